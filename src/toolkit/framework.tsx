@@ -1,0 +1,186 @@
+import { Component, createContext, type ComponentType, type ReactNode } from 'react';
+import { ReactReduxContext } from 'react-redux';
+import type { Store } from 'redux';
+import type { NavigatorState, Route } from './navigator';
+
+/**
+ * What a state object knows of where it stands: the nearest navigator, the root navigator,
+ * the route that holds it and the app-wide store. Openers and hints take it as their first argument.
+ */
+export interface BuildContext {
+  readonly navigator: NavigatorState | null;
+  readonly rootNavigator: NavigatorState | null;
+  readonly route: Route<unknown> | null;
+  readonly store: Store | null;
+  /** False once the state that owns this context was disposed. */
+  readonly mounted: boolean;
+}
+
+export const NavigatorContext = createContext<NavigatorState | null>(null);
+export const RootNavigatorContext = createContext<NavigatorState | null>(null);
+export const RouteContext = createContext<Route<unknown> | null>(null);
+
+/** A context outside any page: the root navigator and store only (for code without a page). */
+export const rootContextHolder: { current: BuildContext | null } = { current: null };
+
+/**
+ * The base of every stateful view's state. Lifecycle as pages expect it: `initState` once before the
+ * first build, `didUpdateWidget` on new arguments, `dispose` once when the view leaves.
+ */
+export abstract class State<W extends object = object> {
+  widget!: W;
+  private _context: BuildContext | null = null;
+  private _mounted = false;
+  /** Set by the binding: schedules a re-render. */
+  _markNeedsBuild: (() => void) | null = null;
+
+  get context(): BuildContext {
+    if (!this._context) throw new Error('context read before the state was mounted');
+    return this._context;
+  }
+
+  get mounted(): boolean {
+    return this._mounted;
+  }
+
+  /** Runs `fn` (if any) and rebuilds the view. Ignored once disposed. */
+  setState(fn?: () => void): void {
+    fn?.();
+    if (this._mounted) this._markNeedsBuild?.();
+  }
+
+  initState(): void {}
+  didChangeDependencies(): void {}
+  didUpdateWidget(_oldWidget: W): void {}
+  dispose(): void {}
+  abstract build(): ReactNode;
+
+  /** @internal used by the binding */
+  _attach(context: BuildContext): void {
+    this._context = context;
+    this._mounted = true;
+  }
+
+  /** @internal used by the binding */
+  _updateContext(context: BuildContext): void {
+    this._context = context;
+  }
+
+  /** @internal used by the binding */
+  _detach(): void {
+    this._mounted = false;
+  }
+}
+
+export type StateClass<W extends object = object> = new () => State<W>;
+
+interface HostProps<W extends object> {
+  widget: W;
+  ctor: new () => State<W>;
+  navigator: NavigatorState | null;
+  rootNavigator: NavigatorState | null;
+  route: Route<unknown> | null;
+  store: Store | null;
+}
+
+class StateHost<W extends object> extends Component<HostProps<W>, { tick: number }> {
+  readonly stateObject: State<W>;
+  private disposed = false;
+
+  constructor(props: HostProps<W>) {
+    super(props);
+    this.state = { tick: 0 };
+    const s = new props.ctor();
+    s.widget = props.widget;
+    s._markNeedsBuild = () => {
+      if (!this.disposed) this.setState((prev) => ({ tick: prev.tick + 1 }));
+    };
+    s._attach(this.makeContext(props));
+    this.stateObject = s;
+    s.initState();
+    s.didChangeDependencies();
+  }
+
+  private makeContext(props: HostProps<W>): BuildContext {
+    const host = this;
+    return {
+      navigator: props.navigator,
+      rootNavigator: props.rootNavigator,
+      route: props.route,
+      store: props.store,
+      get mounted() {
+        return !host.disposed;
+      },
+    };
+  }
+
+  componentDidUpdate(prev: HostProps<W>): void {
+    const s = this.stateObject;
+    if (
+      prev.navigator !== this.props.navigator ||
+      prev.route !== this.props.route ||
+      prev.store !== this.props.store ||
+      prev.rootNavigator !== this.props.rootNavigator
+    ) {
+      s._updateContext(this.makeContext(this.props));
+      s.didChangeDependencies();
+    }
+  }
+
+  // Arguments change before render so build() sees them, as the toolkit we model does.
+  shouldComponentUpdate(next: HostProps<W>): boolean {
+    if (next.widget !== this.props.widget) {
+      const old = this.stateObject.widget;
+      this.stateObject.widget = next.widget;
+      this.stateObject.didUpdateWidget(old);
+    }
+    return true;
+  }
+
+  componentWillUnmount(): void {
+    this.disposed = true;
+    this.stateObject._detach();
+    this.stateObject.dispose();
+  }
+
+  render(): ReactNode {
+    return this.stateObject.build();
+  }
+}
+
+/**
+ * Turns a state class into a React component: one state object per mounted view, `initState` before
+ * the first build, re-render on `setState`, `didUpdateWidget` on new props, `dispose` on unmount.
+ */
+export function statefulPage<W extends object>(ctor: new () => State<W>): ComponentType<W> {
+  function StatefulView(props: W) {
+    return (
+      <ReactReduxContext.Consumer>
+        {(redux) => (
+          <RootNavigatorContext.Consumer>
+            {(rootNavigator) => (
+              <NavigatorContext.Consumer>
+                {(navigator) => (
+                  <RouteContext.Consumer>
+                    {(route) => (
+                      <StateHost<W>
+                        widget={props}
+                        ctor={ctor}
+                        navigator={navigator}
+                        rootNavigator={rootNavigator}
+                        route={route}
+                        store={(redux?.store as Store | undefined) ?? null}
+                      />
+                    )}
+                  </RouteContext.Consumer>
+                )}
+              </NavigatorContext.Consumer>
+            )}
+          </RootNavigatorContext.Consumer>
+        )}
+      </ReactReduxContext.Consumer>
+    );
+  }
+  StatefulView.displayName = ctor.name.replace(/^_/, '').replace(/State$/, '') || 'StatefulView';
+  return StatefulView;
+}
