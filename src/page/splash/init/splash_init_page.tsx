@@ -1,0 +1,41 @@
+import { State, statefulPage } from '../../../toolkit/framework';
+
+export const SPLASH_ASSET = '/assets/images/splash/splash.png';
+
+/** Full-screen cover picture with the asset splash underneath as its placeholder. */
+export function SplashCover({ src }: { src?: string | null }) {
+  return (
+    <div
+      data-testid="splash-init"
+      style={{
+        position: 'fixed',
+        inset: 0,
+        backgroundColor: '#1a8cf3',
+        backgroundImage: src ? `url("${encodeURI(src)}"), url("${SPLASH_ASSET}")` : `url("${SPLASH_ASSET}")`,
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
+        backgroundRepeat: 'no-repeat',
+      }}
+    />
+  );
+}
+
+/** What the advertisement cache hands the first frame. */
+export interface SplashAdvert {
+  imgPath?: string | null;
+}
+
+class _SplashInitPageState extends State<object> {
+  advert: SplashAdvert | null = null;
+
+  /** Shows the cached advertisement instead of the asset once the cache answers one valid now. */
+  showAdvert(ad: SplashAdvert | null): void {
+    if (ad?.imgPath) this.setState(() => (this.advert = ad));
+  }
+
+  build() {
+    return <SplashCover src={this.advert?.imgPath ?? null} />;
+  }
+}
+
+export const SplashInitPage = statefulPage(_SplashInitPageState);
