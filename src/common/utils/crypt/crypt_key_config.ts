@@ -1,0 +1,92 @@
+import { AppMode } from '../../../plugins/brelk_plugin/mode/app_mode';
+import { TEST_APP_PRIVATE_KEY, TEST_SERVER_PUBLIC_KEY } from './test_keys';
+import { keyTextToList, VelmarUtils, type VelmarPK1, type VelmarPK2 } from './velmar_utils';
+
+/**
+ * The key pair set of one environment: the server's public key and the application's private key.
+ * The keys are build settings (PEM or Base64 DER); the fixture build falls back to throw-away test keys.
+ */
+export abstract class BaseCryptKeyConfig {
+  /** Names of the two build settings, for the message when one is missing. */
+  protected abstract readonly settingNames: readonly [server: string, app: string];
+  protected abstract serverPublicKeyText(): string | undefined;
+  protected abstract appPrivateKeyText(): string | undefined;
+
+  /** The server's public key: SubjectPublicKeyInfo DER bytes. */
+  getPK1List(): number[] {
+    return keyTextToList(this.serverPublicKeyText() ?? '');
+  }
+
+  /** The application's private key: PKCS#8 DER bytes. */
+  getPK2List(): number[] {
+    return keyTextToList(this.appPrivateKeyText() ?? '');
+  }
+
+  getVelmarPK1(): VelmarPK1 {
+    const list = this.getPK1List();
+    if (list.length === 0) throw new Error(`Build setting ${this.settingNames[0]} is not set`);
+    return VelmarUtils.getVelmarPK1(list);
+  }
+
+  getVelmarPK2(): VelmarPK2 {
+    const list = this.getPK2List();
+    if (list.length === 0) throw new Error(`Build setting ${this.settingNames[1]} is not set`);
+    return VelmarUtils.getVelmarPK2(list);
+  }
+
+  /** A new configuration object on every call. */
+  static getBaseCryptKeyConfig(appMode: AppMode): BaseCryptKeyConfig {
+    switch (appMode) {
+      case AppMode.TOVANA_TEST:
+        return new DebugCryptKeyConfig();
+      case AppMode.TOVANA_PRE_PRODUCTION:
+        return new StagingCryptKeyConfig();
+      default:
+        return new ReleaseCryptKeyConfig();
+    }
+  }
+}
+
+function setting(value: unknown, fixtureFallback: string): string {
+  if (typeof value === 'string' && value.trim() !== '') return value;
+  return __FIXTURE__ ? fixtureFallback : '';
+}
+
+export class ReleaseCryptKeyConfig extends BaseCryptKeyConfig {
+  protected readonly settingNames = [
+    'VITE_CRYPT_RELEASE_SERVER_PUBLIC_KEY',
+    'VITE_CRYPT_RELEASE_APP_PRIVATE_KEY',
+  ] as const;
+  protected serverPublicKeyText(): string {
+    return setting(import.meta.env.VITE_CRYPT_RELEASE_SERVER_PUBLIC_KEY, TEST_SERVER_PUBLIC_KEY);
+  }
+  protected appPrivateKeyText(): string {
+    return setting(import.meta.env.VITE_CRYPT_RELEASE_APP_PRIVATE_KEY, TEST_APP_PRIVATE_KEY);
+  }
+}
+
+export class StagingCryptKeyConfig extends BaseCryptKeyConfig {
+  protected readonly settingNames = [
+    'VITE_CRYPT_STAGING_SERVER_PUBLIC_KEY',
+    'VITE_CRYPT_STAGING_APP_PRIVATE_KEY',
+  ] as const;
+  protected serverPublicKeyText(): string {
+    return setting(import.meta.env.VITE_CRYPT_STAGING_SERVER_PUBLIC_KEY, TEST_SERVER_PUBLIC_KEY);
+  }
+  protected appPrivateKeyText(): string {
+    return setting(import.meta.env.VITE_CRYPT_STAGING_APP_PRIVATE_KEY, TEST_APP_PRIVATE_KEY);
+  }
+}
+
+export class DebugCryptKeyConfig extends BaseCryptKeyConfig {
+  protected readonly settingNames = [
+    'VITE_CRYPT_DEBUG_SERVER_PUBLIC_KEY',
+    'VITE_CRYPT_DEBUG_APP_PRIVATE_KEY',
+  ] as const;
+  protected serverPublicKeyText(): string {
+    return setting(import.meta.env.VITE_CRYPT_DEBUG_SERVER_PUBLIC_KEY, TEST_SERVER_PUBLIC_KEY);
+  }
+  protected appPrivateKeyText(): string {
+    return setting(import.meta.env.VITE_CRYPT_DEBUG_APP_PRIVATE_KEY, TEST_APP_PRIVATE_KEY);
+  }
+}
