@@ -1,0 +1,34 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { BrowserHost, installBrowserHost } from './browser_host';
+import { MethodChannel, MissingPluginException } from './method_channel';
+import { getPlatformHost, resetPlatformForTest } from './platform_host';
+
+afterEach(() => resetPlatformForTest());
+
+describe('BrowserHost', () => {
+  it('answers the plugin set-up and lifecycle', async () => {
+    installBrowserHost();
+    expect(getPlatformHost()).toBeInstanceOf(BrowserHost);
+    const ch = new MethodChannel('brelk_plugin');
+    await expect(ch.invokeMethod('init', 2)).resolves.toBeNull();
+    await expect(ch.invokeMethod('dispose')).resolves.toBeNull();
+  });
+
+  it.each([
+    ['brelk_plugin', 'orcBankCard'],
+    ['brelk_plugin', 'constructor'],
+    ['brelk_plugin', 'toString'],
+    ['unknown_channel', 'init'],
+    ['__proto__', 'init'],
+  ])('answers %s %s as not implemented', async (channel, method) => {
+    installBrowserHost();
+    await expect(new MethodChannel(channel).invokeMethod(method)).rejects.toBeInstanceOf(
+      MissingPluginException,
+    );
+  });
+
+  it('takes its methods from a table', async () => {
+    const host = new BrowserHost({ clip: { read: (args) => `read ${String(args)}` } });
+    await expect(host.handle('clip', 'read', 'x')).resolves.toBe('read x');
+  });
+});

@@ -1,0 +1,43 @@
+import { MissingPluginException } from './platform_exceptions';
+import { setPlatformHost, type PlatformHost } from './platform_host';
+
+/** One method as the browser answers it: takes the copied arguments, returns the answer (or throws). */
+export type BrowserMethod = (args: unknown) => unknown;
+
+/** Channel name → method name → implementation. Bridges add their browser methods here. */
+export type BrowserChannelTable = Record<string, Record<string, BrowserMethod>>;
+
+/**
+ * What a browser itself does for the native channels. Anything missing from the table is answered the way a
+ * build without that native side answers: MissingPluginException.
+ */
+export const browserChannels: BrowserChannelTable = {
+  brelk_plugin: {
+    // The web build has no native environment to set up or release.
+    init: () => null,
+    dispose: () => null,
+  },
+};
+
+export class BrowserHost implements PlatformHost {
+  constructor(private readonly table: BrowserChannelTable = browserChannels) {}
+
+  async handle(channel: string, method: string, args: unknown): Promise<unknown> {
+    // Own properties only: a method named like an Object member ("constructor") must not resolve to it.
+    const methods = Object.hasOwn(this.table, channel) ? this.table[channel] : undefined;
+    const impl = methods && Object.hasOwn(methods, method) ? methods[method] : undefined;
+    if (!impl) {
+      throw new MissingPluginException(
+        `no implementation for method "${method}" on channel "${channel}" in the browser`,
+      );
+    }
+    return await impl(args);
+  }
+}
+
+/** The entry calls this once, before anything touches a channel. */
+export function installBrowserHost(): BrowserHost {
+  const host = new BrowserHost();
+  setPlatformHost(host);
+  return host;
+}

@@ -1,0 +1,87 @@
+import { MethodChannel, PlatformException, type MethodCallHandler } from '../../platform/method_channel';
+import { appModeIndex, type AppMode } from './mode/app_mode';
+
+const FAILED = 'Failed with error: ';
+
+type Fallback = null | boolean | number | string;
+
+/** The app side of the maker's native plugin: static operations over the one channel "brelk_plugin". */
+export class BrelkPlugin {
+  // No instances; protected so the channel's operations can be tested through a subclass.
+  protected constructor() {}
+
+  static readonly channel = new MethodChannel('brelk_plugin');
+
+  /** Time (ms since the epoch) of the last guarded call that passed; one value for every guarded operation. */
+  static lastCallTime = 0;
+
+  /**
+   * The double-click guard: false (and nothing changes) within `seconds` of the last passing guarded call of any
+   * operation; otherwise the call passes and the window starts again now.
+   */
+  static preCheckDoubleClick(seconds: number): boolean {
+    if (Date.now() - BrelkPlugin.lastCallTime < seconds * 1000) return false;
+    BrelkPlugin.lastCallTime = Date.now();
+    return true;
+  }
+
+  /**
+   * Start-up: tells the native side the mode, then routes calls from native code to `handler`. On an error reply
+   * the handler stays uninstalled and start-up goes on.
+   */
+  static async init(mode: AppMode, handler: MethodCallHandler): Promise<void> {
+    try {
+      await BrelkPlugin.channel.invokeMethod('init', appModeIndex(mode));
+    } catch (e) {
+      if (e instanceof PlatformException) {
+        console.log(FAILED + String(e));
+        return;
+      }
+      throw e;
+    }
+    BrelkPlugin.channel.setMethodCallHandler(handler);
+  }
+
+  /** Sent by every living page when the app goes to the background; not awaited. */
+  static async dispose(): Promise<void> {
+    BrelkPlugin.send('dispose');
+  }
+
+  // The shared call patterns of the channel's operations.
+
+  /**
+   * An awaited call: the answer, or `fallback` after printing `prefix` and the error when the native side answers
+   * with an error reply. Any other failure (no native implementation, an answer of the wrong kind) reaches the caller.
+   */
+  protected static async invokeCaught<T, F extends Fallback>(
+    method: string,
+    args: unknown,
+    fallback: F,
+    prefix: string = FAILED,
+  ): Promise<T | null | F> {
+    try {
+      return await BrelkPlugin.channel.invokeMethod<T>(method, args);
+    } catch (e) {
+      if (e instanceof PlatformException) {
+        console.log(prefix + String(e));
+        return fallback;
+      }
+      throw e;
+    }
+  }
+
+  /** A guarded call: refused within the window, it completes at once with `empty` and the native side sees nothing. */
+  protected static async guarded<T, F extends Fallback>(
+    seconds: number,
+    empty: F,
+    run: () => Promise<T>,
+  ): Promise<T | F> {
+    if (!BrelkPlugin.preCheckDoubleClick(seconds)) return empty;
+    return run();
+  }
+
+  /** A call sent without waiting: a failure is printed and never reaches a caller. */
+  protected static send(method: string, args?: unknown): void {
+    BrelkPlugin.channel.invokeMethod(method, args).catch((e: unknown) => console.log(FAILED + String(e)));
+  }
+}
