@@ -1,0 +1,176 @@
+import { typedReducer } from '../../../common/redux/typed_reducer';
+import { ConvertUtils } from '../../../common/utils/convert_utils';
+import type { UnreadOrderSysCountData } from './unread_order_sys_count_response';
+
+/** Kinds of business record that can carry a red point. */
+export enum RecordEnum {
+  STOCK_IN = 0,
+  STOCK_OUT = 1,
+  STOCK_RETURN = 2,
+  STORE_POINT = 3,
+  STORE_COUPON_POINT = 4,
+  STORE_INSTALL_FEE = 5,
+  STORE_ALL_REBATE = 6,
+  STORE_ALL_AUDIT = 7,
+  STORE_PURCHASE_ACCOUNT = 8,
+  STORE_BALANCE = 9,
+}
+
+/** Every member in declaration order, with the server's red-point field that fills it. */
+export const RECORD_ENUM_SERVER_FIELDS: ReadonlyArray<readonly [RecordEnum, string]> = [
+  [RecordEnum.STOCK_IN, 'storeStockIn'],
+  [RecordEnum.STOCK_OUT, 'storeStockOut'],
+  [RecordEnum.STOCK_RETURN, 'storeStockReturn'],
+  [RecordEnum.STORE_POINT, 'storeIntegral'],
+  [RecordEnum.STORE_COUPON_POINT, 'storeCouponPoint'],
+  [RecordEnum.STORE_INSTALL_FEE, 'storeInstallFee'],
+  [RecordEnum.STORE_ALL_REBATE, 'storeAllRebate'],
+  [RecordEnum.STORE_ALL_AUDIT, 'storeRebateMonthAudit'],
+  [RecordEnum.STORE_PURCHASE_ACCOUNT, 'storePurchaseAccount'],
+  [RecordEnum.STORE_BALANCE, 'storeCreditAccount'],
+];
+
+export const RECORD_ENUM_VALUES: readonly RecordEnum[] = RECORD_ENUM_SERVER_FIELDS.map(([r]) => r);
+
+/** "RecordEnum.STOCK_IN" and so on. */
+export function recordEnumToString(record: RecordEnum): string {
+  return `RecordEnum.${RecordEnum[record]}`;
+}
+
+/** The store assistant's task figures that the derived values use (the full record is the helper's). */
+export interface AssistantIndexDataFields {
+  purchaseTaskQuantity: number;
+  totalTaskQuantity: number;
+  quarterPurchaseTaskQuantity: number;
+  quarterTotalTaskQuantity: number;
+  fundPurchaseTaskQuantity: number;
+  fundTotalTaskQuantity: number;
+}
+
+/** The store's service-order counts. */
+export interface StatusOrderDataFields {
+  cancelNum: number;
+  finishNum: number;
+  handleNum: number;
+}
+
+/** The store's purchase-order counts. */
+export interface OrderCountDataFields {
+  shipCount: number;
+  unpayCount: number;
+  afterSaleCount: number;
+}
+
+/** The picture of the splash advertisement, cropped to the screen: a file or its address. */
+export type SplashPhotoFile = Blob | string;
+
+/**
+ * The main page's slice of the app-wide state. Writers change one field of the object the state
+ * holds and dispatch `UpdateMainPageViewModelAction` with that same object.
+ */
+export class MainPageViewModel {
+  /** The state of each bar item, by tab index. */
+  bottomItemStates = new Map<number, object>();
+  mineScrollOffset = 0;
+  /** The home tab's key renewal, called when the splash photo file is ready. */
+  homeCreateNewKey: (() => void) | null = null;
+  /** The helper tab's scroll-to-top, called when the helper tab is chosen. */
+  helperScrollToTop: (() => void) | null = null;
+  currentIndex = 0;
+  recordRedPoints = new Map<RecordEnum, boolean>();
+  showFingerprintGestureHint = false;
+  showFavoriteHint = false;
+  splashPhotoData: object | null = null;
+  splashPhotoFile: SplashPhotoFile | null = null;
+  redPointCouponQuantityData: object | null = null;
+  assistantIndexData: AssistantIndexDataFields | null = null;
+  unreadOrderSysCountData: UnreadOrderSysCountData | null = null;
+  orderCountData: OrderCountDataFields | null = null;
+  statusOrderData: StatusOrderDataFields | null = null;
+  weatherInfoData: object | null = null;
+  walletHomeModelData: object | null = null;
+  homeFallGoodsList: object[] | null = null;
+  storeLevelData: object | null = null;
+  hasNewActiveCalendarData = false;
+  medalWallList: object[] | null = null;
+  shopRebateTotalInfo: object | null = null;
+  /** True: the merchant flow steps back to the main page; false: to the store-service tab page. */
+  merchantBackToMainPage = true;
+
+  /** The helper tab's name for `helperScrollToTop`. */
+  get helperScrollToTopCallback(): (() => void) | null {
+    return this.helperScrollToTop;
+  }
+  set helperScrollToTopCallback(v: (() => void) | null) {
+    this.helperScrollToTop = v;
+  }
+
+  getFundTotalTaskQuantity(): number {
+    return this.assistantIndexData?.fundTotalTaskQuantity ?? 0;
+  }
+
+  getFundPurchaseTaskQuantity(): number {
+    return this.assistantIndexData?.fundPurchaseTaskQuantity ?? 0;
+  }
+
+  getTotalTaskQuarterQuantity(): string {
+    return this.assistantIndexData === null
+      ? '0'
+      : ConvertUtils.convertDoubleToString(this.assistantIndexData.quarterTotalTaskQuantity);
+  }
+
+  getTotalQuarterQuantity(): string {
+    return this.assistantIndexData === null
+      ? '0'
+      : String(this.assistantIndexData.quarterPurchaseTaskQuantity);
+  }
+
+  getTotalTaskMonthQuantity(): string {
+    return this.assistantIndexData === null
+      ? '0'
+      : ConvertUtils.convertDoubleToString(this.assistantIndexData.totalTaskQuantity);
+  }
+
+  getTotalMonthQuantity(): string {
+    return this.assistantIndexData === null ? '0' : String(this.assistantIndexData.purchaseTaskQuantity);
+  }
+
+  /** What is still to buy this month; never below 0. */
+  totalUnTaskQuantity(): number {
+    if (this.assistantIndexData === null) return 0;
+    const rest = this.assistantIndexData.purchaseTaskQuantity - this.assistantIndexData.totalTaskQuantity;
+    return rest >= 0 ? rest : 0;
+  }
+
+  needSysMessageRedPoint(): boolean {
+    return (this.unreadOrderSysCountData?.sysCount ?? 0) > 0;
+  }
+
+  needOrderMessageRedPoint(): boolean {
+    return (this.unreadOrderSysCountData?.orderCount ?? 0) > 0;
+  }
+
+  needHelperMessageCenterRedPoint(): boolean {
+    return this.needOrderMessageRedPoint() || this.needSysMessageRedPoint();
+  }
+
+  needHomeItemRedPoint(): boolean {
+    return this.needHelperMessageCenterRedPoint() || this.hasNewActiveCalendarData;
+  }
+}
+
+export class UpdateMainPageViewModelAction {
+  readonly type = 'UpdateMainPageViewModelAction' as const;
+  constructor(readonly value: MainPageViewModel) {}
+}
+
+/** Has no reducer: dispatched after `statusOrderData` was set in place, to notify the bound views. */
+export class UpdateStatusOrderModelAction {
+  readonly type = 'UpdateStatusOrderModelAction' as const;
+  constructor(readonly value: MainPageViewModel) {}
+}
+
+export const MainPageViewModelReducer = typedReducer<
+  MainPageViewModel,
+  UpdateMainPageViewModelAction['type']
+>('UpdateMainPageViewModelAction');

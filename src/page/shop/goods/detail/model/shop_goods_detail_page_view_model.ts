@@ -1,0 +1,26 @@
+import { typedReducer } from '../../../../../common/redux/typed_reducer';
+
+/**
+ * The parts-mall goods detail's slice of the app-wide state. The goods detail and its purchase sheet
+ * read and change it in place; opening another goods puts a fresh one in the state.
+ */
+export class ShopGoodsDetailPageViewModel<D extends object = object> {
+  /** The picture the image swiper shows. */
+  bannerIndex = 0;
+  /** The loaded and normalised goods detail; null until loaded. */
+  detailData: D | null = null;
+
+  constructor(init?: Partial<ShopGoodsDetailPageViewModel<D>>) {
+    if (init) Object.assign(this, init);
+  }
+}
+
+export class UpdateShopGoodsDetailPageViewModelAction {
+  readonly type = 'UpdateShopGoodsDetailPageViewModelAction' as const;
+  constructor(readonly value: ShopGoodsDetailPageViewModel) {}
+}
+
+export const ShopGoodsDetailPageViewModelReducer = typedReducer<
+  ShopGoodsDetailPageViewModel,
+  UpdateShopGoodsDetailPageViewModelAction['type']
+>('UpdateShopGoodsDetailPageViewModelAction');
