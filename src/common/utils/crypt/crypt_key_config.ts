@@ -47,10 +47,13 @@ export abstract class BaseCryptKeyConfig {
   }
 }
 
-function setting(value: unknown, fixtureFallback: string): string {
-  if (typeof value === 'string' && value.trim() !== '') return value;
-  return __FIXTURE__ ? fixtureFallback : '';
+function setting(value: unknown, fallback: string): string {
+  return typeof value === 'string' && value.trim() !== '' ? value : fallback;
 }
+
+// Written out at each call so that a release build drops the test keys altogether.
+const FIXTURE_SERVER_KEY = __FIXTURE__ ? TEST_SERVER_PUBLIC_KEY : '';
+const FIXTURE_APP_KEY = __FIXTURE__ ? TEST_APP_PRIVATE_KEY : '';
 
 export class ReleaseCryptKeyConfig extends BaseCryptKeyConfig {
   protected readonly settingNames = [
@@ -58,10 +61,10 @@ export class ReleaseCryptKeyConfig extends BaseCryptKeyConfig {
     'VITE_CRYPT_RELEASE_APP_PRIVATE_KEY',
   ] as const;
   protected serverPublicKeyText(): string {
-    return setting(import.meta.env.VITE_CRYPT_RELEASE_SERVER_PUBLIC_KEY, TEST_SERVER_PUBLIC_KEY);
+    return setting(import.meta.env.VITE_CRYPT_RELEASE_SERVER_PUBLIC_KEY, FIXTURE_SERVER_KEY);
   }
   protected appPrivateKeyText(): string {
-    return setting(import.meta.env.VITE_CRYPT_RELEASE_APP_PRIVATE_KEY, TEST_APP_PRIVATE_KEY);
+    return setting(import.meta.env.VITE_CRYPT_RELEASE_APP_PRIVATE_KEY, FIXTURE_APP_KEY);
   }
 }
 
@@ -71,10 +74,10 @@ export class StagingCryptKeyConfig extends BaseCryptKeyConfig {
     'VITE_CRYPT_STAGING_APP_PRIVATE_KEY',
   ] as const;
   protected serverPublicKeyText(): string {
-    return setting(import.meta.env.VITE_CRYPT_STAGING_SERVER_PUBLIC_KEY, TEST_SERVER_PUBLIC_KEY);
+    return setting(import.meta.env.VITE_CRYPT_STAGING_SERVER_PUBLIC_KEY, FIXTURE_SERVER_KEY);
   }
   protected appPrivateKeyText(): string {
-    return setting(import.meta.env.VITE_CRYPT_STAGING_APP_PRIVATE_KEY, TEST_APP_PRIVATE_KEY);
+    return setting(import.meta.env.VITE_CRYPT_STAGING_APP_PRIVATE_KEY, FIXTURE_APP_KEY);
   }
 }
 
@@ -84,9 +87,9 @@ export class DebugCryptKeyConfig extends BaseCryptKeyConfig {
     'VITE_CRYPT_DEBUG_APP_PRIVATE_KEY',
   ] as const;
   protected serverPublicKeyText(): string {
-    return setting(import.meta.env.VITE_CRYPT_DEBUG_SERVER_PUBLIC_KEY, TEST_SERVER_PUBLIC_KEY);
+    return setting(import.meta.env.VITE_CRYPT_DEBUG_SERVER_PUBLIC_KEY, FIXTURE_SERVER_KEY);
   }
   protected appPrivateKeyText(): string {
-    return setting(import.meta.env.VITE_CRYPT_DEBUG_APP_PRIVATE_KEY, TEST_APP_PRIVATE_KEY);
+    return setting(import.meta.env.VITE_CRYPT_DEBUG_APP_PRIVATE_KEY, FIXTURE_APP_KEY);
   }
 }
