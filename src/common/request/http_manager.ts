@@ -1,0 +1,44 @@
+import { EnvSingleton } from '../../environment/env_singleton';
+import { WalletBalanceModel } from '../../page/mine/wallet/home/model/wallet_balance_model';
+import { JsonUtils } from '../utils/json_utils';
+import { HttpUtils, type RequestHost } from './http_utils';
+
+/** The two wallet requests that pages outside the wallet share. */
+export class HttpManager {
+  private constructor() {}
+
+  /** The store's payment account, or null after the page has shown why it could not be read. */
+  static async getAccountInfoQuery(state: RequestHost): Promise<WalletBalanceModel | null> {
+    let model: WalletBalanceModel | null = null;
+    await HttpUtils.get(
+      state,
+      EnvSingleton.urlConfig.pellorUrls.accountInfoQuery,
+      (response) => {
+        const data = response.data;
+        // An answer without its account is a failed request, not an empty account.
+        if (!JsonUtils.isMap(data) || !JsonUtils.isMap(data.data)) throw new Error('账户信息格式有误');
+        model = WalletBalanceModel.fromJson(data);
+      },
+      { onError: (error) => state.showErrorHud(error.errorMessage) },
+    );
+    return model;
+  }
+
+  /** True only when the server accepted the payment password; otherwise the page shows the server's text. */
+  static async checkPayPassword(state: RequestHost, password: string): Promise<boolean> {
+    let passed = false;
+    await HttpUtils.postEncryptJson(
+      state,
+      EnvSingleton.urlConfig.pellorUrls.storePayPasswrodCheck,
+      () => {
+        passed = true;
+      },
+      {
+        params: { password },
+        showLoadingHud: true,
+        onError: (error) => state.showErrorHud(error.errorMessage),
+      },
+    );
+    return passed;
+  }
+}

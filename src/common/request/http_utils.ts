@@ -1,0 +1,1207 @@
+import axios, {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosProgressEvent,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+  type ResponseType as AxiosResponseType,
+} from 'axios';
+import { version as packageVersion } from '../../../package.json';
+import { EnvSingleton } from '../../environment/env_singleton';
+import type { BuildContext } from '../../toolkit/framework';
+import { isOwnHost } from '../config/url_config';
+import { BaseJsonResponse } from '../model/base_json_response';
+import { JsonUtils, type JsonMap } from '../utils/json_utils';
+import { HTTP_LOG_TAG, LogUtils } from '../utils/log_utils';
+import { SharedPreferences } from '../utils/shared_preferences';
+import { UserUtils } from '../utils/user_utils';
+import { ScreenMetrics } from '../utils/widget_utils';
+import type { CancelToken } from './cancel_token';
+import { CookieJar, CookieUtils } from './cookie_jar';
+import { HttpConstantKey } from './http_constant_key';
+import type { OSSUploadOptions } from './oss_upload';
+import {
+  RequestErrorData,
+  RequestSuccessData,
+  type RequestErrorCallback,
+  type RequestSuccessCallback,
+} from './request_data';
+
+export { CookieUtils };
+
+/** What the request layer needs of the calling page; every page state (`BaseState`) has it. */
+export interface RequestHost {
+  readonly mounted: boolean;
+  readonly context: BuildContext;
+  getCancelToken(): CancelToken;
+  showLoading(client: object): void;
+  removeDioToHideLoading(client: object): void;
+  showErrorHud(text: string): void;
+}
+
+/** How the answer body is taken. */
+export enum ResponseType {
+  json = 'json',
+  plain = 'plain',
+  bytes = 'bytes',
+  stream = 'stream',
+}
+
+/** A local file to upload: a picked file or blob, or a "blob:"/"data:" address of one. */
+export type LocalFile = Blob | string;
+
+export type ProgressCallback = (count: number, total: number) => void;
+
+/** Parameters of a form or query: text keys to values; a null value is sent as a bare key. */
+export type FormParams = Record<string, unknown>;
+
+const TIMEOUT_TEXT = '网络请求超时，请检查网络设置';
+const NETWORK_TEXT = '网络异常，请检查后再试';
+const SERVER_GENERAL_TEXT = '服务端返回一般错误';
+const SESSION_EXPIRED_TEXT = '登录状态失效';
+const REQUEST_CHANNEL = 'Velmar';
+const CLIENT_NAME = 'CAR_STORE';
+const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=utf-8';
+const MASK = '******';
+
+const IOS_FALLBACK_UA =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 8_0 like Mac OS X) AppleWebKit/600.1.4 (KHTML, like Gecko) Version/8.0 Mobile/12A365 Safari/600.1.4';
+const ANDROID_FALLBACK_UA =
+  'Mozilla/5.0 (Linux; Android 4.4.4; HTC D820u Build/KTU84P) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/40.0.2214.89 Mobile Safari/537.36';
+
+/** Field names whose values never reach a log: secrets, tokens, ID and card numbers. */
+const SENSITIVE_KEY =
+  /pass(word)?|pwd|token|authorization|ticket|secret|signature|accesskey|id_?card|idno|id_?number|cert_?no|card_?no|card_?number|bank_?card|account_?no|auth_code/i;
+
+/** Session-expiry answer codes. */
+function isSessionExpiredCode(code: number): boolean {
+  return code >= -200020 && code <= -200000;
+}
+
+/** Messages that carry server internals, which the release build does not show. */
+function passesFilter(message: string): boolean {
+  return !/exception|duboo|docker/i.test(message);
+}
+
+/** Under Node (unit tests) the layer controls every header and the cookies; in a browser the browser does. */
+function isNodeRuntime(): boolean {
+  return typeof process !== 'undefined' && typeof process.versions?.node === 'string';
+}
+
+/** Release mode: no debug log, server internals masked. Before start-up the layer behaves as released. */
+function isRelease(): boolean {
+  try {
+    return !EnvSingleton.debugMode;
+  } catch {
+    return true;
+  }
+}
+
+function cryptSwitchOn(): boolean {
+  try {
+    return EnvSingleton.cryptDebugMode;
+  } catch {
+    return true;
+  }
+}
+
+function cookieJar(): CookieJar | null {
+  try {
+    return EnvSingleton.dioCookieJar;
+  } catch {
+    return null;
+  }
+}
+
+function refreshTokenUrl(): string | null {
+  return EnvSingleton.isUrlConfigSet() ? EnvSingleton.urlConfig.pellorUrls.refreshToken : null;
+}
+
+/** The operating system's name as the server expects it. */
+function platformName(): string {
+  const p = ScreenMetrics.platform();
+  if (p !== 'other') return p;
+  const ua = typeof navigator === 'undefined' ? '' : navigator.userAgent;
+  if (/windows/i.test(ua)) return 'windows';
+  if (/mac os x|macintosh/i.test(ua)) return 'macos';
+  if (/linux/i.test(ua)) return 'linux';
+  if (isNodeRuntime()) {
+    const os = process.platform;
+    return os === 'darwin' ? 'macos' : os === 'win32' ? 'windows' : os;
+  }
+  return 'other';
+}
+
+/** The version text: the build setting VITE_APP_VERSION_NAME, else package.json's "version". */
+export function appVersionName(): string {
+  const v: unknown = import.meta.env.VITE_APP_VERSION_NAME;
+  return typeof v === 'string' && v.trim() !== '' ? v.trim() : packageVersion;
+}
+
+/** The build number: the build setting VITE_APP_VERSION_CODE, else the version's digits ("4.4.0" gives "440"). */
+export function appVersionCode(): string {
+  const v: unknown = import.meta.env.VITE_APP_VERSION_CODE;
+  if (typeof v === 'string' && v.trim() !== '') return v.trim();
+  return packageVersion
+    .split(/[.+-]/)
+    .filter((p) => /^\d+$/.test(p))
+    .join('');
+}
+
+function encodeComponent(text: string): string {
+  return encodeURIComponent(text)
+    .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
+}
+
+function valueText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
+    return String(value);
+  if (value instanceof Date) return value.toISOString();
+  return JsonUtils.stringify(value);
+}
+
+/**
+ * URL-encodes form fields and query parameters: a null value as the bare key (no "="), a list as the key
+ * repeated, a nested map as "key[sub]". Spaces become "+".
+ */
+export function formUrlEncode(params: FormParams | null | undefined): string {
+  if (!params) return '';
+  const out: string[] = [];
+  const add = (path: string, value: unknown): void => {
+    if (value === undefined) return;
+    if (value === null) {
+      out.push(path);
+    } else if (Array.isArray(value)) {
+      for (const item of value) add(path, item);
+    } else if (JsonUtils.isMap(value)) {
+      for (const [k, v] of Object.entries(value)) add(`${path}%5B${encodeComponent(k)}%5D`, v);
+    } else {
+      out.push(`${path}=${encodeComponent(valueText(value))}`);
+    }
+  };
+  for (const [key, value] of Object.entries(params)) add(encodeComponent(key), value);
+  return out.join('&');
+}
+
+/** A copy of a JSON value with every sensitive field's value masked. */
+function maskValue(value: unknown, depth = 0): unknown {
+  if (depth > 20) return value;
+  if (Array.isArray(value)) return value.map((v) => maskValue(v, depth + 1));
+  if (JsonUtils.isMap(value)) {
+    const out: JsonMap = {};
+    for (const [k, v] of Object.entries(value))
+      out[k] = SENSITIVE_KEY.test(k) ? MASK : maskValue(v, depth + 1);
+    return out;
+  }
+  return value;
+}
+
+/** A body as log text with secrets masked: JSON, form text, form data or any other value. */
+function bodyLogText(data: unknown, asJson: boolean): string {
+  try {
+    if (data === undefined || data === null) return asJson ? 'null' : '';
+    if (typeof FormData !== 'undefined' && data instanceof FormData) {
+      const fields: string[] = [];
+      data.forEach((v, k) =>
+        fields.push(`${k}=${SENSITIVE_KEY.test(k) ? MASK : typeof v === 'string' ? v : '[file]'}`),
+      );
+      return fields.join('&');
+    }
+    if (typeof data === 'string') {
+      const parsed = JsonUtils.tryParse(data);
+      if (parsed !== undefined && typeof parsed === 'object') return JsonUtils.stringify(maskValue(parsed));
+      if (/^[^=&\s]+(=[^&]*)?(&[^=&\s]+(=[^&]*)?)*$/.test(data)) {
+        return data
+          .split('&')
+          .map((pair) => {
+            const key = decodeURIComponent(pair.split('=')[0].replace(/\+/g, ' '));
+            return SENSITIVE_KEY.test(key) && pair.includes('=') ? `${pair.split('=')[0]}=${MASK}` : pair;
+          })
+          .join('&');
+      }
+      return data;
+    }
+    if (typeof data === 'object') return JsonUtils.stringify(maskValue(data));
+    return String(data);
+  } catch {
+    return '无法解析的参数';
+  }
+}
+
+/** An address for the log: query values of sensitive names masked. */
+function urlLogText(url: string | undefined): string {
+  if (!url) return '';
+  try {
+    const parsed = new URL(url);
+    for (const key of [...parsed.searchParams.keys()]) {
+      if (SENSITIVE_KEY.test(key)) parsed.searchParams.set(key, MASK);
+    }
+    return parsed.toString();
+  } catch {
+    return url;
+  }
+}
+
+function methodOf(config: { method?: string } | undefined): string {
+  return (config?.method ?? 'get').toUpperCase();
+}
+
+function isPromiseLike(v: unknown): v is PromiseLike<unknown> {
+  return typeof v === 'object' && v !== null && typeof (v as { then?: unknown }).then === 'function';
+}
+
+function isBlobLike(v: unknown): v is Blob {
+  return (
+    typeof v === 'object' &&
+    v !== null &&
+    typeof (v as Blob).arrayBuffer === 'function' &&
+    typeof (v as Blob).size === 'number'
+  );
+}
+
+function lastPathPart(path: string): string {
+  const clean = path.split(/[?#]/)[0];
+  const parts = clean.split(/[\\/]/).filter((p) => p !== '');
+  return parts.length ? parts[parts.length - 1] : 'file';
+}
+
+/** The content of a "data:" address, or null when it is malformed. */
+function dataUrlToBlob(url: string): Blob | null {
+  const m = /^data:([^,]*?)(;base64)?,(.*)$/is.exec(url);
+  if (!m) return null;
+  try {
+    const type = m[1] || 'text/plain';
+    if (m[2]) {
+      const binary = atob(m[3]);
+      const bytes = new Uint8Array(binary.length);
+      for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+      return new Blob([bytes], { type });
+    }
+    return new Blob([decodeURIComponent(m[3])], { type });
+  } catch {
+    return null;
+  }
+}
+
+/** One field of a multipart form: a text, or a file with its name. */
+export type MultipartField = { name: string; value: string } | { name: string; file: Blob; filename: string };
+
+/**
+ * A multipart form body in field order. Browsers take a FormData (they write the boundary); under Node the
+ * body is written here, because the client there cannot stream the test environment's FormData.
+ */
+export async function buildMultipartBody(
+  fields: readonly MultipartField[],
+): Promise<{ data: FormData | Uint8Array; contentType: string | null }> {
+  if (!isNodeRuntime()) {
+    const form = new FormData();
+    for (const f of fields) {
+      if ('file' in f) form.append(f.name, f.file, f.filename);
+      else form.append(f.name, f.value);
+    }
+    return { data: form, contentType: null };
+  }
+  const boundary = `----LanzhouFormBoundary${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;
+  const encoder = new TextEncoder();
+  const quote = (t: string) => t.replace(/[\r\n"]/g, (c) => (c === '"' ? '%22' : c === '\r' ? '%0D' : '%0A'));
+  const chunks: Uint8Array[] = [];
+  for (const f of fields) {
+    if ('file' in f) {
+      const type = f.file.type || 'application/octet-stream';
+      chunks.push(
+        encoder.encode(
+          `--${boundary}\r\nContent-Disposition: form-data; name="${quote(f.name)}"; filename="${quote(f.filename)}"\r\n` +
+            `Content-Type: ${type}\r\n\r\n`,
+        ),
+      );
+      chunks.push(new Uint8Array(await f.file.arrayBuffer()));
+      chunks.push(encoder.encode('\r\n'));
+    } else {
+      chunks.push(
+        encoder.encode(
+          `--${boundary}\r\nContent-Disposition: form-data; name="${quote(f.name)}"\r\n\r\n${f.value}\r\n`,
+        ),
+      );
+    }
+  }
+  chunks.push(encoder.encode(`--${boundary}--\r\n`));
+  const body = new Uint8Array(chunks.reduce((n, c) => n + c.length, 0));
+  let offset = 0;
+  for (const c of chunks) {
+    body.set(c, offset);
+    offset += c.length;
+  }
+  return { data: body, contentType: `multipart/form-data; boundary=${boundary}` };
+}
+
+/** The answer of an encrypted request could not be opened. */
+class UnreadableEncryptedAnswer extends Error {
+  constructor() {
+    super('返回数据解密失败');
+  }
+}
+
+/** One of a failing answer envelope or a caught failure. */
+type HandleErrorArgs =
+  | { baseJsonResponse: BaseJsonResponse; error?: undefined }
+  | { error: unknown; baseJsonResponse?: undefined };
+
+interface ClientOptions {
+  isEncrypt?: boolean;
+  postData?: unknown;
+}
+
+interface SendOptions {
+  state: RequestHost;
+  url: string;
+  method: 'GET' | 'POST';
+  responseType: ResponseType;
+  connectTimeout: number;
+  receiveTimeout: number;
+  showLoadingHud: boolean;
+  cancelToken: CancelToken | null;
+  needJsonResultCheck: boolean;
+  onSuccess: RequestSuccessCallback | null;
+  /** Called for a failing answer code; a no-op when the caller gave none, so session expiry still runs. */
+  onAnswerError: RequestErrorCallback;
+  /** The caller's own error callback, for failures while sending or handling; null drops them. */
+  onFailure: RequestErrorCallback | null;
+  params?: FormParams | null;
+  body?: unknown;
+  contentType?: string;
+  isEncrypt?: boolean;
+  postData?: unknown;
+}
+
+const noop = (): void => {};
+
+/**
+ * Every server call goes through these static operations. The caller passes its page first; every outcome
+ * arrives through one success or one error callback, never as an exception.
+ */
+export class HttpUtils {
+  private constructor() {}
+
+  /** The web view's user agent, fetched once; empty until obtained. */
+  static _USER_AGENT = '';
+
+  /** Object keys of direct uploads on their second attempt. */
+  static readonly _uploadRetrySet = new Set<string>();
+
+  static init(): void {
+    LogUtils.v('创建网络请求日志生成器成功', HTTP_LOG_TAG);
+  }
+
+  // Client and headers.
+
+  /** A new client for one request, with the cookie jar, proxy, time-outs, session headers and debug log. */
+  static async _getDioClient(
+    url: string,
+    responseType: ResponseType,
+    connectTimeout: number,
+    receiveTimeout: number,
+    { isEncrypt = false, postData = null }: ClientOptions = {},
+  ): Promise<AxiosInstance> {
+    const client = axios.create({
+      // Connect and receive share one deadline: the client offers a single time-out per request.
+      timeout: connectTimeout + receiveTimeout,
+      responseType: HttpUtils._axiosResponseType(responseType),
+      transformResponse: [(data: unknown) => data],
+      // Node would otherwise pick up proxy settings from the environment.
+      proxy: false,
+      ...(isNodeRuntime() ? { adapter: 'http' as const } : {}),
+    });
+    HttpUtils._addCookieManager(client, cookieJar());
+    await HttpUtils._addProxySetting(client);
+    const headers = await HttpUtils._getAccessTokenHeader(url);
+    // The session headers replace the client's default header map.
+    const defaults = client.defaults.headers as unknown as Record<string, unknown>;
+    for (const key of Object.keys(defaults)) {
+      const entry = defaults[key];
+      if (typeof entry === 'object' && entry !== null) {
+        for (const name of Object.keys(entry)) delete (entry as Record<string, unknown>)[name];
+      } else {
+        delete defaults[key];
+      }
+    }
+    for (const [name, value] of Object.entries(headers)) {
+      // Browsers refuse these two on script requests and send their own.
+      if (!isNodeRuntime() && (name === 'User-Agent' || name === 'Referer')) continue;
+      defaults[name] = value;
+    }
+    HttpUtils._addRequestAndResponseInterceptor(client, { isEncrypt, postData });
+    return client;
+  }
+
+  private static _axiosResponseType(type: ResponseType): AxiosResponseType {
+    switch (type) {
+      case ResponseType.bytes:
+        return 'arraybuffer';
+      case ResponseType.stream:
+        return isNodeRuntime() ? 'arraybuffer' : 'blob';
+      default:
+        // Decoded here, so 64-bit ids keep every digit.
+        return 'text';
+    }
+  }
+
+  /**
+   * The session headers, in order: platform, version, request channel, user agent, referer (when given), and
+   * with a saved token "Authorization", "ticket", "key" and "client". The token goes only to our own hosts:
+   * the refresh token for the token-refresh address, else the access token.
+   */
+  static async _getAccessTokenHeader(referer: string | null): Promise<Record<string, string>> {
+    const headers: Record<string, string> = {};
+    headers[HttpConstantKey.headerPlatform] = platformName();
+    headers[HttpConstantKey.headerVersionName] = appVersionName();
+    headers[HttpConstantKey.headerVersionCode] = appVersionCode();
+    headers[HttpConstantKey.headerRequestChannel] = REQUEST_CHANNEL;
+    const userAgent = await HttpUtils._userAgent();
+    if (userAgent) headers['User-Agent'] = userAgent;
+    if (referer) headers.Referer = referer;
+    const prefs = await SharedPreferences.getInstance();
+    const isRefresh = referer !== null && referer !== '' && referer === refreshTokenUrl();
+    const token = prefs.getString(isRefresh ? 'saved_refresh_access_token_v4' : 'saved_access_token_v4');
+    const mayCarryToken = !referer || isOwnHost(referer);
+    if (token && mayCarryToken) {
+      headers.Authorization = token;
+      headers.ticket = token;
+      headers.key = token;
+      headers.client = CLIENT_NAME;
+    }
+    return headers;
+  }
+
+  /**
+   * The session headers as texts, for the in-app browser and the native scanner. Given the address they are
+   * for, a foreign host gets no token headers.
+   */
+  static async getAccessTokenHeaderWithStringValue(forUrl?: string): Promise<Record<string, string>> {
+    const headers = await HttpUtils._getAccessTokenHeader(null);
+    if (forUrl !== undefined && !isOwnHost(forUrl)) {
+      for (const name of ['Authorization', 'ticket', 'key', 'client']) delete headers[name];
+    }
+    return headers;
+  }
+
+  private static async _userAgent(): Promise<string> {
+    if (!HttpUtils._USER_AGENT) {
+      try {
+        HttpUtils._USER_AGENT = typeof navigator === 'undefined' ? '' : (navigator.userAgent ?? '');
+      } catch {
+        HttpUtils._USER_AGENT = '';
+      }
+    }
+    if (HttpUtils._USER_AGENT) return HttpUtils._USER_AGENT;
+    const p = ScreenMetrics.platform();
+    return p === 'ios' ? IOS_FALLBACK_UA : p === 'android' ? ANDROID_FALLBACK_UA : '';
+  }
+
+  /**
+   * The debugging proxy ("host:port"). Only a client under Node can route through it, and only to plain-http
+   * addresses (an https address is never sent through an unverified route; it connects directly). In a browser
+   * the browser's own proxy settings apply.
+   */
+  static async _addProxySetting(client: AxiosInstance): Promise<void> {
+    const address = EnvSingleton.proxyAddress;
+    if (!address || !address.includes(':')) return;
+    const parts = address.split(':');
+    const host = parts[0].trim();
+    const port = parts[parts.length - 1].trim();
+    LogUtils.v('使用应用内代理设置', HTTP_LOG_TAG);
+    if (!host || !/^\d+$/.test(port) || !isNodeRuntime()) return;
+    client.interceptors.request.use((config) => {
+      const target = HttpUtils._fullUrl(config);
+      if (target.startsWith('http:')) config.proxy = { protocol: 'http', host, port: Number(port) };
+      return config;
+    });
+  }
+
+  private static _fullUrl(config: InternalAxiosRequestConfig): string {
+    return axios.getUri(config);
+  }
+
+  /** Cookies of every client go to and come from the shared jar (under Node; a browser keeps its own). */
+  private static _addCookieManager(client: AxiosInstance, jar: CookieJar | null): void {
+    if (!jar || !isNodeRuntime()) return;
+    const save = (response: AxiosResponse | undefined): void => {
+      if (!response) return;
+      const setCookie = response.headers?.['set-cookie'] as string | string[] | undefined;
+      const url = response.config ? HttpUtils._fullUrl(response.config) : '';
+      if (setCookie && url) jar.saveFromResponse(url, setCookie);
+    };
+    client.interceptors.request.use((config) => {
+      const cookie = jar.loadForRequest(HttpUtils._fullUrl(config));
+      if (cookie) config.headers.set('Cookie', cookie);
+      return config;
+    });
+    client.interceptors.response.use(
+      (response) => {
+        save(response);
+        return response;
+      },
+      (error: unknown) => {
+        if (error instanceof AxiosError) save(error.response);
+        return Promise.reject(error);
+      },
+    );
+  }
+
+  /** The debug log: only while the debug switch is on, never in the release mode. Secrets are masked. */
+  static _addRequestAndResponseInterceptor(
+    client: AxiosInstance,
+    { isEncrypt = false, postData = null }: ClientOptions = {},
+  ): void {
+    if (isRelease()) return;
+    client.interceptors.request.use((config) => {
+      const body = isEncrypt ? bodyLogText(postData, true) : bodyLogText(config.data, false);
+      LogUtils.v(
+        `使用${methodOf(config)}请求：${urlLogText(config.url)},附带参数为>>>${body}<<<`,
+        HTTP_LOG_TAG,
+      );
+      return config;
+    });
+    client.interceptors.response.use(async (response) => {
+      let text: string;
+      if (isEncrypt) {
+        try {
+          text = bodyLogText(await EnvSingleton.cryptHelper.decryptResponseByRSAWithAES(response.data), true);
+        } catch {
+          text = bodyLogText(response.data, false);
+        }
+      } else {
+        text = typeof response.data === 'string' ? bodyLogText(response.data, false) : String(response.data);
+      }
+      if (text.length > 1024) text = text.slice(0, 1024);
+      LogUtils.v(
+        `使用${methodOf(response.config)}请求：${urlLogText(response.config?.url)},结果：成功，收到的返回信息为：${text}`,
+        HTTP_LOG_TAG,
+      );
+      return response;
+    });
+  }
+
+  // Answer handling.
+
+  /**
+   * Decodes the answer: an encrypted one is opened (a map or list, else the request fails); a JSON text
+   * becomes its object; a JSON array or value stays decoded only when the answer said it is JSON; anything
+   * else stays text.
+   */
+  static async _convertStringResponseToJson(
+    response: AxiosResponse,
+    responseType: ResponseType,
+    { isEncrypted = false }: { isEncrypted?: boolean } = {},
+  ): Promise<unknown> {
+    const data: unknown = response.data;
+    if (isEncrypted) {
+      // A refused or unreadable envelope fails the request: pages never see empty data as success.
+      const opened = await EnvSingleton.cryptHelper.openResponse(data);
+      if (JsonUtils.isMap(opened) || Array.isArray(opened)) return opened;
+      throw new UnreadableEncryptedAnswer();
+    }
+    if (typeof data !== 'string' || responseType !== ResponseType.json) return data;
+    let parsed: unknown;
+    try {
+      parsed = JsonUtils.parse(data);
+    } catch (e) {
+      LogUtils.e(String(e), HTTP_LOG_TAG);
+      return data;
+    }
+    if (JsonUtils.isMap(parsed)) return parsed;
+    const contentType = String(response.headers?.['content-type'] ?? '');
+    if (/[/+]json\b/i.test(contentType)) return parsed;
+    LogUtils.e(`返回数据不是JSON对象：${isRelease() ? typeof parsed : data.slice(0, 256)}`, HTTP_LOG_TAG);
+    return data;
+  }
+
+  /** A map with the check on must carry code 0 or 200; everything else reaches the success callback. */
+  static async _handleSuccess(
+    state: RequestHost,
+    onSuccess: RequestSuccessCallback | null,
+    onError: RequestErrorCallback | null,
+    data: unknown,
+    needJsonResultCheck: boolean,
+    onFailure: RequestErrorCallback | null = onError,
+  ): Promise<void> {
+    if (JsonUtils.isMap(data) && needJsonResultCheck) {
+      const envelope = BaseJsonResponse.fromJson(data);
+      if (envelope.code !== 0 && envelope.code !== 200) {
+        await HttpUtils._handleError(state, onError, { baseJsonResponse: envelope });
+        return;
+      }
+    }
+    const result = onSuccess?.(new RequestSuccessData(data));
+    if (isPromiseLike(result)) {
+      // A success callback that fails later is reported like one that throws.
+      Promise.resolve(result).catch((e: unknown) => HttpUtils._handleError(state, onFailure, { error: e }));
+    }
+  }
+
+  /** Turns a failing answer or a caught failure into the one text the page shows. */
+  static async _handleError(
+    state: RequestHost,
+    onError: RequestErrorCallback | null,
+    args: HandleErrorArgs,
+  ): Promise<void> {
+    const release = isRelease();
+    const call = (text: string): void => {
+      // An error callback that throws must not bring the failure back into the request.
+      try {
+        onError?.(new RequestErrorData(text));
+      } catch (e) {
+        LogUtils.e(String(e), HTTP_LOG_TAG);
+      }
+    };
+    if (args.baseJsonResponse) {
+      const envelope = args.baseJsonResponse;
+      if (isSessionExpiredCode(envelope.code)) {
+        await HttpUtils._expireSession(state, onError, envelope.message);
+        return;
+      }
+      if (!onError) return;
+      call(HttpUtils._answerMessage(envelope.message, release));
+      return;
+    }
+    const error = args.error;
+    if (axios.isCancel(error)) {
+      if (!onError) return;
+      const e = error as AxiosError;
+      LogUtils.v(
+        e.response
+          ? `使用${methodOf(e.config)}请求：${urlLogText(e.config?.url)},结果：主动取消`
+          : String(e.message),
+        HTTP_LOG_TAG,
+      );
+      return;
+    }
+    if (error instanceof AxiosError) {
+      const response = error.response;
+      if (!response) {
+        if (!onError) return;
+        LogUtils.e(`${error.code ?? ''} ${error.message}`, HTTP_LOG_TAG);
+        call(TIMEOUT_TEXT);
+        return;
+      }
+      const badStatus =
+        error.code === AxiosError.ERR_BAD_RESPONSE || error.code === AxiosError.ERR_BAD_REQUEST;
+      const envelope = badStatus ? HttpUtils._envelopeOf(response.data) : null;
+      // An expired session counts whatever the status of the answer that says so.
+      if (envelope && isSessionExpiredCode(envelope.code)) {
+        await HttpUtils._expireSession(state, onError, envelope.message);
+        return;
+      }
+      if (!onError) return;
+      HttpUtils._logFailedAnswer(error, release);
+      if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) {
+        call(TIMEOUT_TEXT);
+      } else if (badStatus) {
+        const message = envelope?.message ?? '';
+        if (message !== '') call(passesFilter(message) || !release ? message : NETWORK_TEXT);
+        else call(release ? NETWORK_TEXT : `服务器返回数据错误(${error.message})`);
+      } else {
+        call(release ? NETWORK_TEXT : error.message);
+      }
+      return;
+    }
+    if (!onError) return;
+    const text = error instanceof Error ? error.message || String(error) : String(error);
+    LogUtils.e(text, HTTP_LOG_TAG);
+    call(release ? NETWORK_TEXT : text);
+  }
+
+  private static _answerMessage(message: string, release: boolean): string {
+    if (!release) return message !== '' ? message : SERVER_GENERAL_TEXT;
+    return message !== '' && passesFilter(message) ? message : NETWORK_TEXT;
+  }
+
+  /** The envelope of a bad-status body (a map, or a JSON object text), or null when there is none. */
+  private static _envelopeOf(data: unknown): BaseJsonResponse | null {
+    try {
+      const value = typeof data === 'string' ? JsonUtils.tryParse(data) : data;
+      return JsonUtils.isMap(value) ? BaseJsonResponse.fromJson(value) : null;
+    } catch {
+      return null;
+    }
+  }
+
+  private static _logFailedAnswer(error: AxiosError, release: boolean): void {
+    const data: unknown = error.response?.data;
+    let detail: string;
+    if (release) detail = `${error.response?.status ?? ''} ${error.message}`;
+    else if (typeof data === 'string') detail = bodyLogText(data, false);
+    else if (JsonUtils.isMap(data)) detail = bodyLogText(data, true);
+    else detail = error.message;
+    LogUtils.e(
+      `使用${methodOf(error.config)}请求：${urlLogText(error.config?.url)},结果：失败，错误信息为${detail}`,
+      HTTP_LOG_TAG,
+    );
+  }
+
+  /**
+   * The server says the login has expired: the saved session goes first, then the page hears of it, then the
+   * login landing page replaces every page while the page is still in the tree.
+   */
+  private static async _expireSession(
+    state: RequestHost,
+    onError: RequestErrorCallback | null,
+    message: string,
+  ): Promise<void> {
+    try {
+      await UserUtils.removeSavedUser();
+    } catch (e) {
+      LogUtils.e(`清除登录信息失败：${String(e)}`, HTTP_LOG_TAG);
+    }
+    try {
+      onError?.(new RequestErrorData(message !== '' ? message : SESSION_EXPIRED_TEXT));
+    } catch (e) {
+      LogUtils.e(String(e), HTTP_LOG_TAG);
+    }
+    if (!state.mounted) return;
+    try {
+      // Loaded here: the openers import pages, which import this layer.
+      const { NavigatorUtils } = await import('../utils/navigator_utils');
+      await NavigatorUtils.goOneKeyLogin(state.context);
+    } catch (e) {
+      LogUtils.e(String(e), HTTP_LOG_TAG);
+    }
+  }
+
+  // The request skeleton.
+
+  private static async _send(o: SendOptions): Promise<void> {
+    let client: AxiosInstance | null = null;
+    try {
+      client = await HttpUtils._getDioClient(o.url, o.responseType, o.connectTimeout, o.receiveTimeout, {
+        isEncrypt: o.isEncrypt,
+        postData: o.postData,
+      });
+      if (o.showLoadingHud) o.state.showLoading(client);
+      const token = o.cancelToken ?? o.state.getCancelToken();
+      const response = await client.request({
+        method: o.method,
+        url: o.url,
+        params: o.params ?? undefined,
+        paramsSerializer: { serialize: (p: FormParams) => formUrlEncode(p) },
+        data: o.body,
+        headers: o.contentType ? { 'Content-Type': o.contentType } : undefined,
+        signal: token.signal,
+      });
+      const data = await HttpUtils._convertStringResponseToJson(response, o.responseType, {
+        isEncrypted: o.isEncrypt,
+      });
+      await HttpUtils._handleSuccess(
+        o.state,
+        o.onSuccess,
+        o.onAnswerError,
+        data,
+        o.needJsonResultCheck,
+        o.onFailure,
+      );
+    } catch (e) {
+      await HttpUtils._handleError(o.state, o.onFailure, { error: e });
+    } finally {
+      if (client) o.state.removeDioToHideLoading(client);
+    }
+  }
+
+  // The operations.
+
+  /** GET with `params` as the query. */
+  static async get(
+    state: RequestHost,
+    url: string,
+    onSuccess: RequestSuccessCallback | null,
+    {
+      params = null,
+      onError = null,
+      showLoadingHud = false,
+      needJsonResultCheck = true,
+      connectTimeout = 10000,
+      receiveTimeout = 15000,
+      responseType = ResponseType.json,
+      customCancelToken = null,
+    }: {
+      params?: FormParams | null;
+      onError?: RequestErrorCallback | null;
+      showLoadingHud?: boolean;
+      needJsonResultCheck?: boolean;
+      connectTimeout?: number;
+      receiveTimeout?: number;
+      responseType?: ResponseType;
+      customCancelToken?: CancelToken | null;
+    } = {},
+  ): Promise<void> {
+    await HttpUtils._send({
+      state,
+      url,
+      method: 'GET',
+      responseType,
+      connectTimeout,
+      receiveTimeout,
+      showLoadingHud,
+      cancelToken: customCancelToken,
+      needJsonResultCheck,
+      onSuccess: onSuccess ?? noop,
+      onAnswerError: onError ?? noop,
+      onFailure: onError,
+      params: params ?? {},
+    });
+  }
+
+  /** POST of `params` as a JSON object ({} when null). */
+  static async postJson(
+    state: RequestHost,
+    url: string,
+    {
+      params = null,
+      onSuccess = null,
+      onError = null,
+      showLoadingHud = false,
+      needJsonResultCheck = true,
+      connectTimeout = 10000,
+      receiveTimeout = 15000,
+      customCancelToken = null,
+    }: {
+      params?: JsonMap | null;
+      onSuccess?: RequestSuccessCallback | null;
+      onError?: RequestErrorCallback | null;
+      showLoadingHud?: boolean;
+      needJsonResultCheck?: boolean;
+      connectTimeout?: number;
+      receiveTimeout?: number;
+      customCancelToken?: CancelToken | null;
+    } = {},
+  ): Promise<void> {
+    await HttpUtils._send({
+      state,
+      url,
+      method: 'POST',
+      responseType: ResponseType.json,
+      connectTimeout,
+      receiveTimeout,
+      showLoadingHud,
+      cancelToken: customCancelToken,
+      needJsonResultCheck,
+      onSuccess: onSuccess ?? noop,
+      onAnswerError: onError ?? noop,
+      onFailure: onError,
+      body: JsonUtils.stringify(params ?? {}),
+      contentType: JSON_CONTENT_TYPE,
+    });
+  }
+
+  /** POST of a JSON array ([] when null); the answer's code is always checked. */
+  static async postJsonList(
+    state: RequestHost,
+    url: string,
+    onError: RequestErrorCallback | null,
+    onSuccess: RequestSuccessCallback | null,
+    list: readonly unknown[] | null,
+    {
+      customCancelToken = null,
+      showLoadingHud = false,
+    }: { customCancelToken?: CancelToken | null; showLoadingHud?: boolean } = {},
+  ): Promise<void> {
+    await HttpUtils._send({
+      state,
+      url,
+      method: 'POST',
+      responseType: ResponseType.json,
+      connectTimeout: 10000,
+      receiveTimeout: 15000,
+      showLoadingHud,
+      cancelToken: customCancelToken,
+      needJsonResultCheck: true,
+      onSuccess: onSuccess ?? noop,
+      onAnswerError: onError ?? noop,
+      onFailure: onError,
+      body: JsonUtils.stringify(list ?? []),
+      contentType: JSON_CONTENT_TYPE,
+    });
+  }
+
+  /** POST of URL-encoded form fields (none when null). */
+  static async postForm(
+    state: RequestHost,
+    url: string,
+    {
+      params = null,
+      onSuccess = null,
+      onError = null,
+      showLoadingHud = false,
+      needJsonResultCheck = true,
+      customCancelToken = null,
+    }: {
+      params?: FormParams | null;
+      onSuccess?: RequestSuccessCallback | null;
+      onError?: RequestErrorCallback | null;
+      showLoadingHud?: boolean;
+      needJsonResultCheck?: boolean;
+      customCancelToken?: CancelToken | null;
+    } = {},
+  ): Promise<void> {
+    LogUtils.d(`当前请求 : ${urlLogText(url)}`, HTTP_LOG_TAG);
+    await HttpUtils._send({
+      state,
+      url,
+      method: 'POST',
+      responseType: ResponseType.json,
+      connectTimeout: 10000,
+      receiveTimeout: 15000,
+      showLoadingHud,
+      cancelToken: customCancelToken,
+      needJsonResultCheck,
+      onSuccess: onSuccess ?? noop,
+      onAnswerError: onError ?? noop,
+      onFailure: onError,
+      body: formUrlEncode(params),
+      contentType: FORM_CONTENT_TYPE,
+    });
+  }
+
+  /** The file's content and name, or null when there is no such file. */
+  static async _readLocalFile(
+    file: LocalFile | null | undefined,
+  ): Promise<{ blob: Blob; name: string } | null> {
+    if (isBlobLike(file)) {
+      const name = (file as File).name;
+      return { blob: file, name: typeof name === 'string' && name !== '' ? name : 'file' };
+    }
+    if (typeof file !== 'string' || file === '') return null;
+    if (/^data:/i.test(file)) {
+      const blob = dataUrlToBlob(file);
+      return blob ? { blob, name: 'file' } : null;
+    }
+    // Only a browser can read back its own object addresses.
+    if (!/^blob:/i.test(file) || isNodeRuntime()) return null;
+    try {
+      const response = await fetch(file);
+      if (!response.ok) return null;
+      return { blob: await response.blob(), name: lastPathPart(file) };
+    } catch {
+      return null;
+    }
+  }
+
+  /** POST of a multipart form with the one field "file"; 30 s to receive; the answer's code is always checked. */
+  static async postFile(
+    state: RequestHost,
+    url: string,
+    filePath: LocalFile | null,
+    onError: RequestErrorCallback | null,
+    onSuccess: RequestSuccessCallback | null,
+    showLoadingHud: boolean,
+  ): Promise<void> {
+    let client: AxiosInstance | null = null;
+    try {
+      client = await HttpUtils._getDioClient(url, ResponseType.json, 10000, 30000);
+      if (showLoadingHud) state.showLoading(client);
+      const file = await HttpUtils._readLocalFile(filePath);
+      if (!file) {
+        onError?.(new RequestErrorData('上传文件未找到'));
+        return;
+      }
+      const form = await buildMultipartBody([{ name: 'file', file: file.blob, filename: file.name }]);
+      const response = await client.post(url, form.data, {
+        signal: state.getCancelToken().signal,
+        headers: form.contentType ? { 'Content-Type': form.contentType } : undefined,
+      });
+      const data = await HttpUtils._convertStringResponseToJson(response, ResponseType.json);
+      await HttpUtils._handleSuccess(state, onSuccess, onError, data, true);
+    } catch (e) {
+      await HttpUtils._handleError(state, onError, { error: e });
+    } finally {
+      if (client) state.removeDioToHideLoading(client);
+    }
+  }
+
+  /**
+   * GET of a file: no time-out, no cookies, no loading indicator, no code check. The success callback gets the
+   * downloaded content as a `File` named after the save path's last part.
+   */
+  static async downloadFile(
+    state: RequestHost,
+    url: string,
+    savePath: string,
+    onError: RequestErrorCallback | null,
+    onSuccess: RequestSuccessCallback | null,
+    { onDownloadProgress = null }: { onDownloadProgress?: ProgressCallback | null } = {},
+  ): Promise<void> {
+    try {
+      const client = axios.create({
+        responseType: isNodeRuntime() ? 'arraybuffer' : 'blob',
+        transformResponse: [(data: unknown) => data],
+        proxy: false,
+        ...(isNodeRuntime() ? { adapter: 'http' as const } : {}),
+      });
+      await HttpUtils._addProxySetting(client);
+      const headers = await HttpUtils._getAccessTokenHeader(url);
+      for (const [name, value] of Object.entries(headers)) {
+        if (!isNodeRuntime() && (name === 'User-Agent' || name === 'Referer')) continue;
+        client.defaults.headers.common[name] = value;
+      }
+      HttpUtils._addRequestAndResponseInterceptor(client);
+      const response = await client.get(url, {
+        signal: state.getCancelToken().signal,
+        onDownloadProgress: onDownloadProgress
+          ? (e: AxiosProgressEvent) => onDownloadProgress(e.loaded, e.total ?? -1)
+          : undefined,
+      });
+      const body = response.data as BlobPart;
+      const file = new File([body], lastPathPart(savePath));
+      await HttpUtils._handleSuccess(state, onSuccess, onError, file, false);
+    } catch (e) {
+      await HttpUtils._handleError(state, onError, { error: e });
+    }
+  }
+
+  /** The encrypted envelope as a JSON body; while the cipher's debug switch is on, `postJson` of a map. */
+  static async postEncryptJson(
+    state: RequestHost,
+    url: string,
+    onSuccess: RequestSuccessCallback | null,
+    {
+      params = null,
+      onError = null,
+      showLoadingHud = false,
+      customCancelToken = null,
+    }: {
+      params?: unknown;
+      onError?: RequestErrorCallback | null;
+      showLoadingHud?: boolean;
+      customCancelToken?: CancelToken | null;
+    } = {},
+  ): Promise<void> {
+    if (cryptSwitchOn()) {
+      const map = params instanceof Map ? (Object.fromEntries(params) as JsonMap) : params;
+      if (map !== null && map !== undefined && !JsonUtils.isMap(map)) {
+        onError?.(new RequestErrorData('请求类型有误(非Map/List)，请检查后再试'));
+        return;
+      }
+      await HttpUtils.postJson(state, url, {
+        params: map ?? null,
+        onSuccess,
+        onError,
+        showLoadingHud,
+        customCancelToken,
+        needJsonResultCheck: true,
+        connectTimeout: 10000,
+        receiveTimeout: 15000,
+      });
+      return;
+    }
+    await HttpUtils._sendEncrypted(
+      state,
+      url,
+      onSuccess,
+      onError,
+      params,
+      showLoadingHud,
+      customCancelToken,
+      false,
+    );
+  }
+
+  /** The encrypted envelope as form fields "d", "s", "e"; while the cipher's debug switch is on, `postForm`. */
+  static async postEncryptForm(
+    state: RequestHost,
+    url: string,
+    onSuccess: RequestSuccessCallback | null,
+    {
+      params = null,
+      onError = null,
+      showLoadingHud = false,
+      customCancelToken = null,
+    }: {
+      params?: unknown;
+      onError?: RequestErrorCallback | null;
+      showLoadingHud?: boolean;
+      customCancelToken?: CancelToken | null;
+    } = {},
+  ): Promise<void> {
+    if (cryptSwitchOn()) {
+      let form: FormParams | null = null;
+      if (params instanceof Map) {
+        if ([...params.keys()].some((k) => typeof k !== 'string')) {
+          onError?.(new RequestErrorData('请求表单格式错误，请检查后再试'));
+          return;
+        }
+        form = Object.fromEntries(params) as FormParams;
+      } else if (JsonUtils.isMap(params)) {
+        form = { ...params };
+      } else if (params !== null && params !== undefined) {
+        onError?.(new RequestErrorData('请求类型非表单，请检查后再试'));
+        return;
+      }
+      await HttpUtils.postForm(state, url, {
+        params: form,
+        onSuccess,
+        onError,
+        showLoadingHud,
+        customCancelToken,
+        needJsonResultCheck: true,
+      });
+      return;
+    }
+    await HttpUtils._sendEncrypted(
+      state,
+      url,
+      onSuccess,
+      onError,
+      params,
+      showLoadingHud,
+      customCancelToken,
+      true,
+    );
+  }
+
+  private static async _sendEncrypted(
+    state: RequestHost,
+    url: string,
+    onSuccess: RequestSuccessCallback | null,
+    onError: RequestErrorCallback | null,
+    params: unknown,
+    showLoadingHud: boolean,
+    customCancelToken: CancelToken | null,
+    asForm: boolean,
+  ): Promise<void> {
+    const plain = params instanceof Map ? Object.fromEntries(params) : (params ?? {});
+    let envelope: JsonMap;
+    try {
+      envelope = { ...(await EnvSingleton.cryptHelper.encryptPostJsonByRSAWithAES(plain)) };
+    } catch (e) {
+      await HttpUtils._handleError(state, onError, { error: e });
+      return;
+    }
+    await HttpUtils._send({
+      state,
+      url,
+      method: 'POST',
+      responseType: ResponseType.json,
+      connectTimeout: 10000,
+      receiveTimeout: 15000,
+      showLoadingHud,
+      cancelToken: customCancelToken,
+      needJsonResultCheck: true,
+      onSuccess: onSuccess ?? noop,
+      onAnswerError: onError ?? noop,
+      onFailure: onError,
+      body: asForm
+        ? formUrlEncode({ d: envelope.d, s: envelope.s, e: envelope.e })
+        : JsonUtils.stringify(envelope),
+      contentType: asForm ? FORM_CONTENT_TYPE : JSON_CONTENT_TYPE,
+      isEncrypt: true,
+      postData: plain,
+    });
+  }
+
+  /** Direct upload to the object store: the object's public address, or null when the upload failed. */
+  static async uploadOSSFile(path: LocalFile, options: OSSUploadOptions = {}): Promise<string | null> {
+    const { uploadOSSFile } = await import('./oss_upload');
+    return uploadOSSFile(path, options);
+  }
+}

@@ -1,0 +1,16 @@
+/**
+ * What a success callback gets: the decoded answer. The whole map for a JSON object (envelope fields
+ * included), else the text or list as received, or the downloaded file.
+ */
+export class RequestSuccessData {
+  constructor(readonly data: unknown) {}
+}
+
+/** What an error callback gets: the one text to show for the failure. */
+export class RequestErrorData {
+  constructor(readonly errorMessage: string) {}
+}
+
+/** Results are ignored; a rejected promise is reported like a thrown exception. */
+export type RequestSuccessCallback = (data: RequestSuccessData) => unknown;
+export type RequestErrorCallback = (error: RequestErrorData) => unknown;
