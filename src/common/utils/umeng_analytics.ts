@@ -1,0 +1,46 @@
+/** What the analytics service is told. The browser has no analytics SDK: a recorder stands in for it. */
+export interface AnalyticsSink {
+  onPageStart(pageName: string): void;
+  onPageEnd(pageName: string): void;
+  onEvent(eventName: string, attributes?: Record<string, unknown>): void;
+}
+
+export type AnalyticsRecord =
+  | { kind: 'pageStart'; name: string }
+  | { kind: 'pageEnd'; name: string }
+  | { kind: 'event'; name: string; attributes?: Record<string, unknown> };
+
+const MAX_RECORDS = 200;
+let sink: AnalyticsSink | null = null;
+const records: AnalyticsRecord[] = [];
+
+function keep(record: AnalyticsRecord): void {
+  records.push(record);
+  if (records.length > MAX_RECORDS) records.splice(0, records.length - MAX_RECORDS);
+}
+
+/** Page start/end and events. Calls go to the sink given with `setSink`; the last ones are kept in memory. */
+export const Analytics = {
+  onPageStart(pageName: string): void {
+    keep({ kind: 'pageStart', name: pageName });
+    sink?.onPageStart(pageName);
+  },
+  onPageEnd(pageName: string): void {
+    keep({ kind: 'pageEnd', name: pageName });
+    sink?.onPageEnd(pageName);
+  },
+  onEvent(eventName: string, attributes?: Record<string, unknown>): void {
+    keep({ kind: 'event', name: eventName, attributes });
+    sink?.onEvent(eventName, attributes);
+  },
+  setSink(next: AnalyticsSink | null): void {
+    sink = next;
+  },
+  /** What was reported, oldest first (at most the last 200). */
+  records(): readonly AnalyticsRecord[] {
+    return records;
+  },
+  clearRecords(): void {
+    records.length = 0;
+  },
+};
