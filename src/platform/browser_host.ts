@@ -16,6 +16,8 @@ export const browserChannels: BrowserChannelTable = {
     // The web build has no native environment to set up or release.
     init: () => null,
     dispose: () => null,
+    // A browser has no WeChat app to hand over to.
+    isWXInstalled: () => false,
   },
 };
 

@@ -1,4 +1,4 @@
-import { Component, createContext, type ComponentType, type ReactNode } from 'react';
+import { Component, createContext, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { ReactReduxContext } from 'react-redux';
 import type { Store } from 'redux';
 import type { NavigatorState, Route } from './navigator';
@@ -102,14 +102,14 @@ class StateHost<W extends object> extends Component<HostProps<W>, { tick: number
   }
 
   private makeContext(props: HostProps<W>): BuildContext {
-    const host = this;
+    const isDisposed = () => this.disposed;
     return {
       navigator: props.navigator,
       rootNavigator: props.rootNavigator,
       route: props.route,
       store: props.store,
       get mounted() {
-        return !host.disposed;
+        return !isDisposed();
       },
     };
   }
@@ -148,6 +148,30 @@ class StateHost<W extends object> extends Component<HostProps<W>, { tick: number
   }
 }
 
+/** What a view that fails to build shows in its place; the root view sets the app's own. */
+export const ErrorWidget: { builder: (error: unknown, info: ErrorInfo | null) => ReactNode } = {
+  builder: (error) => <div style={{ color: '#c00', padding: 8, fontSize: 12 }}>{String(error)}</div>,
+};
+
+class ErrorBoundary extends Component<
+  { children: ReactNode },
+  { error: unknown; info: ErrorInfo | null; failed: boolean }
+> {
+  state = { error: null as unknown, info: null as ErrorInfo | null, failed: false };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error, failed: true };
+  }
+
+  componentDidCatch(error: unknown, info: ErrorInfo): void {
+    this.setState({ error, info, failed: true });
+  }
+
+  render(): ReactNode {
+    return this.state.failed ? ErrorWidget.builder(this.state.error, this.state.info) : this.props.children;
+  }
+}
+
 /**
  * Turns a state class into a React component: one state object per mounted view, `initState` before
  * the first build, re-render on `setState`, `didUpdateWidget` on new props, `dispose` on unmount.
@@ -155,30 +179,32 @@ class StateHost<W extends object> extends Component<HostProps<W>, { tick: number
 export function statefulPage<W extends object>(ctor: new () => State<W>): ComponentType<W> {
   function StatefulView(props: W) {
     return (
-      <ReactReduxContext.Consumer>
-        {(redux) => (
-          <RootNavigatorContext.Consumer>
-            {(rootNavigator) => (
-              <NavigatorContext.Consumer>
-                {(navigator) => (
-                  <RouteContext.Consumer>
-                    {(route) => (
-                      <StateHost<W>
-                        widget={props}
-                        ctor={ctor}
-                        navigator={navigator}
-                        rootNavigator={rootNavigator}
-                        route={route}
-                        store={(redux?.store as Store | undefined) ?? null}
-                      />
-                    )}
-                  </RouteContext.Consumer>
-                )}
-              </NavigatorContext.Consumer>
-            )}
-          </RootNavigatorContext.Consumer>
-        )}
-      </ReactReduxContext.Consumer>
+      <ErrorBoundary>
+        <ReactReduxContext.Consumer>
+          {(redux) => (
+            <RootNavigatorContext.Consumer>
+              {(rootNavigator) => (
+                <NavigatorContext.Consumer>
+                  {(navigator) => (
+                    <RouteContext.Consumer>
+                      {(route) => (
+                        <StateHost<W>
+                          widget={props}
+                          ctor={ctor}
+                          navigator={navigator}
+                          rootNavigator={rootNavigator}
+                          route={route}
+                          store={(redux?.store as Store | undefined) ?? null}
+                        />
+                      )}
+                    </RouteContext.Consumer>
+                  )}
+                </NavigatorContext.Consumer>
+              )}
+            </RootNavigatorContext.Consumer>
+          )}
+        </ReactReduxContext.Consumer>
+      </ErrorBoundary>
     );
   }
   StatefulView.displayName = ctor.name.replace(/^_/, '').replace(/State$/, '') || 'StatefulView';

@@ -150,7 +150,7 @@ describe('the loading indicator', () => {
       throw new Error('gone');
     });
     act(() => showBaseLoadingHud(null));
-    expect(error).toHaveBeenCalledWith('BaseHudWidget', expect.any(Error));
+    expect(error).toHaveBeenCalledWith(expect.stringMatching(/BaseHudWidget.*gone/));
     expect(isLoadingHudShowing()).toBe(true);
     expect(rootOverlay.entries[rootOverlay.entries.length - 1]).not.toBe(old);
   });

@@ -4,6 +4,7 @@ import { EnvSingleton } from '../../environment/env_singleton';
 import { rootContextHolder, type BuildContext } from '../../toolkit/framework';
 import { Overlay, OverlayEntry } from '../../toolkit/overlay';
 import { ScreenMetrics, WidgetUtils, assetUrl, colorToCss, type TextStyle } from '../utils/widget_utils';
+import { LogUtils } from '../utils/log_utils';
 
 /** The kind of a timed hint. */
 export class HudType {
@@ -214,7 +215,7 @@ function _showLoadingHudWidget(context: BuildContext | null, content: ReactNode)
     try {
       old.remove();
     } catch (e) {
-      console.error(TAG, e);
+      LogUtils.e(String(e), TAG);
     }
   }
   const entry = new OverlayEntry(() => <HudContainer child={<LoadingLayer child={content} />} />);
@@ -250,7 +251,7 @@ export function hideLoadingHud(): void {
   try {
     entry.remove();
   } catch (e) {
-    console.error(TAG, e);
+    LogUtils.e(String(e), TAG);
   }
 }
 

@@ -199,7 +199,7 @@ describe('first load after 500 ms', () => {
     const { state } = mountPage({ failRefresh: true });
     act(() => vi.advanceTimersByTime(500));
     expect(state.refreshCalls).toBe(1);
-    expect(error).toHaveBeenCalledWith('BaseState', 'refreshData', expect.any(Error));
+    expect(error).toHaveBeenCalledWith(expect.stringMatching(/BaseState.*refreshData.*boom/));
     expect(screen.getByTestId('builds')).toBeInTheDocument();
   });
 });

@@ -29,6 +29,7 @@ import {
   showToast,
   HUD_DEFAULT_DURATION,
 } from './base_hud_widget';
+import { LogUtils } from '../utils/log_utils';
 
 export type { AppStore };
 
@@ -52,7 +53,7 @@ function notifyLifecycle(state: AppLifecycleState): void {
     try {
       o.didChangeAppLifecycleState(state);
     } catch (e) {
-      console.error('AppLifecycle', e);
+      LogUtils.e(String(e), 'AppLifecycle');
     }
   }
 }
@@ -274,7 +275,7 @@ export abstract class BaseState<W extends object = object> extends State<W> impl
     if (state !== 'paused') return;
     hideLoadingHud();
     // Not awaited: the page goes on while the native side releases what it holds.
-    BrelkPlugin.dispose().catch((e: unknown) => console.error(TAG, 'BrelkPlugin.dispose', e));
+    BrelkPlugin.dispose().catch((e: unknown) => LogUtils.e(`BrelkPlugin.dispose ${String(e)}`, TAG));
   }
 
   override dispose(): void {
@@ -298,7 +299,7 @@ export abstract class BaseState<W extends object = object> extends State<W> impl
       try {
         void this.refreshData();
       } catch (e) {
-        console.error(TAG, 'refreshData', e);
+        LogUtils.e(`refreshData ${String(e)}`, TAG);
       }
     }, 500);
   }
@@ -409,7 +410,7 @@ export abstract class BaseState<W extends object = object> extends State<W> impl
         showToast(cannotText);
       }
     } catch (e) {
-      console.error(TAG, e);
+      LogUtils.e(String(e), TAG);
       showToast(cannotText);
     }
   }

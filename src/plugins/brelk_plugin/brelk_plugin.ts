@@ -47,6 +47,13 @@ export class BrelkPlugin {
     BrelkPlugin.send('dispose');
   }
 
+  /** Whether the WeChat app is installed; false when the native side answers with an error. */
+  static async isWXInstalled(): Promise<boolean | null> {
+    const installed = await BrelkPlugin.invokeCaught<boolean, false>('isWXInstalled', null, false, 'Failed with error wx: ');
+    console.log('isWXInstalled' + String(installed));
+    return installed;
+  }
+
   // The shared call patterns of the channel's operations.
 
   /**

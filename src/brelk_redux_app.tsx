@@ -1,0 +1,57 @@
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { useEffect, useMemo } from 'react';
+import { Provider } from 'react-redux';
+import type { AppStore } from './common/redux/app_state';
+import { APP_LOCALE } from './common/utils/common_localizations_delegate';
+import { BrelkErrorWidget } from './common/widget/brelk_error_widget';
+import { SplashCover } from './page/splash/init/splash_init_page';
+import { ErrorWidget } from './toolkit/framework';
+import { lazyPage } from './toolkit/lazy_page';
+import { NavigatorView, type RouteSettings } from './toolkit/navigator';
+import { RouteObserver } from './toolkit/route_observer';
+import { CupertinoPageRoute } from './toolkit/routes';
+
+export const APP_TITLE = '岚舟云店';
+export const PRIMARY_COLOR = '#1A8CF3';
+
+// The splash page is the first page; its fallback is the same picture, so nothing flashes while it loads.
+const SplashPage = lazyPage(() => import('./page/splash/splash_page'), 'SplashPage', <SplashCover />);
+const MainPage = lazyPage(() => import('./page/main/main_page'), 'MainPage');
+
+let errorKey = 0;
+
+/** Named routes; a name not in the table opens the main page. Each keeps its name and argument. */
+export function generateNamedRoute(settings: RouteSettings) {
+  // The service-tab and merchant-detail pages register here when their areas exist; until then the main page.
+  const page = <MainPage />;
+  return new CupertinoPageRoute({ builder: () => page, settings, maintainState: true, fullscreenDialog: false });
+}
+
+let routeObserver: RouteObserver | null = null;
+
+/** The root view: the store above everything, the app's look and language, the navigator with the splash page. */
+function BrelkReduxAppView({ store }: { store: AppStore }) {
+  ErrorWidget.builder = (exception) => <BrelkErrorWidget key={`error-${++errorKey}`} details={{ exception }} />;
+  useEffect(() => {
+    document.title = APP_TITLE;
+    document.documentElement.lang = APP_LOCALE.tag;
+    document.documentElement.style.setProperty('--adm-color-primary', PRIMARY_COLOR);
+  }, []);
+  const observers = useMemo(() => [BrelkReduxApp.routeObserver], []);
+  return (
+    <Provider store={store}>
+      <ConfigProvider locale={zhCN}>
+        <div style={{ position: 'fixed', inset: 0, colorScheme: 'light' }}>
+          <NavigatorView root home={<SplashPage />} onGenerateRoute={generateNamedRoute} observers={observers} />
+        </div>
+      </ConfigProvider>
+    </Provider>
+  );
+}
+
+export const BrelkReduxApp = BrelkReduxAppView as typeof BrelkReduxAppView & { readonly routeObserver: RouteObserver };
+// The route observer pages subscribe to, made on first use.
+Object.defineProperty(BrelkReduxApp, 'routeObserver', {
+  get: () => (routeObserver ??= new RouteObserver()),
+});

@@ -1,0 +1,62 @@
+import { SharedPreferences } from '../common/utils/shared_preferences';
+import { SpBrkUtil } from '../common/utils/sp_util';
+import { BrelkPlugin } from '../plugins/brelk_plugin/brelk_plugin';
+import { AppMode } from '../plugins/brelk_plugin/mode/app_mode';
+import { MissingPluginException } from '../platform/platform_exceptions';
+import { resetPlatformForTest } from '../platform/platform_host';
+import { RecordingHost } from '../platform/recording_host';
+import { EnvSingleton } from './env_singleton';
+import { MyAppTovanaRelease } from './main_base';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  EnvSingleton.resetForTest();
+  SpBrkUtil.resetForTest();
+  SharedPreferences.resetForTest();
+  resetPlatformForTest();
+});
+
+describe('MyAppTovanaRelease.init', () => {
+  it('tells the plugin mode 2 before the preference store is opened, then fills EnvSingleton', async () => {
+    const order: string[] = [];
+    const host = new RecordingHost().install();
+    host.answer('brelk_plugin', 'init', (index) => {
+      order.push(`init:${String(index)}`);
+      return null;
+    });
+    const open = SharedPreferences.getInstance.bind(SharedPreferences);
+    vi.spyOn(SharedPreferences, 'getInstance').mockImplementation(() => {
+      order.push('prefs');
+      return open();
+    });
+
+    const app = new MyAppTovanaRelease();
+    const store = await app.init();
+
+    expect(store).toBe(app.store);
+    expect(order).toEqual(['init:2', 'prefs']);
+    expect(EnvSingleton.appMode).toBe(AppMode.TOVANA_RELEASE);
+    expect(EnvSingleton.debugMode).toBe(false);
+    expect(EnvSingleton.cryptDebugMode).toBe(true);
+    expect(EnvSingleton.cryptHelper.appMode).toBe(AppMode.TOVANA_RELEASE);
+    expect(EnvSingleton.dioCookieJar).toBeDefined();
+    // Nothing reads a proxy or sets the other flags at start-up.
+    expect(EnvSingleton.proxyAddress).toBeNull();
+    expect(EnvSingleton.hidden).toBe(false);
+    expect(EnvSingleton.showBrandChoose).toBe(true);
+  });
+
+  it('goes on when the native side answers init with an error reply, without a native-call handler', async () => {
+    const host = new RecordingHost().install();
+    host.fail('brelk_plugin', 'init', 'no_native');
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await new MyAppTovanaRelease().init();
+    expect(EnvSingleton.appMode).toBe(AppMode.TOVANA_RELEASE);
+    await expect(host.sendToApp('brelk_plugin', 'anything')).rejects.toBeInstanceOf(MissingPluginException);
+  });
+
+  it('reads EnvSingleton late fields only after they are set', () => {
+    expect(() => EnvSingleton.urlConfig).toThrow(/urlConfig/);
+    expect(BrelkPlugin.channel.name).toBe('brelk_plugin');
+  });
+});
