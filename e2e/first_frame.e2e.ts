@@ -1,0 +1,37 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launch, phone } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('first frame', () => {
+  it('paints the splash picture before any script runs, then the app takes over', async () => {
+    const { context, page, baseUrl } = await phone(browser);
+    // With scripts blocked, only the markup's own splash can show.
+    await page.route('**/*.{js,mjs,tsx,ts}', (route) => route.abort());
+    await page.goto(baseUrl, { waitUntil: 'load' });
+    const background = await page.locator('#boot-splash').evaluate((el) => getComputedStyle(el).backgroundImage);
+    expect(background).toContain('/assets/images/splash/splash.png');
+    const loaded = await page.evaluate(async () => {
+      const img = new Image();
+      img.src = '/assets/images/splash/splash.png';
+      await img.decode();
+      return img.naturalWidth;
+    });
+    expect(loaded).toBeGreaterThan(0);
+    await context.close();
+  });
+
+  it('starts the app: the splash gives way to the consent dialog on a first start', async () => {
+    const { context, page, baseUrl } = await phone(browser);
+    await page.goto(baseUrl);
+    await expect.poll(() => page.getByText('服务协议和隐私政策').count(), { timeout: 20000 }).toBeGreaterThan(0);
+    await context.close();
+  });
+});

@@ -1,0 +1,112 @@
+import { act, render, waitFor } from '@testing-library/react';
+import { delay, http, HttpResponse } from 'msw';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { server } from '../../../fixtures/node';
+import { EnvSingleton } from '../../environment/env_singleton';
+import { statefulPage } from '../../toolkit/framework';
+import { NavigatorView, type NavigatorState } from '../../toolkit/navigator';
+import { rootOverlay } from '../../toolkit/overlay';
+import { CupertinoPageRoute } from '../../toolkit/routes';
+import { CookieJar } from '../request/cookie_jar';
+import { HttpUtils } from '../request/http_utils';
+import { createAppStore } from '../redux/app_state';
+import { hideLoadingHud, isLoadingHudShowing } from './base_hud_widget';
+import { BaseState } from './base_state';
+
+const SLOW = 'https://fixture.test/api/store-api/slow';
+const FAST = 'https://fixture.test/api/store-api/fast';
+
+interface Calls {
+  success: string[];
+  error: string[];
+}
+
+/** A page that starts two counted requests as soon as it is built. */
+class _TwoRequestsPageState extends BaseState<{ calls: Calls; onState: (s: _TwoRequestsPageState) => void }> {
+  override initState(): void {
+    super.initState();
+    this.widget.onState(this);
+  }
+
+  load(url: string): Promise<void> {
+    return HttpUtils.get(this, url, (data) => this.widget.calls.success.push(`${url}:${JSON.stringify(data.data)}`), {
+      showLoadingHud: true,
+      onError: (e) => this.widget.calls.error.push(e.errorMessage),
+    });
+  }
+
+  getRootWidget(): ReactNode {
+    return <div>两个请求</div>;
+  }
+}
+const TwoRequestsPage = statefulPage(_TwoRequestsPageState);
+
+function answerAfter(ms: number) {
+  return async () => {
+    await delay(ms);
+    return HttpResponse.json({ code: 0, message: 'ok', data: ms });
+  };
+}
+
+beforeEach(() => {
+  EnvSingleton.debugMode = true;
+  EnvSingleton.cryptDebugMode = true;
+  EnvSingleton.dioCookieJar = new CookieJar();
+  server.use(http.get(SLOW, answerAfter(120)), http.get(FAST, answerAfter(20)));
+});
+
+afterEach(() => {
+  act(() => {
+    hideLoadingHud();
+    rootOverlay.clear();
+  });
+  EnvSingleton.resetForTest();
+});
+
+function mount(): { calls: Calls; page: () => _TwoRequestsPageState; navigator: () => NavigatorState } {
+  const calls: Calls = { success: [], error: [] };
+  let page: _TwoRequestsPageState | null = null;
+  let nav: NavigatorState | null = null;
+  render(
+    <Provider store={createAppStore()}>
+      <NavigatorView home={<div>首页</div>} onNavigator={(n) => (nav = n)} handleBrowserBack={false} />
+    </Provider>,
+  );
+  act(() => {
+    void nav!.push(
+      new CupertinoPageRoute({ builder: () => <TwoRequestsPage calls={calls} onState={(s) => (page = s)} /> }),
+    );
+  });
+  return { calls, page: () => page!, navigator: () => nav! };
+}
+
+describe('requests of a page', () => {
+  it.each([
+    ['the slow one first', [SLOW, FAST]],
+    ['the fast one first', [FAST, SLOW]],
+  ])('show the indicator once and hide it only after the later one ends (%s)', async (_name, urls) => {
+    const { calls, page } = mount();
+    const seen: boolean[] = [];
+    const both = Promise.all(urls.map((u) => page().load(u)));
+    await waitFor(() => expect(isLoadingHudShowing()).toBe(true));
+    await waitFor(() => expect(calls.success).toHaveLength(1));
+    seen.push(isLoadingHudShowing());
+    await act(() => both);
+    seen.push(isLoadingHudShowing());
+    expect(seen).toEqual([true, false]);
+    expect(calls.error).toEqual([]);
+  });
+
+  it('are cancelled with the page: no callback runs and no indicator is left', async () => {
+    const { calls, page, navigator } = mount();
+    const state = page();
+    const running = state.load(SLOW);
+    await waitFor(() => expect(isLoadingHudShowing()).toBe(true));
+    act(() => navigator().pop());
+    await act(() => running);
+    expect(state.getCancelToken().isCancelled).toBe(false); // a fresh token replaced the cancelled one
+    expect(calls).toEqual({ success: [], error: [] });
+    expect(isLoadingHudShowing()).toBe(false);
+  });
+});
