@@ -1,4 +1,5 @@
 import { MethodChannel, PlatformException, type MethodCallHandler } from '../../platform/method_channel';
+import { ScreenMetrics } from '../../common/utils/widget_utils';
 import { appModeIndex, type AppMode } from './mode/app_mode';
 
 const FAILED = 'Failed with error: ';
@@ -42,7 +43,18 @@ export class BrelkPlugin {
     BrelkPlugin.channel.setMethodCallHandler(handler);
   }
 
-  /** Sent by every living page when the app goes to the background; not awaited. */
+  /** Tells the native side which environment's addresses the app uses. */
+  static async initUrlConfig(mode: AppMode): Promise<void> {
+    await BrelkPlugin.invokeCaught<unknown, null>('initUrlConfig', appModeIndex(mode), null);
+  }
+
+  /** The native SDKs that may start only after consent; only an Android shell has them. */
+  static async initSdk(): Promise<void> {
+    if (ScreenMetrics.platform() !== 'android') return;
+    await BrelkPlugin.invokeCaught<unknown, null>('initSDK', null, null);
+  }
+
+  /** Sent by every living page when the app goes to the background; not awaited.
   static async dispose(): Promise<void> {
     BrelkPlugin.send('dispose');
   }

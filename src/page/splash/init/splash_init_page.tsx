@@ -1,3 +1,4 @@
+import { AppSplashPhotoUtils } from '../../../common/utils/app_splash_photo_utils';
 import { State, statefulPage } from '../../../toolkit/framework';
 
 export const SPLASH_ASSET = '/assets/images/splash/splash.png';
@@ -27,6 +28,23 @@ export interface SplashAdvert {
 
 class _SplashInitPageState extends State<object> {
   advert: SplashAdvert | null = null;
+  private pictureUrl: string | null = null;
+
+  override initState(): void {
+    // The cached advertisement when one may show now, drawn from the image cache's copy of its picture.
+    void (async () => {
+      const ad = await AppSplashPhotoUtils.getNeedShowPhoto();
+      const picture = ad ? await AppSplashPhotoUtils.getCachedPicture(ad) : null;
+      if (!picture || !this.mounted) return;
+      this.pictureUrl = URL.createObjectURL(picture.file);
+      this.showAdvert({ imgPath: this.pictureUrl });
+    })().catch(() => undefined);
+  }
+
+  override dispose(): void {
+    if (this.pictureUrl) URL.revokeObjectURL(this.pictureUrl);
+    this.pictureUrl = null;
+  }
 
   /** Shows the cached advertisement instead of the asset once the cache answers one valid now. */
   showAdvert(ad: SplashAdvert | null): void {

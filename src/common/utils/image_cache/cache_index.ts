@@ -1,0 +1,153 @@
+import type { Database, SqlJsStatic, SqlValue } from 'sql.js';
+import type { ByteStore } from './cache_stores';
+
+/** One cached file as the index knows it. */
+export interface CacheObject {
+  /** What the file is looked up by: the picture's address, or the key it was put under. */
+  key: string;
+  url: string;
+  /** Where its bytes are (an address in the file store). */
+  relativePath: string;
+  /** Epoch ms after which the file counts as stale. */
+  validTill: number;
+  /** Epoch ms of the last look-up or write. */
+  touched: number;
+  length: number;
+}
+
+const SCHEMA = `CREATE TABLE IF NOT EXISTS cacheObject (
+  key TEXT PRIMARY KEY NOT NULL,
+  url TEXT NOT NULL,
+  relativePath TEXT NOT NULL,
+  validTill INTEGER NOT NULL,
+  touched INTEGER NOT NULL,
+  length INTEGER NOT NULL
+)`;
+
+const COLUMNS = 'key, url, relativePath, validTill, touched, length';
+
+function isNodeRuntime(): boolean {
+  return typeof process !== 'undefined' && typeof process.versions?.node === 'string';
+}
+
+let sqlJs: Promise<SqlJsStatic> | null = null;
+
+/** SQLite (WebAssembly), fetched the first time the cache needs its index. */
+function loadSqlJs(): Promise<SqlJsStatic> {
+  sqlJs ??= (async () => {
+    const { default: initSqlJs } = await import('sql.js');
+    if (isNodeRuntime()) return initSqlJs();
+    const { default: wasmUrl } = await import('sql.js/dist/sql-wasm-browser.wasm?url');
+    return initSqlJs({ locateFile: () => wasmUrl });
+  })().catch((e: unknown) => {
+    sqlJs = null;
+    throw e;
+  });
+  return sqlJs;
+}
+
+function rowToObject(row: SqlValue[]): CacheObject {
+  return {
+    key: String(row[0]),
+    url: String(row[1]),
+    relativePath: String(row[2]),
+    validTill: Number(row[3]),
+    touched: Number(row[4]),
+    length: Number(row[5]),
+  };
+}
+
+/**
+ * The image cache's index: an SQLite database of its files, kept in memory and written back to its byte
+ * store after every change. A database that cannot be read starts empty (the files are then found again
+ * through the file store).
+ */
+export class CacheIndex {
+  private db: Promise<Database> | null = null;
+
+  constructor(private readonly bytes: ByteStore) {}
+
+  private open(): Promise<Database> {
+    this.db ??= (async () => {
+      const SQL = await loadSqlJs();
+      const saved = await this.bytes.load().catch(() => null);
+      let db: Database;
+      try {
+        db = new SQL.Database(saved);
+        db.run(SCHEMA);
+      } catch {
+        db = new SQL.Database();
+        db.run(SCHEMA);
+      }
+      return db;
+    })().catch((e: unknown) => {
+      this.db = null;
+      throw e;
+    });
+    return this.db;
+  }
+
+  private async persist(db: Database): Promise<void> {
+    try {
+      await this.bytes.save(db.export());
+    } catch {
+      // The index in memory stays right for this run; the next run finds the files again.
+    }
+  }
+
+  async get(key: string): Promise<CacheObject | null> {
+    const db = await this.open();
+    const rows = db.exec(`SELECT ${COLUMNS} FROM cacheObject WHERE key = ?`, [key]);
+    const row = rows[0]?.values[0];
+    return row ? rowToObject(row) : null;
+  }
+
+  async put(object: CacheObject): Promise<void> {
+    const db = await this.open();
+    db.run(`INSERT OR REPLACE INTO cacheObject (${COLUMNS}) VALUES (?, ?, ?, ?, ?, ?)`, [
+      object.key,
+      object.url,
+      object.relativePath,
+      object.validTill,
+      object.touched,
+      object.length,
+    ]);
+    await this.persist(db);
+  }
+
+  async touch(key: string, now: number): Promise<void> {
+    const db = await this.open();
+    db.run('UPDATE cacheObject SET touched = ? WHERE key = ?', [now, key]);
+    await this.persist(db);
+  }
+
+  async remove(keys: readonly string[]): Promise<void> {
+    if (keys.length === 0) return;
+    const db = await this.open();
+    for (const key of keys) db.run('DELETE FROM cacheObject WHERE key = ?', [key]);
+    await this.persist(db);
+  }
+
+  /** Files past their time, and beyond the newest `capacity` by last use. */
+  async objectsToRemove(capacity: number, now: number): Promise<CacheObject[]> {
+    const db = await this.open();
+    const stale = db.exec(`SELECT ${COLUMNS} FROM cacheObject WHERE validTill < ?`, [now]);
+    const overflow = db.exec(
+      `SELECT ${COLUMNS} FROM cacheObject ORDER BY touched DESC LIMIT -1 OFFSET ?`,
+      [capacity],
+    );
+    const out = new Map<string, CacheObject>();
+    for (const result of [...stale, ...overflow]) {
+      for (const row of result.values) {
+        const o = rowToObject(row);
+        out.set(o.key, o);
+      }
+    }
+    return [...out.values()];
+  }
+
+  async count(): Promise<number> {
+    const db = await this.open();
+    return Number(db.exec('SELECT COUNT(*) FROM cacheObject')[0]?.values[0]?.[0] ?? 0);
+  }
+}

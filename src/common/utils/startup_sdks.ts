@@ -1,0 +1,142 @@
+import { MethodChannel, type MethodCallHandler } from '../../platform/method_channel';
+import { HttpUtils } from '../request/http_utils';
+import { LogUtils } from './log_utils';
+import { Analytics } from './umeng_analytics';
+
+declare global {
+  interface ImportMetaEnv {
+    /** The application's WeChat app id (a build setting). */
+    readonly VITE_WECHAT_APP_ID?: string;
+  }
+  interface Window {
+    /** Fixture builds only: the SDK start-ups in the order they were asked for. */
+    __startupSdkCalls?: string[];
+    /** Fixture builds only: what analytics was told. */
+    __analyticsRecords?: () => readonly unknown[];
+  }
+}
+
+const TAG = 'StartupSdks';
+
+/** The SDK start-ups asked for since the page loaded, oldest first (what the browser tests read). */
+export const startupSdkCalls: string[] = [];
+
+function noteStart(name: string): void {
+  startupSdkCalls.push(name);
+}
+
+/** Fixture builds: lets the browser tests read the start-ups and analytics records. */
+export function exposeStartupRecordsForFixtures(): void {
+  if (__FIXTURE__ && typeof window !== 'undefined') {
+    window.__startupSdkCalls = startupSdkCalls;
+    window.__analyticsRecords = () => Analytics.records();
+  }
+}
+
+function wechatAppId(): string {
+  const v: unknown = import.meta.env.VITE_WECHAT_APP_ID;
+  return typeof v === 'string' ? v.trim() : '';
+}
+
+/** The web view's user-agent service: the string the request headers send. */
+export class UserAgentFacility {
+  private constructor() {}
+
+  static readonly channel = new MethodChannel('com.brelk.plugin/user_agent');
+
+  /** Reads the web view's user agent once; without one the request layer keeps its own fallback. */
+  static async init(): Promise<void> {
+    noteStart('userAgent');
+    try {
+      const answer = await UserAgentFacility.channel.invokeMethod<Record<string, unknown>>('getProperties');
+      const ua = answer?.webViewUserAgent;
+      if (typeof ua === 'string' && ua !== '') HttpUtils._USER_AGENT = ua;
+    } catch (e) {
+      LogUtils.e(`user agent: ${String(e)}`, TAG);
+    }
+  }
+}
+
+/** The native document previewer. */
+export class DocumentPreviewer {
+  private constructor() {}
+
+  static readonly channel = new MethodChannel('com.brelk.plugin/document_previewer');
+
+  static async init(): Promise<void> {
+    noteStart('documentPreviewer');
+    await DocumentPreviewer.channel.invokeMethod('init');
+  }
+}
+
+/** The multiple-image picker. */
+export class MultiImagePicker {
+  private constructor() {}
+
+  static readonly channel = new MethodChannel('com.brelk.plugin/multi_image_picker');
+
+  static async init(): Promise<void> {
+    noteStart('imagePicker');
+    await MultiImagePicker.channel.invokeMethod('init');
+  }
+}
+
+/** The WeChat SDK. */
+export class SyWechat {
+  private constructor() {}
+
+  static readonly channel = new MethodChannel('sy_wechat');
+
+  /** Registers the app under its WeChat app id; false when the SDK answers nothing. */
+  static async register(): Promise<boolean> {
+    noteStart('wechat');
+    const answer = await SyWechat.channel.invokeMethod<boolean>('register', { appId: wechatAppId() });
+    return answer === true;
+  }
+}
+
+export interface UmengInitOptions {
+  androidAppKey: string;
+  iosAppKey: string;
+  channel: string | null;
+  logEnabled: boolean;
+  encrypt: boolean;
+  /** Pages are reported by the app itself, not tracked automatically. */
+  autoPageTracking: boolean;
+}
+
+/** The analytics SDK's start. Its keys are settings: they travel to the SDK and are never logged. */
+export class UmengAnalyticsSdk {
+  private constructor() {}
+
+  static readonly channel = new MethodChannel('umeng_analytics');
+
+  static async init(options: UmengInitOptions): Promise<void> {
+    noteStart('analytics');
+    await UmengAnalyticsSdk.channel.invokeMethod('init', { ...options });
+  }
+}
+
+/** The mini-program runtime. */
+export class UniAppBridge {
+  private constructor() {}
+
+  static readonly channel = new MethodChannel('uni_app_bridge');
+
+  /** Starts the runtime, then takes the calls running mini-programs make; an error reply is printed. */
+  static async initSDK(handler: MethodCallHandler): Promise<void> {
+    noteStart('miniProgram');
+    try {
+      await UniAppBridge.channel.invokeMethod('initSDK');
+    } catch (e) {
+      console.log(`Failed with error: ${String(e)}`);
+      return;
+    }
+    UniAppBridge.channel.setMethodCallHandler(handler);
+  }
+}
+
+/** Records the IM and native-plugin starts the splash page makes, for the same fixture log. */
+export function noteSdkStart(name: string): void {
+  noteStart(name);
+}

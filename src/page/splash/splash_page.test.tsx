@@ -1,0 +1,245 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { server } from '../../../fixtures/node';
+import { fixtureStoreInfoText } from '../../../fixtures/store_api_shared';
+import { FIXTURE_VERSION_CHECK_KEY } from '../../../fixtures/splash';
+import { UrlConfigTovanaRelease, UrlConfigTovanaTest } from '../../common/config/url_config';
+import { startupSdkCalls } from '../../common/utils/startup_sdks';
+import { Analytics } from '../../common/utils/umeng_analytics';
+import { NavigatorUtils } from '../../common/utils/navigator_utils';
+import { ScreenMetrics } from '../../common/utils/widget_utils';
+import { EnvSingleton } from '../../environment/env_singleton';
+import type { RecordingHost } from '../../platform/recording_host';
+import { AppMode } from '../../plugins/brelk_plugin/mode/app_mode';
+import { recordRequests, renderSplash, seedPrefs, startLikeTheApp } from './splash_test_support';
+
+const SIGNED_IN = {
+  saved_agreement_status_ok: 'true',
+  saved_access_token_v4: 'access-1',
+  saved_refresh_access_token_v4: 'refresh-1',
+};
+
+let host: RecordingHost;
+let requests: string[];
+
+beforeEach(() => {
+  host = startLikeTheApp();
+  requests = recordRequests();
+});
+
+afterEach(() => {
+  server.events.removeAllListeners();
+  ScreenMetrics.platformOverride = null;
+  vi.restoreAllMocks();
+});
+
+const ENV_FILE = 'GET /config/environment/store-4.4.0.env.json';
+const VERSION_CHECK = 'GET /api/store-api/version/detection';
+const TOKEN_REFRESH = 'POST /api/store-api/auth/token';
+
+describe('first start: consent', () => {
+  it('asks after the environment file, starts nothing before "同意", and goes on after it', async () => {
+    renderSplash();
+    expect(await screen.findByText('服务协议和隐私政策')).toBeInTheDocument();
+    for (const label of ['《服务协议》', '《隐私政策》', '退出应用', '同意']) {
+      expect(screen.getByText(label)).toBeInTheDocument();
+    }
+    expect(requests).toEqual([ENV_FILE]);
+    expect(startupSdkCalls).toEqual([]);
+    expect(Analytics.records()).toEqual([]);
+    expect(host.calls.filter((c) => c.method !== 'checkConnectivity')).toEqual([]);
+
+    // A tap beside the card changes nothing.
+    fireEvent.click(screen.getByTestId('modal-barrier'));
+    expect(screen.getByText('服务协议和隐私政策')).toBeInTheDocument();
+
+    fireEvent.click(screen.getByText('同意'));
+    await waitFor(() => expect(window.localStorage.getItem('saved_agreement_status_ok')).toBe('true'));
+    await waitFor(() => expect(requests).toContain(VERSION_CHECK));
+    expect(startupSdkCalls).toEqual([
+      'nativeSdks',
+      'userAgent',
+      'documentPreviewer',
+      'im',
+      'imagePicker',
+      'wechat',
+      'analytics',
+      'miniProgram',
+    ]);
+    expect(window.localStorage.getItem('dark_mode_enable_level_one')).toBe('true');
+    expect(EnvSingleton.spDarkModeEnable).toBe(true);
+    // No session saved: the landing page.
+    expect(await screen.findAllByText('验证码登录')).not.toHaveLength(0);
+    expect(screen.queryByText('服务协议和隐私政策')).toBeNull();
+  });
+
+  it.each([['退出应用'], ['the back key']])('%s ends the app without recording consent', async (how) => {
+    const { navigator } = renderSplash();
+    await screen.findByText('服务协议和隐私政策');
+    if (how === '退出应用') fireEvent.click(screen.getByText('退出应用'));
+    else act(() => void navigator()!.maybePop());
+    await waitFor(() => expect(host.callsOf('com.brelk.plugin/app_exit', 'exitApp')).toHaveLength(1));
+    expect(window.localStorage.getItem('saved_agreement_status_ok')).toBeNull();
+    expect(startupSdkCalls).toEqual([]);
+    expect(requests).toEqual([ENV_FILE]);
+  });
+
+  it('asks nothing once consent is stored', async () => {
+    seedPrefs({ saved_agreement_status_ok: 'true' });
+    renderSplash();
+    await waitFor(() => expect(requests).toContain(VERSION_CHECK));
+    expect(screen.queryByText('服务协议和隐私政策')).toBeNull();
+  });
+
+  it('opens the agreement in a page with a fresh "ts" and keeps the dialog', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    renderSplash();
+    await screen.findByText('服务协议和隐私政策');
+    fireEvent.click(screen.getByText('《服务协议》'));
+    fireEvent.click(screen.getByText('《隐私政策》'));
+    expect(open.mock.calls.map((c) => String(c[0]))).toEqual([
+      expect.stringMatching(/^https:\/\/agreement\.lanzhou\.example\/skin\/protocol\/agreement\.html\?ts=\d{13}$/),
+      expect.stringMatching(/\/skin\/protocol\/privacyPolicy\.html\?ts=\d{13}$/),
+    ]);
+    expect(screen.getByText('同意')).toBeInTheDocument();
+  });
+});
+
+describe('environment', () => {
+  it.each([
+    ['fat', { environment: 'fat' }, UrlConfigTovanaTest, 0],
+    ['prod', { environment: 'prod' }, UrlConfigTovanaRelease, 2],
+    ['empty', { environment: '' }, UrlConfigTovanaRelease, 2],
+    ['no field', {}, UrlConfigTovanaRelease, 2],
+    ['not a string', { environment: 3 }, UrlConfigTovanaRelease, 2],
+    ['no answer', null, UrlConfigTovanaRelease, 2],
+  ])('release build, file %s', async (_name, body, config, nativeIndex) => {
+    ScreenMetrics.platformOverride = 'android';
+    server.use(
+      http.get('*/config/environment/store-4.4.0.env.json', () =>
+        body === null ? HttpResponse.error() : HttpResponse.json(body),
+      ),
+    );
+    renderSplash();
+    await screen.findByText('服务协议和隐私政策');
+    expect(EnvSingleton.urlConfig).toBeInstanceOf(config);
+    expect(host.callsOf('brelk_plugin', 'initUrlConfig').map((c) => c.args)).toEqual([nativeIndex]);
+    expect(requests[0]).toBe(ENV_FILE);
+  });
+
+  it('sends the current epoch milliseconds as "t"', async () => {
+    let t: string | null = null;
+    server.use(
+      http.get('*/config/environment/store-4.4.0.env.json', ({ request }) => {
+        t = new URL(request.url).searchParams.get('t');
+        return HttpResponse.json({ environment: 'prod' });
+      }),
+    );
+    const before = Date.now();
+    renderSplash();
+    await screen.findByText('服务协议和隐私政策');
+    expect(Number(t)).toBeGreaterThanOrEqual(before);
+    expect(Number(t)).toBeLessThanOrEqual(Date.now());
+  });
+
+  it.each([[AppMode.TOVANA_TEST], [AppMode.TOVANA_PRE_PRODUCTION]])(
+    'mode %s never asks for the environment file',
+    async (mode) => {
+      host = startLikeTheApp(mode);
+      renderSplash();
+      await screen.findByText('服务协议和隐私政策');
+      expect(requests).toEqual([]);
+      expect(EnvSingleton.urlConfig.environmentHosts.mainHost).toContain(
+        mode === AppMode.TOVANA_TEST ? '.test.' : '.pre.',
+      );
+    },
+  );
+});
+
+describe('session check and the way out', () => {
+  it('a valid saved session leads to the main page, the store in the app-wide state', async () => {
+    seedPrefs({ ...SIGNED_IN, saved_new_store_info_data: fixtureStoreInfoText() });
+    const { store } = renderSplash();
+    expect((await screen.findByTestId('named-route')).textContent).toBe('/MainPage|null');
+    expect(requests).toEqual([ENV_FILE, VERSION_CHECK, TOKEN_REFRESH]);
+    expect(store.getState().storeInfo?.storeId).toBe('1587021300000000123');
+    expect(EnvSingleton.accountPermissionHelper).not.toBeNull();
+    expect(window.localStorage.getItem('saved_access_token_v4')).toMatch(/^fixture-access-/);
+  });
+
+  it('a sub-account loads its rights before the main page', async () => {
+    seedPrefs({ ...SIGNED_IN, saved_new_store_info_data: fixtureStoreInfoText({ isMaster: false }) });
+    renderSplash();
+    await screen.findByTestId('named-route');
+    expect(requests).toEqual([ENV_FILE, VERSION_CHECK, TOKEN_REFRESH, 'POST /api/store-api/menu/myJurisdiction']);
+  });
+
+  it('tokens without a saved store lead to the landing page', async () => {
+    seedPrefs(SIGNED_IN);
+    renderSplash();
+    expect(await screen.findAllByText('验证码登录')).not.toHaveLength(0);
+    expect(screen.queryByTestId('named-route')).toBeNull();
+  });
+
+  it('a refused refresh removes both tokens and leads to the landing page', async () => {
+    seedPrefs({ ...SIGNED_IN, saved_new_store_info_data: fixtureStoreInfoText() });
+    server.use(http.post('*/api/store-api/auth/token', () => HttpResponse.json({ code: 500, message: 'x' })));
+    renderSplash();
+    expect(await screen.findAllByText('验证码登录')).not.toHaveLength(0);
+    expect(window.localStorage.getItem('saved_access_token_v4')).toBeNull();
+    expect(window.localStorage.getItem('saved_refresh_access_token_v4')).toBeNull();
+  });
+
+  it.each([['GESTURE_STATE_OPEN'], ['BIOMETRICS_STATE_OPEN']])(
+    'with %s on, the unlock page comes first; success leads to the main page',
+    async (key) => {
+      seedPrefs({ ...SIGNED_IN, saved_new_store_info_data: fixtureStoreInfoText(), [key]: 'true' });
+      const unlock = vi.spyOn(NavigatorUtils, 'goLoginGesturePasswordPage').mockResolvedValue(true);
+      renderSplash();
+      await screen.findByTestId('named-route');
+      expect(unlock).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('an unlock that does not succeed leads to the landing page', async () => {
+    seedPrefs({ ...SIGNED_IN, saved_new_store_info_data: fixtureStoreInfoText(), GESTURE_STATE_OPEN: 'true' });
+    vi.spyOn(NavigatorUtils, 'goLoginGesturePasswordPage').mockResolvedValue(false);
+    renderSplash();
+    expect(await screen.findAllByText('验证码登录')).not.toHaveLength(0);
+    expect(screen.queryByTestId('named-route')).toBeNull();
+  });
+});
+
+describe('version check on the splash page', () => {
+  it('a forced update shows "退出应用" and "去更新", and neither a tap beside it nor the session goes on', async () => {
+    seedPrefs({ ...SIGNED_IN, saved_new_store_info_data: fixtureStoreInfoText(), [FIXTURE_VERSION_CHECK_KEY]: 'forced' });
+    const { navigator } = renderSplash();
+    expect(await screen.findByText('去更新')).toBeInTheDocument();
+    expect(screen.getByText('退出应用')).toBeInTheDocument();
+    expect(screen.getByText('APP必须更新后才能使用')).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('modal-barrier'));
+    expect(screen.getByText('去更新')).toBeInTheDocument();
+    expect(requests).not.toContain(TOKEN_REFRESH);
+    // The back key counts as refusing: the app ends.
+    act(() => void navigator()!.maybePop());
+    await waitFor(() => expect(host.callsOf('com.brelk.plugin/app_exit', 'exitApp')).toHaveLength(1));
+    expect(requests).not.toContain(TOKEN_REFRESH);
+  });
+
+  it('an optional update declined with "暂不更新" goes on to the session check', async () => {
+    seedPrefs({ ...SIGNED_IN, saved_new_store_info_data: fixtureStoreInfoText(), [FIXTURE_VERSION_CHECK_KEY]: 'optional' });
+    renderSplash();
+    fireEvent.click(await screen.findByText('暂不更新'));
+    await screen.findByTestId('named-route');
+    expect(requests).toContain(TOKEN_REFRESH);
+  });
+
+  it('a failed check shows nothing and goes on', async () => {
+    seedPrefs({ ...SIGNED_IN, saved_new_store_info_data: fixtureStoreInfoText() });
+    server.use(http.get('*/api/store-api/version/detection', () => HttpResponse.json({ code: 500, message: '失败' })));
+    renderSplash();
+    await screen.findByTestId('named-route');
+    expect(screen.queryByText('去更新')).toBeNull();
+  });
+});

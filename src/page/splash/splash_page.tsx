@@ -1,0 +1,117 @@
+import type { ReactNode } from 'react';
+import { BaseNewVersionMixin } from '../../common/base/base_new_version_mixin';
+import { BaseState, type AppStore } from '../../common/base/base_state';
+import type { CachedFile } from '../../common/utils/image_cache/image_cache_manager';
+import { exposeStartupRecordsForFixtures } from '../../common/utils/startup_sdks';
+import { WidgetUtils, assetUrl, colorToCss } from '../../common/utils/widget_utils';
+import { DownloadProgressBar } from '../../common/widget/update_download_dialog';
+import { statefulPage, type BuildContext } from '../../toolkit/framework';
+import { SplashPageMixin } from './mixin/splash_page_mixin';
+
+export const SPLASH_PICTURE = 'assets/images/splash/splash.png';
+
+exposeStartupRecordsForFixtures();
+
+const cover = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+} as const;
+
+class _SplashPageState extends SplashPageMixin(BaseNewVersionMixin(BaseState<object>)) {
+  /** The advertisement's picture as an address the view can draw; released with the page. */
+  private adPictureUrl: string | null = null;
+
+  override initState(): void {
+    super.initState();
+    this.initAllController();
+  }
+
+  isSplashPage(): boolean {
+    return true;
+  }
+
+  noNewVersionToast(): void {}
+
+  override onSplashAdFile(file: CachedFile): void {
+    if (this.adPictureUrl) URL.revokeObjectURL(this.adPictureUrl);
+    this.adPictureUrl = URL.createObjectURL(file.file);
+  }
+
+  override dispose(): void {
+    super.dispose();
+    if (this.adPictureUrl) URL.revokeObjectURL(this.adPictureUrl);
+    this.adPictureUrl = null;
+  }
+
+  getRootWidget(_context: BuildContext, _store: AppStore): ReactNode {
+    const showAd = this.splashAdData !== null && this.splashAdFile !== null && this.adPictureUrl !== null;
+    const translucent = colorToCss(0x66000000);
+    return (
+      <div data-testid="splash-page" style={{ position: 'fixed', inset: 0, overflow: 'hidden', background: '#fff' }}>
+        <img src={assetUrl(SPLASH_PICTURE)} alt="" style={cover} />
+        {showAd ? (
+          <>
+            <img src={this.adPictureUrl ?? undefined} alt="开屏广告" data-testid="splash-ad" style={cover} />
+            <button
+              type="button"
+              onClick={() => void this.clickAdvertisement()}
+              style={{
+                position: 'absolute',
+                left: '50%',
+                bottom: 26,
+                transform: 'translateX(-50%)',
+                width: 120,
+                height: 52,
+                borderRadius: 26,
+                border: 'none',
+                background: translucent,
+                color: '#fff',
+                fontSize: WidgetUtils.getFixedFontSize(null, 16),
+                cursor: 'pointer',
+              }}
+            >
+              跳转
+            </button>
+          </>
+        ) : null}
+        {showAd && this.showSkipCountDown ? (
+          <button
+            type="button"
+            aria-label="跳过"
+            data-testid="splash-skip"
+            onClick={() => void this.countDownJump()}
+            style={{
+              position: 'absolute',
+              right: 16,
+              top: this.getStateBarHeight(),
+              width: 52,
+              height: 52,
+              borderRadius: 26,
+              border: 'none',
+              padding: 0,
+              background: translucent,
+              color: '#fff',
+              fontSize: WidgetUtils.getFixedFontSize(null, 13),
+              whiteSpace: 'pre-line',
+              lineHeight: 1.2,
+              cursor: 'pointer',
+            }}
+          >
+            {`跳过\n${this.countDownSeconds}s`}
+          </button>
+        ) : null}
+        {this.showDownloadProgress ? (
+          <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+            <DownloadProgressBar percent={this.downloadPercent} />
+          </div>
+        ) : null}
+      </div>
+    );
+  }
+}
+
+/** The first page of the app: the start picture while the start-up runs. */
+export const SplashPage = statefulPage(_SplashPageState);

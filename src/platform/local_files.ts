@@ -1,0 +1,25 @@
+/**
+ * Files the app writes for itself (a downloaded update package) where the platform gives no file
+ * system: kept in memory under their path for the rest of the page's life.
+ */
+const files = new Map<string, Blob>();
+
+export const LocalFiles = {
+  /** The application's documents directory. */
+  documentsDirectory: '/documents',
+  /** The application's external storage directory; a browser has none. */
+  externalStorageDirectory: null as string | null,
+
+  write(path: string, blob: Blob): void {
+    files.set(path, blob);
+  },
+  read(path: string): Blob | null {
+    return files.get(path) ?? null;
+  },
+  exists(path: string): boolean {
+    return files.has(path);
+  },
+  remove(path: string): void {
+    files.delete(path);
+  },
+};
