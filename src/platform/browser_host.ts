@@ -1,5 +1,6 @@
 import { MissingPluginException } from './platform_exceptions';
 import { setPlatformHost, type PlatformHost } from './platform_host';
+import { browserGetLocation } from './browser_location';
 import { browserStartupChannels } from './browser_startup';
 
 /** One method as the browser answers it: takes the copied arguments, returns the answer (or throws). */
@@ -19,6 +20,8 @@ export const browserChannels: BrowserChannelTable = {
     dispose: () => null,
     // A browser has no WeChat app to hand over to.
     isWXInstalled: () => false,
+    // The browser's own geolocation; without a position it answers nothing.
+    getLocation: () => browserGetLocation(),
     // The web build uses the addresses the app chose; no native SDK waits for consent.
     initUrlConfig: () => null,
     initSDK: () => null,

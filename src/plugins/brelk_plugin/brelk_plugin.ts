@@ -1,6 +1,8 @@
 import { MethodChannel, PlatformException, type MethodCallHandler } from '../../platform/method_channel';
 import { ScreenMetrics } from '../../common/utils/widget_utils';
+import { LogUtils } from '../../common/utils/log_utils';
 import { appModeIndex, type AppMode } from './mode/app_mode';
+import { BaiduLocationResult } from './src/baidu_location_result';
 
 const FAILED = 'Failed with error: ';
 
@@ -64,6 +66,19 @@ export class BrelkPlugin {
     const installed = await BrelkPlugin.invokeCaught<boolean, false>('isWXInstalled', null, false, 'Failed with error wx: ');
     console.log('isWXInstalled' + String(installed));
     return installed;
+  }
+
+  /**
+   * The phone's position; null when the native side has none (no reply or an empty map) or answers with an
+   * error reply.
+   */
+  static async getLocation(): Promise<BaiduLocationResult | null> {
+    const reply = await BrelkPlugin.invokeCaught<unknown, null>('getLocation', null, null);
+    if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) return null;
+    if (Object.keys(reply).length === 0) return null;
+    // A position is personal: only the debug log shows it.
+    LogUtils.d(`getLocation ${JSON.stringify(reply)}`);
+    return BaiduLocationResult.fromMap(reply);
   }
 
   // The shared call patterns of the channel's operations.

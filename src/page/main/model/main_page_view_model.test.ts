@@ -5,25 +5,13 @@ import {
   RECORD_ENUM_VALUES,
   RecordEnum,
   recordEnumToString,
-  type AssistantIndexDataFields,
 } from './main_page_view_model';
+import { AssistantIndexData } from '../../helper/main/model/assistant_index_response';
 import { UnreadOrderSysCountData, UnreadOrderSysCountResponse } from './unread_order_sys_count_response';
 
-function figures(init: Partial<AssistantIndexDataFields>): AssistantIndexDataFields {
-  return {
-    purchaseTaskQuantity: 0,
-    totalTaskQuantity: 0,
-    quarterPurchaseTaskQuantity: 0,
-    quarterTotalTaskQuantity: 0,
-    fundPurchaseTaskQuantity: 0,
-    fundTotalTaskQuantity: 0,
-    ...init,
-  };
-}
-
-function withFigures(init: Partial<AssistantIndexDataFields>): MainPageViewModel {
+function withFigures(init: Partial<AssistantIndexData>): MainPageViewModel {
   const vm = new MainPageViewModel();
-  vm.assistantIndexData = figures(init);
+  vm.assistantIndexData = new AssistantIndexData(init);
   return vm;
 }
 

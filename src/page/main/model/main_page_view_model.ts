@@ -1,5 +1,15 @@
 import { typedReducer } from '../../../common/redux/typed_reducer';
 import { ConvertUtils } from '../../../common/utils/convert_utils';
+import type { TencentWeatherInfoData } from '../../../common/model/tencent_weather_info_response';
+import type { AssistantIndexData } from '../../helper/main/model/assistant_index_response';
+import type { StoreLevelData } from '../../helper/main/model/store_level_response';
+import type { RedPointCouponQuantityData } from '../../home/main/model/red_point_coupon_quantity_response';
+import type { KestaGoodsItem } from '../../kesta/list/model/kesta_goods_list_response';
+import type { MedalWallItem } from '../../medal/list/model/medal_wall_list_response';
+import type { OrderCountData } from '../../mine/home/model/order_count_response';
+import type { WalletHomeModelData } from '../../mine/wallet/home/model/wallet_home_model';
+import type { TotalInfoData } from '../../mine/wallet/pj_store/model/pj_expected_money_to_tal_response';
+import type { StatusOrderData } from '../../service_order/model/status_order_model';
 import type { UnreadOrderSysCountData } from './unread_order_sys_count_response';
 
 /** Kinds of business record that can carry a red point. */
@@ -37,30 +47,6 @@ export function recordEnumToString(record: RecordEnum): string {
   return `RecordEnum.${RecordEnum[record]}`;
 }
 
-/** The store assistant's task figures that the derived values use (the full record is the helper's). */
-export interface AssistantIndexDataFields {
-  purchaseTaskQuantity: number;
-  totalTaskQuantity: number;
-  quarterPurchaseTaskQuantity: number;
-  quarterTotalTaskQuantity: number;
-  fundPurchaseTaskQuantity: number;
-  fundTotalTaskQuantity: number;
-}
-
-/** The store's service-order counts. */
-export interface StatusOrderDataFields {
-  cancelNum: number;
-  finishNum: number;
-  handleNum: number;
-}
-
-/** The store's purchase-order counts. */
-export interface OrderCountDataFields {
-  shipCount: number;
-  unpayCount: number;
-  afterSaleCount: number;
-}
-
 /** The picture of the splash advertisement, cropped to the screen: a file or its address. */
 export type SplashPhotoFile = Blob | string;
 
@@ -82,18 +68,18 @@ export class MainPageViewModel {
   showFavoriteHint = false;
   splashPhotoData: object | null = null;
   splashPhotoFile: SplashPhotoFile | null = null;
-  redPointCouponQuantityData: object | null = null;
-  assistantIndexData: AssistantIndexDataFields | null = null;
+  redPointCouponQuantityData: RedPointCouponQuantityData | null = null;
+  assistantIndexData: AssistantIndexData | null = null;
   unreadOrderSysCountData: UnreadOrderSysCountData | null = null;
-  orderCountData: OrderCountDataFields | null = null;
-  statusOrderData: StatusOrderDataFields | null = null;
-  weatherInfoData: object | null = null;
-  walletHomeModelData: object | null = null;
-  homeFallGoodsList: object[] | null = null;
-  storeLevelData: object | null = null;
+  orderCountData: OrderCountData | null = null;
+  statusOrderData: StatusOrderData | null = null;
+  weatherInfoData: TencentWeatherInfoData | null = null;
+  walletHomeModelData: WalletHomeModelData | null = null;
+  homeFallGoodsList: KestaGoodsItem[] | null = null;
+  storeLevelData: StoreLevelData | null = null;
   hasNewActiveCalendarData = false;
-  medalWallList: object[] | null = null;
-  shopRebateTotalInfo: object | null = null;
+  medalWallList: MedalWallItem[] | null = null;
+  shopRebateTotalInfo: TotalInfoData | null = null;
   /** True: the merchant flow steps back to the main page; false: to the store-service tab page. */
   merchantBackToMainPage = true;
 

@@ -1,0 +1,91 @@
+import { BaseJsonResponse } from '../../../../common/model/base_json_response';
+import { asMap, intOrNull, list, mapOrNull, text } from '../../../../common/model/json_readers';
+import type { JsonMap } from '../../../../common/utils/json_utils';
+
+export class HomeMainDistributorMallInfo {
+  distributorId: number | null = null;
+  mallLogo = '';
+  mallName = '';
+  /** Name of the superior mall. */
+  supMallName = '';
+
+  constructor(init?: Partial<HomeMainDistributorMallInfo>) {
+    if (init) Object.assign(this, init);
+  }
+
+  static fromJson(json: unknown): HomeMainDistributorMallInfo {
+    const j = asMap(json);
+    return new HomeMainDistributorMallInfo({
+      distributorId: intOrNull(j.distributorId),
+      mallLogo: text(j.mallLogo),
+      mallName: text(j.mallName),
+      supMallName: text(j.supMallName),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      distributorId: this.distributorId,
+      mallLogo: this.mallLogo,
+      mallName: this.mallName,
+      supMallName: this.supMallName,
+    };
+  }
+}
+
+export class HomeMainDistributorBrandItem {
+  brandId: number | null = null;
+  brandLogoUrl = '';
+  brandName = '';
+
+  constructor(init?: Partial<HomeMainDistributorBrandItem>) {
+    if (init) Object.assign(this, init);
+  }
+
+  static fromJson(json: unknown): HomeMainDistributorBrandItem {
+    const j = asMap(json);
+    return new HomeMainDistributorBrandItem({
+      brandId: intOrNull(j.brandId),
+      brandLogoUrl: text(j.brandLogoUrl),
+      brandName: text(j.brandName),
+    });
+  }
+
+  toJson(): JsonMap {
+    return { brandId: this.brandId, brandLogoUrl: this.brandLogoUrl, brandName: this.brandName };
+  }
+}
+
+/** The store's distributor mall: its information and brands. */
+export class HomeMainDistributorMallData {
+  mallInfo: HomeMainDistributorMallInfo | null = null;
+  brands: HomeMainDistributorBrandItem[] = [];
+
+  static fromJson(json: unknown): HomeMainDistributorMallData {
+    const j = asMap(json);
+    const d = new HomeMainDistributorMallData();
+    const info = mapOrNull(j, 'mallInfo');
+    d.mallInfo = info ? HomeMainDistributorMallInfo.fromJson(info) : null;
+    d.brands = list(j.brands, (b) => HomeMainDistributorBrandItem.fromJson(b));
+    return d;
+  }
+
+  toJson(): JsonMap {
+    return { mallInfo: this.mallInfo?.toJson() ?? null, brands: this.brands.map((b) => b.toJson()) };
+  }
+}
+
+export class HomeMainDistributorMallResponse extends BaseJsonResponse {
+  data: HomeMainDistributorMallData | null = null;
+
+  static override fromJson(json: unknown): HomeMainDistributorMallResponse {
+    const r = new HomeMainDistributorMallResponse().readEnvelope(json);
+    const data = mapOrNull(asMap(json), 'data');
+    r.data = data ? HomeMainDistributorMallData.fromJson(data) : null;
+    return r;
+  }
+
+  override toJson(): JsonMap {
+    return { ...super.toJson(), data: this.data?.toJson() ?? null };
+  }
+}

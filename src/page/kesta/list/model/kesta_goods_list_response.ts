@@ -1,0 +1,242 @@
+import { BaseJsonResponse } from '../../../../common/model/base_json_response';
+import {
+  asMap,
+  flag,
+  intOrNull,
+  intOrZero,
+  list,
+  mapOrNull,
+  optFlag,
+  optReal,
+  optText,
+  text,
+} from '../../../../common/model/json_readers';
+import { ConvertUtils } from '../../../../common/utils/convert_utils';
+import type { JsonMap } from '../../../../common/utils/json_utils';
+import { KestaGoodsListSearchFilterBean } from './kesta_goods_list_search_filter_bean';
+
+/** A comma-separated text as its non-empty pieces (not trimmed); a list of texts is taken as it is. */
+function commaList(value: unknown): string[] {
+  if (Array.isArray(value)) return value.filter((v): v is string => typeof v === 'string' && v !== '');
+  return typeof value === 'string' ? value.split(',').filter((s) => s !== '') : [];
+}
+
+/** One activity price of a goods item. */
+export class ActivityPriceTagDTOModel {
+  activityEndTime: string | null = null;
+  activityLimitBrand: boolean | null = null;
+  activityOtherPromotionTags: string | null = null;
+  activityPrice: number | null = null;
+  activityStartTime: string | null = null;
+  activityTagId: number | null = null;
+  activityTypeName: string | null = null;
+  brandId: string | null = null;
+  factoryActivityId: number | null = null;
+  isParcel: boolean | null = null;
+  productSkuId: string | null = null;
+  promotionCouponTags: string[] = [];
+  promotionPointRateTags: string[] = [];
+  promotionTitle: string | null = null;
+  storeType: string | null = null;
+  vid: number[] | null = null;
+
+  static convertStringToList(value: string | null | undefined): string[] {
+    return commaList(value);
+  }
+
+  static fromJson(json: unknown): ActivityPriceTagDTOModel {
+    const j = asMap(json);
+    const m = new ActivityPriceTagDTOModel();
+    m.activityEndTime = optText(j.activityEndTime);
+    m.activityLimitBrand = optFlag(j.activityLimitBrand);
+    m.activityOtherPromotionTags = optText(j.activityOtherPromotionTags);
+    m.activityPrice = optReal(j.activityPrice);
+    m.activityStartTime = optText(j.activityStartTime);
+    m.activityTagId = intOrNull(j.activityTagId);
+    m.activityTypeName = optText(j.activityTypeName);
+    m.brandId = optText(j.brandId);
+    m.factoryActivityId = intOrNull(j.factoryActivityId);
+    m.isParcel = optFlag(j.isParcel);
+    m.productSkuId = optText(j.productSkuId);
+    m.promotionCouponTags = commaList(j.promotionCouponTags);
+    m.promotionPointRateTags = commaList(j.promotionPointRateTags);
+    m.promotionTitle = optText(j.promotionTitle);
+    m.storeType = optText(j.storeType);
+    m.vid = Array.isArray(j.vid) ? j.vid.map((v) => optReal(v)).filter((v): v is number => v !== null) : null;
+    return m;
+  }
+
+  toJson(): JsonMap {
+    return {
+      activityEndTime: this.activityEndTime,
+      activityLimitBrand: this.activityLimitBrand,
+      activityOtherPromotionTags: this.activityOtherPromotionTags,
+      activityPrice: this.activityPrice,
+      activityStartTime: this.activityStartTime,
+      activityTagId: this.activityTagId,
+      activityTypeName: this.activityTypeName,
+      brandId: this.brandId,
+      factoryActivityId: this.factoryActivityId,
+      isParcel: this.isParcel,
+      productSkuId: this.productSkuId,
+      promotionCouponTags: [...this.promotionCouponTags],
+      promotionPointRateTags: [...this.promotionPointRateTags],
+      promotionTitle: this.promotionTitle,
+      storeType: this.storeType,
+      vid: this.vid,
+    };
+  }
+}
+
+/** A factory activity a goods item takes part in. */
+export class FactoryActivityInfoDTOModel {
+  activityTagId: number | null = null;
+  activityTagName: string | null = null;
+  factoryActivityId: number | null = null;
+  activityCouponId: number | null = null;
+
+  static fromJson(json: unknown): FactoryActivityInfoDTOModel {
+    const j = asMap(json);
+    const m = new FactoryActivityInfoDTOModel();
+    m.activityTagId = intOrNull(j.activityTagId);
+    m.activityTagName = optText(j.activityTagName);
+    m.factoryActivityId = intOrNull(j.factoryActivityId);
+    m.activityCouponId = intOrNull(j.activityCouponId);
+    return m;
+  }
+
+  toJson(): JsonMap {
+    return {
+      activityTagId: this.activityTagId,
+      activityTagName: this.activityTagName,
+      factoryActivityId: this.factoryActivityId,
+      activityCouponId: this.activityCouponId,
+    };
+  }
+}
+
+/** One goods item of the supplier mall. */
+export class KestaGoodsItem {
+  productId: number | null = null;
+  activityPriceTagList: ActivityPriceTagDTOModel[] = [];
+  factoryActivityList: FactoryActivityInfoDTOModel[] = [];
+  productSkuId: number | null = null;
+  title = '';
+  subTitle = '';
+  resources: string[] = [];
+  salePrice: number | null = null;
+  marketPrice: number | null = null;
+  productTags: string[] = [];
+  /** 5: the platform's own store. */
+  platform: number | null = null;
+  couponAmount: number | null = null;
+  estimatePrice: number | null = null;
+  couponName = '';
+  ownerId = '';
+  storeName = '';
+  storeLogo = '';
+  stock: number | null = null;
+  salesNumDispAllow = false;
+  salesNum = 0;
+  newCouponAmount: number | null = null;
+  /** Phone clock minus server clock, set by the loader that read the answer. */
+  diffMillisecond = 0;
+
+  static convertStringToList(value: string | null | undefined): string[] {
+    return commaList(value);
+  }
+
+  static fromJson(json: unknown): KestaGoodsItem {
+    const j = asMap(json);
+    const g = new KestaGoodsItem();
+    g.productId = intOrNull(j.productId);
+    g.activityPriceTagList = list(j.activityPriceTagList, (t) => ActivityPriceTagDTOModel.fromJson(t));
+    g.factoryActivityList = list(j.factoryActivityList, (f) => FactoryActivityInfoDTOModel.fromJson(f));
+    g.productSkuId = intOrNull(j.productSkuId);
+    g.title = text(j.title);
+    g.subTitle = text(j.subTitle);
+    g.resources = commaList(j.resources);
+    g.salePrice = optReal(j.salePrice);
+    g.marketPrice = optReal(j.marketPrice);
+    g.productTags = commaList(j.productTags);
+    g.platform = intOrNull(j.platform);
+    g.couponAmount = optReal(j.couponAmount);
+    g.estimatePrice = optReal(j.estimatePrice);
+    g.couponName = text(j.couponName);
+    g.ownerId =
+      typeof j.ownerId === 'string' ? j.ownerId : (ConvertUtils.convertIntToStringOrNull(j.ownerId) ?? '');
+    g.storeName = text(j.storeName);
+    g.storeLogo = text(j.storeLogo);
+    g.stock = intOrNull(j.stock);
+    g.salesNumDispAllow = flag(j.salesNumDispAllow);
+    g.salesNum = intOrZero(j.salesNum);
+    g.newCouponAmount = optReal(j.newCouponAmount);
+    return g;
+  }
+
+  toJson(): JsonMap {
+    return {
+      productId: this.productId,
+      activityPriceTagList: this.activityPriceTagList.map((t) => t.toJson()),
+      factoryActivityList: this.factoryActivityList.map((f) => f.toJson()),
+      productSkuId: this.productSkuId,
+      title: this.title,
+      subTitle: this.subTitle,
+      resources: [...this.resources],
+      salePrice: this.salePrice,
+      marketPrice: this.marketPrice,
+      productTags: [...this.productTags],
+      platform: this.platform,
+      couponAmount: this.couponAmount,
+      estimatePrice: this.estimatePrice,
+      couponName: this.couponName,
+      ownerId: this.ownerId,
+      storeName: this.storeName,
+      storeLogo: this.storeLogo,
+      stock: this.stock,
+      salesNumDispAllow: this.salesNumDispAllow,
+      salesNum: this.salesNum,
+      newCouponAmount: this.newCouponAmount,
+    };
+  }
+}
+
+/** One page of goods with the filter the server offers for it. */
+export class KestaGoodsListData {
+  filter: KestaGoodsListSearchFilterBean | null = null;
+  records: KestaGoodsItem[] = [];
+  pages = 1;
+
+  static fromJson(json: unknown): KestaGoodsListData {
+    const j = asMap(json);
+    const d = new KestaGoodsListData();
+    const filter = mapOrNull(j, 'filter');
+    d.filter = filter ? KestaGoodsListSearchFilterBean.fromJson(filter) : null;
+    d.records = list(j.records, (r) => KestaGoodsItem.fromJson(r));
+    d.pages = ConvertUtils.convertStringToIntOrIntValue1(j.pages);
+    return d;
+  }
+
+  toJson(): JsonMap {
+    return {
+      filter: this.filter?.toJson() ?? null,
+      records: this.records.map((r) => r.toJson()),
+      pages: this.pages,
+    };
+  }
+}
+
+export class KestaGoodsListResponse extends BaseJsonResponse {
+  data: KestaGoodsListData | null = null;
+
+  static override fromJson(json: unknown): KestaGoodsListResponse {
+    const r = new KestaGoodsListResponse().readEnvelope(json);
+    const data = mapOrNull(asMap(json), 'data');
+    r.data = data ? KestaGoodsListData.fromJson(data) : null;
+    return r;
+  }
+
+  override toJson(): JsonMap {
+    return { ...super.toJson(), data: this.data?.toJson() ?? null };
+  }
+}
