@@ -1,0 +1,278 @@
+import { useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { BaseState, type AppStore } from '../../common/base/base_state';
+import { RouterUtils } from '../../common/utils/router_utils';
+import { EnvSingleton } from '../../environment/env_singleton';
+import { statefulPage, type BuildContext } from '../../toolkit/framework';
+import { MainPageMixin, type MainPageController } from './mixin/main_page_mixin';
+import {
+  BottomImageWidget,
+  RedCountWidget,
+  RedPointWidget,
+  type BottomImageWidgetState,
+} from './widget/bottom_image';
+import { MainTransparentCheckVisiblePage } from './widget/main_transparent_check_visible_widget';
+
+/** Runs `run` once, after the page's first build is on screen (the store binding's on-init). */
+function OnFirstBuild({ run }: { run: () => void }): null {
+  const done = useRef(false);
+  useEffect(() => {
+    if (done.current) return;
+    done.current = true;
+    run();
+  }, [run]);
+  return null;
+}
+
+/**
+ * The tab pages, one shown at a time and changed only by the controller (no swiping). A page is built the
+ * first time its tab is shown and then kept.
+ */
+function MainPageView({
+  controller,
+  pages,
+}: {
+  controller: MainPageController;
+  pages: readonly ReactNode[];
+}) {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const built = useRef(new Set<number>());
+  useEffect(() => controller.addListener(rebuild), [controller]);
+  const current = controller.page;
+  built.current.add(current);
+  return (
+    <div
+      data-testid="main-page-view"
+      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
+    >
+      {pages.map((page, i) => (
+        <div
+          key={i}
+          data-tab-page={i}
+          aria-hidden={i !== current || undefined}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: '#fff',
+            overflow: 'hidden',
+            display: i === current ? 'block' : 'none',
+          }}
+        >
+          {built.current.has(i) ? page : null}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+interface BarItem {
+  label: string;
+  selected: string;
+  vipSelected: string;
+  unselected: string;
+  center?: boolean;
+  badge: (child: ReactNode) => ReactNode;
+}
+
+// A tab whose page has not landed yet shows an empty white body.
+const emptyTab = (key: string): ReactNode => (
+  <div key={key} style={{ width: '100%', height: '100%', background: '#fff' }} />
+);
+
+class _MainPageState extends MainPageMixin(BaseState) {
+  /** The route's link, followed once the start-up work has run. */
+  private routeLink: string | null = null;
+
+  override initState(): void {
+    super.initState();
+    const args = this.context.route?.settings.arguments;
+    this.routeLink = typeof args === 'string' ? args : null;
+  }
+
+  private readonly startUp = (): void => {
+    const store = this.getStore();
+    void this.initAllController(store).then(() => this.followRouteLink());
+  };
+
+  /** A main page opened to follow a link hands it to the link router once it has started. */
+  private followRouteLink(): void {
+    const link = this.routeLink;
+    if (!link || !this.mounted) return;
+    setTimeout(() => {
+      if (this.mounted) void RouterUtils.jump(this.context, link, this);
+    }, 0);
+  }
+
+  private tabPages(): ReactNode[] {
+    const pages = [emptyTab('home'), emptyTab('helper'), emptyTab('rob-order')];
+    if (!EnvSingleton.hidden) pages.push(emptyTab('cart'));
+    pages.push(emptyTab('mine'));
+    return pages;
+  }
+
+  private barItems(store: AppStore): BarItem[] {
+    const { mainPageViewModel: vm, cartNumber } = store.getState();
+    const point = (show: boolean) => (child: ReactNode) => (
+      <RedPointWidget show={show} right={10} top={8} size={8}>
+        {child}
+      </RedPointWidget>
+    );
+    const items: BarItem[] = [
+      {
+        label: '首页',
+        selected: 'assets/images/main/main_bottom_home_enable1.png',
+        vipSelected: 'assets/images/vip/main/main_bottom_home_enable1.png',
+        unselected: 'assets/images/main/main_bottom_home_disable1.png',
+        badge: point(vm.needHomeItemRedPoint()),
+      },
+      {
+        label: '助手',
+        selected: 'assets/images/main/main_bottom_helper_enable1.png',
+        vipSelected: 'assets/images/vip/main/main_bottom_helper_enable1.png',
+        unselected: 'assets/images/main/main_bottom_helper_disable1.png',
+        badge: point(false),
+      },
+      {
+        label: '抢单',
+        selected: 'assets/images/main/main_bottom_order.png',
+        vipSelected: 'assets/images/main/main_bottom_order.png',
+        unselected: 'assets/images/main/main_bottom_order.png',
+        center: true,
+        badge: (child) => (
+          <RedCountWidget right={6} top={6} count={cartNumber.waitOrderCount}>
+            {child}
+          </RedCountWidget>
+        ),
+      },
+    ];
+    if (!EnvSingleton.hidden) {
+      items.push({
+        label: '购物车',
+        selected: 'assets/images/main/main_bottom_cart_enable1.png',
+        vipSelected: 'assets/images/vip/main/main_bottom_cart_enable1.png',
+        unselected: 'assets/images/main/main_bottom_cart_disable1.png',
+        badge: (child) => (
+          <RedCountWidget right={10} top={6} count={cartNumber.tireCartCount}>
+            {child}
+          </RedCountWidget>
+        ),
+      });
+    }
+    items.push({
+      label: '我的',
+      selected: 'assets/images/main/main_bottom_mine_enable1.png',
+      vipSelected: 'assets/images/vip/main/main_bottom_mine_enable1.png',
+      unselected: 'assets/images/main/main_bottom_mine_disable1.png',
+      badge: point(false),
+    });
+    return items;
+  }
+
+  private bottomNaviWidget(store: AppStore, hidden: boolean): ReactNode {
+    const inset = this.getTabBarHeight();
+    const states = store.getState().mainPageViewModel.bottomItemStates;
+    return (
+      <div
+        key={this.bottomBarKey}
+        role="tablist"
+        data-testid="main-bottom-bar"
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: 64 + inset,
+          visibility: hidden ? 'hidden' : undefined,
+          pointerEvents: hidden ? 'none' : undefined,
+          zIndex: 1,
+        }}
+      >
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: 4,
+            bottom: 0,
+            background: '#fff',
+            boxShadow: '0 -2px 4.5px rgba(0, 0, 0, 0.024)',
+          }}
+        />
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: 0,
+            bottom: inset,
+            display: 'flex',
+            alignItems: 'flex-start',
+          }}
+        >
+          {this.barItems(store).map((item, index) => (
+            <div
+              key={item.label}
+              style={{
+                flex: '75 75 0',
+                minWidth: 0,
+                height: '100%',
+                boxSizing: 'border-box',
+                paddingTop: item.center ? 8 : 0,
+              }}
+            >
+              {item.badge(
+                <BottomImageWidget
+                  index={index}
+                  selectedImage={item.selected}
+                  vipSelectedImage={item.vipSelected}
+                  unselectedImage={item.unselected}
+                  label={item.label}
+                  isCenterBigOne={item.center === true}
+                  onTap={(i) => void this.jumpPage(i)}
+                  onStateCreated={(s: BottomImageWidgetState) => states.set(index, s)}
+                />,
+              )}
+            </div>
+          ))}
+        </div>
+      </div>
+    );
+  }
+
+  getRootWidget(_context: BuildContext, store: AppStore): ReactNode {
+    const controller = this.ensureMainPageController(store);
+    const pageView = <MainPageView key={this.pageViewKey} controller={controller} pages={this.tabPages()} />;
+    const probe = (
+      <div key={this.visibleCheckKey} style={{ position: 'absolute', left: 0, top: 0, width: 1, height: 1 }}>
+        <MainTransparentCheckVisiblePage />
+      </div>
+    );
+    const barHeight = 60 + this.getTabBarHeight();
+    return (
+      <div
+        key={this.rootStackKey}
+        data-testid="main-page"
+        style={{ position: 'absolute', inset: 0, background: '#fff', overflow: 'hidden' }}
+      >
+        <OnFirstBuild run={this.startUp} />
+        {/* Same children either way, so the tab pages keep their state when the splash photo opens. */}
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: 0,
+            bottom: this.showSplashPhoto ? 0 : barHeight,
+            zIndex: this.showSplashPhoto ? 2 : 0,
+          }}
+        >
+          {pageView}
+        </div>
+        {this.bottomNaviWidget(store, this.showSplashPhoto)}
+        {probe}
+      </div>
+    );
+  }
+}
+
+/** The screen a signed-in store lives on: five tab pages (four with hidden functions) over its own bar. */
+export const MainPage = statefulPage(_MainPageState);
