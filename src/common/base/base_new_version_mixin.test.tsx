@@ -29,6 +29,8 @@ let splash = true;
 class _HostState extends BaseNewVersionMixin(BaseState<object>) {
   override initState(): void {
     super.initState();
+    // The test drives the mounted state directly.
+    // eslint-disable-next-line @typescript-eslint/no-this-alias
     hostState = this;
   }
   isSplashPage() {
