@@ -439,6 +439,23 @@ describe('start-up work', () => {
     await waitFor(() => expect(push.calls).toContain('openNotificationSettings'));
   });
 
+  it('a main page replaced at once by another stops its start-up: one notification question only', async () => {
+    push.permission = 'denied';
+    const store = storeWith();
+    renderMain(store);
+    act(() => {
+      void navigator!.pushAndRemoveUntil(
+        new CupertinoPageRoute({ builder: () => <MainPage />, settings: { name: '/MainPage' } }),
+        () => false,
+      );
+    });
+    await started(store);
+    await waitFor(() => expect(screen.getAllByText('请打开通知')).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(screen.getAllByText('请打开通知')).toHaveLength(1);
+    expect(FakeMqtt.made.filter((m) => !m.closedByTest)).toHaveLength(1);
+  });
+
   it('does not ask when the preference says so', async () => {
     push.permission = 'denied';
     window.localStorage.setItem('permission_notification', 'true');

@@ -96,9 +96,9 @@ class _MainPageState extends MainPageMixin(BaseState) {
   /** A main page opened to follow a link hands it to the link router once it has started. */
   private followRouteLink(): void {
     const link = this.routeLink;
-    if (!link || !this.mounted) return;
+    if (!link || !this.isLive) return;
     setTimeout(() => {
-      if (this.mounted) void RouterUtils.jump(this.context, link, this);
+      if (this.isLive) void RouterUtils.jump(this.context, link, this);
     }, 0);
   }
 
@@ -247,11 +247,18 @@ class _MainPageState extends MainPageMixin(BaseState) {
       </div>
     );
     const barHeight = 60 + this.getTabBarHeight();
+    // The page is its own stacking context, so the bar's layering never reaches above a route over it.
     return (
       <div
         key={this.rootStackKey}
         data-testid="main-page"
-        style={{ position: 'absolute', inset: 0, background: '#fff', overflow: 'hidden' }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: '#fff',
+          overflow: 'hidden',
+          isolation: 'isolate',
+        }}
       >
         <OnFirstBuild run={this.startUp} />
         {/* Same children either way, so the tab pages keep their state when the splash photo opens. */}

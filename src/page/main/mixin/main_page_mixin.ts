@@ -143,6 +143,13 @@ export const MainPageMixin = <T extends BaseStateClass>(Base: T) => {
     readonly visibleCheckKey = 'main-visible-check';
     readonly pageViewKey = 'main-page-view';
 
+    /** Still the page on the stack: mounted and its route not replaced or removed (it may still be drawn). */
+    get isLive(): boolean {
+      if (!this.mounted) return false;
+      const route = this.context.route;
+      return route === null || route.isActive;
+    }
+
     /** The mine tab's index: 3 when the cart tab is hidden, else 4. */
     get mineTabIndex(): number {
       return EnvSingleton.hidden ? 3 : 4;
@@ -190,20 +197,22 @@ export const MainPageMixin = <T extends BaseStateClass>(Base: T) => {
 
       void guard('initMqtt', () => this.initMqtt(store));
       await guard('initUMPush', () => this.initUMPush(store));
+      // A main page that has already gone (replaced at once by another) does nothing more.
+      if (!this.isLive) return;
       void guard('initStoreInfo', () => this.initStoreInfo(store));
       void guard('initLiveCommonWordsList', () =>
         LiveCommonWordsUtils.initLiveCommonWordsList({ removeCache: true }),
       );
 
       setTimeout(() => {
-        if (this.mounted) void guard('initAppLinks', () => this.initAppLinks());
+        if (this.isLive) void guard('initAppLinks', () => this.initAppLinks());
       }, 1000);
       void guard('changeAppIcon', () => this.changeAppIcon(store));
     }
 
     async initStoreInfo(store: AppStore): Promise<void> {
       const answer = await Requests.getStoreInfo(this, { needDeleteOldStore: false });
-      if (!answer) return;
+      if (!answer || !this.isLive) return;
       if (isSuccessCode(answer.code) && answer.data) {
         store.getState().homeMainPageViewModel.renewHeaderKeys();
         store.dispatch(new UpdateStoreInfoAction(answer.data));
@@ -296,6 +305,7 @@ export const MainPageMixin = <T extends BaseStateClass>(Base: T) => {
       const prefs = await SharedPreferences.getInstance();
       if (prefs.getBool('permission_notification') === true) return;
       if (await UMPushUtils.isOpenNotification()) return;
+      if (!this.isLive) return;
       const go = await DialogUtils.showCommonDialog<boolean>(this.context, {
         titleString: '请打开通知',
         contentString: '为了及时收到岚舟云店的各项提示，请前往应用设置打开通知栏权限',
