@@ -32,6 +32,8 @@ export default async function setup(project: TestProject) {
   const vite = 'node_modules/.bin/vite';
   const build = spawnSync(vite, ['build', '--mode', 'fixture', '--outDir', 'dist-fixture', '--logLevel', 'warn'], {
     stdio: 'inherit',
+    // Fixture data, but production builds of the libraries, as users get them.
+    env: { ...process.env, NODE_ENV: 'production' },
   });
   if (build.status !== 0) throw new Error('fixture build failed');
   const port = await freePort();

@@ -1,4 +1,4 @@
-import { Component, createContext, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { Component, createContext, Suspense, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { ReactReduxContext } from 'react-redux';
 import type { Store } from 'redux';
 import type { NavigatorState, Route } from './navigator';
@@ -83,22 +83,19 @@ interface HostProps<W extends object> {
   store: Store | null;
 }
 
+/**
+ * Hosts one state object. React may render a component and throw the result away (a lazily loaded view
+ * below suspends, concurrent work restarts), so the state is made only once the host is committed: the first
+ * pass renders nothing, and `componentDidMount` makes the state, runs `initState` and builds at once, before
+ * the browser paints. A parent's state is therefore always made before its children's.
+ */
 class StateHost<W extends object> extends Component<HostProps<W>, { tick: number }> {
-  readonly stateObject: State<W>;
+  stateObject: State<W> | null = null;
   private disposed = false;
 
   constructor(props: HostProps<W>) {
     super(props);
     this.state = { tick: 0 };
-    const s = new props.ctor();
-    s.widget = props.widget;
-    s._markNeedsBuild = () => {
-      if (!this.disposed) this.setState((prev) => ({ tick: prev.tick + 1 }));
-    };
-    s._attach(this.makeContext(props));
-    this.stateObject = s;
-    s.initState();
-    s.didChangeDependencies();
   }
 
   private makeContext(props: HostProps<W>): BuildContext {
@@ -114,8 +111,22 @@ class StateHost<W extends object> extends Component<HostProps<W>, { tick: number
     };
   }
 
+  componentDidMount(): void {
+    const s = new this.props.ctor();
+    s.widget = this.props.widget;
+    s._markNeedsBuild = () => {
+      if (!this.disposed) this.setState((prev) => ({ tick: prev.tick + 1 }));
+    };
+    s._attach(this.makeContext(this.props));
+    this.stateObject = s;
+    s.initState();
+    s.didChangeDependencies();
+    this.setState((prev) => ({ tick: prev.tick + 1 }));
+  }
+
   componentDidUpdate(prev: HostProps<W>): void {
     const s = this.stateObject;
+    if (!s) return;
     if (
       prev.navigator !== this.props.navigator ||
       prev.route !== this.props.route ||
@@ -129,22 +140,27 @@ class StateHost<W extends object> extends Component<HostProps<W>, { tick: number
 
   // Arguments change before render so build() sees them, as the toolkit we model does.
   shouldComponentUpdate(next: HostProps<W>): boolean {
-    if (next.widget !== this.props.widget) {
-      const old = this.stateObject.widget;
-      this.stateObject.widget = next.widget;
-      this.stateObject.didUpdateWidget(old);
+    const s = this.stateObject;
+    if (s && next.widget !== this.props.widget) {
+      const old = s.widget;
+      s.widget = next.widget;
+      s.didUpdateWidget(old);
     }
     return true;
   }
 
   componentWillUnmount(): void {
     this.disposed = true;
-    this.stateObject._detach();
-    this.stateObject.dispose();
+    const s = this.stateObject;
+    if (!s) return;
+    s._detach();
+    s.dispose();
   }
 
+  // A lazily loaded view below suspends only its own part, not this host.
   render(): ReactNode {
-    return this.stateObject.build();
+    if (!this.stateObject) return null;
+    return <Suspense fallback={null}>{this.stateObject.build()}</Suspense>;
   }
 }
 
