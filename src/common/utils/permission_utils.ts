@@ -1,9 +1,8 @@
-import type { Store } from 'redux';
 import { EnvSingleton } from '../../environment/env_singleton';
 import { MethodChannel } from '../../platform/method_channel';
 import { AppMode } from '../../plugins/brelk_plugin/mode/app_mode';
 import type { BuildContext } from '../../toolkit/framework';
-import type { AppState } from '../redux/app_state';
+import type { AppStore } from '../redux/app_state';
 import { DialogUtils } from './dialog_utils';
 import { DeviceInfoPlugin } from './device_info_plugin';
 import { LogUtils } from './log_utils';
@@ -195,7 +194,7 @@ export class PermissionUtils {
   }
 
   /** Only in the release mode: the store's login phone or store phone is a review account's. */
-  static isAuditAccount(store: Store<AppState>): boolean {
+  static isAuditAccount(store: AppStore): boolean {
     if (EnvSingleton.appMode !== AppMode.TOVANA_RELEASE) return false;
     const info = store.getState().storeInfo;
     const phones = auditPhones();
