@@ -1,6 +1,9 @@
 import { MissingPluginException } from './platform_exceptions';
 import { setPlatformHost, type PlatformHost } from './platform_host';
 import { browserGetLocation } from './browser_location';
+import { browserDeviceInfoChannel } from './browser_device_info';
+import { browserLocalAuthChannel } from './browser_local_auth';
+import { browserPermissionChannel } from './browser_permission';
 import { browserStartupChannels } from './browser_startup';
 
 /** One method as the browser answers it: takes the copied arguments, returns the answer (or throws). */
@@ -25,7 +28,14 @@ export const browserChannels: BrowserChannelTable = {
     // The web build uses the addresses the app chose; no native SDK waits for consent.
     initUrlConfig: () => null,
     initSDK: () => null,
+    wechatOauth: () => null,
+    // No native side keeps a signed-in store or scanned codes in a browser.
+    logout: () => null,
+    removeAllScannedData: () => null,
   },
+  'com.brelk.plugin/device_info': browserDeviceInfoChannel,
+  'com.brelk.plugin/local_auth': browserLocalAuthChannel,
+  'com.brelk.plugin/permission': browserPermissionChannel,
   ...browserStartupChannels,
 };
 

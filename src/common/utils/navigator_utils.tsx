@@ -7,12 +7,43 @@ import { BrelkPlugin } from '../../plugins/brelk_plugin/brelk_plugin';
 import { AccountPermissionHelper, type BrelkPermission } from './account_permission_helper';
 import { DialogUtils } from './dialog_utils';
 import type { AppState } from '../redux/app_state';
+import type { TovanaStoreParams } from '../../page/store_new_edit/add_store_params';
+import type { ChangePhoneIdentityForm } from '../../page/user/changephone/step1/user_change_phone_step1_mixin';
+import { ChangePhoneConsentContent } from './change_phone_consent';
 
 // Each area's pages load as their own chunk the first time they open.
 const OneKeyLoginPage = lazyPage<{ isWXInstalled: boolean }>(
   () => import('../../page/login/onekey/one_key_login_page'),
   'OneKeyLoginPage',
 );
+
+const CaptchaLoginPage = lazyPage<{ isFromOneKeyLogin?: boolean }>(
+  () => import('../../page/login/captcha/captcha_login_page'),
+  'CaptchaLoginPage',
+);
+const DeprecatedLoginPage = lazyPage<{ agreed: boolean }>(
+  () => import('../../page/login/deprecated/deprecated_login_page'),
+  'DeprecatedLoginPage',
+);
+const LoginGesturePasswordPage = lazyPage<object>(
+  () => import('../../page/login/gesture/login_gesture_password_page'),
+  'LoginGesturePasswordPage',
+);
+const UserChangePhoneStep1Page = lazyPage<object>(
+  () => import('../../page/user/changephone/step1/user_change_phone_step1_page'),
+  'UserChangePhoneStep1Page',
+);
+const UserChangePhoneStep2Page = lazyPage<{ form: ChangePhoneIdentityForm }>(
+  () => import('../../page/user/changephone/step2/user_change_phone_step2_page'),
+  'UserChangePhoneStep2Page',
+);
+const AddStorePage = lazyPage<{
+  mobile: string;
+  status: number;
+  storeId: string;
+  tovanaStoreParams: TovanaStoreParams | null;
+  add: boolean;
+}>(() => import('../../page/store_new_edit/add_store_page'), 'AddStorePage');
 
 /** The application's named routes; any other name opens the main page. */
 export const RouteNames = {
@@ -109,5 +140,59 @@ export class NavigatorUtils {
 
   static goStoreServicePage(context: BuildContext, { index = 0 }: { index?: number } = {}): void {
     NavigatorUtils.pushNamed(context, RouteNames.storeServiceTabPage, JSON.stringify({ index }));
+  }
+
+  // Login and account security.
+
+  /** The gesture and biometric unlock; completes with true after a successful unlock, else with none. */
+  static goLoginGesturePasswordPage(context: BuildContext): Promise<boolean | undefined> {
+    return NavigatorUtils.open<boolean>(context, <LoginGesturePasswordPage />);
+  }
+
+  /** The user-name and password login; `agreed` is its initial agreement state. */
+  static goDeprecatedLogin(context: BuildContext, agreed: boolean): void {
+    NavigatorUtils.push(context, <DeprecatedLoginPage agreed={agreed} />);
+  }
+
+  static goCaptchaLoginStep1(context: BuildContext): void {
+    NavigatorUtils.push(context, <CaptchaLoginPage isFromOneKeyLogin={true} />);
+  }
+
+  /** Asks for consent first; "同意并继续" then opens the identity check of the change of login phone. */
+  static goUserChangePhoneStep1(context: BuildContext): void {
+    void DialogUtils.showCommonDialog<boolean>(context, {
+      titleString: '提示',
+      contentWidget: <ChangePhoneConsentContent />,
+      negativeString: '拒绝并返回',
+      negativeColor: 0xffaaaaaa,
+      negativeResult: false,
+      positiveString: '同意并继续',
+      positiveColor: 0xff238df2,
+      positiveResult: true,
+      barrierDismissible: false,
+    }).then((agreed) => {
+      if (agreed === true) NavigatorUtils.push(context, <UserChangePhoneStep1Page />);
+    });
+  }
+
+  static goUserChangePhoneStep2(context: BuildContext, form: ChangePhoneIdentityForm): void {
+    NavigatorUtils.push(context, <UserChangePhoneStep2Page form={{ ...form }} />);
+  }
+
+  /** The store certification page in place of the current page. */
+  static goAddStorePage(
+    context: BuildContext,
+    {
+      mobile = '',
+      status = 0,
+      storeId = '',
+      tovanaStoreParams = null,
+    }: { mobile?: string; status?: number; storeId?: string; tovanaStoreParams?: TovanaStoreParams | null } = {},
+  ): void {
+    void NavigatorUtils.open(
+      context,
+      <AddStorePage mobile={mobile} status={status} storeId={storeId} tovanaStoreParams={tovanaStoreParams} add />,
+      { needReplace: true },
+    );
   }
 }

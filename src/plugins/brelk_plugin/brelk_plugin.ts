@@ -3,6 +3,8 @@ import { ScreenMetrics } from '../../common/utils/widget_utils';
 import { LogUtils } from '../../common/utils/log_utils';
 import { appModeIndex, type AppMode } from './mode/app_mode';
 import { BaiduLocationResult } from './src/baidu_location_result';
+import { IDCardOCRResult } from './src/id_card_ocr_result';
+import { OauthResult } from './src/oauth_result';
 
 const FAILED = 'Failed with error: ';
 
@@ -66,6 +68,44 @@ export class BrelkPlugin {
     const installed = await BrelkPlugin.invokeCaught<boolean, false>('isWXInstalled', null, false, 'Failed with error wx: ');
     console.log('isWXInstalled' + String(installed));
     return installed;
+  }
+
+  /** The WeChat authorisation (guarded, 2 s); null when refused, cancelled, empty or answered with an error. */
+  static async wechatOauth(): Promise<OauthResult | null> {
+    return BrelkPlugin.guarded(2, null, async () => {
+      const reply = await BrelkPlugin.invokeCaught<unknown, null>('wechatOauth', null, null);
+      if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) return null;
+      const copy = { ...(reply as Record<string, unknown>) };
+      if (Object.keys(copy).length === 0) return null;
+      return OauthResult.fromJson(copy);
+    });
+  }
+
+  /** The native side forgets the signed-in store; not awaited. */
+  static logout(): void {
+    BrelkPlugin.send('logout');
+  }
+
+  /** The native scanner forgets every code it has scanned (another store signs in). */
+  static async removeAllScannedData(): Promise<void> {
+    try {
+      await BrelkPlugin.channel.invokeMethod('removeAllScannedData');
+    } catch (e) {
+      if (e instanceof PlatformException) {
+        console.log(String(e));
+        return;
+      }
+      throw e;
+    }
+  }
+
+  /** Recognition of an ID card's portrait side (guarded, 3 s); null when refused or on an error reply. */
+  static async orcIdCardFront(): Promise<IDCardOCRResult | null> {
+    return BrelkPlugin.guarded(3, null, async () => {
+      const reply = await BrelkPlugin.invokeCaught<unknown, null>('autoOrcIdCardFront', null, null);
+      // The reply carries a name and an ID number: it is not printed.
+      return reply === null ? null : IDCardOCRResult.fromMap(reply);
+    });
   }
 
   /**

@@ -1,0 +1,111 @@
+import type { ReactNode } from 'react';
+import { BaseState } from '../../../common/base/base_state';
+import { colorToCss } from '../../../common/utils/widget_utils';
+import { EditePageHandle } from '../../../common/widget/edite_page_handle';
+import { statefulPage } from '../../../toolkit/framework';
+import { BaseLoginPageMixin } from '../base/base_login_page_mixin';
+import { BaseLoginPageWidget } from '../base/base_login_page_widget';
+import {
+  BLUE,
+  CaptchaCodeInput,
+  LoginErrorLine,
+  LoginLink,
+  LoginMainButton,
+  LoginTextField,
+} from '../base/login_widgets';
+import { CaptchaLoginMixin } from './captcha_login_mixin';
+
+export interface CaptchaLoginPageArgs {
+  /** Set by its opener; the page does not read it. */
+  isFromOneKeyLogin?: boolean;
+}
+
+class _CaptchaLoginPageState extends CaptchaLoginMixin(
+  BaseLoginPageWidget(BaseLoginPageMixin(BaseState<CaptchaLoginPageArgs>)),
+) {
+  override getUmengPageName(): string {
+    return 'CaptchaLoginPage';
+  }
+
+  private _countingDown(): boolean {
+    return !(this.canSendCaptcha || this.countDownSeconds === 0);
+  }
+
+  private _sendButtonText(): string {
+    if (this.isSendingCaptcha) return '发送中…';
+    return this._countingDown() ? `获取验证码 ${this.countDownSeconds}s` : '获取验证码';
+  }
+
+  private _resendText(): string {
+    return this._countingDown() ? `重新发送 ${this.countDownSeconds}s` : '获取验证码';
+  }
+
+  getBodyWidget(): ReactNode {
+    return (
+      <EditePageHandle
+        style={{ flex: 1, display: 'flex', flexDirection: 'column', padding: '0 32px' }}
+        child={this.isCaptchaStep ? this._codeStep() : this._numberStep()}
+      />
+    );
+  }
+
+  private _numberStep(): ReactNode {
+    return (
+      <div data-testid="captcha-number-step" style={{ display: 'flex', flexDirection: 'column' }}>
+        <div style={{ display: 'flex', justifyContent: 'center', margin: '12px 0 36px' }}>
+          {this.getLogoWidget()}
+        </div>
+        <LoginTextField
+          testId="phone-input"
+          controller={this.phoneNumberController}
+          hint="请输入手机号码"
+          digitsMax={11}
+          inputMode="numeric"
+        />
+        <LoginErrorLine text={this.errorText} />
+        <LoginMainButton
+          testId="send-captcha"
+          text={this._sendButtonText()}
+          active={this.canSendCaptcha}
+          onTap={() => void this.sendSmsCaptchaPreCheck()}
+        />
+        <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 18 }}>
+          <LoginLink text="账号密码登录" onTap={() => this.goPasswordLogin()} />
+          <LoginLink text="更换登录手机号" onTap={() => this.goChangePhone()} />
+        </div>
+      </div>
+    );
+  }
+
+  private _codeStep(): ReactNode {
+    return (
+      <div
+        data-testid="captcha-code-step"
+        style={{ display: 'flex', flexDirection: 'column', paddingTop: 24 }}
+      >
+        <div style={{ fontSize: 24, fontWeight: 600, color: colorToCss(0xff333333) }}>输入验证码</div>
+        <div style={{ marginTop: 10, marginBottom: 30, fontSize: 13, color: colorToCss(0xff999999) }}>
+          {`短信已发送到您的手机 ${this.phoneNumberController.text}`}
+          <LoginLink
+            text="更换>"
+            color={BLUE}
+            style={{ fontSize: 13, marginLeft: 6 }}
+            onTap={() => this.reInputPhone()}
+          />
+        </div>
+        <CaptchaCodeInput controller={this.captchaInputController} />
+        <div style={{ marginTop: 20, display: 'flex', justifyContent: 'center' }}>
+          <LoginLink
+            testId="resend-captcha"
+            text={this._resendText()}
+            color={this.canSendCaptcha ? BLUE : 0xff999999}
+            onTap={() => void this.sendSmsCaptchaPreCheck()}
+          />
+        </div>
+      </div>
+    );
+  }
+}
+
+/** The SMS code login. */
+export const CaptchaLoginPage = statefulPage(_CaptchaLoginPageState);
