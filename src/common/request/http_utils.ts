@@ -648,10 +648,10 @@ export class HttpUtils {
     args: HandleErrorArgs,
   ): Promise<void> {
     const release = isRelease();
-    const call = (text: string): void => {
+    const call = (text: string, noAnswer = false): void => {
       // An error callback that throws must not bring the failure back into the request.
       try {
-        onError?.(new RequestErrorData(text));
+        onError?.(new RequestErrorData(text, noAnswer));
       } catch (e) {
         LogUtils.e(String(e), HTTP_LOG_TAG);
       }
@@ -683,7 +683,7 @@ export class HttpUtils {
       if (!response) {
         if (!onError) return;
         LogUtils.e(`${error.code ?? ''} ${error.message}`, HTTP_LOG_TAG);
-        call(TIMEOUT_TEXT);
+        call(TIMEOUT_TEXT, true);
         return;
       }
       const badStatus =
@@ -697,7 +697,7 @@ export class HttpUtils {
       if (!onError) return;
       HttpUtils._logFailedAnswer(error, release);
       if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) {
-        call(TIMEOUT_TEXT);
+        call(TIMEOUT_TEXT, true);
       } else if (badStatus) {
         const message = envelope?.message ?? '';
         if (message !== '') call(passesFilter(message) || !release ? message : NETWORK_TEXT);

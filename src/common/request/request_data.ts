@@ -6,9 +6,15 @@ export class RequestSuccessData {
   constructor(readonly data: unknown) {}
 }
 
-/** What an error callback gets: the one text to show for the failure. */
+/**
+ * What an error callback gets: the one text to show for the failure, and whether the request got no answer
+ * at all (time-out, no network), which callers must not take for a refusal by the server.
+ */
 export class RequestErrorData {
-  constructor(readonly errorMessage: string) {}
+  constructor(
+    readonly errorMessage: string,
+    readonly noAnswer = false,
+  ) {}
 }
 
 /** Results are ignored; a rejected promise is reported like a thrown exception. */

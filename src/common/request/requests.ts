@@ -68,7 +68,6 @@ export const SAVED_AREAS_KEY = 'saved_areas_common_js';
 export const CALENDAR_CLICK_TIME_KEY = 'cache_home_main_calendar_click_time';
 
 /** The text the request layer gives when no answer came back at all. */
-const NO_ANSWER_TEXT = '网络请求超时，请检查网络设置';
 const TAG = 'Requests';
 const DECIMAL_TEXT = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
 /** A location job counts as running while it ticked (or started) this recently. */
@@ -446,21 +445,36 @@ export class Requests {
       ticket = null,
       refreshTicket = null,
       needDeleteOldStore = false,
-    }: { ticket?: string | null; refreshTicket?: string | null; needDeleteOldStore?: boolean } = {},
+      onNoAnswer = null,
+    }: {
+      ticket?: string | null;
+      refreshTicket?: string | null;
+      needDeleteOldStore?: boolean;
+      /** Told when the request got no answer at all; the saved session is then kept, whatever `needDeleteOldStore` says. */
+      onNoAnswer?: ((error: RequestErrorData) => void) | null;
+    } = {},
   ): Promise<StoreInfoResponse | null> {
     const prefs = await SharedPreferences.getInstance();
     // Written first, so that the request already carries the new session.
     if (nonEmpty(ticket)) await prefs.setString(SAVED_ACCESS_TOKEN_KEY, ticket);
     if (nonEmpty(refreshTicket)) await prefs.setString(SAVED_REFRESH_TOKEN_KEY, refreshTicket);
     let answer: StoreInfoResponse | null = null;
+    let unanswered: RequestErrorData | null = null;
     await HttpUtils.postJson(state, urls().pellorUrls.findStoreInfo, {
       connectTimeout: 3000,
       receiveTimeout: 7500,
       onSuccess: (success: RequestSuccessData) => {
         answer = StoreInfoResponse.fromJson(success.data);
       },
-      onError: ignore,
+      onError: (error: RequestErrorData) => {
+        if (error.noAnswer) unanswered = error;
+      },
     });
+    // No answer is not "no store": a dropped connection must not throw a valid session away.
+    if (unanswered) {
+      onNoAnswer?.(unanswered);
+      return null;
+    }
     const response = answer as StoreInfoResponse | null;
     const store = response?.data ?? null;
     if (!response || !store) {
@@ -500,7 +514,7 @@ export class Requests {
         answer = LoginResultResponse.fromJson(success.data);
       },
       onError: (error: RequestErrorData) => {
-        if (error.errorMessage !== NO_ANSWER_TEXT) refused = true;
+        if (!error.noAnswer) refused = true;
       },
     });
     const tokens = (answer as LoginResultResponse | null)?.data ?? null;

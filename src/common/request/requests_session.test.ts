@@ -129,6 +129,24 @@ describe('getStoreInfo', () => {
     ]);
   });
 
+  it('without any answer keeps the new session even with needDeleteOldStore, and says so', async () => {
+    server.use(http.post('*/store/find_store_info', () => HttpResponse.error()));
+    const told: string[] = [];
+    expect(
+      await Requests.getStoreInfo(page, {
+        ticket: 'access-3',
+        refreshTicket: 'refresh-3',
+        needDeleteOldStore: true,
+        onNoAnswer: (e) => told.push(e.errorMessage),
+      }),
+    ).toBeNull();
+    expect(told).toEqual(['网络请求超时，请检查网络设置']);
+    expect([ls.getItem('saved_access_token_v4'), ls.getItem('saved_refresh_access_token_v4')]).toEqual([
+      'access-3',
+      'refresh-3',
+    ]);
+  });
+
   it('saves the new tokens before asking, so the request already carries them', async () => {
     ls.setItem('saved_access_token_v4', 'old-access');
     await Requests.getStoreInfo(page, { ticket: 'new-access', refreshTicket: 'new-refresh' });

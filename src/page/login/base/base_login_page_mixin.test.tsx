@@ -127,6 +127,32 @@ describe('BaseLoginPageMixin.submitLogin', () => {
     expect(window.localStorage.getItem('saved_access_token_v4')).toBeNull();
   });
 
+  it('a store request without any answer keeps the new tokens, shows the error and tries again on "重试"', async () => {
+    answerLogin({ code: 0, message: '', data: { accessToken: 'a', refreshAccessToken: 'r' } });
+    let storeCalls = 0;
+    server.use(
+      http.post('*/api/store-api/store/find_store_info', () => {
+        storeCalls++;
+        return storeCalls === 1 ? HttpResponse.error() : undefined;
+      }),
+    );
+    const { app, state } = mountProbe();
+    let done: Promise<string | null> = Promise.resolve(null);
+    act(() => {
+      done = state.submitLogin(loginUrl(), {});
+    });
+    expect((await screen.findAllByText('网络请求超时，请检查网络设置')).length).toBeGreaterThan(0);
+    expect(window.localStorage.getItem('saved_access_token_v4')).toBe('a');
+    expect(window.localStorage.getItem('saved_refresh_access_token_v4')).toBe('r');
+    expect(screen.queryByTestId('add-store-page')).toBeNull();
+    await act(async () => {
+      screen.getByText('重试').click();
+      await done;
+    });
+    expect(storeCalls).toBe(2);
+    expect(app.store.getState().storeInfo?.storeId).toBe(FIXTURE_STORE_ID);
+  });
+
   it('after a login the pop-ups shown once per login are due again; the main page follows a second later', async () => {
     window.localStorage.setItem(
       'cached_new_store_dialog',

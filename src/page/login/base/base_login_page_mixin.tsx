@@ -13,6 +13,7 @@ import {
 } from '../../../common/redux/app_state';
 import { HttpUtils, type FormParams } from '../../../common/request/http_utils';
 import { Requests } from '../../../common/request/requests';
+import type { RequestErrorData } from '../../../common/request/request_data';
 import { DialogUtils } from '../../../common/utils/dialog_utils';
 import { MessageUtils } from '../../../common/utils/im_utils';
 import { LogUtils } from '../../../common/utils/log_utils';
@@ -130,19 +131,49 @@ export const BaseLoginPageMixin = <T extends BaseStateClass>(Base: T) => {
       refreshToken: string,
       fromReset: boolean,
     ): Promise<string | null> {
+      let unanswered: RequestErrorData | null = null;
       const answer = await Requests.getStoreInfo(this, {
         ticket: accessToken,
         refreshTicket: refreshToken,
         needDeleteOldStore: true,
+        onNoAnswer: (error) => (unanswered = error),
       });
       this.setState(() => (this.submitting = false));
       hideLoadingHud();
+      if (unanswered !== null) return this._storeInfoUnanswered(unanswered, accessToken, refreshToken, fromReset);
       if (answer === null || (answer.code !== 0 && answer.code !== 200) || answer.data === null) {
         this.busy = false;
         NavigatorUtils.goAddStorePage(this.context);
         return null;
       }
       return this._enter(answer.data, fromReset);
+    }
+
+    /**
+     * The login was valid but the store could not be fetched (no answer): the tokens stay saved, the error
+     * shows, and the user may try the store again.
+     */
+    private async _storeInfoUnanswered(
+      error: RequestErrorData,
+      accessToken: string,
+      refreshToken: string,
+      fromReset: boolean,
+    ): Promise<string | null> {
+      this.busy = false;
+      this.errorText = error.errorMessage;
+      this.showErrorHud(error.errorMessage);
+      const retry = await DialogUtils.showCommonDialog<boolean>(this.context, {
+        titleString: '提示',
+        contentString: error.errorMessage,
+        negativeString: '取消',
+        negativeResult: false,
+        positiveString: '重试',
+        positiveResult: true,
+      });
+      if (retry !== true || !this.mounted) return error.errorMessage;
+      this.busy = true;
+      this.setState(() => (this.submitting = true));
+      return this._loadStoreAndEnter(accessToken, refreshToken, fromReset);
     }
 
     private async _enter(store: StoreInfoData, fromReset: boolean): Promise<null> {
