@@ -60,7 +60,7 @@ function renderHost() {
   return hostState!;
 }
 
-function answerVersion(body: unknown) {
+function answerVersion(body: Record<string, unknown>) {
   server.use(http.get('*/api/store-api/version/detection', () => HttpResponse.json(body)));
 }
 
