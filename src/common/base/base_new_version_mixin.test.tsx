@@ -242,6 +242,8 @@ describe('the Android download', () => {
     void s.checkNewVersion(fixtureVersionAnswer(kind), '440');
     fireEvent.click(await screen.findByText('去更新'));
     await screen.findByText('下载失败');
+    // The new-version dialog (with its own "暂不更新") has left.
+    await waitFor(() => expect(screen.queryByText('去更新')).toBeNull());
     fireEvent.click(screen.getByText(left));
     await waitFor(() => expect(events).toEqual(after));
     await waitFor(() => expect(host.callsOf('com.brelk.plugin/app_exit')).toHaveLength(exits));
