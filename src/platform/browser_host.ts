@@ -23,11 +23,13 @@ export const browserChannels: BrowserChannelTable = {
     dispose: () => null,
     // A browser has no WeChat app to hand over to.
     isWXInstalled: () => false,
-    // The browser's own geolocation; without a position it answers nothing.
-    getLocation: () => browserGetLocation(),
     // The web build uses the addresses the app chose; no native SDK waits for consent.
     initUrlConfig: () => null,
     initSDK: () => null,
+    // A browser has no launcher icon to switch.
+    changeAppIcon: () => null,
+    // The browser's own geolocation; without a position it answers nothing.
+    getLocation: () => browserGetLocation(),
     wechatOauth: () => null,
     // No native side keeps a signed-in store or scanned codes in a browser.
     logout: () => null,

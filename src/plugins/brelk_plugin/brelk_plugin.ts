@@ -1,6 +1,6 @@
 import { MethodChannel, PlatformException, type MethodCallHandler } from '../../platform/method_channel';
-import { ScreenMetrics } from '../../common/utils/widget_utils';
 import { LogUtils } from '../../common/utils/log_utils';
+import { ScreenMetrics } from '../../common/utils/widget_utils';
 import { appModeIndex, type AppMode } from './mode/app_mode';
 import { BaiduLocationResult } from './src/baidu_location_result';
 import { IDCardOCRResult } from './src/id_card_ocr_result';
@@ -58,7 +58,7 @@ export class BrelkPlugin {
     await BrelkPlugin.invokeCaught<unknown, null>('initSDK', null, null);
   }
 
-  /** Sent by every living page when the app goes to the background; not awaited.
+  /** Sent by every living page when the app goes to the background; not awaited. */
   static async dispose(): Promise<void> {
     BrelkPlugin.send('dispose');
   }
@@ -68,6 +68,19 @@ export class BrelkPlugin {
     const installed = await BrelkPlugin.invokeCaught<boolean, false>('isWXInstalled', null, false, 'Failed with error wx: ');
     console.log('isWXInstalled' + String(installed));
     return installed;
+  }
+
+  /** The launcher's VIP icon on or off (guarded, 2 s); Android only, elsewhere nothing is sent. */
+  static async changeAppIcon(enableVip: boolean): Promise<void> {
+    if (ScreenMetrics.platform() !== 'android') return;
+    await BrelkPlugin.guarded(2, null, async () => {
+      try {
+        await BrelkPlugin.channel.invokeMethod('changeAppIcon', { enableVip });
+      } catch (e) {
+        console.log(String(e));
+      }
+      return null;
+    });
   }
 
   /** The WeChat authorisation (guarded, 2 s); null when refused, cancelled, empty or answered with an error. */
