@@ -4,5 +4,4 @@
 declare const __FIXTURE__: boolean;
 
 interface ImportMetaEnv {
-  readonly VITE_STORE_API_HOST?: string;
 }
