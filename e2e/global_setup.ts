@@ -39,8 +39,21 @@ export default async function setup(project: TestProject) {
   const port = await freePort();
   server = spawn(
     vite,
-    ['preview', '--mode', 'fixture', '--outDir', 'dist-fixture', '--host', '127.0.0.1', '--port', String(port), '--strictPort'],
-    { stdio: 'ignore' },
+    // No lock: a preview left running elsewhere on this machine must not keep this one from starting.
+    [
+      'preview',
+      '--mode',
+      'fixture',
+      '--outDir',
+      'dist-fixture',
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(port),
+      '--strictPort',
+      '--bypass-lock',
+    ],
+    { stdio: ['ignore', 'ignore', 'inherit'] },
   );
   const baseUrl = `http://127.0.0.1:${port}`;
   await waitFor(baseUrl, 30000);
