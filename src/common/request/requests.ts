@@ -1,4 +1,6 @@
 import { EnvSingleton } from '../../environment/env_singleton';
+import { Analytics } from '../utils/umeng_analytics';
+import { ScreenMetrics } from '../utils/widget_utils';
 import { AccountPermissionHelper, BrelkPermission } from '../utils/account_permission_helper';
 import { BrelkDateUtils } from '../utils/brelk_date_utils';
 import { CarLicenseUtils } from '../utils/car_license_utils';
@@ -652,6 +654,19 @@ export class Requests {
       { connectTimeout: 6000, receiveTimeout: 6000, onError: ignore },
     );
     return fresh;
+  }
+
+  /**
+   * Tells the store service the analytics device id, once per main-page start. No id, nothing sent; the answer
+   * and any failure are ignored. A failing SDK call fails the operation.
+   */
+  static async uploadUmengDeviceId(state: RequestsHost): Promise<void> {
+    const deviceId = await Analytics.getDeviceId();
+    if (!nonEmpty(deviceId)) return;
+    await HttpUtils.postJson(state, urls().pellorUrls.userUpdateUmengId, {
+      params: { deviceId, deviceType: ScreenMetrics.platform() === 'android' ? 1 : 2 },
+      needJsonResultCheck: false,
+    });
   }
 
   /** The mini-program list, also kept under `UniAppUtils.getConstantKey()`; null when none came. */

@@ -3,6 +3,8 @@ export interface AnalyticsSink {
   onPageStart(pageName: string): void;
   onPageEnd(pageName: string): void;
   onEvent(eventName: string, attributes?: Record<string, unknown>): void;
+  /** The SDK's device id, where the SDK has one. */
+  deviceId?(): Promise<string | null>;
 }
 
 export type AnalyticsRecord =
@@ -32,6 +34,10 @@ export const Analytics = {
   onEvent(eventName: string, attributes?: Record<string, unknown>): void {
     keep({ kind: 'event', name: eventName, attributes });
     sink?.onEvent(eventName, attributes);
+  },
+  /** The analytics device id; none without an SDK (a browser has none). */
+  async getDeviceId(): Promise<string | null> {
+    return (await sink?.deviceId?.()) ?? null;
   },
   setSink(next: AnalyticsSink | null): void {
     sink = next;

@@ -203,6 +203,7 @@ export const MainPageMixin = <T extends BaseStateClass>(Base: T) => {
       void guard('initLiveCommonWordsList', () =>
         LiveCommonWordsUtils.initLiveCommonWordsList({ removeCache: true }),
       );
+      void guard('uploadUmengDeviceId', () => Requests.uploadUmengDeviceId(this));
 
       setTimeout(() => {
         if (this.isLive) void guard('initAppLinks', () => this.initAppLinks());
