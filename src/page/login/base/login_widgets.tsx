@@ -251,3 +251,50 @@ export function CaptchaCodeInput({
     </div>
   );
 }
+
+/**
+ * The code step below its title: where the code went with the way back to the number, the four cells,
+ * and the link that asks again.
+ */
+export function CaptchaSentBody({
+  phone,
+  controller,
+  onChangePhone,
+  resendText,
+  resendActive,
+  onResend,
+  resendTestId,
+  resendAlign,
+}: {
+  phone: string;
+  controller: TextEditingController;
+  onChangePhone: () => void;
+  resendText: string;
+  resendActive: boolean;
+  onResend: () => void;
+  resendTestId: string;
+  resendAlign: 'center' | 'flex-end';
+}): ReactNode {
+  return (
+    <>
+      <div style={{ marginTop: 10, marginBottom: 30, fontSize: 13, color: colorToCss(0xff999999) }}>
+        {`短信已发送到您的手机 ${phone}`}
+        <LoginLink text="更换>" color={BLUE} style={{ fontSize: 13, marginLeft: 6 }} onTap={onChangePhone} />
+      </div>
+      <CaptchaCodeInput controller={controller} />
+      <div style={{ marginTop: 20, display: 'flex', justifyContent: resendAlign }}>
+        <LoginLink
+          testId={resendTestId}
+          text={resendText}
+          color={resendActive ? BLUE : 0xff999999}
+          onTap={onResend}
+        />
+      </div>
+    </>
+  );
+}
+
+/** The send button's text: the seconds left while a count-down runs. */
+export function captchaCountDownText(prefix: string, countingDown: boolean, seconds: number): string {
+  return countingDown ? `${prefix} ${seconds}s` : '获取验证码';
+}

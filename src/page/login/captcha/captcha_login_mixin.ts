@@ -4,14 +4,14 @@ import { NavigatorUtils } from '../../../common/utils/navigator_utils';
 import { SharedPreferences } from '../../../common/utils/shared_preferences';
 import { Analytics } from '../../../common/utils/umeng_analytics';
 import { unfocus } from '../../../common/widget/edite_page_handle';
-import { TextEditingController } from '../../../common/widget/text_editing_controller';
 import { EnvSingleton } from '../../../environment/env_singleton';
 import { TovanaStoreParams } from '../../store_new_edit/add_store_params';
 import type { BaseLoginStateClass } from '../base/base_login_page_mixin';
-import { CountdownTimer, isValidLoginPhone } from '../base/countdown_timer';
+import { CaptchaCountDownMixin } from '../base/captcha_count_down_mixin';
+import { isValidLoginPhone } from '../base/countdown_timer';
 import { loginDeviceFields } from '../base/login_device_fields';
 
-export const CAPTCHA_COUNT_DOWN_MS = 60000;
+export { CAPTCHA_COUNT_DOWN_MS } from '../base/captcha_count_down_mixin';
 
 function map(v: unknown): JsonMap {
   return JsonUtils.isMap(v) ? v : {};
@@ -32,52 +32,10 @@ function intOr(v: unknown, fallback: number): number {
 
 /** The captcha login: the phone, the code request with its count-down, the certification check, the login. */
 export const CaptchaLoginMixin = <T extends BaseLoginStateClass>(Base: T) => {
-  abstract class CaptchaLoginMixinState extends Base {
-    phoneNumberController!: TextEditingController;
-    canSendCaptcha = false;
-    countDownSeconds = 0;
-    countDownTimer = new CountdownTimer(CAPTCHA_COUNT_DOWN_MS, 1000);
-    captchaInputController!: TextEditingController;
-    /** The number the last code went to; the login uses it, not the field's current text. */
-    captchaPhone = '';
-    isCaptchaStep = false;
+  abstract class CaptchaLoginMixinState extends CaptchaCountDownMixin(Base) {
     isSendingCaptcha = false;
-    lastCaptchaText: string | null = null;
     /** Between the certification answer and the login request leaving: no second login starts. */
     private _preparingLogin = false;
-
-    private readonly _onPhoneChanged = () => {
-      this.setState(() => {
-        this.errorText = '';
-        this.canSendCaptcha =
-          isValidLoginPhone(this.phoneNumberController.text) && this.countDownSeconds === 0;
-      });
-    };
-
-    private readonly _onCaptchaChanged = () => {
-      const text = this.captchaInputController.text;
-      if (this.lastCaptchaText && this.lastCaptchaText === text) return;
-      this.lastCaptchaText = text;
-      void this.preSubmitLogin();
-    };
-
-    override initState(): void {
-      this.countDownSeconds = 0;
-      this.isCaptchaStep = false;
-      this.busy = false;
-      this.phoneNumberController = new TextEditingController();
-      this.phoneNumberController.addListener(this._onPhoneChanged);
-      this.captchaInputController = new TextEditingController();
-      this.captchaInputController.addListener(this._onCaptchaChanged);
-      super.initState();
-    }
-
-    override dispose(): void {
-      this.phoneNumberController.dispose();
-      this.captchaInputController.dispose();
-      this.countDownTimer.cancel();
-      super.dispose();
-    }
 
     override onLoadInit(): void {
       void SharedPreferences.getInstance().then((prefs) => {
@@ -93,15 +51,8 @@ export const CaptchaLoginMixin = <T extends BaseLoginStateClass>(Base: T) => {
       Analytics.onEvent('SendLoginCaptchaButton');
       if (this.countDownSeconds > 0 || this.busy) return;
       if (!this.agreed && !(await this.onConfirmAgreementDialog())) return;
-      const phone = this.phoneNumberController.text;
-      if (phone === '') {
-        this.showErrorHud('请输入手机号');
-        return;
-      }
-      if (!isValidLoginPhone(phone)) {
-        this.showErrorHud('请输入正确的手机号');
-        return;
-      }
+      const phone = this.validCaptchaPhone();
+      if (phone === null) return;
       // A second tap while the code is being asked for does nothing.
       if (this.busy) return;
       this.busy = true;
@@ -128,46 +79,12 @@ export const CaptchaLoginMixin = <T extends BaseLoginStateClass>(Base: T) => {
       });
     }
 
-    _getCaptchaSuccess(phone: string): void {
-      this.setState(() => {
-        this.isSendingCaptcha = false;
-        this.errorText = '';
-        this.busy = false;
-        this.isCaptchaStep = true;
-        this.canSendCaptcha = false;
-        this.countDownSeconds = CAPTCHA_COUNT_DOWN_MS / 1000;
-        this.captchaPhone = phone;
-      });
-      this.countDownTimer.start((remaining) => {
-        this.setState(() => {
-          this.countDownSeconds = Math.floor(remaining / 1000);
-          if (this.countDownSeconds < 1)
-            this.canSendCaptcha = isValidLoginPhone(this.phoneNumberController.text);
-        });
-      });
+    override _getCaptchaSuccess(phone: string): void {
+      this.isSendingCaptcha = false;
+      super._getCaptchaSuccess(phone);
     }
 
-    reInputPhone(): void {
-      if (this.busy) return;
-      this.captchaInputController.clear();
-      unfocus();
-      this.setState(() => {
-        this.isCaptchaStep = false;
-        this.canSendCaptcha =
-          this.countDownSeconds > 0 ? false : isValidLoginPhone(this.phoneNumberController.text);
-        this.captchaPhone = '';
-      });
-    }
-
-    override onBackPress(): boolean | Promise<boolean> {
-      if (this.isCaptchaStep) {
-        this.reInputPhone();
-        return false;
-      }
-      return super.onBackPress();
-    }
-
-    async preSubmitLogin(): Promise<void> {
+    override async preSubmitLogin(): Promise<void> {
       if (this.captchaInputController.text.length < 4) return;
       unfocus();
       if (this.busy) return;

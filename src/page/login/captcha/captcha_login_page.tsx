@@ -6,8 +6,8 @@ import { statefulPage } from '../../../toolkit/framework';
 import { BaseLoginPageMixin } from '../base/base_login_page_mixin';
 import { BaseLoginPageWidget } from '../base/base_login_page_widget';
 import {
-  BLUE,
-  CaptchaCodeInput,
+  CaptchaSentBody,
+  captchaCountDownText,
   LoginErrorLine,
   LoginLink,
   LoginMainButton,
@@ -27,17 +27,9 @@ class _CaptchaLoginPageState extends CaptchaLoginMixin(
     return 'CaptchaLoginPage';
   }
 
-  private _countingDown(): boolean {
-    return !(this.canSendCaptcha || this.countDownSeconds === 0);
-  }
-
   private _sendButtonText(): string {
     if (this.isSendingCaptcha) return '发送中…';
-    return this._countingDown() ? `获取验证码 ${this.countDownSeconds}s` : '获取验证码';
-  }
-
-  private _resendText(): string {
-    return this._countingDown() ? `重新发送 ${this.countDownSeconds}s` : '获取验证码';
+    return captchaCountDownText('获取验证码', this.isCountingDown, this.countDownSeconds);
   }
 
   getBodyWidget(): ReactNode {
@@ -84,24 +76,16 @@ class _CaptchaLoginPageState extends CaptchaLoginMixin(
         style={{ display: 'flex', flexDirection: 'column', paddingTop: 24 }}
       >
         <div style={{ fontSize: 24, fontWeight: 600, color: colorToCss(0xff333333) }}>输入验证码</div>
-        <div style={{ marginTop: 10, marginBottom: 30, fontSize: 13, color: colorToCss(0xff999999) }}>
-          {`短信已发送到您的手机 ${this.phoneNumberController.text}`}
-          <LoginLink
-            text="更换>"
-            color={BLUE}
-            style={{ fontSize: 13, marginLeft: 6 }}
-            onTap={() => this.reInputPhone()}
-          />
-        </div>
-        <CaptchaCodeInput controller={this.captchaInputController} />
-        <div style={{ marginTop: 20, display: 'flex', justifyContent: 'center' }}>
-          <LoginLink
-            testId="resend-captcha"
-            text={this._resendText()}
-            color={this.canSendCaptcha ? BLUE : 0xff999999}
-            onTap={() => void this.sendSmsCaptchaPreCheck()}
-          />
-        </div>
+        <CaptchaSentBody
+          phone={this.phoneNumberController.text}
+          controller={this.captchaInputController}
+          onChangePhone={() => this.reInputPhone()}
+          resendText={captchaCountDownText('重新发送', this.isCountingDown, this.countDownSeconds)}
+          resendActive={this.canSendCaptcha}
+          onResend={() => void this.sendSmsCaptchaPreCheck()}
+          resendTestId="resend-captcha"
+          resendAlign="center"
+        />
       </div>
     );
   }

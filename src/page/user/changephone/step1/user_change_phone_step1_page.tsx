@@ -3,6 +3,7 @@ import { BaseState, type AppStore } from '../../../../common/base/base_state';
 import { assetUrl, colorToCss } from '../../../../common/utils/widget_utils';
 import { statefulPage, type BuildContext } from '../../../../toolkit/framework';
 import { LoginMainButton, LoginTextField } from '../../../login/base/login_widgets';
+import { ChangePhoneFrame, ChangePhoneHeading } from '../change_phone_widgets';
 import { UserChangePhoneStep1Mixin } from './user_change_phone_step1_mixin';
 
 const CARD_ASPECT_RATIO = 1.6063829787234043;
@@ -27,68 +28,52 @@ class _UserChangePhoneStep1PageState extends UserChangePhoneStep1Mixin(BaseState
   getRootWidget(_context: BuildContext, _store: AppStore): ReactNode {
     const buttonText = this.isSubmitting ? '正在校验…' : this.isReapply ? '再次申请' : '确认';
     return (
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          background: '#fff',
-        }}
-      >
-        {this.getCommonAppbar('修改登录手机')}
-        <div style={{ flex: 1, overflowY: 'auto', padding: '0 24px 24px' }}>
-          <div style={{ marginTop: 20, fontSize: 22, fontWeight: 600, color: colorToCss(0xff333333) }}>
-            验证身份
-          </div>
-          <div style={{ marginTop: 8, fontSize: 13, color: colorToCss(0xff999999) }}>
-            云店店主，请先验证以下信息
-          </div>
-          <div
-            data-testid="audit-hint"
-            style={{
-              minHeight: 36,
-              marginTop: 6,
-              fontSize: 12,
-              lineHeight: '18px',
-              color: colorToCss(0xffff3b30),
-            }}
-          >
-            {this.auditHint}
-          </div>
-          <LoginTextField
-            testId="old-phone-input"
-            controller={this.phoneNumberController}
-            hint="请输入云店原登录手机号"
-            digitsMax={11}
-            inputMode="numeric"
-          />
-          <div
-            role="button"
-            aria-label="识别身份证人像面"
-            data-card-read={this.idCardResult !== null}
-            onClick={() => void this.ocrIdCard()}
-            style={{
-              marginTop: 24,
-              width: '100%',
-              aspectRatio: String(CARD_ASPECT_RATIO),
-              borderRadius: 8,
-              overflow: 'hidden',
-              cursor: 'pointer',
-            }}
-          >
-            <CardPicture bytes={this.idCardImageBytes} />
-          </div>
-          <div style={{ marginTop: 32 }}>
-            <LoginMainButton
-              testId="check-identity"
-              text={buttonText}
-              active={this.canPressButton}
-              onTap={() => void this.checkIdAndPhone()}
-            />
-          </div>
+      <ChangePhoneFrame appbar={this.getCommonAppbar('修改登录手机')}>
+        <ChangePhoneHeading title="验证身份" subtitle="云店店主，请先验证以下信息" />
+        <div
+          data-testid="audit-hint"
+          style={{
+            minHeight: 36,
+            marginTop: 6,
+            fontSize: 12,
+            lineHeight: '18px',
+            color: colorToCss(0xffff3b30),
+          }}
+        >
+          {this.auditHint}
         </div>
-      </div>
+        <LoginTextField
+          testId="old-phone-input"
+          controller={this.phoneNumberController}
+          hint="请输入云店原登录手机号"
+          digitsMax={11}
+          inputMode="numeric"
+        />
+        <div
+          role="button"
+          aria-label="识别身份证人像面"
+          data-card-read={this.idCardResult !== null}
+          onClick={() => void this.ocrIdCard()}
+          style={{
+            marginTop: 24,
+            width: '100%',
+            aspectRatio: String(CARD_ASPECT_RATIO),
+            borderRadius: 8,
+            overflow: 'hidden',
+            cursor: 'pointer',
+          }}
+        >
+          <CardPicture bytes={this.idCardImageBytes} />
+        </div>
+        <div style={{ marginTop: 32 }}>
+          <LoginMainButton
+            testId="check-identity"
+            text={buttonText}
+            active={this.canPressButton}
+            onTap={() => void this.checkIdAndPhone()}
+          />
+        </div>
+      </ChangePhoneFrame>
     );
   }
 }

@@ -1,18 +1,17 @@
 import type { ReactNode } from 'react';
 import { BaseState, type AppStore } from '../../../../common/base/base_state';
 import { LogUtils } from '../../../../common/utils/log_utils';
-import { colorToCss } from '../../../../common/utils/widget_utils';
 import { statefulPage, type BuildContext } from '../../../../toolkit/framework';
 import { PopScope } from '../../../../toolkit/pop_scope';
 import { BaseLoginPageMixin } from '../../../login/base/base_login_page_mixin';
 import {
-  BLUE,
-  CaptchaCodeInput,
+  CaptchaSentBody,
+  captchaCountDownText,
   LoginErrorLine,
-  LoginLink,
   LoginMainButton,
   LoginTextField,
 } from '../../../login/base/login_widgets';
+import { ChangePhoneFrame, ChangePhoneHeading } from '../change_phone_widgets';
 import type { ChangePhoneIdentityForm } from '../step1/user_change_phone_step1_mixin';
 import { UserChangePhoneStep2Mixin } from './user_change_phone_step2_mixin';
 
@@ -34,27 +33,12 @@ class _UserChangePhoneStep2PageState extends UserChangePhoneStep2Mixin(
     );
   }
 
-  private _countingDown(): boolean {
-    return !(this.canSendCaptcha || this.countDownSeconds === 0);
-  }
-
   getRootWidget(_context: BuildContext, _store: AppStore): ReactNode {
     return (
       <PopScope canPop={false} onPopInvoked={(didPop) => (didPop ? undefined : this._back())}>
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            background: '#fff',
-          }}
-        >
-          {this.getCommonAppbar('修改登录手机', { onBackPress: () => this._back() })}
-          <div style={{ flex: 1, overflowY: 'auto', padding: '0 24px 24px' }}>
-            {this.hasSendCaptcha ? this._codeStep() : this._numberStep()}
-          </div>
-        </div>
+        <ChangePhoneFrame appbar={this.getCommonAppbar('修改登录手机', { onBackPress: () => this._back() })}>
+          {this.hasSendCaptcha ? this._codeStep() : this._numberStep()}
+        </ChangePhoneFrame>
       </PopScope>
     );
   }
@@ -62,12 +46,11 @@ class _UserChangePhoneStep2PageState extends UserChangePhoneStep2Mixin(
   private _numberStep(): ReactNode {
     return (
       <div data-testid="new-phone-number-step">
-        <div style={{ marginTop: 20, fontSize: 22, fontWeight: 600, color: colorToCss(0xff333333) }}>
-          绑定新号码
-        </div>
-        <div style={{ marginTop: 8, marginBottom: 20, fontSize: 13, color: colorToCss(0xff999999) }}>
-          请填写新的登陆手机号，建议使用本机号码
-        </div>
+        <ChangePhoneHeading
+          title="绑定新号码"
+          subtitle="请填写新的登陆手机号，建议使用本机号码"
+          subtitleMarginBottom={20}
+        />
         <LoginTextField
           testId="new-phone-input"
           controller={this.phoneNumberController}
@@ -78,7 +61,7 @@ class _UserChangePhoneStep2PageState extends UserChangePhoneStep2Mixin(
         <LoginErrorLine text={this.errorText} />
         <LoginMainButton
           testId="send-change-captcha"
-          text={this._countingDown() ? `获取验证码 ${this.countDownSeconds}s` : '获取验证码'}
+          text={captchaCountDownText('获取验证码', this.isCountingDown, this.countDownSeconds)}
           active={this.canSendCaptcha}
           onTap={() => this.sendSmsCaptchaPreCheck()}
         />
@@ -89,27 +72,17 @@ class _UserChangePhoneStep2PageState extends UserChangePhoneStep2Mixin(
   private _codeStep(): ReactNode {
     return (
       <div data-testid="new-phone-code-step">
-        <div style={{ marginTop: 20, fontSize: 22, fontWeight: 600, color: colorToCss(0xff333333) }}>
-          输入验证码
-        </div>
-        <div style={{ marginTop: 10, marginBottom: 30, fontSize: 13, color: colorToCss(0xff999999) }}>
-          {`短信已发送到您的手机 ${this.phoneNumberController.text}`}
-          <LoginLink
-            text="更换>"
-            color={BLUE}
-            style={{ fontSize: 13, marginLeft: 6 }}
-            onTap={() => this.reInputPhone()}
-          />
-        </div>
-        <CaptchaCodeInput controller={this.captchaInputController} />
-        <div style={{ marginTop: 20, display: 'flex', justifyContent: 'flex-end' }}>
-          <LoginLink
-            testId="resend-change-captcha"
-            text={this._countingDown() ? `重新发送 ${this.countDownSeconds}s` : '获取验证码'}
-            color={this.canSendCaptcha ? BLUE : 0xff999999}
-            onTap={() => this.sendSmsCaptchaPreCheck()}
-          />
-        </div>
+        <ChangePhoneHeading title="输入验证码" />
+        <CaptchaSentBody
+          phone={this.phoneNumberController.text}
+          controller={this.captchaInputController}
+          onChangePhone={() => this.reInputPhone()}
+          resendText={captchaCountDownText('重新发送', this.isCountingDown, this.countDownSeconds)}
+          resendActive={this.canSendCaptcha}
+          onResend={() => this.sendSmsCaptchaPreCheck()}
+          resendTestId="resend-change-captcha"
+          resendAlign="flex-end"
+        />
       </div>
     );
   }
