@@ -378,6 +378,67 @@ interface SendOptions {
 
 const noop = (): void => {};
 
+/** What every request operation takes besides its address. */
+export interface RequestOptions {
+  onError?: RequestErrorCallback | null;
+  showLoadingHud?: boolean;
+  customCancelToken?: CancelToken | null;
+}
+
+/** The options of the operations with parameters, a code check and time-outs. */
+export interface CheckedRequestOptions<P> extends RequestOptions {
+  params?: P | null;
+  /** Check the answer's code (default true). */
+  needJsonResultCheck?: boolean;
+  connectTimeout?: number;
+  receiveTimeout?: number;
+}
+
+/** The options of a post that takes its success callback among them. */
+export interface PostOptions<P> extends CheckedRequestOptions<P> {
+  onSuccess?: RequestSuccessCallback | null;
+}
+
+/** A form post keeps the standard time-outs. */
+export type FormPostOptions = Omit<PostOptions<FormParams>, 'connectTimeout' | 'receiveTimeout'>;
+
+/** The encrypted posts: any parameters (a map or a plain object); the code is always checked. */
+export interface EncryptOptions extends RequestOptions {
+  params?: unknown;
+}
+
+/** The part of a request every operation fills the same way; absent options take the standard values. */
+function sendBase(
+  state: RequestHost,
+  url: string,
+  method: 'GET' | 'POST',
+  onSuccess: RequestSuccessCallback | null | undefined,
+  {
+    onError = null,
+    showLoadingHud = false,
+    customCancelToken = null,
+    needJsonResultCheck = true,
+    connectTimeout = 10000,
+    receiveTimeout = 15000,
+  }: Omit<CheckedRequestOptions<unknown>, 'params'>,
+  responseType: ResponseType = ResponseType.json,
+): SendOptions {
+  return {
+    state,
+    url,
+    method,
+    responseType,
+    connectTimeout,
+    receiveTimeout,
+    showLoadingHud,
+    cancelToken: customCancelToken,
+    needJsonResultCheck,
+    onSuccess: onSuccess ?? noop,
+    onAnswerError: onError ?? noop,
+    onFailure: onError,
+  };
+}
+
 /**
  * Every server call goes through these static operations. The caller passes its page first; every outcome
  * arrives through one success or one error callback, never as an exception.
@@ -815,81 +876,19 @@ export class HttpUtils {
     state: RequestHost,
     url: string,
     onSuccess: RequestSuccessCallback | null,
-    {
-      params = null,
-      onError = null,
-      showLoadingHud = false,
-      needJsonResultCheck = true,
-      connectTimeout = 10000,
-      receiveTimeout = 15000,
-      responseType = ResponseType.json,
-      customCancelToken = null,
-    }: {
-      params?: FormParams | null;
-      onError?: RequestErrorCallback | null;
-      showLoadingHud?: boolean;
-      needJsonResultCheck?: boolean;
-      connectTimeout?: number;
-      receiveTimeout?: number;
-      responseType?: ResponseType;
-      customCancelToken?: CancelToken | null;
-    } = {},
+    options: CheckedRequestOptions<FormParams> & { responseType?: ResponseType } = {},
   ): Promise<void> {
     await HttpUtils._send({
-      state,
-      url,
-      method: 'GET',
-      responseType,
-      connectTimeout,
-      receiveTimeout,
-      showLoadingHud,
-      cancelToken: customCancelToken,
-      needJsonResultCheck,
-      onSuccess: onSuccess ?? noop,
-      onAnswerError: onError ?? noop,
-      onFailure: onError,
-      params: params ?? {},
+      ...sendBase(state, url, 'GET', onSuccess, options, options.responseType ?? ResponseType.json),
+      params: options.params ?? {},
     });
   }
 
   /** POST of `params` as a JSON object ({} when null). */
-  static async postJson(
-    state: RequestHost,
-    url: string,
-    {
-      params = null,
-      onSuccess = null,
-      onError = null,
-      showLoadingHud = false,
-      needJsonResultCheck = true,
-      connectTimeout = 10000,
-      receiveTimeout = 15000,
-      customCancelToken = null,
-    }: {
-      params?: JsonMap | null;
-      onSuccess?: RequestSuccessCallback | null;
-      onError?: RequestErrorCallback | null;
-      showLoadingHud?: boolean;
-      needJsonResultCheck?: boolean;
-      connectTimeout?: number;
-      receiveTimeout?: number;
-      customCancelToken?: CancelToken | null;
-    } = {},
-  ): Promise<void> {
+  static async postJson(state: RequestHost, url: string, options: PostOptions<JsonMap> = {}): Promise<void> {
     await HttpUtils._send({
-      state,
-      url,
-      method: 'POST',
-      responseType: ResponseType.json,
-      connectTimeout,
-      receiveTimeout,
-      showLoadingHud,
-      cancelToken: customCancelToken,
-      needJsonResultCheck,
-      onSuccess: onSuccess ?? noop,
-      onAnswerError: onError ?? noop,
-      onFailure: onError,
-      body: JsonUtils.stringify(params ?? {}),
+      ...sendBase(state, url, 'POST', options.onSuccess, options),
+      body: JsonUtils.stringify(options.params ?? {}),
       contentType: JSON_CONTENT_TYPE,
     });
   }
@@ -901,63 +900,26 @@ export class HttpUtils {
     onError: RequestErrorCallback | null,
     onSuccess: RequestSuccessCallback | null,
     list: readonly unknown[] | null,
-    {
-      customCancelToken = null,
-      showLoadingHud = false,
-    }: { customCancelToken?: CancelToken | null; showLoadingHud?: boolean } = {},
+    { customCancelToken, showLoadingHud }: Pick<RequestOptions, 'customCancelToken' | 'showLoadingHud'> = {},
   ): Promise<void> {
     await HttpUtils._send({
-      state,
-      url,
-      method: 'POST',
-      responseType: ResponseType.json,
-      connectTimeout: 10000,
-      receiveTimeout: 15000,
-      showLoadingHud,
-      cancelToken: customCancelToken,
-      needJsonResultCheck: true,
-      onSuccess: onSuccess ?? noop,
-      onAnswerError: onError ?? noop,
-      onFailure: onError,
+      ...sendBase(state, url, 'POST', onSuccess, { onError, customCancelToken, showLoadingHud }),
       body: JsonUtils.stringify(list ?? []),
       contentType: JSON_CONTENT_TYPE,
     });
   }
 
-  /** POST of URL-encoded form fields (none when null). */
-  static async postForm(
-    state: RequestHost,
-    url: string,
-    {
-      params = null,
-      onSuccess = null,
-      onError = null,
-      showLoadingHud = false,
-      needJsonResultCheck = true,
-      customCancelToken = null,
-    }: {
-      params?: FormParams | null;
-      onSuccess?: RequestSuccessCallback | null;
-      onError?: RequestErrorCallback | null;
-      showLoadingHud?: boolean;
-      needJsonResultCheck?: boolean;
-      customCancelToken?: CancelToken | null;
-    } = {},
-  ): Promise<void> {
+  /** POST of URL-encoded form fields (none when null); the standard time-outs. */
+  static async postForm(state: RequestHost, url: string, options: FormPostOptions = {}): Promise<void> {
+    const { params, onSuccess, onError, showLoadingHud, needJsonResultCheck, customCancelToken } = options;
     LogUtils.d(`当前请求 : ${urlLogText(url)}`, HTTP_LOG_TAG);
     await HttpUtils._send({
-      state,
-      url,
-      method: 'POST',
-      responseType: ResponseType.json,
-      connectTimeout: 10000,
-      receiveTimeout: 15000,
-      showLoadingHud,
-      cancelToken: customCancelToken,
-      needJsonResultCheck,
-      onSuccess: onSuccess ?? noop,
-      onAnswerError: onError ?? noop,
-      onFailure: onError,
+      ...sendBase(state, url, 'POST', onSuccess, {
+        onError,
+        showLoadingHud,
+        needJsonResultCheck,
+        customCancelToken,
+      }),
       body: formUrlEncode(params),
       contentType: FORM_CONTENT_TYPE,
     });
@@ -1064,18 +1026,9 @@ export class HttpUtils {
     state: RequestHost,
     url: string,
     onSuccess: RequestSuccessCallback | null,
-    {
-      params = null,
-      onError = null,
-      showLoadingHud = false,
-      customCancelToken = null,
-    }: {
-      params?: unknown;
-      onError?: RequestErrorCallback | null;
-      showLoadingHud?: boolean;
-      customCancelToken?: CancelToken | null;
-    } = {},
+    options: EncryptOptions = {},
   ): Promise<void> {
+    const { params = null, onError = null, showLoadingHud = false, customCancelToken = null } = options;
     if (cryptSwitchOn()) {
       const map = params instanceof Map ? (Object.fromEntries(params) as JsonMap) : params;
       if (map !== null && map !== undefined && !JsonUtils.isMap(map)) {
@@ -1088,22 +1041,10 @@ export class HttpUtils {
         onError,
         showLoadingHud,
         customCancelToken,
-        needJsonResultCheck: true,
-        connectTimeout: 10000,
-        receiveTimeout: 15000,
       });
       return;
     }
-    await HttpUtils._sendEncrypted(
-      state,
-      url,
-      onSuccess,
-      onError,
-      params,
-      showLoadingHud,
-      customCancelToken,
-      false,
-    );
+    await HttpUtils._sendEncrypted(state, url, onSuccess, options, false);
   }
 
   /** The encrypted envelope as form fields "d", "s", "e"; while the cipher's debug switch is on, `postForm`. */
@@ -1111,18 +1052,9 @@ export class HttpUtils {
     state: RequestHost,
     url: string,
     onSuccess: RequestSuccessCallback | null,
-    {
-      params = null,
-      onError = null,
-      showLoadingHud = false,
-      customCancelToken = null,
-    }: {
-      params?: unknown;
-      onError?: RequestErrorCallback | null;
-      showLoadingHud?: boolean;
-      customCancelToken?: CancelToken | null;
-    } = {},
+    options: EncryptOptions = {},
   ): Promise<void> {
+    const { params = null, onError = null, showLoadingHud = false, customCancelToken = null } = options;
     if (cryptSwitchOn()) {
       let form: FormParams | null = null;
       if (params instanceof Map) {
@@ -1143,30 +1075,17 @@ export class HttpUtils {
         onError,
         showLoadingHud,
         customCancelToken,
-        needJsonResultCheck: true,
       });
       return;
     }
-    await HttpUtils._sendEncrypted(
-      state,
-      url,
-      onSuccess,
-      onError,
-      params,
-      showLoadingHud,
-      customCancelToken,
-      true,
-    );
+    await HttpUtils._sendEncrypted(state, url, onSuccess, options, true);
   }
 
   private static async _sendEncrypted(
     state: RequestHost,
     url: string,
     onSuccess: RequestSuccessCallback | null,
-    onError: RequestErrorCallback | null,
-    params: unknown,
-    showLoadingHud: boolean,
-    customCancelToken: CancelToken | null,
+    { params = null, onError = null, showLoadingHud = false, customCancelToken = null }: EncryptOptions,
     asForm: boolean,
   ): Promise<void> {
     const plain = params instanceof Map ? Object.fromEntries(params) : (params ?? {});
@@ -1178,18 +1097,7 @@ export class HttpUtils {
       return;
     }
     await HttpUtils._send({
-      state,
-      url,
-      method: 'POST',
-      responseType: ResponseType.json,
-      connectTimeout: 10000,
-      receiveTimeout: 15000,
-      showLoadingHud,
-      cancelToken: customCancelToken,
-      needJsonResultCheck: true,
-      onSuccess: onSuccess ?? noop,
-      onAnswerError: onError ?? noop,
-      onFailure: onError,
+      ...sendBase(state, url, 'POST', onSuccess, { onError, showLoadingHud, customCancelToken }),
       body: asForm
         ? formUrlEncode({ d: envelope.d, s: envelope.s, e: envelope.e })
         : JsonUtils.stringify(envelope),
