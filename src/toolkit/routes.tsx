@@ -10,6 +10,29 @@ export const DEFAULT_BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
 
 const clamp01 = (x: number): number => (x < 0 ? 0 : x > 1 ? 1 : x);
 
+/** A page filling its route's area on the page background, with the transition's own style on top. */
+export function PageSurface({ style, children }: { style?: CSSProperties; children: ReactNode }) {
+  return <div style={{ ...fullSize, background: PAGE_BACKGROUND, ...style }}>{children}</div>;
+}
+
+type ListenerEntry = {
+  [K in keyof HTMLElementEventMap]: [
+    type: K,
+    listener: (e: HTMLElementEventMap[K]) => void,
+    options?: AddEventListenerOptions | boolean,
+  ];
+}[keyof HTMLElementEventMap];
+
+/** Adds the listeners to the element; answers the function that removes them again. */
+function listen(el: HTMLElement, entries: readonly ListenerEntry[]): () => void {
+  for (const [type, listener, options] of entries)
+    el.addEventListener(type, listener as EventListener, options);
+  return () => {
+    for (const [type, listener, options] of entries)
+      el.removeEventListener(type, listener as EventListener, options);
+  };
+}
+
 /** The value of `animation` through `curve` on the way in and `reverseCurve` on the way out. */
 export function curvedValue(
   animation: Pick<Animation, 'value' | 'status'>,
@@ -132,35 +155,47 @@ export class CupertinoPageRoute<T = unknown> extends PageRoute<T> {
     const linear = this.navigator?.userGestureInProgress ?? false;
     if (this.fullscreenDialog) {
       const p = curvedValue(animation, Curves.linearToEaseOut, Curves.easeInToLinear);
-      return (
-        <div
-          style={{
-            ...fullSize,
-            background: PAGE_BACKGROUND,
-            transform: `translate3d(0, ${(1 - p) * 100}%, 0)`,
-          }}
-        >
-          {child}
-        </div>
-      );
+      return <PageSurface style={{ transform: `translate3d(0, ${(1 - p) * 100}%, 0)` }}>{child}</PageSurface>;
     }
     const { primary, secondary } = cupertinoOffsets(animation, secondaryAnimation, linear);
     const x = primary + secondary;
     return (
       <CupertinoBackGestureDetector route={this}>
-        <div
+        <PageSurface
           style={{
-            ...fullSize,
-            background: PAGE_BACKGROUND,
             transform: x === 0 ? undefined : `translate3d(${x}%, 0, 0)`,
             boxShadow: primary > 0 ? '-6px 0 16px rgba(0, 0, 0, 0.12)' : undefined,
           }}
         >
           {child}
-        </div>
+        </PageSurface>
       </CupertinoBackGestureDetector>
     );
   }
+}
+
+/**
+ * The listeners of a drag by touch or by mouse and pen: the touch move is not passive, so the drag can keep
+ * the browser from scrolling; an end and a cancel are handled alike.
+ */
+function dragListeners(
+  onTouchStart: (e: TouchEvent) => void,
+  onTouchMove: (e: TouchEvent) => void,
+  onTouchEnd: () => void,
+  onPointerDown: (e: PointerEvent) => void,
+  onPointerMove: (e: PointerEvent) => void,
+  onPointerUp: (e: PointerEvent) => void,
+): ListenerEntry[] {
+  return [
+    ['touchstart', onTouchStart, { passive: true }],
+    ['touchmove', onTouchMove, { passive: false }],
+    ['touchend', onTouchEnd],
+    ['touchcancel', onTouchEnd],
+    ['pointerdown', onPointerDown],
+    ['pointermove', onPointerMove],
+    ['pointerup', onPointerUp],
+    ['pointercancel', onPointerUp],
+  ];
 }
 
 /** Width of the left-edge strip where a back swipe starts. */
@@ -321,25 +356,12 @@ function CupertinoBackGestureDetector({
       e.stopPropagation();
     };
 
-    el.addEventListener('touchstart', onTouchStart, { passive: true });
-    el.addEventListener('touchmove', onTouchMove, { passive: false });
-    el.addEventListener('touchend', onTouchEnd);
-    el.addEventListener('touchcancel', onTouchEnd);
-    el.addEventListener('pointerdown', onPointerDown);
-    el.addEventListener('pointermove', onPointerMove);
-    el.addEventListener('pointerup', onPointerUp);
-    el.addEventListener('pointercancel', onPointerUp);
-    el.addEventListener('click', onClick, true);
+    const unlisten = listen(el, [
+      ...dragListeners(onTouchStart, onTouchMove, onTouchEnd, onPointerDown, onPointerMove, onPointerUp),
+      ['click', onClick, true],
+    ]);
     return () => {
-      el.removeEventListener('touchstart', onTouchStart);
-      el.removeEventListener('touchmove', onTouchMove);
-      el.removeEventListener('touchend', onTouchEnd);
-      el.removeEventListener('touchcancel', onTouchEnd);
-      el.removeEventListener('pointerdown', onPointerDown);
-      el.removeEventListener('pointermove', onPointerMove);
-      el.removeEventListener('pointerup', onPointerUp);
-      el.removeEventListener('pointercancel', onPointerUp);
-      el.removeEventListener('click', onClick, true);
+      unlisten();
       if (swipe.active) swipe.end();
     };
   }, [route]);
@@ -384,16 +406,11 @@ export class MaterialPageRoute<T = unknown> extends PageRoute<T> {
   override buildTransitions(animation: Animation, _secondary: Animation, child: ReactNode): ReactNode {
     const { translateY, opacity } = materialPageTransition(animation);
     return (
-      <div
-        style={{
-          ...fullSize,
-          background: PAGE_BACKGROUND,
-          opacity,
-          transform: translateY === 0 ? undefined : `translate3d(0, ${translateY}%, 0)`,
-        }}
+      <PageSurface
+        style={{ opacity, transform: translateY === 0 ? undefined : `translate3d(0, ${translateY}%, 0)` }}
       >
         {child}
-      </div>
+      </PageSurface>
     );
   }
 }
@@ -461,20 +478,26 @@ export class PageRouteBuilder<T = unknown> extends PageRoute<T> {
   }
 }
 
+/** A page (or its options) with a 300 ms transition drawn by `transitionsBuilder`. */
+function transitionRouteOptions(
+  pageOrOptions: ReactNode | PageRouteOptions,
+  transitionsBuilder: NonNullable<PageRouteBuilderOptions['transitionsBuilder']>,
+): PageRouteBuilderOptions {
+  const o = pageRouteOptions(pageOrOptions);
+  return {
+    pageBuilder: o.builder,
+    settings: o.settings,
+    maintainState: o.maintainState,
+    fullscreenDialog: o.fullscreenDialog,
+    transitionDuration: 300,
+    transitionsBuilder,
+  };
+}
+
 /** The route without animation: the page shows at once, the same for every t (300 ms either way). */
 export class NoAnimationRoute<T = unknown> extends PageRouteBuilder<T> {
   constructor(pageOrOptions: ReactNode | PageRouteOptions) {
-    const o = pageRouteOptions(pageOrOptions);
-    super({
-      pageBuilder: o.builder,
-      settings: o.settings,
-      maintainState: o.maintainState,
-      fullscreenDialog: o.fullscreenDialog,
-      transitionDuration: 300,
-      transitionsBuilder: (_a, _s, child) => (
-        <div style={{ ...fullSize, background: PAGE_BACKGROUND }}>{child}</div>
-      ),
-    });
+    super(transitionRouteOptions(pageOrOptions, (_a, _s, child) => <PageSurface>{child}</PageSurface>));
   }
   override get routeTypeName(): string {
     return 'NoAnimationRoute';
@@ -492,24 +515,16 @@ export function scaleRouteScales(t: number): { outer: number; inner: number } {
 /** The scale route: the page grows from nothing to 150 % in the first half, then settles to 100 %. */
 export class ScaleRoute<T = unknown> extends PageRouteBuilder<T> {
   constructor(pageOrOptions: ReactNode | PageRouteOptions) {
-    const o = pageRouteOptions(pageOrOptions);
-    super({
-      pageBuilder: o.builder,
-      settings: o.settings,
-      maintainState: o.maintainState,
-      fullscreenDialog: o.fullscreenDialog,
-      transitionDuration: 300,
-      transitionsBuilder: (animation, _s, child) => {
+    super(
+      transitionRouteOptions(pageOrOptions, (animation, _s, child) => {
         const { outer, inner } = scaleRouteScales(animation.value);
         return (
           <div style={{ ...fullSize, transform: `scale(${outer})` }}>
-            <div style={{ ...fullSize, background: PAGE_BACKGROUND, transform: `scale(${inner})` }}>
-              {child}
-            </div>
+            <PageSurface style={{ transform: `scale(${inner})` }}>{child}</PageSurface>
           </div>
         );
-      },
-    });
+      }),
+    );
   }
   override get routeTypeName(): string {
     return 'ScaleRoute';
@@ -519,17 +534,11 @@ export class ScaleRoute<T = unknown> extends PageRouteBuilder<T> {
 /** The fade route: the page with opacity t. */
 export class FadeRoute<T = unknown> extends PageRouteBuilder<T> {
   constructor(pageOrOptions: ReactNode | PageRouteOptions) {
-    const o = pageRouteOptions(pageOrOptions);
-    super({
-      pageBuilder: o.builder,
-      settings: o.settings,
-      maintainState: o.maintainState,
-      fullscreenDialog: o.fullscreenDialog,
-      transitionDuration: 300,
-      transitionsBuilder: (animation, _s, child) => (
-        <div style={{ ...fullSize, background: PAGE_BACKGROUND, opacity: animation.value }}>{child}</div>
-      ),
-    });
+    super(
+      transitionRouteOptions(pageOrOptions, (animation, _s, child) => (
+        <PageSurface style={{ opacity: animation.value }}>{child}</PageSurface>
+      )),
+    );
   }
   override get routeTypeName(): string {
     return 'FadeRoute';
@@ -548,6 +557,39 @@ export abstract class PopupRoute<T = unknown> extends ModalRoute<T> {
   }
   override get routeTypeName(): string {
     return 'PopupRoute';
+  }
+}
+
+/** What the dialog and the sheet routes are made of. */
+interface PopupRouteOptions {
+  builder: (context: BuildContext) => ReactNode;
+  barrierDismissible?: boolean;
+  barrierColor?: string | null;
+  barrierLabel?: string | null;
+  settings?: RouteSettings;
+}
+
+/** A popup drawn by its builder over a barrier: dismissible and black at 54 % unless its options say otherwise. */
+abstract class BuiltPopupRoute<T, O extends PopupRouteOptions> extends PopupRoute<T> {
+  protected readonly o: O;
+
+  constructor(options: O) {
+    super(options.settings);
+    this.o = options;
+  }
+
+  override get barrierDismissible(): boolean {
+    return this.o.barrierDismissible ?? true;
+  }
+  override get barrierColor(): string | null {
+    return this.o.barrierColor === undefined ? DEFAULT_BARRIER_COLOR : this.o.barrierColor;
+  }
+  override get barrierLabel(): string | null {
+    return this.o.barrierLabel ?? null;
+  }
+
+  buildPage(context: BuildContext): ReactNode {
+    return this.o.builder(context);
   }
 }
 
@@ -591,23 +633,7 @@ const safeAreaPadding: CSSProperties = {
  * A dialog over the current page. Taps outside the dialog reach the barrier (closing the dialog when it
  * is dismissible); the dialog itself catches its own taps.
  */
-export class DialogRoute<T = unknown> extends PopupRoute<T> {
-  private readonly o: DialogRouteOptions;
-
-  constructor(options: DialogRouteOptions) {
-    super(options.settings);
-    this.o = options;
-  }
-
-  override get barrierDismissible(): boolean {
-    return this.o.barrierDismissible ?? true;
-  }
-  override get barrierColor(): string | null {
-    return this.o.barrierColor === undefined ? DEFAULT_BARRIER_COLOR : this.o.barrierColor;
-  }
-  override get barrierLabel(): string | null {
-    return this.o.barrierLabel ?? null;
-  }
+export class DialogRoute<T = unknown> extends BuiltPopupRoute<T, DialogRouteOptions> {
   override get transitionDuration(): number {
     return this.o.transitionDuration ?? 150;
   }
@@ -616,10 +642,6 @@ export class DialogRoute<T = unknown> extends PopupRoute<T> {
   }
   override get routeTypeName(): string {
     return 'DialogRoute';
-  }
-
-  buildPage(context: BuildContext): ReactNode {
-    return this.o.builder(context);
   }
 
   override buildTransitions(
@@ -677,30 +699,15 @@ export interface ModalBottomSheetRouteOptions {
 }
 
 /** A sheet sliding up from the bottom over a dimmed barrier; pops its result like a dialog. */
-export class ModalBottomSheetRoute<T = unknown> extends PopupRoute<T> {
-  private readonly o: ModalBottomSheetRouteOptions;
+export class ModalBottomSheetRoute<T = unknown> extends BuiltPopupRoute<T, ModalBottomSheetRouteOptions> {
   /** @internal true while a drag (or the settling after it) drives the sheet. */
   _dragging = false;
-
-  constructor(options: ModalBottomSheetRouteOptions) {
-    super(options.settings);
-    this.o = options;
-  }
 
   get isScrollControlled(): boolean {
     return this.o.isScrollControlled ?? false;
   }
   get enableDrag(): boolean {
     return this.o.enableDrag ?? true;
-  }
-  override get barrierDismissible(): boolean {
-    return this.o.barrierDismissible ?? true;
-  }
-  override get barrierColor(): string | null {
-    return this.o.barrierColor === undefined ? DEFAULT_BARRIER_COLOR : this.o.barrierColor;
-  }
-  override get barrierLabel(): string | null {
-    return this.o.barrierLabel ?? null;
   }
   override get transitionDuration(): number {
     return this.o.transitionDuration ?? 250;
@@ -710,10 +717,6 @@ export class ModalBottomSheetRoute<T = unknown> extends PopupRoute<T> {
   }
   override get routeTypeName(): string {
     return 'ModalBottomSheetRoute';
-  }
-
-  buildPage(context: BuildContext): ReactNode {
-    return this.o.builder(context);
   }
 
   override buildTransitions(animation: Animation, _secondary: Animation, child: ReactNode): ReactNode {
@@ -848,24 +851,10 @@ function BottomSheetBox({
       pointerId = null;
       end();
     };
-    el.addEventListener('touchstart', onTouchStart, { passive: true });
-    el.addEventListener('touchmove', onTouchMove, { passive: false });
-    el.addEventListener('touchend', end);
-    el.addEventListener('touchcancel', end);
-    el.addEventListener('pointerdown', onPointerDown);
-    el.addEventListener('pointermove', onPointerMove);
-    el.addEventListener('pointerup', onPointerUp);
-    el.addEventListener('pointercancel', onPointerUp);
-    return () => {
-      el.removeEventListener('touchstart', onTouchStart);
-      el.removeEventListener('touchmove', onTouchMove);
-      el.removeEventListener('touchend', end);
-      el.removeEventListener('touchcancel', end);
-      el.removeEventListener('pointerdown', onPointerDown);
-      el.removeEventListener('pointermove', onPointerMove);
-      el.removeEventListener('pointerup', onPointerUp);
-      el.removeEventListener('pointercancel', onPointerUp);
-    };
+    return listen(
+      el,
+      dragListeners(onTouchStart, onTouchMove, end, onPointerDown, onPointerMove, onPointerUp),
+    );
   }, [route]);
   return (
     <div ref={ref} data-testid="bottom-sheet" style={style}>

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Curves, type Animation, type Curve } from '../../../toolkit/animation';
 import type { BuildContext } from '../../../toolkit/framework';
 import type { PageRouteOptions, Route } from '../../../toolkit/route';
-import { PageRoute } from '../../../toolkit/routes';
+import { PageRoute, PageSurface } from '../../../toolkit/routes';
 
 /** A curve applied to an animation's value. */
 class CurveTween {
@@ -33,18 +33,7 @@ interface FadeInPageTransitionProps {
 
 /** The page faded in by the route's animation through the ease-in curve, without movement. */
 export function _FadeInPageTransition({ routeAnimation, child }: FadeInPageTransitionProps) {
-  return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: '#fff',
-        opacity: fadePageOpacity(routeAnimation.value),
-      }}
-    >
-      {child}
-    </div>
-  );
+  return <PageSurface style={{ opacity: fadePageOpacity(routeAnimation.value) }}>{child}</PageSurface>;
 }
 
 /** A page route that fades its page in and out over 400 ms. */
