@@ -2,14 +2,11 @@ import { http, HttpResponse } from 'msw';
 import { server } from '../../../fixtures/node';
 import { FIXTURE_PAY_PASSWORD } from '../../../fixtures/store_api';
 import { EnvSingleton } from '../../environment/env_singleton';
-import { AppMode } from '../../plugins/brelk_plugin/mode/app_mode';
 import type { BuildContext } from '../../toolkit/framework';
-import { UrlConfig } from '../config/url_config';
-import { SharedPreferences } from '../utils/shared_preferences';
 import { CancelToken } from './cancel_token';
-import { CookieJar } from './cookie_jar';
 import { HttpManager } from './http_manager';
 import type { RequestHost } from './http_utils';
+import { setUpEnvironment } from './requests_test_support';
 
 class Page implements RequestHost {
   mounted = true;
@@ -33,12 +30,7 @@ class Page implements RequestHost {
 
 beforeEach(() => {
   EnvSingleton.resetForTest();
-  EnvSingleton.appMode = AppMode.TOVANA_TEST;
-  EnvSingleton.debugMode = true;
-  EnvSingleton.cryptDebugMode = true;
-  EnvSingleton.urlConfig = UrlConfig.getUrlConfig(AppMode.TOVANA_TEST);
-  EnvSingleton.dioCookieJar = new CookieJar();
-  SharedPreferences.resetForTest();
+  setUpEnvironment({ debugMode: true });
 });
 
 describe('HttpManager.getAccountInfoQuery', () => {

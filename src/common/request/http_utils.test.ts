@@ -3,16 +3,15 @@ import { server } from '../../../fixtures/node';
 import { EnvSingleton } from '../../environment/env_singleton';
 import { AppMode } from '../../plugins/brelk_plugin/mode/app_mode';
 import type { BuildContext } from '../../toolkit/framework';
-import { UrlConfig } from '../config/url_config';
 import { CryptHelper } from '../utils/crypt/crypt_helper';
 import { createTestServerCrypt } from '../utils/crypt/test_server_crypt';
 import { JsonUtils, type JsonMap } from '../utils/json_utils';
 import { LogUtils } from '../utils/log_utils';
-import { SharedPreferences } from '../utils/shared_preferences';
 import { CancelToken } from './cancel_token';
-import { CookieJar, CookieUtils } from './cookie_jar';
+import { CookieUtils } from './cookie_jar';
 import { formUrlEncode, HttpUtils, ResponseType, type RequestHost } from './http_utils';
 import type { RequestErrorData, RequestSuccessData } from './request_data';
+import { setUpEnvironment } from './requests_test_support';
 
 const nav = vi.hoisted(() => ({ events: [] as string[], calls: [] as unknown[] }));
 
@@ -84,12 +83,7 @@ let api: string;
 
 beforeEach(() => {
   EnvSingleton.resetForTest();
-  EnvSingleton.appMode = AppMode.TOVANA_TEST;
-  EnvSingleton.debugMode = true;
-  EnvSingleton.cryptDebugMode = true;
-  EnvSingleton.urlConfig = UrlConfig.getUrlConfig(AppMode.TOVANA_TEST);
-  EnvSingleton.dioCookieJar = new CookieJar();
-  SharedPreferences.resetForTest();
+  setUpEnvironment({ debugMode: true });
   LogUtils.init({ isDebug: false });
   HttpUtils._USER_AGENT = '';
   nav.events.length = 0;

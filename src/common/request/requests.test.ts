@@ -17,11 +17,9 @@ import { Requests } from './requests';
 import {
   answerWith,
   envelope,
-  fakePage,
-  setUpEnvironment,
   settle,
-  stopWatching,
-  watchRequests,
+  setUpRequestsTest,
+  tearDownRequestsTest,
   type FakePage,
   type SeenRequest,
 } from './requests_test_support';
@@ -44,16 +42,13 @@ function subAccount(authorities: string[]): AccountPermissionHelper {
 }
 
 beforeEach(() => {
-  setUpEnvironment();
+  ({ page, seen } = setUpRequestsTest());
   EnvSingleton.accountPermissionHelper = master();
-  page = fakePage();
-  seen = watchRequests();
 });
 
 afterEach(() => {
-  stopWatching();
   vi.useRealTimers();
-  EnvSingleton.resetForTest();
+  tearDownRequestsTest();
 });
 
 /** A request of the shared table: what it sends and what it fills from the fixture answer. */

@@ -12,11 +12,9 @@ import { Requests } from './requests';
 import {
   answerWith,
   envelope,
-  fakePage,
-  setUpEnvironment,
   settle,
-  stopWatching,
-  watchRequests,
+  setUpRequestsTest,
+  tearDownRequestsTest,
   type FakePage,
   type SeenRequest,
 } from './requests_test_support';
@@ -36,14 +34,11 @@ const stored = {
 };
 
 beforeEach(() => {
-  setUpEnvironment();
-  page = fakePage();
-  seen = watchRequests();
+  ({ page, seen } = setUpRequestsTest());
 });
 
 afterEach(() => {
-  stopWatching();
-  EnvSingleton.resetForTest();
+  tearDownRequestsTest();
 });
 
 describe('loadKestaCommonConfig', () => {

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { EnvSingleton } from '../../environment/env_singleton';
 import { Analytics } from '../utils/umeng_analytics';
 import { ScreenMetrics, type DevicePlatform } from '../utils/widget_utils';
 import { Requests } from './requests';
@@ -7,10 +6,9 @@ import {
   answerWith,
   envelope,
   fakePage,
-  setUpEnvironment,
   settle,
-  stopWatching,
-  watchRequests,
+  setUpRequestsTest,
+  tearDownRequestsTest,
   type SeenRequest,
 } from './requests_test_support';
 
@@ -18,16 +16,14 @@ let seen: SeenRequest[];
 const uploads = () => seen.filter((r) => r.url.pathname === '/api/store-api/user/updateUmengId');
 
 beforeEach(() => {
-  setUpEnvironment();
-  seen = watchRequests();
+  ({ seen } = setUpRequestsTest());
   answerWith('post', '*/api/store-api/user/updateUmengId', envelope(true));
 });
 
 afterEach(() => {
-  stopWatching();
   Analytics.setSink(null);
   ScreenMetrics.platformOverride = null;
-  EnvSingleton.resetForTest();
+  tearDownRequestsTest();
 });
 
 function sdkWithId(id: string | null) {

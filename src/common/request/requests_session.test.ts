@@ -18,11 +18,9 @@ import { Requests } from './requests';
 import {
   answerWith,
   envelope,
-  fakePage,
-  setUpEnvironment,
   settle,
-  stopWatching,
-  watchRequests,
+  setUpRequestsTest,
+  tearDownRequestsTest,
   type FakePage,
   type SeenRequest,
 } from './requests_test_support';
@@ -41,17 +39,14 @@ const storeAnswer = (data: string) =>
   );
 
 beforeEach(() => {
-  setUpEnvironment();
-  page = fakePage();
-  seen = watchRequests();
+  ({ page, seen } = setUpRequestsTest());
 });
 
 afterEach(() => {
-  stopWatching();
   GlobalTimer().stop();
   vi.useRealTimers();
   resetPlatformForTest();
-  EnvSingleton.resetForTest();
+  tearDownRequestsTest();
 });
 
 describe('getStoreInfo', () => {

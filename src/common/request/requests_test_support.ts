@@ -96,10 +96,11 @@ export function envelope(data: unknown, code = 0, message = '操作成功') {
   return { code, message, serverTime: Date.now(), data };
 }
 
-export function setUpEnvironment(): void {
+/** The test environment: its addresses, the cipher's debug switch on, a new cookie jar, no preferences. */
+export function setUpEnvironment({ debugMode = false }: { debugMode?: boolean } = {}): void {
   EnvSingleton.urlConfig = UrlConfig.getUrlConfig(AppMode.TOVANA_TEST);
   EnvSingleton.appMode = AppMode.TOVANA_TEST;
-  EnvSingleton.debugMode = false;
+  EnvSingleton.debugMode = debugMode;
   EnvSingleton.cryptDebugMode = true;
   EnvSingleton.dioCookieJar = new CookieJar();
   SharedPreferences.resetForTest();
@@ -107,3 +108,16 @@ export function setUpEnvironment(): void {
 
 /** Lets answers that arrive after the awaited request (not awaited writes, dispatches) settle. */
 export const settle = () => new Promise((r) => setTimeout(r, 30));
+
+/** Each test's start: the test environment, a fresh page and the record of what it sends. */
+export function setUpRequestsTest(): { page: FakePage; seen: SeenRequest[] } {
+  setUpEnvironment();
+  const page = fakePage();
+  return { page, seen: watchRequests() };
+}
+
+/** Each test's end: stop recording and put the environment back. */
+export function tearDownRequestsTest(): void {
+  stopWatching();
+  EnvSingleton.resetForTest();
+}
