@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import type { ReactNode } from 'react';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { Provider } from 'react-redux';
 import { server } from '../../../fixtures/node';
 import { hideLoadingHud } from '../../common/base/base_hud_widget';
@@ -101,6 +102,23 @@ export function tearDownLoginEnv(): void {
   resetPlatformForTest();
   EnvSingleton.resetForTest();
   ScreenMetrics.platformOverride = null;
+}
+
+/**
+ * Sets the login environment up before every test of the file (then runs `setUp`) and tears it down after,
+ * with real timers again. The answered object is refreshed for each test.
+ */
+export function loginEnvForEachTest(setUp?: (env: LoginTestEnv) => void): LoginTestEnv {
+  const env = {} as LoginTestEnv;
+  beforeEach(() => {
+    Object.assign(env, setUpLoginEnv());
+    setUp?.(env);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    tearDownLoginEnv();
+  });
+  return env;
 }
 
 export interface MountedApp {

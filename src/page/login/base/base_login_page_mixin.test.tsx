@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FIXTURE_STORE_ID } from '../../../../fixtures/store_api_shared';
 import { server } from '../../../../fixtures/node';
 import { BaseState } from '../../../common/base/base_state';
@@ -13,14 +13,7 @@ import { BaseLoginPageMixin } from './base_login_page_mixin';
 import { CountdownTimer, isValidLoginPhone, phoneDigits } from './countdown_timer';
 import { loginDeviceFields, utf8Base64 } from './login_device_fields';
 import { LoginResultResponse } from './login_result_response';
-import {
-  mountApp,
-  requestsTo,
-  setUpLoginEnv,
-  tearDownLoginEnv,
-  watchRequests,
-  type LoginTestEnv,
-} from '../login_test_support';
+import { loginEnvForEachTest, mountApp, requestsTo, watchRequests } from '../login_test_support';
 
 class _ProbeState extends BaseLoginPageMixin(BaseState<{ onState: (s: _ProbeState) => void }>) {
   override initState(): void {
@@ -33,14 +26,7 @@ class _ProbeState extends BaseLoginPageMixin(BaseState<{ onState: (s: _ProbeStat
 }
 const Probe = statefulPage(_ProbeState);
 
-let env: LoginTestEnv;
-beforeEach(() => {
-  env = setUpLoginEnv();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  tearDownLoginEnv();
-});
+const env = loginEnvForEachTest();
 
 function mountProbe() {
   let state: _ProbeState | null = null;

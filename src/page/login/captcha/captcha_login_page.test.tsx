@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FIXTURE_CAPTCHA, FIXTURE_PHONES } from '../../../../fixtures/login';
 import { server } from '../../../../fixtures/node';
 import { EnvSingleton } from '../../../environment/env_singleton';
@@ -9,25 +9,9 @@ import { AccountPermissionHelper } from '../../../common/utils/account_permissio
 import { StoreInfoData } from '../../../common/model/store_info_data';
 import { Analytics } from '../../../common/utils/umeng_analytics';
 import { CaptchaLoginPage } from './captcha_login_page';
-import {
-  mountApp,
-  requestsTo,
-  setUpLoginEnv,
-  tearDownLoginEnv,
-  watchRequests,
-  type LoginTestEnv,
-} from '../login_test_support';
+import { loginEnvForEachTest, mountApp, requestsTo, watchRequests } from '../login_test_support';
 
-let env: LoginTestEnv;
-
-beforeEach(() => {
-  env = setUpLoginEnv();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  tearDownLoginEnv();
-});
+const env = loginEnvForEachTest();
 
 const phoneInput = () => screen.getByTestId('phone-input') as HTMLInputElement;
 const sendButton = () => screen.getByTestId('send-captcha');

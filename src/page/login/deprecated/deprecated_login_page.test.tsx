@@ -1,18 +1,14 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FIXTURE_PASSWORD, FIXTURE_PASSWORD_USER } from '../../../../fixtures/login';
 import { server } from '../../../../fixtures/node';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
 import { DeprecatedLoginPage } from './deprecated_login_page';
-import { mountApp, requestsTo, setUpLoginEnv, tearDownLoginEnv, watchRequests } from '../login_test_support';
+import { mountApp, requestsTo, loginEnvForEachTest, watchRequests } from '../login_test_support';
 
-beforeEach(() => {
-  setUpLoginEnv();
-});
-
-afterEach(() => tearDownLoginEnv());
+loginEnvForEachTest();
 
 const username = () => screen.getByTestId('username-input') as HTMLInputElement;
 const password = () => screen.getByTestId('password-input') as HTMLInputElement;

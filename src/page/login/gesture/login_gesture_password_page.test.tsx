@@ -10,15 +10,14 @@ import { ScreenMetrics } from '../../../common/utils/widget_utils';
 import { PAD_POINTS } from '../../../common/widget/gesture_password_pad';
 import { PlatformException } from '../../../platform/platform_exceptions';
 import { maskLoginPhone } from './login_gesture_password_page';
-import { flush, mountApp, setUpLoginEnv, tearDownLoginEnv, type LoginTestEnv } from '../login_test_support';
+import { flush, loginEnvForEachTest, mountApp } from '../login_test_support';
 
 const AUTH = 'com.brelk.plugin/local_auth';
 const countKey = () => `LOGIN_GESTURE_ERROR_COUNT_${format(new Date(), 'yyyy-MM-dd')}`;
 
-let env: LoginTestEnv;
+const env = loginEnvForEachTest();
 
 beforeEach(() => {
-  env = setUpLoginEnv();
   vi.spyOn(SVGElement.prototype, 'getBoundingClientRect').mockReturnValue({
     left: 0,
     top: 0,
@@ -34,7 +33,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  tearDownLoginEnv();
 });
 
 function seed({

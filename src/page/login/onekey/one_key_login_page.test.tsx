@@ -1,29 +1,14 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { server } from '../../../../fixtures/node';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
 import { Analytics } from '../../../common/utils/umeng_analytics';
 import { OneKeyLoginPage } from './one_key_login_page';
-import {
-  flush,
-  mountApp,
-  requestsTo,
-  setUpLoginEnv,
-  tearDownLoginEnv,
-  watchRequests,
-  type LoginTestEnv,
-} from '../login_test_support';
+import { flush, loginEnvForEachTest, mountApp, requestsTo, watchRequests } from '../login_test_support';
 
-let env: LoginTestEnv;
-
-beforeEach(() => {
-  env = setUpLoginEnv();
-  Analytics.clearRecords();
-});
-
-afterEach(() => tearDownLoginEnv());
+const env = loginEnvForEachTest(() => Analytics.clearRecords());
 
 async function open(isWXInstalled: boolean) {
   const app = mountApp(<OneKeyLoginPage isWXInstalled={isWXInstalled} />);
@@ -134,13 +119,11 @@ describe('OneKeyLoginPage: the WeChat login', () => {
 
   it('sends open id, device fields, avatar and nickname; code 500500 shows its message and opens the captcha login', async () => {
     const { seen, settled } = watchRequests();
-    env.host
-      .answer('brelk_plugin', 'isWXInstalled', true)
-      .answer('brelk_plugin', 'wechatOauth', {
-        openid: 'o-wx-123',
-        nickname: '小王',
-        headimgurl: 'https://wx.example/a.png',
-      });
+    env.host.answer('brelk_plugin', 'isWXInstalled', true).answer('brelk_plugin', 'wechatOauth', {
+      openid: 'o-wx-123',
+      nickname: '小王',
+      headimgurl: 'https://wx.example/a.png',
+    });
     const app = await open(true);
     await tick();
     await userEvent.click(screen.getByTestId('wechat-login'));

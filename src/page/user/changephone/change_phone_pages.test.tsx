@@ -1,19 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FIXTURE_CAPTCHA, FIXTURE_CHANGE_PHONE } from '../../../../fixtures/login';
 import { server } from '../../../../fixtures/node';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
 import { Analytics } from '../../../common/utils/umeng_analytics';
 import {
   flush,
+  loginEnvForEachTest,
   mountApp,
   requestsTo,
-  setUpLoginEnv,
-  tearDownLoginEnv,
   watchRequests,
-  type LoginTestEnv,
   type MountedApp,
 } from '../../login/login_test_support';
 import { CaptchaLoginPage } from '../../login/captcha/captcha_login_page';
@@ -26,17 +24,9 @@ const CARD = {
   idCardNumber: FIXTURE_CHANGE_PHONE.idCard,
 };
 
-let env: LoginTestEnv;
-
-beforeEach(() => {
-  env = setUpLoginEnv();
-  env.host.answer('com.brelk.plugin/permission', 'checkPermissionStatus', 'granted');
-  env.host.answer('brelk_plugin', 'autoOrcIdCardFront', CARD);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  tearDownLoginEnv();
+const env = loginEnvForEachTest(({ host }) => {
+  host.answer('com.brelk.plugin/permission', 'checkPermissionStatus', 'granted');
+  host.answer('brelk_plugin', 'autoOrcIdCardFront', CARD);
 });
 
 const oldPhone = () => screen.getByTestId('old-phone-input') as HTMLInputElement;
