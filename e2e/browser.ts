@@ -1,7 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, beforeAll, inject } from 'vitest';
+import { fixtureStoreInfoText } from '../fixtures/store_api_shared';
 
 /** Chromium from the CHROMIUM_PATH setting, else the one on PATH (Debian's by default). */
 function chromiumPath(): string {
@@ -44,4 +45,37 @@ export async function phone(
   }, prefs);
   const page = await context.newPage();
   return { context, page, baseUrl: inject('baseUrl') };
+}
+
+/** One browser for the tests of a file: launched before the first, closed after the last; `phone` opens a phone in it. */
+export function browserForFile(): {
+  phone(prefs?: Record<string, string>): Promise<{ context: BrowserContext; page: Page; baseUrl: string }>;
+} {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return {
+    phone: (prefs = {}) => {
+      if (!browser) throw new Error('the browser is not launched yet');
+      return phone(browser, prefs);
+    },
+  };
+}
+
+/**
+ * A store that signed in earlier: consent given, tokens and the store saved, and the splash advertisement
+ * already shown today, so the start goes straight on.
+ */
+export function savedSessionPrefs(): Record<string, string> {
+  return {
+    saved_agreement_status_ok: 'true',
+    saved_access_token_v4: 'fixture-access-token-3f9c2a',
+    saved_refresh_access_token_v4: 'fixture-refresh-token-8b41d7',
+    saved_new_store_info_data: fixtureStoreInfoText(),
+    last_show_app_splash_ad: String(Date.now()),
+  };
 }

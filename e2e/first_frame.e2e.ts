@@ -1,18 +1,11 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, phone } from './browser';
+import { describe, expect, it } from 'vitest';
+import { browserForFile } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const device = browserForFile();
 
 describe('first frame', () => {
   it('paints the splash picture before any script runs, then the app takes over', async () => {
-    const { context, page, baseUrl } = await phone(browser);
+    const { context, page, baseUrl } = await device.phone();
     // With scripts blocked, only the markup's own splash can show.
     await page.route('**/*.{js,mjs,tsx,ts}', (route) => route.abort());
     await page.goto(baseUrl, { waitUntil: 'load' });
@@ -29,7 +22,7 @@ describe('first frame', () => {
   });
 
   it('starts the app: the splash gives way to the consent dialog on a first start', async () => {
-    const { context, page, baseUrl } = await phone(browser);
+    const { context, page, baseUrl } = await device.phone();
     await page.goto(baseUrl);
     await expect.poll(() => page.getByText('服务协议和隐私政策').count(), { timeout: 20000 }).toBeGreaterThan(0);
     await context.close();

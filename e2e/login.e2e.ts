@@ -1,5 +1,5 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import {
   FIXTURE_CAPTCHA,
   FIXTURE_CHANGE_PHONE,
@@ -7,16 +7,9 @@ import {
   FIXTURE_PASSWORD_USER,
   FIXTURE_PHONES,
 } from '../fixtures/login';
-import { fixtureStoreInfoText } from '../fixtures/store_api_shared';
-import { launch, phone } from './browser';
+import { browserForFile, savedSessionPrefs } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const device = browserForFile();
 
 /** A phone that agreed to the terms before and has no saved session: start-up lands on the login page. */
 function signedOut(): Record<string, string> {
@@ -30,11 +23,7 @@ function signedOut(): Record<string, string> {
 /** A saved session with gesture unlock on. */
 function lockedSession(pattern: string): Record<string, string> {
   return {
-    saved_agreement_status_ok: 'true',
-    saved_access_token_v4: 'fixture-access-token-3f9c2a',
-    saved_refresh_access_token_v4: 'fixture-refresh-token-8b41d7',
-    saved_new_store_info_data: fixtureStoreInfoText(),
-    last_show_app_splash_ad: String(Date.now()),
+    ...savedSessionPrefs(),
     GESTURE_STATE_OPEN: 'true',
     GESTURE_PASSWORD: pattern,
   };
@@ -69,7 +58,7 @@ async function storage(page: Page, key: string): Promise<string | null> {
 
 describe('login', () => {
   it('captcha login: hint for a wrong phone, the code with its count-down, the tokens and the main page', async () => {
-    const { context, page, baseUrl } = await phone(browser, signedOut());
+    const { context, page, baseUrl } = await device.phone(signedOut());
     const api = watchApi(page);
     await toLanding(page, baseUrl);
     // Without WeChat in a browser the captcha login is the main way.
@@ -99,7 +88,7 @@ describe('login', () => {
   });
 
   it('a login answer without a refresh token shows "登录失败" and stays', async () => {
-    const { context, page, baseUrl } = await phone(browser, signedOut());
+    const { context, page, baseUrl } = await device.phone(signedOut());
     await toLanding(page, baseUrl);
     await toCaptchaLogin(page);
     await page.getByTestId('phone-input').fill(FIXTURE_PHONES.noRefreshToken);
@@ -113,7 +102,7 @@ describe('login', () => {
   });
 
   it('password login with user name and password', async () => {
-    const { context, page, baseUrl } = await phone(browser, signedOut());
+    const { context, page, baseUrl } = await device.phone(signedOut());
     const bodies: string[] = [];
     page.on('request', (r) => {
       if (r.url().endsWith('/auth/login')) bodies.push(r.postData() ?? '');
@@ -137,7 +126,7 @@ describe('login', () => {
   });
 
   it('change of login phone: consent, then the identity page checks earlier applications', async () => {
-    const { context, page, baseUrl } = await phone(browser, signedOut());
+    const { context, page, baseUrl } = await device.phone(signedOut());
     await context.grantPermissions(['camera'], { origin: baseUrl });
     await toLanding(page, baseUrl);
     await page.getByText('更换登录手机号').click();
@@ -168,7 +157,7 @@ describe('gesture unlock', () => {
   }
 
   it('wrong patterns count the tries down; back does nothing; the right one leads to the main page', async () => {
-    const { context, page, baseUrl } = await phone(browser, lockedSession('01258'));
+    const { context, page, baseUrl } = await device.phone(lockedSession('01258'));
     await page.goto(baseUrl);
     await page.getByTestId('gesture-pad').waitFor({ timeout: 30000 });
     await page.getByText('尊敬的 138****5678 您好！').waitFor();
@@ -187,7 +176,7 @@ describe('gesture unlock', () => {
   });
 
   it('five wrong patterns lock gesture unlock for the day', async () => {
-    const { context, page, baseUrl } = await phone(browser, lockedSession('01258'));
+    const { context, page, baseUrl } = await device.phone(lockedSession('01258'));
     await page.goto(baseUrl);
     await page.getByTestId('gesture-pad').waitFor({ timeout: 30000 });
     for (let left = 4; left >= 0; left--) {

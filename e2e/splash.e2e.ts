@@ -1,5 +1,5 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
 import {
   FIXTURE_APK_URL,
   FIXTURE_SPLASH_AD_IMAGE,
@@ -10,17 +10,11 @@ import {
   fixtureSplashAd,
 } from '../fixtures/splash';
 import { fixtureStoreInfoText } from '../fixtures/store_api_shared';
-import { launch, phone } from './browser';
+import { browserForFile } from './browser';
 
-let browser: Browser;
+const device = browserForFile();
 let context: BrowserContext | null = null;
 
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 afterEach(async () => {
   await context?.close();
   context = null;
@@ -36,7 +30,7 @@ const SIGNED_IN = {
 const TABS = ['首页', '助手', '抢单', '购物车', '我的'];
 
 async function open(prefs: Record<string, string> = {}): Promise<{ page: Page; baseUrl: string }> {
-  const p = await phone(browser, prefs);
+  const p = await device.phone(prefs);
   context = p.context;
   return { page: p.page, baseUrl: p.baseUrl };
 }
