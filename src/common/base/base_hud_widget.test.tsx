@@ -14,6 +14,7 @@ import {
   showBaseSuccessHud,
   showToast,
 } from './base_hud_widget';
+import { clearHudsAfterTest } from './base_test_support';
 
 function hints(): HTMLElement[] {
   return screen.queryAllByRole('status');
@@ -39,12 +40,7 @@ function Page() {
 }
 
 afterEach(() => {
-  act(() => {
-    hideLoadingHud();
-    rootOverlay.clear();
-  });
-  vi.useRealTimers();
-  vi.restoreAllMocks();
+  clearHudsAfterTest();
 });
 
 describe('timed hints', () => {

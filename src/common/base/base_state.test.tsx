@@ -15,8 +15,9 @@ import { AppState, createAppStore, type AppStore } from '../redux/app_state';
 import { UpdateStoreInfoAction } from '../redux/store_info_redux';
 import { Analytics } from '../utils/umeng_analytics';
 import { ScreenMetrics } from '../utils/widget_utils';
-import { hideLoadingHud, isLoadingHudShowing } from './base_hud_widget';
+import { isLoadingHudShowing } from './base_hud_widget';
 import { BaseState, PlatformLinkLauncher, type BaseStateClass, type CommonAppbarOptions } from './base_state';
+import { clearHudsAfterTest } from './base_test_support';
 
 interface ProbeArgs {
   onState?: (s: _ProbePageState) => void;
@@ -86,12 +87,7 @@ function storeWith(json: Record<string, unknown> | null): AppStore {
 }
 
 afterEach(() => {
-  act(() => {
-    hideLoadingHud();
-    rootOverlay.clear();
-  });
-  vi.useRealTimers();
-  vi.restoreAllMocks();
+  clearHudsAfterTest();
   EnvSingleton.spDarkModeEnable = false;
   Analytics.clearRecords();
   ScreenMetrics.platformOverride = null;
