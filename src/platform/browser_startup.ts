@@ -1,4 +1,5 @@
 import { endBrowserApp } from './browser_app_exit';
+import { clickHiddenLink } from './hidden_link';
 import { LocalFiles } from './local_files';
 import type { BrowserMethod } from './browser_host';
 
@@ -44,17 +45,7 @@ function httpsAddress(args: unknown): string | null {
 function openPage(args: unknown): boolean {
   const url = httpsAddress(args);
   if (!url) return false;
-  const a = document.createElement('a');
-  a.href = url;
-  a.target = '_blank';
-  a.rel = 'noopener noreferrer';
-  a.style.display = 'none';
-  document.body.appendChild(a);
-  try {
-    a.click();
-  } finally {
-    a.remove();
-  }
+  clickHiddenLink(url, { target: '_blank', rel: 'noopener noreferrer' });
   return true;
 }
 
@@ -65,15 +56,9 @@ function saveDownloadedFile(args: unknown): null {
   const blob = LocalFiles.read(path);
   if (!blob) throw new Error(`no file at ${path}`);
   const url = URL.createObjectURL(blob);
-  const a = document.createElement('a');
-  a.href = url;
-  a.download = path.split('/').pop() ?? 'update.apk';
-  a.style.display = 'none';
-  document.body.appendChild(a);
   try {
-    a.click();
+    clickHiddenLink(url, { download: path.split('/').pop() ?? 'update.apk' });
   } finally {
-    a.remove();
     setTimeout(() => URL.revokeObjectURL(url), 60000);
   }
   return null;

@@ -5,6 +5,7 @@ import { EnvSingleton } from '../../environment/env_singleton';
 import { State, type BuildContext } from '../../toolkit/framework';
 import { Navigator } from '../../toolkit/navigator';
 import { BrelkPlugin } from '../../plugins/brelk_plugin/brelk_plugin';
+import { clickHiddenLink } from '../../platform/hidden_link';
 import { CancelToken } from '../request/cancel_token';
 import { Analytics } from '../utils/umeng_analytics';
 import {
@@ -92,16 +93,7 @@ export const PlatformLinkLauncher = {
     return true;
   },
   async launch(url: string): Promise<void> {
-    const a = document.createElement('a');
-    a.href = url;
-    a.rel = 'noopener';
-    a.style.display = 'none';
-    document.body.appendChild(a);
-    try {
-      a.click();
-    } finally {
-      a.remove();
-    }
+    clickHiddenLink(url, { rel: 'noopener' });
   },
 };
 
@@ -692,27 +684,23 @@ export abstract class BaseState<W extends object = object> extends State<W> impl
       voidCallback,
     }: DrawFullCircleOptions = {},
   ): ReactNode {
-    return (
-      <div
-        role="button"
-        onClick={() => voidCallback?.()}
-        style={{
-          boxSizing: 'border-box',
-          marginLeft: left,
-          marginTop: top,
-          marginRight: right,
-          height: height ?? 60,
-          width: width ?? this.getScreenWidth(),
-          borderRadius: radius,
-          background: colorToCss(color),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
-        }}
-      >
-        {this.getDpText(text, { color: textColor, fontSize: textSize, textAlign })}
-      </div>
+    return this._tapTextBox(
+      text,
+      {
+        boxSizing: 'border-box',
+        marginLeft: left,
+        marginTop: top,
+        marginRight: right,
+        height: height ?? 60,
+        width: width ?? this.getScreenWidth(),
+        borderRadius: radius,
+        background: colorToCss(color),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+      },
+      { textAlign, textColor, textSize, voidCallback },
     );
   }
 
@@ -734,22 +722,41 @@ export abstract class BaseState<W extends object = object> extends State<W> impl
   ): ReactNode {
     const fill = fullColor ?? 0xffffffff;
     const border = borderColor ?? fullColor ?? 0xffffffff;
+    return this._tapTextBox(
+      text,
+      {
+        boxSizing: 'border-box',
+        height: height ?? undefined,
+        width: width ?? this.getScreenWidth(),
+        borderRadius: radius,
+        background: colorToCss(fill),
+        border: `${paintWidth}px solid ${colorToCss(border)}`,
+        display: 'flex',
+        cursor: 'pointer',
+        ...alignmentToFlex(alignment),
+      },
+      { textAlign, textColor, textSize, voidCallback },
+    );
+  }
+
+  /** A box of the given style holding one text; a tap runs the callback. */
+  private _tapTextBox(
+    text: string,
+    style: CSSProperties,
+    {
+      textAlign,
+      textColor,
+      textSize,
+      voidCallback,
+    }: {
+      textAlign?: TextAlign;
+      textColor?: ColorValue | null;
+      textSize?: number;
+      voidCallback?: (() => void) | null;
+    },
+  ): ReactNode {
     return (
-      <div
-        role="button"
-        onClick={() => voidCallback?.()}
-        style={{
-          boxSizing: 'border-box',
-          height: height ?? undefined,
-          width: width ?? this.getScreenWidth(),
-          borderRadius: radius,
-          background: colorToCss(fill),
-          border: `${paintWidth}px solid ${colorToCss(border)}`,
-          display: 'flex',
-          cursor: 'pointer',
-          ...alignmentToFlex(alignment),
-        }}
-      >
+      <div role="button" onClick={() => voidCallback?.()} style={style}>
         {this.getDpText(text, { color: textColor, fontSize: textSize, textAlign })}
       </div>
     );
