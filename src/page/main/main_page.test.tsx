@@ -259,6 +259,27 @@ describe('the bar', () => {
     await started(store);
   });
 
+  it('redraws the bar when a configuration that hides functions arrives after the rest of the start', async () => {
+    const { http, HttpResponse, delay } = await import('msw');
+    const { fixtureKestaCommonConfig } = await import('../../../fixtures/store_api_shared');
+    server.use(
+      http.get('*/api/store-api/config/json', async () => {
+        await delay(400);
+        return HttpResponse.json({
+          code: 0,
+          message: '',
+          data: { ...fixtureKestaCommonConfig, functionHidden: '0' },
+        });
+      }),
+    );
+    const store = storeWith();
+    renderMain(store);
+    expect(tabNames()).toHaveLength(5);
+    await started(store);
+    await waitFor(() => expect(tabNames()).toEqual(['首页', '助手', '抢单', '我的']));
+    expect(tab('我的').getAttribute('data-index')).toBe('3');
+  });
+
   it.each([
     [0, null],
     [7, '7'],
