@@ -1,6 +1,6 @@
 import type { JsonMap } from '../utils/json_utils';
-import { BaseJsonResponse } from './base_json_response';
-import { asMap, intOrNull, mapOrNull } from './json_readers';
+import { ObjectDataResponse } from './base_json_response';
+import { asMap, intOrNull } from './json_readers';
 
 /** What a tire bar code names: its goods in the product centre and its specification. */
 export class BarcodeInfoData {
@@ -24,17 +24,8 @@ export class BarcodeInfoData {
   }
 }
 
-export class BarcodeInfoResponse extends BaseJsonResponse {
-  data: BarcodeInfoData | null = null;
-
+export class BarcodeInfoResponse extends ObjectDataResponse<BarcodeInfoData> {
   static override fromJson(json: unknown): BarcodeInfoResponse {
-    const r = new BarcodeInfoResponse().readEnvelope(json);
-    const data = mapOrNull(asMap(json), 'data');
-    r.data = data ? BarcodeInfoData.fromJson(data) : null;
-    return r;
-  }
-
-  override toJson(): JsonMap {
-    return { ...super.toJson(), data: this.data?.toJson() ?? null };
+    return new BarcodeInfoResponse().readData(json, (data) => BarcodeInfoData.fromJson(data));
   }
 }

@@ -150,3 +150,25 @@ export class CommonStringDataResponse extends BaseJsonResponse {
     return { ...super.toJson(), data: this.data };
   }
 }
+
+/** A model with a writer, as the object of an answer's `data` is. */
+export interface JsonWritable {
+  toJson(): JsonMap;
+}
+
+/** An answer whose `data` is one object read by its model's reader; null when there is no object there. */
+export abstract class ObjectDataResponse<D extends JsonWritable> extends BaseJsonResponse {
+  data: D | null = null;
+
+  /** Fills the envelope, and `data` with `read` of the answer's object. */
+  protected readData(json: unknown, read: (data: JsonMap) => D): this {
+    this.readEnvelope(json);
+    const data = JsonUtils.isMap(json) ? json.data : undefined;
+    this.data = JsonUtils.isMap(data) ? read(data) : null;
+    return this;
+  }
+
+  override toJson(): JsonMap {
+    return { ...super.toJson(), data: this.data?.toJson() ?? null };
+  }
+}

@@ -1,5 +1,5 @@
 import { JsonUtils, type JsonMap } from '../utils/json_utils';
-import { BaseJsonResponse } from './base_json_response';
+import { ObjectDataResponse } from './base_json_response';
 
 /** A picture stored by the server upload: its path and the address prefix it lives under. */
 export class UploadImageData {
@@ -25,17 +25,8 @@ export class UploadImageData {
   }
 }
 
-export class BaseUploadImageResponse extends BaseJsonResponse {
-  data: UploadImageData | null = null;
-
+export class BaseUploadImageResponse extends ObjectDataResponse<UploadImageData> {
   static override fromJson(json: unknown): BaseUploadImageResponse {
-    const r = new BaseUploadImageResponse().readEnvelope(json);
-    const data = JsonUtils.isMap(json) ? json.data : undefined;
-    r.data = JsonUtils.isMap(data) ? UploadImageData.fromJson(data) : null;
-    return r;
-  }
-
-  override toJson(): JsonMap {
-    return { ...super.toJson(), data: this.data?.toJson() ?? null };
+    return new BaseUploadImageResponse().readData(json, (data) => UploadImageData.fromJson(data));
   }
 }

@@ -1,6 +1,6 @@
 import type { JsonMap } from '../utils/json_utils';
-import { BaseJsonResponse } from './base_json_response';
-import { asMap, idText, mapOrNull, optText } from './json_readers';
+import { ObjectDataResponse } from './base_json_response';
+import { asMap, idText, optText } from './json_readers';
 
 /** An IM account and its signature; a new one has neither. */
 export class ImLoginSignData {
@@ -22,17 +22,8 @@ export class ImLoginSignData {
   }
 }
 
-export class ImLoginSignResponse extends BaseJsonResponse {
-  data: ImLoginSignData | null = null;
-
+export class ImLoginSignResponse extends ObjectDataResponse<ImLoginSignData> {
   static override fromJson(json: unknown): ImLoginSignResponse {
-    const r = new ImLoginSignResponse().readEnvelope(json);
-    const data = mapOrNull(asMap(json), 'data');
-    r.data = data ? ImLoginSignData.fromJson(data) : null;
-    return r;
-  }
-
-  override toJson(): JsonMap {
-    return { ...super.toJson(), data: this.data?.toJson() ?? null };
+    return new ImLoginSignResponse().readData(json, (data) => ImLoginSignData.fromJson(data));
   }
 }

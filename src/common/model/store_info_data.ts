@@ -1,7 +1,7 @@
 import { isLosslessNumber } from 'lossless-json';
 import { ConvertUtils } from '../utils/convert_utils';
 import { JsonUtils, type JsonMap } from '../utils/json_utils';
-import { BaseJsonResponse } from './base_json_response';
+import { ObjectDataResponse } from './base_json_response';
 
 /**
  * The signed-in store and its nested records. Readers never throw: a missing, null or wrongly typed
@@ -603,17 +603,8 @@ export class StoreInfoData {
 }
 
 /** The store-information answer; no "data" gives no store (never an invented one). */
-export class StoreInfoResponse extends BaseJsonResponse {
-  data: StoreInfoData | null = null;
-
+export class StoreInfoResponse extends ObjectDataResponse<StoreInfoData> {
   static override fromJson(json: unknown): StoreInfoResponse {
-    const r = new StoreInfoResponse().readEnvelope(json);
-    const data = JsonUtils.isMap(json) ? json.data : undefined;
-    r.data = JsonUtils.isMap(data) ? StoreInfoData.fromJson(data) : null;
-    return r;
-  }
-
-  override toJson(): JsonMap {
-    return { ...super.toJson(), data: this.data?.toJson() ?? null };
+    return new StoreInfoResponse().readData(json, (data) => StoreInfoData.fromJson(data));
   }
 }

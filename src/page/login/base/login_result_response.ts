@@ -1,4 +1,4 @@
-import { BaseJsonResponse } from '../../../common/model/base_json_response';
+import { ObjectDataResponse } from '../../../common/model/base_json_response';
 import { JsonUtils, type JsonMap } from '../../../common/utils/json_utils';
 
 function optText(v: unknown): string | null {
@@ -24,17 +24,8 @@ export class LoginResultData {
 }
 
 /** The answer of every login form (WeChat, captcha, password, change of login phone). */
-export class LoginResultResponse extends BaseJsonResponse {
-  data: LoginResultData | null = null;
-
+export class LoginResultResponse extends ObjectDataResponse<LoginResultData> {
   static override fromJson(json: unknown): LoginResultResponse {
-    const r = new LoginResultResponse().readEnvelope(json);
-    const data = JsonUtils.isMap(json) ? json.data : undefined;
-    r.data = JsonUtils.isMap(data) ? LoginResultData.fromJson(data) : null;
-    return r;
-  }
-
-  override toJson(): JsonMap {
-    return { ...super.toJson(), data: this.data?.toJson() ?? null };
+    return new LoginResultResponse().readData(json, (data) => LoginResultData.fromJson(data));
   }
 }

@@ -1,4 +1,4 @@
-import { BaseJsonResponse } from '../../../common/model/base_json_response';
+import { ObjectDataResponse } from '../../../common/model/base_json_response';
 import { ConvertUtils } from '../../../common/utils/convert_utils';
 import { JsonUtils, type JsonMap } from '../../../common/utils/json_utils';
 
@@ -28,17 +28,8 @@ export class UnreadOrderSysCountData {
   }
 }
 
-export class UnreadOrderSysCountResponse extends BaseJsonResponse {
-  data: UnreadOrderSysCountData | null = null;
-
+export class UnreadOrderSysCountResponse extends ObjectDataResponse<UnreadOrderSysCountData> {
   static override fromJson(json: unknown): UnreadOrderSysCountResponse {
-    const r = new UnreadOrderSysCountResponse().readEnvelope(json);
-    const data = JsonUtils.isMap(json) ? json.data : undefined;
-    r.data = JsonUtils.isMap(data) ? UnreadOrderSysCountData.fromJson(data) : null;
-    return r;
-  }
-
-  override toJson(): JsonMap {
-    return { ...super.toJson(), data: this.data?.toJson() ?? null };
+    return new UnreadOrderSysCountResponse().readData(json, (data) => UnreadOrderSysCountData.fromJson(data));
   }
 }

@@ -1,5 +1,5 @@
-import { BaseJsonResponse } from '../../../../common/model/base_json_response';
-import { asMap, intOrZero, mapOrNull, real } from '../../../../common/model/json_readers';
+import { ObjectDataResponse } from '../../../../common/model/base_json_response';
+import { asMap, intOrZero, real } from '../../../../common/model/json_readers';
 import type { JsonMap } from '../../../../common/utils/json_utils';
 
 /** The store assistant's month, quarter and fund task figures. */
@@ -51,17 +51,8 @@ export class AssistantIndexData {
   }
 }
 
-export class AssistantIndexResponse extends BaseJsonResponse {
-  data: AssistantIndexData | null = null;
-
+export class AssistantIndexResponse extends ObjectDataResponse<AssistantIndexData> {
   static override fromJson(json: unknown): AssistantIndexResponse {
-    const r = new AssistantIndexResponse().readEnvelope(json);
-    const data = mapOrNull(asMap(json), 'data');
-    r.data = data ? AssistantIndexData.fromJson(data) : null;
-    return r;
-  }
-
-  override toJson(): JsonMap {
-    return { ...super.toJson(), data: this.data?.toJson() ?? null };
+    return new AssistantIndexResponse().readData(json, (data) => AssistantIndexData.fromJson(data));
   }
 }

@@ -1,5 +1,5 @@
-import { BaseJsonResponse } from '../../../../common/model/base_json_response';
-import { asMap, intOrZero, mapOrNull, text } from '../../../../common/model/json_readers';
+import { ObjectDataResponse } from '../../../../common/model/base_json_response';
+import { asMap, intOrZero, text } from '../../../../common/model/json_readers';
 import type { JsonMap } from '../../../../common/utils/json_utils';
 
 /** The store's place in one business ranking. */
@@ -33,17 +33,8 @@ export class BussinessRankData {
   }
 }
 
-export class BussinessRankModle extends BaseJsonResponse {
-  data: BussinessRankData | null = null;
-
+export class BussinessRankModle extends ObjectDataResponse<BussinessRankData> {
   static override fromJson(json: unknown): BussinessRankModle {
-    const r = new BussinessRankModle().readEnvelope(json);
-    const data = mapOrNull(asMap(json), 'data');
-    r.data = data ? BussinessRankData.fromJson(data) : null;
-    return r;
-  }
-
-  override toJson(): JsonMap {
-    return { ...super.toJson(), data: this.data?.toJson() ?? null };
+    return new BussinessRankModle().readData(json, (data) => BussinessRankData.fromJson(data));
   }
 }

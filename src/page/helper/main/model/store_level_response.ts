@@ -1,5 +1,5 @@
-import { BaseJsonResponse } from '../../../../common/model/base_json_response';
-import { asMap, intOrZero, mapOrNull } from '../../../../common/model/json_readers';
+import { ObjectDataResponse } from '../../../../common/model/base_json_response';
+import { asMap, intOrZero } from '../../../../common/model/json_readers';
 import type { JsonMap } from '../../../../common/utils/json_utils';
 
 /** The store's level, its scores and its medal counts. */
@@ -45,17 +45,8 @@ export class StoreLevelData {
   }
 }
 
-export class StoreLevelResponse extends BaseJsonResponse {
-  data: StoreLevelData | null = null;
-
+export class StoreLevelResponse extends ObjectDataResponse<StoreLevelData> {
   static override fromJson(json: unknown): StoreLevelResponse {
-    const r = new StoreLevelResponse().readEnvelope(json);
-    const data = mapOrNull(asMap(json), 'data');
-    r.data = data ? StoreLevelData.fromJson(data) : null;
-    return r;
-  }
-
-  override toJson(): JsonMap {
-    return { ...super.toJson(), data: this.data?.toJson() ?? null };
+    return new StoreLevelResponse().readData(json, (data) => StoreLevelData.fromJson(data));
   }
 }

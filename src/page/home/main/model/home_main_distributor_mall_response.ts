@@ -1,4 +1,4 @@
-import { BaseJsonResponse } from '../../../../common/model/base_json_response';
+import { ObjectDataResponse } from '../../../../common/model/base_json_response';
 import { asMap, intOrNull, list, mapOrNull, text } from '../../../../common/model/json_readers';
 import type { JsonMap } from '../../../../common/utils/json_utils';
 
@@ -75,17 +75,10 @@ export class HomeMainDistributorMallData {
   }
 }
 
-export class HomeMainDistributorMallResponse extends BaseJsonResponse {
-  data: HomeMainDistributorMallData | null = null;
-
+export class HomeMainDistributorMallResponse extends ObjectDataResponse<HomeMainDistributorMallData> {
   static override fromJson(json: unknown): HomeMainDistributorMallResponse {
-    const r = new HomeMainDistributorMallResponse().readEnvelope(json);
-    const data = mapOrNull(asMap(json), 'data');
-    r.data = data ? HomeMainDistributorMallData.fromJson(data) : null;
-    return r;
-  }
-
-  override toJson(): JsonMap {
-    return { ...super.toJson(), data: this.data?.toJson() ?? null };
+    return new HomeMainDistributorMallResponse().readData(json, (data) =>
+      HomeMainDistributorMallData.fromJson(data),
+    );
   }
 }

@@ -1,4 +1,4 @@
-import { BaseJsonResponse } from '../../../../common/model/base_json_response';
+import { ObjectDataResponse } from '../../../../common/model/base_json_response';
 import { asMap, flag, intOrNull, intOrZero, mapOrNull, optReal } from '../../../../common/model/json_readers';
 import type { JsonMap } from '../../../../common/utils/json_utils';
 import { RECORD_ENUM_SERVER_FIELDS, type RecordEnum } from '../../../main/model/main_page_view_model';
@@ -77,17 +77,10 @@ export class RedPointCouponQuantityData {
   }
 }
 
-export class RedPointCouponQuantityResponse extends BaseJsonResponse {
-  data: RedPointCouponQuantityData | null = null;
-
+export class RedPointCouponQuantityResponse extends ObjectDataResponse<RedPointCouponQuantityData> {
   static override fromJson(json: unknown): RedPointCouponQuantityResponse {
-    const r = new RedPointCouponQuantityResponse().readEnvelope(json);
-    const data = mapOrNull(asMap(json), 'data');
-    r.data = data ? RedPointCouponQuantityData.fromJson(data) : null;
-    return r;
-  }
-
-  override toJson(): JsonMap {
-    return { ...super.toJson(), data: this.data?.toJson() ?? null };
+    return new RedPointCouponQuantityResponse().readData(json, (data) =>
+      RedPointCouponQuantityData.fromJson(data),
+    );
   }
 }

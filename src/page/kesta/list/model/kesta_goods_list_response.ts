@@ -1,4 +1,4 @@
-import { BaseJsonResponse } from '../../../../common/model/base_json_response';
+import { ObjectDataResponse } from '../../../../common/model/base_json_response';
 import {
   asMap,
   flag,
@@ -226,17 +226,8 @@ export class KestaGoodsListData {
   }
 }
 
-export class KestaGoodsListResponse extends BaseJsonResponse {
-  data: KestaGoodsListData | null = null;
-
+export class KestaGoodsListResponse extends ObjectDataResponse<KestaGoodsListData> {
   static override fromJson(json: unknown): KestaGoodsListResponse {
-    const r = new KestaGoodsListResponse().readEnvelope(json);
-    const data = mapOrNull(asMap(json), 'data');
-    r.data = data ? KestaGoodsListData.fromJson(data) : null;
-    return r;
-  }
-
-  override toJson(): JsonMap {
-    return { ...super.toJson(), data: this.data?.toJson() ?? null };
+    return new KestaGoodsListResponse().readData(json, (data) => KestaGoodsListData.fromJson(data));
   }
 }

@@ -1,5 +1,5 @@
-import { BaseJsonResponse } from '../../../../common/model/base_json_response';
-import { asMap, mapOrNull, optList, optText } from '../../../../common/model/json_readers';
+import { ObjectDataResponse } from '../../../../common/model/base_json_response';
+import { asMap, optList, optText } from '../../../../common/model/json_readers';
 import { ConvertUtils } from '../../../../common/utils/convert_utils';
 import type { JsonMap } from '../../../../common/utils/json_utils';
 
@@ -90,17 +90,8 @@ export class StoreEsConditionData {
   }
 }
 
-export class StoreEsConditionResponse extends BaseJsonResponse {
-  data: StoreEsConditionData | null = null;
-
+export class StoreEsConditionResponse extends ObjectDataResponse<StoreEsConditionData> {
   static override fromJson(json: unknown): StoreEsConditionResponse {
-    const r = new StoreEsConditionResponse().readEnvelope(json);
-    const data = mapOrNull(asMap(json), 'data');
-    r.data = data ? StoreEsConditionData.fromJson(data) : null;
-    return r;
-  }
-
-  override toJson(): JsonMap {
-    return { ...super.toJson(), data: this.data?.toJson() ?? null };
+    return new StoreEsConditionResponse().readData(json, (data) => StoreEsConditionData.fromJson(data));
   }
 }

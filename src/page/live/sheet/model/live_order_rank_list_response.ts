@@ -1,4 +1,4 @@
-import { BaseJsonResponse } from '../../../../common/model/base_json_response';
+import { ObjectDataResponse } from '../../../../common/model/base_json_response';
 import { asMap, intOrNull, list, mapOrNull, strictInt, text } from '../../../../common/model/json_readers';
 import { ConvertUtils } from '../../../../common/utils/convert_utils';
 import type { JsonMap } from '../../../../common/utils/json_utils';
@@ -98,17 +98,8 @@ export class LiveOrderRankData {
   }
 }
 
-export class LiveOrderRankListResponse extends BaseJsonResponse {
-  data: LiveOrderRankData | null = null;
-
+export class LiveOrderRankListResponse extends ObjectDataResponse<LiveOrderRankData> {
   static override fromJson(json: unknown): LiveOrderRankListResponse {
-    const r = new LiveOrderRankListResponse().readEnvelope(json);
-    const data = mapOrNull(asMap(json), 'data');
-    r.data = data ? LiveOrderRankData.fromJson(data) : null;
-    return r;
-  }
-
-  override toJson(): JsonMap {
-    return { ...super.toJson(), data: this.data?.toJson() ?? null };
+    return new LiveOrderRankListResponse().readData(json, (data) => LiveOrderRankData.fromJson(data));
   }
 }

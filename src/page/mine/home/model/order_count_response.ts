@@ -1,5 +1,5 @@
-import { BaseJsonResponse } from '../../../../common/model/base_json_response';
-import { asMap, intOrZero, mapOrNull } from '../../../../common/model/json_readers';
+import { ObjectDataResponse } from '../../../../common/model/base_json_response';
+import { asMap, intOrZero } from '../../../../common/model/json_readers';
 import type { JsonMap } from '../../../../common/utils/json_utils';
 
 /** The supplier-mall order counters the mine tab shows. */
@@ -29,17 +29,8 @@ export class OrderCountData {
   }
 }
 
-export class OrderCountResponse extends BaseJsonResponse {
-  data: OrderCountData | null = null;
-
+export class OrderCountResponse extends ObjectDataResponse<OrderCountData> {
   static override fromJson(json: unknown): OrderCountResponse {
-    const r = new OrderCountResponse().readEnvelope(json);
-    const data = mapOrNull(asMap(json), 'data');
-    r.data = data ? OrderCountData.fromJson(data) : null;
-    return r;
-  }
-
-  override toJson(): JsonMap {
-    return { ...super.toJson(), data: this.data?.toJson() ?? null };
+    return new OrderCountResponse().readData(json, (data) => OrderCountData.fromJson(data));
   }
 }

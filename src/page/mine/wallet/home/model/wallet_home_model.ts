@@ -1,5 +1,5 @@
-import { BaseJsonResponse } from '../../../../../common/model/base_json_response';
-import { asMap, flag, mapOrNull, real, strictInt, text } from '../../../../../common/model/json_readers';
+import { ObjectDataResponse } from '../../../../../common/model/base_json_response';
+import { asMap, flag, real, strictInt, text } from '../../../../../common/model/json_readers';
 import type { JsonMap } from '../../../../../common/utils/json_utils';
 
 /** The store's wallet totals over all suppliers and accounts. */
@@ -52,17 +52,8 @@ export class WalletHomeModelData {
   }
 }
 
-export class WalletHomeModelResponse extends BaseJsonResponse {
-  data: WalletHomeModelData | null = null;
-
+export class WalletHomeModelResponse extends ObjectDataResponse<WalletHomeModelData> {
   static override fromJson(json: unknown): WalletHomeModelResponse {
-    const r = new WalletHomeModelResponse().readEnvelope(json);
-    const data = mapOrNull(asMap(json), 'data');
-    r.data = data ? WalletHomeModelData.fromJson(data) : null;
-    return r;
-  }
-
-  override toJson(): JsonMap {
-    return { ...super.toJson(), data: this.data?.toJson() ?? null };
+    return new WalletHomeModelResponse().readData(json, (data) => WalletHomeModelData.fromJson(data));
   }
 }

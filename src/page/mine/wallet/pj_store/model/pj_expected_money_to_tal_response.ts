@@ -1,5 +1,5 @@
-import { BaseJsonResponse } from '../../../../../common/model/base_json_response';
-import { asMap, list, mapOrNull, real, strictInt } from '../../../../../common/model/json_readers';
+import { ObjectDataResponse } from '../../../../../common/model/base_json_response';
+import { asMap, list, real, strictInt } from '../../../../../common/model/json_readers';
 import { formatDateText } from '../../../../../common/utils/date_text';
 import type { JsonMap } from '../../../../../common/utils/json_utils';
 
@@ -75,17 +75,8 @@ export class TotalInfoData {
   }
 }
 
-export class PJExpectedMoneyToTalResponse extends BaseJsonResponse {
-  data: TotalInfoData | null = null;
-
+export class PJExpectedMoneyToTalResponse extends ObjectDataResponse<TotalInfoData> {
   static override fromJson(json: unknown): PJExpectedMoneyToTalResponse {
-    const r = new PJExpectedMoneyToTalResponse().readEnvelope(json);
-    const data = mapOrNull(asMap(json), 'data');
-    r.data = data ? TotalInfoData.fromJson(data) : null;
-    return r;
-  }
-
-  override toJson(): JsonMap {
-    return { ...super.toJson(), data: this.data?.toJson() ?? null };
+    return new PJExpectedMoneyToTalResponse().readData(json, (data) => TotalInfoData.fromJson(data));
   }
 }

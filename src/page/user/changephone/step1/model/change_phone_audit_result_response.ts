@@ -1,4 +1,4 @@
-import { BaseJsonResponse } from '../../../../../common/model/base_json_response';
+import { ObjectDataResponse } from '../../../../../common/model/base_json_response';
 import { ConvertUtils } from '../../../../../common/utils/convert_utils';
 import { JsonUtils, type JsonMap } from '../../../../../common/utils/json_utils';
 
@@ -20,17 +20,10 @@ export class ChangePhoneAuditResultData {
   }
 }
 
-export class ChangePhoneAuditResultResponse extends BaseJsonResponse {
-  data: ChangePhoneAuditResultData | null = null;
-
+export class ChangePhoneAuditResultResponse extends ObjectDataResponse<ChangePhoneAuditResultData> {
   static override fromJson(json: unknown): ChangePhoneAuditResultResponse {
-    const r = new ChangePhoneAuditResultResponse().readEnvelope(json);
-    const data = JsonUtils.isMap(json) ? json.data : undefined;
-    r.data = JsonUtils.isMap(data) ? ChangePhoneAuditResultData.fromJson(data) : null;
-    return r;
-  }
-
-  override toJson(): JsonMap {
-    return { ...super.toJson(), data: this.data?.toJson() ?? null };
+    return new ChangePhoneAuditResultResponse().readData(json, (data) =>
+      ChangePhoneAuditResultData.fromJson(data),
+    );
   }
 }
