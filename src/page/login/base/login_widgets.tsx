@@ -298,3 +298,38 @@ export function CaptchaSentBody({
 export function captchaCountDownText(prefix: string, countingDown: boolean, seconds: number): string {
   return countingDown ? `${prefix} ${seconds}s` : '获取验证码';
 }
+
+/** The number step's form: the phone field, the error line under it and the button that asks for a code. */
+export function CaptchaPhoneForm({
+  controller,
+  hint,
+  errorText,
+  sendText,
+  sendActive,
+  onSend,
+  phoneTestId,
+  sendTestId,
+}: {
+  controller: TextEditingController;
+  hint: string;
+  errorText: string | null;
+  sendText: string;
+  sendActive: boolean;
+  onSend: () => void;
+  phoneTestId: string;
+  sendTestId: string;
+}): ReactNode {
+  return (
+    <>
+      <LoginTextField
+        testId={phoneTestId}
+        controller={controller}
+        hint={hint}
+        digitsMax={11}
+        inputMode="numeric"
+      />
+      <LoginErrorLine text={errorText} />
+      <LoginMainButton testId={sendTestId} text={sendText} active={sendActive} onTap={onSend} />
+    </>
+  );
+}

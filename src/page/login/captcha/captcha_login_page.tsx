@@ -5,14 +5,7 @@ import { EditePageHandle } from '../../../common/widget/edite_page_handle';
 import { statefulPage } from '../../../toolkit/framework';
 import { BaseLoginPageMixin } from '../base/base_login_page_mixin';
 import { BaseLoginPageWidget } from '../base/base_login_page_widget';
-import {
-  CaptchaSentBody,
-  captchaCountDownText,
-  LoginErrorLine,
-  LoginLink,
-  LoginMainButton,
-  LoginTextField,
-} from '../base/login_widgets';
+import { CaptchaPhoneForm, CaptchaSentBody, captchaCountDownText, LoginLink } from '../base/login_widgets';
 import { CaptchaLoginMixin } from './captcha_login_mixin';
 
 export interface CaptchaLoginPageArgs {
@@ -47,19 +40,15 @@ class _CaptchaLoginPageState extends CaptchaLoginMixin(
         <div style={{ display: 'flex', justifyContent: 'center', margin: '12px 0 36px' }}>
           {this.getLogoWidget()}
         </div>
-        <LoginTextField
-          testId="phone-input"
+        <CaptchaPhoneForm
           controller={this.phoneNumberController}
           hint="请输入手机号码"
-          digitsMax={11}
-          inputMode="numeric"
-        />
-        <LoginErrorLine text={this.errorText} />
-        <LoginMainButton
-          testId="send-captcha"
-          text={this._sendButtonText()}
-          active={this.canSendCaptcha}
-          onTap={() => void this.sendSmsCaptchaPreCheck()}
+          errorText={this.errorText}
+          sendText={this._sendButtonText()}
+          sendActive={this.canSendCaptcha}
+          onSend={() => void this.sendSmsCaptchaPreCheck()}
+          phoneTestId="phone-input"
+          sendTestId="send-captcha"
         />
         <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 18 }}>
           <LoginLink text="账号密码登录" onTap={() => this.goPasswordLogin()} />

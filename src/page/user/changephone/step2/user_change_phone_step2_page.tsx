@@ -4,13 +4,7 @@ import { LogUtils } from '../../../../common/utils/log_utils';
 import { statefulPage, type BuildContext } from '../../../../toolkit/framework';
 import { PopScope } from '../../../../toolkit/pop_scope';
 import { BaseLoginPageMixin } from '../../../login/base/base_login_page_mixin';
-import {
-  CaptchaSentBody,
-  captchaCountDownText,
-  LoginErrorLine,
-  LoginMainButton,
-  LoginTextField,
-} from '../../../login/base/login_widgets';
+import { CaptchaPhoneForm, CaptchaSentBody, captchaCountDownText } from '../../../login/base/login_widgets';
 import { ChangePhoneFrame, ChangePhoneHeading } from '../change_phone_widgets';
 import type { ChangePhoneIdentityForm } from '../step1/user_change_phone_step1_mixin';
 import { UserChangePhoneStep2Mixin } from './user_change_phone_step2_mixin';
@@ -51,19 +45,15 @@ class _UserChangePhoneStep2PageState extends UserChangePhoneStep2Mixin(
           subtitle="请填写新的登陆手机号，建议使用本机号码"
           subtitleMarginBottom={20}
         />
-        <LoginTextField
-          testId="new-phone-input"
+        <CaptchaPhoneForm
           controller={this.phoneNumberController}
           hint="请输入新的登陆手机号"
-          digitsMax={11}
-          inputMode="numeric"
-        />
-        <LoginErrorLine text={this.errorText} />
-        <LoginMainButton
-          testId="send-change-captcha"
-          text={captchaCountDownText('获取验证码', this.isCountingDown, this.countDownSeconds)}
-          active={this.canSendCaptcha}
-          onTap={() => this.sendSmsCaptchaPreCheck()}
+          errorText={this.errorText}
+          sendText={captchaCountDownText('获取验证码', this.isCountingDown, this.countDownSeconds)}
+          sendActive={this.canSendCaptcha}
+          onSend={() => this.sendSmsCaptchaPreCheck()}
+          phoneTestId="new-phone-input"
+          sendTestId="send-change-captcha"
         />
       </div>
     );
