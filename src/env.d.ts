@@ -2,6 +2,3 @@
 
 /** True in the fixture build (npm start, browser tests) and in unit tests; false in a release build. */
 declare const __FIXTURE__: boolean;
-
-interface ImportMetaEnv {
-}

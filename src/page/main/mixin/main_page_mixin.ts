@@ -180,7 +180,10 @@ export const MainPageMixin = <T extends BaseStateClass>(Base: T) => {
       void Requests.getPeliskShopCartSumNumber();
       void Requests.getUnreadOrderSysCount(this);
       void Requests.getUnreadSellerShowCount();
-      void Requests.loadKestaCommonConfig(this);
+      // The configuration may hide functions (the cart tab): redraw the bar when it arrives.
+      void Requests.loadKestaCommonConfig(this).then(() => {
+        if (this.mounted) this.setState();
+      });
       void Requests.getStatusOrderData(this);
       void Requests.uploadUserLocation(this);
       void Requests.getFittingOrderStatisticData();
