@@ -2,7 +2,7 @@ import type { JsonMap } from '../utils/json_utils';
 import { ObjectDataResponse } from './base_json_response';
 import { asMap, intOrNull } from './json_readers';
 
-/** What a tire bar code names: its goods in the product centre and its specification. */
+/** What a tire bar code names: its goods in the product centre and their size and pattern. */
 export class BarcodeInfoData {
   productCenterId: number | null = null;
   productSkuId: number | null = null;
