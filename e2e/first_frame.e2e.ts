@@ -9,7 +9,9 @@ describe('first frame', () => {
     // With scripts blocked, only the markup's own splash can show.
     await page.route('**/*.{js,mjs,tsx,ts}', (route) => route.abort());
     await page.goto(baseUrl, { waitUntil: 'load' });
-    const background = await page.locator('#boot-splash').evaluate((el) => getComputedStyle(el).backgroundImage);
+    const background = await page
+      .locator('#boot-splash')
+      .evaluate((el) => getComputedStyle(el).backgroundImage);
     expect(background).toContain('/assets/images/splash/splash.png');
     const loaded = await page.evaluate(async () => {
       const img = new Image();
@@ -24,7 +26,9 @@ describe('first frame', () => {
   it('starts the app: the splash gives way to the consent dialog on a first start', async () => {
     const { context, page, baseUrl } = await device.phone();
     await page.goto(baseUrl);
-    await expect.poll(() => page.getByText('服务协议和隐私政策').count(), { timeout: 20000 }).toBeGreaterThan(0);
+    await expect
+      .poll(() => page.getByText('服务协议和隐私政策').count(), { timeout: 20000 })
+      .toBeGreaterThan(0);
     await context.close();
   });
 });

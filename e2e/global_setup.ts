@@ -7,7 +7,9 @@ async function freePort(): Promise<number> {
     const srv = createServer();
     srv.listen(0, '127.0.0.1', () => {
       const addr = srv.address();
-      srv.close(() => (typeof addr === 'object' && addr ? resolvePort(addr.port) : reject(new Error('no port'))));
+      srv.close(() =>
+        typeof addr === 'object' && addr ? resolvePort(addr.port) : reject(new Error('no port')),
+      );
     });
   });
 }
@@ -30,11 +32,15 @@ let server: ChildProcess | null = null;
 
 export default async function setup(project: TestProject) {
   const vite = 'node_modules/.bin/vite';
-  const build = spawnSync(vite, ['build', '--mode', 'fixture', '--outDir', 'dist-fixture', '--logLevel', 'warn'], {
-    stdio: 'inherit',
-    // Fixture data, but production builds of the libraries, as users get them.
-    env: { ...process.env, NODE_ENV: 'production' },
-  });
+  const build = spawnSync(
+    vite,
+    ['build', '--mode', 'fixture', '--outDir', 'dist-fixture', '--logLevel', 'warn'],
+    {
+      stdio: 'inherit',
+      // Fixture data, but production builds of the libraries, as users get them.
+      env: { ...process.env, NODE_ENV: 'production' },
+    },
+  );
   if (build.status !== 0) throw new Error('fixture build failed');
   const port = await freePort();
   server = spawn(

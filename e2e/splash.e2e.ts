@@ -36,13 +36,17 @@ async function open(prefs: Record<string, string> = {}): Promise<{ page: Page; b
 }
 
 function visible(page: Page, text: string) {
-  return expect.poll(() => page.getByText(text, { exact: true }).count(), { timeout: 20000 }).toBeGreaterThan(0);
+  return expect
+    .poll(() => page.getByText(text, { exact: true }).count(), { timeout: 20000 })
+    .toBeGreaterThan(0);
 }
 
 async function expectMainPage(page: Page): Promise<void> {
   const bar = page.getByTestId('main-bottom-bar');
   await bar.waitFor({ timeout: 20000 });
-  const names = await bar.getByRole('tab').evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')));
+  const names = await bar
+    .getByRole('tab')
+    .evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')));
   expect(names).toEqual(TABS);
 }
 
@@ -65,35 +69,42 @@ describe('first start', () => {
     await visible(page, '服务协议和隐私政策');
 
     await page.getByText('同意', { exact: true }).click();
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('saved_agreement_status_ok'))).toBe('true');
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('saved_agreement_status_ok')))
+      .toBe('true');
     // Without a session: the login landing page.
     await visible(page, '验证码登录');
     const started = await page.evaluate(() => window.__startupSdkCalls ?? []);
-    expect(started).toEqual(expect.arrayContaining(['nativeSdks', 'im', 'wechat', 'analytics', 'miniProgram']));
+    expect(started).toEqual(
+      expect.arrayContaining(['nativeSdks', 'im', 'wechat', 'analytics', 'miniProgram']),
+    );
 
     await page.reload();
     await visible(page, '验证码登录');
     expect(await page.getByText('服务协议和隐私政策').count()).toBe(0);
   });
 
-  it.each([['退出应用'], ['the back key']])('%s ends the app; nothing runs; a reload starts it again', async (how) => {
-    const { page, baseUrl } = await open();
-    await page.goto(baseUrl);
-    await visible(page, '同意');
-    if (how === '退出应用') await page.getByText('退出应用', { exact: true }).click();
-    else await page.goBack();
-    await expectEnded(page);
-    expect(await page.evaluate(() => localStorage.getItem('saved_agreement_status_ok'))).toBeNull();
+  it.each([['退出应用'], ['the back key']])(
+    '%s ends the app; nothing runs; a reload starts it again',
+    async (how) => {
+      const { page, baseUrl } = await open();
+      await page.goto(baseUrl);
+      await visible(page, '同意');
+      if (how === '退出应用') await page.getByText('退出应用', { exact: true }).click();
+      else await page.goBack();
+      await expectEnded(page);
+      expect(await page.evaluate(() => localStorage.getItem('saved_agreement_status_ok'))).toBeNull();
 
-    const late: string[] = [];
-    page.on('request', (r) => late.push(r.url()));
-    await page.waitForTimeout(1500);
-    expect(late).toEqual([]);
-    expect(await page.evaluate(() => window.__startupSdkCalls ?? [])).toEqual([]);
+      const late: string[] = [];
+      page.on('request', (r) => late.push(r.url()));
+      await page.waitForTimeout(1500);
+      expect(late).toEqual([]);
+      expect(await page.evaluate(() => window.__startupSdkCalls ?? [])).toEqual([]);
 
-    await page.reload();
-    await visible(page, '服务协议和隐私政策');
-  });
+      await page.reload();
+      await visible(page, '服务协议和隐私政策');
+    },
+  );
 });
 
 describe('the way out of the splash page', () => {
@@ -163,7 +174,11 @@ describe('the splash advertisement', () => {
     await expectMainPage(page);
     await linkOpened;
     const events = await page.evaluate(() => window.__analyticsRecords?.() ?? []);
-    expect(events).toContainEqual({ kind: 'event', name: 'SplashClick', attributes: { adId: 3108, url: FIXTURE_SPLASH_AD_LINK } });
+    expect(events).toContainEqual({
+      kind: 'event',
+      name: 'SplashClick',
+      attributes: { adId: 3108, url: FIXTURE_SPLASH_AD_LINK },
+    });
   });
 });
 
@@ -184,7 +199,10 @@ describe('the version check', () => {
 
   it('an optional update taken in a browser opens the download address and the start-up goes on', async () => {
     const { page, baseUrl } = await open({ ...CONSENTED, [FIXTURE_VERSION_CHECK_KEY]: 'optional' });
-    const download = context!.waitForEvent('request', { predicate: (r) => r.url() === FIXTURE_APK_URL, timeout: 20000 });
+    const download = context!.waitForEvent('request', {
+      predicate: (r) => r.url() === FIXTURE_APK_URL,
+      timeout: 20000,
+    });
     await page.goto(baseUrl);
     await visible(page, '暂不更新');
     await page.getByText('去更新', { exact: true }).click();

@@ -25,14 +25,21 @@ let errorKey = 0;
 export function generateNamedRoute(settings: RouteSettings) {
   // The service-tab and merchant-detail pages register here when their areas exist; until then the main page.
   const page = <MainPage />;
-  return new CupertinoPageRoute({ builder: () => page, settings, maintainState: true, fullscreenDialog: false });
+  return new CupertinoPageRoute({
+    builder: () => page,
+    settings,
+    maintainState: true,
+    fullscreenDialog: false,
+  });
 }
 
 let routeObserver: RouteObserver | null = null;
 
 /** The root view: the store above everything, the app's look and language, the navigator with the splash page. */
 function BrelkReduxAppView({ store }: { store: AppStore }) {
-  ErrorWidget.builder = (exception) => <BrelkErrorWidget key={`error-${++errorKey}`} details={{ exception }} />;
+  ErrorWidget.builder = (exception) => (
+    <BrelkErrorWidget key={`error-${++errorKey}`} details={{ exception }} />
+  );
   useEffect(() => {
     document.title = APP_TITLE;
     document.documentElement.lang = APP_LOCALE.tag;
@@ -43,14 +50,21 @@ function BrelkReduxAppView({ store }: { store: AppStore }) {
     <Provider store={store}>
       <ConfigProvider locale={zhCN}>
         <div style={{ position: 'fixed', inset: 0, colorScheme: 'light' }}>
-          <NavigatorView root home={<SplashPage />} onGenerateRoute={generateNamedRoute} observers={observers} />
+          <NavigatorView
+            root
+            home={<SplashPage />}
+            onGenerateRoute={generateNamedRoute}
+            observers={observers}
+          />
         </div>
       </ConfigProvider>
     </Provider>
   );
 }
 
-export const BrelkReduxApp = BrelkReduxAppView as typeof BrelkReduxAppView & { readonly routeObserver: RouteObserver };
+export const BrelkReduxApp = BrelkReduxAppView as typeof BrelkReduxAppView & {
+  readonly routeObserver: RouteObserver;
+};
 // The route observer pages subscribe to, made on first use.
 Object.defineProperty(BrelkReduxApp, 'routeObserver', {
   get: () => (routeObserver ??= new RouteObserver()),

@@ -105,7 +105,8 @@ export class EnvSingleton {
 
   /** Tests only: back to the state before start-up. */
   static resetForTest(): void {
-    for (const f of [_debugMode, _cryptDebugMode, _cryptHelper, _urlConfig, _appMode, _dioCookieJar]) f.reset();
+    for (const f of [_debugMode, _cryptDebugMode, _cryptHelper, _urlConfig, _appMode, _dioCookieJar])
+      f.reset();
     EnvSingleton.proxyAddress = null;
     EnvSingleton.accountPermissionHelper = null;
     EnvSingleton.kestaCommonConfig = null;

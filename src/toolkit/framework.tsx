@@ -1,4 +1,11 @@
-import { Component, createContext, Suspense, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import {
+  Component,
+  createContext,
+  Suspense,
+  type ComponentType,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
 import { ReactReduxContext } from 'react-redux';
 import type { Store } from 'redux';
 import type { NavigatorState, Route } from './navigator';

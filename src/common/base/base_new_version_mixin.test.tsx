@@ -43,7 +43,9 @@ class _HostState extends BaseNewVersionMixin(BaseState<object>) {
     events.push('next');
   }
   getRootWidget(): ReactNode {
-    return <div>{this.showDownloadProgress ? `bar ${downloadPercentText(this.downloadPercent)}` : 'no bar'}</div>;
+    return (
+      <div>{this.showDownloadProgress ? `bar ${downloadPercentText(this.downloadPercent)}` : 'no bar'}</div>
+    );
   }
 }
 const Host = statefulPage(_HostState);
@@ -124,7 +126,13 @@ describe('the decision', () => {
 describe('the dialog', () => {
   it('release notes: "\\r\\n" like "\\n", no blank rows, the mandatory and Wi-Fi notes last', () => {
     const model = new AppVersionModel({ updateDescription: 'a\r\nb\n\nc', forceUpdate: true });
-    expect(newVersionNoteLines(model, true)).toEqual(['a', 'b', 'c', 'APP必须更新后才能使用', NOT_ON_WIFI_NOTE]);
+    expect(newVersionNoteLines(model, true)).toEqual([
+      'a',
+      'b',
+      'c',
+      'APP必须更新后才能使用',
+      NOT_ON_WIFI_NOTE,
+    ]);
     expect(newVersionNoteLines(new AppVersionModel(), false)).toEqual([]);
   });
 
@@ -153,14 +161,17 @@ describe('the dialog', () => {
     expect(events).toEqual([]);
   });
 
-  it.each([['暂不更新'], ['the back key']])('an optional update refused with %s lets the host go on', async (how) => {
-    const s = renderHost();
-    void s.checkNewVersion(fixtureVersionAnswer('optional'), '440');
-    await screen.findByText('去更新');
-    if (how === '暂不更新') fireEvent.click(screen.getByText('暂不更新'));
-    else act(() => void nav!.maybePop());
-    await waitFor(() => expect(events).toEqual(['next']));
-  });
+  it.each([['暂不更新'], ['the back key']])(
+    'an optional update refused with %s lets the host go on',
+    async (how) => {
+      const s = renderHost();
+      void s.checkNewVersion(fixtureVersionAnswer('optional'), '440');
+      await screen.findByText('去更新');
+      if (how === '暂不更新') fireEvent.click(screen.getByText('暂不更新'));
+      else act(() => void nav!.maybePop());
+      await waitFor(() => expect(events).toEqual(['next']));
+    },
+  );
 });
 
 describe('taking the update outside Android', () => {
@@ -169,7 +180,9 @@ describe('taking the update outside Android', () => {
     ['optional, cannot be opened', 'optional', false, ['next'], 0],
     ['forced, opened', 'forced', true, [], 1],
   ] as const)('%s', async (_name, kind, canOpen, after, exits) => {
-    host.answer('com.brelk.plugin/url_launcher', 'canLaunch', canOpen).answer('com.brelk.plugin/url_launcher', 'launch', true);
+    host
+      .answer('com.brelk.plugin/url_launcher', 'canLaunch', canOpen)
+      .answer('com.brelk.plugin/url_launcher', 'launch', true);
     const s = renderHost();
     void s.checkNewVersion(fixtureVersionAnswer(kind), '440');
     fireEvent.click(await screen.findByText('去更新'));
@@ -195,7 +208,9 @@ describe('the Android download', () => {
     fireEvent.click(await screen.findByText('去更新'));
     await waitFor(() => expect(host.callsOf('com.brelk.plugin/app_installer', 'installApk')).toHaveLength(1));
     const path = (host.callsOf('com.brelk.plugin/app_installer')[0].args as { path: string }).path;
-    expect(path).toMatch(/^\/documents\/[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}\.apk$/);
+    expect(path).toMatch(
+      /^\/documents\/[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}\.apk$/,
+    );
     expect(LocalFiles.read(path)?.size).toBe(FIXTURE_APK_SIZE);
     expect(s.downloadPercent).toBe(1);
     await waitFor(() => expect(screen.getByText('no bar')).toBeInTheDocument());
@@ -218,37 +233,40 @@ describe('the Android download', () => {
   it.each([
     ['optional', 'optional', '暂不更新', ['next'], 0],
     ['forced on the splash page', 'forced', '退出应用', [], 1],
-  ] as const)('a failed download of an %s update offers a retry and a way on', async (_n, kind, left, after, exits) => {
-    let attempts = 0;
-    server.use(
-      http.get('*/app/release/:file', () => {
-        attempts++;
-        return attempts === 1
-          ? new HttpResponse(null, { status: 503 })
-          : new HttpResponse(new Uint8Array(10), { headers: { 'Content-Length': '10' } });
-      }),
-    );
-    const s = renderHost();
-    void s.checkNewVersion(fixtureVersionAnswer(kind), '440');
-    fireEvent.click(await screen.findByText('去更新'));
-    expect(await screen.findByText('下载失败')).toBeInTheDocument();
-    fireEvent.click(screen.getByText('重试'));
-    await waitFor(() => expect(host.callsOf('com.brelk.plugin/app_installer')).toHaveLength(1));
-    expect(attempts).toBe(2);
-    expect(events).toEqual([]);
+  ] as const)(
+    'a failed download of an %s update offers a retry and a way on',
+    async (_n, kind, left, after, exits) => {
+      let attempts = 0;
+      server.use(
+        http.get('*/app/release/:file', () => {
+          attempts++;
+          return attempts === 1
+            ? new HttpResponse(null, { status: 503 })
+            : new HttpResponse(new Uint8Array(10), { headers: { 'Content-Length': '10' } });
+        }),
+      );
+      const s = renderHost();
+      void s.checkNewVersion(fixtureVersionAnswer(kind), '440');
+      fireEvent.click(await screen.findByText('去更新'));
+      expect(await screen.findByText('下载失败')).toBeInTheDocument();
+      fireEvent.click(screen.getByText('重试'));
+      await waitFor(() => expect(host.callsOf('com.brelk.plugin/app_installer')).toHaveLength(1));
+      expect(attempts).toBe(2);
+      expect(events).toEqual([]);
 
-    // A second update run that fails for good: the left button is the way on.
-    server.use(http.get('*/app/release/:file', () => new HttpResponse(null, { status: 503 })));
-    void s.checkNewVersion(fixtureVersionAnswer(kind), '440');
-    fireEvent.click(await screen.findByText('去更新'));
-    await screen.findByText('下载失败');
-    // The new-version dialog (with its own "暂不更新") has left.
-    await waitFor(() => expect(screen.queryByText('去更新')).toBeNull());
-    fireEvent.click(screen.getByText(left));
-    await waitFor(() => expect(events).toEqual(after));
-    await waitFor(() => expect(host.callsOf('com.brelk.plugin/app_exit')).toHaveLength(exits));
-    expect(screen.getByText('no bar')).toBeInTheDocument();
-  });
+      // A second update run that fails for good: the left button is the way on.
+      server.use(http.get('*/app/release/:file', () => new HttpResponse(null, { status: 503 })));
+      void s.checkNewVersion(fixtureVersionAnswer(kind), '440');
+      fireEvent.click(await screen.findByText('去更新'));
+      await screen.findByText('下载失败');
+      // The new-version dialog (with its own "暂不更新") has left.
+      await waitFor(() => expect(screen.queryByText('去更新')).toBeNull());
+      fireEvent.click(screen.getByText(left));
+      await waitFor(() => expect(events).toEqual(after));
+      await waitFor(() => expect(host.callsOf('com.brelk.plugin/app_exit')).toHaveLength(exits));
+      expect(screen.getByText('no bar')).toBeInTheDocument();
+    },
+  );
 
   it('the back key after a failure counts as the left button', async () => {
     server.use(http.get('*/app/release/:file', () => new HttpResponse(null, { status: 503 })));
@@ -274,6 +292,7 @@ describe('helpers', () => {
   it('time-based UUIDs are version 1 and never repeat', () => {
     const ids = new Set(Array.from({ length: 50 }, () => uuidV1(1_700_000_000_000)));
     expect(ids.size).toBe(50);
-    for (const id of ids) expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    for (const id of ids)
+      expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
   });
 });

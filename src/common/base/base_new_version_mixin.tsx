@@ -135,7 +135,11 @@ export const BaseNewVersionMixin = <T extends BaseStateClass>(Base: T) => {
         return;
       }
       if (ScreenMetrics.platform() === 'android') {
-        const granted = await PermissionUtils.hasPermission(this.context, [Permission.storage], STORAGE_PERMISSION_HINT);
+        const granted = await PermissionUtils.hasPermission(
+          this.context,
+          [Permission.storage],
+          STORAGE_PERMISSION_HINT,
+        );
         if (granted) {
           await this._startDownload(data);
           return;
@@ -155,7 +159,9 @@ export const BaseNewVersionMixin = <T extends BaseStateClass>(Base: T) => {
       const hideExitButton = !this.isSplashPage();
       const notOnWifi = (await Connectivity.checkConnectivity()) !== 'wifi';
       const result = await DialogUtils.showCommonDialog<boolean>(this.context, {
-        dialogWidget: <NewVersionDialog versionModel={model} hideExitButton={hideExitButton} notOnWifi={notOnWifi} />,
+        dialogWidget: (
+          <NewVersionDialog versionModel={model} hideExitButton={hideExitButton} notOnWifi={notOnWifi} />
+        ),
         barrierColor: 0x80000000,
         barrierDismissible: false,
       });

@@ -30,10 +30,15 @@ class _TwoRequestsPageState extends BaseState<{ calls: Calls; onState: (s: _TwoR
   }
 
   load(url: string): Promise<void> {
-    return HttpUtils.get(this, url, (data) => this.widget.calls.success.push(`${url}:${JSON.stringify(data.data)}`), {
-      showLoadingHud: true,
-      onError: (e) => this.widget.calls.error.push(e.errorMessage),
-    });
+    return HttpUtils.get(
+      this,
+      url,
+      (data) => this.widget.calls.success.push(`${url}:${JSON.stringify(data.data)}`),
+      {
+        showLoadingHud: true,
+        onError: (e) => this.widget.calls.error.push(e.errorMessage),
+      },
+    );
   }
 
   getRootWidget(): ReactNode {
@@ -75,7 +80,9 @@ function mount(): { calls: Calls; page: () => _TwoRequestsPageState; navigator: 
   );
   act(() => {
     void nav!.push(
-      new CupertinoPageRoute({ builder: () => <TwoRequestsPage calls={calls} onState={(s) => (page = s)} /> }),
+      new CupertinoPageRoute({
+        builder: () => <TwoRequestsPage calls={calls} onState={(s) => (page = s)} />,
+      }),
     );
   });
   return { calls, page: () => page!, navigator: () => nav! };

@@ -30,7 +30,10 @@ function cacheAd(createDate: string, endDate: string): void {
 }
 
 async function cachePicture(): Promise<void> {
-  await ImageCacheManager.instance.putFile(FIXTURE_SPLASH_AD_IMAGE, new Blob(['<svg/>'], { type: 'image/svg+xml' }));
+  await ImageCacheManager.instance.putFile(
+    FIXTURE_SPLASH_AD_IMAGE,
+    new Blob(['<svg/>'], { type: 'image/svg+xml' }),
+  );
 }
 
 beforeEach(() => {
@@ -93,12 +96,24 @@ describe('fetching the advertisement', () => {
     await AppSplashPhotoUtils.loadAdvertisementData(fakePage(), '9123');
     expect(query).toBe('?storeId=9123&positionId=1000000000000000001');
     const kept = JSON.parse(window.localStorage.getItem(CACHED_SPLASH_PHOTO)!) as Record<string, unknown>;
-    expect(Object.keys(kept)).toEqual(['id', 'title', 'content', 'imgPath', 'url', 'createDate', 'endDate', 'colorValue']);
+    expect(Object.keys(kept)).toEqual([
+      'id',
+      'title',
+      'content',
+      'imgPath',
+      'url',
+      'createDate',
+      'endDate',
+      'colorValue',
+    ]);
     expect(await AppSplashPhotoUtils.getNeedShowPhoto()).not.toBeNull();
   });
 
   it.each([
-    ['one that starts tomorrow', () => ({ ...fixtureSplashAd(), createDate: fmt(new Date(Date.now() + 86_400_000)) })],
+    [
+      'one that starts tomorrow',
+      () => ({ ...fixtureSplashAd(), createDate: fmt(new Date(Date.now() + 86_400_000)) }),
+    ],
     ['one that has ended', () => ({ ...fixtureSplashAd(), endDate: fmt(new Date(Date.now() - 60_000)) })],
     ['one with unreadable dates', () => ({ ...fixtureSplashAd(), createDate: '明天' })],
     ['no advertisement', () => null],
@@ -150,7 +165,10 @@ describe('the home copy', () => {
     expect(renew).toHaveBeenCalledTimes(2);
 
     // A crop of 100 bytes or less is broken: made again every time.
-    await ImageCacheManager.instance.putFile(`${FIXTURE_SPLASH_AD_IMAGE}.crop`, new Blob([new Uint8Array(100)]));
+    await ImageCacheManager.instance.putFile(
+      `${FIXTURE_SPLASH_AD_IMAGE}.crop`,
+      new Blob([new Uint8Array(100)]),
+    );
     const small = fakeCropper(600);
     AppSplashPhotoUtils.cropper = small;
     await AppSplashPhotoUtils.loadSplashPhotoInHome(store);

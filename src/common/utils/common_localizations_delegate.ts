@@ -13,4 +13,9 @@ export function isSupportedLocale(languageCode: string): boolean {
   return languageCode === 'zh' || languageCode === 'CN';
 }
 
-export const APP_LOCALE = { languageCode: 'zh', scriptCode: 'Hans', countryCode: 'CN', tag: 'zh-Hans-CN' } as const;
+export const APP_LOCALE = {
+  languageCode: 'zh',
+  scriptCode: 'Hans',
+  countryCode: 'CN',
+  tag: 'zh-Hans-CN',
+} as const;

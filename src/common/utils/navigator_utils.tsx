@@ -71,7 +71,11 @@ export class NavigatorUtils {
   }
 
   /** Pushes or (with `needReplace`) replaces the top route; completes with what the page pops. */
-  static open<T = unknown>(context: BuildContext, page: ReactNode, { needReplace = false }: OpenOptions = {}) {
+  static open<T = unknown>(
+    context: BuildContext,
+    page: ReactNode,
+    { needReplace = false }: OpenOptions = {},
+  ) {
     const route = NavigatorUtils._addPageRouter<T>(page);
     const nav = Navigator.of(context);
     return needReplace ? nav.pushReplacement<T>(route) : nav.push<T>(route);
@@ -187,11 +191,22 @@ export class NavigatorUtils {
       status = 0,
       storeId = '',
       tovanaStoreParams = null,
-    }: { mobile?: string; status?: number; storeId?: string; tovanaStoreParams?: TovanaStoreParams | null } = {},
+    }: {
+      mobile?: string;
+      status?: number;
+      storeId?: string;
+      tovanaStoreParams?: TovanaStoreParams | null;
+    } = {},
   ): void {
     void NavigatorUtils.open(
       context,
-      <AddStorePage mobile={mobile} status={status} storeId={storeId} tovanaStoreParams={tovanaStoreParams} add />,
+      <AddStorePage
+        mobile={mobile}
+        status={status}
+        storeId={storeId}
+        tovanaStoreParams={tovanaStoreParams}
+        add
+      />,
       { needReplace: true },
     );
   }

@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { StoreInfoData } from '../model/store_info_data';
 import { SharedPreferences } from './shared_preferences';
-import { CACHED_NEW_STORE_DIALOG, DialogShowType, DialogType, SystemDialogUtils } from './system_dialog_utils';
+import {
+  CACHED_NEW_STORE_DIALOG,
+  DialogShowType,
+  DialogType,
+  SystemDialogUtils,
+} from './system_dialog_utils';
 
 const storeA = StoreInfoData.fromJson({ id: '1001' });
 const storeB = StoreInfoData.fromJson({ id: '1002' });
@@ -75,7 +80,9 @@ describe('the day rule', () => {
     clock = at(2024, 3, 5, 12);
     seed({ '1001': [entry(DialogShowType.EVERY_OPEN, { lastShowTime: at(2024, 3, 5, 9) })] });
     expect(await SystemDialogUtils.needShowDialog(storeA, 7)).toBe(false);
-    expect(stored()).toEqual({ storeDialogShowInfo: { '1001': [entry(1, { lastShowTime: at(2024, 3, 5, 9) })] } });
+    expect(stored()).toEqual({
+      storeDialogShowInfo: { '1001': [entry(1, { lastShowTime: at(2024, 3, 5, 9) })] },
+    });
   });
 });
 
@@ -91,8 +98,19 @@ describe('reading the record', () => {
     });
     const info = await SystemDialogUtils.getCachedStoreDialogInfo();
     const [first, second] = info.storeDialogShowInfo.get('1001')!;
-    expect(first).toMatchObject({ dialogType: DialogType.UNKNOWN, dialogId: 42, lastShowTime: 12, dialogShowType: 0 });
-    expect(second).toMatchObject({ dialogType: 1, dialogId: 0, lastShowTime: 0, dialogShowType: 3, hasShow: false });
+    expect(first).toMatchObject({
+      dialogType: DialogType.UNKNOWN,
+      dialogId: 42,
+      lastShowTime: 12,
+      dialogShowType: 0,
+    });
+    expect(second).toMatchObject({
+      dialogType: 1,
+      dialogId: 0,
+      lastShowTime: 0,
+      dialogShowType: 3,
+      hasShow: false,
+    });
     expect(info.storeDialogShowInfo.get('1002')).toEqual([]);
     await SystemDialogUtils.saveStoreDialogInfo(info);
     expect(stored().storeDialogShowInfo['1001'][0]).toEqual({

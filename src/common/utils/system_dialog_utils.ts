@@ -78,7 +78,9 @@ export class CachedStoreDialogInfo {
     for (const [storeId, list] of Object.entries(map)) {
       out.set(
         storeId,
-        Array.isArray(list) ? list.filter((e) => JsonUtils.isMap(e)).map((e) => DialogShowInfo.fromJson(e)) : [],
+        Array.isArray(list)
+          ? list.filter((e) => JsonUtils.isMap(e)).map((e) => DialogShowInfo.fromJson(e))
+          : [],
       );
     }
     return out;

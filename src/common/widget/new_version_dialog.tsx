@@ -116,10 +116,14 @@ class _NewVersionDialogState extends State<NewVersionDialogArgs> {
               </div>
             ) : null}
           </div>
-          <div style={{ height: 150, overflowY: 'auto', padding: '0 20px 20px 20px', boxSizing: 'border-box' }}>
+          <div
+            style={{ height: 150, overflowY: 'auto', padding: '0 20px 20px 20px', boxSizing: 'border-box' }}
+          >
             {lines.map((line, i) => (
               <div key={i} style={{ display: 'flex', alignItems: 'flex-start' }}>
-                <span style={{ color: colorToCss(0xff333333), fontSize: WidgetUtils.getFixedFontSize(null, 13) }}>
+                <span
+                  style={{ color: colorToCss(0xff333333), fontSize: WidgetUtils.getFixedFontSize(null, 13) }}
+                >
                   ·
                 </span>
                 <span style={{ width: 8, flex: 'none' }} />
@@ -139,7 +143,12 @@ class _NewVersionDialogState extends State<NewVersionDialogArgs> {
           </div>
           <div style={{ display: 'flex' }}>
             {leftLabel ? (
-              <DialogRowButton label={leftLabel} primary={false} corner="left" onTap={() => this.close(false)} />
+              <DialogRowButton
+                label={leftLabel}
+                primary={false}
+                corner="left"
+                onTap={() => this.close(false)}
+              />
             ) : null}
             <DialogRowButton
               label="去更新"

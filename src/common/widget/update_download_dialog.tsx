@@ -41,7 +41,16 @@ export function DownloadProgressBar({ percent }: { percent: number }): ReactNode
       aria-valuenow={Math.round(safe * 1000) / 10}
       style={{ position: 'relative', height: 20, width: '100%', background: '#e6f1fd', overflow: 'hidden' }}
     >
-      <div style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: `${safe * 100}%`, background: colorToCss(0xff58a7f3) }} />
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: 0,
+          bottom: 0,
+          width: `${safe * 100}%`,
+          background: colorToCss(0xff58a7f3),
+        }}
+      />
       <div
         style={{
           position: 'absolute',
@@ -110,13 +119,33 @@ class _UpdateDownloadDialogState extends State<UpdateDownloadDialogArgs> {
             pointerEvents: 'none',
           }}
         >
-          <div style={{ width: '100%', background: '#fff', borderRadius: 8, overflow: 'hidden', pointerEvents: 'auto' }}>
+          <div
+            style={{
+              width: '100%',
+              background: '#fff',
+              borderRadius: 8,
+              overflow: 'hidden',
+              pointerEvents: 'auto',
+            }}
+          >
             <div style={{ padding: '20px 20px 16px', textAlign: 'center' }}>
-              <div style={{ fontWeight: 700, fontSize: WidgetUtils.getFixedFontSize(null, 16), color: colorToCss(0xff333333) }}>
+              <div
+                style={{
+                  fontWeight: 700,
+                  fontSize: WidgetUtils.getFixedFontSize(null, 16),
+                  color: colorToCss(0xff333333),
+                }}
+              >
                 {failed ? '下载失败' : '正在下载新版本'}
               </div>
               {failed ? (
-                <div style={{ marginTop: 12, fontSize: WidgetUtils.getFixedFontSize(null, 13), color: colorToCss(0xff666666) }}>
+                <div
+                  style={{
+                    marginTop: 12,
+                    fontSize: WidgetUtils.getFixedFontSize(null, 13),
+                    color: colorToCss(0xff666666),
+                  }}
+                >
                   {`${progress.error}，请重试`}
                 </div>
               ) : null}
@@ -126,7 +155,12 @@ class _UpdateDownloadDialogState extends State<UpdateDownloadDialogArgs> {
             </div>
             {failed ? (
               <div style={{ display: 'flex' }}>
-                <DialogRowButton label={LEFT_LABEL[leftAction]} primary={false} corner="left" onTap={() => this.close(leftAction)} />
+                <DialogRowButton
+                  label={LEFT_LABEL[leftAction]}
+                  primary={false}
+                  corner="left"
+                  onTap={() => this.close(leftAction)}
+                />
                 <DialogRowButton label="重试" primary corner="right" onTap={() => this.close('retry')} />
               </div>
             ) : null}

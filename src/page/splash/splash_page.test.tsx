@@ -99,7 +99,9 @@ describe('first start: consent', () => {
     fireEvent.click(screen.getByText('《服务协议》'));
     fireEvent.click(screen.getByText('《隐私政策》'));
     expect(open.mock.calls.map((c) => String(c[0]))).toEqual([
-      expect.stringMatching(/^https:\/\/agreement\.lanzhou\.example\/skin\/protocol\/agreement\.html\?ts=\d{13}$/),
+      expect.stringMatching(
+        /^https:\/\/agreement\.lanzhou\.example\/skin\/protocol\/agreement\.html\?ts=\d{13}$/,
+      ),
       expect.stringMatching(/\/skin\/protocol\/privacyPolicy\.html\?ts=\d{13}$/),
     ]);
     expect(screen.getByText('同意')).toBeInTheDocument();
@@ -172,7 +174,12 @@ describe('session check and the way out', () => {
     seedPrefs({ ...SIGNED_IN, saved_new_store_info_data: fixtureStoreInfoText({ isMaster: false }) });
     renderSplash();
     await screen.findByTestId('named-route');
-    expect(requests).toEqual([ENV_FILE, VERSION_CHECK, TOKEN_REFRESH, 'POST /api/store-api/menu/myJurisdiction']);
+    expect(requests).toEqual([
+      ENV_FILE,
+      VERSION_CHECK,
+      TOKEN_REFRESH,
+      'POST /api/store-api/menu/myJurisdiction',
+    ]);
   });
 
   it('tokens without a saved store lead to the landing page', async () => {
@@ -203,7 +210,11 @@ describe('session check and the way out', () => {
   );
 
   it('an unlock that does not succeed leads to the landing page', async () => {
-    seedPrefs({ ...SIGNED_IN, saved_new_store_info_data: fixtureStoreInfoText(), GESTURE_STATE_OPEN: 'true' });
+    seedPrefs({
+      ...SIGNED_IN,
+      saved_new_store_info_data: fixtureStoreInfoText(),
+      GESTURE_STATE_OPEN: 'true',
+    });
     vi.spyOn(NavigatorUtils, 'goLoginGesturePasswordPage').mockResolvedValue(false);
     renderSplash();
     expect(await screen.findAllByText('验证码登录')).not.toHaveLength(0);
@@ -213,7 +224,11 @@ describe('session check and the way out', () => {
 
 describe('version check on the splash page', () => {
   it('a forced update shows "退出应用" and "去更新", and neither a tap beside it nor the session goes on', async () => {
-    seedPrefs({ ...SIGNED_IN, saved_new_store_info_data: fixtureStoreInfoText(), [FIXTURE_VERSION_CHECK_KEY]: 'forced' });
+    seedPrefs({
+      ...SIGNED_IN,
+      saved_new_store_info_data: fixtureStoreInfoText(),
+      [FIXTURE_VERSION_CHECK_KEY]: 'forced',
+    });
     const { navigator } = renderSplash();
     expect(await screen.findByText('去更新')).toBeInTheDocument();
     expect(screen.getByText('退出应用')).toBeInTheDocument();
@@ -228,7 +243,11 @@ describe('version check on the splash page', () => {
   });
 
   it('an optional update declined with "暂不更新" goes on to the session check', async () => {
-    seedPrefs({ ...SIGNED_IN, saved_new_store_info_data: fixtureStoreInfoText(), [FIXTURE_VERSION_CHECK_KEY]: 'optional' });
+    seedPrefs({
+      ...SIGNED_IN,
+      saved_new_store_info_data: fixtureStoreInfoText(),
+      [FIXTURE_VERSION_CHECK_KEY]: 'optional',
+    });
     renderSplash();
     fireEvent.click(await screen.findByText('暂不更新'));
     await screen.findByTestId('named-route');
@@ -237,7 +256,9 @@ describe('version check on the splash page', () => {
 
   it('a failed check shows nothing and goes on', async () => {
     seedPrefs({ ...SIGNED_IN, saved_new_store_info_data: fixtureStoreInfoText() });
-    server.use(http.get('*/api/store-api/version/detection', () => HttpResponse.json({ code: 500, message: '失败' })));
+    server.use(
+      http.get('*/api/store-api/version/detection', () => HttpResponse.json({ code: 500, message: '失败' })),
+    );
     renderSplash();
     await screen.findByTestId('named-route');
     expect(screen.queryByText('去更新')).toBeNull();

@@ -50,7 +50,10 @@ class _SplashPageState extends SplashPageMixin(BaseNewVersionMixin(BaseState<obj
     const showAd = this.splashAdData !== null && this.splashAdFile !== null && this.adPictureUrl !== null;
     const translucent = colorToCss(0x66000000);
     return (
-      <div data-testid="splash-page" style={{ position: 'fixed', inset: 0, overflow: 'hidden', background: '#fff' }}>
+      <div
+        data-testid="splash-page"
+        style={{ position: 'fixed', inset: 0, overflow: 'hidden', background: '#fff' }}
+      >
         <img src={assetUrl(SPLASH_PICTURE)} alt="" style={cover} />
         {showAd ? (
           <>

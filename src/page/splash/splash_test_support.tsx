@@ -60,7 +60,9 @@ export function renderSplash(store: AppStore = createAppStore()) {
         home={<SplashPage />}
         onGenerateRoute={(settings) =>
           new CupertinoPageRoute({
-            builder: () => <div data-testid="named-route">{`${settings.name}|${String(settings.arguments)}`}</div>,
+            builder: () => (
+              <div data-testid="named-route">{`${settings.name}|${String(settings.arguments)}`}</div>
+            ),
             settings,
           })
         }

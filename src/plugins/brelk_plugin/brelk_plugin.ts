@@ -65,7 +65,12 @@ export class BrelkPlugin {
 
   /** Whether the WeChat app is installed; false when the native side answers with an error. */
   static async isWXInstalled(): Promise<boolean | null> {
-    const installed = await BrelkPlugin.invokeCaught<boolean, false>('isWXInstalled', null, false, 'Failed with error wx: ');
+    const installed = await BrelkPlugin.invokeCaught<boolean, false>(
+      'isWXInstalled',
+      null,
+      false,
+      'Failed with error wx: ',
+    );
     console.log('isWXInstalled' + String(installed));
     return installed;
   }

@@ -132,10 +132,9 @@ export class CacheIndex {
   async objectsToRemove(capacity: number, now: number): Promise<CacheObject[]> {
     const db = await this.open();
     const stale = db.exec(`SELECT ${COLUMNS} FROM cacheObject WHERE validTill < ?`, [now]);
-    const overflow = db.exec(
-      `SELECT ${COLUMNS} FROM cacheObject ORDER BY touched DESC LIMIT -1 OFFSET ?`,
-      [capacity],
-    );
+    const overflow = db.exec(`SELECT ${COLUMNS} FROM cacheObject ORDER BY touched DESC LIMIT -1 OFFSET ?`, [
+      capacity,
+    ]);
     const out = new Map<string, CacheObject>();
     for (const result of [...stale, ...overflow]) {
       for (const row of result.values) {

@@ -53,7 +53,11 @@ describe('the network-image cache', () => {
 
   it('drops the least recently used beyond its capacity, and stale files', async () => {
     let now = 1_000;
-    const { files, cache } = cacheOver(undefined, undefined, { maxNrOfCacheObjects: 2, stalePeriodMs: 10_000, now: () => now });
+    const { files, cache } = cacheOver(undefined, undefined, {
+      maxNrOfCacheObjects: 2,
+      stalePeriodMs: 10_000,
+      now: () => now,
+    });
     for (const name of ['a', 'b', 'c']) {
       now += 10;
       await cache.putFile(`https://img.lanzhou.example/${name}.png`, new Blob([name]));

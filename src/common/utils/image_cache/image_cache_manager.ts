@@ -116,7 +116,14 @@ export class ImageCacheManager {
     const now = this.now();
     const validTill = now + this.stalePeriodMs;
     await this.safely(() =>
-      this.index.put({ key: path, url: path, relativePath: path, validTill, touched: now, length: blob.size }),
+      this.index.put({
+        key: path,
+        url: path,
+        relativePath: path,
+        validTill,
+        touched: now,
+        length: blob.size,
+      }),
     );
     await this.cleanUp();
     return { url: path, path, file: blob, validTill };

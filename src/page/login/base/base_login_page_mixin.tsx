@@ -140,7 +140,8 @@ export const BaseLoginPageMixin = <T extends BaseStateClass>(Base: T) => {
       });
       this.setState(() => (this.submitting = false));
       hideLoadingHud();
-      if (unanswered !== null) return this._storeInfoUnanswered(unanswered, accessToken, refreshToken, fromReset);
+      if (unanswered !== null)
+        return this._storeInfoUnanswered(unanswered, accessToken, refreshToken, fromReset);
       if (answer === null || (answer.code !== 0 && answer.code !== 200) || answer.data === null) {
         this.busy = false;
         NavigatorUtils.goAddStorePage(this.context);

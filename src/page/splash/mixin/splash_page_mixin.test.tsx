@@ -32,11 +32,21 @@ class TestSplashState extends SplashPageMixin(BaseNewVersionMixin(BaseState<obje
 function mountedState(store: AppStore = createAppStore()): TestSplashState {
   const s = new TestSplashState();
   s.widget = {};
-  s._attach({ navigator: null, rootNavigator: null, route: null, store, mounted: true } as unknown as BuildContext);
+  s._attach({
+    navigator: null,
+    rootNavigator: null,
+    route: null,
+    store,
+    mounted: true,
+  } as unknown as BuildContext);
   return s;
 }
 
-const AD = new FindAdByIdData({ id: 3108, imgPath: 'https://static.lanzhou.example/a.svg', url: 'https://x.example/a' });
+const AD = new FindAdByIdData({
+  id: 3108,
+  imgPath: 'https://static.lanzhou.example/a.svg',
+  url: 'https://x.example/a',
+});
 const PICTURE: CachedFile = { url: AD.imgPath, path: AD.imgPath, file: new Blob(['x']), validTill: 0 };
 
 let goMain: ReturnType<typeof vi.spyOn>;

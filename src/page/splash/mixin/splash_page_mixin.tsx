@@ -182,7 +182,8 @@ export const SplashPageMixin = <T extends BaseStateClass>(Base: T) => {
 
     async afterAgreementTask(): Promise<void> {
       const prefs = await SharedPreferences.getInstance();
-      if (!prefs.containsKey(DARK_MODE_ENABLE_LEVEL_ONE)) await prefs.setBool(DARK_MODE_ENABLE_LEVEL_ONE, true);
+      if (!prefs.containsKey(DARK_MODE_ENABLE_LEVEL_ONE))
+        await prefs.setBool(DARK_MODE_ENABLE_LEVEL_ONE, true);
       EnvSingleton.spDarkModeEnable = prefs.getBool(DARK_MODE_ENABLE_LEVEL_ONE) ?? true;
       await step('initSdk', () => {
         noteSdkStart('nativeSdks');
@@ -276,12 +277,16 @@ export const SplashPageMixin = <T extends BaseStateClass>(Base: T) => {
         this.setState(() => {
           this.showSkipCountDown = true;
         });
-        this.countDownTimer = new SplashCountDownTimer(COUNT_DOWN_TOTAL_MS, COUNT_DOWN_INTERVAL_MS, (left) => {
-          this.setState(() => {
-            this.countDownSeconds = Math.floor(left / 1000);
-          });
-          if (left < 1) void this.countDownJump();
-        });
+        this.countDownTimer = new SplashCountDownTimer(
+          COUNT_DOWN_TOTAL_MS,
+          COUNT_DOWN_INTERVAL_MS,
+          (left) => {
+            this.setState(() => {
+              this.countDownSeconds = Math.floor(left / 1000);
+            });
+            if (left < 1) void this.countDownJump();
+          },
+        );
         this.countDownTimer.start();
         return;
       }

@@ -35,13 +35,22 @@ class _PrivacyDialogState extends State<object> {
   }
 
   build(): ReactNode {
-    const text13: CSSProperties = { fontSize: WidgetUtils.getFixedFontSize(null, 13), color: colorToCss(0xff666666) };
+    const text13: CSSProperties = {
+      fontSize: WidgetUtils.getFixedFontSize(null, 13),
+      color: colorToCss(0xff666666),
+    };
     return (
       <div
         role="dialog"
         aria-modal="true"
         aria-label="服务协议和隐私政策"
-        style={{ position: 'fixed', inset: '0 30px', display: 'flex', alignItems: 'center', pointerEvents: 'none' }}
+        style={{
+          position: 'fixed',
+          inset: '0 30px',
+          display: 'flex',
+          alignItems: 'center',
+          pointerEvents: 'none',
+        }}
       >
         <div style={{ width: '100%', background: '#fff', borderRadius: 8, pointerEvents: 'auto' }}>
           <div style={{ padding: '20px 20px 16px' }}>
@@ -56,7 +65,9 @@ class _PrivacyDialogState extends State<object> {
               服务协议和隐私政策
             </div>
             <p style={{ ...text13, textAlign: 'center', margin: '14px 0 0', lineHeight: 1.6 }}>
-              <span>欢迎使用岚舟云店，为了向您提供管理工具、内容分享等服务，使用前您可认真阅读并充分理解</span>
+              <span>
+                欢迎使用岚舟云店，为了向您提供管理工具、内容分享等服务，使用前您可认真阅读并充分理解
+              </span>
               {this.link('《服务协议》', () => EnvSingleton.urlConfig.agreementUrls.agreement)}
               <span>和</span>
               {this.link('《隐私政策》', () => EnvSingleton.urlConfig.agreementUrls.privacyProtocol)}

@@ -7,14 +7,12 @@ afterEach(() => resetPlatformForTest());
 
 describe('BrelkPlugin.getLocation', () => {
   it('reads the reply map as texts; other kinds read as absent', async () => {
-    new RecordingHost()
-      .install()
-      .answer('brelk_plugin', 'getLocation', {
-        latitude: '30.28',
-        longitude: 120.12,
-        city: '杭州市',
-        addrStr: '文三路508号',
-      });
+    new RecordingHost().install().answer('brelk_plugin', 'getLocation', {
+      latitude: '30.28',
+      longitude: 120.12,
+      city: '杭州市',
+      addrStr: '文三路508号',
+    });
     const r = await BrelkPlugin.getLocation();
     expect(r?.toMap()).toEqual({
       latitude: '30.28',
