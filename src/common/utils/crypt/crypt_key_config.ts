@@ -55,41 +55,41 @@ function setting(value: unknown, fallback: string): string {
 const FIXTURE_SERVER_KEY = __FIXTURE__ ? TEST_SERVER_PUBLIC_KEY : '';
 const FIXTURE_APP_KEY = __FIXTURE__ ? TEST_APP_PRIVATE_KEY : '';
 
-export class ReleaseCryptKeyConfig extends BaseCryptKeyConfig {
-  protected readonly settingNames = [
-    'VITE_CRYPT_RELEASE_SERVER_PUBLIC_KEY',
-    'VITE_CRYPT_RELEASE_APP_PRIVATE_KEY',
-  ] as const;
-  protected serverPublicKeyText(): string {
-    return setting(import.meta.env.VITE_CRYPT_RELEASE_SERVER_PUBLIC_KEY, FIXTURE_SERVER_KEY);
+/** The keys of one environment, read from its two build settings `VITE_CRYPT_<ENV>_…`. */
+abstract class SettingsCryptKeyConfig extends BaseCryptKeyConfig {
+  protected readonly settingNames: readonly [server: string, app: string];
+
+  protected constructor(environment: 'RELEASE' | 'STAGING' | 'DEBUG') {
+    super();
+    this.settingNames = [
+      `VITE_CRYPT_${environment}_SERVER_PUBLIC_KEY`,
+      `VITE_CRYPT_${environment}_APP_PRIVATE_KEY`,
+    ];
   }
+
+  protected serverPublicKeyText(): string {
+    return setting(import.meta.env[this.settingNames[0]], FIXTURE_SERVER_KEY);
+  }
+
   protected appPrivateKeyText(): string {
-    return setting(import.meta.env.VITE_CRYPT_RELEASE_APP_PRIVATE_KEY, FIXTURE_APP_KEY);
+    return setting(import.meta.env[this.settingNames[1]], FIXTURE_APP_KEY);
   }
 }
 
-export class StagingCryptKeyConfig extends BaseCryptKeyConfig {
-  protected readonly settingNames = [
-    'VITE_CRYPT_STAGING_SERVER_PUBLIC_KEY',
-    'VITE_CRYPT_STAGING_APP_PRIVATE_KEY',
-  ] as const;
-  protected serverPublicKeyText(): string {
-    return setting(import.meta.env.VITE_CRYPT_STAGING_SERVER_PUBLIC_KEY, FIXTURE_SERVER_KEY);
-  }
-  protected appPrivateKeyText(): string {
-    return setting(import.meta.env.VITE_CRYPT_STAGING_APP_PRIVATE_KEY, FIXTURE_APP_KEY);
+export class ReleaseCryptKeyConfig extends SettingsCryptKeyConfig {
+  constructor() {
+    super('RELEASE');
   }
 }
 
-export class DebugCryptKeyConfig extends BaseCryptKeyConfig {
-  protected readonly settingNames = [
-    'VITE_CRYPT_DEBUG_SERVER_PUBLIC_KEY',
-    'VITE_CRYPT_DEBUG_APP_PRIVATE_KEY',
-  ] as const;
-  protected serverPublicKeyText(): string {
-    return setting(import.meta.env.VITE_CRYPT_DEBUG_SERVER_PUBLIC_KEY, FIXTURE_SERVER_KEY);
+export class StagingCryptKeyConfig extends SettingsCryptKeyConfig {
+  constructor() {
+    super('STAGING');
   }
-  protected appPrivateKeyText(): string {
-    return setting(import.meta.env.VITE_CRYPT_DEBUG_APP_PRIVATE_KEY, FIXTURE_APP_KEY);
+}
+
+export class DebugCryptKeyConfig extends SettingsCryptKeyConfig {
+  constructor() {
+    super('DEBUG');
   }
 }
