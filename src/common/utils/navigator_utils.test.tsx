@@ -40,7 +40,8 @@ function mount(storeInfo: StoreInfoData | null = null): { nav: NavigatorState; c
     navigator: nav,
     rootNavigator: nav,
     route: nav!.routes[nav!.routes.length - 1],
-    store,
+    // The page binding hands pages the store through the same untyped slot.
+    store: store as unknown as BuildContext['store'],
     mounted: true,
   });
   return { nav: nav!, context };
