@@ -2,9 +2,12 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { dirname } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { boundaries } from './lint/boundaries.js';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-fixture', 'node_modules', 'public', 'e2e/.out'] },
+  { ignores: ['dist', 'dist-fixture', 'node_modules', 'public', 'e2e/.out', 'lint/fixtures'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -23,4 +26,6 @@ export default tseslint.config(
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },
   },
+  // Which folder may import which, and no import cycles (lint/boundaries.js).
+  ...boundaries(dirname(fileURLToPath(import.meta.url))),
 );

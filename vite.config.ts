@@ -35,7 +35,7 @@ export default defineConfig(({ mode }) => {
       environment: 'jsdom',
       globals: true,
       setupFiles: ['./vitest.setup.ts'],
-      include: ['src/**/*.test.{ts,tsx}', 'fixtures/**/*.test.{ts,tsx}'],
+      include: ['src/**/*.test.{ts,tsx}', 'fixtures/**/*.test.{ts,tsx}', 'lint/*.test.ts'],
       environmentOptions: { jsdom: { url: 'http://localhost/' } },
       env: { TZ: 'Asia/Shanghai' },
       testTimeout: 15000,

@@ -1,0 +1,115 @@
+import { existsSync, readdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
+
+// Test code may reach whatever it exercises; the rules hold for the product code.
+export const TEST_FILES = ['**/*.test.{ts,tsx}', '**/*_test_support.{ts,tsx}', 'src/testing/**'];
+
+/** Folders of a page area that another area builds on, by the area that may import them. */
+const SHARED_AREA_PARTS = {
+  // The new-phone step of the change of login phone (user/changephone) is a login page: it stands on the
+  // login pages' base.
+  user: ['login/base'],
+};
+
+/** Shared layers: they may use the models of page areas, never their pages, mixins or views. */
+const SHARED_LAYERS = ['common', 'toolkit', 'platform', 'environment'];
+
+/** The openers: they load pages lazily (dynamic import), so only their static imports are checked. */
+const OPENER_FILES = ['src/common/utils/navigator/**', 'src/common/utils/navigator_utils.tsx'];
+
+// The same zone check, blind to `import()`: an opener's lazy page is no static arrow into the area.
+const noRestrictedPaths = importX.rules['no-restricted-paths'];
+const staticOnlyRestrictedPaths = {
+  ...noRestrictedPaths,
+  create(context) {
+    const visitors = noRestrictedPaths.create(context);
+    delete visitors.ImportExpression;
+    delete visitors.CallExpression;
+    return visitors;
+  },
+};
+
+function pageAreas(root) {
+  const dir = resolve(root, 'src/page');
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { withFileTypes: true })
+    .filter((e) => e.isDirectory())
+    .map((e) => e.name);
+}
+
+/**
+ * The import rules of the source tree rooted at `root`, as flat-config entries:
+ * - src/common, src/toolkit, src/platform and src/environment import nothing of src/page but
+ *   `src/page/**\/model/**`;
+ * - only src/main.tsx imports the app root, src/brelk_redux_app.tsx;
+ * - a page area (src/page/<area>/) reaches another area only through the openers and its models;
+ * - no import cycle (type-only imports and lazily loaded chunks do not count).
+ */
+export function boundaries(root) {
+  const abs = (p) => resolve(root, p);
+  const models = abs('src/page/**/model/**');
+
+  const sharedLayers = {
+    target: SHARED_LAYERS.map((l) => abs(`src/${l}/**`)),
+    from: [abs('src/page/**')],
+    except: [models],
+    message: 'Shared code uses only the models of page areas; pages open through NavigatorUtils.',
+  };
+  const appRoot = {
+    target: [abs('src/*/**'), abs('src/!(main).{ts,tsx}'), abs('fixtures/**'), abs('e2e/**')],
+    from: [abs('src/brelk_redux_app.tsx')],
+    except: [],
+    message: 'Only src/main.tsx imports the app root.',
+  };
+  const areas = pageAreas(root).map((area) => {
+    const shared = (SHARED_AREA_PARTS[area] ?? []).map((p) => abs(`src/page/${p}/**`));
+    return {
+      target: [abs(`src/page/${area}/**`)],
+      from: [abs('src/page/**')],
+      except: [abs(`src/page/${area}/**`), models, ...shared],
+      message: 'Another page area is reached through its openers (NavigatorUtils) and its models.',
+    };
+  });
+  // Dependencies are read as TypeScript too, so the cycle check follows .ts and .tsx files.
+  const settings = {
+    'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+    'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+    'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] })],
+  };
+  const plugins = {
+    'import-x': importX,
+    layers: { rules: { 'static-restricted-paths': staticOnlyRestrictedPaths } },
+  };
+  const files = ['src/**/*.{ts,tsx}', 'fixtures/**/*.{ts,tsx}', 'e2e/**/*.{ts,tsx}'];
+  const basePath = root;
+
+  return [
+    {
+      files,
+      ignores: [...TEST_FILES, ...OPENER_FILES],
+      plugins,
+      settings,
+      rules: {
+        'import-x/no-restricted-paths': ['error', { basePath, zones: [sharedLayers, appRoot, ...areas] }],
+      },
+    },
+    {
+      files: OPENER_FILES,
+      plugins,
+      settings,
+      rules: {
+        'layers/static-restricted-paths': ['error', { basePath, zones: [sharedLayers, appRoot] }],
+      },
+    },
+    {
+      files,
+      ignores: TEST_FILES,
+      plugins,
+      settings,
+      rules: {
+        'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
+      },
+    },
+  ];
+}
