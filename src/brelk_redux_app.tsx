@@ -9,7 +9,7 @@ import { SplashCover } from './page/splash/init/splash_init_page';
 import { ErrorWidget } from './toolkit/framework';
 import { lazyPage } from './toolkit/lazy_page';
 import { NavigatorView, type RouteSettings } from './toolkit/navigator';
-import { RouteObserver } from './toolkit/route_observer';
+import { appRouteObserver, type RouteObserver } from './toolkit/route_observer';
 import { CupertinoPageRoute } from './toolkit/routes';
 
 export const APP_TITLE = '岚舟云店';
@@ -33,8 +33,6 @@ export function generateNamedRoute(settings: RouteSettings) {
   });
 }
 
-let routeObserver: RouteObserver | null = null;
-
 /** The root view: the store above everything, the app's look and language, the navigator with the splash page. */
 function BrelkReduxAppView({ store }: { store: AppStore }) {
   ErrorWidget.builder = (exception) => (
@@ -45,7 +43,7 @@ function BrelkReduxAppView({ store }: { store: AppStore }) {
     document.documentElement.lang = APP_LOCALE.tag;
     document.documentElement.style.setProperty('--adm-color-primary', PRIMARY_COLOR);
   }, []);
-  const observers = useMemo(() => [BrelkReduxApp.routeObserver], []);
+  const observers = useMemo(() => [appRouteObserver()], []);
   return (
     <Provider store={store}>
       <ConfigProvider locale={zhCN}>
@@ -65,7 +63,5 @@ function BrelkReduxAppView({ store }: { store: AppStore }) {
 export const BrelkReduxApp = BrelkReduxAppView as typeof BrelkReduxAppView & {
   readonly routeObserver: RouteObserver;
 };
-// The route observer pages subscribe to, made on first use.
-Object.defineProperty(BrelkReduxApp, 'routeObserver', {
-  get: () => (routeObserver ??= new RouteObserver()),
-});
+// The route observer pages subscribe to; it lives in the toolkit so pages need not import the app root.
+Object.defineProperty(BrelkReduxApp, 'routeObserver', { get: appRouteObserver });

@@ -61,3 +61,10 @@ export class RouteObserver<R extends Route<unknown> = PageRoute<unknown>> implem
     }
   }
 }
+
+let appRouteObserverInstance: RouteObserver | null = null;
+
+/** The application's one observer of page routes, made on first use and given to the root navigator. */
+export function appRouteObserver(): RouteObserver {
+  return (appRouteObserverInstance ??= new RouteObserver());
+}

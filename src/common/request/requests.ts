@@ -46,10 +46,10 @@ import {
   StoreEsConditionResponse,
   type StoreEsConditionData,
 } from '../../page/kesta/list/model/store_es_condition_response';
-import { LiveHomeMyRankEventBus, qmfLiveEventBus } from '../../page/live/home/base/live_event_bus';
+import { LiveHomeMyRankEventBus, qmfLiveEventBus } from '../../page/live/home/model/live_event_bus';
 import { LiveOrderRankListResponse } from '../../page/live/sheet/model/live_order_rank_list_response';
 import type { LiveVideoInfo } from '../../page/live/square/model/live_video_info';
-import { LoginResultResponse } from '../../page/login/base/login_result_response';
+import { LoginResultResponse } from '../../page/login/base/model/login_result_response';
 import { UnreadOrderSysCountResponse } from '../../page/main/model/unread_order_sys_count_response';
 import { MedalWallListResponse } from '../../page/medal/list/model/medal_wall_list_response';
 import { OrderCountResponse } from '../../page/mine/home/model/order_count_response';

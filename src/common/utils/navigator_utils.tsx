@@ -7,8 +7,8 @@ import { BrelkPlugin } from '../../plugins/brelk_plugin/brelk_plugin';
 import { AccountPermissionHelper, type BrelkPermission } from './account_permission_helper';
 import { DialogUtils } from './dialog_utils';
 import type { AppState } from '../redux/app_state';
-import type { TovanaStoreParams } from '../../page/store_new_edit/add_store_params';
-import type { ChangePhoneIdentityForm } from '../../page/user/changephone/step1/user_change_phone_step1_mixin';
+import type { TovanaStoreParams } from '../../page/store_new_edit/model/add_store_params';
+import type { ChangePhoneIdentityForm } from '../../page/user/changephone/step1/model/change_phone_identity_form';
 import { ChangePhoneConsentContent } from './change_phone_consent';
 
 // Each area's pages load as their own chunk the first time they open.

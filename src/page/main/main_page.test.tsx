@@ -3,7 +3,6 @@ import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../fixtures/node';
-import { BrelkReduxApp } from '../../brelk_redux_app';
 import { UrlConfig } from '../../common/config/url_config';
 import { StoreInfoData } from '../../common/model/store_info_data';
 import { AppState, CartNumber, createAppStore, type AppStore } from '../../common/redux/app_state';
@@ -28,6 +27,7 @@ import { resetPlatformForTest } from '../../platform/platform_host';
 import { AppMode } from '../../plugins/brelk_plugin/mode/app_mode';
 import { NavigatorView, type NavigatorState } from '../../toolkit/navigator';
 import { CupertinoPageRoute } from '../../toolkit/routes';
+import { appRouteObserver } from '../../toolkit/route_observer';
 import { MainPage } from './main_page';
 import { resetMainPageProcessStateForTest } from './mixin/main_page_mixin';
 
@@ -198,7 +198,7 @@ function renderMain(store: AppStore, argument?: unknown) {
             settings: { name: '/MainPage', arguments: argument },
           })
         }
-        observers={[BrelkReduxApp.routeObserver]}
+        observers={[appRouteObserver()]}
         onNavigator={(n) => (navigator = n)}
       />
     </Provider>,

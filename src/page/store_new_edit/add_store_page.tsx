@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { BaseState, type AppStore } from '../../common/base/base_state';
 import { colorToCss } from '../../common/utils/widget_utils';
 import { statefulPage, type BuildContext } from '../../toolkit/framework';
-import type { TovanaStoreParams } from './add_store_params';
+import type { TovanaStoreParams } from './model/add_store_params';
 
 export interface AddStorePageArgs {
   mobile: string;

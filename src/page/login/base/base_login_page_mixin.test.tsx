@@ -12,7 +12,7 @@ import { statefulPage } from '../../../toolkit/framework';
 import { BaseLoginPageMixin } from './base_login_page_mixin';
 import { CountdownTimer, isValidLoginPhone, phoneDigits } from './countdown_timer';
 import { loginDeviceFields, utf8Base64 } from './login_device_fields';
-import { LoginResultResponse } from './login_result_response';
+import { LoginResultResponse } from './model/login_result_response';
 import { loginEnvForEachTest, mountApp, requestsTo, watchRequests } from '../login_test_support';
 
 class _ProbeState extends BaseLoginPageMixin(BaseState<{ onState: (s: _ProbeState) => void }>) {

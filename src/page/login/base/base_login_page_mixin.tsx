@@ -27,7 +27,7 @@ import { BrelkPlugin } from '../../../plugins/brelk_plugin/brelk_plugin';
 import { Navigator } from '../../../toolkit/navigator';
 import { LoginConfirmDialog } from './login_confirm_dialog';
 import { loginDeviceFields } from './login_device_fields';
-import { LoginResultResponse } from './login_result_response';
+import { LoginResultResponse } from './model/login_result_response';
 
 const TAG = 'BaseLoginPageMixin';
 const LOGIN_FAILED_TEXT = '登录失败';

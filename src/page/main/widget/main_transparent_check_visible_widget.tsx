@@ -2,9 +2,8 @@ import type { ReactNode } from 'react';
 import { BaseState } from '../../../common/base/base_state';
 import { eventBus, MainPageVisibleEventBus } from '../../../common/utils/event_bus_utils';
 import { LogUtils } from '../../../common/utils/log_utils';
-import { BrelkReduxApp } from '../../../brelk_redux_app';
 import { statefulPage } from '../../../toolkit/framework';
-import type { RouteAware } from '../../../toolkit/route_observer';
+import { appRouteObserver, type RouteAware } from '../../../toolkit/route_observer';
 import { isPageRoute, type PageRoute } from '../../../toolkit/routes';
 
 /**
@@ -21,14 +20,14 @@ export class MainTransparentCheckVisiblePageState extends BaseState implements R
     const route = this.context.route;
     if (route && isPageRoute(route)) {
       this.subscribedRoute = route;
-      BrelkReduxApp.routeObserver.subscribe(this, route);
+      appRouteObserver().subscribe(this, route);
     } else {
       this.report(1);
     }
   }
 
   override dispose(): void {
-    if (this.subscribedRoute) BrelkReduxApp.routeObserver.unsubscribe(this);
+    if (this.subscribedRoute) appRouteObserver().unsubscribe(this);
     this.subscribedRoute = null;
     super.dispose();
   }

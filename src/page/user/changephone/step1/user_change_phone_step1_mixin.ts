@@ -9,15 +9,9 @@ import { EnvSingleton } from '../../../../environment/env_singleton';
 import { BrelkPlugin } from '../../../../plugins/brelk_plugin/brelk_plugin';
 import type { IDCardOCRResult } from '../../../../plugins/brelk_plugin/src/id_card_ocr_result';
 import { ChangePhoneAuditResultResponse } from './model/change_phone_audit_result_response';
+import type { ChangePhoneIdentityForm } from './model/change_phone_identity_form';
 
 const TAG = 'UserChangePhoneStep1';
-
-/** The identity the server accepted: handed on to the new-number page. */
-export interface ChangePhoneIdentityForm {
-  idCard: string;
-  idName: string;
-  phone: string;
-}
 
 async function readPicture(path: string | null): Promise<Uint8Array | null> {
   if (!path) return null;

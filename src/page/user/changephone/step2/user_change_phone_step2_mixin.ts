@@ -5,7 +5,7 @@ import { EnvSingleton } from '../../../../environment/env_singleton';
 import type { BaseLoginStateClass } from '../../../login/base/base_login_page_mixin';
 import { CaptchaCountDownMixin } from '../../../login/base/captcha_count_down_mixin';
 import { loginDeviceFields } from '../../../login/base/login_device_fields';
-import type { ChangePhoneIdentityForm } from '../step1/user_change_phone_step1_mixin';
+import type { ChangePhoneIdentityForm } from '../step1/model/change_phone_identity_form';
 
 export { CAPTCHA_COUNT_DOWN_MS as CHANGE_PHONE_COUNT_DOWN_MS } from '../../../login/base/captcha_count_down_mixin';
 

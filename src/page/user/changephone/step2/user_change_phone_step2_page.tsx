@@ -6,7 +6,7 @@ import { PopScope } from '../../../../toolkit/pop_scope';
 import { BaseLoginPageMixin } from '../../../login/base/base_login_page_mixin';
 import { CaptchaPhoneForm, CaptchaSentBody, captchaCountDownText } from '../../../login/base/login_widgets';
 import { ChangePhoneFrame, ChangePhoneHeading } from '../change_phone_widgets';
-import type { ChangePhoneIdentityForm } from '../step1/user_change_phone_step1_mixin';
+import type { ChangePhoneIdentityForm } from '../step1/model/change_phone_identity_form';
 import { UserChangePhoneStep2Mixin } from './user_change_phone_step2_mixin';
 
 export interface UserChangePhoneStep2PageArgs {

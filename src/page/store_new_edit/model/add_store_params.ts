@@ -1,4 +1,4 @@
-import { JsonUtils, type JsonMap } from '../../common/utils/json_utils';
+import { JsonUtils, type JsonMap } from '../../../common/utils/json_utils';
 
 const TEXT_KEYS = [
   'adcode',

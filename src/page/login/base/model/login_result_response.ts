@@ -1,5 +1,5 @@
-import { ObjectDataResponse } from '../../../common/model/base_json_response';
-import { JsonUtils, type JsonMap } from '../../../common/utils/json_utils';
+import { ObjectDataResponse } from '../../../../common/model/base_json_response';
+import { JsonUtils, type JsonMap } from '../../../../common/utils/json_utils';
 
 function optText(v: unknown): string | null {
   return typeof v === 'string' ? v : null;
