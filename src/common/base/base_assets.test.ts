@@ -6,6 +6,8 @@ import { describe, expect, it } from 'vitest';
 const sources = [
   'src/common/base/base_state.tsx',
   'src/common/base/base_hud_widget.tsx',
+  'src/common/widget/base_views.tsx',
+  'src/common/widget/common_appbar.tsx',
   'src/common/widget/brelk_error_widget.tsx',
   'src/common/widget/no_permission_page.tsx',
 ];

@@ -16,7 +16,8 @@ import { UpdateStoreInfoAction } from '../redux/store_info_redux';
 import { Analytics } from '../utils/umeng_analytics';
 import { ScreenMetrics } from '../utils/widget_utils';
 import { isLoadingHudShowing } from './base_hud_widget';
-import { BaseState, PlatformLinkLauncher, type BaseStateClass, type CommonAppbarOptions } from './base_state';
+import { PlatformLinkLauncher } from '../../platform/link_launcher';
+import { BaseState, type BaseStateClass, type CommonAppbarOptions } from './base_state';
 import { clearHudsAfterTest } from './base_test_support';
 
 interface ProbeArgs {

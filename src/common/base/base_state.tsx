@@ -1,26 +1,37 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { Store, Unsubscribe } from 'redux';
 import type { AppState, AppStore } from '../redux/app_state';
 import { EnvSingleton } from '../../environment/env_singleton';
+import { AppLifecycle, type AppLifecycleObserver, type AppLifecycleState } from '../../toolkit/app_lifecycle';
 import { State, type BuildContext } from '../../toolkit/framework';
-import { Navigator } from '../../toolkit/navigator';
 import { BrelkPlugin } from '../../plugins/brelk_plugin/brelk_plugin';
-import { clickHiddenLink } from '../../platform/hidden_link';
+import { PlatformLinkLauncher } from '../../platform/link_launcher';
 import { CancelToken } from '../request/cancel_token';
 import { Analytics } from '../utils/umeng_analytics';
 import {
   ScreenMetrics,
   WidgetUtils,
-  assetUrl,
-  colorToCss,
   type ColorValue,
   type DpStrutStyleOptions,
   type DpTextOptions,
   type DpTextStyleOptions,
   type StrutStyle,
-  type TextAlign,
   type TextStyle,
 } from '../utils/widget_utils';
+import {
+  columnIconAndTextView,
+  dottedLine,
+  dividerLine,
+  drawEmptyCircle,
+  drawFullCircle,
+  emptyView,
+  loadingView,
+  verticalLine,
+  type DrawEmptyCircleOptions,
+  type DrawFullCircleOptions,
+} from '../widget/base_views';
+import { buildCommonAppbar, type CommonAppbarOptions } from '../widget/common_appbar';
+import { CommonTextField, type TextFieldController } from '../widget/common_text_field';
 import {
   hideLoadingHud,
   showBaseErrorHud,
@@ -33,191 +44,7 @@ import {
 import { LogUtils } from '../utils/log_utils';
 
 export type { AppStore };
-
-export const kToolbarHeight = 56;
-
-// ---------------------------------------------------------------------------------------------
-// Application lifecycle: the page is hidden or shown again (visibilitychange).
-
-export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
-
-export interface AppLifecycleObserver {
-  didChangeAppLifecycleState(state: AppLifecycleState): void;
-}
-
-const lifecycleObservers = new Set<AppLifecycleObserver>();
-let lifecycleListening = false;
-
-function notifyLifecycle(state: AppLifecycleState): void {
-  for (const o of [...lifecycleObservers]) {
-    if (!lifecycleObservers.has(o)) continue;
-    try {
-      o.didChangeAppLifecycleState(state);
-    } catch (e) {
-      LogUtils.e(String(e), 'AppLifecycle');
-    }
-  }
-}
-
-function onVisibilityChange(): void {
-  if (document.visibilityState === 'hidden') {
-    notifyLifecycle('inactive');
-    notifyLifecycle('paused');
-  } else {
-    notifyLifecycle('resumed');
-  }
-}
-
-/** The one listener of the document's visibility, shared by every observer. */
-export const AppLifecycle = {
-  addObserver(o: AppLifecycleObserver): void {
-    lifecycleObservers.add(o);
-    if (!lifecycleListening && typeof document !== 'undefined') {
-      document.addEventListener('visibilitychange', onVisibilityChange);
-      lifecycleListening = true;
-    }
-  },
-  removeObserver(o: AppLifecycleObserver): void {
-    lifecycleObservers.delete(o);
-  },
-  hasObserver(o: AppLifecycleObserver): boolean {
-    return lifecycleObservers.has(o);
-  },
-};
-
-// ---------------------------------------------------------------------------------------------
-// Link hand-off (tel:, sms:). A browser cannot tell whether a link will open, so it always can.
-
-export const PlatformLinkLauncher = {
-  async canLaunch(_url: string): Promise<boolean> {
-    return true;
-  },
-  async launch(url: string): Promise<void> {
-    clickHiddenLink(url, { rel: 'noopener' });
-  },
-};
-
-// ---------------------------------------------------------------------------------------------
-// Views used by the builders.
-
-/** What a one-line field needs of its text controller. */
-export interface TextFieldController {
-  text: string;
-  addListener?(listener: () => void): void;
-  removeListener?(listener: () => void): void;
-}
-
-function CommonTextField({ controller, hint }: { controller: TextFieldController; hint: string }): ReactNode {
-  const [text, setText] = useState(controller.text);
-  useEffect(() => {
-    const sync = () => setText(controller.text);
-    controller.addListener?.(sync);
-    sync();
-    return () => controller.removeListener?.(sync);
-  }, [controller]);
-  const size = WidgetUtils.getFixedFontSize(null, 13);
-  return (
-    <div
-      style={{
-        boxSizing: 'border-box',
-        width: ScreenMetrics.width() || '100%',
-        height: 40,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'flex-start',
-        paddingRight: 15,
-        background: '#fff',
-        border: '1px solid #fff',
-        borderRadius: 6,
-      }}
-    >
-      <input
-        type="text"
-        value={text}
-        placeholder={hint}
-        enterKeyHint="done"
-        className="common-text-field"
-        onChange={(e) => {
-          controller.text = e.target.value;
-          setText(e.target.value);
-        }}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') (e.target as HTMLInputElement).blur();
-        }}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          border: 'none',
-          outline: 'none',
-          background: 'transparent',
-          padding: '10px 12px',
-          fontSize: size,
-          lineHeight: `${size}px`,
-          color: colorToCss(0xff333333),
-          caretColor: colorToCss(0xff333333),
-        }}
-      />
-      <style>{`.common-text-field::placeholder{color:${colorToCss(0xff999999)};font-size:${size}px}`}</style>
-    </div>
-  );
-}
-
-export interface CommonAppbarOptions {
-  titleWidget?: ReactNode;
-  titleColor?: ColorValue;
-  fontWeight?: number;
-  titleSpacing?: number;
-  showLeading?: boolean;
-  leadingWidget?: ReactNode;
-  leadingIconAssets?: string;
-  leadingIconColor?: ColorValue | null;
-  onBackPress?: (() => void) | null;
-  actionList?: readonly ReactNode[] | null;
-  actionName?: string | null;
-  actionColor?: ColorValue;
-  actionIconAssets?: string | null;
-  actionCallback?: (() => void) | null;
-  backgroundColor?: ColorValue;
-  flexibleSpace?: ReactNode;
-  bottom?: ReactNode;
-  brightness?: 'light' | 'dark';
-}
-
-export type BoxAlignment =
-  | 'topLeft'
-  | 'topCenter'
-  | 'topRight'
-  | 'centerLeft'
-  | 'center'
-  | 'centerRight'
-  | 'bottomLeft'
-  | 'bottomCenter'
-  | 'bottomRight';
-
-function alignmentToFlex(a: BoxAlignment): Pick<CSSProperties, 'alignItems' | 'justifyContent'> {
-  const v = a.startsWith('top') ? 'flex-start' : a.startsWith('bottom') ? 'flex-end' : 'center';
-  const h = /Left$/.test(a) ? 'flex-start' : /Right$/.test(a) ? 'flex-end' : 'center';
-  return { alignItems: v, justifyContent: h };
-}
-
-export interface DrawFullCircleOptions {
-  left?: number;
-  top?: number;
-  right?: number;
-  textAlign?: TextAlign;
-  textColor?: ColorValue;
-  textSize?: number;
-  voidCallback?: (() => void) | null;
-}
-
-export interface DrawEmptyCircleOptions {
-  alignment?: BoxAlignment;
-  fullColor?: ColorValue | null;
-  paintWidth?: number;
-  textAlign?: TextAlign;
-  textSize?: number;
-  voidCallback?: (() => void) | null;
-}
+export type { CommonAppbarOptions, DrawEmptyCircleOptions, DrawFullCircleOptions, TextFieldController };
 
 const TAG = 'BaseState';
 
@@ -464,144 +291,7 @@ export abstract class BaseState<W extends object = object> extends State<W> impl
   }
 
   getCommonAppbar(title: string | null | undefined, options: CommonAppbarOptions = {}): ReactNode {
-    const {
-      titleWidget,
-      titleColor = 0xff333333,
-      fontWeight = 400,
-      titleSpacing = 16,
-      showLeading = true,
-      leadingWidget,
-      leadingIconAssets = 'assets/images/icon_back.png',
-      leadingIconColor,
-      onBackPress,
-      actionList,
-      actionName,
-      actionColor = 0xff333333,
-      actionIconAssets,
-      actionCallback,
-      backgroundColor = 0xffffffff,
-      flexibleSpace,
-      bottom,
-      brightness = 'light',
-    } = options;
-
-    const titleView =
-      titleWidget ??
-      this.getDpText(title ?? '', { color: titleColor, fontSize: 18, fontWeight, maxLines: 1 });
-
-    let leading: ReactNode = null;
-    if (showLeading) {
-      leading = leadingWidget ?? (
-        <button
-          type="button"
-          aria-label="返回"
-          data-testid="appbar-back"
-          onClick={() => {
-            if (onBackPress) onBackPress();
-            else Navigator.of(this.context).pop();
-          }}
-          style={{
-            width: kToolbarHeight,
-            height: kToolbarHeight,
-            border: 'none',
-            padding: 0,
-            background: 'transparent',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: 'pointer',
-            WebkitTapHighlightColor: '#fff',
-          }}
-        >
-          {leadingIconColor != null ? (
-            <span
-              style={{
-                display: 'block',
-                height: 15,
-                width: 9,
-                backgroundColor: colorToCss(leadingIconColor),
-                WebkitMask: `url(${assetUrl(leadingIconAssets)}) center / auto 100% no-repeat`,
-                mask: `url(${assetUrl(leadingIconAssets)}) center / auto 100% no-repeat`,
-              }}
-            />
-          ) : (
-            <img src={assetUrl(leadingIconAssets)} alt="" style={{ height: 15, width: 'auto' }} />
-          )}
-        </button>
-      );
-    }
-
-    let actions: ReactNode = null;
-    if (actionList && actionList.length > 0) {
-      actions = actionList.map((a, i) => <div key={i}>{a}</div>);
-    } else if (actionName || actionIconAssets) {
-      actions = (
-        <div
-          role="button"
-          data-testid="appbar-action"
-          onClick={() => actionCallback?.()}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            marginRight: 20,
-            cursor: 'pointer',
-            height: '100%',
-          }}
-        >
-          {actionName ? this.getDpText(actionName, { color: actionColor, fontSize: 13 }) : null}
-          {actionIconAssets ? <img src={assetUrl(actionIconAssets)} alt="" style={{ height: 20 }} /> : null}
-        </div>
-      );
-    }
-
-    const top = this.getStateBarHeight();
-    return (
-      <header
-        data-brightness={brightness}
-        data-status-icons={brightness === 'light' ? 'dark' : 'light'}
-        style={{
-          position: 'relative',
-          background: colorToCss(backgroundColor),
-          paddingTop: top,
-          boxShadow: 'none',
-          flexShrink: 0,
-        }}
-      >
-        {flexibleSpace ? <div style={{ position: 'absolute', inset: 0 }}>{flexibleSpace}</div> : null}
-        <div
-          style={{
-            position: 'relative',
-            height: kToolbarHeight,
-            display: 'grid',
-            gridTemplateColumns: '1fr minmax(0, auto) 1fr',
-            alignItems: 'center',
-          }}
-        >
-          <div style={{ display: 'flex', alignItems: 'center', justifySelf: 'start', height: '100%' }}>
-            {leading}
-          </div>
-          <div
-            style={{
-              paddingLeft: titleSpacing,
-              paddingRight: titleSpacing,
-              overflow: 'hidden',
-              textAlign: 'center',
-              display: 'flex',
-              justifyContent: 'center',
-            }}
-          >
-            {titleView}
-          </div>
-          <div
-            data-testid="appbar-actions"
-            style={{ display: 'flex', alignItems: 'center', justifySelf: 'end', height: '100%' }}
-          >
-            {actions}
-          </div>
-        </div>
-        {bottom ? <div style={{ position: 'relative' }}>{bottom}</div> : null}
-      </header>
-    );
+    return buildCommonAppbar(this.context, title, options);
   }
 
   getCommonTextField(controller: TextFieldController, hint: string): ReactNode {
@@ -609,63 +299,27 @@ export abstract class BaseState<W extends object = object> extends State<W> impl
   }
 
   getDividerLine(height: number, { color = 0xfff2f2f2 }: { color?: ColorValue } = {}): ReactNode {
-    return <div style={{ width: '100%', height, background: colorToCss(color), flexShrink: 0 }} />;
+    return dividerLine(height, color);
   }
 
   getVerticalLine(color: ColorValue): ReactNode {
-    return <div style={{ width: 1, height: 12, background: colorToCss(color), flexShrink: 0 }} />;
+    return verticalLine(color);
   }
 
   getDottedLine(): ReactNode {
-    return (
-      <img
-        src={assetUrl('assets/images/tool/dotted_line.png')}
-        alt=""
-        style={{ display: 'block', height: 2, width: this.getScreenWidth() || '100%', objectFit: 'cover' }}
-      />
-    );
+    return dottedLine(this.getScreenWidth());
   }
 
   getEmptyView({ hint = '暂无数据' }: { hint?: string } = {}): ReactNode {
-    return (
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          width: '100%',
-          height: '100%',
-        }}
-      >
-        {this.getDpText(hint, { color: 0xff666666, fontSize: 13 })}
-      </div>
-    );
+    return emptyView(this.context, hint);
   }
 
   getLoadingView(): ReactNode {
-    return (
-      <div style={{ width: 64, height: 64 }}>
-        <img
-          src={assetUrl('assets/images/default/loading.webp')}
-          alt="加载中"
-          style={{ display: 'block', width: 64, height: 64 }}
-        />
-      </div>
-    );
+    return loadingView();
   }
 
   columnIconAndTextView(onTap: () => void): ReactNode {
-    return (
-      <div
-        role="button"
-        onClick={() => onTap()}
-        style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}
-      >
-        <img src={assetUrl('assets/images/record_icon.png')} alt="" style={{ width: 20, height: 20 }} />
-        <div style={{ height: 4 }} />
-        {this.getDpText('记录', { color: 0xff333333, fontSize: 9 })}
-      </div>
-    );
+    return columnIconAndTextView(this.context, onTap);
   }
 
   getDrawFullCircle(
@@ -674,33 +328,16 @@ export abstract class BaseState<W extends object = object> extends State<W> impl
     width: number | null | undefined,
     radius: number,
     color: ColorValue,
-    {
-      left = 0,
-      top = 0,
-      right = 0,
-      textAlign,
-      textColor,
-      textSize,
-      voidCallback,
-    }: DrawFullCircleOptions = {},
+    options: DrawFullCircleOptions = {},
   ): ReactNode {
-    return this._tapTextBox(
+    return drawFullCircle(
+      this.context,
       text,
-      {
-        boxSizing: 'border-box',
-        marginLeft: left,
-        marginTop: top,
-        marginRight: right,
-        height: height ?? 60,
-        width: width ?? this.getScreenWidth(),
-        borderRadius: radius,
-        background: colorToCss(color),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-      },
-      { textAlign, textColor, textSize, voidCallback },
+      height ?? 60,
+      width ?? this.getScreenWidth(),
+      radius,
+      color,
+      options,
     );
   }
 
@@ -711,55 +348,10 @@ export abstract class BaseState<W extends object = object> extends State<W> impl
     radius: number,
     borderColor: ColorValue | null | undefined,
     textColor: ColorValue | null | undefined,
-    {
-      alignment = 'center',
-      fullColor,
-      paintWidth = 1,
-      textAlign,
-      textSize,
-      voidCallback,
-    }: DrawEmptyCircleOptions = {},
+    options: DrawEmptyCircleOptions = {},
   ): ReactNode {
-    const fill = fullColor ?? 0xffffffff;
-    const border = borderColor ?? fullColor ?? 0xffffffff;
-    return this._tapTextBox(
-      text,
-      {
-        boxSizing: 'border-box',
-        height: height ?? undefined,
-        width: width ?? this.getScreenWidth(),
-        borderRadius: radius,
-        background: colorToCss(fill),
-        border: `${paintWidth}px solid ${colorToCss(border)}`,
-        display: 'flex',
-        cursor: 'pointer',
-        ...alignmentToFlex(alignment),
-      },
-      { textAlign, textColor, textSize, voidCallback },
-    );
-  }
-
-  /** A box of the given style holding one text; a tap runs the callback. */
-  private _tapTextBox(
-    text: string,
-    style: CSSProperties,
-    {
-      textAlign,
-      textColor,
-      textSize,
-      voidCallback,
-    }: {
-      textAlign?: TextAlign;
-      textColor?: ColorValue | null;
-      textSize?: number;
-      voidCallback?: (() => void) | null;
-    },
-  ): ReactNode {
-    return (
-      <div role="button" onClick={() => voidCallback?.()} style={style}>
-        {this.getDpText(text, { color: textColor, fontSize: textSize, textAlign })}
-      </div>
-    );
+    const w = width ?? this.getScreenWidth();
+    return drawEmptyCircle(this.context, text, height, w, radius, borderColor, textColor, options);
   }
 }
 

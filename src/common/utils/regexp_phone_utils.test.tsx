@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PlatformLinkLauncher } from '../base/base_state';
+import { PlatformLinkLauncher } from '../../platform/link_launcher';
 import { RegexPhoneUtils, findPhoneRuns } from './regexp_phone_utils';
 
 const BLUE = 'rgb(35, 141, 242)';

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { BuildContext } from '../../toolkit/framework';
 import { showToast } from '../base/base_hud_widget';
-import { PlatformLinkLauncher } from '../base/base_state';
+import { PlatformLinkLauncher } from '../../platform/link_launcher';
 import { WidgetUtils, type ColorValue, type TextStyle } from './widget_utils';
 
 const LANDLINE = /(0[0-9]{2,3}-[0-9]{7,8})/;

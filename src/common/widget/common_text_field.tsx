@@ -1,0 +1,71 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { ScreenMetrics, WidgetUtils, colorToCss } from '../utils/widget_utils';
+
+/** What a one-line field needs of its text controller. */
+export interface TextFieldController {
+  text: string;
+  addListener?(listener: () => void): void;
+  removeListener?(listener: () => void): void;
+}
+
+/** The common one-line text field: white, rounded, 40 high; the action key "done" closes the keyboard. */
+export function CommonTextField({
+  controller,
+  hint,
+}: {
+  controller: TextFieldController;
+  hint: string;
+}): ReactNode {
+  const [text, setText] = useState(controller.text);
+  useEffect(() => {
+    const sync = () => setText(controller.text);
+    controller.addListener?.(sync);
+    sync();
+    return () => controller.removeListener?.(sync);
+  }, [controller]);
+  const size = WidgetUtils.getFixedFontSize(null, 13);
+  return (
+    <div
+      style={{
+        boxSizing: 'border-box',
+        width: ScreenMetrics.width() || '100%',
+        height: 40,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'flex-start',
+        paddingRight: 15,
+        background: '#fff',
+        border: '1px solid #fff',
+        borderRadius: 6,
+      }}
+    >
+      <input
+        type="text"
+        value={text}
+        placeholder={hint}
+        enterKeyHint="done"
+        className="common-text-field"
+        onChange={(e) => {
+          controller.text = e.target.value;
+          setText(e.target.value);
+        }}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') (e.target as HTMLInputElement).blur();
+        }}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          border: 'none',
+          outline: 'none',
+          background: 'transparent',
+          padding: '10px 12px',
+          fontSize: size,
+          lineHeight: `${size}px`,
+          color: colorToCss(0xff333333),
+          caretColor: colorToCss(0xff333333),
+        }}
+      />
+      <style>{`.common-text-field::placeholder{color:${colorToCss(0xff999999)};font-size:${size}px}`}</style>
+    </div>
+  );
+}
