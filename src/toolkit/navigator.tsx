@@ -289,6 +289,36 @@ export class NavigatorState {
     };
   }
 
+  /**
+   * @internal for each drawn route, bottom first: whether an opaque route above it has finished entering
+   * (and is still on the stack, or leaving it by replacement), so it is out of sight.
+   */
+  _coveredFlags(): boolean[] {
+    const rendered = this._rendered;
+    const covered: boolean[] = new Array<boolean>(rendered.length).fill(false);
+    let above = false;
+    for (let i = rendered.length - 1; i >= 0; i--) {
+      const route = rendered[i];
+      covered[i] = above;
+      if (
+        route.opaque &&
+        route.animation.status === 'completed' &&
+        (route._lifecycle === 'active' || route._lifecycle === 'removing')
+      ) {
+        above = true;
+      }
+    }
+    return covered;
+  }
+
+  /** @internal the route that holds nested navigators was covered or shown: so were their routes. */
+  _hostCoverChanged(hostRoute: Route<unknown>): void {
+    for (const child of this._children) {
+      if (child.hostRoute !== hostRoute) continue;
+      for (const route of child._rendered) route._coverChanged();
+    }
+  }
+
   /** @internal a PopScope came, went or changed its mind. */
   _popEntriesChanged(): void {
     this._historyChanged();
@@ -417,6 +447,8 @@ export class NavigatorState {
 
   private _emit(): void {
     this._version++;
+    const covered = this._coveredFlags();
+    this._rendered.forEach((route, i) => route._setCoveredInStack(covered[i]));
     for (const l of [...this._listeners]) l();
     this._historyChanged();
   }
@@ -554,19 +586,7 @@ export function NavigatorView(props: NavigatorViewProps) {
   const rootNav = isRoot ? nav : (parentRoot ?? nav);
   const rendered = nav.renderedRoutes;
   const layers: ReactNode[] = [];
-  let covered = false;
-  const hidden: boolean[] = new Array<boolean>(rendered.length).fill(false);
-  for (let i = rendered.length - 1; i >= 0; i--) {
-    const route = rendered[i];
-    hidden[i] = covered;
-    if (
-      route.opaque &&
-      route.animation.status === 'completed' &&
-      (route._lifecycle === 'active' || route._lifecycle === 'removing')
-    ) {
-      covered = true;
-    }
-  }
+  const hidden = nav._coveredFlags();
   for (let i = 0; i < rendered.length; i++) {
     const route = rendered[i];
     let next: Route<unknown> | null = null;

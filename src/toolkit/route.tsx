@@ -62,6 +62,8 @@ export abstract class Route<T = unknown> {
   private _pageBuilt = false;
   private _page: ReactNode = null;
   private readonly _popEntries = new Set<PopEntry>();
+  private _coveredInStack = false;
+  private readonly _coverListeners = new Set<() => void>();
 
   constructor(settings?: RouteSettings | null) {
     this.settings = { ...(settings ?? {}) };
@@ -83,6 +85,22 @@ export abstract class Route<T = unknown> {
   /** The bottom-most active route of its navigator. */
   get isFirst(): boolean {
     return this.isActive && this.navigator?.routes[0] === this;
+  }
+
+  /**
+   * Whether the route's page is out of sight: an opaque route above it has finished entering, on its own
+   * navigator or on a navigator around the one it is on. Dialogs and sheets above it do not cover it.
+   */
+  get isCovered(): boolean {
+    return this._coveredInStack || (this.navigator?.hostRoute?.isCovered ?? false);
+  }
+
+  /** Calls `listener` whenever `isCovered` may have changed; answers the function that stops it. */
+  addCoverListener(listener: () => void): () => void {
+    this._coverListeners.add(listener);
+    return () => {
+      this._coverListeners.delete(listener);
+    };
   }
 
   /** Whether the route hides everything below it once its entry is done. */
@@ -236,11 +254,25 @@ export abstract class Route<T = unknown> {
     return this._page;
   }
 
+  /** @internal the navigator found the route covered, or shown again, within its own stack. */
+  _setCoveredInStack(covered: boolean): void {
+    if (covered === this._coveredInStack) return;
+    this._coveredInStack = covered;
+    this._coverChanged();
+  }
+
+  /** @internal tells the listeners, and the routes of navigators nested in this route's page. */
+  _coverChanged(): void {
+    for (const listener of [...this._coverListeners]) listener();
+    this.navigator?._hostCoverChanged(this);
+  }
+
   /** @internal the route is gone for good. */
   _dispose(): void {
     this._lifecycle = 'disposed';
     this._controller?.dispose();
     this._popEntries.clear();
+    this._coverListeners.clear();
   }
 }
 

@@ -215,6 +215,31 @@ describe('app-wide store', () => {
     expect(Number(screen.getByTestId('builds').textContent)).toBe(before + 2);
   });
 
+  it('a page covered by another one skips the changes and rebuilds once when shown again', () => {
+    vi.useFakeTimers();
+    try {
+      const { store, navigator, state } = mountPage();
+      act(() => {
+        void navigator.push(new CupertinoPageRoute({ builder: () => <div>上层页面</div> }));
+        vi.advanceTimersByTime(400);
+      });
+      const before = state.builds;
+      act(() => {
+        store.dispatch(new UpdateStoreInfoAction(StoreInfoData.fromJson({ storeName: '岚舟轮胎旗舰店' })));
+        store.dispatch({ type: 'Nothing' } as never);
+      });
+      expect(state.builds).toBe(before);
+      act(() => {
+        navigator.pop();
+        vi.advanceTimersByTime(400);
+      });
+      expect(state.builds).toBe(before + 1);
+      expect(screen.getByTestId('store-name')).toHaveTextContent('岚舟轮胎旗舰店');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('stops listening once disposed', () => {
     const page = mountPage();
     const builds = page.state.builds;

@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
-import type { Store, Unsubscribe } from 'redux';
+import type { Store } from 'redux';
 import type { AppState, AppStore } from '../redux/app_state';
 import { EnvSingleton } from '../../environment/env_singleton';
 import { AppLifecycle, type AppLifecycleObserver, type AppLifecycleState } from '../../toolkit/app_lifecycle';
 import { State, type BuildContext } from '../../toolkit/framework';
+import type { Route } from '../../toolkit/route';
+import { bindStoreRebuilds } from '../../toolkit/store_binding';
 import { BrelkPlugin } from '../../plugins/brelk_plugin/brelk_plugin';
 import { PlatformLinkLauncher } from '../../platform/link_launcher';
 import { CancelToken } from '../request/cancel_token';
@@ -58,14 +60,15 @@ export abstract class BaseState<W extends object = object> extends State<W> impl
   /** Request clients of running requests that asked for the loading indicator (by identity). */
   private readonly _runningClients = new Set<object>();
   private _subscribedStore: Store | null = null;
-  private _unsubscribe: Unsubscribe | null = null;
+  private _subscribedRoute: Route<unknown> | null = null;
+  private _unsubscribe: (() => void) | null = null;
 
   /** Pages inside lazily built lists or page views override this to stay alive when scrolled away. */
   get wantKeepAlive(): boolean {
     return false;
   }
 
-  /** The page body, built on every build and on every change of the app-wide store. */
+  /** The page body, built on every build and on every change of the app-wide store while the page is shown. */
   abstract getRootWidget(context: BuildContext, store: AppStore): ReactNode;
 
   /** The first data load, once, 500 ms after the page was created. */
@@ -123,13 +126,15 @@ export abstract class BaseState<W extends object = object> extends State<W> impl
     }, 500);
   }
 
+  // Rebuilt on every change of the store while shown; a page covered by another one catches up once shown.
   private _bindStore(): void {
-    const store = this.context.store;
-    if (store === this._subscribedStore) return;
+    const { store, route } = this.context;
+    if (store === this._subscribedStore && route === this._subscribedRoute) return;
     this._unbindStore();
     if (store) {
       this._subscribedStore = store;
-      this._unsubscribe = store.subscribe(() => this.setState());
+      this._subscribedRoute = route;
+      this._unsubscribe = bindStoreRebuilds(store, route, () => this.setState());
     }
   }
 
@@ -137,6 +142,7 @@ export abstract class BaseState<W extends object = object> extends State<W> impl
     this._unsubscribe?.();
     this._unsubscribe = null;
     this._subscribedStore = null;
+    this._subscribedRoute = null;
   }
 
   // ---- request support -----------------------------------------------------------------------

@@ -1,0 +1,28 @@
+import type { Store } from 'redux';
+import type { Route } from './route';
+
+/**
+ * Rebuilds a page on every change of the app-wide store while its route is shown. While another page
+ * covers it, changes are only noted (nobody sees the page, and a deep stack would rebuild every page on
+ * every change); it rebuilds once when it is shown again.
+ */
+export function bindStoreRebuilds(
+  store: Store,
+  route: Route<unknown> | null,
+  rebuild: () => void,
+): () => void {
+  let missed = false;
+  const stopStore = store.subscribe(() => {
+    if (route?.isCovered) missed = true;
+    else rebuild();
+  });
+  const stopCover = route?.addCoverListener(() => {
+    if (!missed || route.isCovered) return;
+    missed = false;
+    rebuild();
+  });
+  return () => {
+    stopStore();
+    stopCover?.();
+  };
+}
