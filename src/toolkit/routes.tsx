@@ -5,7 +5,7 @@ import { fullSize, ModalRoute, type PageRouteOptions, type Route, type RouteSett
 
 /** Pages sit on this unless they paint their own background. */
 const PAGE_BACKGROUND = '#fff';
-/** Flutter-like default barrier of dialogs and sheets: black at 54 %. */
+/** The barrier of dialogs and sheets unless their options give another: black at 54 %. */
 export const DEFAULT_BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
 
 const clamp01 = (x: number): number => (x < 0 ? 0 : x > 1 ? 1 : x);
