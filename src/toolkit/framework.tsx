@@ -1,9 +1,11 @@
 import {
   Component,
   createContext,
+  createElement,
   Suspense,
   type ComponentType,
   type ErrorInfo,
+  type ReactElement,
   type ReactNode,
 } from 'react';
 import { ReactReduxContext } from 'react-redux';
@@ -33,8 +35,10 @@ export const rootContextHolder: { current: BuildContext | null } = { current: nu
 /**
  * The base of every stateful view's state. Lifecycle as pages expect it: `initState` once before the
  * first build, `didUpdateWidget` on new arguments, `dispose` once when the view leaves.
+ *
+ * `W` is the page's arguments (`widget`), `R` what the page pops to its opener (`never`: it pops nothing).
  */
-export abstract class State<W extends object = object> {
+export abstract class State<W extends object = object, R = never> {
   widget!: W;
   private _context: BuildContext | null = null;
   private _mounted = false;
@@ -54,6 +58,13 @@ export abstract class State<W extends object = object> {
   setState(fn?: () => void): void {
     fn?.();
     if (this._mounted) this._markNeedsBuild?.();
+  }
+
+  /** Closes the route that holds this page with `result`, which its opener's future completes with. */
+  popPage(result?: R): void {
+    const navigator = this.context.navigator ?? this.context.rootNavigator;
+    if (!navigator) throw new Error('No navigator above this context');
+    navigator.pop(result);
   }
 
   initState(): void {}
@@ -79,11 +90,41 @@ export abstract class State<W extends object = object> {
   }
 }
 
-export type StateClass<W extends object = object> = new () => State<W>;
+export type StateClass<W extends object = object, R = never> = new () => State<W, R>;
+
+/**
+ * The constructor type a feature mixin is restricted to: any class, abstract or not, whose instances are
+ * `I` (a page base with its arguments, or a state that already carries another mixin).
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type MixinBase<I> = abstract new (...args: any[]) => I;
+
+// Type-only: never set at run time, it ties a page's view and page objects to what the page pops.
+declare const popResult: unique symbol;
+
+/** A page's view: a component of its arguments that also tells the type checker what the page pops. */
+export type PageComponent<W extends object, R = never> = ComponentType<W> & { readonly [popResult]?: R };
+
+/** A page object, built from a page's view and its arguments, carrying what the page pops. */
+export type PageElement<R> = ReactElement & { readonly [popResult]?: R };
+
+/** The arguments of a page's view. */
+export type PageArgs<C> = C extends ComponentType<infer P> ? P : never;
+
+/** What a page's view pops (`unknown` for a plain component, which could pop anything). */
+export type PageResult<C> = C extends { readonly [popResult]?: infer R } ? R : unknown;
+
+/**
+ * The page object of `page` with `args`: what openers hand to a route, so the route's future is typed with
+ * what the page pops. A missing or wrongly typed argument fails the type check here.
+ */
+export function pageOf<W extends object, R>(page: PageComponent<W, R>, args: W): PageElement<R> {
+  return createElement(page as ComponentType<W>, args);
+}
 
 interface HostProps<W extends object> {
   widget: W;
-  ctor: new () => State<W>;
+  ctor: new () => State<W, unknown>;
   navigator: NavigatorState | null;
   rootNavigator: NavigatorState | null;
   route: Route<unknown> | null;
@@ -97,7 +138,7 @@ interface HostProps<W extends object> {
  * the browser paints. A parent's state is therefore always made before its children's.
  */
 class StateHost<W extends object> extends Component<HostProps<W>, { tick: number }> {
-  stateObject: State<W> | null = null;
+  stateObject: State<W, unknown> | null = null;
   private disposed = false;
 
   constructor(props: HostProps<W>) {
@@ -145,7 +186,7 @@ class StateHost<W extends object> extends Component<HostProps<W>, { tick: number
     }
   }
 
-  // Arguments change before render so build() sees them, as the toolkit we model does.
+  // New arguments are handed over before render, so this very build() already sees them.
   shouldComponentUpdate(next: HostProps<W>): boolean {
     const s = this.stateObject;
     if (s && next.widget !== this.props.widget) {
@@ -198,8 +239,10 @@ class ErrorBoundary extends Component<
 /**
  * Turns a state class into a React component: one state object per mounted view, `initState` before
  * the first build, re-render on `setState`, `didUpdateWidget` on new props, `dispose` on unmount.
+ * The view's props are the state's arguments `W`; `R`, what the state pops, travels with the view to
+ * the openers (both are read off the state class, or given as `statefulPage<Args, Result>(…)`).
  */
-export function statefulPage<W extends object>(ctor: new () => State<W>): ComponentType<W> {
+export function statefulPage<W extends object, R = never>(ctor: new () => State<W, R>): PageComponent<W, R> {
   function StatefulView(props: W) {
     return (
       <ErrorBoundary>
@@ -213,7 +256,7 @@ export function statefulPage<W extends object>(ctor: new () => State<W>): Compon
                       {(route) => (
                         <StateHost<W>
                           widget={props}
-                          ctor={ctor}
+                          ctor={ctor as new () => State<W, unknown>}
                           navigator={navigator}
                           rootNavigator={rootNavigator}
                           route={route}

@@ -3,7 +3,7 @@ import type { Store } from 'redux';
 import type { AppState, AppStore } from '../redux/app_state';
 import { EnvSingleton } from '../../environment/env_singleton';
 import { AppLifecycle, type AppLifecycleObserver, type AppLifecycleState } from '../../toolkit/app_lifecycle';
-import { State, type BuildContext } from '../../toolkit/framework';
+import { State, type BuildContext, type MixinBase } from '../../toolkit/framework';
 import type { Route } from '../../toolkit/route';
 import { bindStoreRebuilds } from '../../toolkit/store_binding';
 import { BrelkPlugin } from '../../plugins/brelk_plugin/brelk_plugin';
@@ -55,7 +55,10 @@ const TAG = 'BaseState';
  * after creation, analytics page start/end, a loading indicator counted per running request, one
  * cancel token for all of the page's requests, hints, phone hand-off and the common builders.
  */
-export abstract class BaseState<W extends object = object> extends State<W> implements AppLifecycleObserver {
+export abstract class BaseState<W extends object = object, R = never>
+  extends State<W, R>
+  implements AppLifecycleObserver
+{
   private _cancelToken: CancelToken | null = null;
   /** Request clients of running requests that asked for the loading indicator (by identity). */
   private readonly _runningClients = new Set<object>();
@@ -361,6 +364,8 @@ export abstract class BaseState<W extends object = object> extends State<W> impl
   }
 }
 
-/** The constructor type feature mixins are restricted to. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type BaseStateClass = abstract new (...args: any[]) => BaseState<any>;
+/**
+ * The constructor type feature mixins are restricted to: a page base whose arguments have at least what
+ * the mixin reads (`W`), and which pops `R`.
+ */
+export type BaseStateClass<W extends object = object, R = never> = MixinBase<BaseState<W, R>>;

@@ -1,7 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { AppVersionModel } from '../model/app_version_response';
 import { State, statefulPage } from '../../toolkit/framework';
-import { Navigator } from '../../toolkit/navigator';
 import { ScreenMetrics, WidgetUtils, assetUrl, colorToCss } from '../utils/widget_utils';
 
 export const NEW_VERSION_HEADER = 'assets/images/splash/new_version.png';
@@ -66,9 +65,9 @@ export function DialogRowButton({
   );
 }
 
-class _NewVersionDialogState extends State<NewVersionDialogArgs> {
+class _NewVersionDialogState extends State<NewVersionDialogArgs, boolean> {
   private close(result: boolean): void {
-    Navigator.of(this.context).pop(result);
+    this.popPage(result);
   }
 
   build(): ReactNode {

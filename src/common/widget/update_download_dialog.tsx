@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { State, statefulPage } from '../../toolkit/framework';
-import { Navigator } from '../../toolkit/navigator';
 import { PopScope } from '../../toolkit/pop_scope';
 import { WidgetUtils, colorToCss } from '../utils/widget_utils';
 import { DialogRowButton } from './new_version_dialog';
@@ -83,7 +82,7 @@ const LEFT_LABEL: Record<UpdateDownloadDialogArgs['leftAction'], string> = {
   cancel: '取消',
 };
 
-class _UpdateDownloadDialogState extends State<UpdateDownloadDialogArgs> {
+class _UpdateDownloadDialogState extends State<UpdateDownloadDialogArgs, DownloadDialogResult> {
   private stop: (() => void) | null = null;
 
   override initState(): void {
@@ -98,7 +97,7 @@ class _UpdateDownloadDialogState extends State<UpdateDownloadDialogArgs> {
   }
 
   private close(result: DownloadDialogResult): void {
-    if (this.mounted) Navigator.of(this.context).pop(result);
+    if (this.mounted) this.popPage(result);
   }
 
   build(): ReactNode {

@@ -1,23 +1,23 @@
-import type { BuildContext } from '../../../toolkit/framework';
+import { pageOf, type BuildContext } from '../../../toolkit/framework';
 import { lazyPage } from '../../../toolkit/lazy_page';
 import { Navigator } from '../../../toolkit/navigator';
 import { BrelkPlugin } from '../../../plugins/brelk_plugin/brelk_plugin';
 import { OpenerFrame } from './opener_frame';
 
-// The login pages load as their own chunk the first time one opens.
-const OneKeyLoginPage = lazyPage<{ isWXInstalled: boolean }>(
+// The login pages load as their own chunk the first time one opens; their arguments are read off the page.
+const OneKeyLoginPage = lazyPage(
   () => import('../../../page/login/onekey/one_key_login_page'),
   'OneKeyLoginPage',
 );
-const CaptchaLoginPage = lazyPage<{ isFromOneKeyLogin?: boolean }>(
+const CaptchaLoginPage = lazyPage(
   () => import('../../../page/login/captcha/captcha_login_page'),
   'CaptchaLoginPage',
 );
-const DeprecatedLoginPage = lazyPage<{ agreed: boolean }>(
+const DeprecatedLoginPage = lazyPage(
   () => import('../../../page/login/deprecated/deprecated_login_page'),
   'DeprecatedLoginPage',
 );
-const LoginGesturePasswordPage = lazyPage<object>(
+const LoginGesturePasswordPage = lazyPage(
   () => import('../../../page/login/gesture/login_gesture_password_page'),
   'LoginGesturePasswordPage',
 );
@@ -33,7 +33,7 @@ export const LoginOpeners = {
 
   /** The gesture and biometric unlock; completes with true after a successful unlock, else with none. */
   goLoginGesturePasswordPage(context: BuildContext): Promise<boolean | undefined> {
-    return OpenerFrame.open<boolean>(context, <LoginGesturePasswordPage />);
+    return OpenerFrame.open(context, pageOf(LoginGesturePasswordPage, {}));
   },
 
   /** The user-name and password login; `agreed` is its initial agreement state. */

@@ -1,5 +1,4 @@
-import type { ReactNode } from 'react';
-import type { BuildContext } from '../../../toolkit/framework';
+import type { BuildContext, PageElement } from '../../../toolkit/framework';
 import { Navigator, type Route } from '../../../toolkit/navigator';
 import { CupertinoPageRoute } from '../../../toolkit/routes';
 import type { AppState } from '../../redux/app_state';
@@ -22,21 +21,28 @@ export interface OpenOptions {
  * opener runs its gates first, then builds its page object, then makes and opens the route.
  */
 export const OpenerFrame = {
-  /** The common page route: iOS-style slide, page kept alive while covered, no settings. */
-  _addPageRouter<T = unknown>(page: ReactNode): Route<T> {
-    return new CupertinoPageRoute<T>({ builder: () => page, maintainState: true, fullscreenDialog: false });
+  /**
+   * The common page route: iOS-style slide, page kept alive while covered, no settings. Typed with what the
+   * page pops when `page` was built by `pageOf`.
+   */
+  _addPageRouter<R = unknown>(page: PageElement<R>): Route<R> {
+    return new CupertinoPageRoute<R>({ builder: () => page, maintainState: true, fullscreenDialog: false });
   },
 
   /** Pushes `page` on the common route without waiting for it. */
-  push(context: BuildContext, page: ReactNode): void {
+  push(context: BuildContext, page: PageElement<unknown>): void {
     void Navigator.of(context).push(OpenerFrame._addPageRouter(page));
   },
 
   /** Pushes or (with `needReplace`) replaces the top route; completes with what the page pops. */
-  open<T = unknown>(context: BuildContext, page: ReactNode, { needReplace = false }: OpenOptions = {}) {
-    const route = OpenerFrame._addPageRouter<T>(page);
+  open<R = unknown>(
+    context: BuildContext,
+    page: PageElement<R>,
+    { needReplace = false }: OpenOptions = {},
+  ): Promise<R | undefined> {
+    const route = OpenerFrame._addPageRouter(page);
     const nav = Navigator.of(context);
-    return needReplace ? nav.pushReplacement<T>(route) : nav.push<T>(route);
+    return needReplace ? nav.pushReplacement(route) : nav.push(route);
   },
 
   /** Pushes a named route without waiting for it. */

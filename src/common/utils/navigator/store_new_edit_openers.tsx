@@ -3,13 +3,7 @@ import { lazyPage } from '../../../toolkit/lazy_page';
 import type { TovanaStoreParams } from '../../../page/store_new_edit/model/add_store_params';
 import { OpenerFrame } from './opener_frame';
 
-const AddStorePage = lazyPage<{
-  mobile: string;
-  status: number;
-  storeId: string;
-  tovanaStoreParams: TovanaStoreParams | null;
-  add: boolean;
-}>(() => import('../../../page/store_new_edit/add_store_page'), 'AddStorePage');
+const AddStorePage = lazyPage(() => import('../../../page/store_new_edit/add_store_page'), 'AddStorePage');
 
 /** Openers of the store certification (src/page/store_new_edit). */
 export const StoreNewEditOpeners = {

@@ -5,11 +5,11 @@ import { ChangePhoneConsentContent } from '../change_phone_consent';
 import { DialogUtils } from '../dialog_utils';
 import { OpenerFrame } from './opener_frame';
 
-const UserChangePhoneStep1Page = lazyPage<object>(
+const UserChangePhoneStep1Page = lazyPage(
   () => import('../../../page/user/changephone/step1/user_change_phone_step1_page'),
   'UserChangePhoneStep1Page',
 );
-const UserChangePhoneStep2Page = lazyPage<{ form: ChangePhoneIdentityForm }>(
+const UserChangePhoneStep2Page = lazyPage(
   () => import('../../../page/user/changephone/step2/user_change_phone_step2_page'),
   'UserChangePhoneStep2Page',
 );

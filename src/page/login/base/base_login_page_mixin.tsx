@@ -24,6 +24,7 @@ import { SystemDialogUtils } from '../../../common/utils/system_dialog_utils';
 import { Analytics } from '../../../common/utils/umeng_analytics';
 import { EnvSingleton } from '../../../environment/env_singleton';
 import { BrelkPlugin } from '../../../plugins/brelk_plugin/brelk_plugin';
+import type { MixinBase } from '../../../toolkit/framework';
 import { Navigator } from '../../../toolkit/navigator';
 import { LoginConfirmDialog } from './login_confirm_dialog';
 import { loginDeviceFields } from './login_device_fields';
@@ -308,7 +309,9 @@ export const BaseLoginPageMixin = <T extends BaseStateClass>(Base: T) => {
   return BaseLoginPageMixinState;
 };
 
-/** The instance type of a state carrying the login behaviour (for the frame mixin's restriction). */
-export type BaseLoginPageMixinState = InstanceType<ReturnType<typeof BaseLoginPageMixin<BaseStateClass>>>;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type BaseLoginStateClass = abstract new (...args: any[]) => BaseLoginPageMixinState;
+/** The instance type of a state carrying the login behaviour, on a page with (at least) the arguments `W`. */
+export type BaseLoginPageMixinState<W extends object = object> = InstanceType<
+  ReturnType<typeof BaseLoginPageMixin<BaseStateClass<W>>>
+>;
+/** What the mixins of the login pages are restricted to: `W` is what they read of the page's arguments. */
+export type BaseLoginStateClass<W extends object = object> = MixinBase<BaseLoginPageMixinState<W>>;

@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
 import { colorToCss } from '../../../common/utils/widget_utils';
 import { State, statefulPage } from '../../../toolkit/framework';
-import { Navigator } from '../../../toolkit/navigator';
 import { AgreementTitles, LINK_COLOR } from './agreement_links';
 
 /** The agreement question of a submission without the ticked row; closes with true or false. */
-class _LoginConfirmDialogState extends State<object> {
+class _LoginConfirmDialogState extends State<object, boolean> {
   private close(result: boolean): void {
-    Navigator.of(this.context).pop(result);
+    this.popPage(result);
   }
 
   build(): ReactNode {

@@ -5,8 +5,13 @@ import { EnvSingleton } from '../../../environment/env_singleton';
 import type { BaseLoginStateClass } from '../base/base_login_page_mixin';
 import { loginDeviceFields } from '../base/login_device_fields';
 
+export interface DeprecatedLoginPageArgs {
+  /** Whether the agreement starts accepted. */
+  agreed: boolean;
+}
+
 /** The user-name and password login. */
-export const DeprecatedLoginMixin = <T extends BaseLoginStateClass>(Base: T) => {
+export const DeprecatedLoginMixin = <T extends BaseLoginStateClass<DeprecatedLoginPageArgs>>(Base: T) => {
   abstract class DeprecatedLoginMixinState extends Base {
     usernameController!: TextEditingController;
     passwordController!: TextEditingController;
@@ -18,15 +23,12 @@ export const DeprecatedLoginMixin = <T extends BaseLoginStateClass>(Base: T) => 
       this.setState(() => (this.errorText = ''));
     };
 
-    /** The agreement as the page was opened with it. */
-    abstract get initiallyAgreed(): boolean;
-
     override initState(): void {
       this.usernameController = new TextEditingController();
       this.passwordController = new TextEditingController();
       this.usernameController.addListener(this._onEdit);
       this.passwordController.addListener(this._onEdit);
-      this.agreed = this.initiallyAgreed;
+      this.agreed = this.widget.agreed === true;
       super.initState();
     }
 

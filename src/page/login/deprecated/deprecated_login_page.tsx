@@ -9,12 +9,9 @@ import { Navigator } from '../../../toolkit/navigator';
 import { BaseLoginPageMixin } from '../base/base_login_page_mixin';
 import { BaseLoginPageWidget } from '../base/base_login_page_widget';
 import { LoginErrorLine, LoginLink, LoginMainButton, LoginTextField } from '../base/login_widgets';
-import { DeprecatedLoginMixin } from './deprecated_login_mixin';
+import { DeprecatedLoginMixin, type DeprecatedLoginPageArgs } from './deprecated_login_mixin';
 
-export interface DeprecatedLoginPageArgs {
-  /** Whether the agreement starts accepted. */
-  agreed: boolean;
-}
+export type { DeprecatedLoginPageArgs };
 
 function isRelease(): boolean {
   try {
@@ -27,10 +24,6 @@ function isRelease(): boolean {
 class _DeprecatedLoginPageState extends DeprecatedLoginMixin(
   BaseLoginPageWidget(BaseLoginPageMixin(BaseState<DeprecatedLoginPageArgs>)),
 ) {
-  get initiallyAgreed(): boolean {
-    return this.widget.agreed === true;
-  }
-
   override get resizeToAvoidBottomInset(): boolean {
     return !isRelease();
   }

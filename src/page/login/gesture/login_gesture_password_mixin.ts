@@ -5,7 +5,6 @@ import { BiometricType, LocalAuthentication } from '../../../common/utils/local_
 import { LogUtils } from '../../../common/utils/log_utils';
 import { SharedPreferences } from '../../../common/utils/shared_preferences';
 import { ScreenMetrics } from '../../../common/utils/widget_utils';
-import { Navigator } from '../../../toolkit/navigator';
 
 /** Wrong drawings allowed per day on the unlock page. */
 export const MAX_GESTURE_ERRORS = 5;
@@ -15,8 +14,11 @@ export function loginGestureErrorKey(date: Date = new Date()): string {
   return `LOGIN_GESTURE_ERROR_COUNT_${format(date, 'yyyy-MM-dd')}`;
 }
 
-/** Decides whether the person holding the phone may use the saved login: gesture, biometrics or both. */
-export const LoginGesturePasswordMixin = <T extends BaseStateClass>(Base: T) => {
+/**
+ * Decides whether the person holding the phone may use the saved login: gesture, biometrics or both. The
+ * page pops true once the person passed.
+ */
+export const LoginGesturePasswordMixin = <T extends BaseStateClass<object, boolean>>(Base: T) => {
   abstract class LoginGesturePasswordMixinState extends Base {
     biometricsOpen = false;
     gestureOpen = false;
@@ -54,7 +56,7 @@ export const LoginGesturePasswordMixin = <T extends BaseStateClass>(Base: T) => 
     }
 
     private _close(): void {
-      Navigator.of(this.context).pop(true);
+      this.popPage(true);
     }
 
     async validateSuccess(pattern: string): Promise<void> {

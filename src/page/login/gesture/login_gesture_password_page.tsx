@@ -34,7 +34,7 @@ function StorePicture({ url }: { url: string }): ReactNode {
   );
 }
 
-class _LoginGesturePasswordPageState extends LoginGesturePasswordMixin(BaseState<object>) {
+class _LoginGesturePasswordPageState extends LoginGesturePasswordMixin(BaseState<object, boolean>) {
   getRootWidget(_context: BuildContext, store: AppStore): ReactNode {
     const info = store.getState().storeInfo;
     const picture = StringUtils.smallImageUrl(info?.storeExtDTO?.getHeadPortrait() ?? '');

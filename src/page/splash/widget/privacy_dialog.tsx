@@ -4,7 +4,6 @@ import { WidgetUtils, colorToCss } from '../../../common/utils/widget_utils';
 import { DialogRowButton } from '../../../common/widget/new_version_dialog';
 import { EnvSingleton } from '../../../environment/env_singleton';
 import { State, statefulPage } from '../../../toolkit/framework';
-import { Navigator } from '../../../toolkit/navigator';
 
 const LINK_BLUE = 0xff238df2;
 
@@ -13,9 +12,9 @@ function openDocument(url: string): void {
   BrowserUtils.openBrowser(url).catch(() => undefined);
 }
 
-class _PrivacyDialogState extends State<object> {
+class _PrivacyDialogState extends State<object, boolean> {
   private close(result: boolean): void {
-    Navigator.of(this.context).pop(result);
+    this.popPage(result);
   }
 
   private link(label: string, address: () => string): ReactNode {

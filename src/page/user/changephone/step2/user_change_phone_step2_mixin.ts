@@ -9,13 +9,22 @@ import type { ChangePhoneIdentityForm } from '../step1/model/change_phone_identi
 
 export { CAPTCHA_COUNT_DOWN_MS as CHANGE_PHONE_COUNT_DOWN_MS } from '../../../login/base/captcha_count_down_mixin';
 
+export interface UserChangePhoneStep2PageArgs {
+  /** The identity the first step had accepted: {idCard, idName, phone (the old number)}. */
+  form: ChangePhoneIdentityForm;
+}
+
 /** The change of login phone, second step: a code to the new number, then the change, which also logs in. */
-export const UserChangePhoneStep2Mixin = <T extends BaseLoginStateClass>(Base: T) => {
+export const UserChangePhoneStep2Mixin = <T extends BaseLoginStateClass<UserChangePhoneStep2PageArgs>>(
+  Base: T,
+) => {
   abstract class UserChangePhoneStep2MixinState extends CaptchaCountDownMixin(Base) {
     private _preparing = false;
 
     /** The identity the first step had accepted. */
-    abstract get identityForm(): ChangePhoneIdentityForm;
+    get identityForm(): ChangePhoneIdentityForm {
+      return this.widget.form;
+    }
 
     /** A code went to the new number: the page shows the code step. */
     get hasSendCaptcha(): boolean {

@@ -6,21 +6,16 @@ import { PopScope } from '../../../../toolkit/pop_scope';
 import { BaseLoginPageMixin } from '../../../login/base/base_login_page_mixin';
 import { CaptchaPhoneForm, CaptchaSentBody, captchaCountDownText } from '../../../login/base/login_widgets';
 import { ChangePhoneFrame, ChangePhoneHeading } from '../change_phone_widgets';
-import type { ChangePhoneIdentityForm } from '../step1/model/change_phone_identity_form';
-import { UserChangePhoneStep2Mixin } from './user_change_phone_step2_mixin';
+import {
+  UserChangePhoneStep2Mixin,
+  type UserChangePhoneStep2PageArgs,
+} from './user_change_phone_step2_mixin';
 
-export interface UserChangePhoneStep2PageArgs {
-  /** The identity the first step had accepted: {idCard, idName, phone (the old number)}. */
-  form: ChangePhoneIdentityForm;
-}
+export type { UserChangePhoneStep2PageArgs };
 
 class _UserChangePhoneStep2PageState extends UserChangePhoneStep2Mixin(
   BaseLoginPageMixin(BaseState<UserChangePhoneStep2PageArgs>),
 ) {
-  get identityForm(): ChangePhoneIdentityForm {
-    return this.widget.form;
-  }
-
   private _back(): void {
     void Promise.resolve(this.onBackPress()).catch((e: unknown) =>
       LogUtils.e(String(e), 'UserChangePhoneStep2'),
