@@ -18,7 +18,11 @@ import { UserUtils } from '../utils/user_utils';
 import { ScreenMetrics } from '../utils/widget_utils';
 import type { CancelToken } from './cancel_token';
 import { CookieJar, CookieUtils } from './cookie_jar';
+import { buildMultipartBody, formUrlEncode, type FormParams } from './form_encoding';
 import { HttpConstantKey } from './http_constant_key';
+import { lastPathPart, readLocalFile, type LocalFile } from './local_file';
+import { bodyLogText, urlLogText } from './log_masking';
+import { isNodeRuntime } from './node_runtime';
 import type { OSSUploadOptions } from './oss_upload';
 import {
   RequestErrorData,
@@ -28,6 +32,8 @@ import {
 } from './request_data';
 
 export { CookieUtils };
+export { buildMultipartBody, formUrlEncode, type FormParams, type MultipartField } from './form_encoding';
+export type { LocalFile } from './local_file';
 
 /** What the request layer needs of the calling page; every page state (`BaseState`) has it. */
 export interface RequestHost {
@@ -47,13 +53,7 @@ export enum ResponseType {
   stream = 'stream',
 }
 
-/** A local file to upload: a picked file or blob, or a "blob:"/"data:" address of one. */
-export type LocalFile = Blob | string;
-
 export type ProgressCallback = (count: number, total: number) => void;
-
-/** Parameters of a form or query: text keys to values; a null value is sent as a bare key. */
-export type FormParams = Record<string, unknown>;
 
 const TIMEOUT_TEXT = '网络请求超时，请检查网络设置';
 const NETWORK_TEXT = '网络异常，请检查后再试';
@@ -63,16 +63,11 @@ const REQUEST_CHANNEL = 'Velmar';
 const CLIENT_NAME = 'CAR_STORE';
 const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=utf-8';
-const MASK = '******';
 
 const IOS_FALLBACK_UA =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 8_0 like Mac OS X) AppleWebKit/600.1.4 (KHTML, like Gecko) Version/8.0 Mobile/12A365 Safari/600.1.4';
 const ANDROID_FALLBACK_UA =
   'Mozilla/5.0 (Linux; Android 4.4.4; HTC D820u Build/KTU84P) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/40.0.2214.89 Mobile Safari/537.36';
-
-/** Field names whose values never reach a log: secrets, tokens, ID and card numbers. */
-const SENSITIVE_KEY =
-  /pass(word)?|pwd|token|authorization|ticket|secret|signature|accesskey|id_?card|idno|id_?number|cert_?no|card_?no|card_?number|bank_?card|account_?no|auth_code/i;
 
 /** Session-expiry answer codes. */
 function isSessionExpiredCode(code: number): boolean {
@@ -82,11 +77,6 @@ function isSessionExpiredCode(code: number): boolean {
 /** Messages that carry server internals, which the release build does not show. */
 function passesFilter(message: string): boolean {
   return !/exception|duboo|docker/i.test(message);
-}
-
-/** Under Node (unit tests) the layer controls every header and the cookies; in a browser the browser does. */
-function isNodeRuntime(): boolean {
-  return typeof process !== 'undefined' && typeof process.versions?.node === 'string';
 }
 
 /** Release mode: no debug log, server internals masked. Before start-up the layer behaves as released. */
@@ -149,192 +139,12 @@ export function appVersionCode(): string {
     .join('');
 }
 
-function encodeComponent(text: string): string {
-  return encodeURIComponent(text)
-    .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
-    .replace(/%20/g, '+');
-}
-
-function valueText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
-    return String(value);
-  if (value instanceof Date) return value.toISOString();
-  return JsonUtils.stringify(value);
-}
-
-/**
- * URL-encodes form fields and query parameters: a null value as the bare key (no "="), a list as the key
- * repeated, a nested map as "key[sub]". Spaces become "+".
- */
-export function formUrlEncode(params: FormParams | null | undefined): string {
-  if (!params) return '';
-  const out: string[] = [];
-  const add = (path: string, value: unknown): void => {
-    if (value === undefined) return;
-    if (value === null) {
-      out.push(path);
-    } else if (Array.isArray(value)) {
-      for (const item of value) add(path, item);
-    } else if (JsonUtils.isMap(value)) {
-      for (const [k, v] of Object.entries(value)) add(`${path}%5B${encodeComponent(k)}%5D`, v);
-    } else {
-      out.push(`${path}=${encodeComponent(valueText(value))}`);
-    }
-  };
-  for (const [key, value] of Object.entries(params)) add(encodeComponent(key), value);
-  return out.join('&');
-}
-
-/** A copy of a JSON value with every sensitive field's value masked. */
-function maskValue(value: unknown, depth = 0): unknown {
-  if (depth > 20) return value;
-  if (Array.isArray(value)) return value.map((v) => maskValue(v, depth + 1));
-  if (JsonUtils.isMap(value)) {
-    const out: JsonMap = {};
-    for (const [k, v] of Object.entries(value))
-      out[k] = SENSITIVE_KEY.test(k) ? MASK : maskValue(v, depth + 1);
-    return out;
-  }
-  return value;
-}
-
-/** A body as log text with secrets masked: JSON, form text, form data or any other value. */
-function bodyLogText(data: unknown, asJson: boolean): string {
-  try {
-    if (data === undefined || data === null) return asJson ? 'null' : '';
-    if (typeof FormData !== 'undefined' && data instanceof FormData) {
-      const fields: string[] = [];
-      data.forEach((v, k) =>
-        fields.push(`${k}=${SENSITIVE_KEY.test(k) ? MASK : typeof v === 'string' ? v : '[file]'}`),
-      );
-      return fields.join('&');
-    }
-    if (typeof data === 'string') {
-      const parsed = JsonUtils.tryParse(data);
-      if (parsed !== undefined && typeof parsed === 'object') return JsonUtils.stringify(maskValue(parsed));
-      if (/^[^=&\s]+(=[^&]*)?(&[^=&\s]+(=[^&]*)?)*$/.test(data)) {
-        return data
-          .split('&')
-          .map((pair) => {
-            const key = decodeURIComponent(pair.split('=')[0].replace(/\+/g, ' '));
-            return SENSITIVE_KEY.test(key) && pair.includes('=') ? `${pair.split('=')[0]}=${MASK}` : pair;
-          })
-          .join('&');
-      }
-      return data;
-    }
-    if (typeof data === 'object') return JsonUtils.stringify(maskValue(data));
-    return String(data);
-  } catch {
-    return '无法解析的参数';
-  }
-}
-
-/** An address for the log: query values of sensitive names masked. */
-function urlLogText(url: string | undefined): string {
-  if (!url) return '';
-  try {
-    const parsed = new URL(url);
-    for (const key of [...parsed.searchParams.keys()]) {
-      if (SENSITIVE_KEY.test(key)) parsed.searchParams.set(key, MASK);
-    }
-    return parsed.toString();
-  } catch {
-    return url;
-  }
-}
-
 function methodOf(config: { method?: string } | undefined): string {
   return (config?.method ?? 'get').toUpperCase();
 }
 
 function isPromiseLike(v: unknown): v is PromiseLike<unknown> {
   return typeof v === 'object' && v !== null && typeof (v as { then?: unknown }).then === 'function';
-}
-
-function isBlobLike(v: unknown): v is Blob {
-  return (
-    typeof v === 'object' &&
-    v !== null &&
-    typeof (v as Blob).arrayBuffer === 'function' &&
-    typeof (v as Blob).size === 'number'
-  );
-}
-
-function lastPathPart(path: string): string {
-  const clean = path.split(/[?#]/)[0];
-  const parts = clean.split(/[\\/]/).filter((p) => p !== '');
-  return parts.length ? parts[parts.length - 1] : 'file';
-}
-
-/** The content of a "data:" address, or null when it is malformed. */
-function dataUrlToBlob(url: string): Blob | null {
-  const m = /^data:([^,]*?)(;base64)?,(.*)$/is.exec(url);
-  if (!m) return null;
-  try {
-    const type = m[1] || 'text/plain';
-    if (m[2]) {
-      const binary = atob(m[3]);
-      const bytes = new Uint8Array(binary.length);
-      for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-      return new Blob([bytes], { type });
-    }
-    return new Blob([decodeURIComponent(m[3])], { type });
-  } catch {
-    return null;
-  }
-}
-
-/** One field of a multipart form: a text, or a file with its name. */
-export type MultipartField = { name: string; value: string } | { name: string; file: Blob; filename: string };
-
-/**
- * A multipart form body in field order. Browsers take a FormData (they write the boundary); under Node the
- * body is written here, because the client there cannot stream the test environment's FormData.
- */
-export async function buildMultipartBody(
-  fields: readonly MultipartField[],
-): Promise<{ data: FormData | Uint8Array; contentType: string | null }> {
-  if (!isNodeRuntime()) {
-    const form = new FormData();
-    for (const f of fields) {
-      if ('file' in f) form.append(f.name, f.file, f.filename);
-      else form.append(f.name, f.value);
-    }
-    return { data: form, contentType: null };
-  }
-  const boundary = `----LanzhouFormBoundary${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;
-  const encoder = new TextEncoder();
-  const quote = (t: string) => t.replace(/[\r\n"]/g, (c) => (c === '"' ? '%22' : c === '\r' ? '%0D' : '%0A'));
-  const chunks: Uint8Array[] = [];
-  for (const f of fields) {
-    if ('file' in f) {
-      const type = f.file.type || 'application/octet-stream';
-      chunks.push(
-        encoder.encode(
-          `--${boundary}\r\nContent-Disposition: form-data; name="${quote(f.name)}"; filename="${quote(f.filename)}"\r\n` +
-            `Content-Type: ${type}\r\n\r\n`,
-        ),
-      );
-      chunks.push(new Uint8Array(await f.file.arrayBuffer()));
-      chunks.push(encoder.encode('\r\n'));
-    } else {
-      chunks.push(
-        encoder.encode(
-          `--${boundary}\r\nContent-Disposition: form-data; name="${quote(f.name)}"\r\n\r\n${f.value}\r\n`,
-        ),
-      );
-    }
-  }
-  chunks.push(encoder.encode(`--${boundary}--\r\n`));
-  const body = new Uint8Array(chunks.reduce((n, c) => n + c.length, 0));
-  let offset = 0;
-  for (const c of chunks) {
-    body.set(c, offset);
-    offset += c.length;
-  }
-  return { data: body, contentType: `multipart/form-data; boundary=${boundary}` };
 }
 
 /** The answer of an encrypted request could not be opened. */
@@ -925,30 +735,6 @@ export class HttpUtils {
     });
   }
 
-  /** The file's content and name, or null when there is no such file. */
-  static async _readLocalFile(
-    file: LocalFile | null | undefined,
-  ): Promise<{ blob: Blob; name: string } | null> {
-    if (isBlobLike(file)) {
-      const name = (file as File).name;
-      return { blob: file, name: typeof name === 'string' && name !== '' ? name : 'file' };
-    }
-    if (typeof file !== 'string' || file === '') return null;
-    if (/^data:/i.test(file)) {
-      const blob = dataUrlToBlob(file);
-      return blob ? { blob, name: 'file' } : null;
-    }
-    // Only a browser can read back its own object addresses.
-    if (!/^blob:/i.test(file) || isNodeRuntime()) return null;
-    try {
-      const response = await fetch(file);
-      if (!response.ok) return null;
-      return { blob: await response.blob(), name: lastPathPart(file) };
-    } catch {
-      return null;
-    }
-  }
-
   /** POST of a multipart form with the one field "file"; 30 s to receive; the answer's code is always checked. */
   static async postFile(
     state: RequestHost,
@@ -962,7 +748,7 @@ export class HttpUtils {
     try {
       client = await HttpUtils._getDioClient(url, ResponseType.json, 10000, 30000);
       if (showLoadingHud) state.showLoading(client);
-      const file = await HttpUtils._readLocalFile(filePath);
+      const file = await readLocalFile(filePath);
       if (!file) {
         onError?.(new RequestErrorData('上传文件未找到'));
         return;

@@ -1,7 +1,8 @@
 import { isCancel } from 'axios';
 import { LogUtils } from '../utils/log_utils';
 import type { CancelToken } from './cancel_token';
-import { HttpUtils, ResponseType, type LocalFile, type ProgressCallback } from './http_utils';
+import { HttpUtils, ResponseType, type ProgressCallback } from './http_utils';
+import { readLocalFile, type LocalFile } from './local_file';
 import { UploadConfig } from './upload_config';
 
 export interface OSSUploadOptions {
@@ -44,7 +45,7 @@ export async function uploadOSSFile(
   // The signing code needs the crypto library: load it with the first upload, not with the app.
   const { UploadUtil } = await import('../utils/upload_util');
   const config = UploadConfig.instance;
-  const file = await HttpUtils._readLocalFile(path);
+  const file = await readLocalFile(path);
   if (!file) {
     if (retryTag) HttpUtils._uploadRetrySet.delete(retryTag);
     throw new Error('上传文件未找到');

@@ -1,7 +1,8 @@
 import { EnvSingleton } from '../../environment/env_singleton';
 import { BaseUploadImageResponse } from '../model/base_upload_image_response';
 import { LogUtils } from '../utils/log_utils';
-import { HttpUtils, type LocalFile, type RequestHost } from './http_utils';
+import { HttpUtils, type RequestHost } from './http_utils';
+import { readLocalFile, type LocalFile } from './local_file';
 
 /** A picture from the picker: only its path (or the picked file itself) is used. */
 export interface PickedAsset {
@@ -72,7 +73,7 @@ export class UploadRequests {
       state.showErrorHud('上传文件未找到');
       return null;
     }
-    const file = await HttpUtils._readLocalFile(path);
+    const file = await readLocalFile(path);
     if (!file) {
       state.showErrorHud('上传文件未找到');
       return null;

@@ -1,0 +1,66 @@
+import { JsonUtils, type JsonMap } from '../utils/json_utils';
+
+/** Field names whose values never reach a log: secrets, tokens, ID and card numbers. */
+export const SENSITIVE_KEY =
+  /pass(word)?|pwd|token|authorization|ticket|secret|signature|accesskey|id_?card|idno|id_?number|cert_?no|card_?no|card_?number|bank_?card|account_?no|auth_code/i;
+
+const MASK = '******';
+
+/** A copy of a JSON value with every sensitive field's value masked. */
+function maskValue(value: unknown, depth = 0): unknown {
+  if (depth > 20) return value;
+  if (Array.isArray(value)) return value.map((v) => maskValue(v, depth + 1));
+  if (JsonUtils.isMap(value)) {
+    const out: JsonMap = {};
+    for (const [k, v] of Object.entries(value))
+      out[k] = SENSITIVE_KEY.test(k) ? MASK : maskValue(v, depth + 1);
+    return out;
+  }
+  return value;
+}
+
+/** A body as log text with secrets masked: JSON, form text, form data or any other value. */
+export function bodyLogText(data: unknown, asJson: boolean): string {
+  try {
+    if (data === undefined || data === null) return asJson ? 'null' : '';
+    if (typeof FormData !== 'undefined' && data instanceof FormData) {
+      const fields: string[] = [];
+      data.forEach((v, k) =>
+        fields.push(`${k}=${SENSITIVE_KEY.test(k) ? MASK : typeof v === 'string' ? v : '[file]'}`),
+      );
+      return fields.join('&');
+    }
+    if (typeof data === 'string') {
+      const parsed = JsonUtils.tryParse(data);
+      if (parsed !== undefined && typeof parsed === 'object') return JsonUtils.stringify(maskValue(parsed));
+      if (/^[^=&\s]+(=[^&]*)?(&[^=&\s]+(=[^&]*)?)*$/.test(data)) {
+        return data
+          .split('&')
+          .map((pair) => {
+            const key = decodeURIComponent(pair.split('=')[0].replace(/\+/g, ' '));
+            return SENSITIVE_KEY.test(key) && pair.includes('=') ? `${pair.split('=')[0]}=${MASK}` : pair;
+          })
+          .join('&');
+      }
+      return data;
+    }
+    if (typeof data === 'object') return JsonUtils.stringify(maskValue(data));
+    return String(data);
+  } catch {
+    return '无法解析的参数';
+  }
+}
+
+/** An address for the log: query values of sensitive names masked. */
+export function urlLogText(url: string | undefined): string {
+  if (!url) return '';
+  try {
+    const parsed = new URL(url);
+    for (const key of [...parsed.searchParams.keys()]) {
+      if (SENSITIVE_KEY.test(key)) parsed.searchParams.set(key, MASK);
+    }
+    return parsed.toString();
+  } catch {
+    return url;
+  }
+}
