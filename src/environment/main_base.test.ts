@@ -1,3 +1,8 @@
+import { http, HttpResponse } from 'msw';
+import { server } from '../../fixtures/node';
+import { HttpUtils } from '../common/request/http_utils';
+import { fakePage } from '../common/request/requests_test_support';
+import { NavigatorUtils } from '../common/utils/navigator_utils';
 import { SharedPreferences } from '../common/utils/shared_preferences';
 import { SpBrkUtil } from '../common/utils/sp_util';
 import { BrelkPlugin } from '../plugins/brelk_plugin/brelk_plugin';
@@ -53,6 +58,17 @@ describe('MyAppTovanaRelease.init', () => {
     await new MyAppTovanaRelease().init();
     expect(EnvSingleton.appMode).toBe(AppMode.TOVANA_RELEASE);
     await expect(host.sendToApp('brelk_plugin', 'anything')).rejects.toBeInstanceOf(MissingPluginException);
+  });
+
+  it('registers the login landing page as where an expired login leads', async () => {
+    new RecordingHost({ unscripted: 'null' }).install();
+    const goLogin = vi.spyOn(NavigatorUtils, 'goOneKeyLogin').mockResolvedValue(undefined);
+    await new MyAppTovanaRelease().init();
+    server.use(http.get('*/session/expired', () => HttpResponse.json({ code: -200010, message: '' })));
+    const page = fakePage();
+    await HttpUtils.get(page, 'https://store.example.test/session/expired', null);
+    expect(goLogin).toHaveBeenCalledTimes(1);
+    expect(goLogin.mock.calls[0][0]).toEqual(page.context);
   });
 
   it('reads EnvSingleton late fields only after they are set', () => {

@@ -7,7 +7,17 @@ import { MethodCallHandlerUtils } from '../common/utils/method_call_handler_util
 import { SpBrkUtil } from '../common/utils/sp_util';
 import { BrelkPlugin } from '../plugins/brelk_plugin/brelk_plugin';
 import { AppMode } from '../plugins/brelk_plugin/mode/app_mode';
+import type { BuildContext } from '../toolkit/framework';
 import { EnvSingleton } from './env_singleton';
+
+/**
+ * An expired login leads to the login landing page. Its openers load with it, when first needed: they reach
+ * the login pages, which the start-up chunk does not carry.
+ */
+export async function openLoginOnSessionExpiry(context: BuildContext): Promise<void> {
+  const { NavigatorUtils } = await import('../common/utils/navigator_utils');
+  await NavigatorUtils.goOneKeyLogin(context);
+}
 
 /** The application object: builds the app-wide store and readies the process-wide services. */
 export abstract class MyAppBase {
@@ -31,6 +41,7 @@ export abstract class MyAppBase {
     EnvSingleton.dioCookieJar = new CookieJar();
     EnvSingleton.cryptDebugMode = true;
     HttpUtils.init();
+    HttpUtils.setSessionExpiredHandler(openLoginOnSessionExpiry);
     return this.store;
   }
 }

@@ -13,16 +13,13 @@ import { formUrlEncode, HttpUtils, ResponseType, type RequestHost } from './http
 import type { RequestErrorData, RequestSuccessData } from './request_data';
 import { setUpEnvironment } from './requests_test_support';
 
-const nav = vi.hoisted(() => ({ events: [] as string[], calls: [] as unknown[] }));
+const nav = { events: [] as string[], calls: [] as unknown[] };
 
-vi.mock('../utils/navigator_utils', () => ({
-  NavigatorUtils: {
-    goOneKeyLogin: vi.fn(async (context: unknown) => {
-      nav.calls.push(context);
-      nav.events.push('goOneKeyLogin');
-    }),
-  },
-}));
+// Start-up registers the landing page's opener; here a recorder stands in for it.
+HttpUtils.setSessionExpiredHandler(async (context) => {
+  nav.calls.push(context);
+  nav.events.push('goOneKeyLogin');
+});
 
 const TOKEN = 'acc-token-7f3a';
 const REFRESH = 'refresh-token-91bc';

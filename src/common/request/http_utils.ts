@@ -45,6 +45,14 @@ export interface RequestHost {
   showErrorHud(text: string): void;
 }
 
+/**
+ * What runs once the server has said that the login expired and the saved session is gone: start-up
+ * registers the opening of the login landing page, so this layer needs no page of its own.
+ */
+export type SessionExpiredHandler = (context: BuildContext) => void | Promise<void>;
+
+let sessionExpiredHandler: SessionExpiredHandler | null = null;
+
 /** How the answer body is taken. */
 export enum ResponseType {
   json = 'json',
@@ -264,6 +272,11 @@ export class HttpUtils {
 
   static init(): void {
     LogUtils.v('创建网络请求日志生成器成功', HTTP_LOG_TAG);
+  }
+
+  /** Registers what an expired login leads to (null: nothing beyond removing the session). */
+  static setSessionExpiredHandler(handler: SessionExpiredHandler | null): void {
+    sessionExpiredHandler = handler;
   }
 
   // Client and headers.
@@ -614,7 +627,7 @@ export class HttpUtils {
 
   /**
    * The server says the login has expired: the saved session goes first, then the page hears of it, then the
-   * login landing page replaces every page while the page is still in the tree.
+   * registered handler runs (the login landing page replaces every page) while the page is still in the tree.
    */
   private static async _expireSession(
     state: RequestHost,
@@ -633,9 +646,7 @@ export class HttpUtils {
     }
     if (!state.mounted) return;
     try {
-      // Loaded here: the openers import pages, which import this layer.
-      const { NavigatorUtils } = await import('../utils/navigator_utils');
-      await NavigatorUtils.goOneKeyLogin(state.context);
+      await sessionExpiredHandler?.(state.context);
     } catch (e) {
       LogUtils.e(String(e), HTTP_LOG_TAG);
     }
