@@ -225,6 +225,34 @@ export interface EncryptOptions extends RequestOptions {
   params?: unknown;
 }
 
+/**
+ * What a request answered, as a value: what the reader made of the answer, or the failure's text to show.
+ * `error` is null when the request was cancelled (its page went away, or its own token was cancelled):
+ * then nothing is to be shown, as no callback would have run.
+ */
+export type RequestResult<T> =
+  { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: RequestErrorData | null };
+
+/** The parameters and the options (all but the callbacks) each operation takes through `requestValue`. */
+export interface ValueRequests {
+  get: {
+    params: FormParams;
+    options: Omit<CheckedRequestOptions<FormParams>, 'params' | 'onError'> & { responseType?: ResponseType };
+  };
+  postJson: { params: JsonMap; options: Omit<CheckedRequestOptions<JsonMap>, 'params' | 'onError'> };
+  postJsonList: {
+    params: readonly unknown[];
+    options: Pick<RequestOptions, 'customCancelToken' | 'showLoadingHud'>;
+  };
+  postForm: { params: FormParams; options: Omit<FormPostOptions, 'params' | 'onSuccess' | 'onError'> };
+  postFile: { params: LocalFile; options: Pick<RequestOptions, 'showLoadingHud'> };
+  postEncryptJson: { params: unknown; options: Omit<EncryptOptions, 'params' | 'onError'> };
+  postEncryptForm: { params: unknown; options: Omit<EncryptOptions, 'params' | 'onError'> };
+}
+
+/** The operations `requestValue` runs. */
+export type ValueOperation = keyof ValueRequests;
+
 /** The part of a request every operation fills the same way; absent options take the standard values. */
 function sendBase(
   state: RequestHost,
@@ -908,5 +936,69 @@ export class HttpUtils {
   static async uploadOSSFile(path: LocalFile, options: OSSUploadOptions = {}): Promise<string | null> {
     const { uploadOSSFile } = await import('./oss_upload');
     return uploadOSSFile(path, options);
+  }
+
+  /**
+   * One of the operations above with its answer as a value: `reader` (a model's reader) takes the decoded
+   * answer of a success; a failure gives the text the error callback would get. A reader that throws makes
+   * the request a failure, as a throwing success callback does. The caller goes on once the request has
+   * ended (its loading indicator is hidden by then).
+   */
+  static async requestValue<T, O extends ValueOperation>(
+    state: RequestHost,
+    operation: O,
+    url: string,
+    params: ValueRequests[O]['params'] | null,
+    reader: (data: unknown) => T,
+    options: ValueRequests[O]['options'] = {},
+  ): Promise<RequestResult<T>> {
+    let result: RequestResult<T> = { ok: false, error: null };
+    const onSuccess = (success: RequestSuccessData): void => {
+      result = { ok: true, value: reader(success.data) };
+    };
+    const onError = (error: RequestErrorData): void => {
+      result = { ok: false, error };
+    };
+    // Each branch hands the operation the parameters and options of its own row of `ValueRequests`.
+    const run: { [K in ValueOperation]: () => Promise<void> } = {
+      get: () => {
+        const o = options as ValueRequests['get']['options'];
+        return HttpUtils.get(state, url, onSuccess, { ...o, params: params as FormParams | null, onError });
+      },
+      postJson: () => {
+        const o = options as ValueRequests['postJson']['options'];
+        return HttpUtils.postJson(state, url, { ...o, params: params as JsonMap | null, onSuccess, onError });
+      },
+      postJsonList: () => {
+        const o = options as ValueRequests['postJsonList']['options'];
+        return HttpUtils.postJsonList(state, url, onError, onSuccess, params as readonly unknown[] | null, o);
+      },
+      postForm: () => {
+        const o = options as ValueRequests['postForm']['options'];
+        return HttpUtils.postForm(state, url, {
+          ...o,
+          params: params as FormParams | null,
+          onSuccess,
+          onError,
+        });
+      },
+      postFile: () => {
+        const o = options as ValueRequests['postFile']['options'];
+        return HttpUtils.postFile(
+          state,
+          url,
+          params as LocalFile | null,
+          onError,
+          onSuccess,
+          o.showLoadingHud ?? false,
+        );
+      },
+      postEncryptJson: () =>
+        HttpUtils.postEncryptJson(state, url, onSuccess, { ...options, params, onError }),
+      postEncryptForm: () =>
+        HttpUtils.postEncryptForm(state, url, onSuccess, { ...options, params, onError }),
+    };
+    await run[operation]();
+    return result;
   }
 }
