@@ -11,7 +11,6 @@ import { SharedPreferences } from '../utils/shared_preferences';
 import { UniAppUtils } from '../utils/uni_app_utils';
 import { UserUtils } from '../utils/user_utils';
 import { partsStoreSupplierId, weatherServiceHost } from '../config/request_settings';
-import { AccountPermissionResponse } from '../model/account_permission_response';
 import { CommonBoolDataResponse } from '../model/base_json_response';
 import { ImLoginSignData, ImLoginSignResponse } from '../model/im_login_sign_response';
 import { KestaCommonConfig, KestaCommonConfigResponse } from '../model/kesta_common_config_response';
@@ -483,19 +482,7 @@ export class Requests {
       if (needDeleteOldStore) await UserUtils.removeSavedUser();
       return null;
     }
-    if (store.isMaster) {
-      EnvSingleton.accountPermissionHelper = new AccountPermissionHelper(store, null);
-      return response;
-    }
-    // A sub-account whose rights did not load holds none (the helper refuses with a null list).
-    let helper = new AccountPermissionHelper(store, null);
-    await HttpUtils.postForm(state, urls().pellorUrls.myJurisdiction, {
-      onSuccess: (success: RequestSuccessData) => {
-        helper = new AccountPermissionHelper(store, AccountPermissionResponse.fromJson(success.data).data);
-      },
-      onError: ignore,
-    });
-    EnvSingleton.accountPermissionHelper = helper;
+    await AccountPermissionHelper.loadForStore(state, store);
     return response;
   }
 

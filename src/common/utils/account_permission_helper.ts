@@ -1,6 +1,7 @@
 import type { BuildContext } from '../../toolkit/framework';
-import type { AccountPermissionData } from '../model/account_permission_response';
+import { AccountPermissionResponse, type AccountPermissionData } from '../model/account_permission_response';
 import type { StoreInfoData } from '../model/store_info_data';
+import { HttpUtils, type RequestHost } from '../request/http_utils';
 import { EnvSingleton } from '../../environment/env_singleton';
 import { DialogUtils } from './dialog_utils';
 
@@ -129,6 +130,29 @@ export class AccountPermissionHelper {
         ? null
         : AccountPermissionHelper._convertPermission(permissionDataList);
     }
+  }
+
+  /**
+   * The one place an account's rights are loaded: makes the helper for `store` the signed-in one. A master
+   * account holds every right without asking; a sub-account's rights come from the server (a form post
+   * without parameters and without the loading indicator), and when they cannot be loaded it holds none.
+   */
+  static async loadForStore(state: RequestHost, store: StoreInfoData): Promise<AccountPermissionHelper> {
+    let rights: AccountPermissionData[] | null = null;
+    if (!store.isMaster) {
+      const answer = await HttpUtils.requestValue(
+        state,
+        'postForm',
+        EnvSingleton.urlConfig.pellorUrls.myJurisdiction,
+        null,
+        (data) => AccountPermissionResponse.fromJson(data).data,
+        { showLoadingHud: false },
+      );
+      rights = answer.ok ? answer.value : null;
+    }
+    const helper = new AccountPermissionHelper(store, rights);
+    EnvSingleton.accountPermissionHelper = helper;
+    return helper;
   }
 
   /**

@@ -2,7 +2,6 @@ import type { BaseStateClass } from '../../../common/base/base_state';
 import { configFileHost } from '../../../common/config/hosts';
 import { UrlConfig } from '../../../common/config/url_config';
 import { BaseUmengConfig } from '../../../common/config/umeng_config';
-import { AccountPermissionResponse } from '../../../common/model/account_permission_response';
 import { StoreInfoData } from '../../../common/model/store_info_data';
 import { UpdateStoreInfoAction } from '../../../common/redux/app_state';
 import { HttpUtils } from '../../../common/request/http_utils';
@@ -247,22 +246,7 @@ export const SplashPageMixin = <T extends BaseStateClass>(Base: T) => {
         return;
       }
       const store = StoreInfoData.fromJson(JsonUtils.tryParse(saved));
-      if (store.isMaster) {
-        EnvSingleton.accountPermissionHelper = new AccountPermissionHelper(store, null);
-      } else {
-        let rights: AccountPermissionResponse | null = null;
-        await HttpUtils.postForm(this, EnvSingleton.urlConfig.pellorUrls.myJurisdiction, {
-          showLoadingHud: false,
-          onSuccess: (result) => {
-            rights = AccountPermissionResponse.fromJson(result.data);
-          },
-          onError: () => {
-            rights = null;
-          },
-        });
-        const list = (rights as AccountPermissionResponse | null)?.data ?? null;
-        EnvSingleton.accountPermissionHelper = new AccountPermissionHelper(store, list);
-      }
+      await AccountPermissionHelper.loadForStore(this, store);
       if (this.isFinalTimeOut || !this.mounted) return;
       this.getStore().dispatch(new UpdateStoreInfoAction(store));
       await this.switchJump(true);
