@@ -6,7 +6,7 @@ import { exitApp } from '../utils/app_exit';
 import { AppInstaller, Connectivity, UrlLauncher } from '../utils/app_update_platform';
 import { ConvertUtils } from '../utils/convert_utils';
 import { DialogUtils } from '../utils/dialog_utils';
-import type { JsonMap } from '../utils/json_utils';
+import { JsonUtils, type JsonMap } from '../utils/json_utils';
 import { LogUtils } from '../utils/log_utils';
 import { Permission, PermissionUtils } from '../utils/permission_utils';
 import { ScreenMetrics } from '../utils/widget_utils';
@@ -94,23 +94,15 @@ export const BaseNewVersionMixin = <T extends BaseStateClass>(Base: T) => {
 
     async checkNewVersionRequest(): Promise<void> {
       const buildNumber = appVersionCode();
-      let answer: JsonMap | null = null;
-      let failed = false;
-      await HttpUtils.get(
+      const answer = await HttpUtils.requestValue(
         this,
+        'get',
         EnvSingleton.urlConfig.pellorUrls.appVersionCheck,
-        (result) => {
-          answer = (result.data ?? {}) as JsonMap;
-        },
-        {
-          params: { currentVersion: buildNumber, platform: ScreenMetrics.platform() === 'ios' ? 1 : 0 },
-          onError: () => {
-            failed = true;
-          },
-        },
+        { currentVersion: buildNumber, platform: ScreenMetrics.platform() === 'ios' ? 1 : 0 },
+        (data): JsonMap => (JsonUtils.isMap(data) ? data : {}),
       );
-      if (answer !== null) await this.checkNewVersion(answer, buildNumber);
-      else if (failed) this.noNewVersionNextStep();
+      if (answer.ok) await this.checkNewVersion(answer.value, buildNumber);
+      else if (answer.error) this.noNewVersionNextStep();
     }
 
     async checkNewVersion(result: JsonMap, buildNumber: string | null): Promise<void> {

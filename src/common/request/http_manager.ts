@@ -9,36 +9,33 @@ export class HttpManager {
 
   /** The store's payment account, or null after the page has shown why it could not be read. */
   static async getAccountInfoQuery(state: RequestHost): Promise<WalletBalanceModel | null> {
-    let model: WalletBalanceModel | null = null;
-    await HttpUtils.get(
+    const answer = await HttpUtils.requestValue(
       state,
+      'get',
       EnvSingleton.urlConfig.pellorUrls.accountInfoQuery,
-      (response) => {
-        const data = response.data;
+      null,
+      (data) => {
         // An answer without its account is a failed request, not an empty account.
         if (!JsonUtils.isMap(data) || !JsonUtils.isMap(data.data)) throw new Error('账户信息格式有误');
-        model = WalletBalanceModel.fromJson(data);
+        return WalletBalanceModel.fromJson(data);
       },
-      { onError: (error) => state.showErrorHud(error.errorMessage) },
     );
-    return model;
+    if (answer.ok) return answer.value;
+    if (answer.error) state.showErrorHud(answer.error.errorMessage);
+    return null;
   }
 
   /** True only when the server accepted the payment password; otherwise the page shows the server's text. */
   static async checkPayPassword(state: RequestHost, password: string): Promise<boolean> {
-    let passed = false;
-    await HttpUtils.postEncryptJson(
+    const answer = await HttpUtils.requestValue(
       state,
+      'postEncryptJson',
       EnvSingleton.urlConfig.pellorUrls.storePayPasswrodCheck,
-      () => {
-        passed = true;
-      },
-      {
-        params: { password },
-        showLoadingHud: true,
-        onError: (error) => state.showErrorHud(error.errorMessage),
-      },
+      { password },
+      () => true,
+      { showLoadingHud: true },
     );
-    return passed;
+    if (!answer.ok && answer.error) state.showErrorHud(answer.error.errorMessage);
+    return answer.ok;
   }
 }

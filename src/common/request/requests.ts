@@ -305,21 +305,22 @@ export class Requests {
   /** The store's distributor mall into `HomeMainPageViewModel.distributorMallData`; answers it. */
   static async getDistributorMallData(state: RequestsHost): Promise<HomeMainDistributorMallData | null> {
     if (!state.mounted) return null;
-    let result: HomeMainDistributorMallData | null = null;
-    await HttpUtils.postForm(state, urls().pellorUrls.distributorMallInfo, {
-      onSuccess: (success: RequestSuccessData) => {
-        const data = HomeMainDistributorMallResponse.fromJson(success.data).data;
-        if (!data) return;
-        const store = storeOf(state);
-        if (store) {
-          const home = store.getState().homeMainPageViewModel;
-          home.distributorMallData = data;
-          store.dispatch(new UpdateHomeMainPageViewModelAction(home));
-        }
-        result = data;
-      },
-    });
-    return result;
+    const answer = await HttpUtils.requestValue(
+      state,
+      'postForm',
+      urls().pellorUrls.distributorMallInfo,
+      null,
+      (data) => HomeMainDistributorMallResponse.fromJson(data).data,
+    );
+    const data = answer.ok ? answer.value : null;
+    if (!data) return null;
+    const store = storeOf(state);
+    if (store) {
+      const home = store.getState().homeMainPageViewModel;
+      home.distributorMallData = data;
+      store.dispatch(new UpdateHomeMainPageViewModelAction(home));
+    }
+    return data;
   }
 
   /** The assistant's task figures into `MainPageViewModel.assistantIndexData`. */
@@ -400,16 +401,14 @@ export class Requests {
 
   /** The store's own rank in a broadcast's buyers' ranking, also announced on the live room's bus. */
   static async loadLiveMyRank(state: RequestsHost, liveId: string): Promise<number | null> {
-    let rank: number | null = null;
-    await HttpUtils.get(
+    const answer = await HttpUtils.requestValue(
       state,
+      'get',
       urls().liveUrls.getStoreRankList(liveId),
-      (success: RequestSuccessData) => {
-        const self = LiveOrderRankListResponse.fromJson(success.data).data?.extras?.selfRank;
-        if (self) rank = self.rank;
-      },
-      { params: { current: 1, size: 1 }, onError: ignore },
+      { current: 1, size: 1 },
+      (data) => LiveOrderRankListResponse.fromJson(data).data?.extras?.selfRank ?? null,
     );
+    const rank = answer.ok && answer.value ? answer.value.rank : null;
     if (rank === null) return null;
     qmfLiveEventBus.fire(new LiveHomeMyRankEventBus(rank));
     return rank;
@@ -417,16 +416,14 @@ export class Requests {
 
   /** Whether the store may watch the broadcast; false on every failure. */
   static async loadLiveMyVisitPermission(state: RequestsHost, liveId: string): Promise<boolean> {
-    let allowed = false;
-    await HttpUtils.get(
+    const answer = await HttpUtils.requestValue(
       state,
+      'get',
       urls().liveUrls.getStoreLivePermission(liveId),
-      (success: RequestSuccessData) => {
-        allowed = CommonBoolDataResponse.fromJson(success.data).data;
-      },
-      { onError: ignore },
+      null,
+      (data) => CommonBoolDataResponse.fromJson(data).data,
     );
-    return allowed;
+    return answer.ok && answer.value;
   }
 
   /** The broadcasts for the main page's hints: none are offered. */
@@ -459,24 +456,20 @@ export class Requests {
     // Written first, so that the request already carries the new session.
     if (nonEmpty(ticket)) await prefs.setString(SAVED_ACCESS_TOKEN_KEY, ticket);
     if (nonEmpty(refreshTicket)) await prefs.setString(SAVED_REFRESH_TOKEN_KEY, refreshTicket);
-    let answer: StoreInfoResponse | null = null;
-    let unanswered: RequestErrorData | null = null;
-    await HttpUtils.postJson(state, urls().pellorUrls.findStoreInfo, {
-      connectTimeout: 3000,
-      receiveTimeout: 7500,
-      onSuccess: (success: RequestSuccessData) => {
-        answer = StoreInfoResponse.fromJson(success.data);
-      },
-      onError: (error: RequestErrorData) => {
-        if (error.noAnswer) unanswered = error;
-      },
-    });
+    const answer = await HttpUtils.requestValue(
+      state,
+      'postJson',
+      urls().pellorUrls.findStoreInfo,
+      null,
+      (data) => StoreInfoResponse.fromJson(data),
+      { connectTimeout: 3000, receiveTimeout: 7500 },
+    );
     // No answer is not "no store": a dropped connection must not throw a valid session away.
-    if (unanswered) {
-      onNoAnswer?.(unanswered);
+    if (!answer.ok && answer.error?.noAnswer) {
+      onNoAnswer?.(answer.error);
       return null;
     }
-    const response = answer as StoreInfoResponse | null;
+    const response = answer.ok ? answer.value : null;
     const store = response?.data ?? null;
     if (!response || !store) {
       if (needDeleteOldStore) await UserUtils.removeSavedUser();
@@ -495,24 +488,21 @@ export class Requests {
     const access = prefs.getString(SAVED_ACCESS_TOKEN_KEY);
     const refresh = prefs.getString(SAVED_REFRESH_TOKEN_KEY);
     if (!nonEmpty(access) || !nonEmpty(refresh)) return false;
-    let answer: LoginResultResponse | null = null;
-    let refused = false;
-    await HttpUtils.postForm(state, urls().pellorUrls.refreshToken, {
-      params: { Authorization: refresh },
-      onSuccess: (success: RequestSuccessData) => {
-        answer = LoginResultResponse.fromJson(success.data);
-      },
-      onError: (error: RequestErrorData) => {
-        if (!error.noAnswer) refused = true;
-      },
-    });
-    const tokens = (answer as LoginResultResponse | null)?.data ?? null;
+    const answer = await HttpUtils.requestValue(
+      state,
+      'postForm',
+      urls().pellorUrls.refreshToken,
+      { Authorization: refresh },
+      (data) => LoginResultResponse.fromJson(data),
+    );
+    const refused = !answer.ok && answer.error !== null && !answer.error.noAnswer;
+    const tokens = answer.ok ? answer.value.data : null;
     if (tokens && nonEmpty(tokens.accessToken) && nonEmpty(tokens.refreshAccessToken)) {
       await prefs.setString(SAVED_ACCESS_TOKEN_KEY, tokens.accessToken);
       await prefs.setString(SAVED_REFRESH_TOKEN_KEY, tokens.refreshAccessToken);
       return true;
     }
-    if (answer !== null || refused) {
+    if (answer.ok || refused) {
       await prefs.remove(SAVED_ACCESS_TOKEN_KEY);
       await prefs.remove(SAVED_REFRESH_TOKEN_KEY);
     }
@@ -521,15 +511,15 @@ export class Requests {
 
   /** The store's IM account and signature: the server's, else the signed-in store's, else an empty one. */
   static async loadImLoginInfo(state: RequestsHost): Promise<ImLoginSignData> {
-    let kept: ImLoginSignData | null = null;
-    await HttpUtils.postForm(state, urls().pellorUrls.getUserImInfo, {
-      onSuccess: (success: RequestSuccessData) => {
-        const data = ImLoginSignResponse.fromJson(success.data).data;
-        if (data && nonEmpty(data.imUserSign)) kept = data;
-      },
-      onError: ignore,
-    });
-    if (kept) return kept;
+    const answer = await HttpUtils.requestValue(
+      state,
+      'postForm',
+      urls().pellorUrls.getUserImInfo,
+      null,
+      (data) => ImLoginSignResponse.fromJson(data).data,
+    );
+    const kept = answer.ok ? answer.value : null;
+    if (kept && nonEmpty(kept.imUserSign)) return kept;
     const storeInfo = state.mounted ? (Requests._appState(state)?.storeInfo ?? null) : null;
     if (storeInfo)
       return new ImLoginSignData({ imUserId: storeInfo.imUserId, imUserSign: storeInfo.imUserSign });
@@ -628,19 +618,18 @@ export class Requests {
 
   /** A usable fresh configuration; a usable answer also sets `hidden` and `adminPhone`. */
   private static async _fetchKestaCommonConfig(state: RequestsHost): Promise<KestaCommonConfig | null> {
-    let fresh: KestaCommonConfig | null = null;
-    await HttpUtils.get(
+    const answer = await HttpUtils.requestValue(
       state,
+      'get',
       urls().pellorUrls.configJson,
-      (success: RequestSuccessData) => {
-        const config = KestaCommonConfigResponse.fromJson(success.data).data;
-        // A "functionHidden" that is no whole number makes the answer unusable: nothing changes.
-        if (!config || !config.applyToEnvSingleton()) return;
-        if (config.staticPath !== '') fresh = config;
-      },
-      { connectTimeout: 6000, receiveTimeout: 6000, onError: ignore },
+      null,
+      (data) => KestaCommonConfigResponse.fromJson(data).data,
+      { connectTimeout: 6000, receiveTimeout: 6000 },
     );
-    return fresh;
+    const config = answer.ok ? answer.value : null;
+    // A "functionHidden" that is no whole number makes the answer unusable: nothing changes.
+    if (!config || !config.applyToEnvSingleton()) return null;
+    return config.staticPath !== '' ? config : null;
   }
 
   /**
@@ -658,34 +647,33 @@ export class Requests {
 
   /** The mini-program list, also kept under `UniAppUtils.getConstantKey()`; null when none came. */
   static async loadUniAppConfigData(state: RequestsHost): Promise<UniAppConfigResponse | null> {
-    let answer: unknown = null;
-    await HttpUtils.get(
+    const answer = await HttpUtils.requestValue(
       state,
+      'get',
       urls().uniappConfigJson,
-      (success: RequestSuccessData) => {
-        answer = success.data;
-      },
-      { params: { time: Date.now() }, needJsonResultCheck: false, onError: ignore },
+      { time: Date.now() },
+      (data) => (JsonUtils.isMap(data) ? data : null),
+      { needJsonResultCheck: false },
     );
-    if (!JsonUtils.isMap(answer)) return null;
+    const map = answer.ok ? answer.value : null;
+    if (!map) return null;
     const prefs = await SharedPreferences.getInstance();
-    void prefs.setString(UniAppUtils.getConstantKey(), JsonUtils.stringify(answer));
-    return UniAppConfigResponse.fromJson(answer);
+    void prefs.setString(UniAppUtils.getConstantKey(), JsonUtils.stringify(map));
+    return UniAppConfigResponse.fromJson(map);
   }
 
   /** The area tree, kept under "saved_areas_common_js"; true when a non-empty tree was stored. */
   static async loadProvinceCityAreaData(state: RequestsHost): Promise<boolean> {
-    let answer: unknown = null;
-    await HttpUtils.get(
+    const answer = await HttpUtils.requestValue(
       state,
+      'get',
       urls().areaConfigJs,
-      (success: RequestSuccessData) => {
-        answer = success.data;
-      },
-      { params: { time: Date.now() }, onError: ignore },
+      { time: Date.now() },
+      (data) => (JsonUtils.isMap(data) ? data : null),
     );
-    if (!JsonUtils.isMap(answer)) return false;
-    const tree = { d: answer.data };
+    const map = answer.ok ? answer.value : null;
+    if (!map) return false;
+    const tree = { d: map.data };
     if ((ProvinceCityDistrictData.fromJson(tree).data?.length ?? 0) === 0) return false;
     const prefs = await SharedPreferences.getInstance();
     void prefs.setString(SAVED_AREAS_KEY, JsonUtils.stringify(tree));
@@ -699,15 +687,13 @@ export class Requests {
 
   /** The store's supplier-mall search conditions, or null. */
   static async loadStoreEsConditionData(state: RequestsHost): Promise<StoreEsConditionData | null> {
-    let data: StoreEsConditionData | null = null;
-    await HttpUtils.get(
+    const answer = await HttpUtils.requestValue(
       state,
+      'get',
       urls().pellorUrls.storeEsCondition,
-      (success: RequestSuccessData) => {
-        data = StoreEsConditionResponse.fromJson(success.data).data;
-      },
-      { onError: ignore },
+      null,
+      (data) => StoreEsConditionResponse.fromJson(data).data,
     );
-    return data;
+    return answer.ok ? answer.value : null;
   }
 }

@@ -89,21 +89,23 @@ export class UploadRequests {
         ? urls.uploadPicWithAudit
         : urls.uploadPic;
 
-    let result: string | null = null;
-    await HttpUtils.postFile(
+    const answer = await HttpUtils.requestValue(
       state,
+      'postFile',
       url,
       path,
-      (error) => state.showErrorHud(error.errorMessage),
-      (success) => {
-        const response = BaseUploadImageResponse.fromJson(success.data);
-        const fullPath = response.data?.getFullPath ?? '';
-        if (fullPath !== '') result = fullPath;
-        else state.showErrorHud('上传失败');
-      },
-      showLoadingHud,
+      (data) => BaseUploadImageResponse.fromJson(data).data?.getFullPath ?? '',
+      { showLoadingHud },
     );
-    return result;
+    if (!answer.ok) {
+      if (answer.error) state.showErrorHud(answer.error.errorMessage);
+      return null;
+    }
+    if (answer.value === '') {
+      state.showErrorHud('上传失败');
+      return null;
+    }
+    return answer.value;
   }
 
   /** Puts a picture into the image disk cache ahead of its display. */

@@ -118,13 +118,14 @@ export class AppSplashPhotoUtils {
     const url =
       `${EnvSingleton.urlConfig.advUrls.adScreen}storeId=${encodeURIComponent(storeId)}` +
       `&positionId=${encodeURIComponent(splashAdPositionId())}`;
-    let ad: FindAdByIdData | null = null;
-    await HttpUtils.postJson(state, url, {
-      onSuccess: (result) => {
-        ad = SPlashFindAdResponse.fromJson(result.data).data;
-      },
-    });
-    const data = ad as FindAdByIdData | null;
+    const answer = await HttpUtils.requestValue(
+      state,
+      'postJson',
+      url,
+      null,
+      (data) => SPlashFindAdResponse.fromJson(data).data,
+    );
+    const data = answer.ok ? answer.value : null;
     if (!data) return;
     const now = Date.now();
     const start = readDate(data.createDate);

@@ -1,7 +1,6 @@
 import { EnvSingleton } from '../../environment/env_singleton';
 import { CarLicenseData, ProvinceCityData } from '../model/car_licence_data';
 import { HttpUtils, type RequestHost } from '../request/http_utils';
-import type { RequestSuccessData } from '../request/request_data';
 import { JsonUtils } from './json_utils';
 import { LogUtils } from './log_utils';
 import { SharedPreferences } from './shared_preferences';
@@ -27,19 +26,18 @@ export class CarLicenseUtils {
    */
   static async refreshCarLicenseData(state: CarLicenseHost): Promise<boolean> {
     const prefs = await SharedPreferences.getInstance();
-    let write: Promise<boolean> | null = null;
-    await HttpUtils.get(
+    const answer = await HttpUtils.requestValue(
       state,
+      'get',
       EnvSingleton.urlConfig.carLicenseConfigJs,
-      (success: RequestSuccessData) => {
-        const answer = CarLicenseData.fromJson(success.data);
-        if ((answer.code === 0 || answer.code === 200) && answer.data.length > 0) {
-          write = prefs.setString(SAVED_CAR_LICENSE_KEY, JsonUtils.stringify(success.data));
-        }
-      },
-      { params: { time: Date.now() }, needJsonResultCheck: false, showLoadingHud: false },
+      { time: Date.now() },
+      (data) => ({ licence: CarLicenseData.fromJson(data), data }),
+      { needJsonResultCheck: false, showLoadingHud: false },
     );
-    return write === null ? false : await write;
+    if (!answer.ok) return false;
+    const { licence, data } = answer.value;
+    if ((licence.code !== 0 && licence.code !== 200) || licence.data.length === 0) return false;
+    return prefs.setString(SAVED_CAR_LICENSE_KEY, JsonUtils.stringify(data));
   }
 
   static async _getCarLicenseData(state: CarLicenseHost): Promise<CarLicenseData> {

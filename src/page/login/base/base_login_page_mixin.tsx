@@ -73,23 +73,19 @@ export const BaseLoginPageMixin = <T extends BaseStateClass>(Base: T) => {
         this.errorText = '';
       });
       this.busy = true;
-      let result: LoginResultResponse | null = null;
-      let errorMessage: string | null = null;
-      let failed = false;
-      await HttpUtils.postForm(this, url, {
+      const answer = await HttpUtils.requestValue(
+        this,
+        'postForm',
+        url,
         params,
-        needJsonResultCheck: false,
-        showLoadingHud: false,
-        onSuccess: (data) => {
-          result = LoginResultResponse.fromJson(data.data);
-        },
-        onError: (error) => {
-          errorMessage = error.errorMessage;
-          this.busy = false;
-          failed = true;
-        },
+        (data) => LoginResultResponse.fromJson(data),
+        { needJsonResultCheck: false, showLoadingHud: false },
+      );
+      const error = answer.ok ? null : answer.error;
+      if (error) this.busy = false;
+      return this.afterLogin(error !== null, answer.ok ? answer.value : null, error?.errorMessage ?? null, {
+        fromReset,
       });
-      return this.afterLogin(failed, result, errorMessage, { fromReset });
     }
 
     /** What follows a login answer: the store, the greeting and the main page, or the error. */
@@ -205,23 +201,20 @@ export const BaseLoginPageMixin = <T extends BaseStateClass>(Base: T) => {
       this.busy = true;
       this.showLoadingHud();
       const params: FormParams = { openid: openId, ...(await loginDeviceFields()), avatar, nickname };
-      let result: LoginResultResponse | null = null;
-      let errorMessage: string | null = null;
-      let failed = false;
-      await HttpUtils.postForm(this, EnvSingleton.urlConfig.pellorUrls.login, {
+      const reply = await HttpUtils.requestValue(
+        this,
+        'postForm',
+        EnvSingleton.urlConfig.pellorUrls.login,
         params,
-        needJsonResultCheck: false,
-        onSuccess: (data) => {
-          result = LoginResultResponse.fromJson(data.data);
-        },
-        onError: (error) => {
-          errorMessage = error.errorMessage;
-          this.busy = false;
-          hideLoadingHud();
-          failed = true;
-        },
-      });
-      const answer = result as LoginResultResponse | null;
+        (data) => LoginResultResponse.fromJson(data),
+        { needJsonResultCheck: false },
+      );
+      const error = reply.ok ? null : reply.error;
+      if (error) {
+        this.busy = false;
+        hideLoadingHud();
+      }
+      const answer = reply.ok ? reply.value : null;
       if (answer !== null && answer.code === 500500) {
         // No store bound to this WeChat yet: sign in by code instead.
         this.busy = false;
@@ -232,7 +225,7 @@ export const BaseLoginPageMixin = <T extends BaseStateClass>(Base: T) => {
         setTimeout(() => NavigatorUtils.goCaptchaLoginStep1(context), 100);
         return this.errorText;
       }
-      return this.afterLogin(failed, answer, errorMessage);
+      return this.afterLogin(error !== null, answer, error?.errorMessage ?? null);
     }
 
     /** Signs the previous store out on this phone: IM, app-wide view models and cart counts, then the rest. */

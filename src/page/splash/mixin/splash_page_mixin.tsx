@@ -147,16 +147,15 @@ export const SplashPageMixin = <T extends BaseStateClass>(Base: T) => {
         return;
       }
       EnvSingleton.urlConfig = UrlConfig.getUrlConfig(AppMode.TOVANA_RELEASE);
-      let environment = 'prod';
-      await HttpUtils.get(
+      const answer = await HttpUtils.requestValue(
         this,
+        'get',
         `${configFileHost()}${ENVIRONMENT_FILE_PATH}`,
-        (result) => {
-          const value = JsonUtils.isMap(result.data) ? result.data.environment : undefined;
-          if (typeof value === 'string' && value !== '') environment = value;
-        },
-        { params: { t: Date.now() }, needJsonResultCheck: false, showLoadingHud: false },
+        { t: Date.now() },
+        (data) => (JsonUtils.isMap(data) && typeof data.environment === 'string' ? data.environment : ''),
+        { needJsonResultCheck: false, showLoadingHud: false },
       );
+      const environment = answer.ok && answer.value !== '' ? answer.value : 'prod';
       const chosen = environment === 'fat' ? AppMode.TOVANA_TEST : AppMode.TOVANA_RELEASE;
       EnvSingleton.urlConfig = UrlConfig.getUrlConfig(chosen);
       if (isAndroid()) await BrelkPlugin.initUrlConfig(chosen);
