@@ -6,6 +6,7 @@ import { JsonUtils } from '../utils/json_utils';
 import { CancelToken } from './cancel_token';
 import { HttpUtils, type ValueOperation, type ValueRequests } from './http_utils';
 import {
+  envelope,
   setUpRequestsTest,
   settle,
   tearDownRequestsTest,
@@ -27,7 +28,6 @@ function answer(method: 'get' | 'post', path: string, reply: () => Response): vo
   server.use(http[method](`*/api/store-api/${path}`, reply));
 }
 
-const envelope = (data: unknown, code = 0, message = '操作成功') => ({ code, message, data });
 const readCode = (data: unknown) => BaseJsonResponse.fromJson(data).code;
 
 describe('HttpUtils.requestValue', () => {
