@@ -261,6 +261,8 @@ describe('the Android download', () => {
       await screen.findByText('下载失败');
       // The new-version dialog (with its own "暂不更新") has left.
       await waitFor(() => expect(screen.queryByText('去更新')).toBeNull());
+      // A loaded machine may still be closing an earlier dialog with the same button text.
+      await waitFor(() => expect(screen.getAllByText(left)).toHaveLength(1));
       fireEvent.click(screen.getByText(left));
       await waitFor(() => expect(events).toEqual(after));
       await waitFor(() => expect(host.callsOf('com.brelk.plugin/app_exit')).toHaveLength(exits));

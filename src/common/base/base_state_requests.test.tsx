@@ -47,21 +47,34 @@ class _TwoRequestsPageState extends BaseState<{ calls: Calls; onState: (s: _TwoR
 }
 const TwoRequestsPage = statefulPage(_TwoRequestsPageState);
 
-function answerAfter(ms: number) {
+function answerAfter(ms: number, gate: () => Promise<void> = () => Promise.resolve()) {
   return async () => {
     await delay(ms);
+    await gate();
     return HttpResponse.json({ code: 0, message: 'ok', data: ms });
   };
 }
+
+// The slow answer waits until the test has seen the fast one end, so a loaded machine cannot reorder them.
+let releaseSlow: () => void = () => {};
+let slowGate: Promise<void> = Promise.resolve();
 
 beforeEach(() => {
   EnvSingleton.debugMode = true;
   EnvSingleton.cryptDebugMode = true;
   EnvSingleton.dioCookieJar = new CookieJar();
-  server.use(http.get(SLOW, answerAfter(120)), http.get(FAST, answerAfter(20)));
+  slowGate = new Promise((resolve) => (releaseSlow = resolve));
+  server.use(
+    http.get(
+      SLOW,
+      answerAfter(120, () => slowGate),
+    ),
+    http.get(FAST, answerAfter(20)),
+  );
 });
 
 afterEach(() => {
+  releaseSlow();
   act(() => {
     hideLoadingHud();
     rootOverlay.clear();
@@ -99,6 +112,7 @@ describe('requests of a page', () => {
     await waitFor(() => expect(isLoadingHudShowing()).toBe(true));
     await waitFor(() => expect(calls.success).toHaveLength(1));
     seen.push(isLoadingHudShowing());
+    releaseSlow();
     await act(() => both);
     seen.push(isLoadingHudShowing());
     expect(seen).toEqual([true, false]);
