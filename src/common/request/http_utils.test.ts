@@ -12,6 +12,7 @@ import { CookieUtils } from './cookie_jar';
 import { formUrlEncode, HttpUtils, ResponseType, type RequestHost } from './http_utils';
 import type { RequestErrorData, RequestSuccessData } from './request_data';
 import { setUpEnvironment } from './requests_test_support';
+import { faultResponse, SERVER_FAULTS } from '../../../fixtures/faults';
 
 const nav = { events: [] as string[], calls: [] as unknown[] };
 
@@ -365,6 +366,63 @@ describe('error texts', () => {
   it('without an error callback failures are dropped and the operation still completes', async () => {
     server.use(http.get('*/api/store-api/x', () => HttpResponse.error()));
     await expect(HttpUtils.get(new FakeHost(), `${api}x`, null)).resolves.toBeUndefined();
+  });
+});
+
+describe('answers the server could not give', () => {
+  it.each(SERVER_FAULTS.map(([label, fault]) => [label, fault] as const))(
+    'a JSON request answered with %s fails, never succeeds, and is no refusal',
+    async (_label, fault) => {
+      server.use(http.post('*/api/store-api/x', () => faultResponse(fault)));
+      for (const debug of [false, true]) {
+        EnvSingleton.debugMode = debug;
+        const failures: RequestErrorData[] = [];
+        const r = recorder();
+        await HttpUtils.postForm(new FakeHost(), `${api}x`, {
+          onSuccess: r.onSuccess,
+          onError: (e) => failures.push(e),
+        });
+        expect(r.successes).toEqual([]);
+        expect(failures).toHaveLength(1);
+        expect(failures[0].refused).toBe(false);
+        expect(failures[0].noAnswer).toBe(fault.kind === 'dropped');
+        expect(failures[0].errorMessage).not.toBe('');
+        // A body that is not JSON has no message of its own.
+        if (!debug && fault.kind === 'answer' && fault.status === 200)
+          expect(failures[0].errorMessage).toBe('网络异常，请检查后再试');
+      }
+    },
+  );
+
+  it('the same body is passed on unchanged to a request for plain text', async () => {
+    answer('page', '<html>ok</html>', { headers: { 'Content-Type': 'text/html' } });
+    const r = recorder();
+    await HttpUtils.get(new FakeHost(), `${api}page`, r.onSuccess, {
+      onError: r.onError,
+      responseType: ResponseType.plain,
+    });
+    expect(r.successes).toEqual(['<html>ok</html>']);
+  });
+
+  it.each<[string, () => Response, boolean]>([
+    ['a failing code', () => HttpResponse.json({ code: 40101, message: '令牌无效' }), true],
+    [
+      'a 4xx with its envelope',
+      () => HttpResponse.json({ code: 401, message: '未授权' }, { status: 401 }),
+      true,
+    ],
+    ['a 4xx HTML page', () => new HttpResponse('<html>404</html>', { status: 404 }), false],
+    [
+      'a 5xx with its envelope',
+      () => HttpResponse.json({ code: 503, message: '维护中' }, { status: 503 }),
+      false,
+    ],
+    ['an expired login', () => HttpResponse.json({ code: -200010, message: '' }), true],
+  ])('%s: refused is %s', async (_label, reply, refused) => {
+    server.use(http.post('*/api/store-api/x', reply));
+    const failures: RequestErrorData[] = [];
+    await HttpUtils.postForm(new FakeHost(), `${api}x`, { onError: (e) => failures.push(e) });
+    expect(failures.map((e) => [e.refused, e.noAnswer])).toEqual([[refused, false]]);
   });
 });
 

@@ -162,6 +162,13 @@ class UnreadableEncryptedAnswer extends Error {
   }
 }
 
+/** A JSON request's answer that is not JSON (an HTML page, a cut-off or empty body): a failure, never data. */
+class UnreadableJsonAnswer extends Error {
+  constructor(cause: unknown) {
+    super(`返回数据不是JSON(${cause instanceof Error ? cause.message : String(cause)})`);
+  }
+}
+
 /** One of a failing answer envelope or a caught failure. */
 type HandleErrorArgs =
   | { baseJsonResponse: BaseJsonResponse; error?: undefined }
@@ -500,8 +507,8 @@ export class HttpUtils {
 
   /**
    * Decodes the answer: an encrypted one is opened (a map or list, else the request fails); a JSON text
-   * becomes its object; a JSON array or value stays decoded only when the answer said it is JSON; anything
-   * else stays text.
+   * becomes its object; a JSON array or value stays decoded only when the answer said it is JSON, else it
+   * stays text. A JSON request whose answer is not JSON at all fails.
    */
   static async _convertStringResponseToJson(
     response: AxiosResponse,
@@ -520,8 +527,7 @@ export class HttpUtils {
     try {
       parsed = JsonUtils.parse(data);
     } catch (e) {
-      LogUtils.e(String(e), HTTP_LOG_TAG);
-      return data;
+      throw new UnreadableJsonAnswer(e);
     }
     if (JsonUtils.isMap(parsed)) return parsed;
     const contentType = String(response.headers?.['content-type'] ?? '');
@@ -560,10 +566,10 @@ export class HttpUtils {
     args: HandleErrorArgs,
   ): Promise<void> {
     const release = isRelease();
-    const call = (text: string, noAnswer = false): void => {
+    const call = (text: string, { noAnswer = false, refused = false } = {}): void => {
       // An error callback that throws must not bring the failure back into the request.
       try {
-        onError?.(new RequestErrorData(text, noAnswer));
+        onError?.(new RequestErrorData(text, noAnswer, refused));
       } catch (e) {
         LogUtils.e(String(e), HTTP_LOG_TAG);
       }
@@ -575,7 +581,7 @@ export class HttpUtils {
         return;
       }
       if (!onError) return;
-      call(HttpUtils._answerMessage(envelope.message, release));
+      call(HttpUtils._answerMessage(envelope.message, release), { refused: true });
       return;
     }
     const error = args.error;
@@ -595,7 +601,7 @@ export class HttpUtils {
       if (!response) {
         if (!onError) return;
         LogUtils.e(`${error.code ?? ''} ${error.message}`, HTTP_LOG_TAG);
-        call(TIMEOUT_TEXT, true);
+        call(TIMEOUT_TEXT, { noAnswer: true });
         return;
       }
       const badStatus =
@@ -609,11 +615,13 @@ export class HttpUtils {
       if (!onError) return;
       HttpUtils._logFailedAnswer(error, release);
       if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) {
-        call(TIMEOUT_TEXT, true);
+        call(TIMEOUT_TEXT, { noAnswer: true });
       } else if (badStatus) {
+        // A 4xx answer with an envelope is the server's refusal; a 5xx one is its own trouble.
+        const refused = envelope !== null && response.status >= 400 && response.status < 500;
         const message = envelope?.message ?? '';
-        if (message !== '') call(passesFilter(message) || !release ? message : NETWORK_TEXT);
-        else call(release ? NETWORK_TEXT : `服务器返回数据错误(${error.message})`);
+        if (message !== '') call(passesFilter(message) || !release ? message : NETWORK_TEXT, { refused });
+        else call(release ? NETWORK_TEXT : `服务器返回数据错误(${error.message})`, { refused });
       } else {
         call(release ? NETWORK_TEXT : error.message);
       }
@@ -668,7 +676,7 @@ export class HttpUtils {
       LogUtils.e(`清除登录信息失败：${String(e)}`, HTTP_LOG_TAG);
     }
     try {
-      onError?.(new RequestErrorData(message !== '' ? message : SESSION_EXPIRED_TEXT));
+      onError?.(new RequestErrorData(message !== '' ? message : SESSION_EXPIRED_TEXT, false, true));
     } catch (e) {
       LogUtils.e(String(e), HTTP_LOG_TAG);
     }

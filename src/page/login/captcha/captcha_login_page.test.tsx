@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { FIXTURE_CAPTCHA, FIXTURE_PHONES } from '../../../../fixtures/login';
+import { faultResponse, SERVER_FAULTS } from '../../../../fixtures/faults';
 import { server } from '../../../../fixtures/node';
 import { EnvSingleton } from '../../../environment/env_singleton';
 import { AccountPermissionHelper } from '../../../common/utils/account_permission_helper';
@@ -133,6 +134,41 @@ describe('CaptchaLoginPage: the number step', () => {
     await userEvent.click(sendButton());
     await screen.findByTestId('captcha-code-step');
   });
+});
+
+describe('CaptchaLoginPage: a code request the server could not answer', () => {
+  it.each(SERVER_FAULTS.map(([label, fault]) => [label, fault] as const))(
+    'answered with %s: no "sent" line, no count-down, the error shows and the button is active again',
+    async (_label, fault) => {
+      server.use(http.post('*/api/store-api/auth/message', () => faultResponse(fault)));
+      await openPage();
+      await typePhone(FIXTURE_PHONES.certified);
+      await userEvent.click(sendButton());
+      await waitFor(() => expect(screen.getByTestId('login-error')).not.toHaveTextContent(/^$/));
+      expect(screen.queryByTestId('captcha-code-step')).toBeNull();
+      expect(screen.queryByText(/短信已发送到您的手机/)).toBeNull();
+      expect(sendButton()).toHaveTextContent(/^获取验证码$/);
+      expect(sendButton()).toHaveAttribute('data-active', 'true');
+    },
+  );
+
+  it.each(SERVER_FAULTS.map(([label, fault]) => [label, fault] as const))(
+    'a certification lookup answered with %s opens no certification page and keeps the code',
+    async (_label, fault) => {
+      server.use(
+        http.post('*/api/store-api/rescue/order/service/getStoreAuditStatus', () => faultResponse(fault)),
+      );
+      const { seen, settled } = watchRequests();
+      await openPage();
+      await askForCode(FIXTURE_PHONES.certified);
+      await typeCode(FIXTURE_CAPTCHA);
+      await waitFor(() => expect(requestsTo(seen, '/getStoreAuditStatus')).toHaveLength(1));
+      await settled();
+      expect(screen.queryByTestId('add-store-page')).toBeNull();
+      expect(screen.getByTestId('captcha-code-step')).toBeInTheDocument();
+      expect((screen.getByTestId('captcha-input') as HTMLInputElement).value).toBe(FIXTURE_CAPTCHA);
+    },
+  );
 });
 
 describe('CaptchaLoginPage: the code request and its count-down', () => {
