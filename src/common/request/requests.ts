@@ -443,13 +443,16 @@ export class Requests {
       ticket = null,
       refreshTicket = null,
       needDeleteOldStore = false,
-      onNoAnswer = null,
+      onNoReadableAnswer = null,
     }: {
       ticket?: string | null;
       refreshTicket?: string | null;
       needDeleteOldStore?: boolean;
-      /** Told when the request got no answer at all; the saved session is then kept, whatever `needDeleteOldStore` says. */
-      onNoAnswer?: ((error: RequestErrorData) => void) | null;
+      /**
+       * Told when the server could not say (no answer, a server error, a body that is not JSON); the saved
+       * session is then kept, whatever `needDeleteOldStore` says.
+       */
+      onNoReadableAnswer?: ((error: RequestErrorData) => void) | null;
     } = {},
   ): Promise<StoreInfoResponse | null> {
     const prefs = await SharedPreferences.getInstance();
@@ -464,9 +467,10 @@ export class Requests {
       (data) => StoreInfoResponse.fromJson(data),
       { connectTimeout: 3000, receiveTimeout: 7500 },
     );
-    // No answer is not "no store": a dropped connection must not throw a valid session away.
-    if (!answer.ok && answer.error?.noAnswer) {
-      onNoAnswer?.(answer.error);
+    // Only the server's own answer says "no store": a dropped connection, a failing server or a request
+    // that was cancelled must not throw a valid session away.
+    if (!answer.ok && !answer.error?.refused) {
+      if (answer.error) onNoReadableAnswer?.(answer.error);
       return null;
     }
     const response = answer.ok ? answer.value : null;
@@ -479,34 +483,51 @@ export class Requests {
     return response;
   }
 
+  /** The refresh running now: a second session check joins it instead of spending the refresh token twice. */
+  private static _refreshing: Promise<'refreshed' | 'ended' | 'unchecked'> | null = null;
+
   /**
-   * Exchanges the saved refresh token for a new pair; true when one was saved. Only a server's refusal
-   * removes the saved tokens: without any answer (network down, cancelled) they stay for the next try.
+   * Exchanges the saved refresh token for a new pair; true when one was saved. The server's refusal (an
+   * answer without the pair, or a readable failing code) removes the saved tokens; when the server could not
+   * say (no answer, a server error, a body that is not JSON) they stay for the next try and
+   * `onNoReadableAnswer` is told. An expired login is ended by the request layer itself.
    */
-  static async refreshAccessToken(state: RequestsHost): Promise<boolean> {
+  static async refreshAccessToken(
+    state: RequestsHost,
+    { onNoReadableAnswer = null }: { onNoReadableAnswer?: (() => void) | null } = {},
+  ): Promise<boolean> {
+    Requests._refreshing ??= Requests._refreshTokens(state).finally(() => {
+      Requests._refreshing = null;
+    });
+    const outcome = await Requests._refreshing;
+    if (outcome === 'unchecked') onNoReadableAnswer?.();
+    return outcome === 'refreshed';
+  }
+
+  private static async _refreshTokens(state: RequestsHost): Promise<'refreshed' | 'ended' | 'unchecked'> {
     const prefs = await SharedPreferences.getInstance();
     const access = prefs.getString(SAVED_ACCESS_TOKEN_KEY);
     const refresh = prefs.getString(SAVED_REFRESH_TOKEN_KEY);
-    if (!nonEmpty(access) || !nonEmpty(refresh)) return false;
+    if (!nonEmpty(access) || !nonEmpty(refresh)) return 'ended';
     const answer = await HttpUtils.requestValue(
       state,
       'postForm',
       urls().pellorUrls.refreshToken,
       { Authorization: refresh },
-      (data) => LoginResultResponse.fromJson(data),
+      (data) => (JsonUtils.isMap(data) ? LoginResultResponse.fromJson(data) : null),
     );
-    const refused = !answer.ok && answer.error !== null && !answer.error.noAnswer;
-    const tokens = answer.ok ? answer.value.data : null;
+    const tokens = answer.ok ? (answer.value?.data ?? null) : null;
     if (tokens && nonEmpty(tokens.accessToken) && nonEmpty(tokens.refreshAccessToken)) {
       await prefs.setString(SAVED_ACCESS_TOKEN_KEY, tokens.accessToken);
       await prefs.setString(SAVED_REFRESH_TOKEN_KEY, tokens.refreshAccessToken);
-      return true;
+      return 'refreshed';
     }
-    if (answer.ok || refused) {
-      await prefs.remove(SAVED_ACCESS_TOKEN_KEY);
-      await prefs.remove(SAVED_REFRESH_TOKEN_KEY);
-    }
-    return false;
+    // A readable answer without the pair, or the server's refusal, ends the tokens; anything else keeps them.
+    const refused = answer.ok ? answer.value !== null : answer.error?.refused === true;
+    if (!refused) return 'unchecked';
+    await prefs.remove(SAVED_ACCESS_TOKEN_KEY);
+    await prefs.remove(SAVED_REFRESH_TOKEN_KEY);
+    return 'ended';
   }
 
   /** The store's IM account and signature: the server's, else the signed-in store's, else an empty one. */

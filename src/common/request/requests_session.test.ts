@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { faultResponse, SERVER_FAULTS } from '../../../fixtures/faults';
 import { server } from '../../../fixtures/node';
 import {
   FIXTURE_STORE_ID,
@@ -132,7 +133,7 @@ describe('getStoreInfo', () => {
         ticket: 'access-3',
         refreshTicket: 'refresh-3',
         needDeleteOldStore: true,
-        onNoAnswer: (e) => told.push(e.errorMessage),
+        onNoReadableAnswer: (e) => told.push(e.errorMessage),
       }),
     ).toBeNull();
     expect(told).toEqual(['网络请求超时，请检查网络设置']);
@@ -140,6 +141,40 @@ describe('getStoreInfo', () => {
       'access-3',
       'refresh-3',
     ]);
+  });
+
+  it.each(SERVER_FAULTS.map(([label, fault]) => [label, fault] as const))(
+    'after a login, %s keeps the new session and says so',
+    async (_label, fault) => {
+      server.use(http.post('*/store/find_store_info', () => faultResponse(fault)));
+      const told: string[] = [];
+      expect(
+        await Requests.getStoreInfo(page, {
+          ticket: 'access-4',
+          refreshTicket: 'refresh-4',
+          needDeleteOldStore: true,
+          onNoReadableAnswer: (e) => told.push(e.errorMessage),
+        }),
+      ).toBeNull();
+      expect(told).toHaveLength(1);
+      expect([ls.getItem('saved_access_token_v4'), ls.getItem('saved_refresh_access_token_v4')]).toEqual([
+        'access-4',
+        'refresh-4',
+      ]);
+    },
+  );
+
+  it("the server's own refusal is no fault: the new session goes, nobody is told", async () => {
+    answerWith('post', '*/store/find_store_info', envelope(null, 40404, '门店不存在'));
+    const told: string[] = [];
+    await Requests.getStoreInfo(page, {
+      ticket: 'access-5',
+      refreshTicket: 'refresh-5',
+      needDeleteOldStore: true,
+      onNoReadableAnswer: (e) => told.push(e.errorMessage),
+    });
+    expect(told).toEqual([]);
+    expect(ls.getItem('saved_access_token_v4')).toBeNull();
   });
 
   it('saves the new tokens before asking, so the request already carries them', async () => {
@@ -224,6 +259,48 @@ describe('refreshAccessToken', () => {
     server.use(http.post('*/auth/token', () => HttpResponse.error()));
     expect(await Requests.refreshAccessToken(page)).toBe(false);
     expect(tokens()).toEqual(['access-1', 'refresh-1']);
+  });
+
+  it.each([
+    ...SERVER_FAULTS.map(([label, fault]) => [label, () => faultResponse(fault)] as const),
+    ['a JSON list', () => HttpResponse.json([1, 2])] as const,
+  ])(
+    'a refresh answered with %s keeps the saved tokens and says the server could not tell',
+    async (_l, reply) => {
+      server.use(http.post('*/auth/token', reply));
+      let told = 0;
+      expect(await Requests.refreshAccessToken(page, { onNoReadableAnswer: () => told++ })).toBe(false);
+      expect(told).toBe(1);
+      expect(tokens()).toEqual(['access-1', 'refresh-1']);
+    },
+  );
+
+  it('a refusal is not reported as a server that could not tell', async () => {
+    answerWith('post', '*/auth/token', envelope(null, 40101, '登录已过期'));
+    let told = 0;
+    await Requests.refreshAccessToken(page, { onNoReadableAnswer: () => told++ });
+    expect(told).toBe(0);
+  });
+
+  it('a second session check while one refresh runs joins it: the refresh token is spent once', async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((r) => (release = r));
+    server.use(
+      http.post('*/auth/token', async () => {
+        await gate;
+        return HttpResponse.json(envelope({ accessToken: 'access-2', refreshAccessToken: 'refresh-2' }));
+      }),
+    );
+    const first = Requests.refreshAccessToken(page);
+    const second = Requests.refreshAccessToken(page);
+    await settle();
+    release();
+    expect(await Promise.all([first, second])).toEqual([true, true]);
+    expect(seen.filter((r) => r.url.pathname.endsWith('/auth/token'))).toHaveLength(1);
+    expect(tokens()).toEqual(['access-2', 'refresh-2']);
+    // Once it ended, the next check refreshes anew.
+    expect(await Requests.refreshAccessToken(page)).toBe(true);
+    expect(seen.filter((r) => r.url.pathname.endsWith('/auth/token'))).toHaveLength(2);
   });
 });
 

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FIXTURE_STORE_ID } from '../../../../fixtures/store_api_shared';
+import { faultResponse, SERVER_FAULTS } from '../../../../fixtures/faults';
 import { server } from '../../../../fixtures/node';
 import { BaseState } from '../../../common/base/base_state';
 import { SystemDialogUtils } from '../../../common/utils/system_dialog_utils';
@@ -113,31 +114,41 @@ describe('BaseLoginPageMixin.submitLogin', () => {
     expect(window.localStorage.getItem('saved_access_token_v4')).toBeNull();
   });
 
-  it('a store request without any answer keeps the new tokens, shows the error and tries again on "重试"', async () => {
-    answerLogin({ code: 0, message: '', data: { accessToken: 'a', refreshAccessToken: 'r' } });
-    let storeCalls = 0;
-    server.use(
-      http.post('*/api/store-api/store/find_store_info', () => {
-        storeCalls++;
-        return storeCalls === 1 ? HttpResponse.error() : undefined;
-      }),
-    );
-    const { app, state } = mountProbe();
-    let done: Promise<string | null> = Promise.resolve(null);
-    act(() => {
-      done = state.submitLogin(loginUrl(), {});
-    });
-    expect((await screen.findAllByText('网络请求超时，请检查网络设置')).length).toBeGreaterThan(0);
-    expect(window.localStorage.getItem('saved_access_token_v4')).toBe('a');
-    expect(window.localStorage.getItem('saved_refresh_access_token_v4')).toBe('r');
-    expect(screen.queryByTestId('add-store-page')).toBeNull();
-    await act(async () => {
-      screen.getByText('重试').click();
-      await done;
-    });
-    expect(storeCalls).toBe(2);
-    expect(app.store.getState().storeInfo?.storeId).toBe(FIXTURE_STORE_ID);
-  });
+  /** What the release build shows for each fault: the server's own message where a body carries one. */
+  const FAULT_TEXT: Record<string, string> = {
+    'a 500 with its envelope': '系统繁忙，请稍后再试',
+    'a dropped connection': '网络请求超时，请检查网络设置',
+  };
+
+  it.each(SERVER_FAULTS.map(([label, fault]) => [label, fault] as const))(
+    'a store request answered with %s keeps the new tokens, shows the error and tries again on "重试"',
+    async (label, fault) => {
+      answerLogin({ code: 0, message: '', data: { accessToken: 'a', refreshAccessToken: 'r' } });
+      let storeCalls = 0;
+      server.use(
+        http.post('*/api/store-api/store/find_store_info', () => {
+          storeCalls++;
+          return storeCalls === 1 ? faultResponse(fault) : undefined;
+        }),
+      );
+      const { app, state } = mountProbe();
+      let done: Promise<string | null> = Promise.resolve(null);
+      act(() => {
+        done = state.submitLogin(loginUrl(), {});
+      });
+      const text = FAULT_TEXT[label] ?? '网络异常，请检查后再试';
+      expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
+      expect(window.localStorage.getItem('saved_access_token_v4')).toBe('a');
+      expect(window.localStorage.getItem('saved_refresh_access_token_v4')).toBe('r');
+      expect(screen.queryByTestId('add-store-page')).toBeNull();
+      await act(async () => {
+        screen.getByText('重试').click();
+        await done;
+      });
+      expect(storeCalls).toBe(2);
+      expect(app.store.getState().storeInfo?.storeId).toBe(FIXTURE_STORE_ID);
+    },
+  );
 
   it('after a login the pop-ups shown once per login are due again; the main page follows a second later', async () => {
     window.localStorage.setItem(

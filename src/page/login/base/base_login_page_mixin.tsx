@@ -133,7 +133,7 @@ export const BaseLoginPageMixin = <T extends BaseStateClass>(Base: T) => {
         ticket: accessToken,
         refreshTicket: refreshToken,
         needDeleteOldStore: true,
-        onNoAnswer: (error) => (unanswered = error),
+        onNoReadableAnswer: (error) => (unanswered = error),
       });
       this.setState(() => (this.submitting = false));
       hideLoadingHud();
@@ -148,8 +148,8 @@ export const BaseLoginPageMixin = <T extends BaseStateClass>(Base: T) => {
     }
 
     /**
-     * The login was valid but the store could not be fetched (no answer): the tokens stay saved, the error
-     * shows, and the user may try the store again.
+     * The login was valid but the server could not say which store (no answer, a server error, a body that
+     * is not JSON): the tokens stay saved, the error shows, and the user may try the store again.
      */
     private async _storeInfoUnanswered(
       error: RequestErrorData,
