@@ -106,12 +106,34 @@ describe('SharedPreferences', () => {
     expect(sp.containsKey('k')).toBe(false);
   });
 
-  it('a store that cannot be opened rejects, and a later call tries again', async () => {
-    const spy = vi.spyOn(Storage.prototype, 'getItem').mockImplementationOnce(() => {
-      throw new DOMException('denied', 'SecurityError');
-    });
-    await expect(SharedPreferences.getInstance()).rejects.toThrow('denied');
-    await expect(SharedPreferences.getInstance()).resolves.toBeInstanceOf(SharedPreferences);
-    expect(spy).toHaveBeenCalledTimes(2);
+  it.each<[string, () => void]>([
+    [
+      'refuses its first read',
+      () =>
+        vi.spyOn(Storage.prototype, 'getItem').mockImplementationOnce(() => {
+          throw new DOMException('denied', 'SecurityError');
+        }),
+    ],
+    [
+      'cannot be reached at all',
+      () =>
+        vi.spyOn(window, 'localStorage', 'get').mockImplementation(() => {
+          throw new DOMException('denied', 'SecurityError');
+        }),
+    ],
+  ])('a storage that %s gives a store in memory for this run', async (_case, refuse) => {
+    refuse();
+    const sp = await SharedPreferences.getInstance();
+    await expect(sp.setBool('saved_agreement_status_ok', true)).resolves.toBe(true);
+    await sp.setStringList('l', ['a', 'b']);
+    expect(sp.getBool('saved_agreement_status_ok')).toBe(true);
+    expect(sp.getStringList('l')).toEqual(['a', 'b']);
+    expect(sp.getKeys()).toEqual(new Set(['saved_agreement_status_ok', 'l']));
+    await sp.remove('l');
+    expect(sp.containsKey('l')).toBe(false);
+    await expect(SharedPreferences.getInstance()).resolves.toBe(sp);
+    vi.restoreAllMocks();
+    // Nothing reached the browser's own storage.
+    expect(localStorage.getItem('saved_agreement_status_ok')).toBeNull();
   });
 });

@@ -1,27 +1,59 @@
+/** A storage that lives only as long as the page: what the preferences use when the browser refuses its own. */
+class MemoryStorage implements Storage {
+  private readonly values = new Map<string, string>();
+
+  get length(): number {
+    return this.values.size;
+  }
+
+  key(index: number): string | null {
+    return [...this.values.keys()][index] ?? null;
+  }
+
+  getItem(key: string): string | null {
+    return this.values.get(key) ?? null;
+  }
+
+  setItem(key: string, value: string): void {
+    this.values.set(key, String(value));
+  }
+
+  removeItem(key: string): void {
+    this.values.delete(key);
+  }
+
+  clear(): void {
+    this.values.clear();
+  }
+}
+
 /**
  * The platform's key-value store, over window.localStorage under the exact key names: texts as they are, numbers
  * and flags as JSON text, text lists as JSON arrays. Nothing is cached, so a value written to localStorage by
  * anyone is read at once. Reads of a value of another kind answer null; a failing storage gives null or false.
+ * A browser that refuses its storage altogether (private modes, blocked site data) gets a store in memory for
+ * this run, so the app goes on; nothing is kept for the next one.
  */
 export class SharedPreferences {
   private static opening: Promise<SharedPreferences> | null = null;
 
   private constructor(private readonly storage: Storage) {}
 
-  /** Opens the store once; a failure to reach the storage rejects, and the next call tries again. */
+  /** Opens the store once; every call gets the same one. */
   static getInstance(): Promise<SharedPreferences> {
-    SharedPreferences.opening ??= SharedPreferences.open().catch((e: unknown) => {
-      SharedPreferences.opening = null;
-      throw e;
-    });
+    SharedPreferences.opening ??= SharedPreferences.open();
     return SharedPreferences.opening;
   }
 
   private static async open(): Promise<SharedPreferences> {
-    const storage = window.localStorage;
-    // Some browsers refuse storage only on first use (private modes, blocked site data).
-    storage.getItem('');
-    return new SharedPreferences(storage);
+    try {
+      const storage = window.localStorage;
+      // Some browsers refuse storage only on first use.
+      storage.getItem('');
+      return new SharedPreferences(storage);
+    } catch {
+      return new SharedPreferences(new MemoryStorage());
+    }
   }
 
   /** Tests: forget the opened store. */

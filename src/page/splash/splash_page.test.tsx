@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { faultResponse, SERVER_FAULTS } from '../../../fixtures/faults';
 import { server } from '../../../fixtures/node';
 import { fixtureStoreInfoText } from '../../../fixtures/store_api_shared';
 import { FIXTURE_VERSION_CHECK_KEY } from '../../../fixtures/splash';
@@ -130,6 +131,36 @@ describe('environment', () => {
     expect(requests[0]).toBe(ENV_FILE);
   });
 
+  it.each<[string, string | null, 'prod' | 'fat', boolean]>([
+    ['a release session, then "fat"', null, 'fat', true],
+    ['a test session, then "prod"', 'fat', 'prod', true],
+    ['a test session, "fat" again', 'fat', 'fat', false],
+    ['a release session, "prod" again', 'prod', 'prod', false],
+  ])('%s: the session is ended before the switch: %s', async (_case, owner, file, ended) => {
+    seedPrefs({ ...SIGNED_IN, saved_new_store_info_data: fixtureStoreInfoText() });
+    if (owner) seedPrefs({ saved_session_environment: owner });
+    server.use(
+      http.get('*/config/environment/store-4.4.0.env.json', () => HttpResponse.json({ environment: file })),
+    );
+    const sent: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.includes('/auth/token')) sent.push(new URL(request.url).host);
+    });
+    renderSplash();
+    await waitFor(() => expect(window.localStorage.getItem('saved_session_environment')).toBe(file));
+    const kept = [
+      window.localStorage.getItem('saved_access_token_v4'),
+      window.localStorage.getItem('saved_new_store_info_data'),
+    ];
+    expect(kept.every((v) => v === null)).toBe(ended);
+    expect(kept.every((v) => v !== null)).toBe(!ended);
+    if (ended) {
+      expect(await screen.findAllByText('验证码登录')).not.toHaveLength(0);
+      // No token of the other environment went to this one's host.
+      expect(sent).toEqual([]);
+    }
+  });
+
   it('sends the current epoch milliseconds as "t"', async () => {
     let t: string | null = null;
     server.use(
@@ -197,6 +228,31 @@ describe('session check and the way out', () => {
     expect(window.localStorage.getItem('saved_access_token_v4')).toBeNull();
     expect(window.localStorage.getItem('saved_refresh_access_token_v4')).toBeNull();
   });
+
+  it.each(SERVER_FAULTS.map(([label, fault]) => [label, fault] as const))(
+    'a refresh answered with %s says so, keeps the session and the lock, and "重试" goes on',
+    async (_label, fault) => {
+      const saved = {
+        ...SIGNED_IN,
+        saved_new_store_info_data: fixtureStoreInfoText(),
+        GESTURE_STATE_OPEN: 'true',
+        GESTURE_PASSWORD: 'pbkdf2-sha256$fixture',
+      };
+      seedPrefs(saved);
+      server.use(http.post('*/api/store-api/auth/token', () => faultResponse(fault)));
+      const unlock = vi.spyOn(NavigatorUtils, 'goLoginGesturePasswordPage').mockResolvedValue(true);
+      renderSplash();
+      expect(await screen.findByText('网络异常，请检查后再试')).toBeInTheDocument();
+      expect(screen.queryByText('验证码登录')).toBeNull();
+      for (const [key, value] of Object.entries(saved)) expect(window.localStorage.getItem(key)).toBe(value);
+
+      server.resetHandlers();
+      fireEvent.click(screen.getByRole('button', { name: '重试' }));
+      expect((await screen.findByTestId('named-route')).textContent).toBe('/MainPage|null');
+      expect(unlock).toHaveBeenCalledTimes(1);
+      expect(requests.filter((r) => r === TOKEN_REFRESH)).toHaveLength(2);
+    },
+  );
 
   it.each([['GESTURE_STATE_OPEN'], ['BIOMETRICS_STATE_OPEN']])(
     'with %s on, the unlock page comes first; success leads to the main page',

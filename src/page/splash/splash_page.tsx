@@ -6,7 +6,7 @@ import { exposeStartupRecordsForFixtures } from '../../common/utils/startup_sdks
 import { WidgetUtils, assetUrl, colorToCss } from '../../common/utils/widget_utils';
 import { DownloadProgressBar } from '../../common/widget/update_download_dialog';
 import { statefulPage, type BuildContext } from '../../toolkit/framework';
-import { SplashPageMixin } from './mixin/splash_page_mixin';
+import { SESSION_CHECK_FAILED_TEXT, SplashPageMixin } from './mixin/splash_page_mixin';
 
 export const SPLASH_PICTURE = 'assets/images/splash/splash.png';
 
@@ -105,6 +105,47 @@ class _SplashPageState extends SplashPageMixin(BaseNewVersionMixin(BaseState<obj
           >
             {`跳过\n${this.countDownSeconds}s`}
           </button>
+        ) : null}
+        {this.showSessionCheckFailed ? (
+          <div
+            role="alert"
+            data-testid="splash-session-failed"
+            style={{
+              position: 'absolute',
+              left: '50%',
+              bottom: 96,
+              transform: 'translateX(-50%)',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: 12,
+              padding: '16px 24px',
+              borderRadius: 12,
+              background: colorToCss(0x99000000),
+              color: '#fff',
+              fontSize: WidgetUtils.getFixedFontSize(null, 15),
+              whiteSpace: 'nowrap',
+            }}
+          >
+            <span>{SESSION_CHECK_FAILED_TEXT}</span>
+            <button
+              type="button"
+              data-testid="splash-retry"
+              onClick={() => this.retrySessionCheck()}
+              style={{
+                width: 120,
+                height: 40,
+                borderRadius: 20,
+                border: 'none',
+                background: colorToCss(0xff1a8cf3),
+                color: '#fff',
+                fontSize: WidgetUtils.getFixedFontSize(null, 16),
+                cursor: 'pointer',
+              }}
+            >
+              重试
+            </button>
+          </div>
         ) : null}
         {this.showDownloadProgress ? (
           <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>

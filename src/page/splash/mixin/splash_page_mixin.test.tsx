@@ -66,23 +66,49 @@ afterEach(() => {
 });
 
 describe('the ten-second watchdog', () => {
-  it('a token refresh that hangs ends on the landing page after exactly ten seconds; its late answer is ignored', async () => {
+  it('a token refresh that hangs offers "重试" after exactly ten seconds, keeps the session and ignores its late answer', async () => {
     let answer: (v: boolean) => void = () => undefined;
-    vi.spyOn(Requests, 'refreshAccessToken').mockReturnValue(new Promise<boolean>((r) => (answer = r)));
+    vi.spyOn(Requests, 'refreshAccessToken').mockReturnValueOnce(new Promise<boolean>((r) => (answer = r)));
     const removed = vi.spyOn(UserUtils, 'removeSavedUser').mockResolvedValue(undefined);
     const s = mountedState();
     s.noNewVersionNextStep();
     await vi.advanceTimersByTimeAsync(9_999);
-    expect(goLogin).not.toHaveBeenCalled();
+    expect(s.showSessionCheckFailed).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(s.isFinalTimeOut).toBe(true);
-    expect(removed).toHaveBeenCalledTimes(1);
-    expect(goLogin).toHaveBeenCalledTimes(1);
+    expect(s.showSessionCheckFailed).toBe(true);
+    expect(removed).not.toHaveBeenCalled();
+    expect(goLogin).not.toHaveBeenCalled();
 
-    answer(true);
+    answer(false);
     await vi.advanceTimersByTimeAsync(100);
-    expect(goLogin).toHaveBeenCalledTimes(1);
+    expect(goLogin).not.toHaveBeenCalled();
     expect(goMain).not.toHaveBeenCalled();
+    expect(s.showSessionCheckFailed).toBe(true);
+  });
+
+  it('"重试" checks again under a new watchdog; a second tap while it runs starts nothing', async () => {
+    const refresh = vi
+      .spyOn(Requests, 'refreshAccessToken')
+      .mockImplementationOnce(async (_page, options) => {
+        options?.onNoReadableAnswer?.();
+        return false;
+      })
+      .mockReturnValueOnce(new Promise<boolean>(() => undefined));
+    const s = mountedState();
+    s.noNewVersionNextStep();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.showSessionCheckFailed).toBe(true);
+    expect(goLogin).not.toHaveBeenCalled();
+
+    s.retrySessionCheck();
+    s.retrySessionCheck();
+    expect(s.showSessionCheckFailed).toBe(false);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(refresh).toHaveBeenCalledTimes(2);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(s.showSessionCheckFailed).toBe(true);
+    expect(goLogin).not.toHaveBeenCalled();
   });
 
   it('a session check within ten seconds stops the watchdog', async () => {

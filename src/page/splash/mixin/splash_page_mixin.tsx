@@ -5,7 +5,7 @@ import { BaseUmengConfig } from '../../../common/config/umeng_config';
 import { StoreInfoData } from '../../../common/model/store_info_data';
 import { UpdateStoreInfoAction } from '../../../common/redux/app_state';
 import { HttpUtils } from '../../../common/request/http_utils';
-import { Requests } from '../../../common/request/requests';
+import { Requests, SAVED_ACCESS_TOKEN_KEY, SAVED_REFRESH_TOKEN_KEY } from '../../../common/request/requests';
 import { AccountPermissionHelper } from '../../../common/utils/account_permission_helper';
 import { exitApp } from '../../../common/utils/app_exit';
 import { AppSplashPhotoUtils } from '../../../common/utils/app_splash_photo_utils';
@@ -42,6 +42,11 @@ export const LAST_SHOW_APP_SPLASH_AD = 'last_show_app_splash_ad';
 export const SAVED_NEW_STORE_INFO_DATA = 'saved_new_store_info_data';
 export const BIOMETRICS_STATE_OPEN = 'BIOMETRICS_STATE_OPEN';
 export const GESTURE_STATE_OPEN = 'GESTURE_STATE_OPEN';
+/** The environment ("prod" or "fat") whose server gave the saved session. */
+export const SAVED_SESSION_ENVIRONMENT = 'saved_session_environment';
+
+/** Shown when the session could not be checked, with "重试". */
+export const SESSION_CHECK_FAILED_TEXT = '网络异常，请检查后再试';
 
 /** The environment file of this release on the static-file host. */
 export const ENVIRONMENT_FILE_PATH = '/config/environment/store-4.4.0.env.json';
@@ -123,9 +128,13 @@ export const SplashPageMixin = <T extends BaseStateClass>(Base: T) => {
     countDownSeconds = 0;
     finalTimeOutTimer: ReturnType<typeof setTimeout> | null = null;
     isFinalTimeOut = false;
+    /** The session could not be checked (watchdog, or the server could not say): "重试" is offered. */
+    showSessionCheckFailed = false;
     /** The way out has been chosen (skip, end of the count-down or "跳转"): later taps do nothing. */
     private _leaving = false;
     private _started = false;
+    /** Counts the session checks; the results of one that was given up are ignored. */
+    private _sessionCheckRun = 0;
 
     /** The version check (from the version mixin). */
     abstract checkNewVersionRequest(): Promise<void>;
@@ -157,8 +166,21 @@ export const SplashPageMixin = <T extends BaseStateClass>(Base: T) => {
       );
       const environment = answer.ok && answer.value !== '' ? answer.value : 'prod';
       const chosen = environment === 'fat' ? AppMode.TOVANA_TEST : AppMode.TOVANA_RELEASE;
+      await this._endSessionOfOtherEnvironment(chosen === AppMode.TOVANA_TEST ? 'fat' : 'prod');
       EnvSingleton.urlConfig = UrlConfig.getUrlConfig(chosen);
       if (isAndroid()) await BrelkPlugin.initUrlConfig(chosen);
+    }
+
+    /** A session of one environment's server is never presented to another's: it ends before the switch. */
+    private async _endSessionOfOtherEnvironment(environment: 'prod' | 'fat'): Promise<void> {
+      const prefs = await SharedPreferences.getInstance();
+      const owner = prefs.getString(SAVED_SESSION_ENVIRONMENT) ?? 'prod';
+      if (owner === environment) return;
+      const signedIn = [SAVED_ACCESS_TOKEN_KEY, SAVED_REFRESH_TOKEN_KEY, SAVED_NEW_STORE_INFO_DATA].some(
+        (k) => prefs.containsKey(k),
+      );
+      if (signedIn) await UserUtils.removeSavedUser();
+      await prefs.setString(SAVED_SESSION_ENVIRONMENT, environment);
     }
 
     async showAgreementDialog(): Promise<void> {
@@ -218,7 +240,11 @@ export const SplashPageMixin = <T extends BaseStateClass>(Base: T) => {
 
     noNewVersionNextStep(): void {
       this.finalTimeOutWatcher();
-      background('session', () => this.updateUserInfo());
+      const run = this._sessionCheckRun + 1;
+      this.updateUserInfo().catch((e: unknown) => {
+        LogUtils.e(`session: ${String(e)}`);
+        if (run === this._sessionCheckRun) this._sessionCheckFailed();
+      });
     }
 
     finalTimeOutWatcher(): void {
@@ -226,14 +252,39 @@ export const SplashPageMixin = <T extends BaseStateClass>(Base: T) => {
       this.finalTimeOutTimer = setTimeout(() => {
         this.finalTimeOutTimer = null;
         this.isFinalTimeOut = true;
-        background('removeSavedUser', () => UserUtils.removeSavedUser());
-        this._goLogin();
+        // A slow server is no reason to sign the store out: the session stays, and the user may try again.
+        this._sessionCheckFailed();
       }, FINAL_TIME_OUT_MS);
     }
 
+    /** Gives the running session check up (its results are ignored) and offers "重试". */
+    private _sessionCheckFailed(): void {
+      if (this._leaving || !this.mounted) return;
+      if (this.finalTimeOutTimer !== null) clearTimeout(this.finalTimeOutTimer);
+      this.finalTimeOutTimer = null;
+      this._sessionCheckRun++;
+      this.setState(() => (this.showSessionCheckFailed = true));
+    }
+
+    /** "重试": the session check again, under a new watchdog. */
+    retrySessionCheck(): void {
+      if (!this.showSessionCheckFailed || !this.mounted) return;
+      this.isFinalTimeOut = false;
+      this.setState(() => (this.showSessionCheckFailed = false));
+      this.noNewVersionNextStep();
+    }
+
     async updateUserInfo(): Promise<void> {
+      const run = ++this._sessionCheckRun;
+      const current = () => run === this._sessionCheckRun && this.mounted;
       await step('kestaCommonConfig', () => Requests.loadKestaCommonConfig(this, { needHttpRequest: false }));
-      const valid = await Requests.refreshAccessToken(this);
+      let unchecked = false;
+      const valid = await Requests.refreshAccessToken(this, { onNoReadableAnswer: () => (unchecked = true) });
+      if (!current()) return;
+      if (unchecked) {
+        this._sessionCheckFailed();
+        return;
+      }
       if (!valid) {
         await this.switchJump(false);
         return;
@@ -246,7 +297,7 @@ export const SplashPageMixin = <T extends BaseStateClass>(Base: T) => {
       }
       const store = StoreInfoData.fromJson(JsonUtils.tryParse(saved));
       await AccountPermissionHelper.loadForStore(this, store);
-      if (this.isFinalTimeOut || !this.mounted) return;
+      if (this.isFinalTimeOut || !current()) return;
       this.getStore().dispatch(new UpdateStoreInfoAction(store));
       await this.switchJump(true);
     }
