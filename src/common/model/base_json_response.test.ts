@@ -6,6 +6,7 @@ import {
   CommonStringDataResponse,
 } from './base_json_response';
 import { BaseUploadImageResponse } from './base_upload_image_response';
+import { JsonUtils } from '../utils/json_utils';
 
 afterEach(() => vi.useRealTimers());
 
@@ -64,6 +65,23 @@ describe('BaseJsonResponse', () => {
   ])('gives the current time for %s', (_name, value) => {
     atNow(() => {
       expect(BaseJsonResponse.getDateTime(value).getTime()).toBe(new Date(2024, 2, 5, 10, 0, 0).getTime());
+    });
+  });
+
+  it.each<[string, string]>([
+    ['a number past the last date', '8640000000000001'],
+    ['a number before the first date', '-8640000000000001'],
+    ['a 64-bit number', '9223372036854775807'],
+    ['a number beyond the reals', '1e400'],
+    ['a digit text past the last date', '"99999999999999999"'],
+    ['a date text past the last year', '"+275761-01-01 00:00:00"'],
+  ])('reads a serverTime of %s as now, and writes it back', (_name, serverTime) => {
+    atNow(() => {
+      const r = BaseJsonResponse.fromJson(JsonUtils.parse(`{"code":0,"serverTime":${serverTime}}`));
+      expect(r.serverTime.getTime()).toBe(new Date(2024, 2, 5, 10, 0, 0).getTime());
+      expect(r.toJson().serverTime).toBe('2024-03-05 10:00:00');
+      r.initDiffMillisecond();
+      expect(r.diffMillisecond).toBe(0);
     });
   });
 

@@ -1,5 +1,6 @@
 import { ConvertUtils } from '../utils/convert_utils';
 import { JsonUtils, type JsonMap } from '../utils/json_utils';
+import { optReal } from './json_readers';
 
 // Readers never throw: a field of the wrong kind takes its default.
 
@@ -65,18 +66,24 @@ export class BaseJsonResponse {
 
   /**
    * A server time stamp: epoch milliseconds (a number, or a text of digits without "-") as local time, or an
-   * ISO 8601 date text ("T" or a space between date and time). Null, empty, unreadable texts and values of
-   * any other kind give the device's current time.
+   * ISO 8601 date text ("T" or a space between date and time). Null, empty, unreadable texts, times beyond
+   * the range of dates and values of any other kind give the device's current time.
    */
   static getDateTime(value: unknown): Date {
-    if (value === null || value === undefined || value === '') return new Date();
-    if (typeof value === 'string') {
-      if (!value.includes('-') && /^\s*\+?\d+\s*$/.test(value)) return new Date(Number(value.trim()));
-      return parseDateText(value) ?? new Date();
+    return BaseJsonResponse._dateOf(value) ?? new Date();
+  }
+
+  private static _dateOf(value: unknown): Date | null {
+    let date: Date | null = null;
+    if (typeof value === 'string' && value !== '') {
+      if (!value.includes('-') && /^\s*\+?\d+\s*$/.test(value)) date = new Date(Number(value.trim()));
+      else date = parseDateText(value);
+    } else if (typeof value === 'number' && Number.isInteger(value)) {
+      date = new Date(value);
+    } else if (typeof value === 'bigint') {
+      date = new Date(Number(value));
     }
-    if (typeof value === 'number' && Number.isInteger(value)) return new Date(value);
-    if (typeof value === 'bigint') return new Date(Number(value));
-    return new Date();
+    return date !== null && Number.isFinite(date.getTime()) ? date : null;
   }
 
   initDiffMillisecond(): void {
@@ -127,7 +134,7 @@ export class CommonDoubleDataResponse extends BaseJsonResponse {
   static override fromJson(json: unknown): CommonDoubleDataResponse {
     const r = new CommonDoubleDataResponse().readEnvelope(json);
     const data = JsonUtils.isMap(json) ? json.data : undefined;
-    r.data = typeof data === 'number' ? data : typeof data === 'bigint' ? Number(data) : null;
+    r.data = optReal(data);
     return r;
   }
 

@@ -31,15 +31,14 @@ export function optFlag(v: unknown): boolean | null {
   return typeof v === 'boolean' ? v : null;
 }
 
-/** Any JSON number as a real; texts are not numbers here. */
+/** Any finite JSON number as a real; texts are not numbers here, and a number beyond the reals is none. */
 export function optReal(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
-  if (typeof v === 'bigint') return Number(v);
-  if (isLosslessNumber(v)) {
-    const n = Number(v.toString());
-    return Number.isFinite(n) ? n : null;
-  }
-  return null;
+  let n: number;
+  if (typeof v === 'number') n = v;
+  else if (typeof v === 'bigint') n = Number(v);
+  else if (isLosslessNumber(v)) n = Number(v.toString());
+  else return null;
+  return Number.isFinite(n) ? n : null;
 }
 
 export function real(v: unknown, fallback = 0): number {

@@ -18,7 +18,7 @@ function splitList(v: unknown): string[] {
 
 function real(v: unknown, fallback: number): number {
   if (typeof v === 'number') return Number.isFinite(v) ? v : fallback;
-  if (typeof v === 'bigint') return Number(v);
+  if (typeof v === 'bigint') return Number.isFinite(Number(v)) ? Number(v) : fallback;
   if (isLosslessNumber(v)) {
     const n = Number(v.toString());
     return Number.isFinite(n) ? n : fallback;

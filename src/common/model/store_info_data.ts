@@ -28,7 +28,7 @@ function flag(v: unknown): boolean {
 /** Any JSON number (plain, bigint or lossless) as a real; the fallback for anything else. */
 function real(v: unknown, fallback: number): number {
   if (typeof v === 'number') return Number.isFinite(v) ? v : fallback;
-  if (typeof v === 'bigint') return Number(v);
+  if (typeof v === 'bigint') return Number.isFinite(Number(v)) ? Number(v) : fallback;
   if (isLosslessNumber(v)) {
     const n = Number(v.toString());
     return Number.isFinite(n) ? n : fallback;

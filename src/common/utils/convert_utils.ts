@@ -21,9 +21,10 @@ export function shortestDecimalText(value: number): string {
 
 type NumberReading = { kind: 'whole'; value: number } | { kind: 'decimal'; value: number } | null;
 
-/** What kind of number a server value is: a whole, a decimal, or none. */
+/** What kind of number a server value is: a whole, a decimal, or none (also for one that is not finite). */
 function readNumber(value: unknown): NumberReading {
   if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return null;
     return Number.isInteger(value) ? { kind: 'whole', value } : { kind: 'decimal', value };
   }
   if (typeof value === 'bigint') {
@@ -35,7 +36,8 @@ function readNumber(value: unknown): NumberReading {
       const big = BigInt(text);
       return big >= INT64_MIN && big <= INT64_MAX ? { kind: 'whole', value: Number(big) } : null;
     }
-    return { kind: 'decimal', value: Number(text) };
+    const decimal = Number(text);
+    return Number.isFinite(decimal) ? { kind: 'decimal', value: decimal } : null;
   }
   return null;
 }
@@ -93,7 +95,10 @@ export class ConvertUtils {
   ): number | D {
     const defaultValue = (options.defaultValue ?? null) as D;
     if (value === null || value === undefined) return defaultValue;
-    if (typeof value === 'string') return DECIMAL_TEXT.test(value) ? Number(value) : defaultValue;
+    if (typeof value === 'string') {
+      const n = DECIMAL_TEXT.test(value) ? Number(value) : Number.NaN;
+      return Number.isFinite(n) ? n : defaultValue;
+    }
     const n = readNumber(value);
     return n ? n.value : defaultValue;
   }

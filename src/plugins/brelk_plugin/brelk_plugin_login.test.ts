@@ -91,21 +91,32 @@ describe('OauthResult', () => {
     [{ name: 'B', nickname: 'A' }, 'B', 'A'],
   ])('name from "name", else "nickname" (%j)', (json, name, nickname) => {
     const r = OauthResult.fromJson(json);
-    expect(r.name).toBe(name);
-    expect(r.nickname).toBe(nickname);
+    expect(r?.name).toBe(name);
+    expect(r?.nickname).toBe(nickname);
   });
 
   it('the avatar from "iconurl", else "headimgurl"; the writer writes name and iconurl', () => {
-    const r = OauthResult.fromJson({ headimgurl: 'h', openid: 'o' });
+    const r = OauthResult.fromJson({ headimgurl: 'h', openid: 'o' })!;
     expect(r.iconurl).toBe('h');
     const json = r.toJson();
     expect(json.iconurl).toBe('h');
     expect(Object.keys(json).indexOf('name')).toBe(Object.keys(json).indexOf('screen_name') + 1);
-    expect(OauthResult.fromJson(json).toJson()).toEqual(json);
+    expect(OauthResult.fromJson(json)?.toJson()).toEqual(json);
   });
 
-  it('a value of another kind fails the read', () => {
-    expect(() => OauthResult.fromJson({ openid: 5 })).toThrow(TypeError);
+  it.each<[string, Record<string, unknown>]>([
+    ['a number', { openid: 5 }],
+    ['a flag', { openid: 'o', gender: true }],
+    ['a map', { openid: 'o', nickname: { first: '王' } }],
+    ['a list', { openid: 'o', headimgurl: ['h'] }],
+    ['a number under "name"', { openid: 'o', name: 1 }],
+  ])('a reply with %s where a text belongs reads as null, without throwing', (_case, reply) => {
+    expect(OauthResult.fromJson(reply)).toBeNull();
+  });
+
+  it('the WeChat authorisation answers null for such a reply', async () => {
+    host.answer(CH, 'wechatOauth', { openid: 7, nickname: '小王' });
+    await expect(BrelkPlugin.wechatOauth()).resolves.toBeNull();
   });
 });
 

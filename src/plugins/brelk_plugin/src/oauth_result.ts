@@ -58,12 +58,17 @@ export class OauthResult {
   headimgurl: string | null = null;
   nickname: string | null = null;
 
-  static fromJson(json: Record<string, unknown>): OauthResult {
+  /** The reply read; null when a key holds a value of another kind than a text (the reader never throws). */
+  static fromJson(json: Record<string, unknown>): OauthResult | null {
     const r = new OauthResult();
-    for (const k of KEYS) r[k as Key] = text(json, k);
-    for (const k of TAIL_KEYS) r[k as Key] = text(json, k);
-    r.name = text(json, 'name') ?? r.nickname;
-    r.iconurl = text(json, 'iconurl') ?? r.headimgurl;
+    try {
+      for (const k of KEYS) r[k as Key] = text(json, k);
+      for (const k of TAIL_KEYS) r[k as Key] = text(json, k);
+      r.name = text(json, 'name') ?? r.nickname;
+      r.iconurl = text(json, 'iconurl') ?? r.headimgurl;
+    } catch {
+      return null;
+    }
     return r;
   }
 

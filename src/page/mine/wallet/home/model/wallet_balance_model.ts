@@ -1,7 +1,8 @@
+import { real } from '../../../../../common/model/json_readers';
 import { JsonUtils, type JsonMap } from '../../../../../common/utils/json_utils';
 
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
-const num = (v: unknown): number => (typeof v === 'number' ? v : typeof v === 'bigint' ? Number(v) : 0);
+const num = (v: unknown): number => real(v);
 const flag = (v: unknown): boolean | null => (typeof v === 'boolean' ? v : null);
 const int = (v: unknown): number | null =>
   typeof v === 'number' && Number.isInteger(v) ? v : typeof v === 'bigint' ? Number(v) : null;
