@@ -55,41 +55,60 @@ function setting(value: unknown, fallback: string): string {
 const FIXTURE_SERVER_KEY = __FIXTURE__ ? TEST_SERVER_PUBLIC_KEY : '';
 const FIXTURE_APP_KEY = __FIXTURE__ ? TEST_APP_PRIVATE_KEY : '';
 
+/** Reads of one environment's two settings, each by its literal name so a build carries only those it names. */
+interface KeySettings {
+  readonly names: readonly [server: string, app: string];
+  readonly server: () => unknown;
+  readonly app: () => unknown;
+}
+
 /** The keys of one environment, read from its two build settings `VITE_CRYPT_<ENV>_…`. */
 abstract class SettingsCryptKeyConfig extends BaseCryptKeyConfig {
   protected readonly settingNames: readonly [server: string, app: string];
 
-  protected constructor(environment: 'RELEASE' | 'STAGING' | 'DEBUG') {
+  protected constructor(private readonly settings: KeySettings) {
     super();
-    this.settingNames = [
-      `VITE_CRYPT_${environment}_SERVER_PUBLIC_KEY`,
-      `VITE_CRYPT_${environment}_APP_PRIVATE_KEY`,
-    ];
+    this.settingNames = settings.names;
   }
 
   protected serverPublicKeyText(): string {
-    return setting(import.meta.env[this.settingNames[0]], FIXTURE_SERVER_KEY);
+    return setting(this.settings.server(), FIXTURE_SERVER_KEY);
   }
 
   protected appPrivateKeyText(): string {
-    return setting(import.meta.env[this.settingNames[1]], FIXTURE_APP_KEY);
+    return setting(this.settings.app(), FIXTURE_APP_KEY);
   }
 }
 
 export class ReleaseCryptKeyConfig extends SettingsCryptKeyConfig {
   constructor() {
-    super('RELEASE');
+    super({
+      names: ['VITE_CRYPT_RELEASE_SERVER_PUBLIC_KEY', 'VITE_CRYPT_RELEASE_APP_PRIVATE_KEY'],
+      server: () => import.meta.env.VITE_CRYPT_RELEASE_SERVER_PUBLIC_KEY,
+      app: () => import.meta.env.VITE_CRYPT_RELEASE_APP_PRIVATE_KEY,
+    });
   }
 }
 
+// The release application never runs in the staging or test mode, so a release build reads neither
+// environment's keys (they are not in its bundle); fixture builds and tests do.
+
 export class StagingCryptKeyConfig extends SettingsCryptKeyConfig {
   constructor() {
-    super('STAGING');
+    super({
+      names: ['VITE_CRYPT_STAGING_SERVER_PUBLIC_KEY', 'VITE_CRYPT_STAGING_APP_PRIVATE_KEY'],
+      server: () => (__FIXTURE__ ? import.meta.env.VITE_CRYPT_STAGING_SERVER_PUBLIC_KEY : undefined),
+      app: () => (__FIXTURE__ ? import.meta.env.VITE_CRYPT_STAGING_APP_PRIVATE_KEY : undefined),
+    });
   }
 }
 
 export class DebugCryptKeyConfig extends SettingsCryptKeyConfig {
   constructor() {
-    super('DEBUG');
+    super({
+      names: ['VITE_CRYPT_DEBUG_SERVER_PUBLIC_KEY', 'VITE_CRYPT_DEBUG_APP_PRIVATE_KEY'],
+      server: () => (__FIXTURE__ ? import.meta.env.VITE_CRYPT_DEBUG_SERVER_PUBLIC_KEY : undefined),
+      app: () => (__FIXTURE__ ? import.meta.env.VITE_CRYPT_DEBUG_APP_PRIVATE_KEY : undefined),
+    });
   }
 }

@@ -1,0 +1,75 @@
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { TEST_APP_PRIVATE_KEY } from './common/utils/crypt/test_keys';
+
+const root = join(__dirname, '..');
+
+/** Every setting the example file lists, by name. */
+function exampleSettings(): string[] {
+  return readFileSync(join(root, '.env.example'), 'utf8')
+    .split('\n')
+    .map((line) => /^(VITE_[A-Z0-9_]+)=/.exec(line)?.[1])
+    .filter((name): name is string => name !== undefined);
+}
+
+/** Keys and secrets of outside services, as opposed to hosts and switches. */
+const isKey = (name: string): boolean => /_KEY(_|$)|SECRET|_APP_ID$/.test(name);
+/** Settings that belong to another environment than the release one. */
+const isOtherEnvironment = (name: string): boolean => /_(TEST|DEBUG|STAGING|PRE_PRODUCTION)_/.test(name);
+
+const marker = (name: string): string => `mk-${name.toLowerCase()}-7d1f`;
+/** A setting no code names: a build that inlines the whole settings object would carry it. */
+const PROBE = 'VITE_PROBE_NAMED_BY_NO_CODE';
+
+function bundleText(dir: string): string {
+  return readdirSync(dir)
+    .map((name) => join(dir, name))
+    .map((path) => (statSync(path).isDirectory() ? bundleText(path) : readFileSync(path, 'latin1')))
+    .join('\n');
+}
+
+describe('the release bundle', () => {
+  let outDir = '';
+  let text = '';
+  const settings = exampleSettings();
+
+  beforeAll(() => {
+    outDir = mkdtempSync(join(tmpdir(), 'release-bundle-'));
+    const env: NodeJS.ProcessEnv = { ...process.env, NODE_ENV: 'production' };
+    for (const name of [...settings, PROBE]) env[name] = marker(name);
+    const build = spawnSync(
+      join(root, 'node_modules/.bin/vite'),
+      ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
+      { cwd: root, env, encoding: 'utf8' },
+    );
+    if (build.status !== 0) throw new Error(`release build failed:\n${build.stderr}`);
+    text = bundleText(outDir);
+  }, 120_000);
+
+  afterAll(() => {
+    if (outDir) rmSync(outDir, { recursive: true, force: true });
+  });
+
+  it('carries the release keys and no other environment key', () => {
+    expect(settings.length).toBeGreaterThan(40);
+    const keys = settings.filter(isKey);
+    const carried = keys.filter((name) => text.includes(marker(name)));
+    expect(carried).toEqual(keys.filter((name) => !isOtherEnvironment(name)));
+    // The test and staging cipher keys among them.
+    expect(keys.filter(isOtherEnvironment).length).toBeGreaterThanOrEqual(4);
+  });
+
+  it('reads each setting by its name: one the code does not name is not in it', () => {
+    expect(text.includes(marker(PROBE))).toBe(false);
+  });
+
+  it("holds neither the fixture's throw-away keys nor its object-store secret", () => {
+    const body = TEST_APP_PRIVATE_KEY.replace(/-----[^-]+-----/g, '').replace(/\s+/g, '');
+    expect(body.length).toBeGreaterThan(200);
+    expect(text.includes(body.slice(40, 120))).toBe(false);
+    expect(text.includes('FixtureAccessKeySecret')).toBe(false);
+    expect(text.includes('mockServiceWorker')).toBe(false);
+  });
+});
