@@ -161,7 +161,7 @@ export class MqttService {
           resolve();
         };
         const failed = (e: Error) => {
-          console.log(`Exception: ${String(e)}`);
+          console.log(this._failureText(e));
           client.end(true);
           done();
         };
@@ -170,10 +170,17 @@ export class MqttService {
         client.on('error', failed);
       });
       // Later failures of a connected client are printed, never raised.
-      client.on('error', (e) => console.log(`Exception: ${String(e)}`));
+      client.on('error', (e) => console.log(this._failureText(e)));
     } catch (e) {
-      console.log(`Exception: ${String(e)}`);
+      console.log(this._failureText(e));
     }
+  }
+
+  /** A failure as printed: without the topic, which is also the store's broker password. */
+  private _failureText(e: unknown, topic: string = this.topic): string {
+    let text = String(e);
+    for (const secret of [this.topic, topic]) if (secret !== '') text = text.split(secret).join('***');
+    return `Exception: ${text}`;
   }
 
   /** Subscribes at QoS 0 while connected; otherwise nothing. Does not wait for the broker's answer. */
@@ -181,8 +188,9 @@ export class MqttService {
     const client = this.client;
     if (!client?.connected) return;
     client.subscribe(topic, { qos: 0 }, (error) => {
-      if (error) console.log(`Exception: ${String(error)}`);
-      else console.log(`Subscribed to ${topic}`);
+      // The topic is also the store's broker password: it never reaches a log.
+      if (error) console.log(this._failureText(error, topic));
+      else console.log('Subscribed');
     });
   }
 

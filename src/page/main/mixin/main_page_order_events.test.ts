@@ -277,6 +277,20 @@ describe('MqttService', () => {
     service.close();
   });
 
+  it('no line it prints carries the topic, the broker password of the store', async () => {
+    const printed = () =>
+      [...vi.mocked(console.log).mock.calls, ...vi.mocked(console.error).mock.calls].flat().map(String);
+    await connectedHost('1587021300000000456');
+    // A topic the broker refuses makes the client name it in its error.
+    const refused = new MqttService('SERVICE/1587021300000000789/#/x');
+    await refused.connect();
+    await refused.subscribe('SERVICE/1587021300000000789/#/x');
+    await waitFor(() => printed().some((line) => line.startsWith('Exception: ')));
+    refused.close();
+    expect(printed()).toContain('Subscribed');
+    expect(printed().filter((line) => /1587021300000000(456|789)/.test(line))).toEqual([]);
+  });
+
   it('two connections of one store share the client id and differ in the user name', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(1_700_000_000_000);

@@ -51,7 +51,7 @@ export class MainTransparentCheckVisiblePageState extends BaseState implements R
   private report(fraction: number): void {
     if (fraction === this.fraction) return;
     this.fraction = fraction;
-    LogUtils.e(`打印visible=${fraction.toFixed(1)}`);
+    LogUtils.d(`打印visible=${fraction.toFixed(1)}`);
     eventBus.fire(new MainPageVisibleEventBus(fraction === 1));
   }
 
