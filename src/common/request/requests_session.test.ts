@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { faultResponse, SERVER_FAULTS } from '../../../fixtures/faults';
+import { faultResponse, releaseErrorText, SERVER_FAULTS } from '../../../fixtures/faults';
 import { server } from '../../../fixtures/node';
 import {
   FIXTURE_STORE_ID,
@@ -125,41 +125,23 @@ describe('getStoreInfo', () => {
     ]);
   });
 
-  it('without any answer keeps the new session even with needDeleteOldStore, and says so', async () => {
-    server.use(http.post('*/store/find_store_info', () => HttpResponse.error()));
-    const told: string[] = [];
-    expect(
-      await Requests.getStoreInfo(page, {
-        ticket: 'access-3',
-        refreshTicket: 'refresh-3',
-        needDeleteOldStore: true,
-        onNoReadableAnswer: (e) => told.push(e.errorMessage),
-      }),
-    ).toBeNull();
-    expect(told).toEqual(['网络请求超时，请检查网络设置']);
-    expect([ls.getItem('saved_access_token_v4'), ls.getItem('saved_refresh_access_token_v4')]).toEqual([
-      'access-3',
-      'refresh-3',
-    ]);
-  });
-
   it.each(SERVER_FAULTS.map(([label, fault]) => [label, fault] as const))(
-    'after a login, %s keeps the new session and says so',
+    'after a login, %s keeps the new session even with needDeleteOldStore, and says so',
     async (_label, fault) => {
       server.use(http.post('*/store/find_store_info', () => faultResponse(fault)));
       const told: string[] = [];
       expect(
         await Requests.getStoreInfo(page, {
-          ticket: 'access-4',
-          refreshTicket: 'refresh-4',
+          ticket: 'access-3',
+          refreshTicket: 'refresh-3',
           needDeleteOldStore: true,
           onNoReadableAnswer: (e) => told.push(e.errorMessage),
         }),
       ).toBeNull();
-      expect(told).toHaveLength(1);
+      expect(told).toEqual([releaseErrorText(fault)]);
       expect([ls.getItem('saved_access_token_v4'), ls.getItem('saved_refresh_access_token_v4')]).toEqual([
-        'access-4',
-        'refresh-4',
+        'access-3',
+        'refresh-3',
       ]);
     },
   );

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FIXTURE_STORE_ID } from '../../../../fixtures/store_api_shared';
-import { faultResponse, SERVER_FAULTS } from '../../../../fixtures/faults';
+import { faultResponse, releaseErrorText, SERVER_FAULTS } from '../../../../fixtures/faults';
 import { server } from '../../../../fixtures/node';
 import { BaseState } from '../../../common/base/base_state';
 import { SystemDialogUtils } from '../../../common/utils/system_dialog_utils';
@@ -114,15 +114,9 @@ describe('BaseLoginPageMixin.submitLogin', () => {
     expect(window.localStorage.getItem('saved_access_token_v4')).toBeNull();
   });
 
-  /** What the release build shows for each fault: the server's own message where a body carries one. */
-  const FAULT_TEXT: Record<string, string> = {
-    'a 500 with its envelope': '系统繁忙，请稍后再试',
-    'a dropped connection': '网络请求超时，请检查网络设置',
-  };
-
   it.each(SERVER_FAULTS.map(([label, fault]) => [label, fault] as const))(
     'a store request answered with %s keeps the new tokens, shows the error and tries again on "重试"',
-    async (label, fault) => {
+    async (_label, fault) => {
       answerLogin({ code: 0, message: '', data: { accessToken: 'a', refreshAccessToken: 'r' } });
       let storeCalls = 0;
       server.use(
@@ -136,7 +130,7 @@ describe('BaseLoginPageMixin.submitLogin', () => {
       act(() => {
         done = state.submitLogin(loginUrl(), {});
       });
-      const text = FAULT_TEXT[label] ?? '网络异常，请检查后再试';
+      const text = releaseErrorText(fault);
       expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
       expect(window.localStorage.getItem('saved_access_token_v4')).toBe('a');
       expect(window.localStorage.getItem('saved_refresh_access_token_v4')).toBe('r');
