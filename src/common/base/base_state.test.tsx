@@ -132,7 +132,7 @@ describe('loading indicator counted per request client', () => {
 });
 
 describe('disposal', () => {
-  it('cancels the token with "自动取消", replaces it and hides the indicator', () => {
+  it('cancels the token with "自动取消", keeps it cancelled and hides the indicator', () => {
     const page = mountPage();
     const token = page.state.getCancelToken();
     expect(page.state.getCancelToken()).toBe(token);
@@ -141,9 +141,9 @@ describe('disposal', () => {
     expect(token.isCancelled).toBe(true);
     expect(token.reason).toBe('自动取消');
     expect(token.signal.aborted).toBe(true);
-    const fresh = page.state.getCancelToken();
-    expect(fresh).not.toBe(token);
-    expect(fresh.isCancelled).toBe(false);
+    expect(page.state.getCancelToken()).toBe(token);
+    act(() => page.state.resetCancelToken());
+    expect(page.state.getCancelToken().isCancelled).toBe(true);
     expect(isLoadingHudShowing()).toBe(false);
   });
 

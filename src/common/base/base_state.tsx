@@ -60,6 +60,7 @@ export abstract class BaseState<W extends object = object, R = never>
   implements AppLifecycleObserver
 {
   private _cancelToken: CancelToken | null = null;
+  private _disposed = false;
   /** Request clients of running requests that asked for the loading indicator (by identity). */
   private readonly _runningClients = new Set<object>();
   private _subscribedStore: Store | null = null;
@@ -108,8 +109,9 @@ export abstract class BaseState<W extends object = object, R = never>
     if (name) Analytics.onPageEnd(name);
     hideLoadingHud();
     AppLifecycle.removeObserver(this);
+    // The cancelled token stays: whatever still asks in the page's name (a timer, a late callback) is not sent.
+    this._disposed = true;
     this.getCancelToken().cancel('自动取消');
-    this._cancelToken = new CancelToken();
     this._unbindStore();
     super.dispose();
   }
@@ -155,7 +157,9 @@ export abstract class BaseState<W extends object = object, R = never>
     return this._cancelToken;
   }
 
+  /** A fresh token for the page's next requests; a disposed page keeps its cancelled one. */
   resetCancelToken(): void {
+    if (this._disposed) return;
     this._cancelToken = new CancelToken();
   }
 

@@ -8,6 +8,7 @@ import { statefulPage } from '../../toolkit/framework';
 import { NavigatorView, type NavigatorState } from '../../toolkit/navigator';
 import { rootOverlay } from '../../toolkit/overlay';
 import { CupertinoPageRoute } from '../../toolkit/routes';
+import { CancelToken } from '../request/cancel_token';
 import { CookieJar } from '../request/cookie_jar';
 import { HttpUtils } from '../request/http_utils';
 import { createAppStore } from '../redux/app_state';
@@ -126,8 +127,83 @@ describe('requests of a page', () => {
     await waitFor(() => expect(isLoadingHudShowing()).toBe(true));
     act(() => navigator().pop());
     await act(() => running);
-    expect(state.getCancelToken().isCancelled).toBe(false); // a fresh token replaced the cancelled one
+    expect(state.getCancelToken().isCancelled).toBe(true); // the page keeps its cancelled token
     expect(calls).toEqual({ success: [], error: [] });
     expect(isLoadingHudShowing()).toBe(false);
   });
+
+  describe('made after the page was popped', () => {
+    let sent: string[];
+    beforeEach(() => {
+      sent = [];
+      server.events.on('request:start', ({ request }) => sent.push(`${request.method} ${request.url}`));
+    });
+    afterEach(() => server.events.removeAllListeners());
+
+    const later: [string, (s: _TwoRequestsPageState, calls: Calls) => Promise<void>][] = [
+      ['a GET of the page', (s) => s.load(FAST)],
+      [
+        'a JSON post of another caller with the page token',
+        (s, calls) =>
+          HttpUtils.postJson(detachedCaller(), FAST, {
+            customCancelToken: s.getCancelToken(),
+            onSuccess: () => calls.success.push('post'),
+            onError: (e) => calls.error.push(e.errorMessage),
+          }),
+      ],
+      [
+        'a file upload',
+        (s, calls) =>
+          HttpUtils.postFile(
+            s,
+            FAST,
+            new File(['x'], 'a.png'),
+            (e) => calls.error.push(e.errorMessage),
+            () => calls.success.push('upload'),
+            true,
+          ),
+      ],
+      [
+        'a download',
+        (s, calls) =>
+          HttpUtils.downloadFile(
+            s,
+            FAST,
+            'a.bin',
+            (e) => calls.error.push(e.errorMessage),
+            () => calls.success.push('download'),
+          ),
+      ],
+      ['a fresh token asked for after disposal', (s) => (s.resetCancelToken(), s.load(FAST))],
+    ];
+
+    it.each(later)('%s is not sent and calls nothing back', async (_name, request) => {
+      const { calls, page, navigator } = mount();
+      const state = page();
+      act(() => navigator().pop());
+      await act(() => request(state, calls));
+      await act(() => new Promise((r) => setTimeout(r, 50)));
+      expect(sent).toEqual([]);
+      expect(calls).toEqual({ success: [], error: [] });
+      expect(isLoadingHudShowing()).toBe(false);
+    });
+
+    it('while the page is still there the same request is sent', async () => {
+      const { calls, page } = mount();
+      await act(() => page().load(FAST));
+      expect(sent).toEqual([`GET ${FAST}`]);
+      expect(calls.success).toHaveLength(1);
+    });
+  });
 });
+
+/** A caller that lives on after the page: only the page's token ties the request to the page. */
+function detachedCaller() {
+  return {
+    mounted: true,
+    context: { navigator: null, rootNavigator: null, route: null, store: null, mounted: true },
+    getCancelToken: () => new CancelToken(),
+    showLoading: () => {},
+    removeDioToHideLoading: () => {},
+  } as unknown as Parameters<typeof HttpUtils.postJson>[0];
+}

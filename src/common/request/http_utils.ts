@@ -690,7 +690,16 @@ export class HttpUtils {
 
   // The request skeleton.
 
+  /** A request whose token was cancelled before it started (its page is gone) is not sent at all. */
+  private static _cancelledBeforeSending(token: CancelToken, method: string, url: string): boolean {
+    if (!token.isCancelled) return false;
+    LogUtils.v(`使用${method}请求：${urlLogText(url)},结果：主动取消`, HTTP_LOG_TAG);
+    return true;
+  }
+
   private static async _send(o: SendOptions): Promise<void> {
+    const token = o.cancelToken ?? o.state.getCancelToken();
+    if (HttpUtils._cancelledBeforeSending(token, o.method, o.url)) return;
     let client: AxiosInstance | null = null;
     try {
       client = await HttpUtils._getDioClient(o.url, o.responseType, o.connectTimeout, o.receiveTimeout, {
@@ -698,7 +707,6 @@ export class HttpUtils {
         postData: o.postData,
       });
       if (o.showLoadingHud) o.state.showLoading(client);
-      const token = o.cancelToken ?? o.state.getCancelToken();
       const response = await client.request({
         method: o.method,
         url: o.url,
@@ -711,6 +719,8 @@ export class HttpUtils {
       const data = await HttpUtils._convertStringResponseToJson(response, o.responseType, {
         isEncrypted: o.isEncrypt,
       });
+      // The page may have gone while the answer was being read: then nothing is called back.
+      if (token.isCancelled) return;
       await HttpUtils._handleSuccess(
         o.state,
         o.onSuccess,
@@ -791,6 +801,7 @@ export class HttpUtils {
     onSuccess: RequestSuccessCallback | null,
     showLoadingHud: boolean,
   ): Promise<void> {
+    if (HttpUtils._cancelledBeforeSending(state.getCancelToken(), 'POST', url)) return;
     let client: AxiosInstance | null = null;
     try {
       client = await HttpUtils._getDioClient(url, ResponseType.json, 10000, 30000);
@@ -826,6 +837,7 @@ export class HttpUtils {
     onSuccess: RequestSuccessCallback | null,
     { onDownloadProgress = null }: { onDownloadProgress?: ProgressCallback | null } = {},
   ): Promise<void> {
+    if (HttpUtils._cancelledBeforeSending(state.getCancelToken(), 'GET', url)) return;
     try {
       const client = axios.create({
         responseType: isNodeRuntime() ? 'arraybuffer' : 'blob',

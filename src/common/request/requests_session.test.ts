@@ -348,6 +348,16 @@ describe('uploadUserLocation', () => {
     expect(uploads()).toHaveLength(2);
   });
 
+  it('ticks of a page that has gone post nothing', async () => {
+    await Requests.uploadUserLocation(page);
+    await tick();
+    expect(uploads()).toHaveLength(1);
+    page.getCancelToken().cancel('自动取消');
+    await tick();
+    await tick();
+    expect(uploads()).toHaveLength(1);
+  });
+
   it('no orders being handled, or a failed status request, starts nothing', async () => {
     answerWith(
       'post',
