@@ -117,14 +117,14 @@ describe('BrelkDateUtils with a fixed clock', () => {
     expect(BrelkDateUtils.subTimeString(text, { typeFlag })).toBe(expected);
   });
 
-  it.each<[string | null, string]>([
+  it.each<[string | null, string | null]>([
     ['2024-03-05 08:07:09', '今天  08:07:09'],
     ['2024-03-05', '今天 '],
     ['2024-03-04 23:59:59', '昨天  23:59:59'],
     ['2024-03-03 08:07:09', '2024-03-03 08:07:09'],
     ['2024-03', '2024-03'],
     ['', ''],
-    [null, ''],
+    [null, null],
     ['not a date at all', 'not a date at all'],
   ])('dateStringToSimpleString(%j) is %j', (text, expected) => {
     expect(BrelkDateUtils.dateStringToSimpleString(text)).toBe(expected);
@@ -135,7 +135,7 @@ describe('BrelkDateUtils with a fixed clock', () => {
     expect(BrelkDateUtils.dateStringToSimpleString('2023-12-31 20:00:00')).toBe('昨天  20:00:00');
   });
 
-  it.each<[string | null, string]>([
+  it.each<[string | null, string | null]>([
     ['2024-03-05 10:19:31', '刚刚'],
     ['2024-03-05 10:19:30', '1分钟前 '],
     ['2024-03-05 09:20:30', '60分钟前 '],
@@ -144,7 +144,7 @@ describe('BrelkDateUtils with a fixed clock', () => {
     ['2024-03-05 11:00:00', '刚刚'],
     ['2024-03', '2024-03'],
     ['', ''],
-    [null, ''],
+    [null, null],
     ['2024-03-05 xx', ''],
   ])('timeSepLong(%j) is %j', (text, expected) => {
     expect(BrelkDateUtils.timeSepLong(text)).toBe(expected);
@@ -170,9 +170,15 @@ describe('BrelkDateUtils with a fixed clock', () => {
     ['2023-05-20', '2024-05-10', [0, 11, 20]],
     ['2024-01-15', '2024-03-20', [0, 2, 5]],
     ['2020-03-05', '2024-03-05', [4, 0, 0]],
-    // The 31st of a month that has none counts from that month's last day.
+    // The start's day in the month before the end rolls over when that month lacks it (31 April is 1 May).
+    ['2024-03-31', '2024-05-10', [0, 1, 9]],
+    ['2024-05-31', '2024-07-01', [0, 1, 0]],
+    ['2024-05-31 08:00:00', '2024-07-01 06:00:00', [0, 1, 0]],
+    ['2024-01-30', '2024-03-10', [0, 1, 9]],
+    // Only where the roll-over passes the end does the count start from that month's last day.
     ['2024-01-31', '2024-03-01', [0, 1, 1]],
     ['2023-01-31', '2023-03-01', [0, 1, 1]],
+    ['2023-01-30', '2023-03-01', [0, 1, 1]],
     ['2023-11-10', '2024-01-05', [0, 1, 26]],
     ['2024-03-05', '2024-03-05', [0, 0, 0]],
     ['2024-03-06', '2024-03-05', [0, 0, 0]],

@@ -75,8 +75,10 @@ export class BrelkDateUtils {
   }
 
   /** Today's and yesterday's dates become "今天"/"昨天"; a text that does not read is shown as it is. */
-  static dateStringToSimpleString(text: string | null | undefined): string {
-    if (text === null || text === undefined) return '';
+  static dateStringToSimpleString(text: string): string;
+  static dateStringToSimpleString(text: string | null | undefined): string | null;
+  static dateStringToSimpleString(text: string | null | undefined): string | null {
+    if (text === null || text === undefined) return null;
     if (text.length < 10) return text;
     const date = parseDateTimeText(text);
     if (!date) return text;
@@ -90,8 +92,10 @@ export class BrelkDateUtils {
   }
 
   /** "刚刚" within a minute, else whole minutes: "90分钟前 ". A longer text that does not read gives "". */
-  static timeSepLong(text: string | null | undefined): string {
-    if (text === null || text === undefined) return '';
+  static timeSepLong(text: string): string;
+  static timeSepLong(text: string | null | undefined): string | null;
+  static timeSepLong(text: string | null | undefined): string | null {
+    if (text === null || text === undefined) return null;
     if (text.length < 10) return text;
     const time = parseDateTimeText(text);
     if (!time) return '';
@@ -130,11 +134,15 @@ export class BrelkDateUtils {
       years -= 1;
     }
     if (days < 0) {
-      // The start's day in the month before the end; a day that month lacks (the 31st in February)
-      // is its last day, so the count never turns negative.
-      const lastDay = new Date(e.getFullYear(), e.getMonth(), 0).getDate();
-      const from = new Date(e.getFullYear(), e.getMonth() - 1, Math.min(s.getDate(), lastDay));
-      days = Math.trunc((e.getTime() - from.getTime()) / DAY_MS);
+      // From the start's day in the month before the end; a day that month lacks rolls over into the
+      // next (30 April + 1 is 1 May). Only where that would pass the end (31 January to 1 March) is the
+      // count taken from that month's last day instead, so it never turns negative.
+      const from = new Date(e.getFullYear(), e.getMonth() - 1, s.getDate());
+      days = Math.trunc((e.getTime() - from.getTime()) / DAY_MS) + 0;
+      if (days < 0) {
+        const lastDay = new Date(e.getFullYear(), e.getMonth(), 0);
+        days = Math.trunc((e.getTime() - lastDay.getTime()) / DAY_MS);
+      }
       months -= 1;
     }
     return [years, months, days];

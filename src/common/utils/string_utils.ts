@@ -182,8 +182,8 @@ export class StringUtils {
   }
 
   /**
-   * Minutes and seconds from `now` to `end` ("05:07"); "" once the end is reached. Minutes take at least
-   * two digits and as many more as they need, so 100 minutes 5 seconds read "100:05", not a wrong time.
+   * Minutes and seconds from `now` to `end` ("05:07"); "" once the end is reached. The minutes field has
+   * two digits: above 99 minutes it reads "99" while the seconds still count ("99:05" for 100 min 5 s).
    */
   static getCountDownTime(end: string | null | undefined, now: string | null | undefined): string {
     const current = Date.now();
@@ -191,7 +191,7 @@ export class StringUtils {
     const nowMs = parseDateTimeText(now)?.getTime() ?? current;
     const seconds = Math.trunc((endMs - nowMs) / 1000);
     if (seconds <= 0) return '';
-    const minutes = Math.floor(seconds / 60);
+    const minutes = Math.min(Math.floor(seconds / 60), 99);
     return `${String(minutes).padStart(2, '0')}:${String(seconds % 60).padStart(2, '0')}`;
   }
 

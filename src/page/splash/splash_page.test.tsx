@@ -46,6 +46,10 @@ describe('first start: consent', () => {
     for (const label of ['《服务协议》', '《隐私政策》', '退出应用', '同意']) {
       expect(screen.getByText(label)).toBeInTheDocument();
     }
+    // The paragraph in the dark grey of every text, its two links in the link blue.
+    const paragraph = screen.getByText(/^欢迎使用岚舟云店/).parentElement!;
+    expect(paragraph).toHaveStyle({ color: 'rgb(51, 51, 51)' });
+    expect(screen.getByText('《服务协议》')).toHaveStyle({ color: 'rgb(35, 141, 242)' });
     expect(requests).toEqual([ENV_FILE]);
     expect(startupSdkCalls).toEqual([]);
     expect(Analytics.records()).toEqual([]);

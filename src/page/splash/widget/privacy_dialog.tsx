@@ -36,7 +36,7 @@ class _PrivacyDialogState extends State<object, boolean> {
   build(): ReactNode {
     const text13: CSSProperties = {
       fontSize: WidgetUtils.getFixedFontSize(null, 13),
-      color: colorToCss(0xff666666),
+      color: colorToCss(0xff333333),
     };
     return (
       <div
