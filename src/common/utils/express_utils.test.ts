@@ -35,6 +35,34 @@ describe('ExpressUtils.getExpressName', () => {
     expect(EXPRESS_CODES.slice(0, 3)).toEqual(['yuantong', 'yunda', 'zhongtong']);
     expect(EXPRESS_CODES[EXPRESS_CODES.length - 1]).toBe('zsky123');
   });
+
+  it("holds all 1,216 rows, and its names keep the rows' order", () => {
+    expect(EXPRESS_CODES).toHaveLength(1216);
+    const rows = EXPRESS_NAMES.map(([code]) => EXPRESS_CODES.indexOf(code));
+    expect(rows).toEqual([...rows].sort((a, b) => a - b));
+  });
+
+  it.each<[number, string, string]>([
+    [1, 'yuantong', '圆通速递'],
+    [40, 'youzhengguoji', '国际包裹'],
+    [100, 'yw56', '其他快递公司'],
+    [101, 'taijin', '其他快递公司'],
+    [319, 'ruidianyouzheng', '瑞典（Sweden Post）'],
+    [452, 'jcex', 'jcex'],
+    [628, 'malaysiaems', '马来西亚大包、EMS（Malaysia Post(parcel":"EMS)）'],
+    [677, 'england', '英国(大包":"EMS)'],
+    [712, 'luxembourg', '卢森堡(Luxembourg Post)'],
+    [755, 'szdpex', '其他快递公司'],
+    [756, 'tianzongwuliu', '天纵物流'],
+    [757, 'tntuk', '其他快递公司'],
+    [828, 'citysprint', 'citysprint'],
+    [1031, 'luxembourgfr', '卢森堡(Luxembourg Post)'],
+    [1185, 'wowexpress', 'wowexpress'],
+    [1216, 'zsky123', '其他快递公司'],
+  ])('row %i is %s, named %j', (row, code, name) => {
+    expect(EXPRESS_CODES[row - 1]).toBe(code);
+    expect(ExpressUtils.getExpressName(code)).toBe(name);
+  });
 });
 
 describe('ExpressUtils.getExpressImage', () => {
