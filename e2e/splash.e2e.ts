@@ -177,7 +177,7 @@ describe('the splash advertisement', () => {
     expect(events).toContainEqual({
       kind: 'event',
       name: 'SplashClick',
-      attributes: { adId: 3108, url: FIXTURE_SPLASH_AD_LINK },
+      attributes: { adId: '3108', url: FIXTURE_SPLASH_AD_LINK },
     });
   });
 });

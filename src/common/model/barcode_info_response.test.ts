@@ -3,8 +3,8 @@ import { BarcodeInfoResponse } from './barcode_info_response';
 
 describe('BarcodeInfoResponse', () => {
   it.each([
-    [{ productSkuId: '990101', productCenterId: 88 }, 990101, 88],
-    [{ productSkuId: 12.9 }, 12, null],
+    [{ productSkuId: '990101', productCenterId: 88 }, '990101', '88'],
+    [{ productSkuId: 12.9 }, '12', null],
     [{ productSkuId: '12a' }, null, null],
     [{ productCenterId: true }, null, null],
     [{}, null, null],
@@ -12,7 +12,10 @@ describe('BarcodeInfoResponse', () => {
     const r = BarcodeInfoResponse.fromJson({ code: '200', data });
     expect(r.code).toBe(200);
     expect([r.data?.productSkuId, r.data?.productCenterId]).toEqual([sku, product]);
-    expect(r.data?.toJson()).toEqual({ productCenterId: product, productSkuId: sku });
+    expect(r.data?.toJson()).toEqual({
+      productCenterId: product === null ? null : Number(product),
+      productSkuId: sku === null ? null : Number(sku),
+    });
   });
 
   it('a JSON null as data gives a response without data', () => {

@@ -1,11 +1,12 @@
-import type { JsonMap } from '../utils/json_utils';
+import { JsonUtils, type JsonMap } from '../utils/json_utils';
 import { ObjectDataResponse } from './base_json_response';
-import { asMap, intOrNull } from './json_readers';
+import { asMap, wholeIdText } from './json_readers';
 
 /** What a tire bar code names: its goods in the product centre and their size and pattern. */
 export class BarcodeInfoData {
-  productCenterId: number | null = null;
-  productSkuId: number | null = null;
+  /** Ids as exact decimal text; written back as JSON numbers. */
+  productCenterId: string | null = null;
+  productSkuId: string | null = null;
 
   constructor(init?: Partial<BarcodeInfoData>) {
     if (init) Object.assign(this, init);
@@ -14,13 +15,16 @@ export class BarcodeInfoData {
   static fromJson(json: unknown): BarcodeInfoData {
     const j = asMap(json);
     return new BarcodeInfoData({
-      productCenterId: intOrNull(j.productCenterId),
-      productSkuId: intOrNull(j.productSkuId),
+      productCenterId: wholeIdText(j.productCenterId),
+      productSkuId: wholeIdText(j.productSkuId),
     });
   }
 
   toJson(): JsonMap {
-    return { productCenterId: this.productCenterId, productSkuId: this.productSkuId };
+    return {
+      productCenterId: JsonUtils.idToJson(this.productCenterId),
+      productSkuId: JsonUtils.idToJson(this.productSkuId),
+    };
   }
 }
 

@@ -83,3 +83,10 @@ export function optTextList(v: unknown): string[] | null {
 export function idText(v: unknown): string | null {
   return JsonUtils.idToText(v, null);
 }
+
+/**
+ * An id that the server may send as a number or as a numeric text, as exact decimal digits ("007" gives
+ * "7", a real is cut to its whole part); null for anything else and beyond 64 bits. The digits are the
+ * id's one form, so equal ids compare and key maps alike.
+ */
+export const wholeIdText = ConvertUtils.convertStringToIdTextOrNull;

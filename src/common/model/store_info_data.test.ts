@@ -298,12 +298,12 @@ describe('StoreInfoData operations', () => {
   it('getMhMasterBrandId takes the first own-brand contract that has one', () => {
     const s = new StoreInfoData({
       storeInfoContractResultDTOs: [
-        contract({ isMhTire: false, masterBrandId: 1 }),
+        contract({ isMhTire: false, masterBrandId: '1' }),
         contract({ isMhTire: true, masterBrandId: null }),
-        contract({ isMhTire: true, masterBrandId: 12 }),
+        contract({ isMhTire: true, masterBrandId: '12' }),
       ],
     });
-    expect(s.getMhMasterBrandId()).toBe(12);
+    expect(s.getMhMasterBrandId()).toBe('12');
     expect(new StoreInfoData().getMhMasterBrandId()).toBeNull();
   });
 

@@ -2,6 +2,7 @@ import { isLosslessNumber } from 'lossless-json';
 import { ConvertUtils } from '../utils/convert_utils';
 import { JsonUtils, type JsonMap } from '../utils/json_utils';
 import { ObjectDataResponse } from './base_json_response';
+import { wholeIdText } from './json_readers';
 
 /**
  * The signed-in store and its nested records. Readers never throw: a missing, null or wrongly typed
@@ -268,7 +269,8 @@ export class SalesmanResultDTO {
 /** One contract of the store with a supplier or distributor. */
 export class StoreInfoContractResultDTOs {
   brands = '';
-  masterBrandId: number | null = null;
+  /** Exact decimal text, from a number or a numeric text; written back as a number. */
+  masterBrandId: string | null = null;
   agreementId = '';
   contractAgreementId = '';
   contractAgreementTitle = '';
@@ -284,7 +286,8 @@ export class StoreInfoContractResultDTOs {
   ownerIdcardNo = '';
   ownerName = '';
   isMhTire = false;
-  supplierId: number | null = null;
+  /** As `masterBrandId`. */
+  supplierId: string | null = null;
 
   private readonly memo = new NumberMemo();
 
@@ -296,7 +299,7 @@ export class StoreInfoContractResultDTOs {
     const j = asMap(json);
     const c = new StoreInfoContractResultDTOs();
     c.brands = text(j.brands, '');
-    c.masterBrandId = c.memo.readIntOrNull(j, 'masterBrandId');
+    c.masterBrandId = wholeIdText(j.masterBrandId);
     c.agreementId = c.memo.readId(j, 'agreementId', '');
     c.contractAgreementId = c.memo.readId(j, 'contractAgreementId', '');
     c.contractAgreementTitle = text(j.contractAgreementTitle, '');
@@ -312,7 +315,7 @@ export class StoreInfoContractResultDTOs {
     c.ownerIdcardNo = text(j.ownerIdcardNo, '');
     c.ownerName = text(j.ownerName, '');
     c.isMhTire = flag(j.isMhTire);
-    c.supplierId = c.memo.readIntOrNull(j, 'supplierId');
+    c.supplierId = wholeIdText(j.supplierId);
     return c;
   }
 
@@ -324,7 +327,7 @@ export class StoreInfoContractResultDTOs {
   toJson(): JsonMap {
     return {
       brands: this.brands,
-      masterBrandId: this.memo.writeInt('masterBrandId', this.masterBrandId),
+      masterBrandId: JsonUtils.idToJson(this.masterBrandId),
       agreementId: this.memo.writeId('agreementId', this.agreementId),
       contractAgreementId: this.memo.writeId('contractAgreementId', this.contractAgreementId),
       contractAgreementTitle: this.contractAgreementTitle,
@@ -340,7 +343,7 @@ export class StoreInfoContractResultDTOs {
       ownerIdcardNo: this.ownerIdcardNo,
       ownerName: this.ownerName,
       isMhTire: this.isMhTire,
-      supplierId: this.memo.writeInt('supplierId', this.supplierId),
+      supplierId: JsonUtils.idToJson(this.supplierId),
     };
   }
 }
@@ -566,7 +569,7 @@ export class StoreInfoData {
     return '您还未签约穆衡牌网红轮胎，请先签约';
   }
 
-  getMhMasterBrandId(): number | null {
+  getMhMasterBrandId(): string | null {
     return (
       this.storeInfoContractResultDTOs.find((c) => c.isMhTire && c.masterBrandId !== null)?.masterBrandId ??
       null

@@ -208,7 +208,7 @@ const cases: Case[] = [
       const mall = s.homeMainPageViewModel.distributorMallData as HomeMainDistributorMallData | null;
       return [mall?.mallInfo?.distributorId, mall?.brands.map((b) => b.brandId)];
     },
-    expected: [3001, [11, 12, 13]],
+    expected: ['3001', ['11', '12', '13']],
     untouched: (s) => s.homeMainPageViewModel.distributorMallData,
   },
   {

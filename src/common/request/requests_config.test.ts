@@ -250,7 +250,7 @@ describe('loadStoreEsConditionData', () => {
   it("answers the store's search conditions", async () => {
     const data = await Requests.loadStoreEsConditionData(page);
     expect(seen[0].url.pathname).toBe('/api/store-api/store/info/es_condition');
-    expect(data?.validActivityIdList?.map((v) => v.factoryActivityId)).toEqual([5101, 5102]);
+    expect(data?.validActivityIdList?.map((v) => v.factoryActivityId)).toEqual(['5101', '5102']);
   });
 
   it.each([

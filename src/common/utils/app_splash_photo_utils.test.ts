@@ -71,7 +71,9 @@ describe('the validity window', () => {
   ])('%s', async (_name, start, end, shows) => {
     cacheAd(start, end);
     await cachePicture();
-    expect((await AppSplashPhotoUtils.getNeedShowPhoto(now.getTime()))?.id ?? null).toBe(shows ? 3108 : null);
+    expect((await AppSplashPhotoUtils.getNeedShowPhoto(now.getTime()))?.id ?? null).toBe(
+      shows ? '3108' : null,
+    );
   });
 
   it('needs the picture in the image cache', async () => {

@@ -49,6 +49,10 @@ function parseWholeText(text: string): number | null {
   return Number(big);
 }
 
+function int64Text(n: bigint): string | null {
+  return n >= INT64_MIN && n <= INT64_MAX ? n.toString() : null;
+}
+
 function toWhole(value: unknown, defaultValue: number | null): number | null {
   if (value === null || value === undefined) return defaultValue;
   if (typeof value === 'string') return parseWholeText(value) ?? defaultValue;
@@ -87,6 +91,16 @@ export class ConvertUtils {
   }
   static convertStringToIntOrNull(value: unknown): number | null {
     return toWhole(value, null);
+  }
+
+  /** As `convertStringToIntOrNull`, but as exact decimal digits: ids above 2^53 keep every digit. */
+  static convertStringToIdTextOrNull(value: unknown): string | null {
+    if (typeof value === 'string') return WHOLE_TEXT.test(value) ? int64Text(BigInt(value)) : null;
+    if (typeof value === 'bigint') return int64Text(value);
+    if (isLosslessNumber(value) && WHOLE_TEXT.test(value.value)) return int64Text(BigInt(value.value));
+    const n = readNumber(value);
+    if (!n || !Number.isFinite(n.value)) return null;
+    return int64Text(BigInt(Math.trunc(n.value)));
   }
 
   static convertStringCodeToDouble<D extends number | null = null>(

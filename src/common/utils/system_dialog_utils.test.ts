@@ -41,7 +41,7 @@ afterEach(() => {
 
 describe('the day rule', () => {
   it('without any record every advertisement may show, and onOpen/onLogin write nothing', async () => {
-    expect(await SystemDialogUtils.needShowDialog(storeA, 7)).toBe(true);
+    expect(await SystemDialogUtils.needShowDialog(storeA, '7')).toBe(true);
     await SystemDialogUtils.onOpen(storeA);
     await SystemDialogUtils.onLogin(storeA);
     expect(window.localStorage.getItem(CACHED_NEW_STORE_DIALOG)).toBeNull();
@@ -55,31 +55,41 @@ describe('the day rule', () => {
     ['days later', at(2024, 3, 1, 9), at(2024, 3, 5, 9), true],
   ])('shown at one time, asked %s', async (_name, shown, asked, answer) => {
     clock = shown;
-    await SystemDialogUtils.setShow(storeA, 7);
+    await SystemDialogUtils.setShow(storeA, '7');
     clock = asked;
-    expect(await SystemDialogUtils.needShowDialog(storeA, 7)).toBe(answer);
+    expect(await SystemDialogUtils.needShowDialog(storeA, '7')).toBe(answer);
   });
 
   it('keeps the stores and the advertisements apart', async () => {
     clock = at(2024, 3, 5, 9);
-    await SystemDialogUtils.setShow(storeA, 7);
-    expect(await SystemDialogUtils.needShowDialog(storeA, 7)).toBe(false);
-    expect(await SystemDialogUtils.needShowDialog(storeB, 7)).toBe(true);
-    expect(await SystemDialogUtils.needShowDialog(storeA, 8)).toBe(true);
+    await SystemDialogUtils.setShow(storeA, '7');
+    expect(await SystemDialogUtils.needShowDialog(storeA, '7')).toBe(false);
+    expect(await SystemDialogUtils.needShowDialog(storeB, '7')).toBe(true);
+    expect(await SystemDialogUtils.needShowDialog(storeA, '8')).toBe(true);
+  });
+
+  it('two ids that differ only past the 16th digit are two pop-ups, stored digit for digit', async () => {
+    clock = at(2024, 3, 5, 9);
+    await SystemDialogUtils.setShow(storeA, '1234567890123456789');
+    expect(await SystemDialogUtils.needShowDialog(storeA, '1234567890123456789')).toBe(false);
+    expect(await SystemDialogUtils.needShowDialog(storeA, '1234567890123456788')).toBe(true);
+    expect(window.localStorage.getItem(CACHED_NEW_STORE_DIALOG)).toContain('"dialogId":1234567890123456789,');
+    // The same id written with leading zeros, or read back from a stored text, is the same pop-up.
+    expect(await SystemDialogUtils.needShowDialog(storeA, '01234567890123456789')).toBe(false);
   });
 
   it('an entry not shown yet may show, and nothing is written', async () => {
     seed({ '1001': [entry(2, { hasShow: false }), entry(2, { dialogId: 8, hasShow: undefined })] });
     const before = window.localStorage.getItem(CACHED_NEW_STORE_DIALOG);
-    expect(await SystemDialogUtils.needShowDialog(storeA, 7)).toBe(true);
-    expect(await SystemDialogUtils.needShowDialog(storeA, 8)).toBe(true);
+    expect(await SystemDialogUtils.needShowDialog(storeA, '7')).toBe(true);
+    expect(await SystemDialogUtils.needShowDialog(storeA, '8')).toBe(true);
     expect(window.localStorage.getItem(CACHED_NEW_STORE_DIALOG)).toBe(before);
   });
 
   it('a shown entry of another show type is rewritten as once a day before the rule applies', async () => {
     clock = at(2024, 3, 5, 12);
     seed({ '1001': [entry(DialogShowType.EVERY_OPEN, { lastShowTime: at(2024, 3, 5, 9) })] });
-    expect(await SystemDialogUtils.needShowDialog(storeA, 7)).toBe(false);
+    expect(await SystemDialogUtils.needShowDialog(storeA, '7')).toBe(false);
     expect(stored()).toEqual({
       storeDialogShowInfo: { '1001': [entry(1, { lastShowTime: at(2024, 3, 5, 9) })] },
     });
@@ -100,13 +110,13 @@ describe('reading the record', () => {
     const [first, second] = info.storeDialogShowInfo.get('1001')!;
     expect(first).toMatchObject({
       dialogType: DialogType.UNKNOWN,
-      dialogId: 42,
+      dialogId: '42',
       lastShowTime: 12,
       dialogShowType: 0,
     });
     expect(second).toMatchObject({
       dialogType: 1,
-      dialogId: 0,
+      dialogId: '0',
       lastShowTime: 0,
       dialogShowType: 3,
       hasShow: false,
@@ -124,7 +134,7 @@ describe('reading the record', () => {
 
   it('a record that is not JSON counts as empty', async () => {
     window.localStorage.setItem(CACHED_NEW_STORE_DIALOG, '{broken');
-    expect(await SystemDialogUtils.needShowDialog(storeA, 7)).toBe(true);
+    expect(await SystemDialogUtils.needShowDialog(storeA, '7')).toBe(true);
   });
 });
 
@@ -148,19 +158,19 @@ describe('records written back to back', () => {
   it('keeps every pop-up recorded without waiting for each other', async () => {
     clock = at(2024, 3, 5, 9);
     await Promise.all([
-      SystemDialogUtils.setShow(storeA, 7),
-      SystemDialogUtils.setShow(storeA, 8),
-      SystemDialogUtils.setShow(storeB, 7),
+      SystemDialogUtils.setShow(storeA, '7'),
+      SystemDialogUtils.setShow(storeA, '8'),
+      SystemDialogUtils.setShow(storeB, '7'),
     ]);
     const info = await SystemDialogUtils.getCachedStoreDialogInfo();
-    expect(info.storeDialogShowInfo.get('1001')!.map((e) => e.dialogId)).toEqual([7, 8]);
-    expect(info.storeDialogShowInfo.get('1002')!.map((e) => e.dialogId)).toEqual([7]);
+    expect(info.storeDialogShowInfo.get('1001')!.map((e) => e.dialogId)).toEqual(['7', '8']);
+    expect(info.storeDialogShowInfo.get('1002')!.map((e) => e.dialogId)).toEqual(['7']);
   });
 
   it('setShow marks every matching entry shown', async () => {
     clock = at(2024, 3, 5, 9);
     seed({ '1001': [entry(0, { hasShow: false }), entry(2, { hasShow: false })] });
-    await SystemDialogUtils.setShow(storeA, 7);
+    await SystemDialogUtils.setShow(storeA, '7');
     const list = (await SystemDialogUtils.getCachedStoreDialogInfo()).storeDialogShowInfo.get('1001')!;
     expect(list.map((e) => [e.hasShow, e.dialogShowType, e.lastShowTime])).toEqual([
       [true, 1, clock],

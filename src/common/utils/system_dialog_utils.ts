@@ -1,3 +1,4 @@
+import { wholeIdText } from '../model/json_readers';
 import type { StoreInfoData } from '../model/store_info_data';
 import { AsyncLock } from './async_lock';
 import { ConvertUtils } from './convert_utils';
@@ -31,7 +32,8 @@ function readPosition<T extends number>(value: unknown, max: number, fallback: T
 /** One shown pop-up of one store. */
 export class DialogShowInfo {
   dialogType: DialogType = DialogType.UNKNOWN;
-  dialogId = 0;
+  /** The pop-up's id as exact decimal text ("0" when unreadable); stored as a JSON integer. */
+  dialogId = '0';
   lastShowTime = 0;
   dialogShowType: DialogShowType = DialogShowType.ONLY_ONCE;
   hasShow = false;
@@ -43,7 +45,7 @@ export class DialogShowInfo {
   static fromJson(json: JsonMap): DialogShowInfo {
     return new DialogShowInfo({
       dialogType: readPosition(json.dialogType, 3, DialogType.UNKNOWN),
-      dialogId: ConvertUtils.convertStringToIntOrZero(json.dialogId),
+      dialogId: wholeIdText(json.dialogId) ?? '0',
       lastShowTime: ConvertUtils.convertStringToIntOrZero(json.lastShowTime),
       dialogShowType: readPosition(json.dialogShowType, 3, DialogShowType.ONLY_ONCE),
       hasShow: json.hasShow === true,
@@ -53,7 +55,7 @@ export class DialogShowInfo {
   toJson(): JsonMap {
     return {
       dialogType: this.dialogType,
-      dialogId: this.dialogId,
+      dialogId: JsonUtils.idToJson(this.dialogId),
       lastShowTime: this.lastShowTime,
       dialogShowType: this.dialogShowType,
       hasShow: this.hasShow,
@@ -111,7 +113,12 @@ function isPreviousCalendarDay(last: number, now: number): boolean {
   );
 }
 
-function isAdvertisement(entry: DialogShowInfo, dialogId: number): boolean {
+/** The one text of an id, so that "007" and 7 are the same pop-up and no digit past the 16th is lost. */
+function idOf(dialogId: string): string {
+  return wholeIdText(dialogId) ?? dialogId;
+}
+
+function isAdvertisement(entry: DialogShowInfo, dialogId: string): boolean {
   return entry.dialogType === DialogType.MAIN_ADVERTISEMENT_FULL_IMAGE && entry.dialogId === dialogId;
 }
 
@@ -142,12 +149,13 @@ export class SystemDialogUtils {
   }
 
   /** May the advertisement pop-up `dialogId` be shown to `store` now. */
-  static needShowDialog(store: StoreInfoData, dialogId: number): Promise<boolean> {
+  static needShowDialog(store: StoreInfoData, dialogId: string): Promise<boolean> {
+    const id = idOf(dialogId);
     return SystemDialogUtils.lock.synchronized(async () => {
       const info = await SystemDialogUtils.getCachedStoreDialogInfo();
       const list = info.storeDialogShowInfo.get(store.storeId);
       if (!list || list.length === 0) return true;
-      const entry = list.find((e) => isAdvertisement(e, dialogId));
+      const entry = list.find((e) => isAdvertisement(e, id));
       if (!entry) return true;
       if (entry.hasShow !== true) return true;
       entry.dialogShowType = DialogShowType.DAY_ONCE;
@@ -159,7 +167,8 @@ export class SystemDialogUtils {
   }
 
   /** Records that the advertisement pop-up `dialogId` was shown to `store` now. */
-  static setShow(store: StoreInfoData, dialogId: number): Promise<void> {
+  static setShow(store: StoreInfoData, dialogId: string): Promise<void> {
+    const id = idOf(dialogId);
     return SystemDialogUtils.lock.synchronized(async () => {
       const info = await SystemDialogUtils.getCachedStoreDialogInfo();
       let list = info.storeDialogShowInfo.get(store.storeId);
@@ -170,7 +179,7 @@ export class SystemDialogUtils {
       const now = SystemDialogUtils.now();
       let matched = false;
       for (const entry of list) {
-        if (!isAdvertisement(entry, dialogId)) continue;
+        if (!isAdvertisement(entry, id)) continue;
         entry.dialogShowType = DialogShowType.DAY_ONCE;
         entry.lastShowTime = now;
         entry.hasShow = true;
@@ -180,7 +189,7 @@ export class SystemDialogUtils {
         list.push(
           new DialogShowInfo({
             dialogType: DialogType.MAIN_ADVERTISEMENT_FULL_IMAGE,
-            dialogId,
+            dialogId: id,
             lastShowTime: now,
             dialogShowType: DialogShowType.DAY_ONCE,
             hasShow: true,

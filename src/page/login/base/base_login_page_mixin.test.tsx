@@ -167,7 +167,7 @@ describe('BaseLoginPageMixin.submitLogin', () => {
     const kept = (await SystemDialogUtils.getCachedStoreDialogInfo()).storeDialogShowInfo.get(
       FIXTURE_STORE_ID,
     )!;
-    expect(kept.map((e) => e.dialogId)).toEqual([1, 2]);
+    expect(kept.map((e) => e.dialogId)).toEqual(['1', '2']);
     expect(app.store.getState().storeInfo?.storeId).toBe(FIXTURE_STORE_ID);
     expect(window.localStorage.getItem('saved_store_id')).toBe(FIXTURE_STORE_ID);
     // Still here, and still busy, until the second has passed.

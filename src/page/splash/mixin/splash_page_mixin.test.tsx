@@ -10,6 +10,7 @@ import { ImageCacheManager } from '../../../common/utils/image_cache/image_cache
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
 import { SystemDialogUtils } from '../../../common/utils/system_dialog_utils';
 import { Analytics } from '../../../common/utils/umeng_analytics';
+import { JsonUtils } from '../../../common/utils/json_utils';
 import { UserUtils } from '../../../common/utils/user_utils';
 import { EnvSingleton } from '../../../environment/env_singleton';
 import type { BuildContext } from '../../../toolkit/framework';
@@ -42,8 +43,9 @@ function mountedState(store: AppStore = createAppStore()): TestSplashState {
   return s;
 }
 
+// An id beyond 2^53: the click event carries it digit for digit.
 const AD = new FindAdByIdData({
-  id: 3108,
+  id: '1234567890123456789',
   imgPath: 'https://static.lanzhou.example/a.svg',
   url: 'https://x.example/a',
 });
@@ -170,7 +172,7 @@ describe('the skip count-down', () => {
     await s.clickAdvertisement();
     expect(goMain.mock.calls[0][1]).toEqual({ routerString: AD.url });
     expect(Analytics.records()).toEqual([
-      { kind: 'event', name: 'SplashClick', attributes: { adId: 3108, url: AD.url } },
+      { kind: 'event', name: 'SplashClick', attributes: { adId: '1234567890123456789', url: AD.url } },
     ]);
     // Neither the rest of the count-down nor the skip button leads anywhere again.
     await s.countDownJump();
@@ -228,13 +230,13 @@ describe('the splash advertisement', () => {
     vi.setSystemTime(new Date(2024, 2, 5, 8, 0, 0));
     if (last) window.localStorage.setItem('last_show_app_splash_ad', String(last.getTime()));
     const ad = { ...AD.toJson(), createDate: '2024-03-01 00:00:00', endDate: '2024-03-31 23:59:59' };
-    window.localStorage.setItem('cached_splash_photo', JSON.stringify(ad));
+    window.localStorage.setItem('cached_splash_photo', JsonUtils.stringify(ad));
     await ImageCacheManager.instance.putFile(AD.imgPath, new Blob(['<svg/>'], { type: 'image/svg+xml' }));
     const s = mountedState();
     await s.loadSplashPhoto();
     expect(s.splashAdFile !== null).toBe(shows);
     if (shows) {
-      expect(s.splashAdData?.id).toBe(3108);
+      expect(s.splashAdData?.id).toBe('1234567890123456789');
       expect(window.localStorage.getItem('last_show_app_splash_ad')).toBe(String(Date.now()));
     } else {
       expect(window.localStorage.getItem('last_show_app_splash_ad')).toBe(String(last!.getTime()));

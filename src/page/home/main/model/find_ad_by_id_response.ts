@@ -1,5 +1,5 @@
 import { BaseJsonResponse } from '../../../../common/model/base_json_response';
-import { ConvertUtils } from '../../../../common/utils/convert_utils';
+import { wholeIdText } from '../../../../common/model/json_readers';
 import { JsonUtils, type JsonMap } from '../../../../common/utils/json_utils';
 
 function text(v: unknown): string {
@@ -8,8 +8,8 @@ function text(v: unknown): string {
 
 /** One advertisement: its picture, its link and the dates that bound its showing. */
 export class FindAdByIdData {
-  /** Whole number, or null; a decimal text in the answer is read as its number. */
-  id: number | null = null;
+  /** Exact decimal text of the id (a number or a numeric text in the answer), or null; written as a number. */
+  id: string | null = null;
   title = '';
   content = '';
   imgPath = '';
@@ -25,7 +25,7 @@ export class FindAdByIdData {
   static fromJson(json: unknown): FindAdByIdData {
     const j: JsonMap = JsonUtils.isMap(json) ? json : {};
     return new FindAdByIdData({
-      id: ConvertUtils.convertStringToIntOrNull(j.id),
+      id: wholeIdText(j.id),
       title: text(j.title),
       content: text(j.content),
       imgPath: text(j.imgPath),
@@ -38,7 +38,7 @@ export class FindAdByIdData {
 
   toJson(): JsonMap {
     return {
-      id: this.id,
+      id: JsonUtils.idToJson(this.id),
       title: this.title,
       content: this.content,
       imgPath: this.imgPath,

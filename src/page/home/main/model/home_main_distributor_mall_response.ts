@@ -1,9 +1,11 @@
 import { ObjectDataResponse } from '../../../../common/model/base_json_response';
-import { asMap, intOrNull, list, mapOrNull, text } from '../../../../common/model/json_readers';
-import type { JsonMap } from '../../../../common/utils/json_utils';
+import { asMap, list, mapOrNull, text, wholeIdText } from '../../../../common/model/json_readers';
+import { JsonUtils, type JsonMap } from '../../../../common/utils/json_utils';
+
+// Ids are exact decimal texts, from a number or a numeric text, written back as numbers.
 
 export class HomeMainDistributorMallInfo {
-  distributorId: number | null = null;
+  distributorId: string | null = null;
   mallLogo = '';
   mallName = '';
   /** Name of the superior mall. */
@@ -16,7 +18,7 @@ export class HomeMainDistributorMallInfo {
   static fromJson(json: unknown): HomeMainDistributorMallInfo {
     const j = asMap(json);
     return new HomeMainDistributorMallInfo({
-      distributorId: intOrNull(j.distributorId),
+      distributorId: wholeIdText(j.distributorId),
       mallLogo: text(j.mallLogo),
       mallName: text(j.mallName),
       supMallName: text(j.supMallName),
@@ -25,7 +27,7 @@ export class HomeMainDistributorMallInfo {
 
   toJson(): JsonMap {
     return {
-      distributorId: this.distributorId,
+      distributorId: JsonUtils.idToJson(this.distributorId),
       mallLogo: this.mallLogo,
       mallName: this.mallName,
       supMallName: this.supMallName,
@@ -34,7 +36,7 @@ export class HomeMainDistributorMallInfo {
 }
 
 export class HomeMainDistributorBrandItem {
-  brandId: number | null = null;
+  brandId: string | null = null;
   brandLogoUrl = '';
   brandName = '';
 
@@ -45,14 +47,18 @@ export class HomeMainDistributorBrandItem {
   static fromJson(json: unknown): HomeMainDistributorBrandItem {
     const j = asMap(json);
     return new HomeMainDistributorBrandItem({
-      brandId: intOrNull(j.brandId),
+      brandId: wholeIdText(j.brandId),
       brandLogoUrl: text(j.brandLogoUrl),
       brandName: text(j.brandName),
     });
   }
 
   toJson(): JsonMap {
-    return { brandId: this.brandId, brandLogoUrl: this.brandLogoUrl, brandName: this.brandName };
+    return {
+      brandId: JsonUtils.idToJson(this.brandId),
+      brandLogoUrl: this.brandLogoUrl,
+      brandName: this.brandName,
+    };
   }
 }
 

@@ -10,7 +10,7 @@ export function newGlobalKey(label: string): string {
 
 /** What the link scheme needs of the store's distributor mall (the full record is the mall answer's). */
 export interface HomeMainDistributorMallDataFields {
-  mallInfo: { distributorId: number | null } | null;
+  mallInfo: { distributorId: string | null } | null;
 }
 
 /**

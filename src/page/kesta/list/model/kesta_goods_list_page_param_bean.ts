@@ -8,7 +8,8 @@ import type { StoreEsConditionData } from './store_es_condition_response';
 
 /** What the list needs of a factory-activity tag (the tag record is the home page's). */
 export interface FactoryActiveTagFields {
-  id: number | null;
+  /** Exact decimal text of the tag's id. */
+  id: string | null;
   tagName: string | null;
 }
 
@@ -19,10 +20,11 @@ export class KestaGoodsListPageParamBean {
   factoryActiveTagDataList: FactoryActiveTagFields[] | null = null;
   activityName: string | null = null;
   activityRuleDescription: string | null = null;
-  activityId: number | null = null;
-  otherActivityIds: number[] | null = null;
+  /** Ids as exact decimal text. */
+  activityId: string | null = null;
+  otherActivityIds: string[] | null = null;
   couponName: string | null = null;
-  couponId: number | null = null;
+  couponId: string | null = null;
   brandIdList: string[] | null = null;
   categoryIdSourceList: string[] | null = null;
   keyword = '';

@@ -10,9 +10,10 @@ import {
   optReal,
   optText,
   text,
+  wholeIdText,
 } from '../../../../common/model/json_readers';
 import { ConvertUtils } from '../../../../common/utils/convert_utils';
-import type { JsonMap } from '../../../../common/utils/json_utils';
+import { JsonUtils, type JsonMap } from '../../../../common/utils/json_utils';
 import { KestaGoodsListSearchFilterBean } from './kesta_goods_list_search_filter_bean';
 
 /** A comma-separated text as its non-empty pieces (not trimmed); a list of texts is taken as it is. */
@@ -21,6 +22,9 @@ function commaList(value: unknown): string[] {
   return typeof value === 'string' ? value.split(',').filter((s) => s !== '') : [];
 }
 
+// The records' ids are exact decimal texts (from a number or a numeric text), written back as numbers.
+const idJson = JsonUtils.idToJson;
+
 /** One activity price of a goods item. */
 export class ActivityPriceTagDTOModel {
   activityEndTime: string | null = null;
@@ -28,17 +32,18 @@ export class ActivityPriceTagDTOModel {
   activityOtherPromotionTags: string | null = null;
   activityPrice: number | null = null;
   activityStartTime: string | null = null;
-  activityTagId: number | null = null;
+  activityTagId: string | null = null;
   activityTypeName: string | null = null;
   brandId: string | null = null;
-  factoryActivityId: number | null = null;
+  factoryActivityId: string | null = null;
   isParcel: boolean | null = null;
   productSkuId: string | null = null;
   promotionCouponTags: string[] = [];
   promotionPointRateTags: string[] = [];
   promotionTitle: string | null = null;
   storeType: string | null = null;
-  vid: number[] | null = null;
+  /** JSON numbers only. */
+  vid: string[] | null = null;
 
   static convertStringToList(value: string | null | undefined): string[] {
     return commaList(value);
@@ -52,17 +57,21 @@ export class ActivityPriceTagDTOModel {
     m.activityOtherPromotionTags = optText(j.activityOtherPromotionTags);
     m.activityPrice = optReal(j.activityPrice);
     m.activityStartTime = optText(j.activityStartTime);
-    m.activityTagId = intOrNull(j.activityTagId);
+    m.activityTagId = wholeIdText(j.activityTagId);
     m.activityTypeName = optText(j.activityTypeName);
     m.brandId = optText(j.brandId);
-    m.factoryActivityId = intOrNull(j.factoryActivityId);
+    m.factoryActivityId = wholeIdText(j.factoryActivityId);
     m.isParcel = optFlag(j.isParcel);
     m.productSkuId = optText(j.productSkuId);
     m.promotionCouponTags = commaList(j.promotionCouponTags);
     m.promotionPointRateTags = commaList(j.promotionPointRateTags);
     m.promotionTitle = optText(j.promotionTitle);
     m.storeType = optText(j.storeType);
-    m.vid = Array.isArray(j.vid) ? j.vid.map((v) => optReal(v)).filter((v): v is number => v !== null) : null;
+    m.vid = Array.isArray(j.vid)
+      ? j.vid
+          .map((v) => (typeof v === 'string' ? null : wholeIdText(v)))
+          .filter((v): v is string => v !== null)
+      : null;
     return m;
   }
 
@@ -73,54 +82,54 @@ export class ActivityPriceTagDTOModel {
       activityOtherPromotionTags: this.activityOtherPromotionTags,
       activityPrice: this.activityPrice,
       activityStartTime: this.activityStartTime,
-      activityTagId: this.activityTagId,
+      activityTagId: idJson(this.activityTagId),
       activityTypeName: this.activityTypeName,
       brandId: this.brandId,
-      factoryActivityId: this.factoryActivityId,
+      factoryActivityId: idJson(this.factoryActivityId),
       isParcel: this.isParcel,
       productSkuId: this.productSkuId,
       promotionCouponTags: [...this.promotionCouponTags],
       promotionPointRateTags: [...this.promotionPointRateTags],
       promotionTitle: this.promotionTitle,
       storeType: this.storeType,
-      vid: this.vid,
+      vid: this.vid?.map(idJson) ?? null,
     };
   }
 }
 
 /** A factory activity a goods item takes part in. */
 export class FactoryActivityInfoDTOModel {
-  activityTagId: number | null = null;
+  activityTagId: string | null = null;
   activityTagName: string | null = null;
-  factoryActivityId: number | null = null;
-  activityCouponId: number | null = null;
+  factoryActivityId: string | null = null;
+  activityCouponId: string | null = null;
 
   static fromJson(json: unknown): FactoryActivityInfoDTOModel {
     const j = asMap(json);
     const m = new FactoryActivityInfoDTOModel();
-    m.activityTagId = intOrNull(j.activityTagId);
+    m.activityTagId = wholeIdText(j.activityTagId);
     m.activityTagName = optText(j.activityTagName);
-    m.factoryActivityId = intOrNull(j.factoryActivityId);
-    m.activityCouponId = intOrNull(j.activityCouponId);
+    m.factoryActivityId = wholeIdText(j.factoryActivityId);
+    m.activityCouponId = wholeIdText(j.activityCouponId);
     return m;
   }
 
   toJson(): JsonMap {
     return {
-      activityTagId: this.activityTagId,
+      activityTagId: idJson(this.activityTagId),
       activityTagName: this.activityTagName,
-      factoryActivityId: this.factoryActivityId,
-      activityCouponId: this.activityCouponId,
+      factoryActivityId: idJson(this.factoryActivityId),
+      activityCouponId: idJson(this.activityCouponId),
     };
   }
 }
 
 /** One goods item of the supplier mall. */
 export class KestaGoodsItem {
-  productId: number | null = null;
+  productId: string | null = null;
   activityPriceTagList: ActivityPriceTagDTOModel[] = [];
   factoryActivityList: FactoryActivityInfoDTOModel[] = [];
-  productSkuId: number | null = null;
+  productSkuId: string | null = null;
   title = '';
   subTitle = '';
   resources: string[] = [];
@@ -149,10 +158,10 @@ export class KestaGoodsItem {
   static fromJson(json: unknown): KestaGoodsItem {
     const j = asMap(json);
     const g = new KestaGoodsItem();
-    g.productId = intOrNull(j.productId);
+    g.productId = wholeIdText(j.productId);
     g.activityPriceTagList = list(j.activityPriceTagList, (t) => ActivityPriceTagDTOModel.fromJson(t));
     g.factoryActivityList = list(j.factoryActivityList, (f) => FactoryActivityInfoDTOModel.fromJson(f));
-    g.productSkuId = intOrNull(j.productSkuId);
+    g.productSkuId = wholeIdText(j.productSkuId);
     g.title = text(j.title);
     g.subTitle = text(j.subTitle);
     g.resources = commaList(j.resources);
@@ -176,10 +185,10 @@ export class KestaGoodsItem {
 
   toJson(): JsonMap {
     return {
-      productId: this.productId,
+      productId: idJson(this.productId),
       activityPriceTagList: this.activityPriceTagList.map((t) => t.toJson()),
       factoryActivityList: this.factoryActivityList.map((f) => f.toJson()),
-      productSkuId: this.productSkuId,
+      productSkuId: idJson(this.productSkuId),
       title: this.title,
       subTitle: this.subTitle,
       resources: [...this.resources],

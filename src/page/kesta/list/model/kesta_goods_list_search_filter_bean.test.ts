@@ -16,9 +16,9 @@ describe('KestaGoodsListSearchFilterBean', () => {
 
   it('activity ids are texts both ways; numbers, empty and other texts are dropped when read', () => {
     expect(KestaGoodsListSearchFilterBean.fromJson({ activityId: ['123', '', 'x', 45] }).activityId).toEqual([
-      123,
+      '123',
     ]);
-    expect(new KestaGoodsListSearchFilterBean({ activityId: [123] }).toJson().activityId).toEqual(['123']);
+    expect(new KestaGoodsListSearchFilterBean({ activityId: ['123'] }).toJson().activityId).toEqual(['123']);
   });
 
   it('sorting is matched exactly and "none" is never written', () => {
@@ -59,8 +59,8 @@ describe('the first filter of a list', () => {
 
   it("carries the opener's activity, tags and mall", () => {
     const bean = new KestaGoodsListPageParamBean();
-    bean.activityId = 77;
-    bean.factoryActiveTagDataList = [{ id: 31, tagName: '春季焕新' }];
+    bean.activityId = '77';
+    bean.factoryActiveTagDataList = [{ id: '31', tagName: '春季焕新' }];
     bean.storePlatform = 4;
     bean.ownerId = '3001';
     const json = bean
@@ -89,7 +89,8 @@ describe('the first filter of a list', () => {
       ownerId: -1,
     });
     expect(ValidActivityIdBean.fromJson({ distributorIds: [7, '8', '', 'a'] }).distributorIds).toEqual([
-      7, 8,
+      '7',
+      '8',
     ]);
   });
 });

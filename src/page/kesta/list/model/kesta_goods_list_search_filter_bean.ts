@@ -6,8 +6,9 @@ import {
   optText,
   optTextList,
   text,
+  wholeIdText,
 } from '../../../../common/model/json_readers';
-import type { JsonMap } from '../../../../common/utils/json_utils';
+import { JsonUtils, type JsonMap } from '../../../../common/utils/json_utils';
 import { EmpowerBrandDistributorDTO, ValidActivityIdBean } from './store_es_condition_response';
 
 export enum OrderColumnEnum {
@@ -26,9 +27,11 @@ function plainInt(v: unknown): number | null {
   return typeof v === 'boolean' ? null : intOrNull(v);
 }
 
+// Ids are exact decimal texts, read from a number or a numeric text and written back as JSON numbers.
+
 /** A factory activity the list was opened for. */
 export class ActiveInfo {
-  id: number | null = null;
+  id: string | null = null;
   name: string | null = null;
 
   constructor(init?: Partial<ActiveInfo>) {
@@ -37,17 +40,17 @@ export class ActiveInfo {
 
   static fromJson(json: unknown): ActiveInfo {
     const j = asMap(json);
-    return new ActiveInfo({ id: plainInt(j.id), name: optText(j.name) });
+    return new ActiveInfo({ id: wholeIdText(j.id), name: optText(j.name) });
   }
 
   toJson(): JsonMap {
-    return { id: this.id, name: this.name };
+    return { id: JsonUtils.idToJson(this.id), name: this.name };
   }
 }
 
 /** A second-level choice of a filter option. */
 export class FilterChildItem {
-  id: number | null = null;
+  id: string | null = null;
   name = '';
   checked = false;
   /** The server's own, sent back unchanged. */
@@ -60,7 +63,7 @@ export class FilterChildItem {
   static fromJson(json: unknown): FilterChildItem {
     const j = asMap(json);
     return new FilterChildItem({
-      id: plainInt(j.id),
+      id: wholeIdText(j.id),
       name: text(j.name),
       checked: j.checked === true,
       sub: optText(j.sub),
@@ -68,7 +71,7 @@ export class FilterChildItem {
   }
 
   toJson(): JsonMap {
-    return { id: this.id, name: this.name, checked: this.checked, sub: this.sub };
+    return { id: JsonUtils.idToJson(this.id), name: this.name, checked: this.checked, sub: this.sub };
   }
 }
 
@@ -129,9 +132,9 @@ export class KestaGoodsListSearchFilterBean {
   maxSalesPrice: number | null = null;
   keyword = '';
   activeList: ActiveInfo[] | null = [];
-  activityId: number[] | null = [];
-  otherActivityIds: number[] | null = [];
-  couponId: number | null = null;
+  activityId: string[] | null = [];
+  otherActivityIds: string[] | null = [];
+  couponId: string | null = null;
   list: FilterParentItem[] = [];
   validActivityIdList: ValidActivityIdBean[] | null = [];
   empowerBrandDistributorList: EmpowerBrandDistributorDTO[] | null = [];
@@ -162,7 +165,7 @@ export class KestaGoodsListSearchFilterBean {
       activeList: list(j.activeList, (a) => ActiveInfo.fromJson(a)),
       activityId: K.convertStringListToIntList(j.activityId),
       otherActivityIds: K.convertStringListToIntList(j.otherActivityIds),
-      couponId: plainInt(j.couponId),
+      couponId: wholeIdText(j.couponId),
       list: list(j.list, (p) => FilterParentItem.fromJson(p)),
       validActivityIdList: list(j.validActivityIdList, (v) => ValidActivityIdBean.fromJson(v)),
       empowerBrandDistributorList: list(j.empowerBrandDistributorList, (e) =>
@@ -194,7 +197,7 @@ export class KestaGoodsListSearchFilterBean {
       activeList: mapsOrNull(this.activeList),
       activityId: K.convertIntListToStringList(this.activityId),
       otherActivityIds: K.convertIntListToStringList(this.otherActivityIds),
-      couponId: this.couponId,
+      couponId: JsonUtils.idToJson(this.couponId),
       list: mapsOrNull(this.list),
       validActivityIdList: mapsOrNull(this.validActivityIdList),
       empowerBrandDistributorList: mapsOrNull(this.empowerBrandDistributorList),
@@ -223,19 +226,20 @@ export class KestaGoodsListSearchFilterBean {
     return v === 'desc' ? OrderByEnum.desc : v === 'asc' ? OrderByEnum.asc : OrderByEnum.none;
   }
 
-  /** Only non-empty texts that are whole numbers; numbers in the list are skipped. */
-  static convertStringListToIntList(value: unknown): number[] {
+  /** The ids of the non-empty texts that are whole numbers; numbers in the list are skipped. */
+  static convertStringListToIntList(value: unknown): string[] {
     if (!Array.isArray(value)) return [];
-    const out: number[] = [];
+    const out: string[] = [];
     for (const item of value) {
       if (typeof item !== 'string' || item === '') continue;
-      const n = intOrNull(item);
-      if (n !== null) out.push(n);
+      const id = wholeIdText(item);
+      if (id !== null) out.push(id);
     }
     return out;
   }
 
-  static convertIntListToStringList(ids: readonly number[] | null | undefined): string[] | null {
-    return ids && ids.length > 0 ? ids.map((i) => String(i)) : null;
+  /** Each id as its decimal text; none for none or an empty list. */
+  static convertIntListToStringList(ids: readonly string[] | null | undefined): string[] | null {
+    return ids && ids.length > 0 ? [...ids] : null;
   }
 }

@@ -1,13 +1,15 @@
 import { ObjectDataResponse } from '../../../../common/model/base_json_response';
-import { asMap, optList, optText } from '../../../../common/model/json_readers';
-import { ConvertUtils } from '../../../../common/utils/convert_utils';
-import type { JsonMap } from '../../../../common/utils/json_utils';
+import { asMap, optList, optText, wholeIdText } from '../../../../common/model/json_readers';
+import { JsonUtils, type JsonMap } from '../../../../common/utils/json_utils';
 
-/** A factory activity the store may take part in, with the distributors it runs with. */
+/**
+ * A factory activity the store may take part in, with the distributors it runs with. Ids are exact decimal
+ * texts ("-1" when absent or unreadable), written back as JSON numbers.
+ */
 export class ValidActivityIdBean {
-  factoryActivityId = -1;
-  distributorIds: number[] | null = null;
-  ownerId = -1;
+  factoryActivityId = '-1';
+  distributorIds: string[] | null = null;
+  ownerId = '-1';
 
   constructor(init?: Partial<ValidActivityIdBean>) {
     if (init) Object.assign(this, init);
@@ -16,17 +18,17 @@ export class ValidActivityIdBean {
   static fromJson(json: unknown): ValidActivityIdBean {
     const j = asMap(json);
     return new ValidActivityIdBean({
-      factoryActivityId: ConvertUtils.convertStringCodeToInt(j.factoryActivityId),
+      factoryActivityId: wholeIdText(j.factoryActivityId) ?? '-1',
       distributorIds: StoreEsConditionData.convertStringListToIntList(j.distributorIds),
-      ownerId: ConvertUtils.convertStringCodeToInt(j.ownerId),
+      ownerId: wholeIdText(j.ownerId) ?? '-1',
     });
   }
 
   toJson(): JsonMap {
     return {
-      factoryActivityId: this.factoryActivityId,
-      distributorIds: this.distributorIds,
-      ownerId: this.ownerId,
+      factoryActivityId: JsonUtils.idToJson(this.factoryActivityId),
+      distributorIds: this.distributorIds?.map(JsonUtils.idToJson) ?? null,
+      ownerId: JsonUtils.idToJson(this.ownerId),
     };
   }
 }
@@ -75,16 +77,15 @@ export class StoreEsConditionData {
     };
   }
 
-  /** Whole numbers and numeric texts of a list; none for an absent or empty list. */
-  static convertStringListToIntList(value: unknown): number[] | null {
+  /** The ids of the whole numbers and numeric texts of a list; none for an absent or empty list. */
+  static convertStringListToIntList(value: unknown): string[] | null {
     if (!Array.isArray(value) || value.length === 0) return null;
-    const out: number[] = [];
+    const out: string[] = [];
     for (const item of value) {
-      if (typeof item === 'string' && item === '') continue;
       if (typeof item !== 'string' && typeof item !== 'number' && typeof item !== 'bigint') continue;
       if (typeof item === 'number' && !Number.isInteger(item)) continue;
-      const n = ConvertUtils.convertStringToIntOrNull(item);
-      if (n !== null) out.push(n);
+      const id = wholeIdText(item);
+      if (id !== null) out.push(id);
     }
     return out;
   }

@@ -1,11 +1,20 @@
 import { ObjectDataResponse } from '../../../../common/model/base_json_response';
-import { asMap, intOrNull, list, mapOrNull, strictInt, text } from '../../../../common/model/json_readers';
+import {
+  asMap,
+  intOrNull,
+  list,
+  mapOrNull,
+  strictInt,
+  text,
+  wholeIdText,
+} from '../../../../common/model/json_readers';
 import { ConvertUtils } from '../../../../common/utils/convert_utils';
-import type { JsonMap } from '../../../../common/utils/json_utils';
+import { JsonUtils, type JsonMap } from '../../../../common/utils/json_utils';
 
 /** One store's row in a broadcast's buyers' ranking. */
 export class LiveOrderRankBean {
-  storeId = 1;
+  /** Exact decimal text, "1" when absent; written back as a number. */
+  storeId = '1';
   storeName = '';
   headImageUrl = '';
   orderAmountTotal = 0;
@@ -22,7 +31,7 @@ export class LiveOrderRankBean {
   static fromJson(json: unknown): LiveOrderRankBean {
     const j = asMap(json);
     return new LiveOrderRankBean({
-      storeId: intOrNull(j.storeId) ?? 1,
+      storeId: wholeIdText(j.storeId) ?? '1',
       storeName: text(j.storeName),
       headImageUrl: text(j.headImageUrl),
       orderAmountTotal: ConvertUtils.convertStringCodeToDouble(j.orderAmountTotal, { defaultValue: 0 }),
@@ -35,7 +44,7 @@ export class LiveOrderRankBean {
 
   toJson(): JsonMap {
     return {
-      storeId: this.storeId,
+      storeId: JsonUtils.idToJson(this.storeId),
       storeName: this.storeName,
       headImageUrl: this.headImageUrl,
       orderAmountTotal: this.orderAmountTotal,

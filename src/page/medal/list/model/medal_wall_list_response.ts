@@ -1,13 +1,14 @@
 import { BaseJsonResponse } from '../../../../common/model/base_json_response';
-import { asMap, intOrNull, optList, optText } from '../../../../common/model/json_readers';
+import { asMap, optList, optText, wholeIdText } from '../../../../common/model/json_readers';
 import { formatDateText, parseDateTimeText } from '../../../../common/utils/date_text';
-import type { JsonMap } from '../../../../common/utils/json_utils';
+import { JsonUtils, type JsonMap } from '../../../../common/utils/json_utils';
 
 const NEW_MEDAL_MS = 259_200_000;
 
 /** One medal of the store's wall. */
 export class MedalWallItem {
-  medalId: number | null = null;
+  /** Exact decimal text; written back as a number. */
+  medalId: string | null = null;
   name: string | null = null;
   description: string | null = null;
   hasGetImage: string | null = null;
@@ -26,7 +27,7 @@ export class MedalWallItem {
   static fromJson(json: unknown): MedalWallItem {
     const j = asMap(json);
     return new MedalWallItem({
-      medalId: intOrNull(j.medalId),
+      medalId: wholeIdText(j.medalId),
       name: optText(j.name),
       description: optText(j.description),
       hasGetImage: optText(j.hasGetImage),
@@ -40,7 +41,7 @@ export class MedalWallItem {
 
   toJson(): JsonMap {
     return {
-      medalId: this.medalId,
+      medalId: JsonUtils.idToJson(this.medalId),
       name: this.name,
       description: this.description,
       hasGetImage: this.hasGetImage,

@@ -4,12 +4,13 @@ import {
   optList,
   optReal,
   optText,
+  wholeIdText,
 } from '../../../../../../../../common/model/json_readers';
-import type { JsonMap } from '../../../../../../../../common/utils/json_utils';
+import { JsonUtils, type JsonMap } from '../../../../../../../../common/utils/json_utils';
 
 function readPlace(j: JsonMap) {
   return {
-    id: intOrNull(j.id),
+    id: wholeIdText(j.id),
     lat: optReal(j.lat),
     lng: optReal(j.lng),
     name: optText(j.name),
@@ -21,7 +22,8 @@ function readPlace(j: JsonMap) {
 
 /** What every level of the area tree has. */
 abstract class PlaceData {
-  id: number | null = null;
+  /** Exact decimal text; written back as a number. */
+  id: string | null = null;
   lat: number | null = null;
   lng: number | null = null;
   name: string | null = null;
@@ -32,7 +34,7 @@ abstract class PlaceData {
 
   protected placeJson(): JsonMap {
     return {
-      id: this.id,
+      id: JsonUtils.idToJson(this.id),
       lat: this.lat,
       lng: this.lng,
       name: this.name,
