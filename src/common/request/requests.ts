@@ -576,6 +576,8 @@ export class Requests {
 
   /** One tick: the position when the phone has one; without a position nothing is sent. */
   static async _uploadLocationTick(state: RequestsHost): Promise<void> {
+    // The page that started the job is gone: its upload could not be sent, so the position is not asked for.
+    if (state.getCancelToken().isCancelled) return;
     let position: BaiduLocationResult | null;
     try {
       position = await BrelkPlugin.getLocation();

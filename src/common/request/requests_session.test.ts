@@ -352,10 +352,13 @@ describe('uploadUserLocation', () => {
     await Requests.uploadUserLocation(page);
     await tick();
     expect(uploads()).toHaveLength(1);
+    const asked = () => host.callsOf('brelk_plugin', 'getLocation').length;
+    const askedBefore = asked();
     page.getCancelToken().cancel('自动取消');
     await tick();
     await tick();
     expect(uploads()).toHaveLength(1);
+    expect(asked()).toBe(askedBefore);
   });
 
   it('no orders being handled, or a failed status request, starts nothing', async () => {
