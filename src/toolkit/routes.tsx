@@ -696,6 +696,23 @@ export interface ModalBottomSheetRouteOptions {
   settings?: RouteSettings;
   transitionDuration?: number;
   reverseTransitionDuration?: number;
+  /** How the animation value places the sheet (default: decelerating). */
+  curve?: Curve;
+  /** A tap on the sheet that no control inside it takes closes the sheet without a value. */
+  dismissOnTap?: boolean;
+}
+
+/** What takes a tap inside a sheet, so that the sheet's own tap-to-close leaves it alone. */
+const TAP_TAKERS =
+  'button, a[href], input, select, textarea, label, summary, [contenteditable="true"], [role="button"], ' +
+  '[role="link"], [role="checkbox"], [role="radio"], [role="switch"], [role="tab"], [role="option"], ' +
+  '[role="menuitem"], [role="slider"], [data-takes-taps]';
+
+/** Whether a tap on `target` inside `sheet` is taken by a control (or a view that swallows taps). */
+export function tapTakenInside(target: EventTarget | null, sheet: HTMLElement): boolean {
+  const el = target instanceof Element ? target : null;
+  const taker = el?.closest(TAP_TAKERS);
+  return !!taker && sheet.contains(taker);
 }
 
 /** A sheet sliding up from the bottom over a dimmed barrier; pops its result like a dialog. */
@@ -709,6 +726,9 @@ export class ModalBottomSheetRoute<T = unknown> extends BuiltPopupRoute<T, Modal
   get enableDrag(): boolean {
     return this.o.enableDrag ?? true;
   }
+  get dismissOnTap(): boolean {
+    return this.o.dismissOnTap ?? false;
+  }
   override get transitionDuration(): number {
     return this.o.transitionDuration ?? 250;
   }
@@ -720,7 +740,9 @@ export class ModalBottomSheetRoute<T = unknown> extends BuiltPopupRoute<T, Modal
   }
 
   override buildTransitions(animation: Animation, _secondary: Animation, child: ReactNode): ReactNode {
-    const shown = this._dragging ? animation.value : curvedValue(animation, Curves.decelerate);
+    const shown = this._dragging
+      ? animation.value
+      : curvedValue(animation, this.o.curve ?? Curves.decelerate);
     return (
       <div
         style={{
@@ -818,11 +840,18 @@ function BottomSheetBox({
       const last = t.samples[t.samples.length - 1];
       const dt = last.t - first.t;
       const velocity = dt > 0 ? ((last.y - first.y) / dt) * 1000 : 0;
-      const close = velocity > SHEET_FLING_PX_S || (velocity > -SHEET_FLING_PX_S && controller.value < 0.5);
+      // A fast downward fling closes wherever the sheet is; otherwise the half-way mark decides.
+      const fling = velocity > SHEET_FLING_PX_S;
+      const close = fling || controller.value < 0.5;
       const settle = (): void => {
         route._dragging = false;
       };
       if (close && route.isCurrent && route.popDisposition === 'pop') {
+        // A fling leaves at the finger's speed (in sheet heights per second), never slower than a pop.
+        if (fling) {
+          const perSecond = velocity / (el.offsetHeight || 1);
+          controller.reverseDuration = Math.min(controller.reverseDuration, 1000 / perSecond);
+        }
         // stays linear while it slides away, so the sheet does not jump from under the finger
         route.navigator?.pop();
       } else {
@@ -849,12 +878,23 @@ function BottomSheetBox({
     const onPointerUp = (e: PointerEvent): void => {
       if (pointerId !== e.pointerId) return;
       pointerId = null;
+      if (track?.claimed) suppressClick = true;
       end();
     };
-    return listen(
-      el,
-      dragListeners(onTouchStart, onTouchMove, end, onPointerDown, onPointerMove, onPointerUp),
-    );
+    // A tap on the sheet itself (not on a control in it) closes the sheet when the route asks so.
+    let suppressClick = false;
+    const onClick = (e: MouseEvent): void => {
+      if (suppressClick) {
+        suppressClick = false;
+        return;
+      }
+      if (!route.dismissOnTap || !route.isCurrent || tapTakenInside(e.target, el)) return;
+      void route.navigator?.maybePop();
+    };
+    return listen(el, [
+      ...dragListeners(onTouchStart, onTouchMove, end, onPointerDown, onPointerMove, onPointerUp),
+      ['click', onClick],
+    ]);
   }, [route]);
   return (
     <div ref={ref} data-testid="bottom-sheet" style={style}>
