@@ -3,6 +3,7 @@ import { LoginOpeners } from './navigator/login_openers';
 import { MainOpeners } from './navigator/main_openers';
 import { MerchantOpeners } from './navigator/merchant_openers';
 import { OpenerFrame } from './navigator/opener_frame';
+import { PictureOpeners } from './navigator/picture_openers';
 import { StoreNewEditOpeners } from './navigator/store_new_edit_openers';
 import { UserOpeners } from './navigator/user_openers';
 
@@ -40,4 +41,5 @@ export const NavigatorUtils = composeOpeners(
   StoreNewEditOpeners,
   HelperOpeners,
   MerchantOpeners,
+  PictureOpeners,
 );

@@ -1,5 +1,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { BuildContext } from '../../toolkit/framework';
+import { boxFitCss, type BoxFit } from '../widget/cached_network_image/box_fit';
+import { CachedNetworkImage } from '../widget/cached_network_image/cached_network_image';
 
 /** An asset path as the code names it ("assets/images/…") as an address under the app's base. */
 export function assetUrl(path: string): string {
@@ -228,6 +230,43 @@ function AutoSizeText({ text, style, maxFontSize, minFontSize, layout }: AutoSiz
   );
 }
 
+export interface CachedNetworkImageOptions {
+  /** Fit of the placeholder picture (default: `fit`). */
+  assetFit?: BoxFit | null;
+  fit?: BoxFit;
+  height?: number | null;
+  width?: number | null;
+  /** A picture on the device (a picked file, or a "blob:" address of one): shown instead of the address. */
+  localFile?: Blob | string | null;
+  placeHolderAssetPath?: string | null;
+  placeHolderWidget?: ReactNode;
+}
+
+/** The placeholder chain of a network picture: the given view, else the asset picture, else nothing. */
+function networkImageFallback(o: CachedNetworkImageOptions, fit: BoxFit): ReactNode {
+  if (o.placeHolderWidget != null) return o.placeHolderWidget;
+  if (o.placeHolderAssetPath) {
+    return (
+      <img
+        src={assetUrl(o.placeHolderAssetPath)}
+        alt=""
+        style={{ display: 'block', ...boxFitCss(o.assetFit ?? fit, o.width, o.height) }}
+      />
+    );
+  }
+  return <span style={{ display: 'block', width: o.width ?? 0, height: o.height ?? 0 }} />;
+}
+
+function LocalFileImage({ file, style }: { file: Blob; style: CSSProperties }): ReactNode {
+  const [src, setSrc] = useState<string | null>(null);
+  useLayoutEffect(() => {
+    const url = URL.createObjectURL(file);
+    setSrc(url);
+    return () => URL.revokeObjectURL(url);
+  }, [file]);
+  return src ? <img src={src} alt="" style={style} /> : null;
+}
+
 /** Static builders of scaled text: the one rule for font sizes of the whole application. */
 export class WidgetUtils {
   private constructor() {}
@@ -287,6 +326,33 @@ export class WidgetUtils {
     };
     if (lineHeight != null) strut.height = lineHeight;
     return strut;
+  }
+
+  /**
+   * A network picture kept in the picture cache, or the local file when one is given; while it loads, when it
+   * fails and without an address: the placeholder view, else the placeholder asset, else an empty box.
+   */
+  static getCachedNetworkImage(
+    address: string | null | undefined,
+    options: CachedNetworkImageOptions = {},
+  ): ReactNode {
+    const fit = options.fit ?? 'contain';
+    const style: CSSProperties = { display: 'block', ...boxFitCss(fit, options.width, options.height) };
+    const local = options.localFile;
+    if (local instanceof Blob) return <LocalFileImage file={local} style={style} />;
+    if (typeof local === 'string' && /^(blob:|data:)/.test(local))
+      return <img src={local} alt="" style={style} />;
+    const fallback = networkImageFallback(options, fit);
+    if (!address) return fallback;
+    return (
+      <CachedNetworkImage
+        url={address}
+        fit={fit}
+        width={options.width}
+        height={options.height}
+        placeholder={fallback}
+      />
+    );
   }
 
   static getDpText(

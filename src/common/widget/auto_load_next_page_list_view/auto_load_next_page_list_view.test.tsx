@@ -41,7 +41,10 @@ function answer(total: number, page: number) {
 }
 
 /** Serves `total` records; `plan` may answer a page itself (call number counted per page). */
-function serve(total: number, plan?: (page: number, call: number) => Response | Promise<Response> | null) {
+function serve(
+  total: number,
+  plan?: (page: number, call: number) => Response | null | Promise<Response | null>,
+) {
   const asked: number[] = [];
   const calls = new Map<number, number>();
   server.use(
