@@ -1,6 +1,6 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import type { AppStore } from './common/redux/app_state';
 import { APP_LOCALE } from './common/utils/common_localizations_delegate';
@@ -18,6 +18,15 @@ export const PRIMARY_COLOR = '#1A8CF3';
 // The splash page is the first page; its fallback is the same picture, so nothing flashes while it loads.
 const SplashPage = lazyPage(() => import('./page/splash/splash_page'), 'SplashPage', <SplashCover />);
 const MainPage = lazyPage(() => import('./page/main/main_page'), 'MainPage');
+
+// Fixture builds only: a start address of a fixture page opens that page instead of the splash page.
+const fixtureHome: ReactNode = __FIXTURE__ ? fixtureStartPage() : null;
+
+function fixtureStartPage(): ReactNode {
+  if (typeof location === 'undefined' || location.hash !== '#/fixture/shared-views') return null;
+  const Page = lazyPage(() => import('../fixtures/pages/shared_views_page'), 'SharedViewsFixturePage');
+  return <Page />;
+}
 
 let errorKey = 0;
 
@@ -50,7 +59,7 @@ function BrelkReduxAppView({ store }: { store: AppStore }) {
         <div style={{ position: 'fixed', inset: 0, colorScheme: 'light' }}>
           <NavigatorView
             root
-            home={<SplashPage />}
+            home={fixtureHome ?? <SplashPage />}
             onGenerateRoute={generateNamedRoute}
             observers={observers}
           />
