@@ -4,12 +4,8 @@ import { RouterUtils } from '../../common/utils/router_utils';
 import { EnvSingleton } from '../../environment/env_singleton';
 import { statefulPage, type BuildContext } from '../../toolkit/framework';
 import { MainPageMixin, type MainPageController } from './mixin/main_page_mixin';
-import {
-  BottomImageWidget,
-  RedCountWidget,
-  RedPointWidget,
-  type BottomImageWidgetState,
-} from './widget/bottom_image';
+import { RedCountWidget, RedPointWidget } from '../../common/widget/badges/red_badges';
+import { BottomImageWidget, type BottomImageWidgetState } from './widget/bottom_image';
 import { MainTransparentCheckVisiblePage } from './widget/main_transparent_check_visible_widget';
 
 /** Runs `run` once, after the page's first build is on screen (the store binding's on-init). */
