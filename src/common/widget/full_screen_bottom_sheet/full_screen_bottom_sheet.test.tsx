@@ -1,0 +1,148 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SharePlatform } from '../../../plugins/brelk_plugin/mode/share_platform';
+import { Navigator } from '../../../toolkit/navigator';
+import { QmfCommonConfirmBottomSheetPage } from '../qmf_common_confirm_bottom_sheet/qmf_common_confirm_bottom_sheet';
+import { ShareBottomSheet } from '../share_bottom_sheet/share_bottom_sheet';
+import { mountView } from '../widget_test_support';
+import { showModalBottomSheet, type ShowModalBottomSheetOptions } from './full_screen_bottom_sheet';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+
+function open<T>(content: (pop: (v?: T) => void) => ReactNode, options?: ShowModalBottomSheetOptions) {
+  const app = mountView(<p>订单详情</p>);
+  const results: Array<T | undefined> = [];
+  let settled = false;
+  act(() => {
+    void showModalBottomSheet<T>(app.context, (c) => content((v) => Navigator.of(c).pop(v)), options).then(
+      (r) => {
+        results.push(r);
+        settled = true;
+      },
+    );
+  });
+  advance(250);
+  const done = async () => {
+    await act(async () => {
+      await Promise.resolve();
+    });
+    return settled;
+  };
+  return { ...app, results, done };
+}
+
+const sheetBody = (pop: (v?: string) => void) => (
+  <div data-testid="content" style={{ height: 300 }}>
+    <p>选择配送方式</p>
+    <button type="button" onClick={() => pop('快递')}>
+      快递
+    </button>
+  </div>
+);
+
+describe('showModalBottomSheet', () => {
+  it('dims the page at 40 % and completes with what the content pops', async () => {
+    const { results, done } = open<string>(sheetBody);
+    expect(screen.getByTestId('modal-barrier').style.background).toBe('rgba(0, 0, 0, 0.4)');
+    fireEvent.click(screen.getByRole('button', { name: '快递' }));
+    expect(await done()).toBe(true);
+    expect(results).toEqual(['快递']);
+  });
+
+  it('a tap on a blank part of the sheet closes it with nothing', async () => {
+    const { results, done } = open<string>(sheetBody);
+    fireEvent.click(screen.getByText('选择配送方式'));
+    expect(await done()).toBe(true);
+    expect(results).toEqual([undefined]);
+  });
+
+  it('with dismissOnTap false the sheet stays on a tap, and the barrier still closes it', async () => {
+    const { results, done } = open<string>(sheetBody, { dismissOnTap: false, transparentCanvas: true });
+    fireEvent.click(screen.getByText('选择配送方式'));
+    expect(await done()).toBe(false);
+    // an invisible barrier still takes the tap
+    expect(screen.getByTestId('modal-barrier').style.background).toBe('rgba(0, 0, 1, 0)');
+    fireEvent.click(screen.getByTestId('modal-barrier'));
+    expect(await done()).toBe(true);
+    expect(results).toEqual([undefined]);
+  });
+
+  it('is as tall as its content up to the whole area, and transparent when the content draws its own', () => {
+    open<string>(sheetBody, { transparentBuildBackground: true });
+    const sheet = screen.getByTestId('bottom-sheet');
+    expect(sheet.style.maxHeight).toBe('100%');
+    expect(sheet.style.background).toBe('transparent');
+  });
+});
+
+describe('QmfCommonConfirmBottomSheetPage', () => {
+  const confirm = (topCloseResult?: unknown) =>
+    open<unknown>(
+      () => <QmfCommonConfirmBottomSheetPage text="确定删除该地址吗？" topCloseResult={topCloseResult} />,
+      {
+        dismissOnTap: false,
+        transparentBuildBackground: true,
+      },
+    );
+
+  it.each([
+    ['确定', true],
+    ['取消', false],
+  ])('"%s" closes with %s', async (name, value) => {
+    const { results, done } = confirm();
+    fireEvent.click(screen.getByRole('button', { name }));
+    expect(await done()).toBe(true);
+    expect(results).toEqual([value]);
+  });
+
+  it('the free area above closes with its result; the blank white part and a drag do nothing', async () => {
+    const { results, done } = confirm('top');
+    fireEvent.click(screen.getByText('确定删除该地址吗？'));
+    const sheet = screen.getByTestId('confirm-sheet');
+    fireEvent.pointerDown(sheet, {
+      pointerId: 3,
+      pointerType: 'mouse',
+      button: 0,
+      clientX: 100,
+      clientY: 600,
+    });
+    fireEvent.pointerMove(sheet, { pointerId: 3, pointerType: 'mouse', clientX: 100, clientY: 800 });
+    fireEvent.pointerUp(sheet, { pointerId: 3, pointerType: 'mouse', clientX: 100, clientY: 800 });
+    advance(300);
+    expect(await done()).toBe(false);
+    fireEvent.click(screen.getByTestId('confirm-sheet-free'));
+    expect(await done()).toBe(true);
+    expect(results).toEqual(['top']);
+  });
+});
+
+describe('ShareBottomSheet', () => {
+  const share = (showMoments: boolean) =>
+    open<SharePlatform>((pop) => <ShareBottomSheet showMoments={showMoments} close={pop} />, {
+      transparentBuildBackground: true,
+    });
+
+  it.each([
+    ['微信', SharePlatform.WECHAT],
+    ['朋友圈', SharePlatform.WECHAT_MEMORY],
+  ])('"%s" closes with its platform', async (name, platform) => {
+    const { results, done } = share(true);
+    fireEvent.click(screen.getByText(name));
+    expect(await done()).toBe(true);
+    expect(results).toEqual([platform]);
+  });
+
+  it('without moments only "微信" shows; a tap right of it closes with nothing', async () => {
+    const { results, done } = share(false);
+    expect(screen.queryByText('朋友圈')).not.toBeInTheDocument();
+    fireEvent.click(screen.getByText('分享到'));
+    expect(await done()).toBe(false);
+    fireEvent.click(screen.getByTestId('share-sheet-free'));
+    expect(await done()).toBe(true);
+    expect(results).toEqual([undefined]);
+  });
+});
