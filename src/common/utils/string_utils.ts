@@ -270,8 +270,15 @@ export class StringUtils {
   }
 }
 
-/** Adds a width suffix to pictures on the maker's own hosts; everything else is left alone. */
-function sizedImageUrl(address: string | null | undefined, suffix: string | null): string {
+/**
+ * Adds a width suffix to pictures on the maker's own hosts; everything else is left alone. The test
+ * environment's bucket keeps its pictures unsized unless `testEnvironmentRule` is off.
+ */
+export function sizedImageUrl(
+  address: string | null | undefined,
+  suffix: string | null | undefined,
+  { testEnvironmentRule = true }: { testEnvironmentRule?: boolean } = {},
+): string {
   if (!address) return '';
   const lower = address.toLowerCase();
   if (lower.includes('.webp') || lower.includes('.gif') || lower.includes('.svg')) return address;
@@ -281,7 +288,11 @@ function sizedImageUrl(address: string | null | undefined, suffix: string | null
   const oss = lower.indexOf('?x-oss-process');
   if (oss >= 0) {
     sized = `${address.substring(0, oss)}${suffix}${address.substring(oss)}`;
-  } else if (appModeOrNull() === AppMode.TOVANA_TEST && lower.includes(ImageUrlSettings.testBucketMarker())) {
+  } else if (
+    testEnvironmentRule &&
+    appModeOrNull() === AppMode.TOVANA_TEST &&
+    lower.includes(ImageUrlSettings.testBucketMarker())
+  ) {
     return address.endsWith('_750w') ? address.replaceAll('_750w', '') : address;
   } else {
     sized = `${address}${suffix}`;

@@ -24,7 +24,7 @@ function openGallery(initialIndex: number, options: GoGalleryOptions = {}) {
 
 /** A mouse drag across the pager: from x0 by dx in steps (pointer events, as a desktop pointer does). */
 function dragPager(dx: number, steps = 10, x0 = 600) {
-  const pager = screen.getByTestId('gallery-pager');
+  const pager = screen.getByTestId('picture-pager');
   fireEvent.pointerDown(pager, { pointerId: 1, pointerType: 'mouse', button: 0, clientX: x0, clientY: 300 });
   for (let i = 1; i <= steps; i++) {
     fireEvent.pointerMove(pager, {
@@ -75,7 +75,7 @@ describe('GalleryPage through goGallery', () => {
 
   it('a tap closes the page without a result: the opener gives false', async () => {
     const { results, navigator } = openGallery(1, { needPop: true });
-    fireEvent.click(await screen.findByTestId('gallery-pager'));
+    fireEvent.click(await screen.findByTestId('picture-pager'));
     await waitFor(() => expect(results).toEqual([false]));
     expect(navigator.routes).toHaveLength(1);
   });
@@ -98,8 +98,8 @@ describe('GalleryPage through goGallery', () => {
 
   it('pulled past the threshold and back toward the pictures before letting go, it stays', async () => {
     const { results, navigator } = openGallery(4, { needPop: true });
-    await screen.findByTestId('gallery-pager');
-    const pager = screen.getByTestId('gallery-pager');
+    await screen.findByTestId('picture-pager');
+    const pager = screen.getByTestId('picture-pager');
     const x0 = 900;
     fireEvent.pointerDown(pager, {
       pointerId: 1,

@@ -7,8 +7,8 @@ import { CachedNetworkImage } from '../../common/widget/cached_network_image/cac
 import { ZoomablePicture } from '../../common/widget/zoomable_picture/zoomable_picture';
 import { statefulPage, type BuildContext } from '../../toolkit/framework';
 import { GalleryMixin, type GalleryPageArgs } from './mixin/gallery_mixin';
-import { GalleryPager } from './widget/gallery_pager';
-import type { ValueNotifier } from './widget/pager_scroll';
+import { PicturePager } from '../../common/widget/picture_pager/picture_pager';
+import type { ValueNotifier } from '../../common/widget/picture_pager/pager_scroll';
 import './gallery.css';
 
 export type { GalleryPageArgs } from './mixin/gallery_mixin';
@@ -123,7 +123,7 @@ class _GalleryPageState extends GalleryMixin(BaseState<GalleryPageArgs>) {
     const width = this.getScreenWidth();
     return (
       <div className="lz-gallery" data-testid="gallery-page">
-        <GalleryPager
+        <PicturePager
           count={this.widget.pictureList.length}
           controller={this.pageController}
           bounce={needPop}

@@ -4,7 +4,7 @@ import { Navigator } from '../../../toolkit/navigator';
 
 export type { GalleryPageArgs } from '../model/gallery_page_args';
 import type { GalleryPageArgs } from '../model/gallery_page_args';
-import { PageController, ValueNotifier, type PagerScrollNotification } from '../widget/pager_scroll';
+import { PageController, ValueNotifier, type PagerScrollNotification } from '../../../common/widget/picture_pager/pager_scroll';
 
 /** The part of the screen width the pager must be pulled past its last picture to close with true. */
 export const POP_PULL_FRACTION = 0.15;

@@ -1,7 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { PageController, PagerScrollDirection, PagerScrollNotification } from './pager_scroll';
+import './picture_pager.css';
 
-export interface GalleryPagerProps {
+export interface PicturePagerProps {
   count: number;
   controller: PageController;
   /** Bounce past both ends (to be pulled past the last page) instead of stopping at them. */
@@ -33,7 +34,7 @@ function withFriction(pixels: number, delta: number, max: number, viewport: numb
 }
 
 /** A horizontal pager of whole pages driven by touch or mouse, reporting its offset as it moves. */
-export function GalleryPager({
+export function PicturePager({
   count,
   controller,
   bounce,
@@ -42,7 +43,7 @@ export function GalleryPager({
   onTap,
   isZoomed,
   buildPage,
-}: GalleryPagerProps): ReactNode {
+}: PicturePagerProps): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
   const [, setTick] = useState(0);
   const props = useRef({ onPageChanged, onScroll, onTap, isZoomed, count, bounce });
@@ -222,13 +223,13 @@ export function GalleryPager({
   }, [controller]);
 
   return (
-    <div ref={ref} className="lz-gallery-pager" data-testid="gallery-pager">
+    <div ref={ref} className="lz-picture-pager" data-testid="picture-pager">
       <div
-        className="lz-gallery-pager-track"
+        className="lz-picture-pager-track"
         style={{ transform: `translate3d(${-controller.pixels}px, 0, 0)` }}
       >
         {Array.from({ length: count }, (_, i) => (
-          <div key={i} className="lz-gallery-pager-page" style={{ left: `${i * 100}%` }}>
+          <div key={i} className="lz-picture-pager-page" style={{ left: `${i * 100}%` }}>
             {buildPage(i)}
           </div>
         ))}
