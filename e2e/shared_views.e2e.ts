@@ -115,4 +115,22 @@ describe('shared sheet and gallery on a phone', () => {
     await views.pass(1000);
     await expect(results.textContent()).resolves.toBe('图库结果：true；图文详情：1');
   });
+
+  it('a long paged list loads page after page as it scrolls, keeping only the rows near the screen', async () => {
+    const views = await SharedViewsPage.open();
+    await views.page.getByRole('button', { name: '长列表' }).click();
+    await views.pass(400);
+    const rows = views.page.getByTestId('record-row');
+    await rows.first().waitFor();
+    const list = views.page.getByTestId('auto-load-list');
+    // scrolled down a screen at a time until the last record shows
+    const last = views.page.getByText('入库记录 300', { exact: true });
+    for (let i = 0; i < 80 && !(await last.isVisible()); i++) {
+      await list.evaluate((el) => el.scrollBy(0, el.clientHeight));
+      await views.pass(50);
+    }
+    await expect(last.isVisible()).resolves.toBe(true);
+    expect(await rows.count()).toBeLessThan(40);
+    await expect(views.page.getByTestId('list-bottom').isVisible()).resolves.toBe(true);
+  });
 });
