@@ -3,6 +3,9 @@ import { BaseUploadImageResponse } from '../model/base_upload_image_response';
 import { LogUtils } from '../utils/log_utils';
 import { HttpUtils, type RequestHost } from './http_utils';
 import { readLocalFile, type LocalFile } from './local_file';
+import { NETWORK_IMAGE_CACHE_NAME } from '../utils/image_cache/cache_stores';
+
+export { NETWORK_IMAGE_CACHE_NAME };
 
 /** A picture from the picker: only its path (or the picked file itself) is used. */
 export interface PickedAsset {
@@ -17,8 +20,6 @@ export interface ImageDiskCache {
   getFileFromCache(url: string): Promise<boolean>;
   downloadFile(url: string): Promise<void>;
 }
-
-export const NETWORK_IMAGE_CACHE_NAME = 'network_image_cache';
 
 export const browserImageDiskCache: ImageDiskCache = {
   async getFileFromCache(url) {

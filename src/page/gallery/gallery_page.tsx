@@ -65,7 +65,7 @@ function Dots({ count, index }: { count: number; index: ValueNotifier<number> })
 }
 
 /** Pictures full-screen, one a page, zoomable; a tap closes; with `needPop` a pull past the last closes with true. */
-class _GalleryPageState extends GalleryMixin(BaseState<GalleryPageArgs>) {
+class _GalleryPageState extends GalleryMixin(BaseState<GalleryPageArgs, boolean>) {
   private readonly zoomed = new Set<number>();
 
   private _picture(index: number): ReactNode {

@@ -4,9 +4,8 @@
  * bytes in IndexedDB. Both have in-memory stand-ins for places without them (tests, old browsers).
  */
 
-import { NETWORK_IMAGE_CACHE_NAME } from '../../request/upload_requests';
-
-export { NETWORK_IMAGE_CACHE_NAME };
+/** The Cache Storage cache of network pictures, shared with the picture-upload warm-up. */
+export const NETWORK_IMAGE_CACHE_NAME = 'network_image_cache';
 
 /** Cached files by path; a path is an absolute http(s) address. */
 export interface FileStore {

@@ -3,28 +3,14 @@ import type { BuildContext } from '../../../toolkit/framework';
 import { lazyPage } from '../../../toolkit/lazy_page';
 import { Navigator, type Route } from '../../../toolkit/navigator';
 import { CupertinoPageRoute, MaterialPageRoute, NoAnimationRoute, ScaleRoute } from '../../../toolkit/routes';
-import type { GalleryPageArgs } from '../../../page/gallery/model/gallery_page_args';
-import type { StorePicPageArgs } from '../../../page/mine/store/pic/model/store_pic_page_args';
 import type { PickedVideo } from '../../widget/video_preview/video_preview';
 import { ScreenMetrics } from '../widget_utils';
 
 // Each page loads with its own chunk the first time it opens.
-const GalleryPage = lazyPage<GalleryPageArgs>(
-  () => import('../../../page/gallery/gallery_page'),
-  'GalleryPage',
-);
-const BigPicturePage = lazyPage<{ url: string }>(
-  () => import('../../../page/bill/remark/big_picture_page'),
-  'BigPicturePage',
-);
-const StorePicPage = lazyPage<StorePicPageArgs>(
-  () => import('../../../page/mine/store/pic/store_pic_page'),
-  'StorePicPage',
-);
-const VideoPreview = lazyPage<{ video: PickedVideo }>(
-  () => import('../../widget/video_preview/video_preview'),
-  'VideoPreview',
-);
+const GalleryPage = lazyPage(() => import('../../../page/gallery/gallery_page'), 'GalleryPage');
+const BigPicturePage = lazyPage(() => import('../../../page/bill/remark/big_picture_page'), 'BigPicturePage');
+const StorePicPage = lazyPage(() => import('../../../page/mine/store/pic/store_pic_page'), 'StorePicPage');
+const VideoPreview = lazyPage(() => import('../../widget/video_preview/video_preview'), 'VideoPreview');
 
 export interface GoGalleryOptions {
   hideDownload?: boolean;

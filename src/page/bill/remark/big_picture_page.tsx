@@ -53,7 +53,7 @@ function LongPress({ onLongPress, children }: { onLongPress: () => void; childre
 }
 
 /** One picture full-screen; a long press offers to save or delete it; a delete pops 1. */
-class _BigPicturePageState extends BaseState<{ url: string }> {
+class _BigPicturePageState extends BaseState<{ url: string }, number> {
   private async _choose(): Promise<void> {
     const choice = await showModalBottomSheet<BigPictureChoice | null>(
       this.context,
@@ -61,7 +61,7 @@ class _BigPicturePageState extends BaseState<{ url: string }> {
       { transparentBuildBackground: true },
     );
     if (!this.mounted) return;
-    if (choice === 'delete') Navigator.of(this.context).pop(1);
+    if (choice === 'delete') this.popPage(1);
     else if (choice === 'save') void FunctionUtils.downloadImage(this.context, this.widget.url);
   }
 

@@ -1,16 +1,18 @@
-import type { BaseState } from '../../../common/base/base_state';
+import type { BaseStateClass } from '../../../common/base/base_state';
 import { AsyncLock } from '../../../common/utils/async_lock';
-import { Navigator } from '../../../toolkit/navigator';
 
 export type { GalleryPageArgs } from '../model/gallery_page_args';
 import type { GalleryPageArgs } from '../model/gallery_page_args';
-import { PageController, ValueNotifier, type PagerScrollNotification } from '../../../common/widget/picture_pager/pager_scroll';
+import {
+  PageController,
+  ValueNotifier,
+  type PagerScrollNotification,
+} from '../../../common/widget/picture_pager/pager_scroll';
 
 /** The part of the screen width the pager must be pulled past its last picture to close with true. */
 export const POP_PULL_FRACTION = 0.15;
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type GalleryStateClass = abstract new (...args: any[]) => BaseState<GalleryPageArgs>;
+type GalleryStateClass = BaseStateClass<GalleryPageArgs, boolean>;
 
 /** The gallery's pager, its shown index and the pull past the last picture that closes it with true. */
 export const GalleryMixin = <T extends GalleryStateClass>(Base: T) => {
@@ -50,7 +52,7 @@ export const GalleryMixin = <T extends GalleryStateClass>(Base: T) => {
         this.isQuitting = true;
         this.isPopped = true;
         this.setState();
-        Navigator.of(this.context).pop(true);
+        this.popPage(true);
       });
     }
 
@@ -80,7 +82,7 @@ export const GalleryMixin = <T extends GalleryStateClass>(Base: T) => {
       this.isPopped = true;
       this.isQuitting = true;
       this.setState();
-      Navigator.of(this.context).pop();
+      this.popPage();
     }
   }
   return M;
