@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { BuildContext } from '../../toolkit/framework';
 import { boxFitCss, type BoxFit } from '../widget/cached_network_image/box_fit';
+import { BlobImage } from '../widget/cached_network_image/blob_image';
 import { CachedNetworkImage } from '../widget/cached_network_image/cached_network_image';
 
 /** An asset path as the code names it ("assets/images/…") as an address under the app's base. */
@@ -257,16 +258,6 @@ function networkImageFallback(o: CachedNetworkImageOptions, fit: BoxFit): ReactN
   return <span style={{ display: 'block', width: o.width ?? 0, height: o.height ?? 0 }} />;
 }
 
-function LocalFileImage({ file, style }: { file: Blob; style: CSSProperties }): ReactNode {
-  const [src, setSrc] = useState<string | null>(null);
-  useLayoutEffect(() => {
-    const url = URL.createObjectURL(file);
-    setSrc(url);
-    return () => URL.revokeObjectURL(url);
-  }, [file]);
-  return src ? <img src={src} alt="" style={style} /> : null;
-}
-
 /** Static builders of scaled text: the one rule for font sizes of the whole application. */
 export class WidgetUtils {
   private constructor() {}
@@ -339,7 +330,7 @@ export class WidgetUtils {
     const fit = options.fit ?? 'contain';
     const style: CSSProperties = { display: 'block', ...boxFitCss(fit, options.width, options.height) };
     const local = options.localFile;
-    if (local instanceof Blob) return <LocalFileImage file={local} style={style} />;
+    if (local instanceof Blob) return <BlobImage blob={local} style={style} />;
     if (typeof local === 'string' && /^(blob:|data:)/.test(local))
       return <img src={local} alt="" style={style} />;
     const fallback = networkImageFallback(options, fit);

@@ -3,6 +3,7 @@ import { useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { BaseState, type AppStore } from '../../common/base/base_state';
 import { FunctionUtils } from '../../common/utils/function_utils';
 import { assetUrl } from '../../common/utils/widget_utils';
+import { BlobImage } from '../../common/widget/cached_network_image/blob_image';
 import { CachedNetworkImage } from '../../common/widget/cached_network_image/cached_network_image';
 import { ZoomablePicture } from '../../common/widget/zoomable_picture/zoomable_picture';
 import { statefulPage, type BuildContext } from '../../toolkit/framework';
@@ -37,15 +38,11 @@ function Loading(): ReactNode {
 
 /** A Base64 picture drawn from its bytes; a text that is not Base64 shows nothing. */
 function Base64Picture({ text }: { text: string }): ReactNode {
-  const bytes = useMemo(() => decodeBase64(text), [text]);
-  const [src, setSrc] = useState<string | null>(null);
-  useLayoutEffect(() => {
-    if (!bytes) return undefined;
-    const url = URL.createObjectURL(new Blob([bytes]));
-    setSrc(url);
-    return () => URL.revokeObjectURL(url);
-  }, [bytes]);
-  return src ? <img src={src} alt="" draggable={false} /> : null;
+  const blob = useMemo(() => {
+    const bytes = decodeBase64(text);
+    return bytes ? new Blob([bytes]) : null;
+  }, [text]);
+  return blob ? <BlobImage blob={blob} /> : null;
 }
 
 /** The position as dots: the shown picture's dot highlighted, following the index as it changes. */

@@ -3,6 +3,7 @@ import { State, statefulPage } from '../../../toolkit/framework';
 import { Navigator } from '../../../toolkit/navigator';
 import { assetUrl } from '../../utils/widget_utils';
 import { AppBarWidget } from '../appbar';
+import { BlobImage } from '../cached_network_image/blob_image';
 import { PageController } from '../picture_pager/pager_scroll';
 import { PicturePager } from '../picture_pager/picture_pager';
 import { ZoomablePicture } from '../zoomable_picture/zoomable_picture';
@@ -52,16 +53,6 @@ function RetryingPicture({ url }: { url: string }): ReactNode {
   );
 }
 
-function DevicePicture({ file }: { file: Blob }): ReactNode {
-  const [src, setSrc] = useState<string | null>(null);
-  useEffect(() => {
-    const url = URL.createObjectURL(file);
-    setSrc(url);
-    return () => URL.revokeObjectURL(url);
-  }, [file]);
-  return src ? <img src={src} alt="" draggable={false} /> : null;
-}
-
 /** A full-screen preview of picked pictures or of addresses, under a bar with a back arrow and "n / total". */
 class _GalleryWidgetState extends State<GalleryWidgetArgs> {
   type: GalleryType = GalleryType.urls;
@@ -106,7 +97,7 @@ class _GalleryWidgetState extends State<GalleryWidgetArgs> {
                 {this.type === GalleryType.urls ? (
                   <RetryingPicture url={this.widget.urls![i]} />
                 ) : (
-                  <DevicePicture file={this.widget.assets![i]} />
+                  <BlobImage blob={this.widget.assets![i]} />
                 )}
               </ZoomablePicture>
             )}

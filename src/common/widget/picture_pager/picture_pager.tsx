@@ -198,27 +198,21 @@ export function PicturePager({
       props.current.onTap();
     };
     // Captured, so a zoomable picture inside sees the touches after the pager decided.
-    const opts = { capture: true } as const;
-    el.addEventListener('touchstart', onTouchStart, { ...opts, passive: true });
-    el.addEventListener('touchmove', onTouchMove, { ...opts, passive: false });
-    el.addEventListener('touchend', end, opts);
-    el.addEventListener('touchcancel', end, opts);
-    el.addEventListener('pointerdown', onPointerDown, opts);
-    el.addEventListener('pointermove', onPointerMove, opts);
-    el.addEventListener('pointerup', onPointerUp, opts);
-    el.addEventListener('pointercancel', onPointerUp, opts);
-    el.addEventListener('click', onClick);
+    const listeners: Array<[string, (e: never) => void, AddEventListenerOptions]> = [
+      ['touchstart', onTouchStart, { capture: true, passive: true }],
+      ['touchmove', onTouchMove, { capture: true, passive: false }],
+      ['touchend', end, { capture: true }],
+      ['touchcancel', end, { capture: true }],
+      ['pointerdown', onPointerDown, { capture: true }],
+      ['pointermove', onPointerMove, { capture: true }],
+      ['pointerup', onPointerUp, { capture: true }],
+      ['pointercancel', onPointerUp, { capture: true }],
+      ['click', onClick, {}],
+    ];
+    for (const [type, l, o] of listeners) el.addEventListener(type, l as EventListener, o);
     return () => {
       stopSettling();
-      el.removeEventListener('touchstart', onTouchStart, opts);
-      el.removeEventListener('touchmove', onTouchMove, opts);
-      el.removeEventListener('touchend', end, opts);
-      el.removeEventListener('touchcancel', end, opts);
-      el.removeEventListener('pointerdown', onPointerDown, opts);
-      el.removeEventListener('pointermove', onPointerMove, opts);
-      el.removeEventListener('pointerup', onPointerUp, opts);
-      el.removeEventListener('pointercancel', onPointerUp, opts);
-      el.removeEventListener('click', onClick);
+      for (const [type, l, o] of listeners) el.removeEventListener(type, l as EventListener, o);
     };
   }, [controller]);
 
