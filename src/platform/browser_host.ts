@@ -5,6 +5,21 @@ import { browserDeviceInfoChannel } from './browser_device_info';
 import { browserLocalAuthChannel } from './browser_local_auth';
 import { browserPermissionChannel } from './browser_permission';
 import { browserStartupChannels } from './browser_startup';
+import { clickHiddenLink } from './hidden_link';
+
+/** The in-app browser as a browser has it: an https page in a new tab; headers cannot travel with it. */
+function openWebPage(args: unknown): null {
+  const url = args && typeof args === 'object' ? (args as { url?: unknown }).url : null;
+  if (typeof url !== 'string') return null;
+  try {
+    const parsed = new URL(url);
+    if (parsed.protocol === 'https:')
+      clickHiddenLink(parsed.href, { target: '_blank', rel: 'noopener noreferrer' });
+  } catch {
+    // Not an address: nothing opens.
+  }
+  return null;
+}
 
 /** One method as the browser answers it: takes the copied arguments, returns the answer (or throws). */
 export type BrowserMethod = (args: unknown) => unknown;
@@ -34,6 +49,7 @@ export const browserChannels: BrowserChannelTable = {
     // No native side keeps a signed-in store or scanned codes in a browser.
     logout: () => null,
     removeAllScannedData: () => null,
+    inAppBrowser: (args) => openWebPage(args),
   },
   'com.brelk.plugin/device_info': browserDeviceInfoChannel,
   'com.brelk.plugin/local_auth': browserLocalAuthChannel,

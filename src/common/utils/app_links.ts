@@ -1,3 +1,5 @@
+import { decodeBase64Utf8 } from './base64_text';
+
 /** A listener of the incoming-link stream. */
 export interface AppLinkSubscription {
   cancel(): void;
@@ -42,17 +44,17 @@ export function decodeDeepLinkParam(link: string | null | undefined): string | n
   }
   const raw = rawQueryValue(url.search, 'param');
   if (raw === null) return null;
+  let b64: string;
   try {
     // Decoded as a query value and then as a URI component (links are often encoded twice); both Base64
     // alphabets are read, and a "+" that became a space on the way is a "+" again.
     const once = decodeURIComponent(raw);
-    const b64 = decodeURIComponent(once).replace(/ /g, '+').replace(/-/g, '+').replace(/_/g, '/');
-    const bin = atob(b64.padEnd(Math.ceil(b64.length / 4) * 4, '='));
-    const bytes = Uint8Array.from(bin, (c) => c.charCodeAt(0));
-    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+    b64 = decodeURIComponent(once).replace(/ /g, '+').replace(/-/g, '+').replace(/_/g, '/');
   } catch {
     return null;
   }
+  const padded = b64.length % 4 === 1 ? b64 : b64.padEnd(Math.ceil(b64.length / 4) * 4, '=');
+  return decodeBase64Utf8(padded);
 }
 
 /**

@@ -1,9 +1,18 @@
+import { BrowserOpeners } from './navigator/browser_openers';
+import { FindOpeners } from './navigator/find_openers';
 import { HelperOpeners } from './navigator/helper_openers';
+import { HomeOpeners } from './navigator/home_openers';
+import { KestaOpeners } from './navigator/kesta_openers';
+import { LiveOpeners } from './navigator/live_openers';
 import { LoginOpeners } from './navigator/login_openers';
 import { MainOpeners } from './navigator/main_openers';
 import { MerchantOpeners } from './navigator/merchant_openers';
+import { MineOpeners } from './navigator/mine_openers';
 import { OpenerFrame } from './navigator/opener_frame';
 import { PictureOpeners } from './navigator/picture_openers';
+import { RobOrderOpeners } from './navigator/rob_order_openers';
+import { ServiceOrderOpeners } from './navigator/service_order_openers';
+import { ShopOpeners } from './navigator/shop_openers';
 import { StoreNewEditOpeners } from './navigator/store_new_edit_openers';
 import { UserOpeners } from './navigator/user_openers';
 
@@ -42,4 +51,13 @@ export const NavigatorUtils = composeOpeners(
   HelperOpeners,
   MerchantOpeners,
   PictureOpeners,
+  HomeOpeners,
+  MineOpeners,
+  KestaOpeners,
+  ShopOpeners,
+  ServiceOrderOpeners,
+  RobOrderOpeners,
+  FindOpeners,
+  LiveOpeners,
+  BrowserOpeners,
 );

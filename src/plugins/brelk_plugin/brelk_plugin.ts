@@ -139,6 +139,21 @@ export class BrelkPlugin {
     return BaiduLocationResult.fromMap(reply);
   }
 
+  /**
+   * The native in-app browser on `url` with the request `headers`; it may hand back a new access token. The
+   * toolbar is hidden when the address asks for it ("noToolbar=true", any case).
+   */
+  static async openInAppBrowser(url: string, headers: Record<string, string>): Promise<string | null> {
+    const args = {
+      url,
+      headers,
+      isVideo: false,
+      noToolbar: url.toLowerCase().includes('notoolbar=true'),
+    };
+    const reply = await BrelkPlugin.invokeCaught<unknown, null>('inAppBrowser', args, null);
+    return typeof reply === 'string' ? reply : null;
+  }
+
   // The shared call patterns of the channel's operations.
 
   /**

@@ -1,5 +1,9 @@
 import type { BuildContext } from '../../../toolkit/framework';
-import { OpenerFrame, popUntilNamed, RouteNames } from './opener_frame';
+import type { RentSubsidyStatusCheckModel } from '../../../page/helper/houseRent/model/sign_room_charge_contract_response';
+import { LogUtils } from '../log_utils';
+import { OpenerFrame, pageNotLanded, popUntilNamed, RouteNames } from './opener_frame';
+
+const TAG = 'NavigatorUtils';
 
 /** Openers of the store helper's pages (src/page/helper). */
 export const HelperOpeners = {
@@ -9,5 +13,49 @@ export const HelperOpeners = {
 
   goUntilStoreServiceTabPage(context: BuildContext): Promise<void> {
     return popUntilNamed(context, RouteNames.storeServiceTabPage);
+  },
+
+  /**
+   * The in/out/return records on tab `index` (0 scan-out, 1 scan-in, 2 returns); completes when the page closes.
+   * Stand-in until the records page lands: it opens nothing.
+   */
+  async goInOutReturnPage(
+    _context: BuildContext,
+    { index = null, searchWords = null }: { index?: number | null; searchWords?: string | null } = {},
+  ): Promise<void> {
+    LogUtils.d(`goInOutReturnPage(index: ${index}, searchWords: ${searchWords}): no page yet`, TAG);
+  },
+
+  /**
+   * The barcode stock for choosing tires; completes with the text the page returns. Stand-in until the stock
+   * page lands: it opens nothing and completes with none.
+   */
+  async goMyStockRecord(
+    _context: BuildContext,
+    {
+      isFromScanOut = false,
+      scanOutTireList = [],
+    }: { isFromScanOut?: boolean; scanOutTireList?: readonly unknown[] } = {},
+  ): Promise<string | undefined> {
+    LogUtils.d(
+      `goMyStockRecord(isFromScanOut: ${isFromScanOut}, tires: ${scanOutTireList.length}): no page yet`,
+      TAG,
+    );
+    return undefined;
+  },
+
+  /** The message centre on tab `position`. Stand-in until the page lands: it opens nothing. */
+  goMessageCenterPage(_context: BuildContext, _options: { position?: number } = {}): void {
+    pageNotLanded('goMessageCenterPage');
+  },
+
+  /** The forward-sales subsidy details. Stand-in until the page lands: it opens nothing. */
+  goHouseRentPage(_context: BuildContext): void {
+    pageNotLanded('goHouseRentPage');
+  },
+
+  /** The subsidy contract signing for the contract state. Stand-in until the page lands: it opens nothing. */
+  goHouseRentSignPage(_context: BuildContext, _model: RentSubsidyStatusCheckModel): void {
+    pageNotLanded('goHouseRentSignPage');
   },
 };

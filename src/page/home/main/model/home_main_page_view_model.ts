@@ -22,6 +22,8 @@ export class HomeMainPageViewModel {
   storeInfoHeaderKey = newGlobalKey('homeStoreInfoHeader');
   floatingStoreInfoHeaderKey = newGlobalKey('homeFloatingStoreInfoHeader');
   inputAndScanHeaderKey = newGlobalKey('homeInputAndScanHeader');
+  /** The home page's own state, set once the home page is built; null before. */
+  homeMainPageMixin: object | null = null;
   /** Set by the store's distributor-mall request; null until it answers. */
   distributorMallData: HomeMainDistributorMallDataFields | null = null;
 

@@ -1,0 +1,77 @@
+import type { BuildContext } from '../../../toolkit/framework';
+import { LogUtils } from '../log_utils';
+import { pageNotLanded } from './opener_frame';
+
+const TAG = 'NavigatorUtils';
+
+// Stand-ins: each page's own work completes its opener; until then an opener opens nothing.
+
+/** Openers of the mine area's pages (src/page/mine). */
+export const MineOpeners = {
+  /** The store's coupons "优惠券" on tab `tabIndex`. Stand-in until the coupon page lands: it opens nothing. */
+  goCouponHomePage(_context: BuildContext, { tabIndex = 0 }: { tabIndex?: number } = {}): void {
+    LogUtils.d(`goCouponHomePage(tabIndex: ${tabIndex}): no page yet`, TAG);
+  },
+
+  /** The wallet (right `wdzc`). */
+  goMineWallet(_context: BuildContext): void {
+    pageNotLanded('goMineWallet');
+  },
+
+  /** The development fund list (right `wdzc_fzjj`). */
+  goStoreFundListPage(_context: BuildContext): void {
+    pageNotLanded('goStoreFundListPage');
+  },
+
+  /** The store information (right `mdxx`). */
+  goStoreInfo(_context: BuildContext): void {
+    pageNotLanded('goStoreInfo');
+  },
+
+  /** The WeChat unbinding; completes with true once the binding is cleared, else none. */
+  async goUnbindWXPage(_context: BuildContext): Promise<boolean | undefined> {
+    pageNotLanded('goUnbindWXPage');
+    return undefined;
+  },
+
+  /** The licence and legal-person data of the store `storeId`. */
+  goStoreBusinessInfo(_context: BuildContext, _storeId: string): void {
+    pageNotLanded('goStoreBusinessInfo');
+  },
+
+  /** The owner's data: name, birthday, ID number, "begin至end" validity, front and back ID photos. */
+  goStoreBasicInfo(
+    _context: BuildContext,
+    _ownerName: string,
+    _ownerBirthday: string,
+    _ownerIdcardNo: string,
+    _idValidity: string,
+    _frontImageUrl: string,
+    _backImageUrl: string,
+  ): void {
+    pageNotLanded('goStoreBasicInfo');
+  },
+
+  /** Suppliers and account managers (right `gyskhjl`). */
+  goMySupplierPage(_context: BuildContext): void {
+    pageNotLanded('goMySupplierPage');
+  },
+
+  /** The tire-patch settlement records (right `fwdd`). */
+  goPregnancyRecord(_context: BuildContext): void {
+    pageNotLanded('goPregnancyRecord');
+  },
+
+  /** The purchase orders on tab `tireOrderIndex` (right `ltqg`); completes when the page closes. */
+  async goMyOrderPage(
+    _context: BuildContext,
+    _options: { needReplace?: boolean; tireOrderIndex?: number } = {},
+  ): Promise<void> {
+    pageNotLanded('goMyOrderPage');
+  },
+
+  /** The tire purchase orders alone. */
+  goTireOrdersOnlyPage(_context: BuildContext): void {
+    pageNotLanded('goTireOrdersOnlyPage');
+  },
+};
