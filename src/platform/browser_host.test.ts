@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BrowserHost, installBrowserHost } from './browser_host';
 import { MethodChannel, MissingPluginException } from './method_channel';
 import { getPlatformHost, resetPlatformForTest } from './platform_host';
@@ -30,5 +30,22 @@ describe('BrowserHost', () => {
   it('takes its methods from a table', async () => {
     const host = new BrowserHost({ clip: { read: (args) => `read ${String(args)}` } });
     await expect(host.handle('clip', 'read', 'x')).resolves.toBe('read x');
+  });
+
+  it.each([
+    ['https://h5.lanzhou.example/a?x=1', 'https://h5.lanzhou.example/a?x=1'],
+    ['http://h5.lanzhou.example/a', null],
+    ['javascript:alert(1)', null],
+    ['not an address', null],
+  ])('opens the in-app browser on %s as a new tab only for https', async (url, opened) => {
+    installBrowserHost();
+    const clicked: { href: string; target: string; rel: string }[] = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push({ href: this.href, target: this.target, rel: this.rel });
+    });
+    const answer = await new MethodChannel('brelk_plugin').invokeMethod('inAppBrowser', { url, headers: {} });
+    expect(answer).toBeNull();
+    expect(clicked).toEqual(opened ? [{ href: opened, target: '_blank', rel: 'noopener noreferrer' }] : []);
+    vi.restoreAllMocks();
   });
 });

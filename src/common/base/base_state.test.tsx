@@ -324,6 +324,7 @@ describe('telephone and SMS hand-off', () => {
   });
 
   it('a number cannot add parameters to the link', async () => {
+    vi.spyOn(PlatformLinkLauncher, 'canLaunch').mockResolvedValue(true);
     const launch = vi.spyOn(PlatformLinkLauncher, 'launch').mockResolvedValue();
     const { state } = mountPage();
     await state.sendMessage('10086?body=x');

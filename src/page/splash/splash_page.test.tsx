@@ -98,12 +98,14 @@ describe('first start: consent', () => {
   });
 
   it('opens the agreement in a page with a fresh "ts" and keeps the dialog', async () => {
-    const open = vi.spyOn(window, 'open').mockReturnValue(null);
     renderSplash();
     await screen.findByText('服务协议和隐私政策');
     fireEvent.click(screen.getByText('《服务协议》'));
     fireEvent.click(screen.getByText('《隐私政策》'));
-    expect(open.mock.calls.map((c) => String(c[0]))).toEqual([
+    const opened = () =>
+      host.callsOf('brelk_plugin', 'inAppBrowser').map((c) => (c.args as { url: string }).url);
+    await waitFor(() => expect(opened()).toHaveLength(2));
+    expect(opened()).toEqual([
       expect.stringMatching(
         /^https:\/\/agreement\.lanzhou\.example\/skin\/protocol\/agreement\.html\?ts=\d{13}$/,
       ),
