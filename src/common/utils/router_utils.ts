@@ -4,7 +4,6 @@ import type { BuildContext } from '../../toolkit/framework';
 import { showToast } from '../base/base_hud_widget';
 import { BarcodeInfoResponse } from '../model/barcode_info_response';
 import { HttpUtils } from '../request/http_utils';
-import type { RequestSuccessData } from '../request/request_data';
 import { BrelkPermission } from './account_permission_helper';
 import { decodePercentBase64Utf8 } from './base64_text';
 import { BrowserUtils } from './browser_utils';
@@ -97,18 +96,18 @@ export class RouterUtils {
       await RouterUtils._showInvalidCode(context);
       return;
     }
-    let found = false;
-    await HttpUtils.postForm(state, EnvSingleton.urlConfig.pellorUrls.barcodeInfo, {
-      params: { barcode: code },
-      onSuccess: (success: RequestSuccessData) => {
-        const skuId = BarcodeInfoResponse.fromJson(success.data).data?.productSkuId ?? null;
-        if (skuId === null) return;
-        found = true;
-        void NavigatorUtils.goGoodsDetailInfoPage(context, skuId);
-      },
-      onError: () => undefined,
-    });
-    if (!found) await RouterUtils._showInvalidCode(context);
+    const answer = await HttpUtils.requestValue(
+      state,
+      'postForm',
+      EnvSingleton.urlConfig.pellorUrls.barcodeInfo,
+      { barcode: code },
+      (data) => BarcodeInfoResponse.fromJson(data).data?.productSkuId ?? null,
+    );
+    if (answer.ok && answer.value !== null) {
+      void NavigatorUtils.goGoodsDetailInfoPage(context, answer.value);
+      return;
+    }
+    await RouterUtils._showInvalidCode(context);
   }
 
   /** The link cut into its address part and typed query values. */
@@ -133,7 +132,7 @@ export class RouterUtils {
 
   /** Opens a web address in the in-app browser without waiting for it. */
   static _jumpBrowser(link: string): void {
-    void BrowserUtils.openBrowser(link);
+    BrowserUtils.openBrowser(link).catch((e: unknown) => LogUtils.e(String(e), TAG));
   }
 
   /** Dials a "tel:" link as it came, when the platform can. */

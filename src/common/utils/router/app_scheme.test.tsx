@@ -246,11 +246,11 @@ describe('tire_purchase', () => {
       { selectAllActivityFactory: true, fromMainAdvertisement: true, otherActivityIds: null },
       true,
     ],
-    ['third activities', 'thirdActivityIds=1,x,2', { otherActivityIds: [1, 2] }, false],
+    ['third activities', 'thirdActivityIds=1,x,2', { otherActivityIds: ['1', '2'] }, false],
     [
       'third activities without a number go on to the activity',
       'thirdActivityIds=x&activityName=春季&promotionRuleDescription=满减&activityId=9',
-      { otherActivityIds: null, activityName: '春季', activityRuleDescription: '满减', activityId: 9 },
+      { otherActivityIds: null, activityName: '春季', activityRuleDescription: '满减', activityId: '9' },
       false,
     ],
     [
@@ -258,8 +258,8 @@ describe('tire_purchase', () => {
       'factoryActivityIds=3,4&factoryActivityNames=甲,乙',
       {
         factoryActiveTagDataList: [
-          { id: 3, tagName: '甲', activityId: -1 },
-          { id: 4, tagName: '乙', activityId: -1 },
+          { id: '3', tagName: '甲', activityId: '-1' },
+          { id: '4', tagName: '乙', activityId: '-1' },
         ],
       },
       true,
@@ -279,7 +279,7 @@ describe('tire_purchase', () => {
     [
       'one factory activity',
       'factoryActivityId=3&factoryActivityName=甲',
-      { factoryActiveTagDataList: [{ id: 3, tagName: '甲', activityId: -1 }] },
+      { factoryActiveTagDataList: [{ id: '3', tagName: '甲', activityId: '-1' }] },
       true,
     ],
     [
@@ -319,7 +319,7 @@ describe('hosts that read the application state and the preferences', () => {
   it("distributor_mall opens the distributor's mall", async () => {
     scene.store.getState().homeMainPageViewModel = Object.assign(new HomeMainPageViewModel(), {
       homeMainPageMixin: {},
-      distributorMallData: { mallInfo: { distributorId: 5100 } },
+      distributorMallData: { mallInfo: { distributorId: '5100' } },
     });
     await follow(`${S}distributor_mall`);
     expect(openers.calls()).toEqual([

@@ -2,7 +2,6 @@ import { EnvSingleton } from '../../../environment/env_singleton';
 import { RenovationHomeResponse } from '../../../page/home/renovation/model/renovation_home_response';
 import { FactoryActiveTagData } from '../../../page/home/search/model/factory_active_tag_response';
 import { SignRoomChargeContractResponse } from '../../../page/helper/houseRent/model/sign_room_charge_contract_response';
-import type { RentSubsidyStatusCheckModel } from '../../../page/helper/houseRent/model/sign_room_charge_contract_response';
 import { KestaGoodsListPageParamBean } from '../../../page/kesta/list/model/kesta_goods_list_page_param_bean';
 import { SearchBundleBean } from '../../../page/shop/goods/list/model/search_bundle_bean';
 import { TovanaStoreParams } from '../../../page/store_new_edit/model/add_store_params';
@@ -10,7 +9,6 @@ import type { BuildContext } from '../../../toolkit/framework';
 import { showToast } from '../../base/base_hud_widget';
 import { StoreInfoData } from '../../model/store_info_data';
 import { HttpUtils, type RequestHost } from '../../request/http_utils';
-import type { RequestErrorData, RequestSuccessData } from '../../request/request_data';
 import { Requests } from '../../request/requests';
 import type { AppState } from '../../redux/app_state';
 import { BrelkPermission } from '../account_permission_helper';
@@ -107,7 +105,7 @@ function tirePurchase({ context, data }: SchemeLink): void {
   if (data.given('thirdActivityIds')) {
     const ids = data.idList('thirdActivityIds');
     if (ids.length > 0) {
-      bean.otherActivityIds = ids.map(num);
+      bean.otherActivityIds = ids.map(String);
       return open(false);
     }
   }
@@ -117,7 +115,7 @@ function tirePurchase({ context, data }: SchemeLink): void {
   if (activityName !== null && rule !== null && activityId !== null) {
     bean.activityName = activityName;
     bean.activityRuleDescription = rule;
-    bean.activityId = num(activityId);
+    bean.activityId = activityId.toString();
     return open(false);
   }
   if (data.params.has('factoryActivityIds') && data.params.has('factoryActivityNames')) {
@@ -127,7 +125,7 @@ function tirePurchase({ context, data }: SchemeLink): void {
       const nameList = names.split(',');
       if (ids.length > 0 && ids.length === nameList.length) {
         bean.factoryActiveTagDataList = ids.map(
-          (id, i) => new FactoryActiveTagData(num(id), nameList[i], -1),
+          (id, i) => new FactoryActiveTagData(id.toString(), nameList[i], '-1'),
         );
         return open(true);
       }
@@ -138,7 +136,7 @@ function tirePurchase({ context, data }: SchemeLink): void {
     const id = data.int('factoryActivityId');
     const name = data.text('factoryActivityName');
     if (id !== null && name !== null) {
-      bean.factoryActiveTagDataList = [new FactoryActiveTagData(num(id), name, -1)];
+      bean.factoryActiveTagDataList = [new FactoryActiveTagData(id.toString(), name, '-1')];
       return open(true);
     }
   }
@@ -163,21 +161,19 @@ async function auditDetail({ context, data, state }: SchemeLink): Promise<void> 
   // A store id of digits arrives as a number; it is sent as its decimal text. Without one nothing is asked.
   const storeId = data.textOrNumber('storeId');
   if (storeId === null) return;
-  let answer: unknown = null;
-  await HttpUtils.get(
+  const answer = await HttpUtils.requestValue(
     state,
+    'get',
     EnvSingleton.urlConfig.pellorUrls.getStoreDetail,
-    (success: RequestSuccessData) => {
-      answer = success.data;
-    },
-    { params: { storeId }, onError: () => undefined },
+    { storeId },
+    (data) => data,
   );
-  if (answer === null) return;
-  const auditStatus = Number(answerValue(answer, ['data', 'auditStatus'], isWhole));
-  const afterData = answerValue(answer, ['data', 'auditDataDTO', 'afterData'], isMap);
-  const mobile = answerValue(answer, ['data', 'auditDataDTO', 'storePhone'], isText);
-  const id = answerValue(answer, ['data', 'id'], isText);
-  const auditReason = answerValue(answer, ['data', 'auditReason'], isTextOrNone) ?? null;
+  if (!answer.ok) return;
+  const auditStatus = Number(answerValue(answer.value, ['data', 'auditStatus'], isWhole));
+  const afterData = answerValue(answer.value, ['data', 'auditDataDTO', 'afterData'], isMap);
+  const mobile = answerValue(answer.value, ['data', 'auditDataDTO', 'storePhone'], isText);
+  const id = answerValue(answer.value, ['data', 'id'], isText);
+  const auditReason = answerValue(answer.value, ['data', 'auditReason'], isTextOrNone) ?? null;
   const tovanaStoreParams = TovanaStoreParams.fromJson(afterData);
   if (auditStatus === 3) {
     tovanaStoreParams.auditRemark = auditReason;
@@ -200,7 +196,7 @@ function distributorMall({ context }: SchemeLink): void {
   bean.isDistributorMall = true;
   bean.showTopMallInfo = true;
   bean.onlyDistributor = true;
-  bean.ownerId = String(distributorId);
+  bean.ownerId = distributorId;
   bean.storePlatform = 4;
   void NavigatorUtils.goKestaGoodsListPage(context, bean, false);
 }
@@ -222,18 +218,15 @@ function newGoodsExperience({ context, data }: SchemeLink): void {
 async function myDecoration({ context, data, state }: SchemeLink): Promise<void> {
   const typeId = data.int('decorationTypeId');
   if (typeId === null) return;
-  let response: RenovationHomeResponse | null = null;
-  await HttpUtils.get(
+  const answer = await HttpUtils.requestValue(
     state,
+    'get',
     EnvSingleton.urlConfig.pellorUrls.decorationType,
-    (success: RequestSuccessData) => {
-      response = RenovationHomeResponse.fromJson(success.data);
-    },
-    { params: {}, onError: () => undefined },
+    {},
+    (data) => RenovationHomeResponse.fromJson(data),
   );
-  const item = (response as RenovationHomeResponse | null)?.data?.find(
-    (d) => BigInt(d.decorationTypeId) === typeId,
-  );
+  if (!answer.ok) return;
+  const item = answer.value.data?.find((d) => BigInt(d.decorationTypeId) === typeId);
   if (item) void NavigatorUtils.goStoreRenovationPage(context, item);
 }
 
@@ -314,22 +307,19 @@ async function updateBusiness({ context }: SchemeLink): Promise<void> {
 }
 
 async function houseRentPage({ context, state }: SchemeLink): Promise<void> {
-  let model: RentSubsidyStatusCheckModel | null = null;
-  let failed: RequestErrorData | null = null;
-  await HttpUtils.postJson(state, EnvSingleton.urlConfig.pellorUrls.roomChargeContractStatus, {
-    showLoadingHud: true,
-    onSuccess: (success: RequestSuccessData) => {
-      model = SignRoomChargeContractResponse.fromJson(success.data).data;
-    },
-    onError: (error: RequestErrorData) => {
-      failed = error;
-    },
-  });
-  if (failed) {
-    showToast((failed as RequestErrorData).errorMessage);
+  const answer = await HttpUtils.requestValue(
+    state,
+    'postJson',
+    EnvSingleton.urlConfig.pellorUrls.roomChargeContractStatus,
+    null,
+    (data) => SignRoomChargeContractResponse.fromJson(data).data,
+    { showLoadingHud: true },
+  );
+  if (!answer.ok) {
+    showToast(answer.error?.errorMessage);
     return;
   }
-  const status = model as RentSubsidyStatusCheckModel | null;
+  const status = answer.value;
   if (status?.toSignFlag == null) {
     showToast('签约状态为空');
     return;

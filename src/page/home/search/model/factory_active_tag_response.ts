@@ -1,25 +1,28 @@
-import { asMap, optText } from '../../../../common/model/json_readers';
-import { ConvertUtils } from '../../../../common/utils/convert_utils';
-import type { JsonMap } from '../../../../common/utils/json_utils';
+import { asMap, optText, wholeIdText } from '../../../../common/model/json_readers';
+import { JsonUtils, type JsonMap } from '../../../../common/utils/json_utils';
 
-/** One factory-activity tag of the supplier-mall goods list. */
+/** One factory-activity tag of the supplier-mall goods list; ids as exact decimal text, "-1" when absent. */
 export class FactoryActiveTagData {
   constructor(
-    public id: number,
+    public id: string,
     public tagName: string | null,
-    public activityId: number,
+    public activityId: string,
   ) {}
 
   static fromJson(json: unknown): FactoryActiveTagData {
     const j = asMap(json);
     return new FactoryActiveTagData(
-      ConvertUtils.convertStringCodeToInt(j.id),
+      wholeIdText(j.id) ?? '-1',
       optText(j.tagName),
-      ConvertUtils.convertStringCodeToInt(j.activityId),
+      wholeIdText(j.activityId) ?? '-1',
     );
   }
 
   toJson(): JsonMap {
-    return { id: this.id, tagName: this.tagName, activityId: this.activityId };
+    return {
+      id: JsonUtils.idToJson(this.id),
+      tagName: this.tagName,
+      activityId: JsonUtils.idToJson(this.activityId),
+    };
   }
 }
