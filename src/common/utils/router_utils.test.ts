@@ -173,6 +173,16 @@ describe('RouterUtils.jump', () => {
       [{ url: 'https://h5.evil.example/?t=', token: undefined }],
     ],
     [
+      'our host as user info in front of a foreign one',
+      'https://store-api.test.lanzhou.example@h5.evil.example/?t={accessToken}',
+      [{ url: 'https://store-api.test.lanzhou.example@h5.evil.example/?t=', token: undefined }],
+    ],
+    [
+      'our host inside a foreign address',
+      'https://h5.evil.example/?next=https://store-api.test.lanzhou.example/{accessToken}',
+      [{ url: 'https://h5.evil.example/?next=https://store-api.test.lanzhou.example/', token: undefined }],
+    ],
+    [
       'plain http to a foreign host with the token placeholder',
       'http://h5.evil.example/?t={accessToken}',
       [],

@@ -8,8 +8,14 @@ const TAG = 'NavigatorUtils';
 
 /** Openers of the mine area's pages (src/page/mine). */
 export const MineOpeners = {
-  /** The store's coupons "优惠券" on tab `tabIndex`. Stand-in until the coupon page lands: it opens nothing. */
-  goCouponHomePage(_context: BuildContext, { tabIndex = 0 }: { tabIndex?: number } = {}): void {
+  /**
+   * The store's coupons "优惠券" on tab `tabIndex` (right `wdkq`); completes when the page closes. Stand-in until
+   * the coupon page lands: it opens nothing.
+   */
+  async goCouponHomePage(
+    _context: BuildContext,
+    { tabIndex = 0 }: { tabIndex?: number } = {},
+  ): Promise<void> {
     LogUtils.d(`goCouponHomePage(tabIndex: ${tabIndex}): no page yet`, TAG);
   },
 

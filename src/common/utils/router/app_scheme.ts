@@ -423,7 +423,7 @@ const ROWS: ReadonlyArray<readonly [string, SchemeRow]> = [
       NavigatorUtils.goStoreRenovatioHomenPage(context);
     },
   ],
-  ['my_coupon_list', ({ context }) => NavigatorUtils.goCouponHomePage(context, { tabIndex: 1 })],
+  ['my_coupon_list', ({ context }) => void NavigatorUtils.goCouponHomePage(context, { tabIndex: 1 })],
   [
     'store_fund',
     ({ context }) => {
