@@ -64,9 +64,9 @@ describe('the placeholders', () => {
       `${OWN}/a?s=1587021300000000456&t=${TOKEN}&n=${encodeURIComponent('岚舟汽车服务（西湖店）')}&again=1587021300000000456`,
     ],
     [
-      'a foreign host gets no token, but the store id and name',
-      'https://h5.evil.example/a?t={accessToken}&s={storeId}',
-      'https://h5.evil.example/a?t=&s=1587021300000000456',
+      'a foreign host gets neither the token nor the store id nor the name',
+      'https://h5.evil.example/a?t={accessToken}&s={storeId}&n={storeName}',
+      'https://h5.evil.example/a?t=&s=&n=',
     ],
     [
       'plain http on our own host gets no token',
@@ -85,8 +85,8 @@ describe('the placeholders', () => {
     ],
     [
       'a value cannot change where the address leads',
-      'https://h5.evil.example/{storeName}',
-      `https://h5.evil.example/${encodeURIComponent('岚舟汽车服务（西湖店）')}`,
+      `${OWN}/{storeName}`,
+      `${OWN}/${encodeURIComponent('岚舟汽车服务（西湖店）')}`,
     ],
   ])('%s', async (_name, url, filled) => {
     expect(await replaceUrlPlaceholders(url)).toBe(filled);
@@ -95,9 +95,7 @@ describe('the placeholders', () => {
   it('without a signed-in store the name and a missing store id are empty', async () => {
     EnvSingleton.accountPermissionHelper = null;
     localStorage.removeItem('saved_store_id');
-    expect(await replaceUrlPlaceholders('https://h5.evil.example/?n={storeName}&s={storeId}')).toBe(
-      'https://h5.evil.example/?n=&s=',
-    );
+    expect(await replaceUrlPlaceholders(`${OWN}/?n={storeName}&s={storeId}`)).toBe(`${OWN}/?n=&s=`);
   });
 });
 
