@@ -15,7 +15,7 @@ describe('BrowserHost', () => {
   });
 
   it.each([
-    ['brelk_plugin', 'orcBankCard'],
+    ['brelk_plugin', 'noSuchMethod'],
     ['brelk_plugin', 'constructor'],
     ['brelk_plugin', 'toString'],
     ['unknown_channel', 'init'],

@@ -76,8 +76,6 @@ export const browserStartupChannels: Record<string, Record<string, BrowserMethod
   },
   'com.brelk.plugin/document_previewer': { init: () => null },
   'com.brelk.plugin/multi_image_picker': { init: () => null },
-  // No WeChat app to register with.
-  sy_wechat: { register: () => false },
   // No analytics SDK: events stay in the app's own record.
   umeng_analytics: { init: () => null },
   uni_app_bridge: { initSDK: () => null },

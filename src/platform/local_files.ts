@@ -22,4 +22,18 @@ export const LocalFiles = {
   remove(path: string): void {
     files.delete(path);
   },
+  /**
+   * Whether a picture or file is still there: one the app wrote, or a picture address of this page
+   * (blob: or data:) that still reads. A revoked or unknown address is gone.
+   */
+  async existsAt(path: string): Promise<boolean> {
+    if (path === '') return false;
+    if (files.has(path)) return true;
+    if (!/^(blob|data):/i.test(path)) return false;
+    try {
+      return (await fetch(path)).ok;
+    } catch {
+      return false;
+    }
+  },
 };

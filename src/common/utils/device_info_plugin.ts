@@ -1,45 +1,14 @@
 import { MethodChannel } from '../../platform/method_channel';
+import {
+  replyBool,
+  replyInt,
+  replyMap,
+  replyText,
+  replyTextList,
+} from '../../platform/native_reply';
 import { ScreenMetrics } from './widget_utils';
 
-// Native replies are read strictly: a value of another kind fails the read, so nothing half-read is kept.
-
-type Reply = Record<string, unknown>;
-
-function replyMap(value: unknown, what: string): Reply {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
-    throw new TypeError(`${what}: expected a map, got ${value === null ? 'null' : typeof value}`);
-  }
-  return value as Reply;
-}
-
-function optText(map: Reply, key: string): string | null {
-  const v = map[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'string') throw new TypeError(`"${key}": expected a text`);
-  return v;
-}
-
-function optInt(map: Reply, key: string): number | null {
-  const v = map[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v === 'bigint') return Number(v);
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw new TypeError(`"${key}": expected an integer`);
-  return v;
-}
-
-function optBool(map: Reply, key: string): boolean | null {
-  const v = map[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'boolean') throw new TypeError(`"${key}": expected a flag`);
-  return v;
-}
-
-function textList(map: Reply, key: string): readonly string[] {
-  const v = map[key];
-  if (!Array.isArray(v)) throw new TypeError(`"${key}": expected a list of texts`);
-  if (!v.every((e) => typeof e === 'string')) throw new TypeError(`"${key}": expected a list of texts`);
-  return Object.freeze([...(v as string[])]);
-}
+// Native replies are read strictly (native_reply): a value of another kind fails the read.
 
 /** The "version" map of the Android record. */
 export class AndroidBuildVersion {
@@ -56,13 +25,13 @@ export class AndroidBuildVersion {
   static fromMap(value: unknown): AndroidBuildVersion {
     const m = replyMap(value, 'version');
     return new AndroidBuildVersion(
-      optText(m, 'baseOS'),
-      optText(m, 'codename'),
-      optText(m, 'incremental'),
-      optInt(m, 'previewSdkInt'),
-      optText(m, 'release'),
-      optInt(m, 'sdkInt'),
-      optText(m, 'securityPatch'),
+      replyText(m, 'baseOS'),
+      replyText(m, 'codename'),
+      replyText(m, 'incremental'),
+      replyInt(m, 'previewSdkInt'),
+      replyText(m, 'release'),
+      replyInt(m, 'sdkInt'),
+      replyText(m, 'securityPatch'),
     );
   }
 }
@@ -95,26 +64,26 @@ export class AndroidDeviceInfo {
     const m = replyMap(value, 'getAndroidDeviceInfo');
     const d = new AndroidDeviceInfo();
     d.version = AndroidBuildVersion.fromMap(m.version);
-    d.board = optText(m, 'board');
-    d.bootloader = optText(m, 'bootloader');
-    d.brand = optText(m, 'brand');
-    d.device = optText(m, 'device');
-    d.display = optText(m, 'display');
-    d.fingerprint = optText(m, 'fingerprint');
-    d.hardware = optText(m, 'hardware');
-    d.host = optText(m, 'host');
-    d.id = optText(m, 'id');
-    d.manufacturer = optText(m, 'manufacturer');
-    d.model = optText(m, 'model');
-    d.product = optText(m, 'product');
-    d.supported32BitAbis = textList(m, 'supported32BitAbis');
-    d.supported64BitAbis = textList(m, 'supported64BitAbis');
-    d.supportedAbis = textList(m, 'supportedAbis');
-    d.tags = optText(m, 'tags');
-    d.type = optText(m, 'type');
-    d.isPhysicalDevice = optBool(m, 'isPhysicalDevice');
-    d.androidId = optText(m, 'androidId');
-    d.aliUuid = optText(m, 'aliUuid');
+    d.board = replyText(m, 'board');
+    d.bootloader = replyText(m, 'bootloader');
+    d.brand = replyText(m, 'brand');
+    d.device = replyText(m, 'device');
+    d.display = replyText(m, 'display');
+    d.fingerprint = replyText(m, 'fingerprint');
+    d.hardware = replyText(m, 'hardware');
+    d.host = replyText(m, 'host');
+    d.id = replyText(m, 'id');
+    d.manufacturer = replyText(m, 'manufacturer');
+    d.model = replyText(m, 'model');
+    d.product = replyText(m, 'product');
+    d.supported32BitAbis = replyTextList(m, 'supported32BitAbis');
+    d.supported64BitAbis = replyTextList(m, 'supported64BitAbis');
+    d.supportedAbis = replyTextList(m, 'supportedAbis');
+    d.tags = replyText(m, 'tags');
+    d.type = replyText(m, 'type');
+    d.isPhysicalDevice = replyBool(m, 'isPhysicalDevice');
+    d.androidId = replyText(m, 'androidId');
+    d.aliUuid = replyText(m, 'aliUuid');
     return d;
   }
 }
@@ -131,11 +100,11 @@ export class IosUtsname {
   static fromMap(value: unknown): IosUtsname {
     const m = replyMap(value, 'utsname');
     return new IosUtsname(
-      optText(m, 'sysname'),
-      optText(m, 'nodename'),
-      optText(m, 'release'),
-      optText(m, 'version'),
-      optText(m, 'machine'),
+      replyText(m, 'sysname'),
+      replyText(m, 'nodename'),
+      replyText(m, 'release'),
+      replyText(m, 'version'),
+      replyText(m, 'machine'),
     );
   }
 }
@@ -155,12 +124,12 @@ export class IosDeviceInfo {
   static fromMap(value: unknown): IosDeviceInfo {
     const m = replyMap(value, 'getIosDeviceInfo');
     const d = new IosDeviceInfo();
-    d.name = optText(m, 'name');
-    d.systemName = optText(m, 'systemName');
-    d.systemVersion = optText(m, 'systemVersion');
-    d.model = optText(m, 'model');
-    d.localizedModel = optText(m, 'localizedModel');
-    d.identifierForVendor = optText(m, 'identifierForVendor');
+    d.name = replyText(m, 'name');
+    d.systemName = replyText(m, 'systemName');
+    d.systemVersion = replyText(m, 'systemVersion');
+    d.model = replyText(m, 'model');
+    d.localizedModel = replyText(m, 'localizedModel');
+    d.identifierForVendor = replyText(m, 'identifierForVendor');
     d.isPhysicalDevice = m.isPhysicalDevice === 'true';
     d.utsname = IosUtsname.fromMap(m.utsname);
     return d;

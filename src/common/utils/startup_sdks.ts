@@ -4,10 +4,6 @@ import { LogUtils } from './log_utils';
 import { Analytics } from './umeng_analytics';
 
 declare global {
-  interface ImportMetaEnv {
-    /** The application's WeChat app id (a build setting). */
-    readonly VITE_WECHAT_APP_ID?: string;
-  }
   interface Window {
     /** Fixture builds only: the SDK start-ups in the order they were asked for. */
     __startupSdkCalls?: string[];
@@ -31,11 +27,6 @@ export function exposeStartupRecordsForFixtures(): void {
     window.__startupSdkCalls = startupSdkCalls;
     window.__analyticsRecords = () => Analytics.records();
   }
-}
-
-function wechatAppId(): string {
-  const v: unknown = import.meta.env.VITE_WECHAT_APP_ID;
-  return typeof v === 'string' ? v.trim() : '';
 }
 
 /** The web view's user-agent service: the string the request headers send. */
@@ -78,20 +69,6 @@ export class MultiImagePicker {
   static async init(): Promise<void> {
     noteStart('imagePicker');
     await MultiImagePicker.channel.invokeMethod('init');
-  }
-}
-
-/** The WeChat SDK. */
-export class SyWechat {
-  private constructor() {}
-
-  static readonly channel = new MethodChannel('sy_wechat');
-
-  /** Registers the app under its WeChat app id; false when the SDK answers nothing. */
-  static async register(): Promise<boolean> {
-    noteStart('wechat');
-    const answer = await SyWechat.channel.invokeMethod<boolean>('register', { appId: wechatAppId() });
-    return answer === true;
   }
 }
 

@@ -19,12 +19,12 @@ import { SharedPreferences } from '../../../common/utils/shared_preferences';
 import {
   DocumentPreviewer,
   MultiImagePicker,
-  SyWechat,
   UmengAnalyticsSdk,
   UniAppBridge,
   UserAgentFacility,
   noteSdkStart,
 } from '../../../common/utils/startup_sdks';
+import { SyWechat } from '../../../common/utils/sy_wechat';
 import { SystemDialogUtils } from '../../../common/utils/system_dialog_utils';
 import { Analytics } from '../../../common/utils/umeng_analytics';
 import { UserUtils } from '../../../common/utils/user_utils';

@@ -1,9 +1,4 @@
-function text(map: Record<string, unknown>, key: string): string | null {
-  const v = map[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'string') throw new TypeError(`"${key}": expected a text`);
-  return v;
-}
+import { readOnlyTexts, replyMap, replyText } from '../../../platform/native_reply';
 
 /** The native recognition of an ID card (portrait or emblem side). */
 export class IDCardOCRResult {
@@ -19,19 +14,15 @@ export class IDCardOCRResult {
 
   /** Reads a reply map; a value of another kind than text fails the read. */
   static fromMap(value: unknown): IDCardOCRResult {
-    if (value === null || typeof value !== 'object' || Array.isArray(value)) {
-      throw new TypeError('IDCardOCRResult: expected a map');
-    }
-    const m = value as Record<string, unknown>;
+    const m = replyMap(value, 'IDCardOCRResult');
     const r = new IDCardOCRResult();
-    r.imageFile = text(m, 'imageFile');
-    r.name = text(m, 'name');
-    r.birthDay = text(m, 'birthDay');
-    r.idCardNumber = text(m, 'idCardNumber');
-    r.validTime = text(m, 'validTime');
-    r.disvalidTime = text(m, 'disvalidTime');
-    // Carried by the reply but unused; still checked for their kind.
-    for (const k of ['imageStatus', 'address', 'nation', 'sex']) text(m, k);
+    r.imageFile = replyText(m, 'imageFile');
+    r.name = replyText(m, 'name');
+    r.birthDay = replyText(m, 'birthDay');
+    r.idCardNumber = replyText(m, 'idCardNumber');
+    r.validTime = replyText(m, 'validTime');
+    r.disvalidTime = replyText(m, 'disvalidTime');
+    readOnlyTexts(m, ['imageStatus', 'address', 'nation', 'sex']);
     return r;
   }
 

@@ -1,10 +1,4 @@
-/** Reads a text key of a native reply: absent or null gives null, another kind fails the read. */
-function text(map: Record<string, unknown>, key: string): string | null {
-  const v = map[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'string') throw new TypeError(`"${key}": expected a text`);
-  return v;
-}
+import { replyText as text } from '../../../platform/native_reply';
 
 const KEYS = [
   'msg',
