@@ -1,4 +1,5 @@
 import type { BuildContext } from '../../../toolkit/framework';
+import type { ScanOutTire } from '../../../plugins/brelk_plugin/src/scan_out_tire';
 import type { RentSubsidyStatusCheckModel } from '../../../page/helper/houseRent/model/sign_room_charge_contract_response';
 import { LogUtils } from '../log_utils';
 import { OpenerFrame, pageNotLanded, popUntilNamed, RouteNames } from './opener_frame';
@@ -35,7 +36,7 @@ export const HelperOpeners = {
     {
       isFromScanOut = false,
       scanOutTireList = [],
-    }: { isFromScanOut?: boolean; scanOutTireList?: readonly unknown[] } = {},
+    }: { isFromScanOut?: boolean; scanOutTireList?: readonly ScanOutTire[] } = {},
   ): Promise<string | undefined> {
     LogUtils.d(
       `goMyStockRecord(isFromScanOut: ${isFromScanOut}, tires: ${scanOutTireList.length}): no page yet`,

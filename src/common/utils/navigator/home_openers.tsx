@@ -1,6 +1,11 @@
 import type { BuildContext } from '../../../toolkit/framework';
 import type { RenovationHomeData } from '../../../page/home/renovation/model/renovation_home_response';
+import type { ScanOutResult } from '../../../plugins/brelk_plugin/src/scan_out_result';
+import type { ScanOutSavedTempBean } from '../../../page/home/scan/out/input/model/scan_out_saved_temp_bean';
+import { LogUtils } from '../log_utils';
 import { pageNotLanded } from './opener_frame';
+
+const TAG = 'NavigatorUtils';
 
 // Stand-ins: each page's own work completes its opener; until then an opener opens nothing.
 
@@ -29,5 +34,21 @@ export const HomeOpeners = {
   /** The status of a bail refund application. */
   goEarnestMoneyStatusPage(_context: BuildContext, _refundApplyId: string): void {
     pageNotLanded('goEarnestMoneyStatusPage');
+  },
+
+  /**
+   * The scan-out customer form "填写客户信息" for the scanner's tires; completes with true when the stock-out went
+   * through. Stand-in until the form lands: it opens nothing and completes with none.
+   */
+  async goScanOutInputPage(
+    _context: BuildContext,
+    scanOutResult: ScanOutResult,
+    scanOutSavedTempBean: ScanOutSavedTempBean | null,
+  ): Promise<boolean | undefined> {
+    LogUtils.d(
+      `goScanOutInputPage(tires: ${scanOutResult.scanOutTireList.length}, draft: ${scanOutSavedTempBean !== null}): no page yet`,
+      TAG,
+    );
+    return undefined;
   },
 };

@@ -1,0 +1,81 @@
+import { asMap, flag, optReal, optText, strictInt, text } from '../../../../../../common/model/json_readers';
+
+/**
+ * The draft of the scan-out customer form, kept as JSON text in the preferences while the user goes back and
+ * forth between the form and the native scanner.
+ */
+export class ScanOutSavedTempBean {
+  carBrandName: string | null = null;
+  carBrandSortName: string | null = null;
+  models: string | null = null;
+  /** The full plate, kept in step with its three parts by the setters. */
+  licensePlate: string | null = null;
+  vin: string | null = null;
+  rearTyre: string | null = null;
+  frontTyre: string | null = null;
+  /** "1" an ordinary scan-out, "2" one for an install order. */
+  stockOutType = '1';
+  /** The install order the scan-out is for. */
+  tarvoOrderSn: string | null = null;
+  /** The car tail photo's address. */
+  carImage: string | null = null;
+  carProductImage: string | null = null;
+  constructionImage: string | null = null;
+  manualTotalPrice: number | null = null;
+  /** Labour cost per tire, 0 to 50. */
+  unitLaborCost: number | null = null;
+  carLicenseProvince = '浙';
+  carLicenseCity = 'A';
+  carLicenseNumber: string | null = null;
+  odograph: string | null = null;
+  needLabor = false;
+
+  static fromJson(json: unknown): ScanOutSavedTempBean {
+    const j = asMap(json);
+    const b = new ScanOutSavedTempBean();
+    b.carBrandName = optText(j.carBrandName);
+    b.carBrandSortName = optText(j.carBrandSortName);
+    b.models = optText(j.models);
+    b.licensePlate = optText(j.licensePlate);
+    b.vin = optText(j.vin);
+    b.rearTyre = optText(j.rearTyre);
+    b.frontTyre = optText(j.frontTyre);
+    b.stockOutType = text(j.stockOutType, '1');
+    b.tarvoOrderSn = optText(j.tarvoOrderSn);
+    b.carImage = optText(j.carImage);
+    b.carProductImage = optText(j.carProductImage);
+    b.constructionImage = optText(j.constructionImage);
+    b.manualTotalPrice = optReal(j.manualTotalPrice);
+    b.unitLaborCost = strictInt(j.unitLaborCost);
+    b.carLicenseProvince = text(j.carLicenseProvince, '浙');
+    b.carLicenseCity = text(j.carLicenseCity, 'A');
+    b.carLicenseNumber = optText(j.carLicenseNumber);
+    b.odograph = optText(j.odograph);
+    b.needLabor = flag(j.needLabor);
+    return b;
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      carBrandName: this.carBrandName,
+      carBrandSortName: this.carBrandSortName,
+      models: this.models,
+      licensePlate: this.licensePlate,
+      vin: this.vin,
+      rearTyre: this.rearTyre,
+      frontTyre: this.frontTyre,
+      stockOutType: this.stockOutType,
+      tarvoOrderSn: this.tarvoOrderSn,
+      carImage: this.carImage,
+      carProductImage: this.carProductImage,
+      constructionImage: this.constructionImage,
+      manualTotalPrice: this.manualTotalPrice,
+      unitLaborCost: this.unitLaborCost,
+      carLicenseProvince: this.carLicenseProvince,
+      carLicenseCity: this.carLicenseCity,
+      carLicenseNumber: this.carLicenseNumber,
+      odograph: this.odograph,
+      needLabor: this.needLabor,
+    };
+  }
+}
