@@ -19,7 +19,8 @@ function chromiumPath(): string {
   return '/usr/bin/chromium';
 }
 
-export async function launch(): Promise<Browser> {
+/** `extraArgs`: switches a file's browser needs besides the common ones (a fake camera, say). */
+export async function launch(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -28,6 +29,7 @@ export async function launch(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   });
 }
@@ -53,13 +55,16 @@ export async function phone(
   return { context, page, baseUrl: inject('baseUrl') };
 }
 
-/** One browser for the tests of a file: launched before the first, closed after the last; `phone` opens a phone in it. */
-export function browserForFile(): {
+/**
+ * One browser for the tests of a file: launched before the first, closed after the last; `phone` opens a phone in
+ * it. `extraArgs` is read at launch, after the file's earlier set-up has run.
+ */
+export function browserForFile(extraArgs: () => readonly string[] = () => []): {
   phone(prefs?: Record<string, string>): Promise<{ context: BrowserContext; page: Page; baseUrl: string }>;
 } {
   let browser: Browser | undefined;
   beforeAll(async () => {
-    browser = await launch();
+    browser = await launch(extraArgs());
   });
   afterAll(async () => {
     await browser?.close();

@@ -22,8 +22,9 @@ async function main(): Promise<void> {
   // First frame: the splash, while the services get ready.
   root.render(<SplashInitPage />);
   if (__FIXTURE__) {
-    const { startFixtureWorker } = await import('../fixtures/browser');
+    const { startFixtureWorker, exposeFixtureBridges } = await import('../fixtures/browser');
     await startFixtureWorker();
+    exposeFixtureBridges();
   }
   installBrowserHost();
   const app = new MyAppTovanaRelease();

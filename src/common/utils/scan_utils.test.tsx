@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EnvSingleton } from '../../environment/env_singleton';
 import { ScanOutSavedTempBean } from '../../page/home/scan/out/input/model/scan_out_saved_temp_bean';
 import { MissingPluginException } from '../../platform/method_channel';
@@ -20,7 +20,7 @@ import { StoreInfoData } from '../model/store_info_data';
 import { UpdateStoreInfoAction, createAppStore } from '../redux/app_state';
 import { AccountPermissionHelper } from './account_permission_helper';
 import { NavigatorUtils } from './navigator_utils';
-import { SAVED_SCAN_OUT_INPUT_INFO, ScanUtils } from './scan_utils';
+import { SAVED_SCAN_OUT_INPUT_INFO, ScanUtils, type ScanCallbacks } from './scan_utils';
 import { SharedPreferences } from './shared_preferences';
 import { ScreenMetrics } from './widget_utils';
 
@@ -32,7 +32,7 @@ const SIGNED = { isMhTire: true, isContracted: true, supplierName: '穆衡轮胎
 
 let host: RecordingHost;
 let context: BuildContext;
-let callbacks: { onScanStart: MockInstance<() => void>; onScanFinish: MockInstance<() => void> };
+let callbacks: Required<ScanCallbacks>;
 let events: string[];
 
 function mountWith(contracts: unknown[], options: { contractTip?: string } = {}): void {
@@ -73,8 +73,8 @@ beforeEach(() => {
   host.answer(PERMISSION, 'checkPermissionStatus', 'granted');
   events = [];
   callbacks = {
-    onScanStart: vi.fn(() => void events.push('start')),
-    onScanFinish: vi.fn(() => void events.push('finish')),
+    onScanStart: () => void events.push('start'),
+    onScanFinish: () => void events.push('finish'),
   };
 });
 
@@ -101,7 +101,7 @@ describe('the gate of both scans', () => {
         screen.getByText('您和穆衡轮胎签约的合同已过期，暂不能使用相关功能，请联系工厂续签合同'),
       ).toBeInTheDocument();
       expect(host.calls).toEqual([]);
-      expect(callbacks.onScanStart).not.toHaveBeenCalled();
+      expect(events).toEqual([]);
     },
   );
 
