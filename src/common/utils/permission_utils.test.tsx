@@ -129,6 +129,27 @@ describe('PermissionUtils.hasPermission', () => {
   });
 });
 
+describe('PermissionUtils.showNeedPermissionDialog', () => {
+  it.each([
+    ['android', [Permission.location], true],
+    ['android', [Permission.camera, Permission.microphone], false],
+    ['other', [Permission.location], false],
+  ] as const)('on %s for %j the GPS line shows: %s', async (platform, permissions, gpsLine) => {
+    ScreenMetrics.platformOverride = platform;
+    void PermissionUtils.showNeedPermissionDialog(
+      context,
+      permissions,
+      '用于修改门店信息需要获取位置信息',
+      false,
+    );
+    const text = await screen.findByText(/^用于修改门店信息需要获取位置信息，请给予相关权限/);
+    expect(text.textContent?.includes('\n如果一直出现该弹窗，请检查顶部下拉状态栏中定位/GPS是否被关闭')).toBe(
+      gpsLine,
+    );
+    await pressOk();
+  });
+});
+
 describe('PermissionUtils.isAuditAccount', () => {
   const store = (storeLoginPhone: string, storePhone: string) =>
     createAppStore(

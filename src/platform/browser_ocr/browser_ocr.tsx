@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { createRoot } from 'react-dom/client';
+import { OverlayBar, showOverlay } from '../browser_overlay/browser_overlay';
 import { PlatformException } from '../platform_exceptions';
 import './browser_ocr.css';
 
@@ -139,20 +139,14 @@ function OcrForm({
 
   return (
     <div className="brk-ocr" role="dialog" aria-label={spec.title}>
-      <div className="brk-ocr-bar">
-        <button
-          type="button"
-          className="brk-ocr-back"
-          aria-label="返回"
-          onClick={() => {
-            releaseOwnPhoto();
-            onDone(null);
-          }}
-        >
-          ‹
-        </button>
-        <span className="brk-ocr-title">{spec.title}</span>
-      </div>
+      <OverlayBar
+        className="brk-ocr-bar"
+        title={spec.title}
+        onBack={() => {
+          releaseOwnPhoto();
+          onDone(null);
+        }}
+      />
       <div className="brk-ocr-body">
         {picture === null ? (
           <label className="brk-ocr-photo">
@@ -200,24 +194,15 @@ function OcrForm({
 }
 
 /** Opens the form of `kind`; resolves with the answer map, or rejects as a cancelled recognition. */
-export function browserRecognise(
+export async function browserRecognise(
   kind: OcrKind,
   picture: string | null = null,
 ): Promise<Record<string, string>> {
-  return new Promise((resolve, reject) => {
-    const host = document.createElement('div');
-    document.body.appendChild(host);
-    const root = createRoot(host);
-    const done = (answer: Record<string, string> | null) => {
-      queueMicrotask(() => {
-        root.unmount();
-        host.remove();
-      });
-      if (answer) resolve(answer);
-      else reject(new PlatformException({ code: 'CANCELLED', message: '用户取消识别' }));
-    };
-    root.render(<OcrForm kind={kind} picture={picture} onDone={done} />);
-  });
+  const answer = await showOverlay<Record<string, string> | null>((done) => (
+    <OcrForm kind={kind} picture={picture} onDone={done} />
+  ));
+  if (!answer) throw new PlatformException({ code: 'CANCELLED', message: '用户取消识别' });
+  return answer;
 }
 
 /** "ocrCarLicense": the plate typed beside the car photo the caller passes. */

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { createRoot } from 'react-dom/client';
+import { OverlayBar, showOverlay } from '../browser_overlay/browser_overlay';
 import { getBarcodeDecoder, type BarcodeDecoder } from './barcode_decoder';
 import './browser_scanner.css';
 
@@ -38,15 +38,11 @@ function grabFrame(video: HTMLVideoElement, canvas: HTMLCanvasElement): ImageDat
 function ScannerView({ request, onDone }: { request: ScanRequest; onDone: (text: string | null) => void }) {
   const videoRef = useRef<HTMLVideoElement>(null);
   const fileRef = useRef<HTMLInputElement>(null);
-  const doneRef = useRef(false);
   const [status, setStatus] = useState('');
   const [decoder, setDecoder] = useState<BarcodeDecoder | null>(null);
 
-  const finish = (text: string | null) => {
-    if (doneRef.current) return;
-    doneRef.current = true;
-    onDone(text);
-  };
+  // The overlay takes the first answer only.
+  const finish = onDone;
 
   useEffect(() => {
     let stopped = false;
@@ -132,12 +128,7 @@ function ScannerView({ request, onDone }: { request: ScanRequest; onDone: (text:
         <div>{request.hintText}</div>
         {status && <div className="brk-scanner-status">{status}</div>}
       </div>
-      <div className="brk-scanner-bar">
-        <button type="button" className="brk-scanner-back" aria-label="返回" onClick={() => finish(null)}>
-          ‹
-        </button>
-        <span className="brk-scanner-title">{request.title}</span>
-      </div>
+      <OverlayBar className="brk-scanner-bar" title={request.title} onBack={() => finish(null)} />
       {request.needSelectFromGallery && (
         <>
           <button type="button" className="brk-scanner-gallery" onClick={() => fileRef.current?.click()}>
@@ -162,18 +153,5 @@ function ScannerView({ request, onDone }: { request: ScanRequest; onDone: (text:
  */
 export function browserScanQrCode(args: unknown): Promise<string | null> {
   const request = readScanRequest(args);
-  return new Promise((resolve) => {
-    const host = document.createElement('div');
-    document.body.appendChild(host);
-    const root = createRoot(host);
-    const done = (text: string | null) => {
-      // Leave the commit that called this before the view goes.
-      queueMicrotask(() => {
-        root.unmount();
-        host.remove();
-      });
-      resolve(text);
-    };
-    root.render(<ScannerView request={request} onDone={done} />);
-  });
+  return showOverlay<string | null>((done) => <ScannerView request={request} onDone={done} />);
 }

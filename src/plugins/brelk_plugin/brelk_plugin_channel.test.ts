@@ -290,6 +290,18 @@ describe('replies', () => {
     LogUtils.init({ isDebug: false });
   });
 
+  it('in the release mode neither a position nor a scan-out reply is printed', async () => {
+    LogUtils.init({ isDebug: false });
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    host
+      .answer(CH, 'getLocation', { latitude: '30.2741', longitude: '120.1551', addrStr: '文三路508号' })
+      .answer(CH, 'tireScanOut', { scanOutTireList: [{ barcode: 'MH2405010001' }] });
+    expect((await BrelkPlugin.getLocation())?.latitude).toBe('30.2741');
+    expect((await BrelkPlugin.tireScanOut({}))?.scanOutTireList[0].barcode).toBe('MH2405010001');
+    const printed = [...log.mock.calls, ...error.mock.calls].flat().join('\n');
+    for (const secret of ['30.2741', '文三路508号', 'MH2405010001']) expect(printed).not.toContain(secret);
+  });
+
   it.each([
     ['a real number', 12.5, 12.5],
     ['the integer 0', 0, 0],
