@@ -1,11 +1,5 @@
 import { MethodChannel } from '../../platform/method_channel';
-import {
-  replyBool,
-  replyInt,
-  replyMap,
-  replyText,
-  replyTextList,
-} from '../../platform/native_reply';
+import { replyBool, replyInt, replyMap, replyText, replyTextList } from '../../platform/native_reply';
 import { ScreenMetrics } from './widget_utils';
 
 // Native replies are read strictly (native_reply): a value of another kind fails the read.

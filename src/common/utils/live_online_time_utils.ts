@@ -26,10 +26,9 @@ export class LiveOnlineTimeUtils {
   /** Drops the records older than 48 hours and stores the rest. */
   static async saveToCache(bean: LiveOnlineTimeBean): Promise<void> {
     LiveOnlineTimeUtils.removeOld(bean);
-    await (await SharedPreferences.getInstance()).setString(
-      CACHED_LIVE_ONLINE_TIME,
-      JsonUtils.stringify(bean.toJson()),
-    );
+    await (
+      await SharedPreferences.getInstance()
+    ).setString(CACHED_LIVE_ONLINE_TIME, JsonUtils.stringify(bean.toJson()));
   }
 
   static removeOld(bean: LiveOnlineTimeBean, now: number = Date.now()): void {

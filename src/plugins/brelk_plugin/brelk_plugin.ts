@@ -174,7 +174,10 @@ export class BrelkPlugin {
 
   static async orcBusinessLicense(): Promise<BusinessLincenseResult | null> {
     return BrelkPlugin.guarded(3, null, async () =>
-      mapReply(await BrelkPlugin.invokeCaught('orcBusinessLicense', null, null), BusinessLincenseResult.fromMap),
+      mapReply(
+        await BrelkPlugin.invokeCaught('orcBusinessLicense', null, null),
+        BusinessLincenseResult.fromMap,
+      ),
     );
   }
 
@@ -226,7 +229,12 @@ export class BrelkPlugin {
 
   /** Whether the Alipay app is installed; false when the native side answers with an error. */
   static async isZFBInstalled(): Promise<boolean | null> {
-    const installed = await BrelkPlugin.invokeCaught('isZFBInstalled', null, false, 'Failed with error zfb: ');
+    const installed = await BrelkPlugin.invokeCaught(
+      'isZFBInstalled',
+      null,
+      false,
+      'Failed with error zfb: ',
+    );
     console.log('isZFBInstalled' + String(installed));
     return boolReply(installed, 'isZFBInstalled');
   }
@@ -250,7 +258,10 @@ export class BrelkPlugin {
   /** UnionPay through the aggregator (guarded, 2 s); null when refused, unanswered or on an error reply. */
   static async goCPCNYSFPay(authCode: string): Promise<LianLianPayResult | null> {
     return BrelkPlugin.guarded(2, null, async () =>
-      mapReply(await BrelkPlugin.invokeCaught('cpcnPayYSFPay', { authCode }, null), LianLianPayResult.fromMap),
+      mapReply(
+        await BrelkPlugin.invokeCaught('cpcnPayYSFPay', { authCode }, null),
+        LianLianPayResult.fromMap,
+      ),
     );
   }
 
@@ -311,7 +322,9 @@ export class BrelkPlugin {
   static async doWechatMemoryEditShare(photo: string | null): Promise<ShareResult> {
     if (!photo || !(await LocalFiles.existsAt(photo))) return ShareResult.error('分享图片为空');
     const bean = new WechatMemoryEditSharePluginBean(photo, true);
-    return ShareResult.fromMap(await BrelkPlugin.channel.invokeMethod('doWechatMemoryEditShare', bean.toMap()));
+    return ShareResult.fromMap(
+      await BrelkPlugin.channel.invokeMethod('doWechatMemoryEditShare', bean.toMap()),
+    );
   }
 
   // Speech, the in-app browser and the signing page.

@@ -20,7 +20,12 @@ export class ShareResult {
    * a map without "isError" an empty answer.
    */
   static fromMap(value: unknown): ShareResult {
-    if (value === null || typeof value !== 'object' || Array.isArray(value) || Object.keys(value).length === 0) {
+    if (
+      value === null ||
+      typeof value !== 'object' ||
+      Array.isArray(value) ||
+      Object.keys(value).length === 0
+    ) {
       return new ShareResult({ isCancel: true, errorString: '分享已取消' });
     }
     const m = value as Record<string, unknown>;
