@@ -129,6 +129,35 @@ describe('native bridges in a browser', () => {
     await expect(scanner.scanned()).resolves.toBeNull();
   });
 
+  it("recognition takes a photo and the typed reading, and answers the recogniser's map", async () => {
+    const { page } = await openApp();
+    const reading = page.evaluate(async () => {
+      const r = await window.__fixtureBridges!.brelkPlugin.orcIdCardFront();
+      const photo = r?.imageFile ? await (await fetch(r.imageFile)).blob() : null;
+      return (
+        r && { name: r.name, number: r.idCardNumber, birthDay: r.birthDay, photoBytes: photo?.size ?? 0 }
+      );
+    });
+    const form = page.getByRole('dialog', { name: '身份证人像面' });
+    await form.getByPlaceholder('请输入姓名').fill('张三');
+    await form.getByPlaceholder('请输入身份证号').fill('33010619900101123x');
+    await form.getByPlaceholder('如 19900101').fill('19900101');
+    await expect(form.getByRole('button', { name: '确定' }).isEnabled()).resolves.toBe(false);
+    await form.getByLabel('拍摄证件照片').setInputFiles({
+      name: 'card.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from('89504e470d0a1a0a', 'hex'),
+    });
+    await form.getByRole('button', { name: '确定' }).click();
+    await expect(reading).resolves.toEqual({
+      name: '张三',
+      number: '33010619900101123X',
+      birthDay: '19900101',
+      photoBytes: 8,
+    });
+    await form.waitFor({ state: 'detached' });
+  });
+
   it('a set geolocation reaches getLocation as text coordinates', async () => {
     const { page } = await openApp(async (c, url) => {
       await c.grantPermissions(['geolocation'], { origin: url });

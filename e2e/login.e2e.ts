@@ -135,8 +135,10 @@ describe('login', () => {
     await page.getByTestId('old-phone-input').fill(FIXTURE_CHANGE_PHONE.pending);
     await expect.poll(() => page.getByTestId('audit-hint').textContent()).toContain('后台审核中');
     expect(await page.getByTestId('check-identity').getAttribute('data-active')).toBe('false');
-    // A browser has no ID-card recognition.
+    // A browser recognises by a photo and a form; leaving the form is a failed reading.
     await page.getByRole('button', { name: '识别身份证人像面' }).click();
+    const form = page.getByRole('dialog', { name: '身份证人像面' });
+    await form.getByRole('button', { name: '返回' }).click();
     await page.getByText('身份证识别失败，请重新验证').first().waitFor();
     await context.close();
   });
