@@ -1,7 +1,6 @@
 import type { BrowserMethod } from './browser_host';
 import { browserCacheSize, browserCleanCache } from './browser_cache';
 import { browserGetLocation } from './browser_location';
-import { browserShareLink, browserSharePicture } from './browser_share';
 import { browserSpeechRecognition } from './browser_speech';
 import { clickHiddenLink } from './hidden_link';
 import { PlatformException } from './platform_exceptions';
@@ -11,9 +10,10 @@ export function unavailable(what: string): never {
   throw new PlatformException({ code: 'UNAVAILABLE', message: `${what} is not available in a browser` });
 }
 
-// The camera scanner and the recognition form load with their first use, not with the app.
+// The camera scanner, the recognition form and sharing load with their first use, not with the app.
 const scanner = () => import('./browser_scanner/browser_scanner');
 const ocr = () => import('./browser_ocr/browser_ocr');
+const share = () => import('./browser_share');
 
 function recognise(kind: 'bankCard' | 'idCardFront' | 'idCardBack' | 'businessLicense'): BrowserMethod {
   return async () => (await ocr()).browserRecognise(kind);
@@ -73,8 +73,8 @@ export const browserBrelkPluginChannel: Record<string, BrowserMethod> = {
   cpcnPayAliPay: () => unavailable('Alipay payment'),
   cpcnPayYSFPay: () => unavailable('UnionPay payment'),
 
-  doShare: (args) => browserShareLink(args),
-  doWechatMemoryEditShare: (args) => browserSharePicture(args),
+  doShare: async (args) => (await share()).browserShareLink(args),
+  doWechatMemoryEditShare: async (args) => (await share()).browserSharePicture(args),
   speechRecognition: () => browserSpeechRecognition(),
   inAppBrowser: (args) => openWebPage(args),
   tireSign: () => unavailable('the signing page'),
