@@ -29,6 +29,7 @@ declare global {
     readonly VITE_UMENG_ANDROID_APP_KEY?: string;
     readonly VITE_UMENG_IOS_APP_KEY?: string;
     readonly VITE_TENCENT_IM_SDK_APP_ID?: string;
+    readonly VITE_CUSTOMER_SERVICE_PHONE?: string;
   }
 }
 
@@ -58,6 +59,7 @@ const env = {
   VITE_UMENG_ANDROID_APP_KEY: () => import.meta.env.VITE_UMENG_ANDROID_APP_KEY,
   VITE_UMENG_IOS_APP_KEY: () => import.meta.env.VITE_UMENG_IOS_APP_KEY,
   VITE_TENCENT_IM_SDK_APP_ID: () => import.meta.env.VITE_TENCENT_IM_SDK_APP_ID,
+  VITE_CUSTOMER_SERVICE_PHONE: () => import.meta.env.VITE_CUSTOMER_SERVICE_PHONE,
 };
 
 type EnvName = keyof typeof env;
@@ -207,4 +209,9 @@ export function umengIosAppKey(): string {
 export function tencentImSdkAppId(): number {
   const n = Number(raw('VITE_TENCENT_IM_SDK_APP_ID'));
   return Number.isSafeInteger(n) && n > 0 ? n : 1;
+}
+
+/** The customer-service telephone number a store with an unusable install service dials. */
+export function customerServicePhone(): string {
+  return raw('VITE_CUSTOMER_SERVICE_PHONE') || '400-000-0000';
 }

@@ -1,10 +1,16 @@
-import type { BuildContext } from '../../../toolkit/framework';
+import { pageOf, type BuildContext } from '../../../toolkit/framework';
+import { lazyPage } from '../../../toolkit/lazy_page';
 import type { ScanOutTire } from '../../../plugins/brelk_plugin/src/scan_out_tire';
 import type { RentSubsidyStatusCheckModel } from '../../../page/helper/houseRent/model/sign_room_charge_contract_response';
 import { LogUtils } from '../log_utils';
 import { OpenerFrame, pageNotLanded, popUntilNamed, RouteNames } from './opener_frame';
 
 const TAG = 'NavigatorUtils';
+
+const CollectionOrderDetailPage = lazyPage(
+  () => import('../../../page/helper/collection/collection_order_detail_page'),
+  'CollectionOrderDetailPage',
+);
 
 /** Openers of the store helper's pages (src/page/helper). */
 export const HelperOpeners = {
@@ -14,6 +20,11 @@ export const HelperOpeners = {
 
   goUntilStoreServiceTabPage(context: BuildContext): Promise<void> {
     return popUntilNamed(context, RouteNames.storeServiceTabPage);
+  },
+
+  /** One collection order by its number; completes with true when it was confirmed or rejected there. */
+  goCollectionOrderDetailPage(context: BuildContext, orderSn: string): Promise<boolean | undefined> {
+    return OpenerFrame.open(context, pageOf(CollectionOrderDetailPage, { orderSn }));
   },
 
   /**

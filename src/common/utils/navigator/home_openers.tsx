@@ -51,4 +51,18 @@ export const HomeOpeners = {
     );
     return undefined;
   },
+
+  /**
+   * The stock-out detail "出库单详情" of a stock-out id, or of its number for an install order; completes with
+   * what the page pops. Stand-in until the page lands: it opens nothing.
+   */
+  async goScanOutDetailPage(
+    _context: BuildContext,
+    _idOrSn: string,
+    _result: boolean,
+    _options: { isInstallOrder?: boolean; needReplace?: boolean } = {},
+  ): Promise<boolean | undefined> {
+    pageNotLanded('goScanOutDetailPage');
+    return undefined;
+  },
 };

@@ -1,5 +1,16 @@
-import type { BuildContext } from '../../../toolkit/framework';
+import { pageOf, type BuildContext } from '../../../toolkit/framework';
+import { lazyPage } from '../../../toolkit/lazy_page';
+import type { OrderSettleRecord } from '../../../page/merchant/record/bean/order_settle_bean';
 import { OpenerFrame, popUntilNamed, RouteNames } from './opener_frame';
+
+const MerchantRecordPage = lazyPage(
+  () => import('../../../page/merchant/record/merchant_record_page'),
+  'MerchantRecordPage',
+);
+const StatementDetailPage = lazyPage(
+  () => import('../../../page/merchant/record/statement/statement_detail_page'),
+  'StatementDetailPage',
+);
 
 /** Openers of the merchant onboarding (src/page/merchant). */
 export const MerchantOpeners = {
@@ -12,5 +23,15 @@ export const MerchantOpeners = {
 
   goUntilMerchantDetailPage(context: BuildContext): Promise<void> {
     return popUntilNamed(context, RouteNames.merchantDetailPage);
+  },
+
+  /** The write-offs and settlements of the collection account. */
+  goMerchantRecordPage(context: BuildContext): void {
+    OpenerFrame.push(context, pageOf(MerchantRecordPage, {}));
+  },
+
+  /** One settlement with its write-off records. */
+  goStatementDetailPage(context: BuildContext, record: OrderSettleRecord): void {
+    OpenerFrame.push(context, pageOf(StatementDetailPage, { record }));
   },
 };

@@ -1,0 +1,31 @@
+import { showModalBottomSheet } from '../../../../common/widget/full_screen_bottom_sheet/full_screen_bottom_sheet';
+import type { BuildContext } from '../../../../toolkit/framework';
+import { RejectInstallAlert } from '../widget/reject_install_view';
+import { InstallDate, SelectInstallDateView } from '../widget/select_install_date';
+
+/** What the store decided for a waiting order: an install day, a rejection with its reason, or nothing. */
+export type InstallDecision =
+  | { kind: 'confirm'; installDate: InstallDate }
+  | { kind: 'reject'; reason: string }
+  | null;
+
+const sheetOptions = { transparentBuildBackground: true, dismissOnTap: false };
+
+/** The install-day dialog; "拒单" there goes on to the reject dialog. */
+export async function askInstallDecision(context: BuildContext): Promise<InstallDecision> {
+  const installDate = await showModalBottomSheet<InstallDate>(context, () => <SelectInstallDateView />, sheetOptions);
+  if (!installDate) return null;
+  if (!installDate.isReject) return { kind: 'confirm', installDate };
+  return askRejectReason(context);
+}
+
+/** The reject dialog; a dismissed dialog or an empty reason decides nothing. */
+export async function askRejectReason(context: BuildContext): Promise<InstallDecision> {
+  const reason = await showModalBottomSheet<string>(context, () => <RejectInstallAlert />, sheetOptions);
+  return reason ? { kind: 'reject', reason } : null;
+}
+
+/** The "date" sent for an install day: date and time to the second. */
+export function installDayText(installDate: InstallDate): string {
+  return (installDate.date ?? '').slice(0, 19);
+}
