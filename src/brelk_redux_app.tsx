@@ -7,6 +7,7 @@ import { APP_LOCALE } from './common/utils/common_localizations_delegate';
 import { BrelkErrorWidget } from './common/widget/brelk_error_widget';
 import { SplashCover } from './page/splash/init/splash_init_page';
 import { ErrorWidget } from './toolkit/framework';
+import { RouteNames } from './common/utils/navigator/opener_frame';
 import { lazyPage } from './toolkit/lazy_page';
 import { NavigatorView, type RouteSettings } from './toolkit/navigator';
 import { appRouteObserver, type RouteObserver } from './toolkit/route_observer';
@@ -18,6 +19,10 @@ export const PRIMARY_COLOR = '#1A8CF3';
 // The splash page is the first page; its fallback is the same picture, so nothing flashes while it loads.
 const SplashPage = lazyPage(() => import('./page/splash/splash_page'), 'SplashPage', <SplashCover />);
 const MainPage = lazyPage(() => import('./page/main/main_page'), 'MainPage');
+const StoreServiceTabPage = lazyPage(
+  () => import('./page/helper/store/service/store_service_tab_page'),
+  'StoreServiceTabPage',
+);
 
 // Fixture builds only: a start address of a fixture page opens that page instead of the splash page.
 const fixtureHome: ReactNode = __FIXTURE__ ? fixtureStartPage() : null;
@@ -32,8 +37,8 @@ let errorKey = 0;
 
 /** Named routes; a name not in the table opens the main page. Each keeps its name and argument. */
 export function generateNamedRoute(settings: RouteSettings) {
-  // The service-tab and merchant-detail pages register here when their areas exist; until then the main page.
-  const page = <MainPage />;
+  // The merchant-detail page registers here when its area exists; until then the main page.
+  const page = settings.name === RouteNames.storeServiceTabPage ? <StoreServiceTabPage /> : <MainPage />;
   return new CupertinoPageRoute({
     builder: () => page,
     settings,
