@@ -7,7 +7,6 @@ import { APP_LOCALE } from './common/utils/common_localizations_delegate';
 import { BrelkErrorWidget } from './common/widget/brelk_error_widget';
 import { SplashCover } from './page/splash/init/splash_init_page';
 import { ErrorWidget } from './toolkit/framework';
-import { RouteNames } from './common/utils/navigator/opener_frame';
 import { lazyPage } from './toolkit/lazy_page';
 import { NavigatorView, type RouteSettings } from './toolkit/navigator';
 import { appRouteObserver, type RouteObserver } from './toolkit/route_observer';
@@ -38,7 +37,7 @@ let errorKey = 0;
 /** Named routes; a name not in the table opens the main page. Each keeps its name and argument. */
 export function generateNamedRoute(settings: RouteSettings) {
   // The merchant-detail page registers here when its area exists; until then the main page.
-  const page = settings.name === RouteNames.storeServiceTabPage ? <StoreServiceTabPage /> : <MainPage />;
+  const page = settings.name === '/StoreServiceTabPage' ? <StoreServiceTabPage /> : <MainPage />;
   return new CupertinoPageRoute({
     builder: () => page,
     settings,

@@ -1,6 +1,6 @@
 import { pageOf, type BuildContext } from '../../../toolkit/framework';
 import { lazyPage } from '../../../toolkit/lazy_page';
-import type { OrderSettleRecord } from '../../../page/merchant/record/bean/order_settle_bean';
+import type { OrderSettleRecord } from '../../../page/merchant/record/model/order_settle_bean';
 import { OpenerFrame, popUntilNamed, RouteNames } from './opener_frame';
 
 const MerchantRecordPage = lazyPage(

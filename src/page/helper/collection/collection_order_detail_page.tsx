@@ -55,7 +55,15 @@ class _CollectionOrderDetailPageState extends CollectionOrderDetailMixin(
       <img
         src={assetUrl(COLLECTION_LOGO)}
         alt=""
-        style={{ position: 'absolute', top: -15, left: '50%', marginLeft: -15, width: 30, height: 30, borderRadius: 15 }}
+        style={{
+          position: 'absolute',
+          top: -15,
+          left: '50%',
+          marginLeft: -15,
+          width: 30,
+          height: 30,
+          borderRadius: 15,
+        }}
       />
     );
   }
@@ -67,7 +75,9 @@ class _CollectionOrderDetailPageState extends CollectionOrderDetailMixin(
         <div style={grey}>{`结算单价：¥${money(item.price)}`}</div>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 }}>
           <span style={{ fontSize: 13, color: '#999' }}>{`数量：x${item.quantity}`}</span>
-          {item.supplierProductSkuId ? outlinedButton('去抢购', () => void this.goProductDetailPage(item)) : null}
+          {item.supplierProductSkuId
+            ? outlinedButton('去抢购', () => void this.goProductDetailPage(item))
+            : null}
         </div>
       </div>
     );
@@ -89,7 +99,14 @@ class _CollectionOrderDetailPageState extends CollectionOrderDetailMixin(
           <div
             role="button"
             onClick={() => this.doSuerOrder()}
-            style={{ padding: '10px 40px', borderRadius: 20, background: '#238DF2', color: '#fff', fontSize: 14, whiteSpace: 'pre' }}
+            style={{
+              padding: '10px 40px',
+              borderRadius: 20,
+              background: '#238DF2',
+              color: '#fff',
+              fontSize: 14,
+              whiteSpace: 'pre',
+            }}
           >
             {action === 'afterSale' ? '  售后中  ' : '确认订单'}
           </div>
@@ -103,9 +120,13 @@ class _CollectionOrderDetailPageState extends CollectionOrderDetailMixin(
     return (
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
         <div style={{ flex: 1, overflowY: 'auto', padding: '25px 12px 12px' }}>
-          <div style={{ position: 'relative', background: '#fff', borderRadius: 8, padding: '25px 15px 15px' }}>
+          <div
+            style={{ position: 'relative', background: '#fff', borderRadius: 8, padding: '25px 15px 15px' }}
+          >
             {this.logo()}
-            <div style={{ textAlign: 'center', fontSize: 15, color: '#F00F05' }}>{record.getOrderStateString()}</div>
+            <div style={{ textAlign: 'center', fontSize: 15, color: '#F00F05' }}>
+              {record.getOrderStateString()}
+            </div>
             <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', marginTop: 10 }}>
               <span style={{ fontSize: 17, color: '#000' }}>{`车主：${record.userMobile}`}</span>
               {outlinedButton('联系车主', () => {
@@ -113,7 +134,9 @@ class _CollectionOrderDetailPageState extends CollectionOrderDetailMixin(
               })}
             </div>
             {showInstallDay ? (
-              <div style={{ textAlign: 'center', ...grey }}>{`预约安装时间：${record.preInstallDate.slice(0, 10)}`}</div>
+              <div
+                style={{ textAlign: 'center', ...grey }}
+              >{`预约安装时间：${record.preInstallDate.slice(0, 10)}`}</div>
             ) : null}
             {this.getDividerLine(0.5)}
             {(record.itemDTOList ?? []).map((item, i) => this._getSingleProduct(item, i))}

@@ -4,14 +4,19 @@ import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_
 import { ListErrorWidget } from '../../../common/widget/auto_load_next_page_list_view/list_companions';
 import { statefulPage } from '../../../toolkit/framework';
 import type { CollectionOrderRecord } from './bean/collection_order_item_bean';
-import { CollectionOrderListMixin, type CollectionOrderListPageArgs } from './mixin/collection_order_list_mixin';
+import {
+  CollectionOrderListMixin,
+  type CollectionOrderListPageArgs,
+} from './mixin/collection_order_list_mixin';
 import { CollectionCell } from './widget/collection_cell';
 
 export const NO_ORDER_TEXT = 'Sorry，没有查到订单哟！';
 
 /** The grey empty text of the order lists. */
 export function noOrderView(): ReactNode {
-  return <div style={{ textAlign: 'center', paddingTop: 80, fontSize: 14, color: '#666' }}>{NO_ORDER_TEXT}</div>;
+  return (
+    <div style={{ textAlign: 'center', paddingTop: 80, fontSize: 14, color: '#666' }}>{NO_ORDER_TEXT}</div>
+  );
 }
 
 class _CollectionOrderListPageState extends CollectionOrderListMixin(BaseState<CollectionOrderListPageArgs>) {

@@ -18,7 +18,16 @@ export const COLLECTION_TABS: ReadonlyArray<readonly [string, string]> = [
 
 function notice(text: string): ReactNode {
   return (
-    <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14, color: '#666' }}>
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontSize: 14,
+        color: '#666',
+      }}
+    >
       {text}
     </div>
   );
@@ -71,7 +80,9 @@ class _CollectionOrderPageState extends CollectionOrderMixin(BaseState) {
 
   _getBodyView(): ReactNode {
     const gate = collectionGate({
-      hasRight: AccountPermissionHelper.check(this.context, BrelkPermission.wdzc_shskzh, { needShowDialog: false }),
+      hasRight: AccountPermissionHelper.check(this.context, BrelkPermission.wdzc_shskzh, {
+        needShowDialog: false,
+      }),
       merchantApplyData: this.merchantApplyData,
       noMerchantApply: this.noMerchantApply,
       merchantInfoOk: this.merchantInfoOk,

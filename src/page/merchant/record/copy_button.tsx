@@ -11,7 +11,14 @@ export function copyButton(state: BaseState<object, unknown>, text: string, colo
         e.stopPropagation();
         void copyToClipboard(text).then((ok) => ok && state.showSuccessHud('复制成功'));
       }}
-      style={{ marginLeft: 10, padding: '0 4px', fontSize: 10, color, border: `0.5px solid ${color}`, borderRadius: 4 }}
+      style={{
+        marginLeft: 10,
+        padding: '0 4px',
+        fontSize: 10,
+        color,
+        border: `0.5px solid ${color}`,
+        borderRadius: 4,
+      }}
     >
       复制
     </span>

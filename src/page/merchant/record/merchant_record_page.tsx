@@ -53,7 +53,16 @@ class _MerchantRecordPageState extends MerchantRecordMixin(BaseState) {
     const width = (this.getScreenWidth() - 38) / 2;
     return (
       <div style={{ background: '#fff', padding: '8px 15px' }}>
-        <div role="tablist" style={{ position: 'relative', display: 'flex', background: '#F5F5F5', borderRadius: 8, padding: 4 }}>
+        <div
+          role="tablist"
+          style={{
+            position: 'relative',
+            display: 'flex',
+            background: '#F5F5F5',
+            borderRadius: 8,
+            padding: 4,
+          }}
+        >
           <div
             aria-hidden
             style={{
@@ -109,7 +118,10 @@ class _MerchantRecordPageState extends MerchantRecordMixin(BaseState) {
         }}
       >
         {pages.map((page, i) => (
-          <div key={i} style={{ position: 'absolute', inset: 0, display: i === this.tabIndex ? 'block' : 'none' }}>
+          <div
+            key={i}
+            style={{ position: 'absolute', inset: 0, display: i === this.tabIndex ? 'block' : 'none' }}
+          >
             {this._built.has(i) ? page : null}
           </div>
         ))}

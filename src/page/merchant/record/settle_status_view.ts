@@ -1,4 +1,4 @@
-import { SettleStatus } from './bean/order_settle_bean';
+import { SettleStatus } from './model/order_settle_bean';
 
 export const SETTLE_RED = 0xfff00f05;
 export const SETTLE_GREY = 0xff999999;

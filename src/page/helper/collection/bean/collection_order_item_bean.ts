@@ -1,5 +1,14 @@
 import { BaseJsonResponse } from '../../../../common/model/base_json_response';
-import { asMap, intOrZero, mapOrNull, optList, optReal, optText, real, text } from '../../../../common/model/json_readers';
+import {
+  asMap,
+  intOrZero,
+  mapOrNull,
+  optList,
+  optReal,
+  optText,
+  real,
+  text,
+} from '../../../../common/model/json_readers';
 import type { JsonMap } from '../../../../common/utils/json_utils';
 
 /** The collection order's own states (not the purchase orders' enumeration of the same name). */

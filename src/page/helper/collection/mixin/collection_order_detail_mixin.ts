@@ -102,7 +102,10 @@ export const CollectionOrderDetailMixin = <T extends BaseStateClass<CollectionOr
     async doRejectInstall(): Promise<void> {
       const id = this.orderRecord?.id;
       if (!this.rejectReason || !id) return;
-      await this._decide(EnvSingleton.urlConfig.pellorUrls.rejectInstallDay, { id, reject: this.rejectReason });
+      await this._decide(EnvSingleton.urlConfig.pellorUrls.rejectInstallDay, {
+        id,
+        reject: this.rejectReason,
+      });
     }
 
     private async _decide(url: string, params: Record<string, unknown>): Promise<void> {

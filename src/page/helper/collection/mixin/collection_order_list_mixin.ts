@@ -64,7 +64,8 @@ export const CollectionOrderListMixin = <T extends BaseStateClass<CollectionOrde
         return;
       }
       const records = answer.value.data?.records ?? [];
-      if (records.length > 0) listView.onDataLoaded(records, isLastPage(page, answer.value.data?.pages ?? '0'));
+      if (records.length > 0)
+        listView.onDataLoaded(records, isLastPage(page, answer.value.data?.pages ?? '0'));
       else listView.onDataLoaded([], true);
     }
 
@@ -124,7 +125,9 @@ export const CollectionOrderListMixin = <T extends BaseStateClass<CollectionOrde
       this._afterDecision(answer);
     }
 
-    private _afterDecision(answer: Awaited<ReturnType<typeof HttpUtils.requestValue<null, 'postJson'>>>): void {
+    private _afterDecision(
+      answer: Awaited<ReturnType<typeof HttpUtils.requestValue<null, 'postJson'>>>,
+    ): void {
       if (answer.ok) this.doReflash();
       else if (answer.error) this.showErrorHud(answer.error.errorMessage);
     }

@@ -5,15 +5,17 @@ import { InstallDate, SelectInstallDateView } from '../widget/select_install_dat
 
 /** What the store decided for a waiting order: an install day, a rejection with its reason, or nothing. */
 export type InstallDecision =
-  | { kind: 'confirm'; installDate: InstallDate }
-  | { kind: 'reject'; reason: string }
-  | null;
+  { kind: 'confirm'; installDate: InstallDate } | { kind: 'reject'; reason: string } | null;
 
 const sheetOptions = { transparentBuildBackground: true, dismissOnTap: false };
 
 /** The install-day dialog; "拒单" there goes on to the reject dialog. */
 export async function askInstallDecision(context: BuildContext): Promise<InstallDecision> {
-  const installDate = await showModalBottomSheet<InstallDate>(context, () => <SelectInstallDateView />, sheetOptions);
+  const installDate = await showModalBottomSheet<InstallDate>(
+    context,
+    () => <SelectInstallDateView />,
+    sheetOptions,
+  );
   if (!installDate) return null;
   if (!installDate.isReject) return { kind: 'confirm', installDate };
   return askRejectReason(context);

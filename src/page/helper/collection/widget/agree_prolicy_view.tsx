@@ -3,7 +3,10 @@ import { BaseState } from '../../../../common/base/base_state';
 import { HttpUtils } from '../../../../common/request/http_utils';
 import { EnvSingleton } from '../../../../environment/env_singleton';
 import { statefulPage } from '../../../../toolkit/framework';
-import { MerchantPolicyBean, type MerchantPolicyData } from '../../../merchant/record/policy/bean/merchant_policy_bean';
+import {
+  MerchantPolicyBean,
+  type MerchantPolicyData,
+} from '../../../merchant/record/policy/model/merchant_policy_bean';
 
 export interface AgreePolicyViewArgs {
   /** Called after the server accepted the agreement. */
@@ -128,7 +131,9 @@ class _AgreePolicyViewState extends BaseState<AgreePolicyViewArgs> {
         <div style={{ fontSize: 14, color: '#000', textAlign: 'center', marginBottom: 4 }}>
           最新门店收款政策如下，请确认政策
         </div>
-        <div style={{ fontSize: 14, color: '#000', textAlign: 'center', marginBottom: 8 }}>{data.policyName}</div>
+        <div style={{ fontSize: 14, color: '#000', textAlign: 'center', marginBottom: 8 }}>
+          {data.policyName}
+        </div>
         <div style={{ fontSize: 12, color: '#999', textAlign: 'center', marginBottom: 12 }}>
           {`生效时间：${_getValidDateString(data.effectDateStart)}至${_getValidDateString(data.effectDateEnd)}`}
         </div>

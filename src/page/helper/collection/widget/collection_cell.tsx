@@ -136,7 +136,10 @@ class _CollectionCellState extends BaseState<CollectionCellArgs> {
 
   getRootWidget(): ReactNode {
     return (
-      <div data-testid="collection-cell" style={{ background: '#fff', borderRadius: 8, margin: '10px 10px 0' }}>
+      <div
+        data-testid="collection-cell"
+        style={{ background: '#fff', borderRadius: 8, margin: '10px 10px 0' }}
+      >
         {this._getTitleInfoView()}
         {this._getContentView()}
         {this._getFootView()}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '../../../../common/base/base_state';
 import { assetUrl } from '../../../../common/utils/widget_utils';
+import { MerchantUtils } from '../../../../common/utils/merchant_utils';
 import { statefulPage } from '../../../../toolkit/framework';
 import { UpdateMainPageViewModelAction } from '../../../main/model/main_page_view_model';
 
@@ -38,10 +39,20 @@ export function signColumn(
 ): ReactNode {
   const margin = (70 / 375) * state.getScreenWidth();
   return (
-    <div style={{ height: '100%', background: '#fff', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div
+      style={{
+        height: '100%',
+        background: '#fff',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
       <img src={assetUrl(picture)} alt="" style={{ marginTop: 60, width: 160 }} />
       <div style={{ fontSize: 16, color: '#000', margin: '17px 0 33px' }}>{title}</div>
-      <div style={{ margin: `0 ${margin}px`, fontSize: 13, color: '#333', textAlign: 'center' }}>{notice}</div>
+      <div style={{ margin: `0 ${margin}px`, fontSize: 13, color: '#333', textAlign: 'center' }}>
+        {notice}
+      </div>
       {button}
     </div>
   );
@@ -54,7 +65,6 @@ class _MerchantSignPageState extends BaseState {
     const vm = store.getState().mainPageViewModel;
     vm.merchantBackToMainPage = false;
     store.dispatch(new UpdateMainPageViewModelAction(vm));
-    const { MerchantUtils } = await import('../../../merchant/merchant_utils');
     if (this.mounted) await MerchantUtils.doTapOnStoreMerchant(this.context, this);
   }
 

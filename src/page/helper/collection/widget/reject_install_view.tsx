@@ -94,7 +94,12 @@ class _RejectInstallAlertState extends BaseState<object, string> {
       <div
         data-testid="reject-install"
         onClick={() => this.popPage()}
-        style={{ height: this.getScreenHeight(), display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
+        style={{
+          height: this.getScreenHeight(),
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+        }}
       >
         {this._getMainBodyView()}
       </div>

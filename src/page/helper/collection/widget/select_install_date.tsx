@@ -132,7 +132,9 @@ class _SelectInstallDateViewState extends BaseState<object, InstallDate> {
           touchAction: 'none',
         }}
       >
-        <div style={{ fontSize: 16, color: '#000', textAlign: 'center', padding: '17px 0' }}>选择安装时间</div>
+        <div style={{ fontSize: 16, color: '#000', textAlign: 'center', padding: '17px 0' }}>
+          选择安装时间
+        </div>
         <div style={{ fontSize: 12, color: '#F00F05', textAlign: 'center', padding: '20px 0' }}>
           请留出您的备货时间，选择可安装的时间，确认后将自动发送安装日期通知车主！
         </div>
@@ -148,7 +150,12 @@ class _SelectInstallDateViewState extends BaseState<object, InstallDate> {
       <div
         data-testid="select-install-date"
         onClick={() => this.popPage()}
-        style={{ height: this.getScreenHeight(), display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
+        style={{
+          height: this.getScreenHeight(),
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+        }}
       >
         {this._getBodyView()}
       </div>

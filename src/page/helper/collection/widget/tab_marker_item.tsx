@@ -51,7 +51,15 @@ export function TabMarkerItem({
 }
 
 /** Tab pages shown one at a time, each built the first time it shows and then kept. */
-export function KeptTabPages({ index, pages, built }: { index: number; pages: readonly (() => ReactNode)[]; built: Set<number> }): ReactNode {
+export function KeptTabPages({
+  index,
+  pages,
+  built,
+}: {
+  index: number;
+  pages: readonly (() => ReactNode)[];
+  built: Set<number>;
+}): ReactNode {
   built.add(index);
   return (
     <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
@@ -59,7 +67,12 @@ export function KeptTabPages({ index, pages, built }: { index: number; pages: re
         <div
           key={i}
           aria-hidden={i !== index || undefined}
-          style={{ position: 'absolute', inset: 0, display: i === index ? 'block' : 'none', overflow: 'hidden' }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: i === index ? 'block' : 'none',
+            overflow: 'hidden',
+          }}
         >
           {built.has(i) ? page() : null}
         </div>

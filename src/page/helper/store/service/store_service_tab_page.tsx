@@ -35,7 +35,9 @@ class _StoreServiceTabPageState extends StoreServiceTabMixin(BaseState) {
     return [
       <div key="record" style={{ width: 48, height: 56, display: 'flex', justifyContent: 'flex-end' }}>
         <RedPointWidget show={this.cashOrderRecordRedPoint} right={20} top={10} size={8}>
-          <div style={{ padding: '10px 20px 0 0' }}>{this.columnIconAndTextView(() => this.goStoreServiceRecord())}</div>
+          <div style={{ padding: '10px 20px 0 0' }}>
+            {this.columnIconAndTextView(() => this.goStoreServiceRecord())}
+          </div>
         </RedPointWidget>
       </div>,
     ];

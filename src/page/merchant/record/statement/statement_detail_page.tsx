@@ -10,8 +10,8 @@ import {
 import { ListErrorWidget } from '../../../../common/widget/auto_load_next_page_list_view/list_companions';
 import { EnvSingleton } from '../../../../environment/env_singleton';
 import { statefulPage } from '../../../../toolkit/framework';
-import { SettleStatus, type OrderSettleRecord } from '../bean/order_settle_bean';
-import type { OrderSettleDetailRecord } from '../bean/order_settle_detail_bean';
+import { SettleStatus, type OrderSettleRecord } from '../model/order_settle_bean';
+import type { OrderSettleDetailRecord } from '../model/order_settle_detail_bean';
 import { copyButton } from '../copy_button';
 import { loadSettlePage } from '../settle_list_loader';
 import { settlementStatusText, settleStatusColor } from '../settle_status_view';
@@ -88,7 +88,9 @@ class _StatementDetailPageState extends StatementDetailMixin(BaseState<Statement
           {this._getStatementStatusView(r.settleStatus)}
         </div>
         <div style={{ fontSize: 12, lineHeight: 1.58 }}>结算金额汇总(元)</div>
-        <div style={{ fontSize: 12, lineHeight: 1.58 }}>{`平台服务费汇总(元)：￥${money(r.totalPlatformFee)} `}</div>
+        <div
+          style={{ fontSize: 12, lineHeight: 1.58 }}
+        >{`平台服务费汇总(元)：￥${money(r.totalPlatformFee)} `}</div>
         <div style={{ height: 1, background: '#E7E7E7', margin: '8px 24px 14px 0' }} />
         {paid ? <div style={small}>{`结算银行：${r.bankName}`}</div> : null}
         <div style={{ ...small, display: 'flex', alignItems: 'center' }}>
@@ -108,7 +110,9 @@ class _StatementDetailPageState extends StatementDetailMixin(BaseState<Statement
       <div
         data-testid="statement-detail-card"
         onClick={
-          tappable ? () => void NavigatorUtils.goCollectionOrderDetailPage(this.context, record.orderSn) : undefined
+          tappable
+            ? () => void NavigatorUtils.goCollectionOrderDetailPage(this.context, record.orderSn)
+            : undefined
         }
         style={{ background: '#fff', borderRadius: 8, margin: '0 10px 10px', padding: 12 }}
       >

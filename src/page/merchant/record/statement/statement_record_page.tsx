@@ -11,14 +11,18 @@ import {
 import { ListErrorWidget } from '../../../../common/widget/auto_load_next_page_list_view/list_companions';
 import { EnvSingleton } from '../../../../environment/env_singleton';
 import { statefulPage } from '../../../../toolkit/framework';
-import { OrderSettleBean, SettleStatus, type OrderSettleRecord } from '../bean/order_settle_bean';
+import { OrderSettleBean, SettleStatus, type OrderSettleRecord } from '../model/order_settle_bean';
 import { loadSettlePage } from '../settle_list_loader';
 import { settlementStatusText, settleStatusColor, settleStatusIcon } from '../settle_status_view';
 
 export const RIGHT_ARROW = 'assets/images/common_right_arrow.png';
 
 export function recordEmptyView(): ReactNode {
-  return <div style={{ textAlign: 'center', paddingTop: 80, fontSize: 14, color: '#666' }}>Sorry，没有查到订单哟！</div>;
+  return (
+    <div style={{ textAlign: 'center', paddingTop: 80, fontSize: 14, color: '#666' }}>
+      Sorry，没有查到订单哟！
+    </div>
+  );
 }
 
 export const StatementRecordMixin = <T extends BaseStateClass>(Base: T) => {
@@ -47,7 +51,10 @@ class _StatementRecordCellState extends BaseState<{ record: OrderSettleRecord | 
     const bank = { fontSize: 12, color: '#999' };
     const unsettled = r.settleStatus === SettleStatus.UNSETTLE;
     return (
-      <div data-testid="statement-cell" style={{ background: '#fff', borderRadius: 8, margin: '10px 10px 0', padding: 12 }}>
+      <div
+        data-testid="statement-cell"
+        style={{ background: '#fff', borderRadius: 8, margin: '10px 10px 0', padding: 12 }}
+      >
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <img src={assetUrl(settleStatusIcon(r.settleStatus))} alt="" style={{ width: 20, height: 20 }} />
           <span style={{ fontSize: 18, color, marginLeft: 6 }}>
@@ -56,7 +63,15 @@ class _StatementRecordCellState extends BaseState<{ record: OrderSettleRecord | 
           <span style={{ flex: 1 }} />
           <span style={{ fontSize: 14, color }}>{settlementStatusText(r.settleStatus)}</span>
         </div>
-        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginTop: 16, ...line }}>
+        <div
+          style={{
+            display: 'flex',
+            justifyContent: 'space-between',
+            alignItems: 'center',
+            marginTop: 16,
+            ...line,
+          }}
+        >
           <span>{`结算单号：${r.settleSn}`}</span>
           <img src={assetUrl(RIGHT_ARROW)} alt="" style={{ width: 12, height: 12 }} />
         </div>

@@ -3,7 +3,7 @@ import { BaseState } from '../../../../common/base/base_state';
 import { ConvertUtils } from '../../../../common/utils/convert_utils';
 import { colorToCss } from '../../../../common/utils/widget_utils';
 import { statefulPage } from '../../../../toolkit/framework';
-import type { OrderSettleDetailRecord } from '../bean/order_settle_detail_bean';
+import type { OrderSettleDetailRecord } from '../model/order_settle_detail_bean';
 import { copyButton } from '../copy_button';
 import { settleStatusColor, writeOffStatusText } from '../settle_status_view';
 
@@ -33,9 +33,14 @@ class _WriteOffRecordCellState extends BaseState<{ record: OrderSettleDetailReco
     const black = { fontSize: 14, color: '#000' };
     const grey = { fontSize: 12, color: '#999', marginTop: 6 };
     return (
-      <div data-testid="write-off-cell" style={{ background: '#fff', borderRadius: 8, margin: '10px 10px 0', padding: 12 }}>
+      <div
+        data-testid="write-off-cell"
+        style={{ background: '#fff', borderRadius: 8, margin: '10px 10px 0', padding: 12 }}
+      >
         <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 16 }}>
-          <span style={{ color: colorToCss(settleStatusColor(r.settleStatus)) }}>{writeOffStatusText(r.settleStatus)}</span>
+          <span style={{ color: colorToCss(settleStatusColor(r.settleStatus)) }}>
+            {writeOffStatusText(r.settleStatus)}
+          </span>
           <span style={{ color: '#F00F05' }}>{`¥${money(r.settleAmount)}`}</span>
         </div>
         <div style={{ display: 'flex', marginTop: 8, ...black }}>

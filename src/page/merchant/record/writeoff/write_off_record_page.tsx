@@ -9,7 +9,7 @@ import {
 import { ListErrorWidget } from '../../../../common/widget/auto_load_next_page_list_view/list_companions';
 import { EnvSingleton } from '../../../../environment/env_singleton';
 import { statefulPage } from '../../../../toolkit/framework';
-import { OrderSettleDetailBean, type OrderSettleDetailRecord } from '../bean/order_settle_detail_bean';
+import { OrderSettleDetailBean, type OrderSettleDetailRecord } from '../model/order_settle_detail_bean';
 import { loadSettlePage } from '../settle_list_loader';
 import { recordEmptyView } from '../statement/statement_record_page';
 import { WriteOffRecordCell } from './write_off_record_cell';
@@ -20,11 +20,23 @@ export const WriteOffRecordMixin = <T extends BaseStateClass>(Base: T) => {
   abstract class WriteOffRecordMixinState extends Base {
     listCallBack: ListViewCallback<OrderSettleDetailRecord> | null = null;
 
-    loadItem(page: number, cancelToken: CancelToken | null, listView: ListViewCallback<OrderSettleDetailRecord>) {
-      return loadSettlePage(this, EnvSingleton.urlConfig.pellorUrls.orderSettle, { current: page }, page, readWriteOffPage, listView, {
-        showLoadingHud: page === 1,
-        cancelToken,
-      });
+    loadItem(
+      page: number,
+      cancelToken: CancelToken | null,
+      listView: ListViewCallback<OrderSettleDetailRecord>,
+    ) {
+      return loadSettlePage(
+        this,
+        EnvSingleton.urlConfig.pellorUrls.orderSettle,
+        { current: page },
+        page,
+        readWriteOffPage,
+        listView,
+        {
+          showLoadingHud: page === 1,
+          cancelToken,
+        },
+      );
     }
   }
   return WriteOffRecordMixinState;

@@ -1,7 +1,14 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '../../../../../common/base/base_state';
-import { AccountPermissionHelper, BrelkPermission } from '../../../../../common/utils/account_permission_helper';
-import { eventBus, StoreServiceEventBus, type EventSubscription } from '../../../../../common/utils/event_bus_utils';
+import {
+  AccountPermissionHelper,
+  BrelkPermission,
+} from '../../../../../common/utils/account_permission_helper';
+import {
+  eventBus,
+  StoreServiceEventBus,
+  type EventSubscription,
+} from '../../../../../common/utils/event_bus_utils';
 import { Analytics } from '../../../../../common/utils/umeng_analytics';
 import { NoPermissionPage } from '../../../../../common/widget/no_permission_page';
 import { statefulPage } from '../../../../../toolkit/framework';
@@ -65,7 +72,10 @@ class _NewInstallOrderPageState extends NewInstallOrderMixin(BaseState) {
         <KeptTabPages
           index={this.tabIndex}
           built={this._builtTabs}
-          pages={[() => <NewInstallOrderTabItemPage tabType={1} />, () => <NewInstallOrderTabItemPage tabType={2} />]}
+          pages={[
+            () => <NewInstallOrderTabItemPage tabType={1} />,
+            () => <NewInstallOrderTabItemPage tabType={2} />,
+          ]}
         />
       </div>
     );

@@ -17,12 +17,16 @@ import type { NewInstallOrderListItem } from './model/new_install_order_list_res
 
 const line = { fontSize: 14, color: '#666' };
 
-class _NewInstallOrderTabItemPageState extends NewInstallOrderTabItemMixin(BaseState<NewInstallOrderTabItemPageArgs>) {
+class _NewInstallOrderTabItemPageState extends NewInstallOrderTabItemMixin(
+  BaseState<NewInstallOrderTabItemPageArgs>,
+) {
   _commonText(label: string, value: string | null | undefined): ReactNode {
     return (
       <div style={{ display: 'flex', alignItems: 'flex-start', marginTop: 3 }}>
         <span style={{ ...line, flex: 'none' }}>{label}</span>
-        <span style={{ ...line, flex: 1, whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}>{value ?? ''}</span>
+        <span style={{ ...line, flex: 1, whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}>
+          {value ?? ''}
+        </span>
       </div>
     );
   }
@@ -43,8 +47,16 @@ class _NewInstallOrderTabItemPageState extends NewInstallOrderTabItemMixin(BaseS
     return (
       <span
         role="button"
-        onClick={() => void NavigatorUtils.goScanOutDetailPage(this.context, stockOutSn, false, { isInstallOrder: true })}
-        style={{ padding: '0 14px', borderRadius: 4, border: '0.5px solid #238DF2', color: '#238DF2', fontSize: 14 }}
+        onClick={() =>
+          void NavigatorUtils.goScanOutDetailPage(this.context, stockOutSn, false, { isInstallOrder: true })
+        }
+        style={{
+          padding: '0 14px',
+          borderRadius: 4,
+          border: '0.5px solid #238DF2',
+          color: '#238DF2',
+          fontSize: 14,
+        }}
       >
         出库单详情
       </span>
@@ -71,7 +83,15 @@ class _NewInstallOrderTabItemPageState extends NewInstallOrderTabItemMixin(BaseS
         <div style={{ height: 16, display: 'flex', alignItems: 'center' }}>
           <div style={{ height: 0.5, width: '100%', background: '#E4E4E4' }} />
         </div>
-        <div style={{ height: 40, padding: '0 16px', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <div
+          style={{
+            height: 40,
+            padding: '0 16px',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+          }}
+        >
           <span style={{ fontSize: 14, fontWeight: 700, color: '#333' }}>
             {`${delivery ? '配送' : '安装'}服务费：￥`}
             <span style={{ color: '#DC1713' }}>{fee === null ? '' : shortestDecimalText(fee)}</span>
@@ -103,7 +123,11 @@ class _NewInstallOrderTabItemPageState extends NewInstallOrderTabItemMixin(BaseS
   }
 
   getRootWidget(): ReactNode {
-    return <div style={{ height: '100%', display: 'flex', flexDirection: 'column', paddingTop: 8 }}>{this._getListView()}</div>;
+    return (
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column', paddingTop: 8 }}>
+        {this._getListView()}
+      </div>
+    );
   }
 }
 

@@ -1,5 +1,13 @@
 import { BaseJsonResponse } from '../../../../../common/model/base_json_response';
-import { asMap, list, mapOrNull, optReal, optText, real, text } from '../../../../../common/model/json_readers';
+import {
+  asMap,
+  list,
+  mapOrNull,
+  optReal,
+  optText,
+  real,
+  text,
+} from '../../../../../common/model/json_readers';
 import { ConvertUtils } from '../../../../../common/utils/convert_utils';
 import type { JsonMap } from '../../../../../common/utils/json_utils';
 
@@ -77,7 +85,9 @@ export class ServiceOrderRecordBean {
   tireName = '';
   serverProductName = '';
 
-  static convertToServiceOrderVerifyStatusEnum(word: string | null | undefined): ServiceOrderVerifyStatusEnum {
+  static convertToServiceOrderVerifyStatusEnum(
+    word: string | null | undefined,
+  ): ServiceOrderVerifyStatusEnum {
     if (!word) return ServiceOrderVerifyStatusEnum.UNKNOWN;
     const upper = word.toUpperCase();
     return VERIFY_WORDS.find((w) => w === upper) ?? ServiceOrderVerifyStatusEnum.UNKNOWN;

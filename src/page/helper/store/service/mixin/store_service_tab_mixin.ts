@@ -1,7 +1,10 @@
 import { BaseStateClass } from '../../../../../common/base/base_state';
 import { CommonBoolDataResponse } from '../../../../../common/model/base_json_response';
 import { HttpUtils } from '../../../../../common/request/http_utils';
-import { AccountPermissionHelper, BrelkPermission } from '../../../../../common/utils/account_permission_helper';
+import {
+  AccountPermissionHelper,
+  BrelkPermission,
+} from '../../../../../common/utils/account_permission_helper';
 import { JsonUtils } from '../../../../../common/utils/json_utils';
 import { NavigatorUtils } from '../../../../../common/utils/navigator_utils';
 import { Analytics } from '../../../../../common/utils/umeng_analytics';
@@ -32,7 +35,13 @@ export const StoreServiceTabMixin = <T extends BaseStateClass>(Base: T) => {
     }
 
     private async _redPoint(url: string): Promise<boolean | null> {
-      const answer = await HttpUtils.requestValue(this, 'get', url, null, (d) => CommonBoolDataResponse.fromJson(d).data);
+      const answer = await HttpUtils.requestValue(
+        this,
+        'get',
+        url,
+        null,
+        (d) => CommonBoolDataResponse.fromJson(d).data,
+      );
       return answer.ok ? answer.value : null;
     }
 
@@ -51,7 +60,9 @@ export const StoreServiceTabMixin = <T extends BaseStateClass>(Base: T) => {
     }
 
     async requireMerchantInfo(): Promise<void> {
-      if (!AccountPermissionHelper.check(this.context, BrelkPermission.wdzc_shskzh, { needShowDialog: false })) {
+      if (
+        !AccountPermissionHelper.check(this.context, BrelkPermission.wdzc_shskzh, { needShowDialog: false })
+      ) {
         this.isMerchantAccountOpened = false;
         return;
       }

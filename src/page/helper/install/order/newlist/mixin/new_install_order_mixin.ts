@@ -15,7 +15,9 @@ import {
 } from '../../../../../helper/main/model/tire_patch_agreement_status_response';
 
 /** The sign view's notice and button for an agreement state (none yet counts as not opened). */
-export function signViewTexts(data: TirePatchAgreementData | null): { notice: string; button: string } | null {
+export function signViewTexts(
+  data: TirePatchAgreementData | null,
+): { notice: string; button: string } | null {
   if (data?.contractStatus === TirePatchProtocolStatusEnum.CONTRACTED) return null;
   if (data?.contractStatus === TirePatchProtocolStatusEnum.DISABLE) {
     return {
@@ -90,9 +92,13 @@ export const NewInstallOrderMixin = <T extends BaseStateClass>(Base: T) => {
           barrierDismissible: false,
         });
         if (neverRemind !== false) {
-          await HttpUtils.postForm(this, EnvSingleton.urlConfig.pellorUrls.updateTirePatchAgreementSignDialogAlert, {
-            params: { protocolType: 'INSTALL_PROTOCOL' },
-          });
+          await HttpUtils.postForm(
+            this,
+            EnvSingleton.urlConfig.pellorUrls.updateTirePatchAgreementSignDialogAlert,
+            {
+              params: { protocolType: 'INSTALL_PROTOCOL' },
+            },
+          );
           data.needAlert = false;
           return;
         }

@@ -7,7 +7,10 @@ import { ScanUtils } from '../../../../../../common/utils/scan_utils';
 import type { ListViewCallback } from '../../../../../../common/widget/auto_load_next_page_list_view/auto_load_next_page_list_view';
 import { EnvSingleton } from '../../../../../../environment/env_singleton';
 import { ScanOutSavedTempBean } from '../../../../../home/scan/out/input/model/scan_out_saved_temp_bean';
-import { NewInstallOrderListResponse, type NewInstallOrderListItem } from '../model/new_install_order_list_response';
+import {
+  NewInstallOrderListResponse,
+  type NewInstallOrderListItem,
+} from '../model/new_install_order_list_response';
 
 export interface NewInstallOrderTabItemPageArgs {
   /** 1 "待服务", 2 (or any other value) "已服务". */
@@ -41,7 +44,9 @@ export function installCardButton(tabType: number, item: NewInstallOrderListItem
   return tabType === 1 && !item.stockOutSn ? 'install' : 'detail';
 }
 
-export const NewInstallOrderTabItemMixin = <T extends BaseStateClass<NewInstallOrderTabItemPageArgs>>(Base: T) => {
+export const NewInstallOrderTabItemMixin = <T extends BaseStateClass<NewInstallOrderTabItemPageArgs>>(
+  Base: T,
+) => {
   abstract class NewInstallOrderTabItemMixinState extends Base {
     /** One install check at a time. */
     private _checking = false;
@@ -93,7 +98,9 @@ export const NewInstallOrderTabItemMixin = <T extends BaseStateClass<NewInstallO
         const reply = JsonUtils.isMap(answer.value) ? answer.value : {};
         const data = JsonUtils.isMap(reply.data) ? reply.data : {};
         if (strictInt(reply.code) !== 200 || data.isAllowedInstall !== true || !this.mounted) return;
-        const items = Array.isArray(data.itemList) ? data.itemList.filter((i): i is JsonMap => JsonUtils.isMap(i)) : [];
+        const items = Array.isArray(data.itemList)
+          ? data.itemList.filter((i): i is JsonMap => JsonUtils.isMap(i))
+          : [];
         for (const item of items) item.scanNumber = '0';
         void ScanUtils.goTireScanOut(this.context, {
           scanOutSavedTempBean: ScanOutSavedTempBean.fromJson({ stockOutType: '2', tarvoOrderSn: sn }),

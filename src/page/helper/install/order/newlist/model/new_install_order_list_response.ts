@@ -1,4 +1,12 @@
-import { asMap, list, mapOrNull, optFlag, optReal, optText, strictInt } from '../../../../../../common/model/json_readers';
+import {
+  asMap,
+  list,
+  mapOrNull,
+  optFlag,
+  optReal,
+  optText,
+  strictInt,
+} from '../../../../../../common/model/json_readers';
 import type { JsonMap } from '../../../../../../common/utils/json_utils';
 
 // The install orders as the paged list receives them. Values of another JSON type than a field's read as

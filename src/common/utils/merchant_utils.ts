@@ -1,10 +1,10 @@
-import type { BaseState } from '../../common/base/base_state';
-import { HttpUtils } from '../../common/request/http_utils';
-import { AccountPermissionHelper, BrelkPermission } from '../../common/utils/account_permission_helper';
-import { LogUtils } from '../../common/utils/log_utils';
+import type { BaseState } from '../base/base_state';
+import { HttpUtils } from '../request/http_utils';
+import { AccountPermissionHelper, BrelkPermission } from './account_permission_helper';
+import { LogUtils } from './log_utils';
 import { EnvSingleton } from '../../environment/env_singleton';
 import type { BuildContext } from '../../toolkit/framework';
-import { MerchantApplyBean, MerchantApplyBeanUtil } from '../mine/home/model/merchant_apply_bean';
+import { MerchantApplyBean, MerchantApplyBeanUtil } from '../../page/mine/home/model/merchant_apply_bean';
 
 // Stand-in of the merchant onboarding's entry until that area lands: it checks the right, reads the
 // merchant record and stops where the onboarding step would open.

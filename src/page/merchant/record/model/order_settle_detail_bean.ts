@@ -1,5 +1,14 @@
 import { BaseJsonResponse } from '../../../../common/model/base_json_response';
-import { asMap, intOrZero, list, mapOrNull, optText, real, strictInt, text } from '../../../../common/model/json_readers';
+import {
+  asMap,
+  intOrZero,
+  list,
+  mapOrNull,
+  optText,
+  real,
+  strictInt,
+  text,
+} from '../../../../common/model/json_readers';
 import type { JsonMap } from '../../../../common/utils/json_utils';
 import { OrderSettleRecord, readPageCounters, SettleStatus } from './order_settle_bean';
 
