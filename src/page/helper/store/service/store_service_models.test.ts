@@ -17,10 +17,20 @@ import {
   getProductTitle,
   installCardButton,
 } from '../../install/order/newlist/mixin/new_install_order_tab_item_mixin';
-import { NewInstallOrderListItem, NewInstallOrderListResponse } from '../../install/order/newlist/model/new_install_order_list_response';
+import {
+  NewInstallOrderListItem,
+  NewInstallOrderListResponse,
+} from '../../install/order/newlist/model/new_install_order_list_response';
 import { TirePatchAgreementData } from '../../main/model/tire_patch_agreement_status_response';
-import { ServiceOrderRecordBean, ServiceOrderVerifyStatusEnum } from '../../service/main/model/service_order_list_response';
-import { OrderSettleBean, OrderSettleRecord, SettleStatus } from '../../../merchant/record/model/order_settle_bean';
+import {
+  ServiceOrderRecordBean,
+  ServiceOrderVerifyStatusEnum,
+} from '../../service/main/model/service_order_list_response';
+import {
+  OrderSettleBean,
+  OrderSettleRecord,
+  SettleStatus,
+} from '../../../merchant/record/model/order_settle_bean';
 import { MerchantApplyData } from '../../../mine/home/model/merchant_apply_bean';
 import { tabIndexFromArguments } from './mixin/store_service_tab_mixin';
 
@@ -42,7 +52,9 @@ describe('collection orders', () => {
     [3, '3', true],
     [1, '0', true],
     [1, 'x', true],
-  ])('page %i of pages "%s" ends the list: %s', (page, pages, end) => expect(isLastPage(page, pages)).toBe(end));
+  ])('page %i of pages "%s" ends the list: %s', (page, pages, end) =>
+    expect(isLastPage(page, pages)).toBe(end),
+  );
 
   it('absent "pages" reads as "0", absent records as none', () => {
     const bean = CollectionOrderItemBean.fromJson({ code: 0, data: {} });
@@ -107,14 +119,24 @@ describe('the merchant gate', () => {
     ['a policy to agree', { merchantApplyData: data({ ...open, showPolicy: true }) }, 'policy'],
     ['policy before an unopened account', { merchantApplyData: data({ showPolicy: true }) }, 'policy'],
     ['an open account', { merchantApplyData: data(open) }, 'orders'],
-    ['an account being signed', { merchantApplyData: data({ rizarazaAccountDTO: { applyStatus: 'SIGNING' } }) }, 'sign'],
+    [
+      'an account being signed',
+      { merchantApplyData: data({ rizarazaAccountDTO: { applyStatus: 'SIGNING' } }) },
+      'sign',
+    ],
     ['no account', { merchantApplyData: data({}) }, 'sign'],
     ['an answer without data', { noMerchantApply: true }, 'sign'],
     ['no answer yet', {}, 'waiting'],
     ['a failed request', { merchantInfoOk: false }, 'failed'],
   ])('%s', (_name, input, gate) => {
     expect(
-      collectionGate({ hasRight: true, merchantApplyData: null, noMerchantApply: false, merchantInfoOk: true, ...input }),
+      collectionGate({
+        hasRight: true,
+        merchantApplyData: null,
+        noMerchantApply: false,
+        merchantInfoOk: true,
+        ...input,
+      }),
     ).toBe(gate);
   });
 
@@ -187,7 +209,9 @@ describe('settlements and service records', () => {
   );
 
   it('pages default to 1 and decimals are cut; a text state reads as unsettled', () => {
-    const bean = OrderSettleBean.fromJson({ data: { pages: 2.9, records: [{ settleStatus: '4', totalSettleAmount: 100 }] } });
+    const bean = OrderSettleBean.fromJson({
+      data: { pages: 2.9, records: [{ settleStatus: '4', totalSettleAmount: 100 }] },
+    });
     expect(bean.data.pages).toBe(2);
     expect(bean.data.records[0].settleStatus).toBe(SettleStatus.UNSETTLE);
     expect(bean.data.records[0].totalSettleAmount).toBe(100);
