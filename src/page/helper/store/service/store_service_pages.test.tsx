@@ -91,7 +91,7 @@ describe('failures', () => {
     );
     mountApp(<CollectionOrderListPage tabStatus="ALL" />);
     expect(await screen.findByText('订单服务维护中')).toBeInTheDocument();
-    expect(await screen.findByTestId('list-error')).toBeInTheDocument();
+    expect(await screen.findByText('网络请求超时，请检查网络设置')).toBeInTheDocument();
   });
 
   it('install page 2 failing shows no hint, only the error state', async () => {
