@@ -26,6 +26,7 @@ declare global {
     readonly VITE_AMAP_WEB_SERVICE_HOST?: string;
     readonly VITE_AMAP_STATIC_MAP_KEY?: string;
     readonly VITE_SPLASH_AD_POSITION_ID?: string;
+    readonly VITE_MAIN_DIALOG_AD_POSITION_ID?: string;
     readonly VITE_UMENG_ANDROID_APP_KEY?: string;
     readonly VITE_UMENG_IOS_APP_KEY?: string;
     readonly VITE_TENCENT_IM_SDK_APP_ID?: string;
@@ -56,6 +57,7 @@ const env = {
   VITE_AMAP_WEB_SERVICE_HOST: () => import.meta.env.VITE_AMAP_WEB_SERVICE_HOST,
   VITE_AMAP_STATIC_MAP_KEY: () => import.meta.env.VITE_AMAP_STATIC_MAP_KEY,
   VITE_SPLASH_AD_POSITION_ID: () => import.meta.env.VITE_SPLASH_AD_POSITION_ID,
+  VITE_MAIN_DIALOG_AD_POSITION_ID: () => import.meta.env.VITE_MAIN_DIALOG_AD_POSITION_ID,
   VITE_UMENG_ANDROID_APP_KEY: () => import.meta.env.VITE_UMENG_ANDROID_APP_KEY,
   VITE_UMENG_IOS_APP_KEY: () => import.meta.env.VITE_UMENG_IOS_APP_KEY,
   VITE_TENCENT_IM_SDK_APP_ID: () => import.meta.env.VITE_TENCENT_IM_SDK_APP_ID,
@@ -196,6 +198,11 @@ export function aMapStaticMapKey(): string {
 /** Position id of the splash advertisement (19 digits). */
 export function splashAdPositionId(): string {
   return raw('VITE_SPLASH_AD_POSITION_ID') || '1000000000000000001';
+}
+
+/** Position id of the main page's advertisement pop-up (19 digits). */
+export function mainDialogAdPositionId(): string {
+  return raw('VITE_MAIN_DIALOG_AD_POSITION_ID') || '1000000000000000002';
 }
 
 export function umengAndroidAppKey(): string {

@@ -1,11 +1,12 @@
 import { useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { BaseState, type AppStore } from '../../common/base/base_state';
-import { RouterUtils } from '../../common/utils/router_utils';
 import { EnvSingleton } from '../../environment/env_singleton';
 import { statefulPage, type BuildContext } from '../../toolkit/framework';
+import { MainPageDialogMixin } from './mixin/main_page_dialog_mixin';
 import { MainPageMixin, type MainPageController } from './mixin/main_page_mixin';
 import { RedCountWidget, RedPointWidget } from '../../common/widget/badges/red_badges';
 import { BottomImageWidget, type BottomImageWidgetState } from './widget/bottom_image';
+import { CouponHintPage, couponHintHeight } from './widget/coupon_hint_page';
 import { MainTransparentCheckVisiblePage } from './widget/main_transparent_check_visible_widget';
 
 /** Runs `run` once, after the page's first build is on screen (the store binding's on-init). */
@@ -74,29 +75,10 @@ const emptyTab = (key: string): ReactNode => (
   <div key={key} style={{ width: '100%', height: '100%', background: '#fff' }} />
 );
 
-class _MainPageState extends MainPageMixin(BaseState) {
-  /** The route's link, followed once the start-up work has run. */
-  private routeLink: string | null = null;
-
-  override initState(): void {
-    super.initState();
-    const args = this.context.route?.settings.arguments;
-    this.routeLink = typeof args === 'string' ? args : null;
-  }
-
+class _MainPageState extends MainPageDialogMixin(MainPageMixin(BaseState)) {
   private readonly startUp = (): void => {
-    const store = this.getStore();
-    void this.initAllController(store).then(() => this.followRouteLink());
+    void this.initAllController(this.getStore());
   };
-
-  /** A main page opened to follow a link hands it to the link router once it has started. */
-  private followRouteLink(): void {
-    const link = this.routeLink;
-    if (!link || !this.isLive) return;
-    setTimeout(() => {
-      if (this.isLive) void RouterUtils.jump(this.context, link, this);
-    }, 0);
-  }
 
   private tabPages(): ReactNode[] {
     const pages = [emptyTab('home'), emptyTab('helper'), emptyTab('rob-order')];
@@ -234,6 +216,27 @@ class _MainPageState extends MainPageMixin(BaseState) {
     );
   }
 
+  /** While the chain offers coupons: the hint's area, from one strip above the screen's top edge down. */
+  private couponHintLayer(): ReactNode {
+    if (!this.showCouponHint) return null;
+    const h = couponHintHeight(this.getScreenWidth());
+    return (
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: -h,
+          height: 2 * h + this.getStateBarHeight() + 56 / 6,
+          zIndex: 1,
+          pointerEvents: 'none',
+        }}
+      >
+        <CouponHintPage key={this.couponHintKey} couponList={this.couponList} />
+      </div>
+    );
+  }
+
   getRootWidget(_context: BuildContext, store: AppStore): ReactNode {
     const controller = this.ensureMainPageController(store);
     const pageView = <MainPageView key={this.pageViewKey} controller={controller} pages={this.tabPages()} />;
@@ -269,6 +272,7 @@ class _MainPageState extends MainPageMixin(BaseState) {
           }}
         >
           {pageView}
+          {this.couponHintLayer()}
         </div>
         {this.bottomNaviWidget(store, this.showSplashPhoto)}
         {probe}

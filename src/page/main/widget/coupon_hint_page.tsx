@@ -201,6 +201,7 @@ class _CouponHintPageState extends BaseState<CouponHintPageArgs> {
           top: this.padding,
           transition: `top ${COUPON_HINT_SLIDE_MS}ms cubic-bezier(0.37, 0, 0.63, 1)`,
           cursor: 'pointer',
+          pointerEvents: 'auto',
         }}
       >
         {this._getRealHint()}
