@@ -269,7 +269,10 @@ export const MainPageDialogMixin = <T extends MixinBase<MainPageStartUp>>(Base: 
       });
       if (showCouponDialog) {
         // Received: the coupon pop-up is the chain's last.
-        await NoShadowDialogUtils.showCommonDialog(this.context, <CouponDialog couponList={this.couponList} />);
+        await NoShadowDialogUtils.showCommonDialog(
+          this.context,
+          <CouponDialog couponList={this.couponList} />,
+        );
         return;
       }
       await this.afterCouponShow(store);

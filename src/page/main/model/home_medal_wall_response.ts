@@ -1,5 +1,13 @@
 import { BaseJsonResponse } from '../../../common/model/base_json_response';
-import { asMap, idText, intOrNull, optFlag, optList, optText, text } from '../../../common/model/json_readers';
+import {
+  asMap,
+  idText,
+  intOrNull,
+  optFlag,
+  optList,
+  optText,
+  text,
+} from '../../../common/model/json_readers';
 import { JsonUtils, type JsonMap } from '../../../common/utils/json_utils';
 
 /** One medal newly granted to the store. */

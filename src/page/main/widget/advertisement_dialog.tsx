@@ -92,7 +92,12 @@ class _AdvertisementDialogState extends BaseState<AdvertisementDialogArgs, Adver
     return (
       <div
         data-testid="advertisement-dialog"
-        style={{ width: this.getScreenWidth(), display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
+        style={{
+          width: this.getScreenWidth(),
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+        }}
       >
         {this._mainView()}
         <div style={{ height: 12 }} />

@@ -82,9 +82,24 @@ class _LiveHintDialogPageState extends BaseState<LiveHintDialogPageArgs, LiveVid
   }
 
   /** The cover with its state badge, and the anchor's picture standing over the cover's lower edge. */
-  private coverBlock(live: LiveVideoInfo, radius: number, gap: number, avatar: number, ratio?: string): ReactNode {
+  private coverBlock(
+    live: LiveVideoInfo,
+    radius: number,
+    gap: number,
+    avatar: number,
+    ratio?: string,
+  ): ReactNode {
     return (
-      <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div
+        style={{
+          position: 'relative',
+          flex: '1 1 0',
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
         <div
           style={{
             position: 'relative',
@@ -150,7 +165,9 @@ class _LiveHintDialogPageState extends BaseState<LiveHintDialogPageArgs, LiveVid
           path="assets/images/main/live_single.png"
           style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
         />
-        <div style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+        <div
+          style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}
+        >
           {this.heading(live.liveState === LiveState.LIVING)}
           {this.coverBlock(live, 11, 22, 38, '76 / 99')}
           <div style={{ height: 6 }} />
@@ -175,7 +192,13 @@ class _LiveHintDialogPageState extends BaseState<LiveHintDialogPageArgs, LiveVid
         role="button"
         data-testid="live-hint-cell"
         onClick={() => this.popPage(live)}
-        style={{ aspectRatio: '105 / 166', display: 'flex', flexDirection: 'column', cursor: 'pointer', minWidth: 0 }}
+        style={{
+          aspectRatio: '105 / 166',
+          display: 'flex',
+          flexDirection: 'column',
+          cursor: 'pointer',
+          minWidth: 0,
+        }}
       >
         {this.coverBlock(live, 8, 14, 28)}
         <div style={{ height: 2 }} />
@@ -203,7 +226,9 @@ class _LiveHintDialogPageState extends BaseState<LiveHintDialogPageArgs, LiveVid
           path="assets/images/main/live_multi.png"
           style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
         />
-        <div style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+        <div
+          style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}
+        >
           {this.heading(list.some((l) => l.liveState === LiveState.LIVING))}
           <div
             style={{
@@ -237,7 +262,12 @@ class _LiveHintDialogPageState extends BaseState<LiveHintDialogPageArgs, LiveVid
     return (
       <div
         data-testid="live-hint-dialog"
-        style={{ width: this.getScreenWidth(), display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
+        style={{
+          width: this.getScreenWidth(),
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+        }}
       >
         {this._mainView()}
         <div style={{ height: 25 }} />

@@ -80,7 +80,12 @@ class _MedalWallDialogPageState extends BaseState<MedalWallDialogPageArgs> {
           </div>
         </div>
         <div style={{ padding: 1 }}>
-          <AssetPicture path="assets/images/main/dialog_close.png" label="关闭" onClick={() => this.popPage()} style={{ width: 32, height: 32 }} />
+          <AssetPicture
+            path="assets/images/main/dialog_close.png"
+            label="关闭"
+            onClick={() => this.popPage()}
+            style={{ width: 32, height: 32 }}
+          />
         </div>
       </div>
     );

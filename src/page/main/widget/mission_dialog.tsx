@@ -64,7 +64,12 @@ function missionFrame(state: BaseState<object, boolean>, view: MissionView, test
     <div
       data-testid={testId}
       data-reached={view.reached}
-      style={{ width: state.getScreenWidth() - 26, margin: '0 13px', display: 'flex', flexDirection: 'column' }}
+      style={{
+        width: state.getScreenWidth() - 26,
+        margin: '0 13px',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
     >
       <div style={{ background: css, borderRadius: '12px 12px 0 0' }}>
         <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
@@ -72,7 +77,12 @@ function missionFrame(state: BaseState<object, boolean>, view: MissionView, test
             type="button"
             aria-label="关闭"
             onClick={() => state.popPage(true)}
-            style={{ border: 'none', background: 'transparent', padding: '16px 16px 10px', cursor: 'pointer' }}
+            style={{
+              border: 'none',
+              background: 'transparent',
+              padding: '16px 16px 10px',
+              cursor: 'pointer',
+            }}
           >
             <TintedAsset path="assets/images/main/close.png" color={0xffffffff} width={14} height={14} />
           </button>
