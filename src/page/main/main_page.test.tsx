@@ -7,9 +7,15 @@ import { UrlConfig } from '../../common/config/url_config';
 import { StoreInfoData } from '../../common/model/store_info_data';
 import { AppState, CartNumber, createAppStore, type AppStore } from '../../common/redux/app_state';
 import { CookieJar } from '../../common/request/cookie_jar';
+import { Requests } from '../../common/request/requests';
 import { setAppLinksSource, type AppLinksSource } from '../../common/utils/app_links';
 import { CryptHelper } from '../../common/utils/crypt/crypt_helper';
-import { eventBus, MainPageVisibleEventBus } from '../../common/utils/event_bus_utils';
+import { AudioCache, type SoundElement } from '../../common/utils/audio_cache';
+import {
+  eventBus,
+  MainPageCouponHintClickEventBus,
+  MainPageVisibleEventBus,
+} from '../../common/utils/event_bus_utils';
 import { setImSdk, type ImSdk, type ImSelfInfo } from '../../common/utils/im_utils';
 import { MqttService, type MqttMessageStream } from '../../common/utils/mqtt_utils';
 import {
@@ -18,6 +24,7 @@ import {
   type NotificationPermission,
   type PushSdk,
 } from '../../common/utils/push_utils';
+import { NavigatorUtils } from '../../common/utils/navigator_utils';
 import { RouterUtils } from '../../common/utils/router_utils';
 import { SharedPreferences } from '../../common/utils/shared_preferences';
 import { SpBrkUtil } from '../../common/utils/sp_util';
@@ -28,6 +35,14 @@ import { AppMode } from '../../plugins/brelk_plugin/mode/app_mode';
 import { NavigatorView, type NavigatorState } from '../../toolkit/navigator';
 import { CupertinoPageRoute } from '../../toolkit/routes';
 import { appRouteObserver } from '../../toolkit/route_observer';
+import { LiveVideoInfo } from '../live/square/model/live_video_info';
+import { http, HttpResponse } from 'msw';
+import {
+  FIXTURE_AUDIT_IDS,
+  FIXTURE_COUPON_IDS,
+  FIXTURE_POPUP_DAY_KEY,
+  fixtureCurrentMission,
+} from '../../../fixtures/main_page';
 import { MainPage } from './main_page';
 import { resetMainPageProcessStateForTest } from './mixin/main_page_mixin';
 
@@ -593,5 +608,400 @@ describe('visibility', () => {
     act(() => navigator!.pop());
     await waitFor(() => expect(events).toEqual([true, false, true]));
     sub.cancel();
+  });
+});
+
+describe('the pop-up chain', () => {
+  /** Sounds started, by file name; the browser refuses to play them (no touch yet). */
+  let sounds: string[];
+  /** "METHOD path" of the chain's requests with the fake clock's time when they went out or were answered. */
+  let timeline: { what: string; at: number }[];
+  const chainPaths = [
+    'medal_wall/home_view',
+    'coupon_info/index_coupon',
+    'coupon/receive_all',
+    'find_all_store_rebate_audit_pop_message',
+    'store_rebate_audit_pop_message_close',
+    'store/assistant/task',
+    'adv/ad_list',
+  ];
+  const isChain = (url: string) => chainPaths.some((p) => url.includes(p));
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    // The fixture day: the last day of June, a quarter's last month.
+    vi.setSystemTime(new Date(2024, 5, 30, 10, 0, 0));
+    window.localStorage.setItem(FIXTURE_POPUP_DAY_KEY, 'full');
+    sounds = [];
+    AudioCache.factory = (src: string): SoundElement => {
+      sounds.push(src.slice(src.lastIndexOf('/') + 1));
+      return {
+        play: () => Promise.reject(new DOMException('play() needs a user gesture', 'NotAllowedError')),
+        pause: () => undefined,
+        removeAttribute: () => undefined,
+        load: () => undefined,
+        addEventListener: () => undefined,
+      };
+    };
+    timeline = [];
+    server.events.on('request:start', ({ request }) => {
+      if (isChain(request.url)) timeline.push({ what: `sent ${path(request.url)}`, at: Date.now() });
+    });
+    server.events.on('response:mocked', ({ request }) => {
+      if (isChain(request.url)) timeline.push({ what: `answered ${path(request.url)}`, at: Date.now() });
+    });
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    AudioCache.factory = (src) => new Audio(src);
+  });
+
+  const tick = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+  /** Moves the fake clock on in small steps until `find` finds something (at most `maxMs`). */
+  async function until<T>(find: () => T | null | undefined, maxMs = 3000): Promise<T> {
+    for (let waited = 0; waited <= maxMs; waited += 10) {
+      const found = find();
+      if (found) return found;
+      await tick(10);
+    }
+    throw new Error('not shown in time');
+  }
+
+  const dialog = (testId: string) => until(() => screen.queryByTestId(testId));
+  const closeIn = (el: HTMLElement) =>
+    fireEvent.click(within(el).getAllByRole('button', { name: '关闭' })[0]);
+  const sentTimes = (p: string) => timeline.filter((t) => t.what === `sent ${p}`);
+  const u = (url: string) => path(url);
+
+  function live(json: Record<string, unknown>): LiveVideoInfo {
+    return LiveVideoInfo.fromJson(json);
+  }
+
+  it('a full day on 30 June: medals, coupons, audits 1.2 s after the coupon answer, the month then the quarter reminder, advertisements, live hint', async () => {
+    vi.spyOn(Requests, 'loadLiveList').mockResolvedValue([
+      live({ id: '1587021300000000601', liveTitle: '夏季轮胎专场', status: 'LIVING' }),
+    ]);
+    const goLive = vi.spyOn(NavigatorUtils, 'goLookingLiveHomePage');
+    const store = storeWith();
+    renderMain(store);
+    const urls = EnvSingleton.urlConfig;
+
+    // Medals, one after the other in the answer's order.
+    let medal = await dialog('medal-wall-dialog');
+    expect(within(medal).getByText('年度金牌门店')).toBeInTheDocument();
+    expect(within(medal).getByText('2024-05-06获得')).toBeInTheDocument();
+    expect(within(medal).getByText('全球限量500枚')).toBeInTheDocument();
+    await tick(500);
+    expect(screen.getAllByTestId('medal-wall-dialog')).toHaveLength(1);
+    closeIn(medal);
+    medal = await until(() =>
+      screen.queryByText('服务之星')?.closest<HTMLElement>('[data-testid="medal-wall-dialog"]'),
+    );
+    expect(within(medal).getByText('全球限量1枚')).toBeInTheDocument();
+    expect(sentTimes(u(urls.pellorUrls.receiveCouponIndex))).toHaveLength(0);
+    closeIn(medal);
+
+    // The coupon hint names the coupons that have a name and counts all three; untouched it goes away.
+    const hint = await dialog('coupon-hint');
+    expect(within(hint).getByText('轮胎满减券、保养专享券')).toBeInTheDocument();
+    expect(within(hint).getByText('(共3种)')).toBeInTheDocument();
+    expect(within(hint).getByText('立即领取')).toBeInTheDocument();
+    await until(() => !screen.queryByTestId('coupon-hint'), 6000);
+    const hintEnded = Date.now();
+
+    // The audit messages 1.2 s after the hint ended; the unreadable one is left out.
+    const audit = await dialog('mission-dialog');
+    const auditSent = sentTimes(u(urls.pellorUrls.mainMissionDialog))[0];
+    expect(auditSent.at - hintEnded).toBeGreaterThanOrEqual(1190);
+    expect(auditSent.at - hintEnded).toBeLessThanOrEqual(1210);
+    expect(within(audit).getByText('恭喜您完成5月进货任务')).toBeInTheDocument();
+    expect(within(audit).getByText('月度任务完成')).toBeInTheDocument();
+    const close = u(urls.pellorUrls.storeRebateAuditPopMessageClose);
+    const closeBodies: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.includes('store_rebate_audit_pop_message_close'))
+        void request
+          .clone()
+          .text()
+          .then((t) => closeBodies.push(t));
+    });
+    closeIn(audit);
+    const second = await until(() => screen.queryByText('很遗憾，一季度任务未完成'));
+    expect(screen.getByText('未完成季度任务')).toBeInTheDocument();
+    expect(screen.getByText('2024年1季度进货任务300条，已完成240条')).toBeInTheDocument();
+    expect(closeBodies).toEqual([`{"id":${FIXTURE_AUDIT_IDS[0]}}`]);
+    closeIn(second.closest<HTMLElement>('[data-testid="mission-dialog"]')!);
+    await tick(50);
+    expect(sentTimes(close)).toHaveLength(2);
+    expect(closeBodies[1]).toBe(`{"id":${FIXTURE_AUDIT_IDS[2]}}`);
+
+    // The month reminder (7 of 10 done), then the quarter reminder (320 of 300), each with its tone.
+    const month = await dialog('mission-current-dialog');
+    expect(within(month).getByText(/今天也是努力的一天！/)).toBeInTheDocument();
+    expect(
+      within(month).getByText(
+        '因任务10，实际只完成7，原预计返利300、积分120将无法获得。您实际获得返利0、积分0',
+      ),
+    ).toBeInTheDocument();
+    expect(within(month).getByText('2024年6月进货任务10条，已完成7条')).toBeInTheDocument();
+    expect(sounds).toEqual(['month_before_not_finish.mp3']);
+    closeIn(month);
+    const quarter = await until(() =>
+      screen
+        .queryByText('恭喜季度目标达成，给大佬鼓掌！')
+        ?.closest<HTMLElement>('[data-testid="mission-current-dialog"]'),
+    );
+    expect(within(quarter).getByText('预计返利900.5元，积分360')).toBeInTheDocument();
+    expect(within(quarter).getByText('2024年2季度进货任务300条，已完成320条')).toBeInTheDocument();
+    expect(sounds).toEqual(['month_before_not_finish.mp3', 'season_before_finish.mp3']);
+    closeIn(quarter);
+
+    // Both advertisements new today, one after the other; the stored list holds both reminder keys.
+    let ad = await dialog('advertisement-dialog');
+    expect((await SharedPreferences.getInstance()).getStringList('mission_hint_dialog_show_list')).toEqual([
+      'M2024-6',
+      'S2024-2',
+    ]);
+    expect(within(ad).getByRole('button', { name: '夏季轮胎节' })).toBeInTheDocument();
+    closeIn(ad);
+    ad = await until(() =>
+      screen
+        .queryByRole('button', { name: '保养季' })
+        ?.closest<HTMLElement>('[data-testid="advertisement-dialog"]'),
+    );
+    closeIn(ad);
+
+    // Last, the live hint; a tap on the broadcast opens its room.
+    const liveHint = await dialog('live-hint-dialog');
+    expect(within(liveHint).getByText('正在直播，快去看看吧')).toBeInTheDocument();
+    fireEvent.click(within(liveHint).getByTestId('live-hint-single'));
+    await until(() => goLive.mock.calls.length > 0);
+    expect(goLive.mock.calls[0][1]).toBe('1587021300000000601');
+
+    // Every request of the chain went out once, in the chain's order.
+    const order = timeline.filter((t) => t.what.startsWith('sent')).map((t) => t.what.slice(5));
+    expect(order).toEqual([
+      u(urls.pellorUrls.getHomeMedalWall),
+      u(urls.pellorUrls.receiveCouponIndex),
+      u(urls.pellorUrls.mainMissionDialog),
+      close,
+      close,
+      u(urls.storeDataUrls.storeAssistantTask),
+      u(urls.advUrls.adList),
+    ]);
+  });
+
+  /** A day with nothing to show but what `answers` gives. */
+  async function quietDayWith(...answers: Parameters<typeof server.use>) {
+    window.localStorage.removeItem(FIXTURE_POPUP_DAY_KEY);
+    server.use(...answers);
+  }
+
+  it('on 10 March with nothing to show, the audit request goes out 1.2 s after the coupon answer and the advertisements follow its answer at once', async () => {
+    vi.setSystemTime(new Date(2024, 2, 10, 9, 0, 0));
+    window.localStorage.removeItem(FIXTURE_POPUP_DAY_KEY);
+    const store = storeWith();
+    renderMain(store);
+    const urls = EnvSingleton.urlConfig;
+    await until(() => sentTimes(u(urls.advUrls.adList)).length > 0, 4000);
+    const answered = (p: string) => timeline.find((t) => t.what === `answered ${p}`)!.at;
+    const audit = sentTimes(u(urls.pellorUrls.mainMissionDialog))[0].at;
+    expect(audit - answered(u(urls.pellorUrls.receiveCouponIndex))).toBeGreaterThanOrEqual(1200);
+    expect(audit - answered(u(urls.pellorUrls.receiveCouponIndex))).toBeLessThanOrEqual(1210);
+    expect(
+      sentTimes(u(urls.advUrls.adList))[0].at - answered(u(urls.pellorUrls.mainMissionDialog)),
+    ).toBeLessThanOrEqual(10);
+    // No reminder is due on the 10th: the task is not asked for.
+    expect(sentTimes(u(urls.storeDataUrls.storeAssistantTask))).toHaveLength(0);
+  });
+
+  it('a page over the main page between two medals ends the chain, also when the main page is back', async () => {
+    const store = storeWith();
+    renderMain(store);
+    const first = await dialog('medal-wall-dialog');
+    act(() => eventBus.fire(new MainPageVisibleEventBus(false)));
+    await tick(10);
+    closeIn(first);
+    await tick(500);
+    act(() => eventBus.fire(new MainPageVisibleEventBus(true)));
+    await tick(3000);
+    expect(screen.queryByTestId('medal-wall-dialog')).toBeNull();
+    expect(screen.queryByText('服务之星')).toBeNull();
+    expect(timeline.filter((t) => t.what.startsWith('sent')).map((t) => t.what)).toEqual([
+      `sent ${u(EnvSingleton.urlConfig.pellorUrls.getHomeMedalWall)}`,
+    ]);
+  });
+
+  it('a reminder that could not show because the page was covered is not recorded, and the chain ends there', async () => {
+    await quietDayWith(
+      http.post('*/api/store-data-api/store/assistant/task', () =>
+        HttpResponse.json({ code: 0, message: '', data: fixtureCurrentMission }),
+      ),
+    );
+    const store = storeWith();
+    renderMain(store);
+    const month = await dialog('mission-current-dialog');
+    act(() => eventBus.fire(new MainPageVisibleEventBus(false)));
+    await tick(10);
+    closeIn(month);
+    await tick(2000);
+    // The quarter reminder's tone still starts; its pop-up does not show and its key is not stored.
+    expect(sounds).toEqual(['month_before_not_finish.mp3', 'season_before_finish.mp3']);
+    expect(screen.queryByTestId('mission-current-dialog')).toBeNull();
+    const prefs = await SharedPreferences.getInstance();
+    expect(prefs.getStringList('mission_hint_dialog_show_list')).toEqual(['M2024-6']);
+    expect(sentTimes(u(EnvSingleton.urlConfig.advUrls.adList))).toHaveLength(0);
+  });
+
+  it("the same day's second start shows no advertisement; a tapped advertisement opens its link and ends the chain", async () => {
+    vi.spyOn(Requests, 'loadLiveList').mockResolvedValue([
+      live({ id: '9', liveTitle: '直播', status: 'LIVING' }),
+    ]);
+    window.localStorage.setItem('mission_hint_dialog_show_list', '["M2024-6","S2024-2"]');
+    await quietDayWith(
+      http.post('*/api/adv/adv/ad_list', async ({ request }) => {
+        const body = (await request.json()) as Record<string, unknown>;
+        const ads = [3108, 3109].map((id) => ({
+          id,
+          title: `广告${id}`,
+          imgPath: '',
+          url: `https://h5.lanzhou.example/ad/${id}`,
+        }));
+        return HttpResponse.json({
+          code: 0,
+          message: '',
+          data: { [String((body.positionIds as string[])[0])]: ads },
+        });
+      }),
+    );
+    const first = renderMain(storeWith());
+    closeIn(await dialog('advertisement-dialog'));
+    const second = await until(() => screen.queryByRole('button', { name: '广告3109' }));
+    fireEvent.click(second);
+    await until(() => jump.mock.calls.length > 0);
+    expect(jump.mock.calls[0][1]).toBe('https://h5.lanzhou.example/ad/3109');
+    await tick(1000);
+    expect(screen.queryByTestId('live-hint-dialog')).toBeNull();
+    const record = JSON.parse(window.localStorage.getItem('cached_new_store_dialog') ?? '{}');
+    expect(
+      record.storeDialogShowInfo['1587021300000000123'].map((e: { dialogId: number }) => e.dialogId),
+    ).toEqual([3108, 3109]);
+    first.unmount();
+
+    // Later the same day: the advertisements are asked for, none shows, and the live hint comes next.
+    vi.setSystemTime(new Date(2024, 5, 30, 18, 0, 0));
+    timeline.length = 0;
+    renderMain(storeWith());
+    await dialog('live-hint-dialog');
+    expect(sentTimes(u(EnvSingleton.urlConfig.advUrls.adList))).toHaveLength(1);
+    expect(screen.queryByTestId('advertisement-dialog')).toBeNull();
+  });
+
+  it('the coupon hint with no tap ends 5.425 s after it was laid over the page, with its event false', async () => {
+    const events: boolean[] = [];
+    const sub = eventBus.on(MainPageCouponHintClickEventBus, (e) => events.push(e.showCouponDialog));
+    await quietDayWith(
+      http.get('*/api/store-api/coupon_info/index_coupon', () =>
+        HttpResponse.json({ code: 0, message: '', data: [{ id: '1', couponName: '轮胎券' }] }),
+      ),
+    );
+    renderMain(storeWith());
+    await dialog('coupon-hint');
+    await tick(200 + 5075 + 150 - 20);
+    expect(events).toEqual([]);
+    expect(screen.getByTestId('coupon-hint')).toBeInTheDocument();
+    await tick(20);
+    expect(events).toEqual([false]);
+    expect(screen.queryByTestId('coupon-hint')).toBeNull();
+    sub.cancel();
+  });
+
+  it('a tap on the coupon hint receives every coupon with an id, shows "领取成功" and the coupon pop-up, and nothing follows it', async () => {
+    const bodies: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.includes('coupon/receive_all'))
+        void request
+          .clone()
+          .text()
+          .then((t) => bodies.push(t));
+    });
+    const store = storeWith();
+    renderMain(store);
+    closeIn(await dialog('medal-wall-dialog'));
+    closeIn(
+      await until(() =>
+        screen.queryByText('服务之星')?.closest<HTMLElement>('[data-testid="medal-wall-dialog"]'),
+      ),
+    );
+    const hint = await dialog('coupon-hint');
+    fireEvent.click(hint);
+    fireEvent.click(hint);
+    const popup = await dialog('coupon-dialog');
+    expect(bodies).toEqual([`[${FIXTURE_COUPON_IDS.map((id) => `"${id}"`).join(',')}]`]);
+    expect(await until(() => screen.queryAllByText('领取成功').length > 0)).toBe(true);
+    expect(screen.queryByTestId('coupon-hint')).toBeNull();
+    const cards = within(popup).getAllByTestId('coupon-card');
+    expect(cards.map((c) => c.textContent)).toEqual([
+      expect.stringContaining('¥50x2张满¥100使用轮胎满减券每人限领2张'),
+      expect.stringContaining('¥12.5x1张满¥0使用不限领取数量'),
+      expect.stringContaining('¥30x1张满¥299使用保养专享券当天剩余可领3张'),
+    ]);
+    fireEvent.click(within(popup).getByRole('button', { name: '关闭' }));
+    await tick(6000);
+    expect(sentTimes(u(EnvSingleton.urlConfig.pellorUrls.mainMissionDialog))).toHaveLength(0);
+  });
+
+  it.each([
+    ['without the medal right: nothing at all', [], false],
+    [
+      'with it: the medals, then straight to the live hint',
+      [{ authorities: 'xzq', haveJurisdiction: true }],
+      true,
+    ],
+  ])('a sub-account %s', async (_label, rights, medals) => {
+    vi.spyOn(Requests, 'loadLiveList').mockResolvedValue([
+      live({ id: '9', liveTitle: '直播', status: 'LIVING' }),
+    ]);
+    const { fixtureStoreInfoText } = await import('../../../fixtures/store_api_shared');
+    server.use(
+      http.post(
+        '*/api/store-api/store/find_store_info',
+        () =>
+          new HttpResponse(`{"code":0,"message":"","data":${fixtureStoreInfoText({ isMaster: false })}}`, {
+            headers: { 'content-type': 'application/json' },
+          }),
+      ),
+      http.post('*/api/store-api/menu/myJurisdiction', () =>
+        HttpResponse.json({ code: 0, message: '', data: rights }),
+      ),
+    );
+    renderMain(storeWith({}, { isMaster: false }));
+    if (medals) {
+      closeIn(await dialog('medal-wall-dialog'));
+      closeIn(
+        await until(() =>
+          screen.queryByText('服务之星')?.closest<HTMLElement>('[data-testid="medal-wall-dialog"]'),
+        ),
+      );
+      await dialog('live-hint-dialog');
+    } else {
+      await tick(3000);
+      expect(screen.queryByTestId('medal-wall-dialog')).toBeNull();
+      expect(screen.queryByTestId('live-hint-dialog')).toBeNull();
+    }
+    const sent = timeline.filter((t) => t.what.startsWith('sent')).map((t) => t.what.slice(5));
+    expect(sent).toEqual(medals ? [u(EnvSingleton.urlConfig.pellorUrls.getHomeMedalWall)] : []);
+  });
+
+  it('a main page opened with a link follows it and shows no pop-up, even when it becomes visible again', async () => {
+    renderMain(storeWith(), 'https://h5.lanzhou.example/activity/spring');
+    await until(() => jump.mock.calls.length > 0);
+    expect(jump.mock.calls[0][1]).toBe('https://h5.lanzhou.example/activity/spring');
+    act(() => eventBus.fire(new MainPageVisibleEventBus(true)));
+    await tick(3000);
+    expect(timeline).toEqual([]);
+    expect(jump).toHaveBeenCalledTimes(1);
   });
 });

@@ -192,17 +192,18 @@ export const MainPageDialogMixin = <T extends MixinBase<MainPageStartUp>>(Base: 
       await Requests.getOneTaskInfo();
     }
 
-    private isSubAccount(): boolean {
-      const store = EnvSingleton.accountPermissionHelper?.storeInfo ?? null;
-      return store !== null && !store.isMaster;
+    /** A sub-account, by the rights holder's store, else (rights not loaded yet) the current store. */
+    private isSubAccount(store: AppStore): boolean {
+      const info = EnvSingleton.accountPermissionHelper?.storeInfo ?? store.getState().storeInfo;
+      return info !== null && !info.isMaster;
     }
 
     async startShowDialog(store: AppStore): Promise<void> {
       await this.showOneTaskMonthDialog();
       if (!this.chainAlive) return;
-      if (this.isSubAccount()) {
-        const helper = EnvSingleton.accountPermissionHelper;
-        if (helper?.hasPermission(this.context, BrelkPermission.xzq, { needShowDialog: false })) {
+      if (this.isSubAccount(store)) {
+        // Rights not loaded (yet) grant nothing.
+        if (AccountPermissionHelper.check(this.context, BrelkPermission.xzq, { needShowDialog: false })) {
           await this.checkShowHomeMedalWall(store);
         }
         return;
@@ -233,7 +234,7 @@ export const MainPageDialogMixin = <T extends MixinBase<MainPageStartUp>>(Base: 
         if (!this.chainAlive) return;
       }
       if (!this.mainPageVisible) return;
-      if (this.isSubAccount()) await this.loadLiveDialogInfo(store);
+      if (this.isSubAccount(store)) await this.loadLiveDialogInfo(store);
       else await this.checkIfNeedCouponDialog(store);
     }
 
