@@ -24,8 +24,14 @@ function headColor(reached: boolean): number {
 }
 
 function blockIcon(view: MissionView): string {
-  const kind = view.isSeason ? 'season' : 'month';
-  return `assets/images/mine/mission/${kind}_${view.reached ? 'ok' : 'not_ok'}.png`;
+  if (view.isSeason) {
+    return view.reached
+      ? 'assets/images/mine/mission/season_ok.png'
+      : 'assets/images/mine/mission/season_not_ok.png';
+  }
+  return view.reached
+    ? 'assets/images/mine/mission/month_ok.png'
+    : 'assets/images/mine/mission/month_not_ok.png';
 }
 
 /** The month or quarter block: its icon, heading, reward line and progress line. */
@@ -106,7 +112,9 @@ function missionFrame(state: BaseState<object, boolean>, view: MissionView, test
       <div style={{ position: 'relative', background: '#fff' }}>
         {missionCenter(state, view)}
         <TintedAsset
-          path={`assets/images/mine/mission/${view.reached ? 'finish' : 'unfinish'}.png`}
+          path={
+            view.reached ? 'assets/images/mine/mission/finish.png' : 'assets/images/mine/mission/unfinish.png'
+          }
           color={color}
           width={60}
           height={60}
