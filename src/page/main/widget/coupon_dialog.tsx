@@ -9,7 +9,8 @@ import {
   type ReceiveCouponData,
 } from '../../home/receivecoupon/list/model/receive_coupon_list_response';
 import { KestaGoodsListPageParamBean } from '../../kesta/list/model/kesta_goods_list_page_param_bean';
-import { AssetPicture, SmallRightArrow } from './popup_parts';
+import { RightArrowWidget } from '../../../common/widget/arrows/arrows';
+import { AssetPicture } from './popup_parts';
 
 export interface CouponDialogArgs {
   couponList: readonly ReceiveCouponData[];
@@ -28,7 +29,7 @@ class _CouponDialogState extends BaseState<CouponDialogArgs> {
   goKestaList(coupon: ReceiveCouponData): void {
     const bean = new KestaGoodsListPageParamBean();
     if (coupon.couponType !== CouponTypeEnum.COUPON_PLATFORM) {
-      bean.couponId = ConvertUtils.convertStringToIntOrNull(coupon.id);
+      bean.couponId = ConvertUtils.convertStringToIdTextOrNull(coupon.id);
     }
     bean.couponName = coupon.couponName;
     NavigatorUtils.goKestaGoodsListPage(this.context, bean, false);
@@ -166,7 +167,7 @@ class _CouponDialogState extends BaseState<CouponDialogArgs> {
         }}
       >
         {this.getDpText('更多好券，请进入领券中心', { color: 0xffffffff, fontSize: 13 })}
-        <SmallRightArrow color={0xffffffff} height={10} />
+        <RightArrowWidget color={0xffffffff} height={10} />
       </div>
     );
   }

@@ -6,7 +6,8 @@ import { eventBus, MainPageCouponHintClickEventBus } from '../../../common/utils
 import { EnvSingleton } from '../../../environment/env_singleton';
 import { statefulPage } from '../../../toolkit/framework';
 import type { ReceiveCouponData } from '../../home/receivecoupon/list/model/receive_coupon_list_response';
-import { AssetPicture, SmallRightArrow } from './popup_parts';
+import { RightArrowWidget } from '../../../common/widget/arrows/arrows';
+import { AssetPicture } from './popup_parts';
 
 export interface CouponHintPageArgs {
   couponList: readonly ReceiveCouponData[];
@@ -182,7 +183,7 @@ class _CouponHintPageState extends BaseState<CouponHintPageArgs> {
             fontSize: 10,
             style: { whiteSpace: 'nowrap' },
           })}
-          <SmallRightArrow color={0xffffffff} height={8} />
+          <RightArrowWidget color={0xffffffff} height={8} />
         </span>
       </div>
     );

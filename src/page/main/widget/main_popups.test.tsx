@@ -71,7 +71,7 @@ afterEach(() => {
 });
 
 describe('advertisement pop-up', () => {
-  const ads = [3108, 3109, 3110].map(
+  const ads = ['3108', '3109', '3110'].map(
     (id) =>
       new FindAdByIdData({
         id,
@@ -102,7 +102,7 @@ describe('advertisement pop-up', () => {
           title: '广告3110',
           content: '内容',
           router: 'https://h5.lanzhou.example/3110',
-          adId: 3110,
+          adId: '3110',
         },
       },
     ]);

@@ -1,9 +1,10 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { CachedNetworkImage } from '../../../common/widget/cached_network_image/cached_network_image';
 import { assetUrl, colorToCss, type ColorValue } from '../../../common/utils/widget_utils';
 
 /**
- * A picture from the network filling its box (`cover` crops what overflows, `contain` fits inside). The
- * placeholder asset shows while it loads and stays when it fails; without one the box stays empty.
+ * A picture from the picture cache filling its box (`cover` crops what overflows, `contain` fits inside). The
+ * placeholder asset shows while it loads and when it fails; without one the box stays empty.
  */
 export function NetworkPicture({
   address,
@@ -16,22 +17,15 @@ export function NetworkPicture({
   fit?: 'cover' | 'contain';
   style?: CSSProperties;
 }): ReactNode {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(address ? 'loading' : 'failed');
-  const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
+  const fill: CSSProperties = { display: 'block', width: '100%', height: '100%', objectFit: fit };
+  const fallback = placeholder ? <img alt="" src={assetUrl(placeholder)} style={fill} /> : null;
   return (
     <span style={{ position: 'relative', display: 'block', overflow: 'hidden', ...style }}>
-      {placeholder && state !== 'loaded' ? (
-        <img alt="" src={assetUrl(placeholder)} style={{ ...fill, objectFit: fit }} />
-      ) : null}
-      {address && state !== 'failed' ? (
-        <img
-          alt=""
-          src={address}
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
-          style={{ ...fill, objectFit: fit, opacity: state === 'loaded' ? 1 : 0 }}
-        />
-      ) : null}
+      {address ? (
+        <CachedNetworkImage url={address} fit={fit} placeholder={fallback} style={fill} />
+      ) : (
+        fallback
+      )}
     </span>
   );
 }
@@ -63,26 +57,6 @@ export function TintedAsset({
         mask,
         flexShrink: 0,
         ...style,
-      }}
-    />
-  );
-}
-
-/** A small right-pointing chevron in `color`, `height` high. */
-export function SmallRightArrow({ color, height }: { color: ColorValue; height: number }): ReactNode {
-  const side = height * 0.55;
-  return (
-    <span
-      aria-hidden
-      style={{
-        display: 'inline-block',
-        width: side,
-        height: side,
-        marginLeft: 2,
-        borderTop: `1.5px solid ${colorToCss(color)}`,
-        borderRight: `1.5px solid ${colorToCss(color)}`,
-        transform: 'rotate(45deg)',
-        flexShrink: 0,
       }}
     />
   );
