@@ -35,7 +35,7 @@ import { AdvertisementDialog, type AdvertisementDialogResult } from '../widget/a
 import { CouponDialog } from '../widget/coupon_dialog';
 import { LiveHintDialogPage } from '../widget/live_hint_dialog_page';
 import { MedalWallDialogPage } from '../widget/medal_wall_dialog_page';
-import { MissionCurrentDialog, MissionDialog } from '../widget/mission_dialog';
+import { MissionCurrentDialog, MissionDialog, type MissionCurrentDialogArgs } from '../widget/mission_dialog';
 
 const TAG = 'MainPageDialog';
 
@@ -69,13 +69,7 @@ export function dueMissionReminders(
 }
 
 /** What a reminder shows and plays, from its period's figures. */
-export interface MissionReminder {
-  isSeason: boolean;
-  isComplete: boolean;
-  title: string;
-  subTitle: string | null;
-  expectant: string;
-  effective: string;
+export interface MissionReminder extends MissionCurrentDialogArgs {
   sound: string;
 }
 
@@ -215,17 +209,25 @@ export const MainPageDialogMixin = <T extends MixinBase<MainPageStartUp>>(Base: 
       await this.checkShowHomeMedalWall(store);
     }
 
+    /** A list the server answers; a failed request is an empty list (the step has nothing to show). */
+    private async askList<E>(
+      operation: 'get' | 'postJson',
+      url: string,
+      read: (data: unknown) => E[] | null,
+    ): Promise<E[]> {
+      const answer = await HttpUtils.requestValue(this, operation, url, null, read, {
+        showLoadingHud: false,
+      });
+      return answer.ok ? (answer.value ?? []) : [];
+    }
+
     async checkShowHomeMedalWall(store: AppStore): Promise<void> {
-      const answer = await HttpUtils.requestValue(
-        this,
+      const medals = await this.askList(
         'get',
         EnvSingleton.urlConfig.pellorUrls.getHomeMedalWall,
-        null,
-        (data) => HomeMedalWallResponse.fromJson(data).data ?? [],
-        { showLoadingHud: false },
+        (data) => HomeMedalWallResponse.fromJson(data).data,
       );
       if (!this.chainAlive) return;
-      const medals = answer.ok ? answer.value : [];
       for (const medal of medals) {
         if (!this.mainPageVisible) return;
         await DialogUtils.showCommonDialog(this.context, {
@@ -243,16 +245,12 @@ export const MainPageDialogMixin = <T extends MixinBase<MainPageStartUp>>(Base: 
         needShowDialog: false,
       });
       if (!granted) return this.afterCouponShow(store);
-      const answer = await HttpUtils.requestValue(
-        this,
+      const coupons = await this.askList(
         'get',
         EnvSingleton.urlConfig.pellorUrls.receiveCouponIndex,
-        null,
         (data) => CouponDialogResponse.fromJson(data).data,
-        { showLoadingHud: false },
       );
       if (!this.chainAlive) return;
-      const coupons = answer.ok ? answer.value : [];
       if (coupons.length === 0) return this.afterCouponShow(store);
       if (!this.mainPageVisible) return;
       this.setState(() => {
@@ -287,16 +285,12 @@ export const MainPageDialogMixin = <T extends MixinBase<MainPageStartUp>>(Base: 
     }
 
     async checkIfShowMissionAuditDialog(store: AppStore): Promise<void> {
-      const answer = await HttpUtils.requestValue(
-        this,
+      const messages = await this.askList(
         'postJson',
         EnvSingleton.urlConfig.pellorUrls.mainMissionDialog,
-        null,
-        (data) => MissionDialogResponse.fromJson(data).data ?? [],
-        { showLoadingHud: false },
+        (data) => MissionDialogResponse.fromJson(data).data,
       );
       if (!this.chainAlive) return;
-      const messages = answer.ok ? answer.value : [];
       for (const item of messages) {
         if (!this.mainPageVisible) return;
         await this.showMonthAndSeasonMissionAuditDialog(item);

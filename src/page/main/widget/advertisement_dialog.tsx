@@ -4,7 +4,7 @@ import { StringUtils } from '../../../common/utils/string_utils';
 import { Analytics } from '../../../common/utils/umeng_analytics';
 import { statefulPage } from '../../../toolkit/framework';
 import type { FindAdByIdData } from '../../home/main/model/find_ad_by_id_response';
-import { AssetPicture, NetworkPicture } from './popup_parts';
+import { AssetPicture, NetworkPicture, PopupColumn } from './popup_parts';
 
 export interface AdvertisementDialogArgs {
   adList: readonly FindAdByIdData[];
@@ -90,26 +90,14 @@ class _AdvertisementDialogState extends BaseState<AdvertisementDialogArgs, Adver
 
   getRootWidget(): ReactNode {
     return (
-      <div
-        data-testid="advertisement-dialog"
-        style={{
-          width: this.getScreenWidth(),
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'stretch',
-        }}
+      <PopupColumn
+        testId="advertisement-dialog"
+        width={this.getScreenWidth()}
+        gap={12}
+        onClose={() => this.popPage({})}
       >
         {this._mainView()}
-        <div style={{ height: 12 }} />
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
-          <AssetPicture
-            path="assets/images/main/dialog_close.png"
-            label="关闭"
-            onClick={() => this.popPage({})}
-            style={{ width: 32, height: 32 }}
-          />
-        </div>
-      </div>
+      </PopupColumn>
     );
   }
 }

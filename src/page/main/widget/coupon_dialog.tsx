@@ -10,7 +10,7 @@ import {
 } from '../../home/receivecoupon/list/model/receive_coupon_list_response';
 import { KestaGoodsListPageParamBean } from '../../kesta/list/model/kesta_goods_list_page_param_bean';
 import { RightArrowWidget } from '../../../common/widget/arrows/arrows';
-import { AssetPicture } from './popup_parts';
+import { AssetPicture, PopupColumn } from './popup_parts';
 
 export interface CouponDialogArgs {
   couponList: readonly ReceiveCouponData[];
@@ -174,15 +174,12 @@ class _CouponDialogState extends BaseState<CouponDialogArgs> {
 
   getRootWidget(): ReactNode {
     return (
-      <div
-        data-testid="coupon-dialog"
-        style={{
-          width: this.dialogWidth,
-          margin: '0 auto',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'stretch',
-        }}
+      <PopupColumn
+        testId="coupon-dialog"
+        width={this.dialogWidth}
+        gap={0}
+        pad={12}
+        onClose={() => this.closeDialog()}
       >
         {this.bgWidget()}
         <div style={{ position: 'relative', margin: '0 28px' }}>
@@ -195,15 +192,7 @@ class _CouponDialogState extends BaseState<CouponDialogArgs> {
             {this.moreCouponWidget()}
           </div>
         </div>
-        <div style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
-          <AssetPicture
-            path="assets/images/main/dialog_close.png"
-            label="关闭"
-            onClick={() => this.closeDialog()}
-            style={{ width: 32, height: 32 }}
-          />
-        </div>
-      </div>
+      </PopupColumn>
     );
   }
 }

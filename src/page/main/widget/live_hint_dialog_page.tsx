@@ -3,7 +3,7 @@ import { BaseState } from '../../../common/base/base_state';
 import { StringUtils } from '../../../common/utils/string_utils';
 import { statefulPage } from '../../../toolkit/framework';
 import { LiveState, type LiveVideoInfo } from '../../live/square/model/live_video_info';
-import { AssetPicture, NetworkPicture } from './popup_parts';
+import { AssetPicture, NetworkPicture, PopupColumn } from './popup_parts';
 
 export interface LiveHintDialogPageArgs {
   liveList: readonly LiveVideoInfo[];
@@ -260,26 +260,14 @@ class _LiveHintDialogPageState extends BaseState<LiveHintDialogPageArgs, LiveVid
 
   getRootWidget(): ReactNode {
     return (
-      <div
-        data-testid="live-hint-dialog"
-        style={{
-          width: this.getScreenWidth(),
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'stretch',
-        }}
+      <PopupColumn
+        testId="live-hint-dialog"
+        width={this.getScreenWidth()}
+        gap={25}
+        onClose={() => this.popPage(null)}
       >
         {this._mainView()}
-        <div style={{ height: 25 }} />
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
-          <AssetPicture
-            path="assets/images/main/dialog_close.png"
-            label="关闭"
-            onClick={() => this.popPage(null)}
-            style={{ width: 32, height: 32 }}
-          />
-        </div>
-      </div>
+      </PopupColumn>
     );
   }
 }

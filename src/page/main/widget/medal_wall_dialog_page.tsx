@@ -3,7 +3,7 @@ import { BaseState } from '../../../common/base/base_state';
 import { StringUtils } from '../../../common/utils/string_utils';
 import { statefulPage } from '../../../toolkit/framework';
 import type { MedalWallData } from '../model/home_medal_wall_response';
-import { AssetPicture, NetworkPicture } from './popup_parts';
+import { AssetPicture, NetworkPicture, PopupColumn } from './popup_parts';
 
 export interface MedalWallDialogPageArgs {
   medalWallData: MedalWallData;
@@ -29,10 +29,7 @@ class _MedalWallDialogPageState extends BaseState<MedalWallDialogPageArgs> {
       />
     );
     return (
-      <div
-        data-testid="medal-wall-dialog"
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: w }}
-      >
+      <PopupColumn testId="medal-wall-dialog" width={w} gap={0} pad={1} onClose={() => this.popPage()}>
         <div style={{ position: 'relative', width: w, height: 429 * u }}>
           <AssetPicture
             path="assets/images/main/medal_home_bg.png"
@@ -79,15 +76,7 @@ class _MedalWallDialogPageState extends BaseState<MedalWallDialogPageArgs> {
             {this.getDpText(medal.getTotalNumber(), { color: 0xffffffff, fontSize: 13 })}
           </div>
         </div>
-        <div style={{ padding: 1 }}>
-          <AssetPicture
-            path="assets/images/main/dialog_close.png"
-            label="关闭"
-            onClick={() => this.popPage()}
-            style={{ width: 32, height: 32 }}
-          />
-        </div>
-      </div>
+      </PopupColumn>
     );
   }
 }

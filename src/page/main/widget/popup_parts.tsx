@@ -87,3 +87,41 @@ export function AssetPicture({
     </button>
   );
 }
+
+/**
+ * A pop-up's column, `width` wide: its content, `gap` below it, and the round close control centred under
+ * it (the picture with `pad` around it).
+ */
+export function PopupColumn({
+  testId,
+  width,
+  gap,
+  pad = 0,
+  onClose,
+  children,
+}: {
+  testId: string;
+  width: number;
+  gap: number;
+  pad?: number;
+  onClose: () => void;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <div
+      data-testid={testId}
+      style={{ width, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
+    >
+      {children}
+      <div style={{ height: gap }} />
+      <div style={{ display: 'flex', justifyContent: 'center', padding: pad }}>
+        <AssetPicture
+          path="assets/images/main/dialog_close.png"
+          label="关闭"
+          onClick={onClose}
+          style={{ width: 32, height: 32 }}
+        />
+      </div>
+    </div>
+  );
+}
