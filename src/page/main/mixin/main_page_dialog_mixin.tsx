@@ -221,20 +221,35 @@ export const MainPageDialogMixin = <T extends MixinBase<MainPageStartUp>>(Base: 
       return answer.ok ? (answer.value ?? []) : [];
     }
 
+    /**
+     * Shows the pop-ups of `items` one after the other while the page stays visible; false when the chain is
+     * over (the page was covered before one, or has gone).
+     */
+    private async showEachWhileVisible<E>(
+      items: readonly E[],
+      show: (item: E) => Promise<unknown>,
+    ): Promise<boolean> {
+      if (!this.chainAlive) return false;
+      for (const item of items) {
+        if (!this.mainPageVisible) return false;
+        await show(item);
+        if (!this.chainAlive) return false;
+      }
+      return true;
+    }
+
     async checkShowHomeMedalWall(store: AppStore): Promise<void> {
       const medals = await this.askList(
         'get',
         EnvSingleton.urlConfig.pellorUrls.getHomeMedalWall,
         (data) => HomeMedalWallResponse.fromJson(data).data,
       );
-      if (!this.chainAlive) return;
-      for (const medal of medals) {
-        if (!this.mainPageVisible) return;
-        await DialogUtils.showCommonDialog(this.context, {
+      const shown = await this.showEachWhileVisible(medals, (medal) =>
+        DialogUtils.showCommonDialog(this.context, {
           dialogWidget: <MedalWallDialogPage medalWallData={medal} />,
-        });
-        if (!this.chainAlive) return;
-      }
+        }),
+      );
+      if (!shown) return;
       if (!this.mainPageVisible) return;
       if (this.isSubAccount(store)) await this.loadLiveDialogInfo(store);
       else await this.checkIfNeedCouponDialog(store);
@@ -290,13 +305,11 @@ export const MainPageDialogMixin = <T extends MixinBase<MainPageStartUp>>(Base: 
         EnvSingleton.urlConfig.pellorUrls.mainMissionDialog,
         (data) => MissionDialogResponse.fromJson(data).data,
       );
-      if (!this.chainAlive) return;
-      for (const item of messages) {
-        if (!this.mainPageVisible) return;
+      const shown = await this.showEachWhileVisible(messages, async (item) => {
         await this.showMonthAndSeasonMissionAuditDialog(item);
-        if (!this.chainAlive) return;
         this.releasePlayer();
-      }
+      });
+      if (!shown) return;
       await this.checkIfShowSeasonAndMonthMissionWaitFinishDialog(store);
     }
 
