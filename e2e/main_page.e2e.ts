@@ -72,7 +72,8 @@ class RequestLog {
 
   /** The requests sent while `action` ran and until the page went quiet again. */
   async during(action: () => Promise<void>): Promise<string[]> {
-    await this.settle();
+    // The pop-up chain pauses 1.2 s between its coupon and audit requests: wait past that pause.
+    await this.settle(1500);
     const from = this.entries.length;
     await action();
     this.last = Date.now();
