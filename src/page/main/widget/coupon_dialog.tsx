@@ -32,7 +32,7 @@ class _CouponDialogState extends BaseState<CouponDialogArgs> {
       bean.couponId = ConvertUtils.convertStringToIdTextOrNull(coupon.id);
     }
     bean.couponName = coupon.couponName;
-    NavigatorUtils.goKestaGoodsListPage(this.context, bean, false);
+    void NavigatorUtils.goKestaGoodsListPage(this.context, bean, false);
   }
 
   private get dialogWidth(): number {
