@@ -347,35 +347,49 @@ export const MainPageDialogMixin = <T extends MixinBase<MainPageStartUp>>(Base: 
       if (!data) return this.checkIfShowAdvertisementDialog(store);
       if (!this.mainPageVisible) return;
       const keys = missionReminderKeys(now);
-      const reached = (done: number | null, target: number | null) => (done ?? 0) >= (target ?? 0);
-      if (due.month) {
+      const year = now.getFullYear();
+      const periods = [
+        {
+          due: due.month,
+          isSeason: false,
+          key: keys.month,
+          label: `${year}年${month}月`,
+          figures: [
+            data.monthTaskQuantity,
+            data.monthPurchaseTaskQuantity,
+            data.monthRebate,
+            data.monthIntegral,
+          ],
+        },
+        {
+          due: due.quarter,
+          isSeason: true,
+          key: keys.quarter,
+          label: `${year}年${Math.ceil(month / 3)}季度`,
+          figures: [
+            data.quarterTaskQuantity,
+            data.quarterPurchaseTaskQuantity,
+            data.quarterRebate,
+            data.quarterIntegral,
+          ],
+        },
+      ];
+      for (const p of periods) {
+        if (!p.due) continue;
+        const [done, target, rebate, points] = p.figures;
         const shown = await this.showSeasonAndMonthMissionWaitFinishDialog(
-          false,
-          reached(data.monthTaskQuantity, data.monthPurchaseTaskQuantity),
-          `${now.getFullYear()}年${month}月`,
-          data.monthRebate,
-          data.monthIntegral,
-          data.monthPurchaseTaskQuantity,
-          data.monthTaskQuantity,
+          p.isSeason,
+          (done ?? 0) >= (target ?? 0),
+          p.label,
+          rebate,
+          points,
+          target,
+          done,
         );
         if (!this.chainAlive) return;
+        // A reminder that could not be shown is due again next time, and the chain ends there.
         if (!shown) return;
-        await this.rememberReminder(keys.month);
-      }
-      if (due.quarter) {
-        const shown = await this.showSeasonAndMonthMissionWaitFinishDialog(
-          true,
-          reached(data.quarterTaskQuantity, data.quarterPurchaseTaskQuantity),
-          `${now.getFullYear()}年${Math.ceil(month / 3)}季度`,
-          data.quarterRebate,
-          data.quarterIntegral,
-          data.quarterPurchaseTaskQuantity,
-          data.quarterTaskQuantity,
-        );
-        if (!this.chainAlive) return;
-        // A reminder that could not be shown is due again next time.
-        if (!shown) return;
-        await this.rememberReminder(keys.quarter);
+        await this.rememberReminder(p.key);
       }
       await this.checkIfShowAdvertisementDialog(store);
     }
