@@ -1,9 +1,10 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { unstableSetRender } from 'antd-mobile';
+import { Toast, unstableSetRender } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { server } from './fixtures/node';
+import { runResets } from './src/toolkit/resets';
 
 // Page tests wait for what a user would see; a loaded CI machine may take longer than the default second.
 configure({ asyncUtilTimeout: 5000 });
@@ -21,8 +22,13 @@ unstableSetRender((node, container) => {
 });
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+// After each test (and after the file's own after-each hooks): pages leave, then every process-wide
+// singleton, cache and installed service goes back to its state at start (src/toolkit/resets.ts).
 afterEach(() => {
+  vi.useRealTimers();
   cleanup();
+  Toast.clear();
+  runResets();
   server.resetHandlers();
   window.localStorage.clear();
 });

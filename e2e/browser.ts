@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
-import { fixtureStoreInfoText } from '../fixtures/store_api_shared';
+import { fixtureStoreInfoText } from '../fixtures/session';
 
 /** Chromium from the CHROMIUM_PATH setting, else the one on PATH (Debian's by default). */
 function chromiumPath(): string {

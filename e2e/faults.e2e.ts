@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { SERVER_FAULTS, type ServerFault } from '../fixtures/faults';
 import { FIXTURE_CAPTCHA, FIXTURE_PHONES } from '../fixtures/login';
 import { FIXTURE_NETWORK_PATHS_KEY } from '../fixtures/network_passthrough';
-import { fixtureStoreInfoText } from '../fixtures/store_api_shared';
+import { fixtureStoreInfoText } from '../fixtures/session';
 import { browserForFile, savedSessionPrefs } from './browser';
 
 // The start-up and login requests answered by a failing server. The fixture worker leaves the faulty

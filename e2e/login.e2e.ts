@@ -1,12 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import {
-  FIXTURE_CAPTCHA,
-  FIXTURE_CHANGE_PHONE,
-  FIXTURE_PASSWORD,
-  FIXTURE_PASSWORD_USER,
-  FIXTURE_PHONES,
-} from '../fixtures/login';
+import { FIXTURE_CAPTCHA, FIXTURE_PASSWORD, FIXTURE_PASSWORD_USER, FIXTURE_PHONES } from '../fixtures/login';
+import { FIXTURE_CHANGE_PHONE } from '../fixtures/user';
 import { browserForFile, savedSessionPrefs } from './browser';
 
 const device = browserForFile();

@@ -1,11 +1,8 @@
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import {
-  FIXTURE_CART_ITEM_COUNT_KEY,
-  FIXTURE_FUNCTION_HIDDEN_KEY,
-  FIXTURE_WAIT_ORDER_COUNT_KEY,
-  fixtureStoreInfoText,
-} from '../fixtures/store_api_shared';
+import { FIXTURE_FUNCTION_HIDDEN_KEY } from '../fixtures/config';
+import { FIXTURE_CART_ITEM_COUNT_KEY, FIXTURE_WAIT_ORDER_COUNT_KEY } from '../fixtures/main';
+import { fixtureStoreInfoText } from '../fixtures/session';
 import { launch, phone } from './browser';
 
 let browser: Browser;

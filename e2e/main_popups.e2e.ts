@@ -1,6 +1,6 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FIXTURE_COUPON_IDS, FIXTURE_POPUP_DAY_KEY } from '../fixtures/main_page';
+import { FIXTURE_COUPON_IDS, FIXTURE_POPUP_DAY_KEY } from '../fixtures/main';
 import { browserForFile, savedSessionPrefs } from './browser';
 
 const browser = browserForFile();

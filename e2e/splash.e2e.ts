@@ -9,7 +9,7 @@ import {
   FIXTURE_VERSION_DELAY_KEY,
   fixtureSplashAd,
 } from '../fixtures/splash';
-import { fixtureStoreInfoText } from '../fixtures/store_api_shared';
+import { fixtureStoreInfoText } from '../fixtures/session';
 import { browserForFile } from './browser';
 
 const device = browserForFile();

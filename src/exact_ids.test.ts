@@ -2,17 +2,14 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { server } from '../fixtures/node';
 import { FIXTURE_SPLASH_AD_IMAGE, fixtureSplashAd } from '../fixtures/splash';
-import { UrlConfig } from './common/config/url_config';
 import { BarcodeInfoResponse } from './common/model/barcode_info_response';
 import { StoreInfoData } from './common/model/store_info_data';
-import { fakePage } from './common/request/requests_test_support';
+import { fakePage, installHost, startLikeTheApp } from './testing';
 import { AppSplashPhotoUtils, CACHED_SPLASH_PHOTO } from './common/utils/app_splash_photo_utils';
 import { ImageCacheManager } from './common/utils/image_cache/image_cache_manager';
 import { JsonUtils } from './common/utils/json_utils';
-import { SharedPreferences } from './common/utils/shared_preferences';
 import { CACHED_NEW_STORE_DIALOG, SystemDialogUtils } from './common/utils/system_dialog_utils';
 import { UserUtils } from './common/utils/user_utils';
-import { EnvSingleton } from './environment/env_singleton';
 import { FindAdByIdData, SPlashFindAdResponse } from './page/home/main/model/find_ad_by_id_response';
 import { HomeMainDistributorMallResponse } from './page/home/main/model/home_main_distributor_mall_response';
 import { KestaGoodsListResponse } from './page/kesta/list/model/kesta_goods_list_response';
@@ -22,7 +19,6 @@ import { LiveOrderRankListResponse } from './page/live/sheet/model/live_order_ra
 import { MedalWallListResponse } from './page/medal/list/model/medal_wall_list_response';
 import { ProvinceCityDistrictData } from './page/mine/shipping/address/select/area/province/model/province_city_district_data';
 import { AppMode } from './plugins/brelk_plugin/mode/app_mode';
-import { startLikeTheApp } from './page/splash/splash_test_support';
 
 // Every id of the server is 64-bit: one beyond 2^53 must come back digit for digit after it was read,
 // kept (in the preferences where the app keeps it) and read again. A plain JS number would give
@@ -253,10 +249,8 @@ const cases: Case[] = [
 ];
 
 beforeEach(async () => {
-  startLikeTheApp(AppMode.TOVANA_TEST);
-  EnvSingleton.urlConfig = UrlConfig.getUrlConfig(AppMode.TOVANA_TEST);
-  window.localStorage.clear();
-  SharedPreferences.resetForTest();
+  startLikeTheApp({ mode: AppMode.TOVANA_TEST });
+  installHost();
   await ImageCacheManager.instance.putFile(
     FIXTURE_SPLASH_AD_IMAGE,
     new Blob(['<svg/>'], { type: 'image/svg+xml' }),

@@ -5,6 +5,7 @@ import type { CookieJar } from '../common/request/cookie_jar';
 import type { AccountPermissionHelper } from '../common/utils/account_permission_helper';
 import type { KestaCommonConfig } from '../common/model/kesta_common_config';
 import type { BuildContext } from '../toolkit/framework';
+import { registerReset } from '../toolkit/resets';
 
 /** A field with no initial value: reading it before it was set is a programming error. */
 function late<T>(name: string) {
@@ -102,20 +103,19 @@ export class EnvSingleton {
       return false;
     }
   }
-
-  /** Tests only: back to the state before start-up. */
-  static resetForTest(): void {
-    for (const f of [_debugMode, _cryptDebugMode, _cryptHelper, _urlConfig, _appMode, _dioCookieJar])
-      f.reset();
-    EnvSingleton.proxyAddress = null;
-    EnvSingleton.accountPermissionHelper = null;
-    EnvSingleton.kestaCommonConfig = null;
-    EnvSingleton.hasLoadFirstDeepLink = false;
-    EnvSingleton.currentLiveId = null;
-    EnvSingleton.showBrandChoose = true;
-    EnvSingleton.spDarkModeEnable = false;
-    EnvSingleton.hidden = false;
-    EnvSingleton.adminPhone = null;
-    EnvSingleton.rootContext = null;
-  }
 }
+
+// Back to the state before start-up.
+registerReset(() => {
+  for (const f of [_debugMode, _cryptDebugMode, _cryptHelper, _urlConfig, _appMode, _dioCookieJar]) f.reset();
+  EnvSingleton.proxyAddress = null;
+  EnvSingleton.accountPermissionHelper = null;
+  EnvSingleton.kestaCommonConfig = null;
+  EnvSingleton.hasLoadFirstDeepLink = false;
+  EnvSingleton.currentLiveId = null;
+  EnvSingleton.showBrandChoose = true;
+  EnvSingleton.spDarkModeEnable = false;
+  EnvSingleton.hidden = false;
+  EnvSingleton.adminPhone = null;
+  EnvSingleton.rootContext = null;
+});

@@ -1,24 +1,18 @@
 import { http, HttpResponse } from 'msw';
 import { server } from '../../fixtures/node';
 import { HttpUtils } from '../common/request/http_utils';
-import { fakePage } from '../common/request/requests_test_support';
+import { fakePage } from '../testing';
 import { NavigatorUtils } from '../common/utils/navigator_utils';
 import { SharedPreferences } from '../common/utils/shared_preferences';
-import { SpBrkUtil } from '../common/utils/sp_util';
 import { BrelkPlugin } from '../plugins/brelk_plugin/brelk_plugin';
 import { AppMode } from '../plugins/brelk_plugin/mode/app_mode';
 import { MissingPluginException } from '../platform/platform_exceptions';
-import { resetPlatformForTest } from '../platform/platform_host';
 import { RecordingHost } from '../platform/recording_host';
 import { EnvSingleton } from './env_singleton';
 import { MyAppTovanaRelease } from './main_base';
 
 afterEach(() => {
   vi.restoreAllMocks();
-  EnvSingleton.resetForTest();
-  SpBrkUtil.resetForTest();
-  SharedPreferences.resetForTest();
-  resetPlatformForTest();
 });
 
 describe('MyAppTovanaRelease.init', () => {

@@ -9,7 +9,6 @@ import { BrelkPlugin } from '../plugins/brelk_plugin/brelk_plugin';
 import { SharePlatform } from '../plugins/brelk_plugin/mode/share_platform';
 import { TovanaEsignPlugin } from '../plugins/tovana_esign_plugin/tovana_esign_plugin';
 import { installBrowserHost } from './browser_host';
-import { resetPlatformForTest } from './platform_host';
 
 beforeEach(() => {
   installBrowserHost();
@@ -17,7 +16,6 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
-  resetPlatformForTest();
   ScreenMetrics.platformOverride = null;
   Toast.clear();
   vi.unstubAllGlobals();

@@ -1,9 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BrowserHost, installBrowserHost } from './browser_host';
 import { MethodChannel, MissingPluginException } from './method_channel';
-import { getPlatformHost, resetPlatformForTest } from './platform_host';
-
-afterEach(() => resetPlatformForTest());
+import { getPlatformHost } from './platform_host';
 
 describe('BrowserHost', () => {
   it('answers the plugin set-up and lifecycle', async () => {

@@ -1,3 +1,5 @@
+import { registerReset } from '../toolkit/resets';
+
 /**
  * Files the app writes for itself (a downloaded update package) where the platform gives no file
  * system: kept in memory under their path for the rest of the page's life.
@@ -37,3 +39,5 @@ export const LocalFiles = {
     }
   },
 };
+
+registerReset(() => files.clear());

@@ -1,14 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { EventChannel, MethodChannel, MissingPluginException, PlatformException } from './method_channel';
-import {
-  deliverPlatformCall,
-  hasIncomingCallHandler,
-  resetPlatformForTest,
-  setPlatformHost,
-} from './platform_host';
+import { deliverPlatformCall, hasIncomingCallHandler, setPlatformHost } from './platform_host';
 import { RecordingHost } from './recording_host';
-
-afterEach(() => resetPlatformForTest());
 
 describe('MethodChannel.invokeMethod', () => {
   it('without a host fails like a missing native side', async () => {

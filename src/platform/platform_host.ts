@@ -1,6 +1,7 @@
 import { MissingPluginException, PlatformException } from './platform_exceptions';
 import { copyStandardValue } from './standard_codec';
 import type { MethodCallHandler } from './method_channel';
+import { registerReset } from '../toolkit/resets';
 
 /** Where an event channel's native side sends its events once the app listens. */
 export interface EventSink {
@@ -64,8 +65,8 @@ export async function deliverPlatformCall(channel: string, method: string, args:
   }
 }
 
-/** Tests: no host and no handlers, as before start-up. */
-export function resetPlatformForTest(): void {
+// No host and no handlers, as before start-up.
+registerReset(() => {
   currentHost = null;
   incomingHandlers.clear();
-}
+});

@@ -1,9 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MethodChannel, MissingPluginException, PlatformException } from './method_channel';
-import { resetPlatformForTest } from './platform_host';
 import { RecordingHost } from './recording_host';
-
-afterEach(() => resetPlatformForTest());
 
 describe('RecordingHost', () => {
   const ch = new MethodChannel('c');

@@ -11,6 +11,7 @@ import {
 import { ReactReduxContext } from 'react-redux';
 import type { Store } from 'redux';
 import type { NavigatorState, Route } from './navigator';
+import { registerReset } from './resets';
 
 /**
  * What a state object knows of where it stands: the nearest navigator, the root navigator,
@@ -31,6 +32,10 @@ export const RouteContext = createContext<Route<unknown> | null>(null);
 
 /** A context outside any page: the root navigator and store only (for code without a page). */
 export const rootContextHolder: { current: BuildContext | null } = { current: null };
+
+registerReset(() => {
+  rootContextHolder.current = null;
+});
 
 /**
  * The base of every stateful view's state. Lifecycle as pages expect it: `initState` once before the

@@ -1,5 +1,6 @@
 import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import type { BuildContext } from './framework';
+import { registerReset } from './resets';
 
 let entrySeq = 0;
 
@@ -121,6 +122,8 @@ export class OverlayState {
 
 /** The application-wide overlay, above every route of the root navigator. */
 export const rootOverlay = new OverlayState();
+
+registerReset(() => rootOverlay.clear());
 
 export const Overlay = {
   /** The overlay for `context`: there is one, app-wide. */

@@ -1,5 +1,6 @@
 import type { NavigatorObserver } from './navigator';
 import type { Route } from './route';
+import { registerReset } from './resets';
 import { isPageRoute, type PageRoute } from './routes';
 
 /** Told when its route's visibility changes because of pushes and pops around it. */
@@ -63,6 +64,10 @@ export class RouteObserver<R extends Route<unknown> = PageRoute<unknown>> implem
 }
 
 let appRouteObserverInstance: RouteObserver | null = null;
+
+registerReset(() => {
+  appRouteObserverInstance = null;
+});
 
 /** The application's one observer of page routes, made on first use and given to the root navigator. */
 export function appRouteObserver(): RouteObserver {

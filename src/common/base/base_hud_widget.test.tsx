@@ -14,7 +14,6 @@ import {
   showBaseSuccessHud,
   showToast,
 } from './base_hud_widget';
-import { clearHudsAfterTest } from './base_test_support';
 
 function hints(): HTMLElement[] {
   return screen.queryAllByRole('status');
@@ -40,7 +39,7 @@ function Page() {
 }
 
 afterEach(() => {
-  clearHudsAfterTest();
+  vi.restoreAllMocks();
 });
 
 describe('timed hints', () => {

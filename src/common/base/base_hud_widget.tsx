@@ -5,6 +5,7 @@ import { rootContextHolder, type BuildContext } from '../../toolkit/framework';
 import { Overlay, OverlayEntry } from '../../toolkit/overlay';
 import { ScreenMetrics, WidgetUtils, assetUrl, colorToCss, type TextStyle } from '../utils/widget_utils';
 import { LogUtils } from '../utils/log_utils';
+import { registerReset } from '../../toolkit/resets';
 
 /** The kind of a timed hint. */
 export class HudType {
@@ -33,6 +34,10 @@ let _loadingEntry: OverlayEntry | null = null;
 export function isLoadingHudShowing(): boolean {
   return _loadingEntry !== null;
 }
+
+registerReset(() => {
+  _loadingEntry = null;
+});
 
 function contextOrRoot(context: BuildContext | null | undefined): BuildContext | null {
   return context ?? EnvSingleton.rootContext ?? rootContextHolder.current;

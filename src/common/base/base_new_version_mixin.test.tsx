@@ -1,20 +1,15 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../fixtures/node';
 import { FIXTURE_APK_SIZE, FIXTURE_APK_URL, fixtureVersionAnswer } from '../../../fixtures/splash';
-import { startLikeTheApp } from '../../page/splash/splash_test_support';
 import { LocalFiles } from '../../platform/local_files';
 import type { RecordingHost } from '../../platform/recording_host';
-import { AppMode } from '../../plugins/brelk_plugin/mode/app_mode';
-import { EnvSingleton } from '../../environment/env_singleton';
+import { installHost, renderPage, startLikeTheApp } from '../../testing';
 import { statefulPage } from '../../toolkit/framework';
-import { NavigatorView, type NavigatorState } from '../../toolkit/navigator';
-import { UrlConfig } from '../config/url_config';
+import type { NavigatorState } from '../../toolkit/navigator';
 import { AppVersionModel } from '../model/app_version_response';
-import { createAppStore } from '../redux/app_state';
 import { ScreenMetrics } from '../utils/widget_utils';
 import { newVersionNoteLines, NOT_ON_WIFI_NOTE } from '../widget/new_version_dialog';
 import { downloadPercentText } from '../widget/update_download_dialog';
@@ -54,11 +49,7 @@ let host: RecordingHost;
 let nav: NavigatorState | null = null;
 
 function renderHost() {
-  render(
-    <Provider store={createAppStore()}>
-      <NavigatorView root home={<Host />} onNavigator={(n) => (nav = n)} />
-    </Provider>,
-  );
+  nav = renderPage(<Host />).navigator;
   return hostState!;
 }
 
@@ -67,8 +58,8 @@ function answerVersion(body: Record<string, unknown>) {
 }
 
 beforeEach(() => {
-  host = startLikeTheApp();
-  EnvSingleton.urlConfig = UrlConfig.getUrlConfig(AppMode.TOVANA_RELEASE);
+  startLikeTheApp();
+  host = installHost();
   host.answer('com.brelk.plugin/connectivity', 'checkConnectivity', 'wifi');
   events.length = 0;
   splash = true;
@@ -76,7 +67,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  ScreenMetrics.platformOverride = null;
   vi.restoreAllMocks();
 });
 
@@ -253,6 +243,8 @@ describe('the Android download', () => {
       await waitFor(() => expect(host.callsOf('com.brelk.plugin/app_installer')).toHaveLength(1));
       expect(attempts).toBe(2);
       expect(events).toEqual([]);
+      // The failure dialog has finished leaving before the next run shows its own.
+      await waitFor(() => expect(screen.queryByText('下载失败')).toBeNull());
 
       // A second update run that fails for good: the left button is the way on.
       server.use(http.get('*/app/release/:file', () => new HttpResponse(null, { status: 503 })));

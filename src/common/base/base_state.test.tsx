@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EnvSingleton } from '../../environment/env_singleton';
 import { BrelkPlugin } from '../../plugins/brelk_plugin/brelk_plugin';
+import { renderPage } from '../../testing';
 import { statefulPage, type BuildContext } from '../../toolkit/framework';
 import { NavigatorView, type NavigatorState } from '../../toolkit/navigator';
 import { rootOverlay } from '../../toolkit/overlay';
@@ -18,7 +19,6 @@ import { ScreenMetrics } from '../utils/widget_utils';
 import { isLoadingHudShowing } from './base_hud_widget';
 import { PlatformLinkLauncher } from '../../platform/link_launcher';
 import { BaseState, type BaseStateClass, type CommonAppbarOptions } from './base_state';
-import { clearHudsAfterTest } from './base_test_support';
 
 interface ProbeArgs {
   onState?: (s: _ProbePageState) => void;
@@ -69,17 +69,11 @@ interface Mounted {
 
 function mountPage(args: Omit<ProbeArgs, 'onState'> = {}, store: AppStore = createAppStore()): Mounted {
   let state: _ProbePageState | null = null;
-  let navigator: NavigatorState | null = null;
-  const { unmount } = render(
-    <Provider store={store}>
-      <NavigatorView
-        home={<ProbePage {...args} onState={(s) => (state = s)} />}
-        onNavigator={(n) => (navigator = n)}
-        handleBrowserBack={false}
-      />
-    </Provider>,
-  );
-  if (!state || !navigator) throw new Error('page not mounted');
+  const { navigator, unmount } = renderPage(<ProbePage {...args} onState={(s) => (state = s)} />, {
+    store,
+    browserBack: false,
+  });
+  if (!state) throw new Error('page not mounted');
   return { state, store, navigator, unmount };
 }
 
@@ -88,11 +82,7 @@ function storeWith(json: Record<string, unknown> | null): AppStore {
 }
 
 afterEach(() => {
-  clearHudsAfterTest();
-  EnvSingleton.spDarkModeEnable = false;
-  Analytics.clearRecords();
-  ScreenMetrics.platformOverride = null;
-  ScreenMetrics.setSafeAreaForTest(null);
+  vi.restoreAllMocks();
 });
 
 describe('loading indicator counted per request client', () => {
@@ -355,13 +345,13 @@ describe('screen metrics', () => {
     ['other', 16, 16],
   ] as const)('getTabBarHeight on %s with a bottom inset of %d is %d', (platform, bottom, expected) => {
     ScreenMetrics.platformOverride = platform;
-    ScreenMetrics.setSafeAreaForTest({ top: 0, right: 0, bottom, left: 0 });
+    vi.spyOn(ScreenMetrics, 'safeArea').mockReturnValue({ top: 0, right: 0, bottom, left: 0 });
     const { state } = mountPage();
     expect(state.getTabBarHeight()).toBe(expected);
   });
 
   it('status bar and navigation bar heights come from the top inset', () => {
-    ScreenMetrics.setSafeAreaForTest({ top: 47, right: 0, bottom: 34, left: 0 });
+    vi.spyOn(ScreenMetrics, 'safeArea').mockReturnValue({ top: 47, right: 0, bottom: 34, left: 0 });
     const { state } = mountPage();
     expect(state.getStateBarHeight()).toBe(47);
     expect(state.getNavBarHeight()).toBe(91);

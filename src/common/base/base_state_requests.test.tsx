@@ -1,18 +1,16 @@
-import { act, render, waitFor } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 import { server } from '../../../fixtures/node';
 import { EnvSingleton } from '../../environment/env_singleton';
+import { renderPage } from '../../testing';
 import { statefulPage } from '../../toolkit/framework';
-import { NavigatorView, type NavigatorState } from '../../toolkit/navigator';
-import { rootOverlay } from '../../toolkit/overlay';
+import { type NavigatorState } from '../../toolkit/navigator';
 import { CupertinoPageRoute } from '../../toolkit/routes';
 import { CancelToken } from '../request/cancel_token';
 import { CookieJar } from '../request/cookie_jar';
 import { HttpUtils } from '../request/http_utils';
-import { createAppStore } from '../redux/app_state';
-import { hideLoadingHud, isLoadingHudShowing } from './base_hud_widget';
+import { isLoadingHudShowing } from './base_hud_widget';
 import { BaseState } from './base_state';
 
 const SLOW = 'https://fixture.test/api/store-api/slow';
@@ -76,30 +74,20 @@ beforeEach(() => {
 
 afterEach(() => {
   releaseSlow();
-  act(() => {
-    hideLoadingHud();
-    rootOverlay.clear();
-  });
-  EnvSingleton.resetForTest();
 });
 
 function mount(): { calls: Calls; page: () => _TwoRequestsPageState; navigator: () => NavigatorState } {
   const calls: Calls = { success: [], error: [] };
   let page: _TwoRequestsPageState | null = null;
-  let nav: NavigatorState | null = null;
-  render(
-    <Provider store={createAppStore()}>
-      <NavigatorView home={<div>首页</div>} onNavigator={(n) => (nav = n)} handleBrowserBack={false} />
-    </Provider>,
-  );
+  const nav = renderPage(<div>首页</div>, { browserBack: false }).navigator;
   act(() => {
-    void nav!.push(
+    void nav.push(
       new CupertinoPageRoute({
         builder: () => <TwoRequestsPage calls={calls} onState={(s) => (page = s)} />,
       }),
     );
   });
-  return { calls, page: () => page!, navigator: () => nav! };
+  return { calls, page: () => page!, navigator: () => nav };
 }
 
 describe('requests of a page', () => {

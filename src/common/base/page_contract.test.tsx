@@ -8,9 +8,6 @@ import { NavigatorView, type NavigatorState } from '../../toolkit/navigator';
 import { createAppStore } from '../redux/app_state';
 import { NavigatorUtils } from '../utils/navigator_utils';
 import { BaseState, type BaseStateClass } from './base_state';
-import { clearHudsAfterTest } from './base_test_support';
-
-clearHudsAfterTest();
 
 // A page of the shape every page has: arguments, a mixin restricted to them, a lazy view and an opener.
 

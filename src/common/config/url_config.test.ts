@@ -51,7 +51,6 @@ afterEach(() => {
   vi.unstubAllEnvs();
   vi.useRealTimers();
   vi.restoreAllMocks();
-  EnvSingleton.resetForTest();
 });
 
 type CatalogueGetter = 'pellorUrls' | 'liveUrls' | 'merchantUrls' | 'storeDataUrls' | 'advUrls' | 'shopUrls';
@@ -707,7 +706,6 @@ describe('web pages with a token and "ts"', () => {
     expect(new UrlConfigTovanaTest().uniappConfigJson).toBe(
       `https://files.example/config/uniapp.json?ts=${minute}`,
     );
-    EnvSingleton.resetForTest();
     EnvSingleton.appMode = AppMode.TOVANA_PRE_PRODUCTION;
     expect(new UrlConfigTovanaRelease().uniappConfigJson).toBe(
       `https://files.example/config/uniapp-debug.json?ts=${minute * 60000 + 1234}`,

@@ -11,8 +11,8 @@ import { CancelToken } from './cancel_token';
 import { CookieUtils } from './cookie_jar';
 import { formUrlEncode, HttpUtils, ResponseType, type RequestHost } from './http_utils';
 import type { RequestErrorData, RequestSuccessData } from './request_data';
-import { setUpEnvironment } from './requests_test_support';
 import { faultResponse, SERVER_FAULTS } from '../../../fixtures/faults';
+import { startLikeTheApp } from '../../testing';
 
 const nav = { events: [] as string[], calls: [] as unknown[] };
 
@@ -80,8 +80,7 @@ function recorder() {
 let api: string;
 
 beforeEach(() => {
-  EnvSingleton.resetForTest();
-  setUpEnvironment({ debugMode: true });
+  startLikeTheApp({ mode: AppMode.TOVANA_TEST, debugMode: true });
   LogUtils.init({ isDebug: false });
   HttpUtils._USER_AGENT = '';
   nav.events.length = 0;

@@ -30,6 +30,7 @@ import {
   type RequestErrorCallback,
   type RequestSuccessCallback,
 } from './request_data';
+import { registerReset } from '../../toolkit/resets';
 
 export { CookieUtils };
 export { buildMultipartBody, formUrlEncode, type FormParams, type MultipartField } from './form_encoding';
@@ -301,6 +302,12 @@ export class HttpUtils {
 
   /** The web view's user agent, fetched once; empty until obtained. */
   static _USER_AGENT = '';
+
+  static {
+    registerReset(() => {
+      HttpUtils._USER_AGENT = '';
+    });
+  }
 
   /** Object keys of direct uploads on their second attempt. */
   static readonly _uploadRetrySet = new Set<string>();

@@ -173,7 +173,6 @@ describe('uploadOSSFile', () => {
       for (const s of sent) expect(s.raw).not.toContain(config.accessKeySecret);
     } finally {
       LogUtils.init({ isDebug: false });
-      EnvSingleton.resetForTest();
     }
   });
 });

@@ -5,24 +5,27 @@ import { BaseJsonResponse } from '../model/base_json_response';
 import { JsonUtils } from '../utils/json_utils';
 import { CancelToken } from './cancel_token';
 import { HttpUtils, type ValueOperation, type ValueRequests } from './http_utils';
+import { AppMode } from '../../plugins/brelk_plugin/mode/app_mode';
 import {
   envelope,
-  setUpRequestsTest,
+  fakePage,
   settle,
-  tearDownRequestsTest,
+  startLikeTheApp,
+  watchRequests,
   type FakePage,
   type SeenRequest,
-} from './requests_test_support';
+} from '../../testing';
 
 let page: FakePage;
 let seen: SeenRequest[];
 let api: string;
 
 beforeEach(() => {
-  ({ page, seen } = setUpRequestsTest());
+  startLikeTheApp({ mode: AppMode.TOVANA_TEST, debugMode: false });
+  page = fakePage();
+  seen = watchRequests().seen;
   api = EnvSingleton.urlConfig.storeApiBaseUrl;
 });
-afterEach(() => tearDownRequestsTest());
 
 function answer(method: 'get' | 'post', path: string, reply: () => Response): void {
   server.use(http[method](`*/api/store-api/${path}`, reply));

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../fixtures/node';
-import { fixtureFallGoods } from '../../../fixtures/store_api_shared';
+import { fixtureFallGoods } from '../../../fixtures/home';
 import { EnvSingleton } from '../../environment/env_singleton';
 import { LiveHomeMyRankEventBus, qmfLiveEventBus } from '../../page/live/home/model/live_event_bus';
 import { RecordEnum } from '../../page/main/model/main_page_view_model';
@@ -13,16 +13,18 @@ import { AccountPermissionData } from '../model/account_permission_response';
 import { StoreInfoData } from '../model/store_info_data';
 import type { AppState } from '../redux/app_state';
 import { AccountPermissionHelper } from '../utils/account_permission_helper';
+import { AppMode } from '../../plugins/brelk_plugin/mode/app_mode';
 import { Requests } from './requests';
 import {
   answerWith,
   envelope,
+  fakePage,
   settle,
-  setUpRequestsTest,
-  tearDownRequestsTest,
+  startLikeTheApp,
+  watchRequests,
   type FakePage,
   type SeenRequest,
-} from './requests_test_support';
+} from '../../testing';
 
 const STORE_API = 'https://store-api.test.lanzhou.example/api/store-api/';
 
@@ -42,13 +44,10 @@ function subAccount(authorities: string[]): AccountPermissionHelper {
 }
 
 beforeEach(() => {
-  ({ page, seen } = setUpRequestsTest());
+  startLikeTheApp({ mode: AppMode.TOVANA_TEST, debugMode: false });
+  page = fakePage();
+  seen = watchRequests().seen;
   EnvSingleton.accountPermissionHelper = master();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  tearDownRequestsTest();
 });
 
 /** A request of the shared table: what it sends and what it fills from the fixture answer. */

@@ -58,6 +58,7 @@ import { PJExpectedMoneyToTalResponse } from '../../page/mine/wallet/pj_store/mo
 import { StatusOrderData } from '../../page/service_order/model/status_order_model';
 import { BrelkPlugin } from '../../plugins/brelk_plugin/brelk_plugin';
 import type { BaiduLocationResult } from '../../plugins/brelk_plugin/src/baidu_location_result';
+import { registerReset } from '../../toolkit/resets';
 
 /** The calling page: its cancel token carries the request, its context reaches the app-wide store. */
 export type RequestsHost = RequestHost;
@@ -548,6 +549,12 @@ export class Requests {
   }
 
   private static _locationJobSeenAt: number | null = null;
+
+  static {
+    registerReset(() => {
+      Requests._locationJobSeenAt = null;
+    });
+  }
 
   /** While no location job of ours is running on the global timer. */
   private static _noLocationJob(): boolean {

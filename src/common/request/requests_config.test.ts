@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { server } from '../../../fixtures/node';
-import { fixtureAreaTree, fixtureKestaCommonConfig } from '../../../fixtures/store_api_shared';
+import { fixtureAreaTree, fixtureKestaCommonConfig } from '../../../fixtures/config';
 import { EnvSingleton } from '../../environment/env_singleton';
 import { ProvinceCityDistrictData } from '../../page/mine/shipping/address/select/area/province/model/province_city_district_data';
 import { AppMode } from '../../plugins/brelk_plugin/mode/app_mode';
@@ -12,12 +12,13 @@ import { Requests } from './requests';
 import {
   answerWith,
   envelope,
+  fakePage,
   settle,
-  setUpRequestsTest,
-  tearDownRequestsTest,
+  startLikeTheApp,
+  watchRequests,
   type FakePage,
   type SeenRequest,
-} from './requests_test_support';
+} from '../../testing';
 
 let page: FakePage;
 let seen: SeenRequest[];
@@ -34,11 +35,9 @@ const stored = {
 };
 
 beforeEach(() => {
-  ({ page, seen } = setUpRequestsTest());
-});
-
-afterEach(() => {
-  tearDownRequestsTest();
+  startLikeTheApp({ mode: AppMode.TOVANA_TEST, debugMode: false });
+  page = fakePage();
+  seen = watchRequests().seen;
 });
 
 describe('loadKestaCommonConfig', () => {

@@ -1,29 +1,25 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Analytics } from '../utils/umeng_analytics';
 import { ScreenMetrics, type DevicePlatform } from '../utils/widget_utils';
+import { AppMode } from '../../plugins/brelk_plugin/mode/app_mode';
 import { Requests } from './requests';
 import {
   answerWith,
   envelope,
   fakePage,
   settle,
-  setUpRequestsTest,
-  tearDownRequestsTest,
+  startLikeTheApp,
+  watchRequests,
   type SeenRequest,
-} from './requests_test_support';
+} from '../../testing';
 
 let seen: SeenRequest[];
 const uploads = () => seen.filter((r) => r.url.pathname === '/api/store-api/user/updateUmengId');
 
 beforeEach(() => {
-  ({ seen } = setUpRequestsTest());
+  startLikeTheApp({ mode: AppMode.TOVANA_TEST, debugMode: false });
+  seen = watchRequests().seen;
   answerWith('post', '*/api/store-api/user/updateUmengId', envelope(true));
-});
-
-afterEach(() => {
-  Analytics.setSink(null);
-  ScreenMetrics.platformOverride = null;
-  tearDownRequestsTest();
 });
 
 function sdkWithId(id: string | null) {

@@ -1,30 +1,28 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { faultResponse, releaseErrorText, SERVER_FAULTS } from '../../../fixtures/faults';
 import { server } from '../../../fixtures/node';
-import {
-  FIXTURE_STORE_ID,
-  FIXTURE_STORE_USER_ID,
-  fixtureStoreInfoText,
-} from '../../../fixtures/store_api_shared';
+import { FIXTURE_STORE_ID, FIXTURE_STORE_USER_ID, fixtureStoreInfoText } from '../../../fixtures/session';
 import { EnvSingleton } from '../../environment/env_singleton';
+import { setPlatformHost } from '../../platform/platform_host';
 import { RecordingHost } from '../../platform/recording_host';
-import { resetPlatformForTest } from '../../platform/platform_host';
 import { StoreInfoData } from '../model/store_info_data';
 import { UpdateStoreInfoAction } from '../redux/app_state';
 import { BrelkPermission } from '../utils/account_permission_helper';
 import { GlobalTimer } from '../utils/global_timer';
 import { JsonUtils } from '../utils/json_utils';
+import { AppMode } from '../../plugins/brelk_plugin/mode/app_mode';
 import { Requests } from './requests';
 import {
   answerWith,
   envelope,
+  fakePage,
   settle,
-  setUpRequestsTest,
-  tearDownRequestsTest,
+  startLikeTheApp,
+  watchRequests,
   type FakePage,
   type SeenRequest,
-} from './requests_test_support';
+} from '../../testing';
 
 let page: FakePage;
 let seen: SeenRequest[];
@@ -40,14 +38,9 @@ const storeAnswer = (data: string) =>
   );
 
 beforeEach(() => {
-  ({ page, seen } = setUpRequestsTest());
-});
-
-afterEach(() => {
-  GlobalTimer().stop();
-  vi.useRealTimers();
-  resetPlatformForTest();
-  tearDownRequestsTest();
+  startLikeTheApp({ mode: AppMode.TOVANA_TEST, debugMode: false });
+  page = fakePage();
+  seen = watchRequests().seen;
 });
 
 describe('getStoreInfo', () => {
@@ -408,7 +401,7 @@ describe('uploadUserLocation', () => {
     host.fail('brelk_plugin', 'getLocation', 'NO_PERMISSION', '定位权限未开启');
     await Requests.uploadUserLocation(page);
     await tick();
-    resetPlatformForTest();
+    setPlatformHost(null);
     await tick();
     expect(uploads()).toHaveLength(0);
     expect(GlobalTimer().length).toBe(1);

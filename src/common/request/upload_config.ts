@@ -1,3 +1,5 @@
+import { registerReset } from '../../toolkit/resets';
+
 /** The build settings of the object store, read once by `UploadConfig`. */
 interface OSSSettings {
   readonly bucketName: string;
@@ -108,9 +110,9 @@ export class UploadConfig extends OSSConfig(UploadSettings) {
   toJSON(): Record<string, string> {
     return { ossBaseURL: this.ossBaseURL };
   }
-
-  /** Tests only: the next use reads the build settings again. */
-  static resetForTest(): void {
-    instance = null;
-  }
 }
+
+// The next use reads the build settings again.
+registerReset(() => {
+  instance = null;
+});

@@ -2,42 +2,12 @@ import { http, HttpResponse } from 'msw';
 import { server } from '../../../fixtures/node';
 import { EnvSingleton } from '../../environment/env_singleton';
 import { AppMode } from '../../plugins/brelk_plugin/mode/app_mode';
-import type { BuildContext } from '../../toolkit/framework';
+import { fakePage } from '../../testing';
 import { UrlConfig } from '../config/url_config';
-import { CancelToken } from './cancel_token';
 import { installBlobStreamForNode } from './node_blob_stream';
-import type { RequestHost } from './http_utils';
 import { UploadRequests, type ImageDiskCache } from './upload_requests';
 
 installBlobStreamForNode();
-
-/** A page as the request layer sees it, recording its hints and loading indicator. */
-function fakePage() {
-  const hints: string[] = [];
-  const loading = new Set<object>();
-  let shown = 0;
-  const token = new CancelToken();
-  const page: RequestHost = {
-    mounted: true,
-    context: {
-      navigator: null,
-      rootNavigator: null,
-      route: null,
-      store: null,
-      mounted: true,
-    } as BuildContext,
-    getCancelToken: () => token,
-    showLoading: (c) => {
-      loading.add(c);
-      if (loading.size === 1) shown++;
-    },
-    removeDioToHideLoading: (c) => {
-      if (c) loading.delete(c);
-    },
-    showErrorHud: (t) => hints.push(t),
-  };
-  return { page, hints, loading, shownCount: () => shown };
-}
 
 const photo = () => new File(['jpeg bytes'], 'shop.jpg', { type: 'image/jpeg' });
 const base = () => EnvSingleton.urlConfig.pellorUrls;
@@ -45,11 +15,11 @@ const base = () => EnvSingleton.urlConfig.pellorUrls;
 beforeEach(() => {
   EnvSingleton.urlConfig = UrlConfig.getUrlConfig(AppMode.TOVANA_TEST);
 });
-afterEach(() => EnvSingleton.resetForTest());
-
 describe('uploadImage', () => {
   it('posts the file to the store service and gives the full address the fixture serves', async () => {
-    const { page, hints, loading, shownCount } = fakePage();
+    const page = fakePage();
+    const { errors: hints, loading } = page;
+    const shownCount = () => page.shownCount();
     const url = await UploadRequests.uploadImage(page, null, { filePath: photo() });
     expect(url).toMatch(/^https:\/\/.+\/store\/upload\/\w+\.jpg$/);
     expect(hints).toEqual([]);
@@ -75,7 +45,7 @@ describe('uploadImage', () => {
         return undefined;
       }),
     );
-    await UploadRequests.uploadImage(fakePage().page, null, { filePath: photo(), ...flags });
+    await UploadRequests.uploadImage(fakePage(), null, { filePath: photo(), ...flags });
     expect(hit).toEqual([address()]);
   });
 
@@ -88,8 +58,8 @@ describe('uploadImage', () => {
       }),
     );
     const asset = { path: new File(['asset'], 'asset.png', { type: 'image/png' }) };
-    await UploadRequests.uploadImage(fakePage().page, asset, { filePath: photo() });
-    await UploadRequests.uploadImage(fakePage().page, asset, { filePath: '' });
+    await UploadRequests.uploadImage(fakePage(), asset, { filePath: photo() });
+    await UploadRequests.uploadImage(fakePage(), asset, { filePath: '' });
     expect(names).toEqual(['shop.jpg', 'asset.png']);
   });
 
@@ -99,7 +69,8 @@ describe('uploadImage', () => {
     ['a missing file', null, 'blob:http://localhost/gone', '上传文件未找到'],
     ['an empty file', null, new File([], 'empty.jpg'), '上传文件是空的'],
   ])('%s: hint and null, nothing sent', async (_name, asset, filePath, hint) => {
-    const { page, hints, loading } = fakePage();
+    const page = fakePage();
+    const { errors: hints, loading } = page;
     expect(await UploadRequests.uploadImage(page, asset, { filePath })).toBeNull();
     expect(hints).toEqual([hint]);
     expect(loading.size).toBe(0);
@@ -111,7 +82,8 @@ describe('uploadImage', () => {
     ['data of the wrong kind', { code: 200, message: '', data: 'x' }],
   ])('%s shows "上传失败" and gives null', async (_name, body) => {
     server.use(http.post('*/api/store-api/common/upload/IMAGE', () => HttpResponse.json(body)));
-    const { page, hints } = fakePage();
+    const page = fakePage();
+    const hints = page.errors;
     expect(await UploadRequests.uploadImage(page, null, { filePath: photo() })).toBeNull();
     expect(hints).toEqual(['上传失败']);
   });
@@ -122,13 +94,15 @@ describe('uploadImage', () => {
         HttpResponse.json({ code: 500, message: '图片违规' }),
       ),
     );
-    const { page, hints } = fakePage();
+    const page = fakePage();
+    const hints = page.errors;
     expect(await UploadRequests.uploadImage(page, null, { filePath: photo() })).toBeNull();
     expect(hints).toEqual(['图片违规']);
   });
 
   it('without the loading indicator when asked', async () => {
-    const { page, shownCount } = fakePage();
+    const page = fakePage();
+    const shownCount = () => page.shownCount();
     expect(
       await UploadRequests.uploadImage(page, null, { filePath: photo(), showLoadingHud: false }),
     ).not.toBeNull();

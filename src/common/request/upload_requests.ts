@@ -6,6 +6,7 @@ import { readLocalFile, type LocalFile } from './local_file';
 import { NETWORK_IMAGE_CACHE_NAME } from '../utils/image_cache/cache_stores';
 
 export { NETWORK_IMAGE_CACHE_NAME };
+import { registerReset } from '../../toolkit/resets';
 
 /** A picture from the picker: only its path (or the picked file itself) is used. */
 export interface PickedAsset {
@@ -49,6 +50,12 @@ export class UploadRequests {
 
   /** Replaced in tests. */
   static imageDiskCache: ImageDiskCache = browserImageDiskCache;
+
+  static {
+    registerReset(() => {
+      UploadRequests.imageDiskCache = browserImageDiskCache;
+    });
+  }
 
   /**
    * Uploads a picture to the store service and gives its full address, or null after showing why not:

@@ -1,3 +1,4 @@
+import { registerReset } from '../../toolkit/resets';
 import { decodeBase64Utf8 } from './base64_text';
 
 /** A listener of the incoming-link stream. */
@@ -32,6 +33,10 @@ export function setAppLinksSource(next: AppLinksSource | null): void {
 export function getAppLinksSource(): AppLinksSource {
   return source;
 }
+
+registerReset(() => {
+  source = browserAppLinks;
+});
 
 /** The "param" value of a link: percent-decoded, then Base64, then UTF-8; null when any step fails. */
 export function decodeDeepLinkParam(link: string | null | undefined): string | null {

@@ -1,17 +1,12 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../fixtures/node';
-import { fakePage } from '../request/requests_test_support';
 import { FIXTURE_SPLASH_AD_IMAGE, fixtureSplashAd } from '../../../fixtures/splash';
-import { startLikeTheApp } from '../../page/splash/splash_test_support';
-import { UrlConfig } from '../config/url_config';
+import { fakePage, installHost, startLikeTheApp } from '../../testing';
 import { createAppStore } from '../redux/app_state';
-import { EnvSingleton } from '../../environment/env_singleton';
-import { AppMode } from '../../plugins/brelk_plugin/mode/app_mode';
 import {
   AppSplashPhotoUtils,
   CACHED_SPLASH_PHOTO,
-  canvasImageCropper,
   centerCropRect,
   type ImageCropper,
 } from './app_splash_photo_utils';
@@ -38,11 +33,10 @@ async function cachePicture(): Promise<void> {
 
 beforeEach(() => {
   startLikeTheApp();
-  EnvSingleton.urlConfig = UrlConfig.getUrlConfig(AppMode.TOVANA_RELEASE);
+  installHost();
 });
 
 afterEach(() => {
-  AppSplashPhotoUtils.cropper = canvasImageCropper;
   vi.restoreAllMocks();
 });
 

@@ -10,6 +10,7 @@ import { JsonUtils } from './json_utils';
 import { LogUtils } from './log_utils';
 import { SharedPreferences } from './shared_preferences';
 import { ScreenMetrics } from './widget_utils';
+import { registerReset } from '../../toolkit/resets';
 
 export const CACHED_SPLASH_PHOTO = 'cached_splash_photo';
 
@@ -108,6 +109,12 @@ export class AppSplashPhotoUtils {
 
   /** Replaced in tests (jsdom has no canvas). */
   static cropper: ImageCropper = canvasImageCropper;
+
+  static {
+    registerReset(() => {
+      AppSplashPhotoUtils.cropper = canvasImageCropper;
+    });
+  }
 
   static get cache(): ImageCacheManager {
     return ImageCacheManager.instance;

@@ -1,27 +1,13 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { server } from '../../../fixtures/node';
 import carNumber from '../../../public/assets/statics/car_number.json';
 import { EnvSingleton } from '../../environment/env_singleton';
 import { AppMode } from '../../plugins/brelk_plugin/mode/app_mode';
-import type { BuildContext } from '../../toolkit/framework';
+import { fakePage } from '../../testing';
 import { UrlConfig } from '../config/url_config';
 import { CarLicenseData, CityItem, ProvinceItem } from '../model/car_licence_data';
-import { CancelToken } from '../request/cancel_token';
-import type { RequestHost } from '../request/http_utils';
 import { CarLicenseUtils, SAVED_CAR_LICENSE_KEY } from './car_license_utils';
-
-function fakePage(mounted = true): RequestHost {
-  const token = new CancelToken();
-  return {
-    mounted,
-    context: { navigator: null, rootNavigator: null, route: null, store: null, mounted } as BuildContext,
-    getCancelToken: () => token,
-    showLoading: () => {},
-    removeDioToHideLoading: () => {},
-    showErrorHud: () => {},
-  };
-}
 
 /** A small area file with the traps of the look-ups: an empty province code, a null city code, shared prefixes. */
 const copy = {
@@ -68,8 +54,6 @@ const settle = () => new Promise((r) => setTimeout(r, 20));
 beforeEach(() => {
   EnvSingleton.urlConfig = UrlConfig.getUrlConfig(AppMode.TOVANA_TEST);
 });
-afterEach(() => EnvSingleton.resetForTest());
-
 describe('with a good preference copy', () => {
   beforeEach(() => seed(copy));
 
@@ -167,7 +151,7 @@ describe('without a usable copy', () => {
 
   it('fails for a page that has left the screen', async () => {
     watchRefresh();
-    await expect(CarLicenseUtils.getProvinceList(fakePage(false))).rejects.toThrow();
+    await expect(CarLicenseUtils.getProvinceList(fakePage({ mounted: false }))).rejects.toThrow();
   });
 
   it('fails when the shipped file cannot be read', async () => {

@@ -6,7 +6,6 @@ const at = (ms: number) => vi.setSystemTime(T0 + ms);
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
-  ClickUtils.resetForTest();
 });
 afterEach(() => vi.useRealTimers());
 

@@ -1,3 +1,5 @@
+import { registerReset } from '../../toolkit/resets';
+
 /** Guard against a repeated tap within one second. */
 export class ClickUtils {
   private constructor() {}
@@ -12,9 +14,8 @@ export class ClickUtils {
     ClickUtils.lastPopTime = now;
     return true;
   }
-
-  /** Tests: as at process start. */
-  static resetForTest(): void {
-    ClickUtils.lastPopTime = null;
-  }
 }
+
+registerReset(() => {
+  ClickUtils.lastPopTime = null;
+});

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetPlatformForTest } from '../../platform/platform_host';
 import { RecordingHost } from '../../platform/recording_host';
 import { DeviceInfoPlugin, uuidV1 } from './device_info_plugin';
 import { ScreenMetrics } from './widget_utils';
@@ -37,7 +36,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   ScreenMetrics.platformOverride = null;
-  resetPlatformForTest();
 });
 
 describe('DeviceInfoPlugin on Android', () => {

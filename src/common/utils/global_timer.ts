@@ -1,3 +1,5 @@
+import { registerReset } from '../../toolkit/resets';
+
 /** The process-wide list of 10-second jobs: the location upload of a dispatched order and the like. */
 export class GlobalTimerList {
   static readonly periodMs = 10000;
@@ -30,6 +32,11 @@ export class GlobalTimerList {
 }
 
 let instance: GlobalTimerList | null = null;
+
+registerReset(() => {
+  instance?.stop();
+  instance = null;
+});
 
 /** The single instance, made on first use: `GlobalTimer().start(job)`, `GlobalTimer().stop()`. */
 export function GlobalTimer(): GlobalTimerList {

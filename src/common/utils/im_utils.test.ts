@@ -18,7 +18,6 @@ function fakeSdk(init: ImSdk['initSDK']) {
 
 afterEach(() => {
   setImSdk(null);
-  EnvSingleton.resetForTest();
 });
 
 describe('MessageUtils.initSDK', () => {

@@ -2,6 +2,7 @@ import { EnvSingleton } from '../../environment/env_singleton';
 import { AppMode } from '../../plugins/brelk_plugin/mode/app_mode';
 import { BaseTencentConfig } from '../config/tencent_im_config';
 import { LogUtils } from './log_utils';
+import { registerReset } from '../../toolkit/resets';
 
 /** What the IM connection reports to the app. */
 export interface ImSdkListener {
@@ -55,6 +56,10 @@ export function setImSdk(next: ImSdk | null): void {
 export function getImSdk(): ImSdk {
   return sdk;
 }
+
+registerReset(() => {
+  sdk = noImSdk;
+});
 
 export class MessageUtils {
   private constructor() {}

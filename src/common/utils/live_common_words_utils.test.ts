@@ -1,10 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEFAULT_LIVE_COMMON_WORD, LiveCommonWordsUtils } from './live_common_words_utils';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('LiveCommonWordsUtils', () => {
-  afterEach(() => LiveCommonWordsUtils.resetForTest());
   const stored = () => JSON.parse(window.localStorage.getItem('cached_live_common_words_list') ?? 'null');
 
   it('starts with the default phrase and saves it', async () => {

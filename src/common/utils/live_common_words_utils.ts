@@ -1,3 +1,4 @@
+import { registerReset } from '../../toolkit/resets';
 import { SharedPreferences } from './shared_preferences';
 
 export const LIVE_COMMON_WORDS_KEY = 'cached_live_common_words_list';
@@ -66,9 +67,8 @@ export class LiveCommonWordsUtils {
   static getLiveCommonWordsList(): string[] {
     return _liveCommonWordsList ?? [];
   }
-
-  /** Tests: forget the list in memory. */
-  static resetForTest(): void {
-    _liveCommonWordsList = null;
-  }
 }
+
+registerReset(() => {
+  _liveCommonWordsList = null;
+});

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CACHED_LIVE_ONLINE_TIME, LiveOnlineTimeUtils } from './live_online_time_utils';
-import { SharedPreferences } from './shared_preferences';
 
 const T0 = new Date('2024-05-01T20:00:00+08:00').getTime();
 const LIVE = '1790000000000000001';
@@ -10,7 +9,6 @@ const at = (ms: number) => vi.setSystemTime(T0 + ms);
 const stored = () => JSON.parse(window.localStorage.getItem(CACHED_LIVE_ONLINE_TIME) ?? 'null');
 
 beforeEach(() => {
-  SharedPreferences.resetForTest();
   vi.useFakeTimers({ toFake: ['Date'] });
   at(0);
 });

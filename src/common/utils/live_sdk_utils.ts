@@ -1,3 +1,4 @@
+import { registerReset } from '../../toolkit/resets';
 /** How the live-streaming SDK writes its own log. */
 export interface LiveLogConfig {
   level: 'none' | 'warning';
@@ -25,3 +26,7 @@ export function setLiveSdk(next: LiveSdk | null): void {
 export function getLiveSdk(): LiveSdk {
   return sdk;
 }
+
+registerReset(() => {
+  sdk = noLiveSdk;
+});

@@ -1,4 +1,5 @@
 import { describeValue } from '../../platform/standard_codec';
+import { registerReset } from '../../toolkit/resets';
 
 export const APP_LOG_TAG = '###岚舟云###';
 export const HTTP_LOG_TAG = '###HttpUtils###';
@@ -56,6 +57,13 @@ export class LogUtils {
 
   private static tag = APP_LOG_TAG;
   private static debug = false;
+
+  static {
+    registerReset(() => {
+      LogUtils.tag = APP_LOG_TAG;
+      LogUtils.debug = false;
+    });
+  }
 
   static init({ tag = APP_LOG_TAG, isDebug }: { tag?: string; isDebug: boolean }): void {
     LogUtils.tag = tag;

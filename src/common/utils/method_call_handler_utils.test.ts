@@ -1,16 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { EnvSingleton } from '../../environment/env_singleton';
 import { MethodChannel, PlatformException } from '../../platform/method_channel';
-import { deliverPlatformCall, resetPlatformForTest } from '../../platform/platform_host';
+import { deliverPlatformCall } from '../../platform/platform_host';
 import { MethodCallHandlerUtils } from './method_call_handler_utils';
 
 const handle = MethodCallHandlerUtils.platformCallHandler;
-
-afterEach(() => {
-  EnvSingleton.resetForTest();
-  resetPlatformForTest();
-});
-
 describe('MethodCallHandlerUtils.platformCallHandler', () => {
   it.each([
     ['ENCRYPT', 'abc', 'abc'],

@@ -1,6 +1,7 @@
 import type { IClientOptions, MqttClient } from 'mqtt';
 import { EnvSingleton } from '../../environment/env_singleton';
 import { AppMode } from '../../plugins/brelk_plugin/mode/app_mode';
+import { registerReset } from '../../toolkit/resets';
 
 // The broker of each environment is a build setting. A browser reaches MQTT over WebSocket only, so the
 // address is the broker's WebSocket listener: scheme (wss unless set to ws), host, port and path.
@@ -72,6 +73,13 @@ export class MqttService {
   static factory: (topic: string) => MqttService = (topic) => new MqttService(topic);
   /** The socket the client talks over; the platform's WebSocket unless a host (or a test) gives its own. */
   static webSocketFactory: ((url: string, protocols: string[]) => WebSocket) | null = null;
+
+  static {
+    registerReset(() => {
+      MqttService.factory = (topic) => new MqttService(topic);
+      MqttService.webSocketFactory = null;
+    });
+  }
 
   client: MqttClient | null = null;
   /** The parameters of the connection, fixed when the service is made. */

@@ -8,9 +8,6 @@ import { StoreInfoData } from '../model/store_info_data';
 import { AppState, createAppStore } from '../redux/app_state';
 import { AccountPermissionHelper, BrelkPermission } from './account_permission_helper';
 import { NavigatorUtils, RouteNames } from './navigator_utils';
-import { clearHudsAfterTest } from '../base/base_test_support';
-
-clearHudsAfterTest();
 
 /** A named page that shows its route's name and argument, as the real named pages read them. */
 class _NamedProbeState extends State<object> {
@@ -46,8 +43,6 @@ function mount(storeInfo: StoreInfoData | null = null): { nav: NavigatorState; c
   });
   return { nav: nav!, context };
 }
-
-afterEach(() => EnvSingleton.resetForTest());
 
 describe('the opener frame', () => {
   it('goMain leaves only the main page, with the link as its argument', () => {

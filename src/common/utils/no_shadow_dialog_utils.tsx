@@ -3,6 +3,7 @@ import type { AnimationStatus } from '../../toolkit/animation';
 import type { BuildContext } from '../../toolkit/framework';
 import { Navigator } from '../../toolkit/navigator';
 import { DialogRoute } from '../../toolkit/routes';
+import { registerReset } from '../../toolkit/resets';
 
 /** The bubble the closing dialog turns into. */
 export const BUBBLE_ASSET = 'assets/images/main/pao.png';
@@ -51,6 +52,10 @@ export function bubbleTransitionFrame(
 }
 
 let statusBarHeight: number | null = null;
+
+registerReset(() => {
+  statusBarHeight = null;
+});
 
 /** The screen's top inset (the status bar under a notch), measured once. */
 function topInset(): number {

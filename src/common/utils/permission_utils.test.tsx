@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EnvSingleton } from '../../environment/env_singleton';
 import { RecordingHost } from '../../platform/recording_host';
-import { resetPlatformForTest } from '../../platform/platform_host';
 import { AppMode } from '../../plugins/brelk_plugin/mode/app_mode';
 import type { BuildContext } from '../../toolkit/framework';
 import { NavigatorView, type NavigatorState } from '../../toolkit/navigator';
@@ -25,10 +24,8 @@ beforeEach(() => {
 
 afterEach(() => {
   ScreenMetrics.platformOverride = null;
-  resetPlatformForTest();
   vi.unstubAllEnvs();
   vi.restoreAllMocks();
-  EnvSingleton.resetForTest();
 });
 
 function statuses(map: Partial<Record<Permission, string>>) {

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { FIXTURE_IMAGE_HOST } from '../../../fixtures/images';
-import { loginEnvForEachTest, mountApp } from '../../page/login/login_test_support';
+import { appForEachTest, renderPage } from '../../testing';
 import { NavigatorUtils } from './navigator_utils';
 import { ScreenMetrics } from './widget_utils';
 
-loginEnvForEachTest();
+appForEachTest();
 
 const PIC = `${FIXTURE_IMAGE_HOST}/upload/remark/1.jpg`;
 
@@ -19,7 +19,7 @@ async function longPress(el: HTMLElement) {
 
 describe('the picture openers', () => {
   it('goBigPicturePage completes with 1 after "删除图片", with nothing after the back action', async () => {
-    const app = mountApp(<p>账单备注</p>);
+    const app = renderPage(<p>账单备注</p>);
     let result: Promise<number | undefined>;
     act(() => void (result = NavigatorUtils.goBigPicturePage(app.context, PIC)));
     await longPress((await screen.findByTestId('big-picture-page')).firstElementChild as HTMLElement);
@@ -37,7 +37,7 @@ describe('the picture openers', () => {
     ['ios', 'ScaleRoute'],
   ] as const)('goStorePicPage on %s uses %s and completes at once', async (platform, kind) => {
     ScreenMetrics.platformOverride = platform;
-    const app = mountApp(<p>门店信息</p>);
+    const app = renderPage(<p>门店信息</p>);
     let done = false;
     act(() => {
       void NavigatorUtils.goStorePicPage(app.context, PIC, 'headPortraitUrl', '门店头像', '更改头像').then(
@@ -54,7 +54,7 @@ describe('the picture openers', () => {
   });
 
   it('goVideoPlayerPage plays the picked video on the sliding route', async () => {
-    const app = mountApp(<p>卖家秀</p>);
+    const app = renderPage(<p>卖家秀</p>);
     act(() => NavigatorUtils.goVideoPlayerPage(app.context, new Blob(['mp4'], { type: 'video/mp4' })));
     const page = await screen.findByTestId('video-preview');
     expect(app.navigator.routes[1].routeTypeName).toBe('CupertinoPageRoute');

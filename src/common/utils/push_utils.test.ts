@@ -1,15 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { server } from '../../../fixtures/node';
 import { EnvSingleton } from '../../environment/env_singleton';
-import { AppMode } from '../../plugins/brelk_plugin/mode/app_mode';
 import type { BuildContext } from '../../toolkit/framework';
 import type { BaseState } from '../base/base_state';
-import { UrlConfig } from '../config/url_config';
-import { CancelToken } from '../request/cancel_token';
-import { CookieJar } from '../request/cookie_jar';
 import { browserPushSdk, setPushSdk, UMPushUtils, type PushCallbacks, type PushSdk } from './push_utils';
+import { fakePage, startLikeTheApp, watchRequests, type RequestLog } from '../../testing';
 import { RouterUtils } from './router_utils';
-import { SharedPreferences } from './shared_preferences';
 import { ScreenMetrics } from './widget_utils';
 
 class FakePush implements PushSdk {
@@ -48,53 +43,26 @@ class FakePush implements PushSdk {
 const context = { mounted: true } as unknown as BuildContext;
 
 function page(mounted = true): BaseState {
-  const token = new CancelToken();
-  return {
-    mounted,
-    context,
-    getCancelToken: () => token,
-    showLoading: () => undefined,
-    removeDioToHideLoading: () => undefined,
-    showErrorHud: () => undefined,
-  } as unknown as BaseState;
+  return fakePage({ mounted }) as unknown as BaseState;
 }
 
 let push: FakePush;
 let jump: ReturnType<typeof vi.spyOn>;
-let sent: { url: string; body: unknown }[];
+let requests: RequestLog;
+/** The address and body of every request sent. */
+const sent = () => requests.seen.map((r) => ({ url: r.url.href, body: r.body }));
 
 beforeEach(() => {
-  EnvSingleton.urlConfig = UrlConfig.getUrlConfig(AppMode.TOVANA_RELEASE);
-  EnvSingleton.appMode = AppMode.TOVANA_RELEASE;
-  EnvSingleton.debugMode = false;
-  EnvSingleton.dioCookieJar = new CookieJar();
-  SharedPreferences.resetForTest();
+  startLikeTheApp();
   push = new FakePush();
   setPushSdk(push);
   jump = vi.spyOn(RouterUtils, 'jump').mockResolvedValue(undefined);
-  const mine: { url: string; body: unknown }[] = [];
-  sent = mine;
-  server.events.on('request:start', ({ request }) => {
-    const entry = { url: request.url, body: null as unknown };
-    mine.push(entry);
-    void request
-      .clone()
-      .json()
-      .then((body: unknown) => (entry.body = body));
-  });
+  requests = watchRequests();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  server.events.removeAllListeners();
-  setPushSdk(null);
-  UMPushUtils.mainPageContext = null;
-  UMPushUtils.mainPageBaseState = null;
-  UMPushUtils.onOpenMessage = null;
-  ScreenMetrics.platformOverride = null;
-  vi.useRealTimers();
   vi.restoreAllMocks();
-  EnvSingleton.resetForTest();
 });
 
 const androidPayload = (extra: unknown) => JSON.stringify({ extra });
@@ -155,7 +123,7 @@ describe('device registration', () => {
     ScreenMetrics.platformOverride = 'ios';
     await UMPushUtils.bind(page(), context);
     await new Promise((r) => setTimeout(r, 20));
-    expect(sent).toEqual([
+    expect(sent()).toEqual([
       {
         url: EnvSingleton.urlConfig.pellorUrls.userUpdateEquipment,
         body: { equipmentId: 'AqJ8f-device', equipmentType: 2 },
@@ -169,13 +137,13 @@ describe('device registration', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     const done = UMPushUtils.bind(page(), context);
     await vi.advanceTimersByTimeAsync(4999);
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     vi.useRealTimers();
     await done;
     await new Promise((r) => setTimeout(r, 20));
     expect(push.calls[0]).toBe('enable');
-    expect(sent.map((s) => s.body)).toEqual([{ equipmentId: 'AqJ8f-device', equipmentType: 1 }]);
+    expect(sent().map((s) => s.body)).toEqual([{ equipmentId: 'AqJ8f-device', equipmentType: 1 }]);
   });
 
   it('on Android sends nothing when the main page has gone by then', async () => {
@@ -184,13 +152,13 @@ describe('device registration', () => {
     const done = UMPushUtils.bind(page(false), context);
     await vi.advanceTimersByTimeAsync(5000);
     await done;
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
   });
 
   it('an empty registration id sends nothing and adds no tag', async () => {
     push.id = '';
     await UMPushUtils.doBind(page());
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
     expect(push.calls).not.toContain('tags:test');
   });
 });

@@ -8,6 +8,7 @@ import { JsonUtils, type JsonMap } from './json_utils';
 import { LogUtils } from './log_utils';
 import { RouterUtils } from './router_utils';
 import { ScreenMetrics } from './widget_utils';
+import { registerReset } from '../../toolkit/resets';
 
 /** What the push service tells the app; each payload is the service's JSON text. */
 export interface PushCallbacks {
@@ -76,6 +77,13 @@ export function setPushSdk(next: PushSdk | null): void {
 export function getPushSdk(): PushSdk {
   return sdk;
 }
+
+registerReset(() => {
+  sdk = browserPushSdk;
+  UMPushUtils.mainPageContext = null;
+  UMPushUtils.mainPageBaseState = null;
+  UMPushUtils.onOpenMessage = null;
+});
 
 function decodeMap(text: string): JsonMap | null {
   const v = JsonUtils.tryParse(text);

@@ -4,9 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../fixtures/node';
 import { EnvSingleton } from '../../environment/env_singleton';
 import { PlatformLinkLauncher } from '../../platform/link_launcher';
-import { clearHudsAfterTest } from '../base/base_test_support';
 import { StoreInfoData } from '../model/store_info_data';
-import { envelope, stopWatching, watchRequests, type SeenRequest } from '../request/requests_test_support';
+import { envelope, watchRequests, type SeenRequest } from '../../testing';
 import { AccountPermissionHelper } from './account_permission_helper';
 import { BrowserUtils } from './browser_utils';
 import { RouterUtils } from './router_utils';
@@ -28,13 +27,11 @@ let seen: SeenRequest[];
 
 beforeEach(() => {
   scene = mountRouterScene();
-  seen = watchRequests();
+  seen = watchRequests().seen;
   localStorage.setItem('saved_access_token_v4', TOKEN);
   localStorage.setItem('saved_store_id', '1587021300000000456');
 });
 afterEach(() => {
-  stopWatching();
-  clearHudsAfterTest();
   tearDownRouterScene();
 });
 

@@ -5,7 +5,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EnvSingleton } from '../../environment/env_singleton';
 import { ScanOutSavedTempBean } from '../../page/home/scan/out/input/model/scan_out_saved_temp_bean';
 import { MissingPluginException } from '../../platform/method_channel';
-import { resetPlatformForTest } from '../../platform/platform_host';
 import { RecordingHost } from '../../platform/recording_host';
 import { BrelkPlugin } from '../../plugins/brelk_plugin/brelk_plugin';
 import { AppMode } from '../../plugins/brelk_plugin/mode/app_mode';
@@ -61,11 +60,9 @@ function scanMaps(method: string): Record<string, unknown>[] {
 }
 
 beforeEach(() => {
-  EnvSingleton.resetForTest();
   EnvSingleton.appMode = AppMode.TOVANA_RELEASE;
   EnvSingleton.debugMode = false;
   EnvSingleton.urlConfig = UrlConfig.getUrlConfig(AppMode.TOVANA_RELEASE);
-  SharedPreferences.resetForTest();
   BrelkPlugin.lastCallTime = 0;
   ScreenMetrics.platformOverride = 'other';
   window.localStorage.setItem('saved_access_token_v4', TOKEN);
@@ -81,8 +78,6 @@ beforeEach(() => {
 afterEach(() => {
   rootOverlay.clear();
   Toast.clear();
-  resetPlatformForTest();
-  EnvSingleton.resetForTest();
   ScreenMetrics.platformOverride = null;
   vi.restoreAllMocks();
 });

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { MissingPluginException } from '../../platform/method_channel';
-import { resetPlatformForTest } from '../../platform/platform_host';
 import { RecordingHost } from '../../platform/recording_host';
 import { MainActivityPlugin } from './main_activity_plugin';
 import { SyAlipay } from './sy_alipay';
@@ -15,7 +14,6 @@ beforeEach(() => {
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
-  resetPlatformForTest();
   ScreenMetrics.platformOverride = null;
   vi.unstubAllEnvs();
   vi.restoreAllMocks();

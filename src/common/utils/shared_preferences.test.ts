@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SharedPreferences } from './shared_preferences';
 
 afterEach(() => {
-  SharedPreferences.resetForTest();
   vi.restoreAllMocks();
 });
 

@@ -1,3 +1,5 @@
+import { registerReset } from '../../toolkit/resets';
+
 /** A storage that lives only as long as the page: what the preferences use when the browser refuses its own. */
 class MemoryStorage implements Storage {
   private readonly values = new Map<string, string>();
@@ -37,6 +39,12 @@ class MemoryStorage implements Storage {
 export class SharedPreferences {
   private static opening: Promise<SharedPreferences> | null = null;
 
+  static {
+    registerReset(() => {
+      SharedPreferences.opening = null;
+    });
+  }
+
   private constructor(private readonly storage: Storage) {}
 
   /** Opens the store once; every call gets the same one. */
@@ -54,11 +62,6 @@ export class SharedPreferences {
     } catch {
       return new SharedPreferences(new MemoryStorage());
     }
-  }
-
-  /** Tests: forget the opened store. */
-  static resetForTest(): void {
-    SharedPreferences.opening = null;
   }
 
   private raw(key: string): string | null {

@@ -3,8 +3,6 @@ import { SharedPreferences } from './shared_preferences';
 import { MERCHANT_APPLICATION_KEYS, SAVED_SELLER_SHOW_SEARCH_TOPIC, SpBrkUtil } from './sp_util';
 
 afterEach(() => {
-  SpBrkUtil.resetForTest();
-  SharedPreferences.resetForTest();
   vi.restoreAllMocks();
 });
 

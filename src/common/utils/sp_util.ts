@@ -1,3 +1,4 @@
+import { registerReset } from '../../toolkit/resets';
 import { AsyncLock } from './async_lock';
 import { SharedPreferences } from './shared_preferences';
 
@@ -96,10 +97,12 @@ export class SpBrkUtil {
     if (stored === null || stored === '') await prefs.setString(key, value);
   }
 
-  /** Tests: back to the state before start-up. */
-  static resetForTest(): void {
-    SpBrkUtil._singleton = null;
-    SpBrkUtil._prefs = null;
-    SpBrkUtil._lock = null;
+  static {
+    // Back to the state before start-up.
+    registerReset(() => {
+      SpBrkUtil._singleton = null;
+      SpBrkUtil._prefs = null;
+      SpBrkUtil._lock = null;
+    });
   }
 }

@@ -2,6 +2,7 @@ import { MethodChannel, type MethodCallHandler } from '../../platform/method_cha
 import { HttpUtils } from '../request/http_utils';
 import { LogUtils } from './log_utils';
 import { Analytics } from './umeng_analytics';
+import { registerReset } from '../../toolkit/resets';
 
 declare global {
   interface Window {
@@ -16,6 +17,10 @@ const TAG = 'StartupSdks';
 
 /** The SDK start-ups asked for since the page loaded, oldest first (what the browser tests read). */
 export const startupSdkCalls: string[] = [];
+
+registerReset(() => {
+  startupSdkCalls.length = 0;
+});
 
 function noteStart(name: string): void {
   startupSdkCalls.push(name);

@@ -9,7 +9,6 @@ const TEST_BUCKET = 'https://kesta-test.oss.lanzhou.example';
 const STATIC_HOST = 'https://static.lanzhou.example';
 
 afterEach(() => {
-  EnvSingleton.resetForTest();
   vi.restoreAllMocks();
   vi.useRealTimers();
 });

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { StoreInfoData } from '../model/store_info_data';
-import { SharedPreferences } from './shared_preferences';
 import {
   CACHED_NEW_STORE_DIALOG,
   DialogShowType,
@@ -31,7 +30,6 @@ function entry(dialogShowType: number, over: Record<string, unknown> = {}) {
 }
 
 beforeEach(() => {
-  SharedPreferences.resetForTest();
   SystemDialogUtils.now = () => clock;
 });
 

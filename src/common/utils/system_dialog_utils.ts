@@ -4,6 +4,7 @@ import { AsyncLock } from './async_lock';
 import { ConvertUtils } from './convert_utils';
 import { JsonUtils, type JsonMap } from './json_utils';
 import { SharedPreferences } from './shared_preferences';
+import { registerReset } from '../../toolkit/resets';
 
 export const CACHED_NEW_STORE_DIALOG = 'cached_new_store_dialog';
 
@@ -134,6 +135,12 @@ export class SystemDialogUtils {
 
   /** Tests: the clock the day rule compares with. */
   static now: () => number = () => Date.now();
+
+  static {
+    registerReset(() => {
+      SystemDialogUtils.now = () => Date.now();
+    });
+  }
 
   /** The stored record; a record that does not read as one counts as empty. */
   static async getCachedStoreDialogInfo(): Promise<CachedStoreDialogInfo> {

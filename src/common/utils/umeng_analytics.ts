@@ -1,3 +1,5 @@
+import { registerReset } from '../../toolkit/resets';
+
 /** What the analytics service is told. The browser has no analytics SDK: a recorder stands in for it. */
 export interface AnalyticsSink {
   onPageStart(pageName: string): void;
@@ -50,3 +52,8 @@ export const Analytics = {
     records.length = 0;
   },
 };
+
+registerReset(() => {
+  sink = null;
+  records.length = 0;
+});

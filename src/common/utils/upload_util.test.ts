@@ -1,4 +1,5 @@
 import { createHmac } from 'node:crypto';
+import { resetAll } from '../../testing';
 import { UploadConfig } from '../request/upload_config';
 import { UploadUtil } from './upload_util';
 
@@ -8,7 +9,6 @@ const POLICY =
 afterEach(() => {
   vi.unstubAllEnvs();
   vi.useRealTimers();
-  UploadConfig.resetForTest();
 });
 
 describe('policy and signature', () => {
@@ -28,7 +28,7 @@ describe('policy and signature', () => {
     const before = UploadUtil.signature;
     expect(UploadUtil.signature).toBe(before);
     vi.stubEnv('VITE_OSS_ACCESS_KEY_SECRET', 'AnotherSecretOfThirtyCharacter');
-    UploadConfig.resetForTest();
+    resetAll();
     expect(UploadUtil.signature).not.toBe(before);
     expect(UploadUtil.signature).toBe(
       createHmac('sha1', 'AnotherSecretOfThirtyCharacter').update(UploadUtil.encodePolicy).digest('base64'),
@@ -36,7 +36,7 @@ describe('policy and signature', () => {
 
     vi.stubEnv('VITE_OSS_BUCKET_NAME', 'shop-pics');
     vi.stubEnv('VITE_OSS_ENDPOINT_HOST', 'oss-region.example.com');
-    UploadConfig.resetForTest();
+    resetAll();
     expect(UploadConfig.instance.ossBaseURL).toBe('https://shop-pics.oss-region.example.com');
     expect(UploadConfig.instance.policy).toContain('{"bucket": "shop-pics" }');
   });

@@ -41,9 +41,7 @@ const WIPE_TABLE = (today: string) => [
 ];
 
 beforeEach(() => {
-  EnvSingleton.resetForTest();
   EnvSingleton.dioCookieJar = new CookieJar();
-  SharedPreferences.resetForTest();
 });
 
 afterEach(() => {

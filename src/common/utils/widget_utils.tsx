@@ -3,6 +3,7 @@ import type { BuildContext } from '../../toolkit/framework';
 import { boxFitCss, type BoxFit } from '../widget/cached_network_image/box_fit';
 import { BlobImage } from '../widget/cached_network_image/blob_image';
 import { CachedNetworkImage } from '../widget/cached_network_image/cached_network_image';
+import { registerReset } from '../../toolkit/resets';
 
 /** An asset path as the code names it ("assets/images/…") as an address under the app's base. */
 export function assetUrl(path: string): string {
@@ -79,10 +80,6 @@ export const ScreenMetrics = {
     safeAreaCache ??= readSafeArea();
     return safeAreaCache;
   },
-  /** Tests only: sets the insets a device would report (null reads them again). */
-  setSafeAreaForTest(insets: EdgeInsets | null): void {
-    safeAreaCache = insets;
-  },
   platform(): DevicePlatform {
     if (ScreenMetrics.platformOverride) return ScreenMetrics.platformOverride;
     const ua = typeof navigator === 'undefined' ? '' : navigator.userAgent;
@@ -91,6 +88,13 @@ export const ScreenMetrics = {
     return 'other';
   },
 };
+
+// Measured again, and what the user agent says, as at start.
+registerReset(() => {
+  safeAreaCache = null;
+  ScreenMetrics.platformOverride = null;
+  ScreenMetrics.textScaleFactor = 1;
+});
 
 export type TextAlign = 'left' | 'right' | 'center' | 'justify' | 'start' | 'end';
 export type TextOverflow = 'clip' | 'ellipsis' | 'fade' | 'visible';

@@ -3,16 +3,16 @@ import { describe, expect, it } from 'vitest';
 import { FIXTURE_IMAGE_HOST } from '../../../fixtures/images';
 import { NavigatorUtils } from '../../common/utils/navigator_utils';
 import { ScreenMetrics } from '../../common/utils/widget_utils';
-import { loginEnvForEachTest, mountApp } from '../login/login_test_support';
+import { appForEachTest, renderPage } from '../../testing';
 import type { GoGalleryOptions } from '../../common/utils/navigator/picture_openers';
 
-loginEnvForEachTest();
+appForEachTest();
 
 const PICTURES = [1, 2, 3, 4, 5].map((n) => `${FIXTURE_IMAGE_HOST}/upload/goods/${n}.jpg`);
 const TAGS = PICTURES.map((p, i) => `${p}#${i}`);
 
 function openGallery(initialIndex: number, options: GoGalleryOptions = {}) {
-  const app = mountApp(<p>商品详情</p>);
+  const app = renderPage(<p>商品详情</p>);
   const results: boolean[] = [];
   act(() => {
     void NavigatorUtils.goGallery(app.context, PICTURES, TAGS, initialIndex, false, options).then((r) =>
@@ -138,7 +138,7 @@ describe('GalleryPage through goGallery', () => {
   });
 
   it('hideDownload false with isAssets shows no save button; Base64 pictures are drawn from their bytes', async () => {
-    const app = mountApp(<p>证件</p>);
+    const app = renderPage(<p>证件</p>);
     act(() => {
       void NavigatorUtils.goGallery(app.context, ['assets/images/default/exception.png'], ['t'], 0, true);
     });

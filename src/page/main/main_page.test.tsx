@@ -1,15 +1,10 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import type { Store } from 'redux';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../fixtures/node';
-import { UrlConfig } from '../../common/config/url_config';
 import { StoreInfoData } from '../../common/model/store_info_data';
 import { AppState, CartNumber, createAppStore, type AppStore } from '../../common/redux/app_state';
-import { CookieJar } from '../../common/request/cookie_jar';
 import { Requests } from '../../common/request/requests';
 import { setAppLinksSource, type AppLinksSource } from '../../common/utils/app_links';
-import { CryptHelper } from '../../common/utils/crypt/crypt_helper';
 import { AudioCache, type SoundElement } from '../../common/utils/audio_cache';
 import {
   eventBus,
@@ -18,21 +13,13 @@ import {
 } from '../../common/utils/event_bus_utils';
 import { setImSdk, type ImSdk, type ImSelfInfo } from '../../common/utils/im_utils';
 import { MqttService, type MqttMessageStream } from '../../common/utils/mqtt_utils';
-import {
-  setPushSdk,
-  UMPushUtils,
-  type NotificationPermission,
-  type PushSdk,
-} from '../../common/utils/push_utils';
+import { setPushSdk, type NotificationPermission, type PushSdk } from '../../common/utils/push_utils';
 import { NavigatorUtils } from '../../common/utils/navigator_utils';
 import { RouterUtils } from '../../common/utils/router_utils';
 import { SharedPreferences } from '../../common/utils/shared_preferences';
-import { SpBrkUtil } from '../../common/utils/sp_util';
 import { EnvSingleton } from '../../environment/env_singleton';
-import { RecordingHost } from '../../platform/recording_host';
-import { resetPlatformForTest } from '../../platform/platform_host';
 import { AppMode } from '../../plugins/brelk_plugin/mode/app_mode';
-import { NavigatorView, type NavigatorState } from '../../toolkit/navigator';
+import { type NavigatorState } from '../../toolkit/navigator';
 import { CupertinoPageRoute } from '../../toolkit/routes';
 import { appRouteObserver } from '../../toolkit/route_observer';
 import { LiveVideoInfo } from '../live/square/model/live_video_info';
@@ -42,9 +29,9 @@ import {
   FIXTURE_COUPON_IDS,
   FIXTURE_POPUP_DAY_KEY,
   fixtureCurrentMission,
-} from '../../../fixtures/main_page';
+} from '../../../fixtures/main';
+import { installHost, renderPage, startLikeTheApp, watchRequests } from '../../testing';
 import { MainPage } from './main_page';
-import { resetMainPageProcessStateForTest } from './mixin/main_page_mixin';
 
 // ---- fakes of the platform services the main page starts ---------------------------------------
 
@@ -145,15 +132,8 @@ function path(url: string): string {
 }
 
 beforeEach(() => {
-  EnvSingleton.urlConfig = UrlConfig.getUrlConfig(AppMode.TOVANA_TEST);
-  EnvSingleton.appMode = AppMode.TOVANA_TEST;
-  EnvSingleton.debugMode = false;
-  EnvSingleton.cryptDebugMode = true;
-  EnvSingleton.cryptHelper = new CryptHelper(AppMode.TOVANA_TEST);
-  EnvSingleton.dioCookieJar = new CookieJar();
-  SharedPreferences.resetForTest();
-  SpBrkUtil.resetForTest();
-  new RecordingHost({ unscripted: 'null' }).install();
+  startLikeTheApp({ mode: AppMode.TOVANA_TEST, debugMode: false });
+  installHost();
   push = new FakePushSdk();
   im = new FakeImSdk();
   links = new FakeLinks();
@@ -163,26 +143,13 @@ beforeEach(() => {
   FakeMqtt.made = [];
   MqttService.factory = (topic) => new FakeMqtt(topic);
   jump = vi.spyOn(RouterUtils, 'jump').mockResolvedValue(undefined);
-  seen = [];
-  server.events.on('request:start', ({ request }) =>
-    seen.push(`${request.method} ${new URL(request.url).pathname}`),
-  );
+  seen = watchRequests().lines;
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  server.events.removeAllListeners();
-  resetMainPageProcessStateForTest();
-  setPushSdk(null);
-  setImSdk(null);
-  setAppLinksSource(null);
-  MqttService.factory = (topic) => new MqttService(topic);
-  UMPushUtils.mainPageContext = null;
-  UMPushUtils.mainPageBaseState = null;
-  resetPlatformForTest();
   vi.restoreAllMocks();
-  EnvSingleton.resetForTest();
 });
 
 function storeWith(init: Partial<AppState> = {}, info: Record<string, unknown> = {}): AppStore {
@@ -202,22 +169,14 @@ function storeWith(init: Partial<AppState> = {}, info: Record<string, unknown> =
 let navigator: NavigatorState | null = null;
 
 function renderMain(store: AppStore, argument?: unknown) {
-  navigator = null;
-  return render(
-    <Provider store={store as unknown as Store}>
-      <NavigatorView
-        root
-        initialRoute={() =>
-          new CupertinoPageRoute({
-            builder: () => <MainPage />,
-            settings: { name: '/MainPage', arguments: argument },
-          })
-        }
-        observers={[appRouteObserver()]}
-        onNavigator={(n) => (navigator = n)}
-      />
-    </Provider>,
-  );
+  const page = renderPage(<MainPage />, {
+    store,
+    name: '/MainPage',
+    arguments: argument,
+    observers: [appRouteObserver()],
+  });
+  navigator = page.navigator;
+  return page;
 }
 
 /** The start-up work has sent its batch and the store answer is in. */
@@ -276,7 +235,7 @@ describe('the bar', () => {
 
   it('redraws the bar when a configuration that hides functions arrives after the rest of the start', async () => {
     const { http, HttpResponse, delay } = await import('msw');
-    const { fixtureKestaCommonConfig } = await import('../../../fixtures/store_api_shared');
+    const { fixtureKestaCommonConfig } = await import('../../../fixtures/config');
     server.use(
       http.get('*/api/store-api/config/json', async () => {
         await delay(400);
@@ -320,7 +279,7 @@ describe('the bar', () => {
   it('in the VIP skin the current tab keeps a grey label and shows the VIP picture', async () => {
     EnvSingleton.spDarkModeEnable = true;
     const { http, HttpResponse } = await import('msw');
-    const { fixtureStoreInfoText } = await import('../../../fixtures/store_api_shared');
+    const { fixtureStoreInfoText } = await import('../../../fixtures/session');
     server.use(
       http.post(
         '*/api/store-api/store/find_store_info',
@@ -346,7 +305,7 @@ describe('the bar', () => {
 /** The downloaded mall configuration hides functions (it sets `EnvSingleton.hidden` when it arrives). */
 async function hideFunctionsInConfig() {
   const { http, HttpResponse } = await import('msw');
-  const { fixtureKestaCommonConfig } = await import('../../../fixtures/store_api_shared');
+  const { fixtureKestaCommonConfig } = await import('../../../fixtures/config');
   server.use(
     http.get('*/api/store-api/config/json', () =>
       HttpResponse.json({ code: 0, message: '', data: { ...fixtureKestaCommonConfig, functionHidden: '0' } }),
@@ -505,7 +464,7 @@ describe('start-up work', () => {
 
   it('names a sub-account "-子账号" in IM', async () => {
     const { http, HttpResponse } = await import('msw');
-    const { fixtureStoreInfoText } = await import('../../../fixtures/store_api_shared');
+    const { fixtureStoreInfoText } = await import('../../../fixtures/session');
     server.use(
       http.post(
         '*/api/store-api/store/find_store_info',
@@ -626,6 +585,12 @@ describe('the pop-up chain', () => {
     'adv/ad_list',
   ];
   const isChain = (url: string) => chainPaths.some((p) => url.includes(p));
+  const onSent = ({ request }: { request: Request }) => {
+    if (isChain(request.url)) timeline.push({ what: `sent ${path(request.url)}`, at: Date.now() });
+  };
+  const onAnswered = ({ request }: { request: Request }) => {
+    if (isChain(request.url)) timeline.push({ what: `answered ${path(request.url)}`, at: Date.now() });
+  };
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
@@ -644,15 +609,13 @@ describe('the pop-up chain', () => {
       };
     };
     timeline = [];
-    server.events.on('request:start', ({ request }) => {
-      if (isChain(request.url)) timeline.push({ what: `sent ${path(request.url)}`, at: Date.now() });
-    });
-    server.events.on('response:mocked', ({ request }) => {
-      if (isChain(request.url)) timeline.push({ what: `answered ${path(request.url)}`, at: Date.now() });
-    });
+    server.events.on('request:start', onSent);
+    server.events.on('response:mocked', onAnswered);
   });
 
   afterEach(() => {
+    server.events.removeListener('request:start', onSent);
+    server.events.removeListener('response:mocked', onAnswered);
     vi.useRealTimers();
     AudioCache.factory = (src) => new Audio(src);
   });
@@ -964,7 +927,7 @@ describe('the pop-up chain', () => {
     vi.spyOn(Requests, 'loadLiveList').mockResolvedValue([
       live({ id: '9', liveTitle: '直播', status: 'LIVING' }),
     ]);
-    const { fixtureStoreInfoText } = await import('../../../fixtures/store_api_shared');
+    const { fixtureStoreInfoText } = await import('../../../fixtures/session');
     server.use(
       http.post(
         '*/api/store-api/store/find_store_info',

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { faultResponse, SERVER_FAULTS } from '../../../fixtures/faults';
 import { server } from '../../../fixtures/node';
-import { fixtureStoreInfoText } from '../../../fixtures/store_api_shared';
+import { fixtureStoreInfoText } from '../../../fixtures/session';
 import { FIXTURE_VERSION_CHECK_KEY } from '../../../fixtures/splash';
 import { UrlConfigTovanaRelease, UrlConfigTovanaTest } from '../../common/config/url_config';
 import { startupSdkCalls } from '../../common/utils/startup_sdks';
@@ -13,7 +13,9 @@ import { ScreenMetrics } from '../../common/utils/widget_utils';
 import { EnvSingleton } from '../../environment/env_singleton';
 import type { RecordingHost } from '../../platform/recording_host';
 import { AppMode } from '../../plugins/brelk_plugin/mode/app_mode';
-import { recordRequests, renderSplash, seedPrefs, startLikeTheApp } from './splash_test_support';
+import type { AppStore } from '../../common/redux/app_state';
+import { installHost, renderPage, seedPrefs, startLikeTheApp, watchRequests } from '../../testing';
+import { SplashPage } from './splash_page';
 
 const SIGNED_IN = {
   saved_agreement_status_ok: 'true',
@@ -24,14 +26,21 @@ const SIGNED_IN = {
 let host: RecordingHost;
 let requests: string[];
 
+/** Start-up's settings before the splash page chose the environment, and a recording native side. */
+function start(mode: AppMode = AppMode.TOVANA_RELEASE): RecordingHost {
+  startLikeTheApp({ mode, urlConfig: false });
+  return installHost();
+}
+
+/** The splash page as the app's home; named routes (the main page) show their name and argument. */
+const renderSplash = (store?: AppStore) => renderPage(<SplashPage />, { store });
+
 beforeEach(() => {
-  host = startLikeTheApp();
-  requests = recordRequests();
+  host = start();
+  requests = watchRequests().lines;
 });
 
 afterEach(() => {
-  server.events.removeAllListeners();
-  ScreenMetrics.platformOverride = null;
   vi.restoreAllMocks();
 });
 
@@ -83,7 +92,7 @@ describe('first start: consent', () => {
     const { navigator } = renderSplash();
     await screen.findByText('服务协议和隐私政策');
     if (how === '退出应用') fireEvent.click(screen.getByText('退出应用'));
-    else act(() => void navigator()!.maybePop());
+    else act(() => void navigator.maybePop());
     await waitFor(() => expect(host.callsOf('com.brelk.plugin/app_exit', 'exitApp')).toHaveLength(1));
     expect(window.localStorage.getItem('saved_agreement_status_ok')).toBeNull();
     expect(startupSdkCalls).toEqual([]);
@@ -185,7 +194,7 @@ describe('environment', () => {
   it.each([[AppMode.TOVANA_TEST], [AppMode.TOVANA_PRE_PRODUCTION]])(
     'mode %s never asks for the environment file',
     async (mode) => {
-      host = startLikeTheApp(mode);
+      host = start(mode);
       renderSplash();
       await screen.findByText('服务协议和隐私政策');
       expect(requests).toEqual([]);
@@ -299,7 +308,7 @@ describe('version check on the splash page', () => {
     expect(screen.getByText('去更新')).toBeInTheDocument();
     expect(requests).not.toContain(TOKEN_REFRESH);
     // The back key counts as refusing: the app ends.
-    act(() => void navigator()!.maybePop());
+    act(() => void navigator.maybePop());
     await waitFor(() => expect(host.callsOf('com.brelk.plugin/app_exit', 'exitApp')).toHaveLength(1));
     expect(requests).not.toContain(TOKEN_REFRESH);
   });

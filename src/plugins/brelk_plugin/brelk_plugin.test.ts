@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { EnvSingleton } from '../../environment/env_singleton';
 import { MethodCallHandlerUtils } from '../../common/utils/method_call_handler_utils';
 import { MissingPluginException, PlatformException } from '../../platform/method_channel';
-import { hasIncomingCallHandler, resetPlatformForTest } from '../../platform/platform_host';
+import { hasIncomingCallHandler } from '../../platform/platform_host';
 import { RecordingHost } from '../../platform/recording_host';
 import { BrelkPlugin } from './brelk_plugin';
 import { AppMode } from './mode/app_mode';
@@ -30,8 +30,6 @@ beforeEach(() => {
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
-  resetPlatformForTest();
-  EnvSingleton.resetForTest();
   BrelkPlugin.lastCallTime = 0;
   vi.useRealTimers();
   vi.restoreAllMocks();

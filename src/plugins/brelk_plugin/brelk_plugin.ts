@@ -20,6 +20,7 @@ import { ShareResult } from './src/share_result';
 import { StoreAddressResult } from './src/store_address_result';
 import { TypeMessageCallBackModel } from './src/type_message_call_back_model';
 import { WechatMemoryEditSharePluginBean } from './src/wechat_memory_edit_share_plugin_bean';
+import { registerReset } from '../../toolkit/resets';
 
 const FAILED = 'Failed with error: ';
 
@@ -53,6 +54,12 @@ export class BrelkPlugin {
 
   /** Time (ms since the epoch) of the last guarded call that passed; one value for every guarded operation. */
   static lastCallTime = 0;
+
+  static {
+    registerReset(() => {
+      BrelkPlugin.lastCallTime = 0;
+    });
+  }
 
   /**
    * The double-click guard: false (and nothing changes) within `seconds` of the last passing guarded call of any

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ScreenMetrics } from '../../common/utils/widget_utils';
 import { RecordingHost } from '../../platform/recording_host';
-import { resetPlatformForTest } from '../../platform/platform_host';
 import { BrelkPlugin } from './brelk_plugin';
 
 let host: RecordingHost;
@@ -14,7 +13,6 @@ beforeEach(() => {
 
 afterEach(() => {
   ScreenMetrics.platformOverride = null;
-  resetPlatformForTest();
 });
 
 describe('BrelkPlugin.changeAppIcon', () => {

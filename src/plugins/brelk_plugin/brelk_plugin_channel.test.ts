@@ -3,7 +3,6 @@ import { LogUtils } from '../../common/utils/log_utils';
 import { ScreenMetrics } from '../../common/utils/widget_utils';
 import { LocalFiles } from '../../platform/local_files';
 import { MissingPluginException } from '../../platform/method_channel';
-import { resetPlatformForTest } from '../../platform/platform_host';
 import { RecordingHost } from '../../platform/recording_host';
 import { BrelkPlugin } from './brelk_plugin';
 import { AppMode } from './mode/app_mode';
@@ -23,7 +22,6 @@ beforeEach(() => {
   vi.stubEnv('VITE_WECHAT_APP_ID', 'wx-fixture-app');
 });
 afterEach(() => {
-  resetPlatformForTest();
   BrelkPlugin.lastCallTime = 0;
   ScreenMetrics.platformOverride = null;
   LocalFiles.remove('/documents/poster.png');

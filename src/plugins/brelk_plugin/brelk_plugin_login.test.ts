@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { MissingPluginException, PlatformException } from '../../platform/method_channel';
-import { resetPlatformForTest } from '../../platform/platform_host';
 import { RecordingHost } from '../../platform/recording_host';
 import { BrelkPlugin } from './brelk_plugin';
 import { IDCardOCRResult } from './src/id_card_ocr_result';
@@ -16,7 +15,6 @@ beforeEach(() => {
   BrelkPlugin.lastCallTime = 0;
 });
 afterEach(() => {
-  resetPlatformForTest();
   BrelkPlugin.lastCallTime = 0;
   vi.useRealTimers();
   vi.restoreAllMocks();

@@ -1,9 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { resetPlatformForTest } from '../../platform/platform_host';
+import { describe, expect, it } from 'vitest';
 import { RecordingHost } from '../../platform/recording_host';
 import { TovanaEsignPlugin } from './tovana_esign_plugin';
-
-afterEach(() => resetPlatformForTest());
 
 describe('TovanaEsignPlugin', () => {
   it("hands the SDK the three return addresses on the app's own scheme and answers its flag", async () => {

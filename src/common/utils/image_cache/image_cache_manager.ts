@@ -1,3 +1,4 @@
+import { registerReset } from '../../../toolkit/resets';
 import { CacheIndex, type CacheObject } from './cache_index';
 import { defaultByteStore, defaultFileStore, type ByteStore, type FileStore } from './cache_stores';
 
@@ -47,9 +48,11 @@ export class ImageCacheManager {
     return ImageCacheManager._instance;
   }
 
-  /** Tests: a cache over the given stores (null: a fresh default one on next use). */
-  static setInstanceForTest(manager: ImageCacheManager | null): void {
-    ImageCacheManager._instance = manager;
+  static {
+    // A fresh cache over the default stores on next use.
+    registerReset(() => {
+      ImageCacheManager._instance = null;
+    });
   }
 
   readonly files: FileStore;

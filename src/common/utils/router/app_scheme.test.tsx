@@ -5,9 +5,8 @@ import { server } from '../../../../fixtures/node';
 import { EnvSingleton } from '../../../environment/env_singleton';
 import { HomeMainPageViewModel } from '../../../page/home/main/model/home_main_page_view_model';
 import { RenovationHomeData } from '../../../page/home/renovation/model/renovation_home_response';
-import { clearHudsAfterTest } from '../../base/base_test_support';
 import { StoreInfoData } from '../../model/store_info_data';
-import { envelope, stopWatching, watchRequests, type SeenRequest } from '../../request/requests_test_support';
+import { envelope, watchRequests, type SeenRequest } from '../../../testing';
 import { AccountPermissionHelper } from '../account_permission_helper';
 import { Analytics } from '../umeng_analytics';
 import { RouterUtils } from '../router_utils';
@@ -36,14 +35,12 @@ const hostsWalked = new Set<string>();
 
 beforeEach(() => {
   scene = mountRouterScene();
-  seen = watchRequests();
+  seen = watchRequests().seen;
   openers = spyOnAllOpeners();
   errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
   Analytics.clearRecords();
 });
 afterEach(() => {
-  stopWatching();
-  clearHudsAfterTest();
   tearDownRouterScene();
 });
 

@@ -1,12 +1,10 @@
-import { act, render } from '@testing-library/react';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react';
 import { vi, type MockInstance } from 'vitest';
-import { EnvSingleton } from '../../../environment/env_singleton';
+import type { RecordingHost } from '../../../platform/recording_host';
+import { AppMode } from '../../../plugins/brelk_plugin/mode/app_mode';
+import { fakePage, installHost, renderPage, startLikeTheApp, type FakePage } from '../../../testing';
 import type { BuildContext } from '../../../toolkit/framework';
-import { NavigatorView, type NavigatorState } from '../../../toolkit/navigator';
-import { setPlatformHost } from '../../../platform/platform_host';
-import { RecordingHost } from '../../../platform/recording_host';
-import { fakePage, setUpEnvironment, type FakePage } from '../../request/requests_test_support';
+import type { NavigatorState } from '../../../toolkit/navigator';
 import { AppState, createAppStore, type AppStore } from '../../redux/app_state';
 import { NavigatorUtils } from '../navigator_utils';
 import type { RouterHost } from './app_scheme';
@@ -25,34 +23,27 @@ export interface RouterScene {
 
 /** A mounted navigator over the app store, a page to link from and a recording native side. */
 export function mountRouterScene(appState: AppState = new AppState()): RouterScene {
-  setUpEnvironment();
+  startLikeTheApp({ mode: AppMode.TOVANA_TEST, debugMode: false });
   const store = createAppStore(appState);
-  let nav: NavigatorState | null = null;
-  render(
-    <Provider store={store}>
-      <NavigatorView home={<div>首页</div>} onNavigator={(n) => (nav = n)} handleBrowserBack={false} />
-    </Provider>,
-  );
+  const nav = renderPage(<div>首页</div>, { store, browserBack: false }).navigator;
   const context: BuildContext = {
     navigator: nav,
     rootNavigator: nav,
-    route: nav!.routes[0],
+    route: nav.routes[0],
     store: store as unknown as BuildContext['store'],
     mounted: true,
   };
-  const page = Object.assign(fakePage(store), {
+  const page = Object.assign(fakePage({ store }), {
     refreshed: 0,
     doSetState(): void {
       page.refreshed += 1;
     },
   }) as RouterPage;
-  const host = new RecordingHost({ unscripted: 'null' }).install();
-  return { context, page, store, nav: nav!, host };
+  const host = installHost();
+  return { context, page, store, nav, host };
 }
 
 export function tearDownRouterScene(): void {
-  setPlatformHost(null);
-  EnvSingleton.resetForTest();
   vi.restoreAllMocks();
 }
 

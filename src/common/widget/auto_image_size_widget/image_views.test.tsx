@@ -6,11 +6,11 @@ import { HeroImageView, heroPictureAt } from '../hero_image_view/hero_image_view
 import { examplePictureLayout } from '../example_picture_sheet/example_picture_sheet';
 import { PhotoGalleryPage } from '../photo_gallery_page/photo_gallery_page';
 import { GalleryWidget } from '../gallery_widget/gallery_widget';
-import { loginEnvForEachTest, mountApp } from '../../../page/login/login_test_support';
+import { appForEachTest, renderPage } from '../../../testing';
 import { AutoImageSizeWidget, autoImageGrid, autoImageSuffix } from './auto_image_size_widget';
 import { CupertinoPageRoute, FadeRoute } from '../../../toolkit/routes';
 
-loginEnvForEachTest();
+appForEachTest();
 
 const PIC = `${FIXTURE_IMAGE_HOST}/upload/show/a.jpg`;
 
@@ -67,7 +67,7 @@ describe('the picture grid', () => {
 
   it('a cell opens the gallery at its picture', async () => {
     const pics = [1, 2, 3].map((n) => `${FIXTURE_IMAGE_HOST}/upload/show/${n}.jpg`);
-    const app = mountApp(<AutoImageSizeWidget pictures={pics} sizeWidth={300} />);
+    const app = renderPage(<AutoImageSizeWidget pictures={pics} sizeWidth={300} />);
     const cells = await screen.findAllByTestId('hero-image');
     expect(cells).toHaveLength(3);
     const tag = cells[1].getAttribute('data-hero-tag');
@@ -79,7 +79,7 @@ describe('the picture grid', () => {
   });
 
   it('a hero view without a picture shows its placeholder and ignores taps', async () => {
-    const app = mountApp(<HeroImageView pictures={[PIC]} imageListTags={['t']} index={3} />);
+    const app = renderPage(<HeroImageView pictures={[PIC]} imageListTags={['t']} index={3} />);
     const view = await screen.findByTestId('hero-image');
     expect(view).toHaveAttribute('data-hero-tag', '');
     expect(view.querySelector('img')).toHaveAttribute('src', '/assets/images/default/seller_show.png');
@@ -90,7 +90,7 @@ describe('the picture grid', () => {
 
 describe('the full-screen pictures', () => {
   it('the photo gallery counts 1/3 at index 0 and shows a local path from the file', async () => {
-    const app = mountApp(<p>服务单</p>);
+    const app = renderPage(<p>服务单</p>);
     const pics = [PIC, 'blob:http://localhost/picked-1', PIC];
     act(() => void app.navigator.push(new FadeRoute(<PhotoGalleryPage pictures={pics} initialIndex={0} />)));
     expect(await screen.findByTestId('photo-gallery-counter')).toHaveTextContent('1/3');
@@ -100,7 +100,7 @@ describe('the full-screen pictures', () => {
   });
 
   it('the gallery view with one address counts 1 / 1', async () => {
-    const app = mountApp(<p>上传</p>);
+    const app = renderPage(<p>上传</p>);
     const page = <GalleryWidget urls={[PIC]} />;
     act(() => void app.navigator.push(new CupertinoPageRoute({ builder: () => page })));
     expect(await screen.findByTestId('gallery-widget')).toHaveTextContent('1 / 1');

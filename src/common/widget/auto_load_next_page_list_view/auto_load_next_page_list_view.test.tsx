@@ -9,11 +9,11 @@ import { BaseState, type AppStore } from '../../base/base_state';
 import { asMap, list, text } from '../../model/json_readers';
 import type { CancelToken } from '../../request/cancel_token';
 import { HttpUtils } from '../../request/http_utils';
-import { loginEnvForEachTest, mountApp } from '../../../page/login/login_test_support';
+import { appForEachTest, renderPage } from '../../../testing';
 import { AutoLoadNextPageListView, type ListViewCallback } from './auto_load_next_page_list_view';
 import { ListEmptyWidget } from './list_companions';
 
-loginEnvForEachTest();
+appForEachTest();
 
 interface StockRecord {
   id: string;
@@ -109,7 +109,7 @@ const StockRecordPage = statefulPage(_StockRecordPageState);
 
 function open(args: Omit<PageArgs, 'probe'> = {}) {
   const probe: Probe = { callback: null, tokens: new Map() };
-  mountApp(<StockRecordPage probe={probe} {...args} />);
+  renderPage(<StockRecordPage probe={probe} {...args} />);
   return probe;
 }
 

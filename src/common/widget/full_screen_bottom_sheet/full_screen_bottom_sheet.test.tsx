@@ -5,7 +5,7 @@ import { SharePlatform } from '../../../plugins/brelk_plugin/mode/share_platform
 import { Navigator } from '../../../toolkit/navigator';
 import { QmfCommonConfirmBottomSheetPage } from '../qmf_common_confirm_bottom_sheet/qmf_common_confirm_bottom_sheet';
 import { ShareBottomSheet } from '../share_bottom_sheet/share_bottom_sheet';
-import { mountApp } from '../../../page/login/login_test_support';
+import { renderPage } from '../../../testing';
 import { showModalBottomSheet, type ShowModalBottomSheetOptions } from './full_screen_bottom_sheet';
 
 beforeEach(() => vi.useFakeTimers());
@@ -14,7 +14,7 @@ afterEach(() => vi.useRealTimers());
 const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 
 function open<T>(content: (pop: (v?: T) => void) => ReactNode, options?: ShowModalBottomSheetOptions) {
-  const app = mountApp(<p>订单详情</p>);
+  const app = renderPage(<p>订单详情</p>);
   const results: Array<T | undefined> = [];
   let settled = false;
   act(() => {

@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FIXTURE_STORE_ID } from '../../../../fixtures/store_api_shared';
+import { FIXTURE_STORE_ID } from '../../../../fixtures/session';
 import { faultResponse, releaseErrorText, SERVER_FAULTS } from '../../../../fixtures/faults';
 import { server } from '../../../../fixtures/node';
 import { BaseState } from '../../../common/base/base_state';
@@ -14,7 +14,7 @@ import { BaseLoginPageMixin } from './base_login_page_mixin';
 import { CountdownTimer, isValidLoginPhone, phoneDigits } from './countdown_timer';
 import { loginDeviceFields, utf8Base64 } from './login_device_fields';
 import { LoginResultResponse } from './model/login_result_response';
-import { loginEnvForEachTest, mountApp, requestsTo, watchRequests } from '../login_test_support';
+import { appForEachTest, renderPage, requestsTo, watchRequests } from '../../../testing';
 
 class _ProbeState extends BaseLoginPageMixin(BaseState<{ onState: (s: _ProbeState) => void }>) {
   override initState(): void {
@@ -27,11 +27,11 @@ class _ProbeState extends BaseLoginPageMixin(BaseState<{ onState: (s: _ProbeStat
 }
 const Probe = statefulPage(_ProbeState);
 
-const env = loginEnvForEachTest();
+const env = appForEachTest();
 
 function mountProbe() {
   let state: _ProbeState | null = null;
-  const app = mountApp(<Probe onState={(s: _ProbeState) => (state = s)} />);
+  const app = renderPage(<Probe onState={(s: _ProbeState) => (state = s)} />);
   return { app, state: state! };
 }
 

@@ -10,15 +10,15 @@ import { AccountPermissionHelper } from '../../../common/utils/account_permissio
 import { StoreInfoData } from '../../../common/model/store_info_data';
 import { Analytics } from '../../../common/utils/umeng_analytics';
 import { CaptchaLoginPage } from './captcha_login_page';
-import { loginEnvForEachTest, mountApp, requestsTo, watchRequests } from '../login_test_support';
+import { appForEachTest, renderPage, requestsTo, watchRequests } from '../../../testing';
 
-const env = loginEnvForEachTest();
+const env = appForEachTest();
 
 const phoneInput = () => screen.getByTestId('phone-input') as HTMLInputElement;
 const sendButton = () => screen.getByTestId('send-captcha');
 
 async function openPage({ agreed = true }: { agreed?: boolean } = {}) {
-  const app = mountApp(<CaptchaLoginPage isFromOneKeyLogin />);
+  const app = renderPage(<CaptchaLoginPage isFromOneKeyLogin />);
   await screen.findByTestId('captcha-number-step');
   if (agreed) await userEvent.click(screen.getByRole('checkbox', { name: '同意协议' }));
   return app;

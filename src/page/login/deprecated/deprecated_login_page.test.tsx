@@ -6,16 +6,16 @@ import { FIXTURE_PASSWORD, FIXTURE_PASSWORD_USER } from '../../../../fixtures/lo
 import { server } from '../../../../fixtures/node';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
 import { DeprecatedLoginPage } from './deprecated_login_page';
-import { mountApp, requestsTo, loginEnvForEachTest, watchRequests } from '../login_test_support';
+import { appForEachTest, renderPage, requestsTo, watchRequests } from '../../../testing';
 
-loginEnvForEachTest();
+appForEachTest();
 
 const username = () => screen.getByTestId('username-input') as HTMLInputElement;
 const password = () => screen.getByTestId('password-input') as HTMLInputElement;
 const loginButton = () => screen.getByTestId('password-login');
 
 async function open(agreed = true) {
-  const app = mountApp(<DeprecatedLoginPage agreed={agreed} />);
+  const app = renderPage(<DeprecatedLoginPage agreed={agreed} />);
   await screen.findByTestId('password-login');
   return app;
 }
@@ -138,7 +138,7 @@ describe('DeprecatedLoginPage', () => {
   });
 
   it('"验证码登录" closes it and returns to the page below; the opener pushes it with the flag', async () => {
-    const app = mountApp(<div>验证码页</div>);
+    const app = renderPage(<div>验证码页</div>);
     await act(async () => NavigatorUtils.goDeprecatedLogin(app.context, true));
     await screen.findByTestId('password-login');
     expect(screen.getByRole('checkbox', { name: '同意协议' })).toHaveAttribute('aria-checked', 'true');

@@ -10,12 +10,12 @@ import { ScreenMetrics } from '../../../common/utils/widget_utils';
 import { PAD_POINTS } from '../../../common/widget/gesture_password_pad';
 import { PlatformException } from '../../../platform/platform_exceptions';
 import { maskLoginPhone } from './login_gesture_password_page';
-import { flush, loginEnvForEachTest, mountApp } from '../login_test_support';
+import { appForEachTest, flush, renderPage } from '../../../testing';
 
 const AUTH = 'com.brelk.plugin/local_auth';
 const countKey = () => `LOGIN_GESTURE_ERROR_COUNT_${format(new Date(), 'yyyy-MM-dd')}`;
 
-const env = loginEnvForEachTest();
+const env = appForEachTest();
 
 beforeEach(() => {
   vi.spyOn(SVGElement.prototype, 'getBoundingClientRect').mockReturnValue({
@@ -55,7 +55,7 @@ async function openUnlock(phone = '13812345678') {
   store.dispatch(
     new UpdateStoreInfoAction(new StoreInfoData({ storeLoginPhone: phone, loginName: '西湖店店长' })),
   );
-  const app = mountApp(<div>启动页</div>, store);
+  const app = renderPage(<div>启动页</div>, { store });
   let result!: Promise<boolean | undefined>;
   await act(async () => {
     result = NavigatorUtils.goLoginGesturePasswordPage(app.context);

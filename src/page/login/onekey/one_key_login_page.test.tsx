@@ -6,12 +6,12 @@ import { server } from '../../../../fixtures/node';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
 import { Analytics } from '../../../common/utils/umeng_analytics';
 import { OneKeyLoginPage } from './one_key_login_page';
-import { flush, loginEnvForEachTest, mountApp, requestsTo, watchRequests } from '../login_test_support';
+import { appForEachTest, flush, renderPage, requestsTo, watchRequests } from '../../../testing';
 
-const env = loginEnvForEachTest(() => Analytics.clearRecords());
+const env = appForEachTest();
 
 async function open(isWXInstalled: boolean) {
-  const app = mountApp(<OneKeyLoginPage isWXInstalled={isWXInstalled} />);
+  const app = renderPage(<OneKeyLoginPage isWXInstalled={isWXInstalled} />);
   await screen.findByTestId('one-key-login-body');
   return app;
 }
@@ -187,7 +187,7 @@ describe('OneKeyLoginPage: the WeChat login', () => {
 describe('NavigatorUtils.goOneKeyLogin', () => {
   it('asks whether WeChat is installed and leaves the landing page as the only route', async () => {
     env.host.answer('brelk_plugin', 'isWXInstalled', true);
-    const app = mountApp(<div>首页</div>);
+    const app = renderPage(<div>首页</div>);
     await act(async () => {
       app.navigator.push(NavigatorUtils._addPageRouter(<div>另一页</div>));
     });

@@ -31,6 +31,7 @@ import { ScreenMetrics } from '../../../common/utils/widget_utils';
 import { EnvSingleton } from '../../../environment/env_singleton';
 import { BrelkPlugin } from '../../../plugins/brelk_plugin/brelk_plugin';
 import { AppMode } from '../../../plugins/brelk_plugin/mode/app_mode';
+import { registerReset } from '../../../toolkit/resets';
 
 const TAG = 'MainPage';
 
@@ -76,14 +77,14 @@ export class MainPageController {
 let orderEvents: { service: MqttService; subscription: MqttMessageSubscription | null } | null = null;
 let appLinkSubscription: AppLinkSubscription | null = null;
 
-/** Tests: end what a main page left running. */
-export function resetMainPageProcessStateForTest(): void {
+// Ends what a main page left running.
+registerReset(() => {
   orderEvents?.subscription?.cancel();
   orderEvents?.service.close();
   orderEvents = null;
   appLinkSubscription?.cancel();
   appLinkSubscription = null;
-}
+});
 
 /** One delivery of the order-event topic: only its first message is read; anything unreadable is dropped. */
 export function handleOrderEventMessages(messages: readonly MqttReceivedMessage[]): void {

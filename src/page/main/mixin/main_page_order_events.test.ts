@@ -12,7 +12,7 @@ import { GlobalTimer } from '../../../common/utils/global_timer';
 import { MqttService, mqttPayloadText, type MqttReceivedMessage } from '../../../common/utils/mqtt_utils';
 import { EnvSingleton } from '../../../environment/env_singleton';
 import { AppMode } from '../../../plugins/brelk_plugin/mode/app_mode';
-import { MainPageMixin, resetMainPageProcessStateForTest } from './main_page_mixin';
+import { MainPageMixin } from './main_page_mixin';
 
 interface SeenConnect {
   protocolId: string;
@@ -55,7 +55,6 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  resetMainPageProcessStateForTest();
   for (const c of wss.clients) c.terminate();
   await new Promise<void>((resolve) => wss.close(() => resolve()));
   await new Promise<void>((resolve) => httpServer.close(() => resolve()));
@@ -77,12 +76,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  MqttService.webSocketFactory = null;
-  resetMainPageProcessStateForTest();
-  GlobalTimer().stop();
   vi.unstubAllEnvs();
   vi.restoreAllMocks();
-  EnvSingleton.resetForTest();
 });
 
 class OrderEventsHost extends MainPageMixin(BaseState) {

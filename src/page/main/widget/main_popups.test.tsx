@@ -2,9 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../fixtures/node';
-import { clearHudsAfterTest } from '../../../common/base/base_test_support';
 import { UrlConfig } from '../../../common/config/url_config';
 import { createAppStore, type AppStore } from '../../../common/redux/app_state';
 import { DialogUtils } from '../../../common/utils/dialog_utils';
@@ -64,10 +63,6 @@ beforeEach(() => {
   EnvSingleton.urlConfig = UrlConfig.getUrlConfig(AppMode.TOVANA_TEST);
   EnvSingleton.cryptDebugMode = true;
   Analytics.clearRecords();
-});
-afterEach(() => {
-  clearHudsAfterTest();
-  EnvSingleton.resetForTest();
 });
 
 describe('advertisement pop-up', () => {

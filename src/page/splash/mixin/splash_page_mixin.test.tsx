@@ -12,12 +12,8 @@ import { SystemDialogUtils } from '../../../common/utils/system_dialog_utils';
 import { Analytics } from '../../../common/utils/umeng_analytics';
 import { JsonUtils } from '../../../common/utils/json_utils';
 import { UserUtils } from '../../../common/utils/user_utils';
-import { EnvSingleton } from '../../../environment/env_singleton';
-import type { BuildContext } from '../../../toolkit/framework';
 import { FindAdByIdData } from '../../home/main/model/find_ad_by_id_response';
-import { startLikeTheApp } from '../splash_test_support';
-import { UrlConfig } from '../../../common/config/url_config';
-import { AppMode } from '../../../plugins/brelk_plugin/mode/app_mode';
+import { attachState, installHost, startLikeTheApp } from '../../../testing';
 import { SplashPageMixin } from './splash_page_mixin';
 
 class TestSplashState extends SplashPageMixin(BaseNewVersionMixin(BaseState<object>)) {
@@ -31,16 +27,7 @@ class TestSplashState extends SplashPageMixin(BaseNewVersionMixin(BaseState<obje
 }
 
 function mountedState(store: AppStore = createAppStore()): TestSplashState {
-  const s = new TestSplashState();
-  s.widget = {};
-  s._attach({
-    navigator: null,
-    rootNavigator: null,
-    route: null,
-    store,
-    mounted: true,
-  } as unknown as BuildContext);
-  return s;
+  return attachState(TestSplashState, { widget: {}, store });
 }
 
 // An id beyond 2^53: the click event carries it digit for digit.
@@ -56,7 +43,7 @@ let goLogin: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   startLikeTheApp();
-  EnvSingleton.urlConfig = UrlConfig.getUrlConfig(AppMode.TOVANA_RELEASE);
+  installHost();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   goMain = vi.spyOn(NavigatorUtils, 'goMain').mockImplementation(() => undefined);
   goLogin = vi.spyOn(NavigatorUtils, 'goOneKeyLogin').mockResolvedValue(undefined);

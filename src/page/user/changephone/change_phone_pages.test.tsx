@@ -2,18 +2,19 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { FIXTURE_CAPTCHA, FIXTURE_CHANGE_PHONE } from '../../../../fixtures/login';
+import { FIXTURE_CAPTCHA } from '../../../../fixtures/login';
+import { FIXTURE_CHANGE_PHONE } from '../../../../fixtures/user';
 import { server } from '../../../../fixtures/node';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
 import { Analytics } from '../../../common/utils/umeng_analytics';
 import {
+  appForEachTest,
   flush,
-  loginEnvForEachTest,
-  mountApp,
+  type RenderedPage,
+  renderPage,
   requestsTo,
   watchRequests,
-  type MountedApp,
-} from '../../login/login_test_support';
+} from '../../../testing';
 import { CaptchaLoginPage } from '../../login/captcha/captcha_login_page';
 
 const NEW_PHONE = '13655556666';
@@ -24,9 +25,11 @@ const CARD = {
   idCardNumber: FIXTURE_CHANGE_PHONE.idCard,
 };
 
-const env = loginEnvForEachTest(({ host }) => {
-  host.answer('com.brelk.plugin/permission', 'checkPermissionStatus', 'granted');
-  host.answer('brelk_plugin', 'autoOrcIdCardFront', CARD);
+const env = appForEachTest({
+  setUp: ({ host }) => {
+    host.answer('com.brelk.plugin/permission', 'checkPermissionStatus', 'granted');
+    host.answer('brelk_plugin', 'autoOrcIdCardFront', CARD);
+  },
 });
 
 const oldPhone = () => screen.getByTestId('old-phone-input') as HTMLInputElement;
@@ -34,7 +37,7 @@ const checkButton = () => screen.getByTestId('check-identity');
 const hint = () => screen.getByTestId('audit-hint');
 
 /** The consent dialog of the opener, then the identity page over `app`'s first page. */
-async function openStep1(app: MountedApp = mountApp(<div>登录页</div>)) {
+async function openStep1(app: RenderedPage = renderPage(<div>登录页</div>)) {
   await act(async () => NavigatorUtils.goUserChangePhoneStep1(app.context));
   await userEvent.click(await screen.findByText('同意并继续'));
   await screen.findByTestId('old-phone-input');
@@ -49,7 +52,7 @@ async function readCard() {
 
 describe('the consent before the change of login phone', () => {
   it('shows its text; "拒绝并返回" leaves the calling page on top', async () => {
-    const app = mountApp(<div>登录页</div>);
+    const app = renderPage(<div>登录页</div>);
     await act(async () => NavigatorUtils.goUserChangePhoneStep1(app.context));
     expect(await screen.findByText('提示')).toBeInTheDocument();
     expect(
@@ -66,7 +69,7 @@ describe('the consent before the change of login phone', () => {
 
   it('"同意并继续" leaves the identity page on top, the dialog gone; the login pages reach it through "更换登录手机号"', async () => {
     Analytics.clearRecords();
-    const app = mountApp(<CaptchaLoginPage />);
+    const app = renderPage(<CaptchaLoginPage />);
     await userEvent.click(await screen.findByText('更换登录手机号'));
     await userEvent.click(await screen.findByText('同意并继续'));
     await screen.findByTestId('old-phone-input');

@@ -1,9 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { resetPlatformForTest } from '../../../platform/platform_host';
+import { describe, expect, it } from 'vitest';
 import { RecordingHost } from '../../../platform/recording_host';
 import { BrelkPlugin } from '../brelk_plugin';
-
-afterEach(() => resetPlatformForTest());
 
 describe('BrelkPlugin.getLocation', () => {
   it('reads the reply map as texts; other kinds read as absent', async () => {

@@ -4,14 +4,16 @@ import { describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../../fixtures/node';
 import { AccountPermissionHelper } from '../../../../common/utils/account_permission_helper';
 import { EnvSingleton } from '../../../../environment/env_singleton';
-import { loginEnvForEachTest, mountApp, requestsTo, watchRequests } from '../../../login/login_test_support';
+import { appForEachTest, renderPage, requestsTo, watchRequests } from '../../../../testing';
 import { CollectionOrderListPage } from '../../collection/collection_order_list_page';
 import { askInstallDecision } from '../../collection/mixin/install_decision';
 import { NewInstallOrderTabItemPage } from '../../install/order/newlist/new_install_order_tab_item_page';
 import { StoreServiceTabPage } from './store_service_tab_page';
 
-loginEnvForEachTest(() => {
-  EnvSingleton.accountPermissionHelper = new AccountPermissionHelper(null, null);
+appForEachTest({
+  setUp: () => {
+    EnvSingleton.accountPermissionHelper = new AccountPermissionHelper(null, null);
+  },
 });
 
 /** Only the clock is fixed; timers stay real so the fixture back-end answers. */
@@ -28,7 +30,7 @@ const tiles = () =>
 describe('the install-day and reject dialogs', () => {
   it('opened on 28 June reads the days without leading zeros across the month end', async () => {
     fixClock('2026-06-28T09:00:00');
-    const app = mountApp(<div />);
+    const app = renderPage(<div />);
     await act(async () => void askInstallDecision(app.context));
     await screen.findByText('选择安装时间');
     expect(tiles().slice(0, 8)).toEqual([
@@ -45,7 +47,7 @@ describe('the install-day and reject dialogs', () => {
 
   it('the day after tomorrow keeps the time of opening, to the second; no day gives the hint', async () => {
     fixClock('2026-12-16T14:09:21');
-    const app = mountApp(<div />);
+    const app = renderPage(<div />);
     let decision: unknown;
     await act(async () => void askInstallDecision(app.context).then((d) => (decision = d)));
     fireEvent.click(await screen.findByText('确认安装时间'));
@@ -58,7 +60,7 @@ describe('the install-day and reject dialogs', () => {
   });
 
   it('"拒单" opens "拒绝订单": an empty reason is refused, blanks are returned as typed, 300 characters at most', async () => {
-    const app = mountApp(<div />);
+    const app = renderPage(<div />);
     let decision: unknown;
     await act(async () => void askInstallDecision(app.context).then((d) => (decision = d)));
     fireEvent.click(screen.getByText('今天'));
@@ -80,7 +82,7 @@ describe('failures', () => {
     server.use(
       http.get('*/store/merchant/info', () => HttpResponse.json({ code: 500, message: '系统繁忙' })),
     );
-    mountApp(<StoreServiceTabPage />);
+    renderPage(<StoreServiceTabPage />);
     expect(await screen.findByText('加载失败，请退出重试。')).toBeInTheDocument();
     expect(screen.queryByText('记录')).not.toBeInTheDocument();
   });
@@ -89,7 +91,7 @@ describe('failures', () => {
     server.use(
       http.post('*/tarVoOrder/page', () => HttpResponse.json({ code: 1, message: '订单服务维护中' })),
     );
-    mountApp(<CollectionOrderListPage tabStatus="ALL" />);
+    renderPage(<CollectionOrderListPage tabStatus="ALL" />);
     expect(await screen.findByText('订单服务维护中')).toBeInTheDocument();
     expect(await screen.findByText('网络请求超时，请检查网络设置')).toBeInTheDocument();
   });
@@ -105,7 +107,7 @@ describe('failures', () => {
       }),
     );
     const seen = watchRequests();
-    mountApp(<NewInstallOrderTabItemPage tabType={1} />);
+    renderPage(<NewInstallOrderTabItemPage tabType={1} />);
     expect(await screen.findByText('IO1')).toBeInTheDocument();
     await waitFor(() => expect(requestsTo(seen.seen, '/cooperation/page')).toHaveLength(2));
     await new Promise((r) => setTimeout(r, 100));
@@ -120,7 +122,7 @@ describe('failures', () => {
       ),
     );
     const seen = watchRequests();
-    mountApp(<CollectionOrderListPage tabStatus="WAIT_RECEIVE" />);
+    renderPage(<CollectionOrderListPage tabStatus="WAIT_RECEIVE" />);
     await waitFor(() => expect(screen.getAllByText('确认订单')).toHaveLength(4));
     const confirms = screen.getAllByText('确认订单');
     await seen.settled();
