@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { afterAll, beforeAll, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 import { fixtureStoreInfoText } from '../fixtures/session';
 
 /** Chromium from the CHROMIUM_PATH setting, else the one on PATH (Debian's by default). */
@@ -34,11 +34,27 @@ export async function launch(extraArgs: readonly string[] = []): Promise<Browser
   });
 }
 
+export interface Phone {
+  context: BrowserContext;
+  page: Page;
+  baseUrl: string;
+}
+
+export interface PhoneOptions {
+  /**
+   * Playwright's clock for the phone's pages: time runs as usual until a test pauses it (`pauseClock`)
+   * and steps a count-down with `page.clock.runFor`. Not for tests that end the app: its end clears
+   * timers by id, and the clock's ids start at 10^12.
+   */
+  clock?: boolean;
+}
+
 /** A phone: 390×844, touch, zh-CN, with the given preferences seeded before the app starts. */
 export async function phone(
   browser: Browser,
   prefs: Record<string, string> = {},
-): Promise<{ context: BrowserContext; page: Page; baseUrl: string }> {
+  { clock = false }: PhoneOptions = {},
+): Promise<Phone> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
@@ -51,28 +67,55 @@ export async function phone(
     sessionStorage.setItem('__seeded', '1');
     for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, v);
   }, prefs);
+  if (clock) await context.clock.install();
   const page = await context.newPage();
   return { context, page, baseUrl: inject('baseUrl') };
 }
 
 /**
- * One browser for the tests of a file: launched before the first, closed after the last; `phone` opens a phone in
- * it. `extraArgs` is read at launch, after the file's earlier set-up has run.
+ * Stops the page's clock about now: from here on its timers, frames and dates move only as the test
+ * advances them with `page.clock.runFor` (or `resume` lets them run with real time again).
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  let margin = 50;
+  for (;;) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + margin);
+      return;
+    } catch (e) {
+      // The page's time went past the target meanwhile (a slow round trip): aim further ahead.
+      if (!/past/.test(String(e)) || margin > 5000) throw e;
+      margin *= 4;
+    }
+  }
+}
+
+/**
+ * One browser for the tests of a file (files run in parallel, each with its own browser and storage):
+ * launched before the first test, closed after the last. `extraArgs` is read at launch, after the file's
+ * earlier set-up has run. `phone` opens a phone in it; the phones a test opened close after it.
  */
 export function browserForFile(extraArgs: () => readonly string[] = () => []): {
-  phone(prefs?: Record<string, string>): Promise<{ context: BrowserContext; page: Page; baseUrl: string }>;
+  phone(prefs?: Record<string, string>, options?: PhoneOptions): Promise<Phone>;
 } {
   let browser: Browser | undefined;
+  const open: BrowserContext[] = [];
   beforeAll(async () => {
     browser = await launch(extraArgs());
+  });
+  afterEach(async () => {
+    await Promise.all(open.splice(0).map((c) => c.close()));
   });
   afterAll(async () => {
     await browser?.close();
   });
   return {
-    phone: (prefs = {}) => {
+    phone: async (prefs = {}, options = {}) => {
       if (!browser) throw new Error('the browser is not launched yet');
-      return phone(browser, prefs);
+      const opened = await phone(browser, prefs, options);
+      open.push(opened.context);
+      return opened;
     },
   };
 }

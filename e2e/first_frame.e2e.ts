@@ -5,7 +5,7 @@ const device = browserForFile();
 
 describe('first frame', () => {
   it('paints the splash picture before any script runs, then the app takes over', async () => {
-    const { context, page, baseUrl } = await device.phone();
+    const { page, baseUrl } = await device.phone();
     // With scripts blocked, only the markup's own splash can show.
     await page.route('**/*.{js,mjs,tsx,ts}', (route) => route.abort());
     await page.goto(baseUrl, { waitUntil: 'load' });
@@ -20,15 +20,13 @@ describe('first frame', () => {
       return img.naturalWidth;
     });
     expect(loaded).toBeGreaterThan(0);
-    await context.close();
   });
 
   it('starts the app: the splash gives way to the consent dialog on a first start', async () => {
-    const { context, page, baseUrl } = await device.phone();
+    const { page, baseUrl } = await device.phone();
     await page.goto(baseUrl);
     await expect
       .poll(() => page.getByText('服务协议和隐私政策').count(), { timeout: 20000 })
       .toBeGreaterThan(0);
-    await context.close();
   });
 });

@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 
-// Browser tests: real Chromium against the fixture build served on 127.0.0.1.
+// Browser tests: real Chromium against the fixture build, built once by the global set-up and served on
+// 127.0.0.1. Files run in parallel, each with its own browser.
 export default defineConfig({
   test: {
     include: ['e2e/**/*.e2e.ts'],
@@ -8,7 +9,7 @@ export default defineConfig({
     globalSetup: ['e2e/global_setup.ts'],
     testTimeout: 60000,
     hookTimeout: 180000,
-    fileParallelism: false,
+    fileParallelism: true,
     env: { TZ: 'Asia/Shanghai' },
   },
 });

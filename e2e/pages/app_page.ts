@@ -1,0 +1,49 @@
+import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
+
+/** What every page object shares: the phone's page, its texts, and waits on the page's own clock. */
+export class AppPage {
+  constructor(readonly page: Page) {}
+
+  text(text: string): Locator {
+    return this.page.getByText(text, { exact: true });
+  }
+
+  /** Waits until `text` shows (the app may still be starting). */
+  async expectText(text: string, timeout = 20000): Promise<void> {
+    await expect.poll(() => this.text(text).count(), { timeout }).toBeGreaterThan(0);
+  }
+
+  /** Until the page has drawn twice: whatever an input before started has reached the screen. */
+  async nextFrames(): Promise<void> {
+    await this.page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
+    );
+  }
+
+  /** A tap at the screen's top left, beside any dialog, and the frames it leads to. */
+  async tapBeside(): Promise<void> {
+    await this.page.mouse.click(8, 8);
+    await this.nextFrames();
+  }
+
+  /**
+   * The top dialog route: still there and taking input (a route on its way out is inert at once, before
+   * its animation ends).
+   */
+  async expectDialogStays(): Promise<void> {
+    expect(await this.page.locator('[data-route="DialogRoute"]:not([inert])').count()).toBeGreaterThan(0);
+  }
+
+  /** The route holding `locator`: still there and taking input. */
+  async expectRouteStays(locator: Locator): Promise<void> {
+    const route = locator.locator('xpath=ancestor::*[@data-route][1]');
+    expect(await route.count()).toBe(1);
+    expect(await route.getAttribute('inert')).toBeNull();
+  }
+
+  /** A preference as the app stored it. */
+  storage(key: string): Promise<string | null> {
+    return this.page.evaluate((k) => window.localStorage.getItem(k), key);
+  }
+}
