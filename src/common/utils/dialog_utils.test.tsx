@@ -1,23 +1,14 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it } from 'vitest';
 import { rootContextHolder, type BuildContext } from '../../toolkit/framework';
-import { Navigator, NavigatorView, type NavigatorState } from '../../toolkit/navigator';
-import { createAppStore } from '../redux/app_state';
+import { Navigator, type NavigatorState } from '../../toolkit/navigator';
+import { renderPage } from '../../testing';
 import { CupertinoDialogAction, DialogUtils, type CommonDialogOptions } from './dialog_utils';
 import { ScreenMetrics } from './widget_utils';
 
-let navigator: NavigatorState | null = null;
-
 function mountApp(): { context: BuildContext; navigator: NavigatorState } {
-  render(
-    <Provider store={createAppStore()}>
-      <NavigatorView home={<div>首页</div>} onNavigator={(n) => (navigator = n)} handleBrowserBack={false} />
-    </Provider>,
-  );
-  const context = rootContextHolder.current;
-  if (!context || !navigator) throw new Error('navigator not mounted');
+  const { context, navigator } = renderPage(<div>首页</div>, { browserBack: false });
   return { context, navigator };
 }
 
@@ -34,7 +25,6 @@ async function open<T>(options: CommonDialogOptions<T>) {
 const barrier = () => screen.getByTestId('modal-barrier');
 
 afterEach(() => {
-  navigator = null;
   Object.defineProperty(window, 'innerWidth', { value: 1024, configurable: true, writable: true });
 });
 

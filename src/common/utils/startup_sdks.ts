@@ -1,17 +1,7 @@
 import { MethodChannel, type MethodCallHandler } from '../../platform/method_channel';
 import { HttpUtils } from '../request/http_utils';
 import { LogUtils } from './log_utils';
-import { Analytics } from './umeng_analytics';
 import { registerReset } from '../../toolkit/resets';
-
-declare global {
-  interface Window {
-    /** Fixture builds only: the SDK start-ups in the order they were asked for. */
-    __startupSdkCalls?: string[];
-    /** Fixture builds only: what analytics was told. */
-    __analyticsRecords?: () => readonly unknown[];
-  }
-}
 
 const TAG = 'StartupSdks';
 
@@ -24,14 +14,6 @@ registerReset(() => {
 
 function noteStart(name: string): void {
   startupSdkCalls.push(name);
-}
-
-/** Fixture builds: lets the browser tests read the start-ups and analytics records. */
-export function exposeStartupRecordsForFixtures(): void {
-  if (__FIXTURE__ && typeof window !== 'undefined') {
-    window.__startupSdkCalls = startupSdkCalls;
-    window.__analyticsRecords = () => Analytics.records();
-  }
 }
 
 /** The web view's user-agent service: the string the request headers send. */

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { StoreInfoData } from '../model/store_info_data';
 import {
   CACHED_NEW_STORE_DIALOG,
@@ -29,12 +29,15 @@ function entry(dialogShowType: number, over: Record<string, unknown> = {}) {
   return { dialogType: 2, dialogId: 7, lastShowTime: 0, dialogShowType, hasShow: true, ...over };
 }
 
-beforeEach(() => {
-  SystemDialogUtils.now = () => clock;
-});
+/** The time the day rule compares with, until it is set again. */
+function setClock(time: number): void {
+  clock = time;
+  vi.setSystemTime(time);
+}
 
-afterEach(() => {
-  SystemDialogUtils.now = () => Date.now();
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  setClock(0);
 });
 
 describe('the day rule', () => {
@@ -52,14 +55,14 @@ describe('the day rule', () => {
     ['a leap day later', at(2024, 2, 28, 22), at(2024, 2, 29, 7), true],
     ['days later', at(2024, 3, 1, 9), at(2024, 3, 5, 9), true],
   ])('shown at one time, asked %s', async (_name, shown, asked, answer) => {
-    clock = shown;
+    setClock(shown);
     await SystemDialogUtils.setShow(storeA, '7');
-    clock = asked;
+    setClock(asked);
     expect(await SystemDialogUtils.needShowDialog(storeA, '7')).toBe(answer);
   });
 
   it('keeps the stores and the advertisements apart', async () => {
-    clock = at(2024, 3, 5, 9);
+    setClock(at(2024, 3, 5, 9));
     await SystemDialogUtils.setShow(storeA, '7');
     expect(await SystemDialogUtils.needShowDialog(storeA, '7')).toBe(false);
     expect(await SystemDialogUtils.needShowDialog(storeB, '7')).toBe(true);
@@ -67,7 +70,7 @@ describe('the day rule', () => {
   });
 
   it('two ids that differ only past the 16th digit are two pop-ups, stored digit for digit', async () => {
-    clock = at(2024, 3, 5, 9);
+    setClock(at(2024, 3, 5, 9));
     await SystemDialogUtils.setShow(storeA, '1234567890123456789');
     expect(await SystemDialogUtils.needShowDialog(storeA, '1234567890123456789')).toBe(false);
     expect(await SystemDialogUtils.needShowDialog(storeA, '1234567890123456788')).toBe(true);
@@ -85,7 +88,7 @@ describe('the day rule', () => {
   });
 
   it('a shown entry of another show type is rewritten as once a day before the rule applies', async () => {
-    clock = at(2024, 3, 5, 12);
+    setClock(at(2024, 3, 5, 12));
     seed({ '1001': [entry(DialogShowType.EVERY_OPEN, { lastShowTime: at(2024, 3, 5, 9) })] });
     expect(await SystemDialogUtils.needShowDialog(storeA, '7')).toBe(false);
     expect(stored()).toEqual({
@@ -154,7 +157,7 @@ describe('opening and login', () => {
 
 describe('records written back to back', () => {
   it('keeps every pop-up recorded without waiting for each other', async () => {
-    clock = at(2024, 3, 5, 9);
+    setClock(at(2024, 3, 5, 9));
     await Promise.all([
       SystemDialogUtils.setShow(storeA, '7'),
       SystemDialogUtils.setShow(storeA, '8'),
@@ -166,7 +169,7 @@ describe('records written back to back', () => {
   });
 
   it('setShow marks every matching entry shown', async () => {
-    clock = at(2024, 3, 5, 9);
+    setClock(at(2024, 3, 5, 9));
     seed({ '1001': [entry(0, { hasShow: false }), entry(2, { hasShow: false })] });
     await SystemDialogUtils.setShow(storeA, '7');
     const list = (await SystemDialogUtils.getCachedStoreDialogInfo()).storeDialogShowInfo.get('1001')!;

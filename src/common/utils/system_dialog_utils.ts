@@ -4,7 +4,6 @@ import { AsyncLock } from './async_lock';
 import { ConvertUtils } from './convert_utils';
 import { JsonUtils, type JsonMap } from './json_utils';
 import { SharedPreferences } from './shared_preferences';
-import { registerReset } from '../../toolkit/resets';
 
 export const CACHED_NEW_STORE_DIALOG = 'cached_new_store_dialog';
 
@@ -133,15 +132,6 @@ export class SystemDialogUtils {
 
   private static readonly lock = new AsyncLock();
 
-  /** Tests: the clock the day rule compares with. */
-  static now: () => number = () => Date.now();
-
-  static {
-    registerReset(() => {
-      SystemDialogUtils.now = () => Date.now();
-    });
-  }
-
   /** The stored record; a record that does not read as one counts as empty. */
   static async getCachedStoreDialogInfo(): Promise<CachedStoreDialogInfo> {
     const prefs = await SharedPreferences.getInstance();
@@ -167,7 +157,7 @@ export class SystemDialogUtils {
       if (entry.hasShow !== true) return true;
       entry.dialogShowType = DialogShowType.DAY_ONCE;
       await SystemDialogUtils.saveStoreDialogInfo(info);
-      const now = SystemDialogUtils.now();
+      const now = Date.now();
       if (now - entry.lastShowTime > DAY_MS) return true;
       return isPreviousCalendarDay(entry.lastShowTime, now);
     });
@@ -183,7 +173,7 @@ export class SystemDialogUtils {
         list = [];
         info.storeDialogShowInfo.set(store.storeId, list);
       }
-      const now = SystemDialogUtils.now();
+      const now = Date.now();
       let matched = false;
       for (const entry of list) {
         if (!isAdvertisement(entry, id)) continue;

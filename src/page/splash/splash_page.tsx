@@ -2,15 +2,12 @@ import type { ReactNode } from 'react';
 import { BaseNewVersionMixin } from '../../common/base/base_new_version_mixin';
 import { BaseState, type AppStore } from '../../common/base/base_state';
 import type { CachedFile } from '../../common/utils/image_cache/image_cache_manager';
-import { exposeStartupRecordsForFixtures } from '../../common/utils/startup_sdks';
 import { WidgetUtils, assetUrl, colorToCss } from '../../common/utils/widget_utils';
 import { DownloadProgressBar } from '../../common/widget/update_download_dialog';
 import { statefulPage, type BuildContext } from '../../toolkit/framework';
 import { SESSION_CHECK_FAILED_TEXT, SplashPageMixin } from './mixin/splash_page_mixin';
 
 export const SPLASH_PICTURE = 'assets/images/splash/splash.png';
-
-exposeStartupRecordsForFixtures();
 
 const cover = {
   position: 'absolute',
