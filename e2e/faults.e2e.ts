@@ -4,6 +4,7 @@ import { SERVER_FAULTS, type ServerFault } from '../fixtures/faults';
 import { FIXTURE_CAPTCHA, FIXTURE_PHONES } from '../fixtures/login';
 import { FIXTURE_NETWORK_PATHS_KEY } from '../fixtures/network_passthrough';
 import { fixtureStoreInfoText } from '../fixtures/session';
+import { envelope } from '../fixtures/support';
 import { browserForFile, savedSessionPrefs } from './browser';
 
 // The start-up and login requests answered by a failing server. The fixture worker leaves the faulty
@@ -34,12 +35,11 @@ function signedOut(): Record<string, string> {
   return { saved_agreement_status_ok: 'true', last_show_app_splash_ad: String(Date.now()) };
 }
 
-function envelope(data: unknown): string {
-  return JSON.stringify({ code: 0, message: '操作成功', serverTime: Date.now(), data });
-}
+/** A sound answer's body text. */
+const answerText = (data: unknown) => JSON.stringify(envelope(data));
 
 const freshTokens = (tag: string) =>
-  envelope({ accessToken: `e2e-access-${tag}`, refreshAccessToken: `e2e-refresh-${tag}` });
+  answerText({ accessToken: `e2e-access-${tag}`, refreshAccessToken: `e2e-refresh-${tag}` });
 
 async function play(route: Route, fault: ServerFault): Promise<void> {
   if (fault.kind === 'dropped') await route.abort('connectionreset');
@@ -162,7 +162,7 @@ const SCENARIOS: Array<[string, Scenario]> = [
       network: [SEND_CODE],
       async run(context, page, baseUrl) {
         const html = SERVER_FAULTS.find(([label]) => label === 'an HTML page')![1];
-        await failOnce(context, SEND_CODE, (route) => play(route, html), envelope(true));
+        await failOnce(context, SEND_CODE, (route) => play(route, html), answerText(true));
         await toCaptchaLogin(page, baseUrl);
         await page.getByTestId('send-captcha').click();
         await expect.poll(() => page.getByTestId('login-error').innerText()).toBe(NETWORK_TEXT);

@@ -44,6 +44,7 @@ function pageAreas(root) {
  *   `src/page/**\/model/**`;
  * - only src/main.tsx imports the app root, src/brelk_redux_app.tsx;
  * - a page area (src/page/<area>/) reaches another area only through the openers and its models;
+ * - only tests use the test harness of src/testing;
  * - no import cycle (type-only imports and lazily loaded chunks do not count).
  */
 export function boundaries(root) {
@@ -61,6 +62,12 @@ export function boundaries(root) {
     from: [abs('src/brelk_redux_app.tsx')],
     except: [],
     message: 'Only src/main.tsx imports the app root.',
+  };
+  const testHarness = {
+    target: [abs('src/**'), abs('fixtures/**')],
+    from: [abs('src/testing/**')],
+    except: [],
+    message: 'Only tests use the test harness of src/testing.',
   };
   const areas = pageAreas(root).map((area) => {
     const shared = (SHARED_AREA_PARTS[area] ?? []).map((p) => abs(`src/page/${p}/**`));
@@ -91,7 +98,10 @@ export function boundaries(root) {
       plugins,
       settings,
       rules: {
-        'import-x/no-restricted-paths': ['error', { basePath, zones: [sharedLayers, appRoot, ...areas] }],
+        'import-x/no-restricted-paths': [
+          'error',
+          { basePath, zones: [sharedLayers, appRoot, testHarness, ...areas] },
+        ],
       },
     },
     {
@@ -99,7 +109,10 @@ export function boundaries(root) {
       plugins,
       settings,
       rules: {
-        'layers/static-restricted-paths': ['error', { basePath, zones: [sharedLayers, appRoot] }],
+        'layers/static-restricted-paths': [
+          'error',
+          { basePath, zones: [sharedLayers, appRoot, testHarness] },
+        ],
       },
     },
     {

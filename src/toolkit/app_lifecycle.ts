@@ -1,3 +1,5 @@
+import { registerReset } from './resets';
+
 /** Where the application stands: shown (resumed) or sent to the background (inactive, then paused). */
 export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
 
@@ -7,6 +9,8 @@ export interface AppLifecycleObserver {
 
 const lifecycleObservers = new Set<AppLifecycleObserver>();
 let lifecycleListening = false;
+
+registerReset(() => lifecycleObservers.clear());
 
 function notifyLifecycle(state: AppLifecycleState): void {
   for (const o of [...lifecycleObservers]) {

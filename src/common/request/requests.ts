@@ -553,6 +553,7 @@ export class Requests {
   static {
     registerReset(() => {
       Requests._locationJobSeenAt = null;
+      Requests._refreshing = null;
     });
   }
 
