@@ -6,6 +6,7 @@ import { FIXTURE_NETWORK_PATHS_KEY } from '../fixtures/network_passthrough';
 import { fixtureStoreInfoText } from '../fixtures/session';
 import { envelope } from '../fixtures/support';
 import { browserForFile, savedSessionPrefs } from './browser';
+import { LoginPage } from './pages/login_page';
 
 // The start-up and login requests answered by a failing server. The fixture worker leaves the faulty
 // paths to the network (a preference only it reads), where the context's routes answer them; every case has
@@ -79,14 +80,13 @@ async function retryToUnlock(page: Page): Promise<void> {
   await page.getByText('请验证手势密码').waitFor({ timeout: 20000 });
 }
 
-async function toCaptchaLogin(page: Page, baseUrl: string): Promise<void> {
-  await page.goto(baseUrl);
-  await page.getByTestId('one-key-login-body').waitFor({ timeout: 30000 });
-  await page.getByTestId('captcha-login-main').click();
-  await page.getByText('同意', { exact: true }).click();
-  await page.getByTestId('captcha-number-step').waitFor();
-  await page.getByRole('checkbox', { name: '同意协议' }).last().click();
-  await page.getByTestId('phone-input').fill(FIXTURE_PHONES.certified);
+/** The captcha login of a signed-out phone, the certified store's number asking for its code. */
+async function askForCode(page: Page, baseUrl: string): Promise<LoginPage> {
+  const login = new LoginPage(page);
+  await login.openLanding(baseUrl);
+  await login.toCaptchaLogin();
+  await login.askForCode(FIXTURE_PHONES.certified);
+  return login;
 }
 
 interface Scenario {
@@ -163,8 +163,7 @@ const SCENARIOS: Array<[string, Scenario]> = [
       async run(context, page, baseUrl) {
         const html = SERVER_FAULTS.find(([label]) => label === 'an HTML page')![1];
         await failOnce(context, SEND_CODE, (route) => play(route, html), answerText(true));
-        await toCaptchaLogin(page, baseUrl);
-        await page.getByTestId('send-captcha').click();
+        await askForCode(page, baseUrl);
         await expect.poll(() => page.getByTestId('login-error').innerText()).toBe(NETWORK_TEXT);
         expect(await page.getByText(/短信已发送到您的手机/).count()).toBe(0);
         expect(await page.getByTestId('captcha-number-step').count()).toBe(1);
@@ -187,10 +186,9 @@ const SCENARIOS: Array<[string, Scenario]> = [
           (route) => play(route, fault),
           `{"code":0,"message":"操作成功","serverTime":${Date.now()},"data":${fixtureStoreInfoText()}}`,
         );
-        await toCaptchaLogin(page, baseUrl);
-        await page.getByTestId('send-captcha').click();
-        await page.getByTestId('captcha-code-step').waitFor();
-        await page.getByTestId('captcha-input').pressSequentially(FIXTURE_CAPTCHA);
+        const login = await askForCode(page, baseUrl);
+        await login.codeStep.waitFor();
+        await login.typeCode(FIXTURE_CAPTCHA);
         const retry = page.getByText('重试', { exact: true });
         await retry.waitFor({ timeout: 20000 });
         expect(await page.getByText('系统繁忙，请稍后再试').count()).toBeGreaterThan(0);

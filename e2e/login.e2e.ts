@@ -128,9 +128,7 @@ describe('gesture unlock', () => {
     await gesture.pad.waitFor({ timeout: 30000 });
     for (let left = 4; left >= 0; left--) {
       await gesture.draw([6, 7, 8, 5]);
-      await expect
-        .poll(() => gesture.prompt.textContent())
-        .toBe(`手势密码错误，剩余尝试次数${left}次`);
+      await expect.poll(() => gesture.prompt.textContent()).toBe(`手势密码错误，剩余尝试次数${left}次`);
     }
     await gesture.draw([0, 1, 2, 5, 8]);
     await page.getByText('错误次数过多，请稍后再试').first().waitFor();

@@ -175,7 +175,10 @@ describe('the version check', () => {
   });
 
   it('an optional update taken in a browser opens the download address and the start-up goes on', async () => {
-    const { context, baseUrl, splash } = await open({ ...CONSENTED, [FIXTURE_VERSION_CHECK_KEY]: 'optional' });
+    const { context, baseUrl, splash } = await open({
+      ...CONSENTED,
+      [FIXTURE_VERSION_CHECK_KEY]: 'optional',
+    });
     const download = context.waitForEvent('request', {
       predicate: (r) => r.url() === FIXTURE_APK_URL,
       timeout: 20000,

@@ -58,9 +58,7 @@ export class SplashPage extends AppPage {
     await versionCheck;
     await pauseClock(this.page);
     // The picture is at hand once the page noted the advertisement as shown today.
-    await expect
-      .poll(() => this.storage('last_show_app_splash_ad'), { timeout: 15000 })
-      .not.toBeNull();
+    await expect.poll(() => this.storage('last_show_app_splash_ad'), { timeout: 15000 }).not.toBeNull();
     // The version answer (held back by the fixture for 1.2 s of page time) comes, the session check runs.
     await this.page.clock.runFor(1300);
     await expect.poll(() => this.skip.count(), { timeout: 15000 }).toBe(1);
