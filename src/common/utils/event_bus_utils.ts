@@ -1,3 +1,5 @@
+import { registerReset } from '../../toolkit/resets';
+
 /** Any event class; events are plain objects named after what happened. */
 export type EventClass<E extends object> = abstract new (...args: never[]) => E;
 
@@ -19,6 +21,17 @@ interface Listener {
 export class EventBus {
   private listeners: Listener[] = [];
   private destroyed = false;
+
+  /** A bus for the whole application's life; like the other process-wide state it can go back to its start. */
+  static appWide(): EventBus {
+    const bus = new EventBus();
+    registerReset(() => {
+      for (const l of bus.listeners) l.active = false;
+      bus.listeners = [];
+      bus.destroyed = false;
+    });
+    return bus;
+  }
 
   fire(event: object): void {
     if (this.destroyed) return;
@@ -57,7 +70,7 @@ export class EventBus {
 }
 
 /** The global bus of the application; lives as long as the page. */
-export const eventBus = new EventBus();
+export const eventBus = EventBus.appWide();
 
 // Events of the global bus.
 

@@ -157,10 +157,7 @@ describe('environment', () => {
     server.use(
       http.get('*/config/environment/store-4.4.0.env.json', () => HttpResponse.json({ environment: file })),
     );
-    const sent: string[] = [];
-    server.events.on('request:start', ({ request }) => {
-      if (request.url.includes('/auth/token')) sent.push(new URL(request.url).host);
-    });
+    const log = watchRequests();
     renderSplash();
     await waitFor(() => expect(window.localStorage.getItem('saved_session_environment')).toBe(file));
     const kept = [
@@ -172,7 +169,7 @@ describe('environment', () => {
     if (ended) {
       expect(await screen.findAllByText('验证码登录')).not.toHaveLength(0);
       // No token of the other environment went to this one's host.
-      expect(sent).toEqual([]);
+      expect(log.to('/auth/token').map((r) => r.url.host)).toEqual([]);
     }
   });
 

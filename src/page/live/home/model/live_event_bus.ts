@@ -1,7 +1,7 @@
 import { EventBus } from '../../../../common/utils/event_bus_utils';
 
 /** The live room's own bus, apart from the app-wide one: the room's views talk only through it. */
-export const qmfLiveEventBus = new EventBus();
+export const qmfLiveEventBus = EventBus.appWide();
 
 /** The viewing store's own place in the broadcast's buyers' ranking. */
 export class LiveHomeMyRankEventBus {
