@@ -91,14 +91,17 @@ export async function pauseClock(page: Page): Promise<void> {
   }
 }
 
+/** A file's browser: `phone` opens a phone in it. */
+export interface Device {
+  phone(prefs?: Record<string, string>, options?: PhoneOptions): Promise<Phone>;
+}
+
 /**
  * One browser for the tests of a file (files run in parallel, each with its own browser and storage):
  * launched before the first test, closed after the last. `extraArgs` is read at launch, after the file's
- * earlier set-up has run. `phone` opens a phone in it; the phones a test opened close after it.
+ * earlier set-up has run. The phones a test opened close after it.
  */
-export function browserForFile(extraArgs: () => readonly string[] = () => []): {
-  phone(prefs?: Record<string, string>, options?: PhoneOptions): Promise<Phone>;
-} {
+export function browserForFile(extraArgs: () => readonly string[] = () => []): Device {
   let browser: Browser | undefined;
   const open: BrowserContext[] = [];
   beforeAll(async () => {

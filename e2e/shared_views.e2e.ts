@@ -1,85 +1,12 @@
-import type { CDPSession, Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { browserForFile } from './browser';
+import { SharedViewsPage } from './pages/shared_views_page';
 
 const device = browserForFile();
-const closers: Array<() => Promise<void>> = [];
-afterEach(async () => {
-  while (closers.length) await closers.pop()!();
-});
-
-/**
- * The shared views' fixture page on a phone whose clock the test drives: drags are paced by the clock, so a
- * slow drag is slow and a fling is fast whatever the machine's speed.
- */
-class SharedViewsPage {
-  private constructor(
-    readonly page: Page,
-    private readonly touch: CDPSession,
-  ) {}
-
-  static async open(): Promise<SharedViewsPage> {
-    const { context, page, baseUrl } = await device.phone({ saved_agreement_status_ok: 'true' });
-    closers.push(() => context.close());
-    await page.goto(`${baseUrl}/#/fixture/shared-views`);
-    await page.getByText('共享视图').waitFor();
-    // The page's time stands still between the test's steps: only `pass` moves it.
-    const now = Date.now();
-    await page.clock.install({ time: now });
-    await page.clock.pauseAt(now + 1000);
-    return new SharedViewsPage(page, await context.newCDPSession(page));
-  }
-
-  /** Lets `ms` of the page's time pass (animations run, timers fire). */
-  async pass(ms: number): Promise<void> {
-    await this.page.clock.runFor(ms);
-  }
-
-  /** One finger from (x, y) by (dx, dy) in `steps` moves, `msPerStep` of the page's time apart. */
-  async swipe(x: number, y: number, dx: number, dy: number, steps: number, msPerStep: number): Promise<void> {
-    const point = (i: number) => [{ x: x + (dx * i) / steps, y: y + (dy * i) / steps }];
-    await this.touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
-    for (let i = 1; i <= steps; i++) {
-      await this.pass(msPerStep);
-      await this.touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(i) });
-    }
-    await this.touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  }
-
-  async openSheet(): Promise<void> {
-    await this.page.getByRole('button', { name: '打开底部弹窗' }).click();
-    await this.pass(300);
-    await this.page.getByTestId('fixture-sheet').waitFor();
-  }
-
-  sheet() {
-    return this.page.getByTestId('fixture-sheet');
-  }
-
-  async sheetTop(): Promise<number> {
-    return (await this.sheet().boundingBox())!.y;
-  }
-
-  async openGallery(): Promise<void> {
-    await this.page.getByRole('button', { name: '查看商品图片' }).click();
-    await this.page.getByTestId('gallery-page').waitFor();
-    await this.pass(400);
-  }
-
-  number() {
-    return this.page.getByTestId('gallery-number');
-  }
-
-  /** A page of the gallery to the left: a quick swipe across half the screen. */
-  async nextPicture(): Promise<void> {
-    await this.swipe(300, 400, -200, 0, 5, 16);
-    await this.pass(500);
-  }
-}
 
 describe('shared sheet and gallery on a phone', () => {
   it('a sheet springs back after a short slow drag and closes on a fling', async () => {
-    const views = await SharedViewsPage.open();
+    const views = await SharedViewsPage.open(device);
     await views.openSheet();
     const openTop = await views.sheetTop();
     expect(openTop).toBeGreaterThan(844 - 420 - 2);
@@ -98,7 +25,7 @@ describe('shared sheet and gallery on a phone', () => {
   });
 
   it('the gallery opens at 3/5, and a pull past the last picture closes it with true, once', async () => {
-    const views = await SharedViewsPage.open();
+    const views = await SharedViewsPage.open(device);
     await views.openGallery();
     await expect(views.number().textContent()).resolves.toBe('3/5');
 
@@ -117,7 +44,7 @@ describe('shared sheet and gallery on a phone', () => {
   });
 
   it('a long paged list loads page after page as it scrolls, keeping only the rows near the screen', async () => {
-    const views = await SharedViewsPage.open();
+    const views = await SharedViewsPage.open(device);
     await views.page.getByRole('button', { name: '长列表' }).click();
     await views.pass(400);
     const rows = views.page.getByTestId('record-row');
