@@ -1,14 +1,13 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Toast } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EnvSingleton } from '../../environment/env_singleton';
 import { BrelkPlugin } from '../../plugins/brelk_plugin/brelk_plugin';
 import { renderPage } from '../../testing';
 import { statefulPage, type BuildContext } from '../../toolkit/framework';
-import { NavigatorView, type NavigatorState } from '../../toolkit/navigator';
+import { type NavigatorState } from '../../toolkit/navigator';
 import { rootOverlay } from '../../toolkit/overlay';
 import { CupertinoPageRoute } from '../../toolkit/routes';
 import { StoreInfoData } from '../model/store_info_data';
@@ -460,11 +459,7 @@ const MixedPage = statefulPage(_MixedPageState);
 describe('feature mixins', () => {
   it('a mixin reaches the base (hints, rebuild) and the page its arguments', () => {
     vi.useFakeTimers();
-    render(
-      <Provider store={createAppStore()}>
-        <NavigatorView home={<MixedPage label="计数" />} handleBrowserBack={false} />
-      </Provider>,
-    );
+    renderPage(<MixedPage label="计数" />, { browserBack: false });
     expect(screen.getByText('计数:0')).toBeInTheDocument();
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
     act(() => vi.advanceTimersByTime(500));

@@ -3,7 +3,7 @@ import { delay, http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 import { server } from '../../../fixtures/node';
 import { EnvSingleton } from '../../environment/env_singleton';
-import { renderPage } from '../../testing';
+import { renderPage, watchRequests, type RequestLog } from '../../testing';
 import { statefulPage } from '../../toolkit/framework';
 import { type NavigatorState } from '../../toolkit/navigator';
 import { CupertinoPageRoute } from '../../toolkit/routes';
@@ -121,12 +121,11 @@ describe('requests of a page', () => {
   });
 
   describe('made after the page was popped', () => {
-    let sent: string[];
+    let log: RequestLog;
+    const sent = () => log.seen.map((r) => `${r.method} ${r.url.href}`);
     beforeEach(() => {
-      sent = [];
-      server.events.on('request:start', ({ request }) => sent.push(`${request.method} ${request.url}`));
+      log = watchRequests();
     });
-    afterEach(() => server.events.removeAllListeners());
 
     const later: [string, (s: _TwoRequestsPageState, calls: Calls) => Promise<void>][] = [
       ['a GET of the page', (s) => s.load(FAST)],
@@ -171,7 +170,7 @@ describe('requests of a page', () => {
       act(() => navigator().pop());
       await act(() => request(state, calls));
       await act(() => new Promise((r) => setTimeout(r, 50)));
-      expect(sent).toEqual([]);
+      expect(sent()).toEqual([]);
       expect(calls).toEqual({ success: [], error: [] });
       expect(isLoadingHudShowing()).toBe(false);
     });
@@ -179,7 +178,7 @@ describe('requests of a page', () => {
     it('while the page is still there the same request is sent', async () => {
       const { calls, page } = mount();
       await act(() => page().load(FAST));
-      expect(sent).toEqual([`GET ${FAST}`]);
+      expect(sent()).toEqual([`GET ${FAST}`]);
       expect(calls.success).toHaveLength(1);
     });
   });
