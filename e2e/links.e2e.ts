@@ -2,6 +2,7 @@ import type { BrowserContext, Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { FIXTURE_BARCODE } from '../fixtures/scan';
 import { browserForFile, savedSessionPrefs } from './browser';
+import { MainPage } from './pages/main_page';
 
 const device = browserForFile();
 
@@ -16,7 +17,7 @@ function param(text: string): string {
 async function mainPage(path = '/'): Promise<{ page: Page; context: BrowserContext }> {
   const { page, context, baseUrl } = await device.phone(savedSessionPrefs());
   await page.goto(new URL(path, baseUrl).href);
-  await page.getByTestId('main-bottom-bar').waitFor({ timeout: 30000 });
+  await new MainPage(page).waitFor();
   return { page, context };
 }
 
