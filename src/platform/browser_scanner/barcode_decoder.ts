@@ -1,3 +1,5 @@
+import { registerReset } from '../../toolkit/resets';
+
 /**
  * Reads codes out of pictures: the browser's own BarcodeDetector where it knows QR codes, else the ZXing
  * reader in WebAssembly. The WebAssembly file is one of the app's own built assets, fetched only when a scan
@@ -74,6 +76,10 @@ async function zxingDecoder(): Promise<BarcodeDecoder> {
 }
 
 let shared: Promise<BarcodeDecoder> | null = null;
+
+registerReset(() => {
+  shared = null;
+});
 
 /** The one decoder of the page, made on the first scan. */
 export function getBarcodeDecoder(): Promise<BarcodeDecoder> {

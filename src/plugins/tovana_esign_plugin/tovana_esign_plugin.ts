@@ -1,4 +1,5 @@
 import { EventChannel, MethodChannel, type PlatformEventStream } from '../../platform/method_channel';
+import { registerReset } from '../../toolkit/resets';
 
 /** The signing pages return into the app by its own scheme, host "callBack". */
 const SCHEMES = {
@@ -15,6 +16,12 @@ export class TovanaEsignPlugin {
   static readonly callBackChannel = new EventChannel('tovana_esign_plugin_call_back');
 
   private static stream: PlatformEventStream | null = null;
+
+  static {
+    registerReset(() => {
+      TovanaEsignPlugin.stream = null;
+    });
+  }
 
   /** Tells the SDK the return addresses of its pages; answers the SDK's flag. */
   static async setScheme(): Promise<boolean> {
