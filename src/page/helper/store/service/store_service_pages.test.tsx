@@ -1,12 +1,22 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../../fixtures/node';
 import { AccountPermissionHelper } from '../../../../common/utils/account_permission_helper';
+import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { EnvSingleton } from '../../../../environment/env_singleton';
-import { appForEachTest, renderPage, requestsTo, watchRequests } from '../../../../testing';
+import { Navigator } from '../../../../toolkit/navigator';
+import { CupertinoPageRoute } from '../../../../toolkit/routes';
+import {
+  appForEachTest,
+  renderPage,
+  requestsTo,
+  watchRequests,
+  type RenderedPage,
+} from '../../../../testing';
 import { CollectionOrderListPage } from '../../collection/collection_order_list_page';
 import { askInstallDecision } from '../../collection/mixin/install_decision';
+import { NewInstallOrderPage } from '../../install/order/newlist/new_install_order_page';
 import { NewInstallOrderTabItemPage } from '../../install/order/newlist/new_install_order_tab_item_page';
 import { StoreServiceTabPage } from './store_service_tab_page';
 
@@ -135,5 +145,189 @@ describe('failures', () => {
     expect(requestsTo(seen.seen, '/confirmInstallDay')).toHaveLength(1);
     expect(requestsTo(seen.seen, '/tarVoOrder/page')).toHaveLength(before);
     expect(screen.getAllByText('确认订单')).toHaveLength(confirms.length);
+  });
+});
+
+describe('confirming a collection order', () => {
+  it('one dialog at a time; the confirm sends the id and day, then the list reloads from page 1', async () => {
+    fixClock('2026-12-16T14:09:21');
+    const seen = watchRequests();
+    renderPage(<CollectionOrderListPage tabStatus="WAIT_RECEIVE" />);
+    await waitFor(() => expect(screen.getAllByText('确认订单')).toHaveLength(4));
+    await seen.settled();
+    const before = seen.seen.length;
+    const confirms = screen.getAllByText('确认订单');
+    fireEvent.click(confirms[0]);
+    fireEvent.click(confirms[1]);
+    await screen.findByText('选择安装时间');
+    expect(screen.getAllByTestId('select-install-date')).toHaveLength(1);
+    fireEvent.click(screen.getByText('后天'));
+    fireEvent.click(screen.getByText('确认安装时间'));
+    await waitFor(() => expect(requestsTo(seen.seen.slice(before), '/tarVoOrder/page')).not.toHaveLength(0));
+    await seen.settled();
+    const after = seen.seen.slice(before);
+    expect(requestsTo(after, '/confirmInstallDay').map((r) => r.json)).toEqual([
+      { id: '900100', date: '2026-12-18 14:09:21' },
+    ]);
+    // The reload comes after the confirm and starts again from the first page.
+    expect(after[0].path).toMatch(/\/confirmInstallDay$/);
+    expect((requestsTo(after, '/tarVoOrder/page')[0].json as { current: number }).current).toBe(1);
+    expect(screen.queryByTestId('select-install-date')).not.toBeInTheDocument();
+  });
+});
+
+describe('the order detail reports a change on every way out', () => {
+  const SN = 'TV202601000012';
+
+  async function openDetail() {
+    const app = renderPage(<div />);
+    let result: unknown = 'open';
+    await act(async () => {
+      void NavigatorUtils.goCollectionOrderDetailPage(app.context, SN).then((r) => (result = r));
+    });
+    await screen.findByText(`订单编号：${SN}`);
+    const route = app.navigator.currentRoute as CupertinoPageRoute<unknown>;
+    await waitFor(() => expect(route.animation.status).toBe('completed'));
+    return { app, route, result: () => result };
+  }
+
+  async function confirmHere(): Promise<void> {
+    const seen = watchRequests();
+    fireEvent.click(screen.getByText('确认订单'));
+    fireEvent.click(await screen.findByText('明天'));
+    fireEvent.click(screen.getByText('确认安装时间'));
+    await waitFor(() => expect(requestsTo(seen.seen, '/tarVoOrder/detail')).toHaveLength(1));
+    await seen.settled();
+  }
+
+  /** A drag from the page's left edge across most of its width. */
+  function edgeSwipe(): void {
+    const el = screen.getByText(`订单编号：${SN}`);
+    const to = window.innerWidth * 0.8;
+    act(() => {
+      fireEvent.pointerDown(el, { pointerId: 1, pointerType: 'mouse', button: 0, clientX: 5, clientY: 300 });
+    });
+    for (const x of [20, to / 2, to]) {
+      act(() => {
+        fireEvent.pointerMove(el, { pointerId: 1, pointerType: 'mouse', clientX: x, clientY: 300 });
+      });
+    }
+    act(() => {
+      fireEvent.pointerUp(el, { pointerId: 1, pointerType: 'mouse', button: 0, clientX: to, clientY: 300 });
+    });
+  }
+
+  const ways: Array<[string, (app: RenderedPage) => void]> = [
+    ['app-bar back', () => fireEvent.click(screen.getByTestId('appbar-back'))],
+    ['browser back', (app) => void act(() => void app.navigator.maybePop())],
+  ];
+
+  it.each(ways)('%s after a confirm pops true', async (_, leave) => {
+    const { app, result } = await openDetail();
+    await confirmHere();
+    leave(app);
+    await waitFor(() => expect(result()).toBe(true));
+  });
+
+  it.each([...ways, ['edge swipe', () => edgeSwipe()] as [string, (app: RenderedPage) => void]])(
+    '%s without a change pops no change',
+    async (_, leave) => {
+      const { app, result } = await openDetail();
+      leave(app);
+      await waitFor(() => expect(result()).not.toBe('open'));
+      expect(result()).not.toBe(true);
+    },
+  );
+
+  it('after a confirm the edge swipe does not start, so no way out loses the change', async () => {
+    const { app, route, result } = await openDetail();
+    await confirmHere();
+    edgeSwipe();
+    expect(app.navigator.currentRoute).toBe(route);
+    expect(route.animation.value).toBe(1);
+    expect(app.navigator.userGestureInProgress).toBe(false);
+    expect(result()).toBe('open');
+    fireEvent.click(screen.getByTestId('appbar-back'));
+    await waitFor(() => expect(result()).toBe(true));
+  });
+});
+
+describe('"确认开通" on the install agreement page', () => {
+  /** The install service not yet open; the in-app browser stood in by a page with the agreement's button. */
+  async function openAgreement() {
+    server.use(
+      http.post('*/protocol/install_protocol', () =>
+        HttpResponse.json({
+          code: 0,
+          data: {
+            contractStatus: 'NONE_CONTRACT',
+            needAlert: false,
+            protocolUrl: 'https://h5.lanzhou.example/agreement/install.html',
+          },
+        }),
+      ),
+    );
+    vi.spyOn(NavigatorUtils, 'goAppBrowserPage').mockImplementation((context, _bar, title, _url, options) => {
+      void Navigator.of(context).push(
+        new CupertinoPageRoute({
+          builder: () => (
+            <div>
+              {title}
+              <button onClick={() => options?.onTap?.()}>{options?.buttonTitle}</button>
+            </div>
+          ),
+          settings: { name: 'agreement' },
+        }),
+      );
+    });
+    const app = renderPage(<NewInstallOrderPage />);
+    fireEvent.click(await screen.findByText('开通安装服务'));
+    await screen.findByText('门店安装服务协议书');
+    return app;
+  }
+
+  /** Holds the answers of "protocol/enabled" until released. */
+  function heldEnable(answer: () => Record<string, unknown>) {
+    let release = () => {};
+    const gate = new Promise<void>((r) => (release = r));
+    server.use(
+      http.post('*/protocol/enabled', async () => {
+        await gate;
+        return HttpResponse.json(answer());
+      }),
+    );
+    return () => release();
+  }
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('failing keeps the agreement page open, and a second tap while it runs sends nothing', async () => {
+    const app = await openAgreement();
+    const release = heldEnable(() => ({ code: 1, message: '开通失败，请稍后再试' }));
+    const seen = watchRequests();
+    fireEvent.click(screen.getByText('确认开通'));
+    fireEvent.click(screen.getByText('确认开通'));
+    await waitFor(() => expect(requestsTo(seen.seen, '/protocol/enabled')).toHaveLength(1));
+    release();
+    expect(await screen.findByText('开通失败，请稍后再试')).toBeInTheDocument();
+    expect(app.routeNames()).toEqual(['/', 'agreement']);
+    expect(requestsTo(seen.seen, '/protocol/enabled')).toHaveLength(1);
+    expect(requestsTo(seen.seen, '/protocol/enabled')[0].url.search).toBe('?install=1');
+  });
+
+  it('success closes the agreement page only, not what came on top of it meanwhile', async () => {
+    const app = await openAgreement();
+    const release = heldEnable(() => ({ code: 200, data: true }));
+    const seen = watchRequests();
+    fireEvent.click(screen.getByText('确认开通'));
+    await waitFor(() => expect(requestsTo(seen.seen, '/protocol/enabled')).toHaveLength(1));
+    act(() => {
+      void app.navigator.push(
+        new CupertinoPageRoute({ builder: () => <div>上层页面</div>, settings: { name: 'above' } }),
+      );
+    });
+    release();
+    await waitFor(() => expect(app.routeNames()).toEqual(['/', 'above']));
+    await waitFor(() => expect(requestsTo(seen.seen, '/protocol/install_protocol')).toHaveLength(1));
   });
 });
