@@ -32,6 +32,7 @@ import {
   SettleStatus,
 } from '../../../merchant/record/model/order_settle_bean';
 import { MerchantApplyData } from '../../../mine/home/model/merchant_apply_bean';
+import { JsonUtils } from '../../../../common/utils/json_utils';
 import { tabIndexFromArguments } from './mixin/store_service_tab_mixin';
 
 const order = (orderStatus: string, afterSalesStatus: string) =>
@@ -243,8 +244,15 @@ describe('settlements and service records', () => {
 
   it('lenient numbers fall back as the record says', () => {
     const r = ServiceOrderRecordBean.fromJson({ id: '42', settlementPoint: '7' });
-    expect([r.id, r.settlementPoint, r.amount, r.receiverLat]).toEqual([42, 7, 0, null]);
-    expect(ServiceOrderRecordBean.fromJson({ id: 'x' }).id).toBe(1);
+    expect([r.id, r.settlementPoint, r.amount, r.receiverLat]).toEqual(['42', 7, 0, null]);
+    expect(ServiceOrderRecordBean.fromJson({ id: 'x' }).id).toBe('1');
+  });
+
+  it('keeps every digit of the id, read and written back', () => {
+    const big = JsonUtils.parse('{"id":1234567890123456789}');
+    const r = ServiceOrderRecordBean.fromJson(big);
+    expect(r.id).toBe('1234567890123456789');
+    expect(JsonUtils.stringify({ id: r.toJson().id })).toBe('{"id":1234567890123456789}');
   });
 });
 

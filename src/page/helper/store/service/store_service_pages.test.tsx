@@ -174,6 +174,25 @@ describe('confirming a collection order', () => {
     expect((requestsTo(after, '/tarVoOrder/page')[0].json as { current: number }).current).toBe(1);
     expect(screen.queryByTestId('select-install-date')).not.toBeInTheDocument();
   });
+  it('a reject sends the reason as typed, blanks included, then reloads from page 1', async () => {
+    const seen = watchRequests();
+    renderPage(<CollectionOrderListPage tabStatus="WAIT_RECEIVE" />);
+    await waitFor(() => expect(screen.getAllByText('确认订单')).toHaveLength(4));
+    await seen.settled();
+    const before = seen.seen.length;
+    fireEvent.click(screen.getAllByText('确认订单')[0]);
+    fireEvent.click(await screen.findByText('拒单'));
+    fireEvent.change(await screen.findByPlaceholderText('请填写拒单原因...'), {
+      target: { value: '  轮胎缺货 ' },
+    });
+    fireEvent.click(screen.getByText('提交'));
+    await waitFor(() => expect(requestsTo(seen.seen.slice(before), '/tarVoOrder/page')).not.toHaveLength(0));
+    await seen.settled();
+    const after = seen.seen.slice(before);
+    expect(after[0].path).toMatch(/\/tarVoOrder\/reject$/);
+    expect(after[0].json).toEqual({ id: '900100', reject: '  轮胎缺货 ' });
+    expect((requestsTo(after, '/tarVoOrder/page')[0].json as { current: number }).current).toBe(1);
+  });
 });
 
 describe('the order detail reports a change on every way out', () => {

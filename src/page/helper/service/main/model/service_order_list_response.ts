@@ -7,9 +7,10 @@ import {
   optText,
   real,
   text,
+  wholeIdText,
 } from '../../../../../common/model/json_readers';
 import { ConvertUtils } from '../../../../../common/utils/convert_utils';
-import type { JsonMap } from '../../../../../common/utils/json_utils';
+import { JsonUtils, type JsonMap } from '../../../../../common/utils/json_utils';
 
 /** The verification state of a service order record. */
 export enum ServiceOrderVerifyStatusEnum {
@@ -62,7 +63,8 @@ export class ServiceOrderRecordItemBean {
 
 /** One service the store performed for a car owner, verified and settled by the platform. */
 export class ServiceOrderRecordBean {
-  id = 1;
+  /** Exact decimal digits; an unreadable id counts as 1, as the record's default. */
+  id: string | null = '1';
   amount = 0;
   couponCode: string | null = null;
   createDate = '';
@@ -113,7 +115,7 @@ export class ServiceOrderRecordBean {
   static fromJson(json: unknown): ServiceOrderRecordBean {
     const j = asMap(json);
     const r = new ServiceOrderRecordBean();
-    r.id = ConvertUtils.convertStringToIntOrIntValue1(j.id);
+    r.id = wholeIdText(j.id) ?? '1';
     r.amount = real(j.amount);
     r.couponCode = optText(j.couponCode);
     r.createDate = text(j.createDate);
@@ -139,7 +141,7 @@ export class ServiceOrderRecordBean {
 
   toJson(): JsonMap {
     return {
-      id: this.id,
+      id: JsonUtils.idToJson(this.id),
       amount: this.amount,
       couponCode: this.couponCode,
       createDate: this.createDate,
