@@ -4,6 +4,7 @@ import { browserBrelkPluginChannel, browserPaymentChannels } from './browser_bre
 import { browserDeviceInfoChannel } from './browser_device_info';
 import { browserLocalAuthChannel } from './browser_local_auth';
 import { browserPermissionChannel } from './browser_permission';
+import { browserPhotoChannels } from './browser_photos';
 import { browserStartupChannels } from './browser_startup';
 
 /** One method as the browser answers it: takes the copied arguments, returns the answer (or throws). */
@@ -23,6 +24,7 @@ export const browserChannels: BrowserChannelTable = {
   'com.brelk.plugin/permission': browserPermissionChannel,
   ...browserStartupChannels,
   ...browserPaymentChannels,
+  ...browserPhotoChannels,
 };
 
 export class BrowserHost implements PlatformHost {

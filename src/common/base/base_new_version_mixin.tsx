@@ -5,6 +5,7 @@ import { appVersionCode, HttpUtils } from '../request/http_utils';
 import { exitApp } from '../utils/app_exit';
 import { AppInstaller, Connectivity, UrlLauncher } from '../utils/app_update_platform';
 import { ConvertUtils } from '../utils/convert_utils';
+import { FunctionUtils } from '../utils/function_utils';
 import { DialogUtils } from '../utils/dialog_utils';
 import { JsonUtils, type JsonMap } from '../utils/json_utils';
 import { LogUtils } from '../utils/log_utils';
@@ -44,14 +45,6 @@ export function uuidV1(now: number = Date.now()): string {
     return hex(i === 0 ? b | 0x01 : b, 2);
   }).join('');
   return `${hex(timeLow, 8)}-${hex(timeMid, 4)}-${hex(timeHi, 4)}-${hex(seq, 4)}-${node}`;
-}
-
-/** Where a downloaded package goes: the external storage directory on Android, else the documents one. */
-function findLocalPath(): string {
-  if (ScreenMetrics.platform() === 'android' && LocalFiles.externalStorageDirectory) {
-    return LocalFiles.externalStorageDirectory;
-  }
-  return LocalFiles.documentsDirectory;
 }
 
 function isHttps(url: string | null): url is string {
@@ -188,7 +181,7 @@ export const BaseNewVersionMixin = <T extends BaseStateClass>(Base: T) => {
           dialogWidget: <UpdateDownloadDialog progress={progress} leftAction={leftAction} />,
           barrierDismissible: false,
         });
-        const path = `${findLocalPath()}/${uuidV1()}.apk`;
+        const path = `${await FunctionUtils.findLocalPath()}/${uuidV1()}.apk`;
         let downloaded = false;
         let error: string | null = null;
         if (!isHttps(model.downloadUrl)) {
