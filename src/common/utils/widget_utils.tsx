@@ -1,9 +1,15 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { LocalFiles } from '../../platform/local_files';
 import type { BuildContext } from '../../toolkit/framework';
+import { applyFormatters, type TextInputFormatter } from '../widget/input_item/text_input_formatter';
+import { LongPressGestureDetector } from '../widget/long_press_gesture_detector/long_press_gesture_detector';
+import { RectArcTween, type Rect } from './rect_arc_tween';
 import { boxFitCss, type BoxFit } from '../widget/cached_network_image/box_fit';
 import { BlobImage } from '../widget/cached_network_image/blob_image';
 import { CachedNetworkImage } from '../widget/cached_network_image/cached_network_image';
 import { registerReset } from '../../toolkit/resets';
+
+export type { Rect };
 
 /** An asset path as the code names it ("assets/images/…") as an address under the app's base. */
 export function assetUrl(path: string): string {
@@ -262,6 +268,339 @@ function networkImageFallback(o: CachedNetworkImageOptions, fit: BoxFit): ReactN
   return <span style={{ display: 'block', width: o.width ?? 0, height: o.height ?? 0 }} />;
 }
 
+/** The error hint of a refused press. The hint layer is built on these builders, so it is reached late. */
+function showStepperHint(text: string, context: BuildContext | null): void {
+  void import('../base/base_hud_widget').then((hud) => hud.showBaseErrorHud(text, context));
+}
+
+const MAX_HINT = '已达到可以购买的最大数量';
+const MIN_HINT = '已达到可以购买的最小数量';
+
+/** What a stepper reports: the count after every press and repeat, and the count when a change is done. */
+export type BuyNumCallback = (count: number) => void;
+
+/** A stepper button: a tap, a repeat every 100 ms while held, the end action when a long press lets go. */
+function StepperButton({
+  label,
+  onTap,
+  onRepeat,
+  onRelease,
+  style,
+  children,
+}: {
+  label: string;
+  onTap: () => void;
+  onRepeat: () => void;
+  onRelease: () => void;
+  style: CSSProperties;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <LongPressGestureDetector onTap={onTap} onStep={onRepeat} onEnd={onRelease}>
+      <span role="button" aria-label={label} style={{ flex: 'none', touchAction: 'none', ...style }}>
+        {children}
+      </span>
+    </LongPressGestureDetector>
+  );
+}
+
+const fillPicture: CSSProperties = { display: 'block', width: '100%', height: '100%', objectFit: 'contain' };
+
+interface GoodsStepperProps {
+  context: BuildContext | null;
+  onChange: BuyNumCallback;
+  onEnd: BuyNumCallback;
+  step: number;
+  repeatStep: number;
+  max: number;
+  count: number;
+  orderNum: number;
+}
+
+/** The goods stepper: its working count starts from the count of each build, as the caller keeps it. */
+function GoodsBuyNumStepper(props: GoodsStepperProps): ReactNode {
+  const { context, step: P, repeatStep: R, max: M, orderNum: O } = props;
+  const n = useRef(props.count);
+  n.current = props.count;
+  const latest = useRef(props);
+  latest.current = props;
+  const initial = props.count;
+  const change = () => latest.current.onChange(n.current);
+  const end = () => latest.current.onEnd(n.current);
+
+  const plus = (by: number, finished: boolean) => {
+    if (n.current < M) {
+      n.current += by;
+      change();
+      if (finished) end();
+    } else {
+      showStepperHint(MAX_HINT, context);
+      change();
+    }
+  };
+  const minus = (repeat: boolean) => {
+    if (P < n.current && O < n.current) {
+      n.current -= repeat ? R : P;
+      if (n.current <= P || n.current <= O) n.current = repeat ? (P < O ? initial : P) : Math.max(P, O);
+      change();
+      if (!repeat) end();
+    } else {
+      showStepperHint(MIN_HINT, context);
+      change();
+    }
+  };
+  const N = props.count;
+  const minusPicture = P < N && O < N ? 'reduce_able' : 'reduce_disable';
+  const plusPicture = N < M ? 'add_able' : 'add_disable';
+  const box: CSSProperties = { width: 50, height: 30 };
+  return (
+    <span
+      data-testid="goods-buy-num"
+      style={{ display: 'inline-flex', flexDirection: 'row', alignItems: 'center' }}
+    >
+      <StepperButton
+        label="减少"
+        onTap={() => minus(false)}
+        onRepeat={() => minus(true)}
+        onRelease={end}
+        style={box}
+      >
+        <img alt="" src={assetUrl(`assets/images/shopping.tire/${minusPicture}.png`)} style={fillPicture} />
+      </StepperButton>
+      {WidgetUtils.getDpText(context, String(N), 0xff666666, 13, { textAlign: 'center' })}
+      <StepperButton
+        label="增加"
+        onTap={() => plus(P, true)}
+        onRepeat={() => plus(R, false)}
+        onRelease={end}
+        style={box}
+      >
+        <img alt="" src={assetUrl(`assets/images/shopping.tire/${plusPicture}.png`)} style={fillPicture} />
+      </StepperButton>
+    </span>
+  );
+}
+
+interface CartStepperProps {
+  context: BuildContext | null;
+  onChange: BuyNumCallback;
+  onEnd: BuyNumCallback;
+  canBuy: boolean;
+  step: number;
+  count: number;
+  orderNum: number;
+  stock: number;
+}
+
+/** The cart stepper: steps of P between the minimum order quantity and the stock; silent while not for sale. */
+function CartBuyNumStepper(props: CartStepperProps): ReactNode {
+  const { context, canBuy, step: P, orderNum: O, stock: S } = props;
+  const n = useRef(props.count);
+  n.current = props.count;
+  const latest = useRef(props);
+  latest.current = props;
+  const change = () => latest.current.onChange(n.current);
+  const end = () => {
+    if (canBuy) latest.current.onEnd(n.current);
+  };
+  const plus = (finished: boolean) => {
+    if (!canBuy) return;
+    if (S < n.current + P) {
+      showStepperHint(MAX_HINT, context);
+      change();
+      return;
+    }
+    n.current += P;
+    change();
+    if (finished) end();
+  };
+  const minus = (finished: boolean) => {
+    if (!canBuy) return;
+    if (n.current - P < O) {
+      showStepperHint(MIN_HINT, context);
+      change();
+      return;
+    }
+    n.current -= P;
+    change();
+    if (finished) end();
+  };
+  const N = props.count;
+  const piece = (width: number, background: string): CSSProperties => ({
+    width,
+    height: 22,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundImage: `url("${assetUrl(background)}")`,
+    backgroundSize: '100% 100%',
+  });
+  const icon = (name: string) => (
+    <img
+      alt=""
+      src={assetUrl(`assets/images/cart/${name}.png`)}
+      style={{ display: 'block', width: 9, height: 9 }}
+    />
+  );
+  return (
+    <span
+      data-testid="cart-buy-num"
+      style={{ display: 'inline-flex', flexDirection: 'row', alignItems: 'center' }}
+    >
+      <StepperButton
+        label="减少"
+        onTap={() => minus(true)}
+        onRepeat={() => minus(false)}
+        onRelease={end}
+        style={piece(21, 'assets/images/cart/icon_cart_add_left.png')}
+      >
+        {icon(canBuy && O < N ? 'reduce_able' : 'reduce_disable')}
+      </StepperButton>
+      <span style={piece(35, 'assets/images/cart/icon_cart_add_middle.png')}>
+        {WidgetUtils.getDpText(context, String(N), 0xff000000, 12, { fontWeight: 700, textAlign: 'center' })}
+      </span>
+      <StepperButton
+        label="增加"
+        onTap={() => plus(true)}
+        onRepeat={() => plus(false)}
+        onRelease={end}
+        style={piece(21, 'assets/images/cart/icon_cart_add_right.png')}
+      >
+        {icon(canBuy && N + P <= S ? 'add_able' : 'add_disable')}
+      </StepperButton>
+    </span>
+  );
+}
+
+/** Days, hours, minutes and seconds to `to` from `now` as the chips read them; null when nothing is left. */
+export function countDownParts(
+  to: Date | number,
+  now: Date | number,
+): { numbers: string[]; separators: string[] } | null {
+  const seconds = (t: Date | number) => Math.trunc((typeof t === 'number' ? t : t.getTime()) / 1000);
+  const target = seconds(to);
+  const present = seconds(now);
+  if (!Number.isFinite(target) || !Number.isFinite(present) || present >= target) return null;
+  const d = target - present;
+  const two = (v: number) => (v <= 9 ? `0${v}` : String(v));
+  if (d < 360000) {
+    return {
+      numbers: [Math.floor(d / 3600), Math.floor(d / 60) % 60, d % 60].map(two),
+      separators: [':', ':'],
+    };
+  }
+  return {
+    numbers: [Math.floor(d / 86400), Math.floor(d / 3600) % 24, Math.floor(d / 60) % 60].map(two),
+    separators: ['天', ':'],
+  };
+}
+
+export interface SearchBarFocus {
+  attach?(element: HTMLElement | null): void;
+  setFocused?(focused: boolean): void;
+  unfocus(): void;
+}
+
+export interface SearchBarController {
+  text: string;
+  addListener?(listener: () => void): void;
+  removeListener?(listener: () => void): void;
+}
+
+export interface SearchBarOptions {
+  callBack?: ((text: string) => void) | null;
+  change?: boolean;
+  focusNode?: SearchBarFocus | null;
+  inputFormatters?: readonly TextInputFormatter[] | null;
+  onChanged?: ((text: string) => void) | null;
+}
+
+const SEARCH_ICON = 'assets/images/scan/search.png';
+
+function SearchBar({
+  controller,
+  hint,
+  options,
+}: {
+  controller: SearchBarController;
+  hint: string;
+  options: SearchBarOptions;
+}): ReactNode {
+  const { callBack, change = false, focusNode, inputFormatters, onChanged } = options;
+  const [text, setText] = useState(controller.text);
+  useEffect(() => {
+    const sync = () => setText(controller.text);
+    controller.addListener?.(sync);
+    sync();
+    return () => controller.removeListener?.(sync);
+  }, [controller]);
+  const size = WidgetUtils.getFixedFontSize(null, 13);
+  return (
+    <div
+      data-testid="search-bar"
+      style={{
+        boxSizing: 'border-box',
+        height: 36,
+        margin: '0 12px',
+        borderRadius: 6,
+        background: colorToCss(change ? 0xffffffff : 0xfff2f2f2),
+        display: 'flex',
+        flexDirection: 'row',
+        alignItems: 'center',
+      }}
+    >
+      <span style={{ flex: 'none', width: 12 }} />
+      <img alt="" src={assetUrl(SEARCH_ICON)} style={{ flex: 'none', width: 18, height: 18 }} />
+      <span style={{ flex: 'none', width: 12 }} />
+      <input
+        type="text"
+        className="lz-search-bar-input"
+        value={text}
+        placeholder={hint}
+        enterKeyHint="search"
+        ref={(el) => focusNode?.attach?.(el)}
+        onFocus={() => focusNode?.setFocused?.(true)}
+        onBlur={() => focusNode?.setFocused?.(false)}
+        onChange={(e) => {
+          const input = e.target;
+          const old = {
+            text: controller.text,
+            selection: { start: controller.text.length, end: controller.text.length },
+          };
+          const next = applyFormatters(inputFormatters, old, {
+            text: input.value,
+            selection: {
+              start: input.selectionStart ?? input.value.length,
+              end: input.selectionEnd ?? input.value.length,
+            },
+          });
+          controller.text = next.text;
+          setText(next.text);
+          onChanged?.(next.text);
+        }}
+        onKeyDown={(e) => {
+          if (e.key !== 'Enter' || !callBack) return;
+          e.preventDefault();
+          callBack(controller.text);
+          focusNode?.unfocus();
+        }}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          border: 'none',
+          outline: 'none',
+          background: 'transparent',
+          padding: 0,
+          fontSize: size,
+          lineHeight: `${size}px`,
+          color: colorToCss(0xff000000),
+        }}
+      />
+      <style>{`.lz-search-bar-input::placeholder{color:${colorToCss(0xff999999)};font-size:${size}px}`}</style>
+    </div>
+  );
+}
+
 /** Static builders of scaled text: the one rule for font sizes of the whole application. */
 export class WidgetUtils {
   private constructor() {}
@@ -337,6 +676,8 @@ export class WidgetUtils {
     if (local instanceof Blob) return <BlobImage blob={local} style={style} />;
     if (typeof local === 'string' && /^(blob:|data:)/.test(local))
       return <img src={local} alt="" style={style} />;
+    const written = typeof local === 'string' && local !== '' ? LocalFiles.read(local) : null;
+    if (written) return <BlobImage blob={written} style={style} />;
     const fallback = networkImageFallback(options, fit);
     if (!address) return fallback;
     return (
@@ -347,6 +688,170 @@ export class WidgetUtils {
         height={options.height}
         placeholder={fallback}
       />
+    );
+  }
+
+  /** The size of `text` laid out on one line in `style`; zero for an empty text. */
+  static boundingTextSize(
+    _context: BuildContext | null,
+    text: string | null | undefined,
+    style: TextStyle,
+  ): { width: number; height: number } {
+    if (!text || typeof document === 'undefined' || !document.body) return { width: 0, height: 0 };
+    const probe = document.createElement('span');
+    Object.assign(probe.style, {
+      position: 'absolute',
+      visibility: 'hidden',
+      whiteSpace: 'pre',
+      left: '-10000px',
+    });
+    for (const [key, value] of Object.entries(style)) {
+      if (value == null) continue;
+      const css =
+        typeof value === 'number' && /^(fontSize|letterSpacing)$/.test(key) ? `${value}px` : String(value);
+      probe.style.setProperty(
+        key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`),
+        css,
+      );
+    }
+    probe.textContent = text;
+    document.body.appendChild(probe);
+    const box = probe.getBoundingClientRect();
+    probe.remove();
+    return { width: box.width, height: box.height };
+  }
+
+  /** The flight of a picture hero: its centre on a circular arc while its size changes. */
+  static createRectTween(begin: Rect | null | undefined, end: Rect | null | undefined): RectArcTween {
+    return new RectArcTween(begin ?? null, end ?? null);
+  }
+
+  /** A tire's picture as a 16 × 16 circle, with the goods placeholder. */
+  static getShowCircleTireImage(address: string | null | undefined): ReactNode {
+    return (
+      <span
+        style={{ display: 'inline-block', width: 16, height: 16, borderRadius: '50%', overflow: 'hidden' }}
+      >
+        {WidgetUtils.getCachedNetworkImage(address, {
+          fit: 'cover',
+          width: 16,
+          height: 16,
+          placeHolderAssetPath: 'assets/images/default/pelisk_goods.png',
+        })}
+      </span>
+    );
+  }
+
+  /** The search bar: the action key hands the text to `callBack` and closes the keyboard. */
+  static getSearchBarView(
+    _context: BuildContext | null,
+    controller: SearchBarController,
+    hint: string,
+    options: SearchBarOptions = {},
+  ): ReactNode {
+    return <SearchBar controller={controller} hint={hint} options={options} />;
+  }
+
+  /**
+   * The goods stepper: steps of `baseQuantity` (`repeatStep` while held) up to `max`, down to the larger of the
+   * step and the minimum order quantity. Refused presses show their hint and report the unchanged count.
+   */
+  static changeBuyNumView(
+    context: BuildContext | null,
+    onChange: BuyNumCallback,
+    baseQuantity: number | null | undefined,
+    count: number | null | undefined,
+    repeatStep: number | null | undefined,
+    max: number,
+    onEnd: BuyNumCallback,
+    { orderNum = 1 }: { orderNum?: number | null } = {},
+  ): ReactNode {
+    const P = baseQuantity ?? 1;
+    const R = repeatStep ?? 1;
+    const M = max < 1 ? 0 : max;
+    let N = count == null || count < 0 ? 0 : count;
+    if (N > M) N = M;
+    if (M < 1) N = 0;
+    return (
+      <GoodsBuyNumStepper
+        context={context}
+        onChange={onChange}
+        onEnd={onEnd}
+        step={P}
+        repeatStep={R}
+        max={M}
+        count={N}
+        orderNum={orderNum ?? P}
+      />
+    );
+  }
+
+  /** The cart stepper: steps of `step` within the minimum order quantity and the stock, only while for sale. */
+  static cartChangeBuyNumView1(
+    context: BuildContext | null,
+    onChange: BuyNumCallback,
+    canBuy: boolean | null | undefined,
+    step: number,
+    count: number,
+    orderNum: number,
+    stock: number,
+    onEnd: BuyNumCallback,
+  ): ReactNode {
+    const S = stock < 1 ? 0 : stock;
+    const c = count < 0 ? 0 : count;
+    const N = S > 0 ? Math.min(c, S) : 0;
+    return (
+      <CartBuyNumStepper
+        context={context}
+        onChange={onChange}
+        onEnd={onEnd}
+        canBuy={canBuy === true}
+        step={step}
+        count={N}
+        orderNum={orderNum}
+        stock={S}
+      />
+    );
+  }
+
+  /** The red chips of the time left until `to`: hours:minutes:seconds, or days天hours:minutes from 100 hours on. */
+  static getCountDownItemWithStartTimeAndEndTime(
+    context: BuildContext | null,
+    to: Date | number | null | undefined,
+    now: Date | number | null | undefined,
+  ): ReactNode {
+    const parts = to == null || now == null ? null : countDownParts(to, now);
+    if (!parts) return null;
+    const chip = (value: string, i: number) => (
+      <span
+        key={`n${i}`}
+        data-testid="count-down-chip"
+        style={{ padding: 3, borderRadius: 4, background: colorToCss(0xfff53f3f) }}
+      >
+        {WidgetUtils.getDpText(context, value, 0xffffffff, 12)}
+      </span>
+    );
+    const separator = (value: string, i: number) => (
+      <span key={`s${i}`} style={{ margin: '0 6px' }}>
+        {WidgetUtils.getDpText(context, value, 0xfff53f3f, 12)}
+      </span>
+    );
+    return (
+      <span
+        data-testid="count-down"
+        style={{
+          display: 'inline-flex',
+          flexDirection: 'row',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {parts.numbers.flatMap((value, i) =>
+          i < parts.separators.length
+            ? [chip(value, i), separator(parts.separators[i], i)]
+            : [chip(value, i)],
+        )}
+      </span>
     );
   }
 

@@ -39,6 +39,22 @@ describe('LongPressGestureDetector', () => {
     expect(calls).toEqual(['step', 'step', 'step', 'step', 'end']);
   });
 
+  it('a tap runs its own action when one is given; the long press still steps', () => {
+    const calls: string[] = [];
+    render(
+      <LongPressGestureDetector onTap={() => calls.push('tap')} onStep={() => calls.push('step')}>
+        <button type="button">-</button>
+      </LongPressGestureDetector>,
+    );
+    const button = screen.getByRole('button');
+    fireEvent.pointerDown(button);
+    fireEvent.pointerUp(button);
+    fireEvent.pointerDown(button);
+    advance(550);
+    fireEvent.pointerUp(button);
+    expect(calls).toEqual(['tap', 'step']);
+  });
+
   it('stops repeating when it leaves the screen', () => {
     const { calls, button, view } = mount();
     fireEvent.pointerDown(button);

@@ -6,16 +6,19 @@ export const LONG_PRESS_MS = 500;
 export const LONG_PRESS_REPEAT_MS = 100;
 
 /**
- * The child, stepping once on a tap and, while held after a long press, at once and then every 100 ms until
- * the finger lifts; the end of a long press also calls `onEnd`.
+ * The child, stepping once on a tap (or calling `onTap` when given) and, while held after a long press, at once
+ * and then every 100 ms until the finger lifts; the end of a long press also calls `onEnd`.
  */
 export function LongPressGestureDetector({
   children,
   onStep,
+  onTap,
   onEnd,
 }: {
   children: ReactNode;
   onStep: () => void;
+  /** A short tap's own action, where it differs from a step of the long press. */
+  onTap?: (() => void) | null;
   onEnd?: (() => void) | null;
 }): ReactNode {
   const press = useRef<{
@@ -23,8 +26,8 @@ export function LongPressGestureDetector({
     repeat: ReturnType<typeof setInterval> | null;
     long: boolean;
   } | null>(null);
-  const handlers = useRef({ onStep, onEnd });
-  handlers.current = { onStep, onEnd };
+  const handlers = useRef({ onStep, onTap, onEnd });
+  handlers.current = { onStep, onTap, onEnd };
 
   const stop = (lifted: boolean) => {
     const p = press.current;
@@ -34,7 +37,7 @@ export function LongPressGestureDetector({
     if (p.repeat) clearInterval(p.repeat);
     if (!lifted) return;
     if (p.long) handlers.current.onEnd?.();
-    else handlers.current.onStep();
+    else (handlers.current.onTap ?? handlers.current.onStep)();
   };
   useEffect(() => () => stop(false), []);
 
