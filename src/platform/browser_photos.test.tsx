@@ -1,9 +1,9 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { browserPhotoChannels, chooseFiles } from './browser_photos';
 
 afterEach(() => {
   vi.restoreAllMocks();
-  document.body.innerHTML = '';
 });
 
 function setActivation(isActive: boolean) {
@@ -38,12 +38,13 @@ describe('the browser picker', () => {
     setActivation(false);
     const click = vi.spyOn(HTMLInputElement.prototype, 'click');
     const answer = chooseFiles({ camera: false, multiple: true });
-    const panel = document.querySelector('[data-testid="photo-chooser"]')!;
+    const panel = await screen.findByTestId('photo-chooser');
     expect(panel.textContent).toContain('选择图片');
     expect(click).not.toHaveBeenCalled();
-    (panel.querySelector('button') as HTMLButtonElement).click();
+    expect(panel.querySelector('input')?.multiple).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
     await expect(answer).resolves.toBeNull();
-    expect(document.querySelector('[data-testid="photo-chooser"]')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('photo-chooser')).toBeNull());
   });
 
   it('a chooser closed without a file answers nothing; more files than asked for are cut to the count', async () => {

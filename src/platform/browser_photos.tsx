@@ -1,5 +1,6 @@
 import type { BrowserMethod } from './browser_host';
 import { clickHiddenLink } from './hidden_link';
+import { showOverlay } from './browser_overlay/browser_overlay';
 import './browser_photos.css';
 
 /**
@@ -28,53 +29,69 @@ function hasUserActivation(): boolean {
   return activation ? activation.isActive : true;
 }
 
+/** A chooser closed without a file answers nothing. */
+function watch(input: HTMLInputElement, done: (files: File[] | null) => void): void {
+  input.addEventListener('change', () =>
+    done(input.files && input.files.length > 0 ? [...input.files] : null),
+  );
+  input.addEventListener('cancel', () => done(null));
+}
+
+/** The panel that asks for a fresh tap: the file input itself sits under its first button. */
+function ChooserPanel({ options, done }: { options: ChooseOptions; done: (files: File[] | null) => void }) {
+  return (
+    <div
+      className="lz-photo-chooser"
+      data-testid="photo-chooser"
+      onClick={(e) => {
+        if (e.target === e.currentTarget) done(null);
+      }}
+    >
+      <div className="lz-photo-chooser-sheet">
+        <label className="lz-photo-chooser-button">
+          {options.camera ? '拍照' : '选择图片'}
+          <input
+            className="lz-photo-input"
+            ref={(input) => {
+              if (!input) return;
+              input.accept = 'image/*';
+              if (options.camera) input.setAttribute('capture', 'environment');
+              input.multiple = options.multiple;
+              watch(input, done);
+            }}
+            type="file"
+          />
+        </label>
+        <button
+          type="button"
+          className="lz-photo-chooser-button lz-photo-chooser-cancel"
+          onClick={() => done(null)}
+        >
+          取消
+        </button>
+      </div>
+    </div>
+  );
+}
+
 /**
  * The user's files, or null when the chooser closed without any. A file chooser opens only right after a tap:
  * when the tap that started this is too long ago (a permission dialog came between), a small panel asks for a
  * new one.
  */
 export function chooseFiles(options: ChooseOptions): Promise<File[] | null> {
+  if (!hasUserActivation()) {
+    return showOverlay<File[] | null>((done) => <ChooserPanel options={options} done={done} />);
+  }
   return new Promise((resolve) => {
     const input = fileInput(options);
-    let panel: HTMLElement | null = null;
-    let done = false;
-    const finish = (files: File[] | null) => {
-      if (done) return;
-      done = true;
-      panel?.remove();
-      input.remove();
-      resolve(files && files.length > 0 ? files : null);
-    };
-    input.addEventListener('change', () => finish(input.files ? [...input.files] : null));
-    input.addEventListener('cancel', () => finish(null));
-
-    if (hasUserActivation()) {
-      input.className = 'lz-photo-input';
-      document.body.appendChild(input);
-      input.click();
-      return;
-    }
-    panel = document.createElement('div');
-    panel.className = 'lz-photo-chooser';
-    panel.setAttribute('data-testid', 'photo-chooser');
-    const sheet = document.createElement('div');
-    sheet.className = 'lz-photo-chooser-sheet';
-    const pick = document.createElement('label');
-    pick.className = 'lz-photo-chooser-button';
-    pick.textContent = options.camera ? '拍照' : '选择图片';
     input.className = 'lz-photo-input';
-    pick.appendChild(input);
-    const cancel = document.createElement('button');
-    cancel.type = 'button';
-    cancel.className = 'lz-photo-chooser-button lz-photo-chooser-cancel';
-    cancel.textContent = '取消';
-    cancel.addEventListener('click', () => finish(null));
-    sheet.append(pick, cancel);
-    panel.appendChild(sheet);
-    panel.addEventListener('click', (e) => {
-      if (e.target === panel) finish(null);
+    watch(input, (files) => {
+      input.remove();
+      resolve(files);
     });
-    document.body.appendChild(panel);
+    document.body.appendChild(input);
+    input.click();
   });
 }
 
