@@ -35,3 +35,22 @@ export const MerchantOpeners = {
     OpenerFrame.push(context, pageOf(StatementDetailPage, { record }));
   },
 };
+
+/** The merchant forms' sheets, each loaded with its area the first time it opens. */
+export const MerchantSheets = {
+  SelectProvinceView: lazyPage(
+    () => import('../../../page/merchant/widget/select_province_view'),
+    'SelectProvinceView',
+    null,
+  ),
+  SelectCityOnlyView: lazyPage(
+    () => import('../../../page/merchant/widget/select_city_only_view'),
+    'SelectCityOnlyView',
+    null,
+  ),
+  NormalExplainBottonSheet: lazyPage(
+    () => import('../../../page/merchant/widget/normal_explain_sheet'),
+    'NormalExplainBottonSheet',
+    null,
+  ),
+};

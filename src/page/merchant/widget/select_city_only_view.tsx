@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react';
+import { BaseState, type AppStore } from '../../../common/base/base_state';
+import { statefulPage, type BuildContext } from '../../../toolkit/framework';
+import { Navigator } from '../../../toolkit/navigator';
+import { RegionPickerFrame } from './select_province_view';
+
+// Stand-in of the province-and-city picker; the merchant onboarding completes it.
+
+export interface SelectCityOnlyViewArgs {
+  text?: string | null;
+}
+
+class _SelectCityOnlyViewState extends BaseState<SelectCityOnlyViewArgs> {
+  getRootWidget(context: BuildContext, _store: AppStore): ReactNode {
+    const items = (this.widget.text ?? '').split(',');
+    return (
+      <RegionPickerFrame
+        context={context}
+        text={this.widget.text}
+        levels={2}
+        missingHints={['请选择省！', '请选择市！']}
+        confirm={(hint) => {
+          if (hint) this.showErrorHud(hint);
+          else Navigator.of(context).pop([...items.slice(0, 4), '', ''].slice(0, 6).join(','));
+        }}
+      />
+    );
+  }
+}
+
+export const SelectCityOnlyView = statefulPage(_SelectCityOnlyViewState);
