@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react';
+import { BaseState, type AppStore } from '../../../../../common/base/base_state';
+import type { SellerShowPost } from '../../../../../common/utils/seller_show_utils';
+import { WidgetUtils } from '../../../../../common/utils/widget_utils';
+import { statefulPage, type BuildContext } from '../../../../../toolkit/framework';
+
+// Stand-in of a post's share poster: it shows the post's pictures. The community pages complete it with the
+// poster, its saving and the share to moments.
+
+export interface ShareShowCapturePageArgs {
+  item: SellerShowPost;
+  token: string;
+}
+
+/** Pops true once its poster was saved. */
+class _ShareShowCapturePageState extends BaseState<ShareShowCapturePageArgs, boolean> {
+  getRootWidget(_context: BuildContext, _store: AppStore): ReactNode {
+    return (
+      <div data-testid="share-show-capture-page" style={{ minHeight: '100%', background: '#f2f2f2' }}>
+        {this.getCommonAppbar('分享')}
+        {this.widget.item.getImageUrls().map((url, i) => (
+          <div key={i} style={{ padding: '10px 15px 0' }}>
+            {WidgetUtils.getCachedNetworkImage(url, { fit: 'cover', width: this.getScreenWidth() - 30 })}
+          </div>
+        ))}
+      </div>
+    );
+  }
+}
+
+export const ShareShowCapturePage = statefulPage(_ShareShowCapturePageState);
