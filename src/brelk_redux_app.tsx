@@ -27,9 +27,16 @@ const StoreServiceTabPage = lazyPage(
 const fixtureHome: ReactNode = __FIXTURE__ ? fixtureStartPage() : null;
 
 function fixtureStartPage(): ReactNode {
-  if (typeof location === 'undefined' || location.hash !== '#/fixture/shared-views') return null;
-  const Page = lazyPage(() => import('../fixtures/pages/shared_views_page'), 'SharedViewsFixturePage');
-  return <Page />;
+  if (typeof location === 'undefined') return null;
+  if (location.hash === '#/fixture/shared-views') {
+    const Page = lazyPage(() => import('../fixtures/pages/shared_views_page'), 'SharedViewsFixturePage');
+    return <Page />;
+  }
+  if (location.hash === '#/fixture/signature-pad') {
+    const Page = lazyPage(() => import('../fixtures/pages/signature_pad_page'), 'SignaturePadFixturePage');
+    return <Page />;
+  }
+  return null;
 }
 
 let errorKey = 0;

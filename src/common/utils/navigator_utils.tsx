@@ -10,6 +10,7 @@ import { MerchantOpeners } from './navigator/merchant_openers';
 import { MineOpeners } from './navigator/mine_openers';
 import { OpenerFrame } from './navigator/opener_frame';
 import { PictureOpeners } from './navigator/picture_openers';
+import { SignatureOpeners } from './navigator/signature_openers';
 import { RobOrderOpeners } from './navigator/rob_order_openers';
 import { ServiceOrderOpeners } from './navigator/service_order_openers';
 import { ShopOpeners } from './navigator/shop_openers';
@@ -60,4 +61,5 @@ export const NavigatorUtils = composeOpeners(
   FindOpeners,
   LiveOpeners,
   BrowserOpeners,
+  SignatureOpeners,
 );
