@@ -1,8 +1,9 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { LocalFiles } from '../../platform/local_files';
 import type { BuildContext } from '../../toolkit/framework';
 import { applyFormatters, type TextInputFormatter } from '../widget/input_item/text_input_formatter';
 import { LongPressGestureDetector } from '../widget/long_press_gesture_detector/long_press_gesture_detector';
+import { useControllerText, type TextFieldController } from '../widget/text_editing_controller';
 import { RectArcTween, type Rect } from './rect_arc_tween';
 import { boxFitCss, type BoxFit } from '../widget/cached_network_image/box_fit';
 import { BlobImage } from '../widget/cached_network_image/blob_image';
@@ -501,11 +502,7 @@ export interface SearchBarFocus {
   unfocus(): void;
 }
 
-export interface SearchBarController {
-  text: string;
-  addListener?(listener: () => void): void;
-  removeListener?(listener: () => void): void;
-}
+export type SearchBarController = TextFieldController;
 
 export interface SearchBarOptions {
   callBack?: ((text: string) => void) | null;
@@ -527,13 +524,7 @@ function SearchBar({
   options: SearchBarOptions;
 }): ReactNode {
   const { callBack, change = false, focusNode, inputFormatters, onChanged } = options;
-  const [text, setText] = useState(controller.text);
-  useEffect(() => {
-    const sync = () => setText(controller.text);
-    controller.addListener?.(sync);
-    sync();
-    return () => controller.removeListener?.(sync);
-  }, [controller]);
+  const [text, setText] = useControllerText(controller);
   const size = WidgetUtils.getFixedFontSize(null, 13);
   return (
     <div

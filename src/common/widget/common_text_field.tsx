@@ -1,12 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ScreenMetrics, WidgetUtils, colorToCss } from '../utils/widget_utils';
+import { useControllerText, type TextFieldController } from './text_editing_controller';
 
-/** What a one-line field needs of its text controller. */
-export interface TextFieldController {
-  text: string;
-  addListener?(listener: () => void): void;
-  removeListener?(listener: () => void): void;
-}
+export type { TextFieldController };
 
 /** The common one-line text field: white, rounded, 40 high; the action key "done" closes the keyboard. */
 export function CommonTextField({
@@ -16,13 +12,7 @@ export function CommonTextField({
   controller: TextFieldController;
   hint: string;
 }): ReactNode {
-  const [text, setText] = useState(controller.text);
-  useEffect(() => {
-    const sync = () => setText(controller.text);
-    controller.addListener?.(sync);
-    sync();
-    return () => controller.removeListener?.(sync);
-  }, [controller]);
+  const [text, setText] = useControllerText(controller);
   const size = WidgetUtils.getFixedFontSize(null, 13);
   return (
     <div

@@ -1,3 +1,24 @@
+import { useEffect, useState } from 'react';
+
+/** What a one-line field needs of its text controller. */
+export interface TextFieldController {
+  text: string;
+  addListener?(listener: () => void): void;
+  removeListener?(listener: () => void): void;
+}
+
+/** The controller's text as a field shows it, following every change made to the controller. */
+export function useControllerText(controller: TextFieldController): [string, (text: string) => void] {
+  const [text, setText] = useState(controller.text);
+  useEffect(() => {
+    const sync = () => setText(controller.text);
+    controller.addListener?.(sync);
+    sync();
+    return () => controller.removeListener?.(sync);
+  }, [controller]);
+  return [text, setText];
+}
+
 /**
  * The text of one input field, held by the page state: pages read and set `text`, fields show it and
  * report edits through it, and listeners hear every change (also programmatic ones).
