@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { loginEnvForEachTest, mountApp } from '../../page/login/login_test_support';
+import { appForEachTest, renderPage } from '../../testing';
 import { BottomSheetUtils, singleChooseRows } from './bottom_sheet_utils';
 
-loginEnvForEachTest();
+appForEachTest();
 
 /** Opens a sheet from a mounted page and keeps what it completes with. */
-function open<T>(show: (app: ReturnType<typeof mountApp>) => Promise<T>) {
-  const app = mountApp(<p>开户信息</p>);
+function open<T>(show: (app: ReturnType<typeof renderPage>) => Promise<T>) {
+  const app = renderPage(<p>开户信息</p>);
   const outcome: { settled: boolean; value?: T } = { settled: false };
   act(() => {
     void show(app).then((value) => {

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FIXTURE_IMAGE_HOST } from '../../../fixtures/images';
 import { server } from '../../../fixtures/node';
-import { loginEnvForEachTest, mountApp } from '../../page/login/login_test_support';
+import { appForEachTest, renderPage } from '../../testing';
 import { LocalFiles } from '../../platform/local_files';
 import { PlatformException } from '../../platform/platform_exceptions';
 import { isLoadingHudShowing } from '../base/base_hud_widget';
@@ -11,7 +11,7 @@ import { FunctionUtils, SAVED_GOODS_SEARCH_KEY, SAVED_TIRE_SEARCH_KEY } from './
 import { NavigatorUtils } from './navigator_utils';
 import { ScreenMetrics } from './widget_utils';
 
-const env = loginEnvForEachTest();
+const env = appForEachTest();
 
 const PICKER = 'images_picker';
 const SAVER = 'image_gallery_saver';
@@ -68,7 +68,7 @@ describe('FunctionUtils.takePhoto and selectPhoto', () => {
   it('takePhoto gives the one photo taken, between start and stop of the photo service', async () => {
     androidWithoutPrompts();
     env.host.answer(PICKER, 'openCamera', [{ path: 'blob:http://localhost/a', size: 12 }]);
-    const app = mountApp(<p>门店</p>);
+    const app = renderPage(<p>门店</p>);
     const photo = await FunctionUtils.takePhoto(app.context);
     expect(photo?.path).toBe('blob:http://localhost/a');
     expect(photoCalls()).toEqual(['service.start', 'picker.openCamera', 'service.stop']);
@@ -80,7 +80,7 @@ describe('FunctionUtils.takePhoto and selectPhoto', () => {
   ])('takePhoto gives null when %s, and still stops the photo service', async (_case, answer) => {
     androidWithoutPrompts();
     env.host.answer(PICKER, 'openCamera', answer);
-    const app = mountApp(<p>门店</p>);
+    const app = renderPage(<p>门店</p>);
     expect(await FunctionUtils.takePhoto(app.context)).toBeNull();
     expect(photoCalls()).toEqual(['service.start', 'picker.openCamera', 'service.stop']);
   });
@@ -92,7 +92,7 @@ describe('FunctionUtils.takePhoto and selectPhoto', () => {
       { path: '', size: 0 },
       { path: 'blob:http://localhost/2', size: 2 },
     ]);
-    const app = mountApp(<p>门店</p>);
+    const app = renderPage(<p>门店</p>);
     const picked = await FunctionUtils.selectPhoto(app.context, 3, {
       directlyOpenCamera: true,
       moreCompress: true,
@@ -109,7 +109,7 @@ describe('FunctionUtils.takePhoto and selectPhoto', () => {
   it('selectPhoto gives an empty list after a picker error, with the bracket closed', async () => {
     androidWithoutPrompts();
     env.host.fail(PICKER, 'pick', 'error', 'picker failed');
-    const app = mountApp(<p>门店</p>);
+    const app = renderPage(<p>门店</p>);
     expect(await FunctionUtils.selectPhoto(app.context, 1)).toEqual([]);
     expect(photoCalls()).toEqual(['service.start', 'picker.pick', 'service.stop']);
   });
@@ -119,7 +119,7 @@ describe('FunctionUtils.takePhoto and selectPhoto', () => {
     env.host.answer(PERMISSION, 'checkPermissionStatus', (p) => (p === 'storage' ? 'granted' : 'denied'));
     env.host.answer(PERMISSION, 'requestPermissions', { storage: 'granted', camera: 'denied' });
     env.host.answer(PERMISSION, 'shouldShowRequestPermissionRationale', true);
-    const app = mountApp(<p>门店</p>);
+    const app = renderPage(<p>门店</p>);
     let result: Promise<unknown>;
     act(() => void (result = FunctionUtils.selectPhoto(app.context, 6)));
     expect(
@@ -136,7 +136,7 @@ const PIC = `${FIXTURE_IMAGE_HOST}/upload/gallery/tire.jpg`;
 
 describe('saving a picture from the gallery page', () => {
   async function openGalleryAndSave(address: string) {
-    const app = mountApp(<p>卖家秀</p>);
+    const app = renderPage(<p>卖家秀</p>);
     act(() => void NavigatorUtils.goGallery(app.context, [address], [], 0, false));
     fireEvent.click(await screen.findByRole('button', { name: '保存图片' }));
   }
@@ -171,7 +171,7 @@ describe('saving a picture from the gallery page', () => {
 
 describe('FunctionUtils.downloadImage', () => {
   it('without an address shows "保存失败" at once, with no loading indicator', async () => {
-    const app = mountApp(<p>门店</p>);
+    const app = renderPage(<p>门店</p>);
     await FunctionUtils.downloadImage(app.context, '');
     expect(screen.getByText('保存失败')).toBeInTheDocument();
     expect(env.host.calls).toEqual([]);
@@ -188,7 +188,7 @@ describe('FunctionUtils.downloadImage', () => {
     [1, '保存失败'],
   ])('the gallery service answering %j ends in "%s"', async (answer, hint) => {
     env.host.answer(SAVER, 'saveImageToGallery', answer);
-    const app = mountApp(<p>门店</p>);
+    const app = renderPage(<p>门店</p>);
     await act(() => FunctionUtils.downloadImage(app.context, PIC));
     expect(screen.getByText(hint)).toBeInTheDocument();
     expect(isLoadingHudShowing()).toBe(false);
@@ -226,13 +226,9 @@ describe('local paths, sizes and animation layers', () => {
   });
 
   it('the status bar of 24 logical pixels at ratio 2.75 is 66 physical pixels', () => {
-    ScreenMetrics.setSafeAreaForTest({ top: 24, right: 0, bottom: 0, left: 0 });
+    vi.spyOn(ScreenMetrics, 'safeArea').mockReturnValue({ top: 24, right: 0, bottom: 0, left: 0 });
     vi.spyOn(window, 'devicePixelRatio', 'get').mockReturnValue(2.75);
-    try {
-      expect(FunctionUtils.getStatusBarPx()).toBe(66);
-    } finally {
-      ScreenMetrics.setSafeAreaForTest(null);
-    }
+    expect(FunctionUtils.getStatusBarPx()).toBe(66);
   });
 
   it('removes a layer from the image table, both caches and every sprite; an unknown key changes nothing', () => {

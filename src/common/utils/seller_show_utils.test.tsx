@@ -2,12 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../fixtures/node';
-import {
-  loginEnvForEachTest,
-  mountApp,
-  requestsTo,
-  watchRequests,
-} from '../../page/login/login_test_support';
+import { appForEachTest, renderPage, requestsTo, watchRequests } from '../../testing';
 import { EnvSingleton } from '../../environment/env_singleton';
 import { BrelkPlugin } from '../../plugins/brelk_plugin/brelk_plugin';
 import { AppMode } from '../../plugins/brelk_plugin/mode/app_mode';
@@ -25,7 +20,7 @@ import {
 } from './seller_show_utils';
 import { Analytics } from './umeng_analytics';
 
-loginEnvForEachTest();
+appForEachTest();
 
 const ID = '1234567890123456789';
 
@@ -60,7 +55,7 @@ function review(init: Partial<SellerShowReview> = {}): SellerShowReview {
 
 /** A page as the community cells are: hints on its screen, a redraw that is counted. */
 function pageState() {
-  const app = mountApp(<p>卖家秀</p>);
+  const app = renderPage(<p>卖家秀</p>);
   const token = new CancelToken();
   const state: SellerShowPageState & { redraws: number } = {
     redraws: 0,
@@ -344,7 +339,7 @@ describe('the poster openers', () => {
       '点评中没有图片，无法分享',
     ],
   ] as const)('%s: a toast, nothing opens, false', async (_c, opener, item, toast) => {
-    const app = mountApp(<p>卖家秀</p>);
+    const app = renderPage(<p>卖家秀</p>);
     const open = opener() as (c: typeof app.context, i: unknown) => Promise<boolean>;
     await expect(open(app.context, item)).resolves.toBe(false);
     expect(await screen.findByText(toast)).toBeInTheDocument();
@@ -353,7 +348,7 @@ describe('the poster openers', () => {
 
   it('a post with pictures opens its poster with the saved token; leaving it answers false', async () => {
     localStorage.setItem('saved_access_token_v4', 'token-1');
-    const app = mountApp(<p>卖家秀</p>);
+    const app = renderPage(<p>卖家秀</p>);
     let result!: Promise<boolean>;
     act(
       () =>

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loginEnvForEachTest, mountApp, type MountedApp } from '../../page/login/login_test_support';
+import { appForEachTest, renderPage, type RenderedPage } from '../../testing';
 import { TextEditingController } from '../widget/text_editing_controller';
 import '../base/base_hud_widget';
 import { WidgetUtils, countDownParts } from './widget_utils';
 
-loginEnvForEachTest();
+appForEachTest();
 
-let app: MountedApp;
+let app: RenderedPage;
 beforeEach(() => {
-  app = mountApp(<p>购物车</p>);
+  app = renderPage(<p>购物车</p>);
   vi.useFakeTimers();
 });
 afterEach(() => vi.useRealTimers());

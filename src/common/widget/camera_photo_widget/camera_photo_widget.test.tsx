@@ -2,14 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../fixtures/node';
-import { loginEnvForEachTest, mountApp } from '../../../page/login/login_test_support';
+import { appForEachTest, renderPage } from '../../../testing';
 import { HttpUtils } from '../../request/http_utils';
 import { installBlobStreamForNode } from '../../request/node_blob_stream';
 import { UploadConfig } from '../../request/upload_config';
 import { CameraPhotoWidget } from './camera_photo_widget';
 
 installBlobStreamForNode();
-const env = loginEnvForEachTest();
+const env = appForEachTest();
 afterEach(() => HttpUtils._uploadRetrySet.clear());
 
 const PHOTO = 'https://static.lanzhou-cloud.example/upload/store/door.jpg';
@@ -17,7 +17,7 @@ const TAKEN = `data:image/jpeg;base64,${btoa('jpeg bytes of the door')}`;
 
 function slot(url: string | null, editable: boolean) {
   const changes: string[] = [];
-  const app = mountApp(
+  const app = renderPage(
     <CameraPhotoWidget
       url={url}
       editable={editable}

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { loginEnvForEachTest, mountApp } from '../../../page/login/login_test_support';
+import { appForEachTest, renderPage } from '../../../testing';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 
-loginEnvForEachTest();
+appForEachTest();
 
 describe('the signature pad page', () => {
   it('opens as "确认签字"; saving an untouched pad shows "请手写签名", also after clearing, and stays', async () => {
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
-    const app = mountApp(<p>装修申请</p>);
+    const app = renderPage(<p>装修申请</p>);
     let result!: Promise<string | null | undefined>;
     act(() => void (result = NavigatorUtils.goSignaturePage(app.context)));
     expect(await screen.findByText('确认签字')).toBeInTheDocument();
