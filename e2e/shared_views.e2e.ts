@@ -50,9 +50,11 @@ describe('shared sheet and gallery on a phone', () => {
     const rows = views.page.getByTestId('record-row');
     await rows.first().waitFor();
     const list = views.page.getByTestId('auto-load-list');
-    // scrolled down a screen at a time until the last record shows
+    // scrolled down a screen at a time until the last record shows; pages arrive as fast as the machine
+    // answers them, so the bound is time, not a number of screens
     const last = views.page.getByText('入库记录 300', { exact: true });
-    for (let i = 0; i < 80 && !(await last.isVisible()); i++) {
+    const end = Date.now() + 40000;
+    while (Date.now() < end && !(await last.isVisible())) {
       await list.evaluate((el) => el.scrollBy(0, el.clientHeight));
       await views.pass(50);
     }
