@@ -1,10 +1,12 @@
 import type { BuildContext } from '../../../toolkit/framework';
-import { pageNotLanded } from './opener_frame';
+import { pageOf } from '../../../toolkit/framework';
+import { lazyPage } from '../../../toolkit/lazy_page';
+import type { StatusBarBrightness } from '../../../page/browser/model/app_browser_page_args';
+import { OpenerFrame } from './opener_frame';
 
-// Stand-ins: each page's own work completes its opener; until then an opener opens nothing.
+export type { StatusBarBrightness } from '../../../page/browser/model/app_browser_page_args';
 
-/** The status bar's brightness over a web page. */
-export type StatusBarBrightness = 'light' | 'dark';
+const AppBrowserPage = lazyPage(() => import('../../../page/browser/app_browser_page'), 'AppBrowserPage');
 
 export interface AppBrowserOptions {
   brightness?: StatusBarBrightness | null;
@@ -17,12 +19,35 @@ export interface AppBrowserOptions {
 export const BrowserOpeners = {
   /** The built-in web page on `url`, with or without its title bar. */
   goAppBrowserPage(
-    _context: BuildContext,
-    _showTitleBar: boolean,
-    _title: string,
-    _url: string,
-    _options: AppBrowserOptions = {},
+    context: BuildContext,
+    showTitleBar: boolean,
+    title: string,
+    url: string,
+    { brightness = null, buttonTitle = null, isShowAgreeButton = null, onTap = null }: AppBrowserOptions = {},
   ): void {
-    pageNotLanded('goAppBrowserPage');
+    OpenerFrame.push(
+      context,
+      pageOf(AppBrowserPage, { showTitleBar, title, url, brightness, isShowAgreeButton, buttonTitle, onTap }),
+    );
+  },
+
+  /**
+   * The built-in web page that answers yes or no: true only when the page finished with true ("true" from
+   * the page), false for back, any other answer or none.
+   */
+  async goNeedReturnBoolAppBrowserPage(context: BuildContext, title: string, url: string): Promise<boolean> {
+    const result: unknown = await OpenerFrame.open(
+      context,
+      pageOf(AppBrowserPage, {
+        showTitleBar: true,
+        title,
+        url,
+        brightness: 'dark',
+        isShowAgreeButton: false,
+        buttonTitle: '确认开通',
+        onTap: null,
+      }),
+    );
+    return typeof result === 'boolean' ? result : false;
   },
 };

@@ -1,3 +1,4 @@
+import type { FindAdByIdData } from './find_ad_by_id_response';
 import { typedReducer } from '../../../../common/redux/typed_reducer';
 
 let keySerial = 0;
@@ -26,6 +27,8 @@ export class HomeMainPageViewModel {
   homeMainPageMixin: object | null = null;
   /** Set by the store's distributor-mall request; null until it answers. */
   distributorMallData: HomeMainDistributorMallDataFields | null = null;
+  /** The advertisements of the tire-purchase entry; null until the home tab's answer fills it. */
+  tirePurchaseAdList: FindAdByIdData[] | null = null;
 
   /** New keys for the three header views, so they are built anew for a new store or skin. */
   renewHeaderKeys(): void {
