@@ -64,6 +64,9 @@ function saveDownloadedFile(args: unknown): null {
   return null;
 }
 
+/** The mini-program starts a browser was asked for, in order (a browser runs none). */
+export const startedMiniPrograms: unknown[] = [];
+
 export const browserStartupChannels: Record<string, Record<string, BrowserMethod>> = {
   'com.brelk.plugin/app_exit': {
     exitApp: () => {
@@ -78,7 +81,14 @@ export const browserStartupChannels: Record<string, Record<string, BrowserMethod
   'com.brelk.plugin/multi_image_picker': { init: () => null },
   // No analytics SDK: events stay in the app's own record.
   umeng_analytics: { init: () => null },
-  uni_app_bridge: { initSDK: () => null },
+  // No mini-program runtime: a start is recorded and goes no further.
+  uniapp_bridge: {
+    initSDK: () => null,
+    startUniapp: (args) => {
+      startedMiniPrograms.push(args);
+      return null;
+    },
+  },
   'com.brelk.plugin/connectivity': { checkConnectivity: () => connectionType() },
   'com.brelk.plugin/app_installer': { installApk: saveDownloadedFile },
   'com.brelk.plugin/url_launcher': {

@@ -8,7 +8,7 @@ import { GlobalTimer } from '../utils/global_timer';
 import { JsonUtils, type JsonMap } from '../utils/json_utils';
 import { LogUtils } from '../utils/log_utils';
 import { SharedPreferences } from '../utils/shared_preferences';
-import { UniAppUtils } from '../utils/uni_app_utils';
+import { uniAppConfigKey } from '../utils/uni_app_config_key';
 import { UserUtils } from '../utils/user_utils';
 import { partsStoreSupplierId, weatherServiceHost } from '../config/request_settings';
 import { CommonBoolDataResponse } from '../model/base_json_response';
@@ -676,7 +676,7 @@ export class Requests {
     });
   }
 
-  /** The mini-program list, also kept under `UniAppUtils.getConstantKey()`; null when none came. */
+  /** The mini-program list, also kept under `uniAppConfigKey()`; null when none came. */
   static async loadUniAppConfigData(state: RequestsHost): Promise<UniAppConfigResponse | null> {
     const answer = await HttpUtils.requestValue(
       state,
@@ -689,7 +689,7 @@ export class Requests {
     const map = answer.ok ? answer.value : null;
     if (!map) return null;
     const prefs = await SharedPreferences.getInstance();
-    void prefs.setString(UniAppUtils.getConstantKey(), JsonUtils.stringify(map));
+    void prefs.setString(uniAppConfigKey(), JsonUtils.stringify(map));
     return UniAppConfigResponse.fromJson(map);
   }
 

@@ -85,7 +85,7 @@ export class UmengAnalyticsSdk {
 export class UniAppBridge {
   private constructor() {}
 
-  static readonly channel = new MethodChannel('uni_app_bridge');
+  static readonly channel = new MethodChannel('uniapp_bridge');
 
   /** Starts the runtime, then takes the calls running mini-programs make; an error reply is printed. */
   static async initSDK(handler: MethodCallHandler): Promise<void> {
@@ -97,6 +97,39 @@ export class UniAppBridge {
       return;
     }
     UniAppBridge.channel.setMethodCallHandler(handler);
+  }
+
+  private static lastCallTime = 0;
+
+  /** Hands a package to the runtime; a second start within 2 s of the last one is dropped. */
+  static async startUniapp(
+    appId: string,
+    filePath: string,
+    version: string,
+    pagePath: string | null,
+    params: Record<string, unknown>,
+  ): Promise<void> {
+    if (!UniAppBridge.preCheckDoubleClick()) return;
+    const path = pagePath && pagePath.startsWith('/') ? pagePath.slice(1) : pagePath;
+    try {
+      await UniAppBridge.channel.invokeMethod('startUniapp', {
+        appId,
+        version,
+        filePath,
+        pagePath: path,
+        params,
+        password: null,
+      });
+    } catch (e) {
+      console.log(`Failed with error: ${String(e)}`);
+    }
+  }
+
+  static preCheckDoubleClick(): boolean {
+    const now = Date.now();
+    if (now - UniAppBridge.lastCallTime < 2000) return false;
+    UniAppBridge.lastCallTime = now;
+    return true;
   }
 }
 
