@@ -1,0 +1,201 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { BrowserContext, FrameLocator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { browserForFile, savedSessionPrefs } from './browser';
+
+const device = browserForFile();
+
+// A 1×1 PNG.
+const PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+
+/** Each button posts one channel message from its tap; calls of the app show in #called. */
+const BUTTONS: Record<string, [string, string]> = {
+  toast: ['ShowToast', '活动已结束'],
+  success: ['ShowSuccessToast', '领取成功'],
+  copy: ['DoCopy', '券码 LZ-2024'],
+  share: [
+    'DoShare',
+    JSON.stringify({
+      platform: 0,
+      title: '春季轮胎节',
+      content: '满400减50',
+      photoUrl: 'https://img.example.test/a.png',
+      shareUrl: 'https://m.example.test/a',
+    }),
+  ],
+  imageShare: ['DoImageShare', `data:image/png;base64,${PNG}`],
+  save: ['SaveBase64Image', PNG],
+  open: ['InAppBrowserOpen', 'https://m.example.test/activity?id=7'],
+  tire: ['GoTirePurchase', ''],
+  feedback: [
+    'FittingFeedbackParts',
+    JSON.stringify({ levelId: 'L-20301', fitting: '前刹车片', callback: 'showRecords' }),
+  ],
+  finishTrue: ['VelMarFinishWithResult', 'TRUE'],
+  finishOther: ['VelMarFinishWithResult', 'nope'],
+  finishEmpty: ['VelMarFinishWithResult', ''],
+  finish: ['VelMarFinish', ''],
+};
+
+const CHANNEL_PAGE = `<!doctype html><html><head><meta charset="utf-8"><title>渠道页</title>
+<style>button{display:block;width:100%;height:36px;margin:2px 0}</style></head><body>
+${Object.entries(BUTTONS)
+  .map(
+    ([id, [channel, message]]) =>
+      `<button id="${id}" data-channel="${channel}" data-message="${encodeURIComponent(message)}">${id}</button>`,
+  )
+  .join('')}
+<div id="called"></div>
+<script>
+  for (const b of document.querySelectorAll('button')) {
+    b.addEventListener('click', () =>
+      parent.postMessage({ channel: b.dataset.channel, message: decodeURIComponent(b.dataset.message) }, '*'));
+  }
+  window.shareSuccess = () => (document.getElementById('called').textContent += '[shareSuccess]');
+  window.showRecords = () => (document.getElementById('called').textContent += '[showRecords]');
+  addEventListener('message', (e) => {
+    const name = e.data && e.data.call;
+    if (e.source === parent && typeof window[name] === 'function') window[name]();
+  });
+</script></body></html>`;
+
+function serve(): Promise<Server> {
+  return new Promise((resolve) => {
+    const server = createServer((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.end(CHANNEL_PAGE);
+    });
+    server.listen(0, '127.0.0.1', () => resolve(server));
+  });
+}
+
+let own: Server;
+let foreign: Server;
+const originOf = (s: Server) => `http://127.0.0.1:${(s.address() as AddressInfo).port}`;
+
+beforeAll(async () => {
+  [own, foreign] = await Promise.all([serve(), serve()]);
+});
+afterAll(async () => {
+  await Promise.all([own, foreign].map((s) => new Promise((r) => s.close(r))));
+});
+
+/** A signed-in store on its main page, with the fixture's own web origin set. */
+async function mainPage(): Promise<{ page: Page; context: BrowserContext; baseUrl: string }> {
+  const { page, context, baseUrl } = await device.phone({
+    ...savedSessionPrefs(),
+    fixture_own_web_origins: JSON.stringify([originOf(own)]),
+  });
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(baseUrl).origin });
+  await page.goto(baseUrl);
+  await page.getByTestId('main-bottom-bar').waitFor({ timeout: 30000 });
+  return { page, context, baseUrl };
+}
+
+async function openWeb(page: Page, url: string, needBool = false): Promise<FrameLocator> {
+  await page.evaluate(
+    ([u, b]) => window.__fixtureWeb!.open(u as string, { needBool: b as boolean }),
+    [url, needBool],
+  );
+  const frame = page.frameLocator('[data-testid="web-view"]');
+  await frame.locator('#called').waitFor({ state: 'attached', timeout: 15000 });
+  return frame;
+}
+
+const calls = (page: Page) => page.evaluate(() => window.__fixtureWeb!.calls.map((c) => c.name));
+const results = (page: Page) => page.evaluate(() => window.__fixtureWeb!.results);
+const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
+
+describe('the built-in web page and its script channels', () => {
+  it('a page of our own host: every channel does its effect', async () => {
+    const { page, context } = await mainPage();
+    await page.evaluate(() => navigator.clipboard.writeText('旧内容'));
+    const frame = await openWeb(page, `${originOf(own)}/channels.html`);
+
+    await frame.locator('#toast').click();
+    await page.getByText('活动已结束').waitFor();
+    await frame.locator('#success').click();
+    await page.getByText('领取成功').waitFor();
+
+    await frame.locator('#copy').click();
+    await expect.poll(() => clipboard(page)).toBe('券码 LZ-2024');
+
+    const download = page.waitForEvent('download');
+    await frame.locator('#save').click();
+    expect((await download).suggestedFilename()).toMatch(/\.png$/);
+    await page.getByText('保存成功').waitFor();
+
+    await frame.locator('#share').click();
+    await frame.locator('#imageShare').click();
+    await frame.getByText('[shareSuccess]').waitFor();
+    await page.getByText('分享成功').waitFor();
+    await frame.locator('#open').click();
+    await frame.locator('#tire').click();
+    await expect
+      .poll(() => calls(page))
+      .toEqual(['doShare', 'doWechatMemoryEditShare', 'jump', 'goKestaGoodsListPage']);
+    const jumped = await page.evaluate(() => window.__fixtureWeb!.calls[2].args[1]);
+    expect(jumped).toBe('https://m.example.test/activity?id=7');
+
+    await frame.locator('#feedback').click();
+    await page.getByText('纠错反馈').waitFor();
+    await page.getByLabel('反馈内容').fill('应为陶瓷刹车片');
+    const saved = page.waitForRequest((r) => r.url().endsWith('/ly/error_feedback/save'));
+    await page.getByText('提交', { exact: true }).click();
+    expect(Object.keys((await saved).postDataJSON() as object)).toEqual([
+      'content',
+      'fitting',
+      'images',
+      'levelId',
+      'model',
+      'type',
+      'vin',
+    ]);
+    await page.getByText('去反馈记录').click();
+    await frame.getByText('[shareSuccess][showRecords]').waitFor();
+
+    await frame.locator('#finish').click();
+    await page.getByTestId('web-view').waitFor({ state: 'detached' });
+    await context.close();
+  });
+
+  it('"VelMarFinishWithResult": "TRUE" gives true, any other text false, an empty text false', async () => {
+    const { page, context } = await mainPage();
+    for (const button of ['finishTrue', 'finishOther', 'finishEmpty']) {
+      const frame = await openWeb(page, `${originOf(own)}/agree.html`, true);
+      await frame.locator(`#${button}`).click();
+      await page.getByTestId('web-view').waitFor({ state: 'detached' });
+    }
+    await expect.poll(() => results(page)).toEqual([true, false, false]);
+    await context.close();
+  });
+
+  it('a page of a foreign origin: no channel does anything', async () => {
+    const { page, context } = await mainPage();
+    await page.evaluate(() => navigator.clipboard.writeText('旧内容'));
+    let downloads = 0;
+    page.on('download', () => (downloads += 1));
+    const frame = await openWeb(page, `${originOf(foreign)}/channels.html`, true);
+    // Counted after the page's own listener, which was added first and so has seen each message before.
+    await page.evaluate(() => {
+      const w = window as unknown as { __seen: number };
+      w.__seen = 0;
+      addEventListener('message', () => (w.__seen += 1));
+    });
+    for (const id of Object.keys(BUTTONS)) await frame.locator(`#${id}`).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __seen: number }).__seen))
+      .toBe(Object.keys(BUTTONS).length);
+    expect(await page.getByTestId('web-view').count()).toBe(1);
+    expect(await calls(page)).toEqual([]);
+    expect(await results(page)).toEqual([]);
+    expect(await clipboard(page)).toBe('旧内容');
+    expect(downloads).toBe(0);
+    expect(await page.getByText('纠错反馈').count()).toBe(0);
+    expect(await page.getByText('活动已结束').count()).toBe(0);
+    expect(await frame.locator('#called').textContent()).toBe('');
+    await context.close();
+  });
+});
