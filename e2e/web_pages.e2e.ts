@@ -61,9 +61,35 @@ ${Object.entries(BUTTONS)
   });
 </script></body></html>`;
 
+/** A one-page PDF with its cross-reference table. */
+function onePagePdf(): Buffer {
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 200 100] /Contents 4 0 R >>',
+    '<< /Length 31 >>\nstream\n0 0 1 rg 20 20 160 60 re f\nendstream',
+  ];
+  let body = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((o, i) => {
+    offsets.push(body.length);
+    body += `${i + 1} 0 obj\n${o}\nendobj\n`;
+  });
+  const xref = body.length;
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const off of offsets) body += `${String(off).padStart(10, '0')} 00000 n \n`;
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(body, 'latin1');
+}
+
 function serve(): Promise<Server> {
   return new Promise((resolve) => {
-    const server = createServer((_req, res) => {
+    const server = createServer((req, res) => {
+      if (req.url?.toLowerCase().startsWith('/guide.pdf')) {
+        res.writeHead(200, { 'Content-Type': 'application/pdf', 'Access-Control-Allow-Origin': '*' });
+        res.end(onePagePdf());
+        return;
+      }
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
       res.end(CHANNEL_PAGE);
     });
@@ -196,6 +222,20 @@ describe('the built-in web page and its script channels', () => {
     expect(await page.getByText('纠错反馈').count()).toBe(0);
     expect(await page.getByText('活动已结束').count()).toBe(0);
     expect(await frame.locator('#called').textContent()).toBe('');
+    await context.close();
+  });
+
+  it('a PDF address shows its pages; the PDF library loads only then', async () => {
+    const { page, context } = await mainPage();
+    const scripts: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script' || r.url().endsWith('.mjs')) scripts.push(r.url());
+    });
+    const pdfChunks = () => scripts.filter((u) => /pdf/i.test(new URL(u).pathname));
+    expect(pdfChunks()).toEqual([]);
+    await page.evaluate((u) => window.__fixtureWeb!.open(u), `${originOf(own)}/GUIDE.PDF?from=home.html`);
+    await page.locator('[data-testid="pdf-view"] canvas[data-page="1"]').waitFor({ timeout: 20000 });
+    expect(pdfChunks().length).toBeGreaterThan(0);
     await context.close();
   });
 });

@@ -99,7 +99,8 @@ export class UniAppBridge {
     UniAppBridge.channel.setMethodCallHandler(handler);
   }
 
-  private static lastCallTime = 0;
+  /** When the last start was let through (ms). */
+  static lastCallTime = 0;
 
   /** Hands a package to the runtime; a second start within 2 s of the last one is dropped. */
   static async startUniapp(

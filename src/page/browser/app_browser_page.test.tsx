@@ -45,7 +45,11 @@ async function openBoolPage(): Promise<{ app: MountedApp; result: () => Promise<
   const app = mountApp(<div>首页</div>);
   let result!: Promise<boolean>;
   await act(async () => {
-    result = NavigatorUtils.goNeedReturnBoolAppBrowserPage(app.context, '开通协议', `${ownOrigin()}/agree.html`);
+    result = NavigatorUtils.goNeedReturnBoolAppBrowserPage(
+      app.context,
+      '开通协议',
+      `${ownOrigin()}/agree.html`,
+    );
   });
   await screen.findByTestId('web-view');
   return { app, result: () => result };
@@ -119,9 +123,21 @@ describe('the script channels', () => {
   it('"DoShare" to moments hands over content, picture, platform, address and title', async () => {
     const share = vi.spyOn(BrelkPlugin, 'doShare').mockResolvedValue(new ShareResult());
     await openPage();
-    const message = { platform: 1, title: '春季轮胎节', content: '满减', photoUrl: 'https://p/1.png', shareUrl: 'https://s/1' };
+    const message = {
+      platform: 1,
+      title: '春季轮胎节',
+      content: '满减',
+      photoUrl: 'https://p/1.png',
+      shareUrl: 'https://s/1',
+    };
     await post('DoShare', JSON.stringify(message));
-    expect(share).toHaveBeenCalledWith('满减', 'https://p/1.png', SharePlatform.WECHAT_MEMORY, 'https://s/1', '春季轮胎节');
+    expect(share).toHaveBeenCalledWith(
+      '满减',
+      'https://p/1.png',
+      SharePlatform.WECHAT_MEMORY,
+      'https://s/1',
+      '春季轮胎节',
+    );
   });
 
   it('"DoCopy" writes the clipboard only right after a tap of the user', async () => {

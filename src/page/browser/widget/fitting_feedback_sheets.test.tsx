@@ -7,12 +7,7 @@ import { server } from '../../../../fixtures/node';
 import { FunctionUtils } from '../../../common/utils/function_utils';
 import { showModalBottomSheet } from '../../../common/widget/full_screen_bottom_sheet/full_screen_bottom_sheet';
 import { LocalFiles } from '../../../platform/local_files';
-import {
-  loginEnvForEachTest,
-  mountApp,
-  requestsTo,
-  watchRequests,
-} from '../../login/login_test_support';
+import { loginEnvForEachTest, mountApp, requestsTo, watchRequests } from '../../login/login_test_support';
 import { FEEDBACK_EMPTY_HINT } from '../mixin/fitting_feedback_bottom_sheet_mixin';
 import { JsFittingFeedbackBean } from '../model/js_fitting_feedback_bean';
 import { FittingFeedbackCarBottomSheetPage } from './fitting_feedback_car_bottom_sheet_page';
@@ -22,7 +17,8 @@ loginEnvForEachTest();
 
 const SAVE = '/ly/error_feedback/save';
 const UPLOAD = '/common/upload/watermark/IMAGE';
-const PNG_DATA = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+const PNG_DATA =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
 const bean = new JsFittingFeedbackBean({
   levelId: 'L-20301',
@@ -82,35 +78,38 @@ describe('a fitting-feedback sheet', () => {
   it.each<[Sheet, number]>([
     ['car', 1],
     ['parts', 2],
-  ])('%s sheet with a text: the body in the server key order, type %i, no pictures as null; closes with true', async (kind, type) => {
-    const { seen, settled } = watchRequests();
-    const { result } = await openSheet(kind);
-    await userEvent.type(screen.getByLabelText('反馈内容'), '  排量是2.0T  ');
-    await userEvent.click(screen.getByText('提交'));
-    await expect(result()).resolves.toBe(true);
-    await settled();
-    const saves = requestsTo(seen, SAVE);
-    expect(saves).toHaveLength(1);
-    expect(requestsTo(seen, UPLOAD)).toHaveLength(0);
-    expect(Object.keys(saves[0].json as object)).toEqual([
-      'content',
-      'fitting',
-      'images',
-      'levelId',
-      'model',
-      'type',
-      'vin',
-    ]);
-    expect(saves[0].json).toEqual({
-      content: '排量是2.0T',
-      fitting: '前刹车片',
-      images: null,
-      levelId: 'L-20301',
-      model: '朗逸 2022款 1.5L 自动',
-      type,
-      vin: 'LSVAU2180N2183456',
-    });
-  });
+  ])(
+    '%s sheet with a text: the body in the server key order, type %i, no pictures as null; closes with true',
+    async (kind, type) => {
+      const { seen, settled } = watchRequests();
+      const { result } = await openSheet(kind);
+      await userEvent.type(screen.getByLabelText('反馈内容'), '  排量是2.0T  ');
+      await userEvent.click(screen.getByText('提交'));
+      await expect(result()).resolves.toBe(true);
+      await settled();
+      const saves = requestsTo(seen, SAVE);
+      expect(saves).toHaveLength(1);
+      expect(requestsTo(seen, UPLOAD)).toHaveLength(0);
+      expect(Object.keys(saves[0].json as object)).toEqual([
+        'content',
+        'fitting',
+        'images',
+        'levelId',
+        'model',
+        'type',
+        'vin',
+      ]);
+      expect(saves[0].json).toEqual({
+        content: '排量是2.0T',
+        fitting: '前刹车片',
+        images: null,
+        levelId: 'L-20301',
+        model: '朗逸 2022款 1.5L 自动',
+        type,
+        vin: 'LSVAU2180N2183456',
+      });
+    },
+  );
 
   it('the second of three uploads fails: the first keeps its address, the next submit uploads only the other two', async () => {
     let uploads = 0;
