@@ -24,7 +24,7 @@ let host: RecordingHost;
 let listAsked = 0;
 let downloads: string[] = [];
 
-function serveList(list: unknown) {
+function serveList(list: { uni: unknown[] }) {
   server.use(
     http.get(LIST, () => {
       listAsked += 1;
@@ -74,7 +74,7 @@ describe('UniAppUtils.openApp', () => {
     expect(page.hints).toEqual([]);
   });
 
-  it.each<[string, unknown, string]>([
+  it.each<[string, { uni: unknown[] }, string]>([
     ['an id missing from the list', listOf({ id: 'other', version: '1' }), '小程序不存在，请稍后再试'],
     ['an empty list', { uni: [] }, '小程序不存在，请稍后再试'],
   ])('%s shows "%s" and starts nothing', async (_, list, hint) => {
