@@ -238,4 +238,35 @@ describe('the built-in web page and its script channels', () => {
     expect(pdfChunks().length).toBeGreaterThan(0);
     await context.close();
   });
+
+  it('the agreement: shown as an inert document; its button works once the end is reached', async () => {
+    const { page, context } = await mainPage();
+    const agreement = (paragraphs: number) =>
+      `<h3>开通协议</h3><p>https://m.example.test/not-loaded</p>${'<p>第一条 条款内容</p>'.repeat(paragraphs)}` +
+      '<p id="end">协议结束</p><script>document.body.dataset.ran = "yes"</script>';
+    const button = page.getByRole('button', { name: '确认开通' });
+
+    await page.evaluate((html) => window.__fixtureWeb!.open(html, { agreement: true }), agreement(1));
+    const short = page.frameLocator('[data-testid="web-view"]');
+    await short.getByText('https://m.example.test/not-loaded').waitFor();
+    expect(await short.locator('body').getAttribute('data-ran')).toBeNull();
+    // A document shorter than the screen enables the button without any scrolling.
+    await expect.poll(() => button.isEnabled(), { timeout: 5000 }).toBe(true);
+    await button.click();
+    await expect.poll(() => results(page)).toEqual(['agreed']);
+    await page.getByRole('button', { name: '后退' }).click();
+    await page.getByTestId('web-view').waitFor({ state: 'detached' });
+
+    await page.evaluate((html) => window.__fixtureWeb!.open(html, { agreement: true }), agreement(200));
+    const long = page.frameLocator('[data-testid="web-view"]');
+    await long.getByText('开通协议').waitFor();
+    expect(await button.isDisabled()).toBe(true);
+    await button.click({ force: true });
+    expect(await results(page)).toEqual(['agreed']);
+    await long.locator('#end').scrollIntoViewIfNeeded();
+    await expect.poll(() => button.isEnabled(), { timeout: 5000 }).toBe(true);
+    await button.click();
+    await expect.poll(() => results(page)).toEqual(['agreed', 'agreed']);
+    await context.close();
+  });
 });
