@@ -1,8 +1,10 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { BrowserContext, FrameLocator, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { browserForFile, savedSessionPrefs } from './browser';
+import { MainPage } from './pages/main_page';
+import { WebPage } from './pages/web_page';
 
 const device = browserForFile();
 
@@ -109,164 +111,134 @@ afterAll(async () => {
 });
 
 /** A signed-in store on its main page, with the fixture's own web origin set. */
-async function mainPage(): Promise<{ page: Page; context: BrowserContext; baseUrl: string }> {
+async function mainPage(): Promise<{ page: Page; context: BrowserContext; web: WebPage }> {
   const { page, context, baseUrl } = await device.phone({
     ...savedSessionPrefs(),
     fixture_own_web_origins: JSON.stringify([originOf(own)]),
   });
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(baseUrl).origin });
   await page.goto(baseUrl);
-  await page.getByTestId('main-bottom-bar').waitFor({ timeout: 30000 });
-  return { page, context, baseUrl };
+  await new MainPage(page).waitFor();
+  return { page, context, web: new WebPage(page) };
 }
 
-async function openWeb(page: Page, url: string, needBool = false): Promise<FrameLocator> {
-  await page.evaluate(
-    ([u, b]) => window.__fixtureWeb!.open(u as string, { needBool: b as boolean }),
-    [url, needBool],
-  );
-  const frame = page.frameLocator('[data-testid="web-view"]');
-  await frame.locator('#called').waitFor({ state: 'attached', timeout: 15000 });
-  return frame;
-}
-
-const calls = (page: Page) => page.evaluate(() => window.__fixtureWeb!.calls.map((c) => c.name));
-const results = (page: Page) => page.evaluate(() => window.__fixtureWeb!.results);
-const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
+const FEEDBACK_KEYS = ['content', 'fitting', 'images', 'levelId', 'model', 'type', 'vin'];
 
 describe('the built-in web page and its script channels', () => {
   it('a page of our own host: every channel does its effect', async () => {
-    const { page, context } = await mainPage();
-    await page.evaluate(() => navigator.clipboard.writeText('旧内容'));
-    const frame = await openWeb(page, `${originOf(own)}/channels.html`);
+    const { page, context, web } = await mainPage();
+    await web.setClipboard('旧内容');
+    await web.openChannels(`${originOf(own)}/channels.html`);
 
-    await frame.locator('#toast').click();
-    await page.getByText('活动已结束').waitFor();
-    await frame.locator('#success').click();
-    await page.getByText('领取成功').waitFor();
+    await web.tapInPage('toast');
+    await web.text('活动已结束').waitFor();
+    await web.tapInPage('success');
+    await web.text('领取成功').waitFor();
 
-    await frame.locator('#copy').click();
-    await expect.poll(() => clipboard(page)).toBe('券码 LZ-2024');
+    await web.tapInPage('copy');
+    await expect.poll(() => web.clipboard()).toBe('券码 LZ-2024');
 
     const download = page.waitForEvent('download');
-    await frame.locator('#save').click();
+    await web.tapInPage('save');
     expect((await download).suggestedFilename()).toMatch(/\.png$/);
-    await page.getByText('保存成功').waitFor();
+    await web.text('保存成功').waitFor();
 
-    await frame.locator('#share').click();
-    await frame.locator('#imageShare').click();
-    await frame.getByText('[shareSuccess]').waitFor();
-    await page.getByText('分享成功').waitFor();
-    await frame.locator('#open').click();
-    await frame.locator('#tire').click();
+    await web.tapInPage('share');
+    await web.tapInPage('imageShare');
+    await web.frame.getByText('[shareSuccess]').waitFor();
+    await web.text('分享成功').waitFor();
+    await web.tapInPage('open');
+    await web.tapInPage('tire');
     await expect
-      .poll(() => calls(page))
+      .poll(() => web.calls())
       .toEqual(['doShare', 'doWechatMemoryEditShare', 'jump', 'goKestaGoodsListPage']);
-    const jumped = await page.evaluate(() => window.__fixtureWeb!.calls[2].args[1]);
-    expect(jumped).toBe('https://m.example.test/activity?id=7');
+    expect((await web.callArgs(2))[1]).toBe('https://m.example.test/activity?id=7');
 
-    await frame.locator('#feedback').click();
-    await page.getByText('纠错反馈').waitFor();
+    await web.tapInPage('feedback');
+    await web.text('纠错反馈').waitFor();
     await page.getByLabel('反馈内容').fill('应为陶瓷刹车片');
     const saved = page.waitForRequest((r) => r.url().endsWith('/ly/error_feedback/save'));
-    await page.getByText('提交', { exact: true }).click();
-    expect(Object.keys((await saved).postDataJSON() as object)).toEqual([
-      'content',
-      'fitting',
-      'images',
-      'levelId',
-      'model',
-      'type',
-      'vin',
-    ]);
-    await page.getByText('去反馈记录').click();
-    await frame.getByText('[shareSuccess][showRecords]').waitFor();
+    await web.text('提交').click();
+    expect(Object.keys((await saved).postDataJSON() as object)).toEqual(FEEDBACK_KEYS);
+    await web.text('去反馈记录').click();
+    await web.frame.getByText('[shareSuccess][showRecords]').waitFor();
 
-    await frame.locator('#finish').click();
-    await page.getByTestId('web-view').waitFor({ state: 'detached' });
+    await web.tapInPage('finish');
+    await web.waitClosed();
     await context.close();
   });
 
   it('"VelMarFinishWithResult": "TRUE" gives true, any other text false, an empty text false', async () => {
-    const { page, context } = await mainPage();
+    const { context, web } = await mainPage();
     for (const button of ['finishTrue', 'finishOther', 'finishEmpty']) {
-      const frame = await openWeb(page, `${originOf(own)}/agree.html`, true);
-      await frame.locator(`#${button}`).click();
-      await page.getByTestId('web-view').waitFor({ state: 'detached' });
+      await web.openChannels(`${originOf(own)}/agree.html`, { needBool: true });
+      await web.tapInPage(button);
+      await web.waitClosed();
     }
-    await expect.poll(() => results(page)).toEqual([true, false, false]);
+    await expect.poll(() => web.results()).toEqual([true, false, false]);
     await context.close();
   });
 
   it('a page of a foreign origin: no channel does anything', async () => {
-    const { page, context } = await mainPage();
-    await page.evaluate(() => navigator.clipboard.writeText('旧内容'));
+    const { page, context, web } = await mainPage();
+    await web.setClipboard('旧内容');
     let downloads = 0;
     page.on('download', () => (downloads += 1));
-    const frame = await openWeb(page, `${originOf(foreign)}/channels.html`, true);
-    // Counted after the page's own listener, which was added first and so has seen each message before.
-    await page.evaluate(() => {
-      const w = window as unknown as { __seen: number };
-      w.__seen = 0;
-      addEventListener('message', () => (w.__seen += 1));
-    });
-    for (const id of Object.keys(BUTTONS)) await frame.locator(`#${id}`).click();
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __seen: number }).__seen))
-      .toBe(Object.keys(BUTTONS).length);
-    expect(await page.getByTestId('web-view').count()).toBe(1);
-    expect(await calls(page)).toEqual([]);
-    expect(await results(page)).toEqual([]);
-    expect(await clipboard(page)).toBe('旧内容');
+    await web.openChannels(`${originOf(foreign)}/channels.html`, { needBool: true });
+    const seen = await web.countMessages();
+    for (const id of Object.keys(BUTTONS)) await web.tapInPage(id);
+    await expect.poll(seen).toBe(Object.keys(BUTTONS).length);
+    expect(await web.view.count()).toBe(1);
+    expect(await web.calls()).toEqual([]);
+    expect(await web.results()).toEqual([]);
+    expect(await web.clipboard()).toBe('旧内容');
     expect(downloads).toBe(0);
-    expect(await page.getByText('纠错反馈').count()).toBe(0);
-    expect(await page.getByText('活动已结束').count()).toBe(0);
-    expect(await frame.locator('#called').textContent()).toBe('');
+    expect(await web.text('纠错反馈').count()).toBe(0);
+    expect(await web.text('活动已结束').count()).toBe(0);
+    expect(await web.frame.locator('#called').textContent()).toBe('');
     await context.close();
   });
 
   it('a PDF address shows its pages; the PDF library loads only then', async () => {
-    const { page, context } = await mainPage();
+    const { page, context, web } = await mainPage();
     const scripts: string[] = [];
     page.on('request', (r) => {
       if (r.resourceType() === 'script' || r.url().endsWith('.mjs')) scripts.push(r.url());
     });
     const pdfChunks = () => scripts.filter((u) => /pdf/i.test(new URL(u).pathname));
     expect(pdfChunks()).toEqual([]);
-    await page.evaluate((u) => window.__fixtureWeb!.open(u), `${originOf(own)}/GUIDE.PDF?from=home.html`);
+    await web.open(`${originOf(own)}/GUIDE.PDF?from=home.html`);
     await page.locator('[data-testid="pdf-view"] canvas[data-page="1"]').waitFor({ timeout: 20000 });
     expect(pdfChunks().length).toBeGreaterThan(0);
     await context.close();
   });
 
   it('the agreement: shown as an inert document; its button works once the end is reached', async () => {
-    const { page, context } = await mainPage();
+    const { page, context, web } = await mainPage();
     const agreement = (paragraphs: number) =>
       `<h3>开通协议</h3><p>https://m.example.test/not-loaded</p>${'<p>第一条 条款内容</p>'.repeat(paragraphs)}` +
       '<p id="end">协议结束</p><script>document.body.dataset.ran = "yes"</script>';
     const button = page.getByRole('button', { name: '确认开通' });
 
-    await page.evaluate((html) => window.__fixtureWeb!.open(html, { agreement: true }), agreement(1));
-    const short = page.frameLocator('[data-testid="web-view"]');
-    await short.getByText('https://m.example.test/not-loaded').waitFor();
-    expect(await short.locator('body').getAttribute('data-ran')).toBeNull();
+    await web.open(agreement(1), { agreement: true });
+    await web.frame.getByText('https://m.example.test/not-loaded').waitFor();
+    expect(await web.frame.locator('body').getAttribute('data-ran')).toBeNull();
     // A document shorter than the screen enables the button without any scrolling.
     await expect.poll(() => button.isEnabled(), { timeout: 5000 }).toBe(true);
     await button.click();
-    await expect.poll(() => results(page)).toEqual(['agreed']);
+    await expect.poll(() => web.results()).toEqual(['agreed']);
     await page.getByRole('button', { name: '后退' }).click();
-    await page.getByTestId('web-view').waitFor({ state: 'detached' });
+    await web.waitClosed();
 
-    await page.evaluate((html) => window.__fixtureWeb!.open(html, { agreement: true }), agreement(200));
-    const long = page.frameLocator('[data-testid="web-view"]');
-    await long.getByText('开通协议').waitFor();
+    await web.open(agreement(200), { agreement: true });
+    await web.frame.getByText('开通协议').waitFor();
     expect(await button.isDisabled()).toBe(true);
     await button.click({ force: true });
-    expect(await results(page)).toEqual(['agreed']);
-    await long.locator('#end').scrollIntoViewIfNeeded();
+    expect(await web.results()).toEqual(['agreed']);
+    await web.frame.locator('#end').scrollIntoViewIfNeeded();
     await expect.poll(() => button.isEnabled(), { timeout: 5000 }).toBe(true);
     await button.click();
-    await expect.poll(() => results(page)).toEqual(['agreed', 'agreed']);
+    await expect.poll(() => web.results()).toEqual(['agreed', 'agreed']);
     await context.close();
   });
 });

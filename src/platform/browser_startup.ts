@@ -2,6 +2,7 @@ import { endBrowserApp } from './browser_app_exit';
 import { clickHiddenLink } from './hidden_link';
 import { LocalFiles } from './local_files';
 import type { BrowserMethod } from './browser_host';
+import { registerReset } from '../toolkit/resets';
 
 /**
  * What a browser does for the start-up's SDKs and the update: the web has no native SDK to start, so
@@ -66,6 +67,7 @@ function saveDownloadedFile(args: unknown): null {
 
 /** The mini-program starts a browser was asked for, in order (a browser runs none). */
 export const startedMiniPrograms: unknown[] = [];
+registerReset(() => (startedMiniPrograms.length = 0));
 
 export const browserStartupChannels: Record<string, Record<string, BrowserMethod>> = {
   'com.brelk.plugin/app_exit': {

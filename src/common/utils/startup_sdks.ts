@@ -100,7 +100,11 @@ export class UniAppBridge {
   }
 
   /** When the last start was let through (ms). */
-  static lastCallTime = 0;
+  private static lastCallTime = 0;
+
+  static {
+    registerReset(() => (UniAppBridge.lastCallTime = 0));
+  }
 
   /** Hands a package to the runtime; a second start within 2 s of the last one is dropped. */
   static async startUniapp(

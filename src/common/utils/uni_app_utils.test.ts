@@ -1,12 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../fixtures/node';
-import { EnvSingleton } from '../../environment/env_singleton';
 import { AppMode } from '../../plugins/brelk_plugin/mode/app_mode';
 import { LocalFiles } from '../../platform/local_files';
-import { RecordingHost } from '../../platform/recording_host';
-import { UrlConfig } from '../config/url_config';
-import { fakePage } from '../request/requests_test_support';
+import { appForEachTest, fakePage } from '../../testing';
 import { SharedPreferences } from './shared_preferences';
 import { UniAppBridge } from './startup_sdks';
 import { UniAppUtils } from './uni_app_utils';
@@ -20,7 +17,6 @@ function listOf(...items: { id: string; version: string }[]) {
   };
 }
 
-let host: RecordingHost;
 let listAsked = 0;
 let downloads: string[] = [];
 
@@ -37,23 +33,18 @@ function serveList(list: { uni: unknown[] }) {
   );
 }
 
-const starts = () => host.callsOf('uniapp_bridge', 'startUniapp').map((c) => c.args);
+const starts = () =>
+  host()
+    .callsOf('uniapp_bridge', 'startUniapp')
+    .map((c) => c.args);
+
+const app = appForEachTest({ mode: AppMode.TOVANA_TEST });
+afterEach(() => vi.restoreAllMocks());
+const host = () => app.host;
 
 beforeEach(() => {
-  EnvSingleton.resetForTest();
-  EnvSingleton.appMode = AppMode.TOVANA_TEST;
-  EnvSingleton.urlConfig = UrlConfig.getUrlConfig(AppMode.TOVANA_TEST);
-  SharedPreferences.resetForTest();
-  host = new RecordingHost({ unscripted: 'null' }).install();
-  UniAppBridge.lastCallTime = 0;
   listAsked = 0;
   downloads = [];
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  for (const p of ['/documents/mall_1.0.2_release.wgt', '/documents/mall_1.0.3_release.wgt'])
-    LocalFiles.remove(p);
 });
 
 describe('UniAppUtils.openApp', () => {

@@ -12,11 +12,13 @@ import { PermissionUtils } from './permission_utils';
 import { SharedPreferences } from './shared_preferences';
 import { UniAppBridge } from './startup_sdks';
 import { uniAppConfigKey } from './uni_app_config_key';
+import { registerReset } from '../../toolkit/resets';
 
 const TAG = 'UniAppUtils';
 
 // Ids whose package is downloading now: a second caller gets nothing rather than a second download.
 const downloadWaiting = new Map<string, string>();
+registerReset(() => downloadWaiting.clear());
 
 /** A package is used only under the name of the list's own id and version. */
 function usableItem(item: UniAppConfigItem): boolean {

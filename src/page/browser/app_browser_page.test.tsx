@@ -9,12 +9,12 @@ import { isPlainIdentifier } from '../../common/widget/web_view/web_view';
 import { BrelkPlugin } from '../../plugins/brelk_plugin/brelk_plugin';
 import { SharePlatform } from '../../plugins/brelk_plugin/mode/share_platform';
 import { ShareResult } from '../../plugins/brelk_plugin/src/share_result';
-import { flush, loginEnvForEachTest, mountApp, type MountedApp } from '../login/login_test_support';
+import { appForEachTest, flush, renderPage, type RenderedPage } from '../../testing';
 
-loginEnvForEachTest();
+appForEachTest();
 afterEach(() => vi.restoreAllMocks());
 
-// The tests run on the release environment (loginEnvForEachTest).
+// The tests run on the release environment, as the app starts.
 const OWN = `https://${UrlConfig.getUrlConfig(AppMode.TOVANA_RELEASE).ownWebHosts[0]}`;
 const ownOrigin = () => OWN;
 const FOREIGN = 'https://evil.example.net';
@@ -41,8 +41,8 @@ async function post(
   await flush();
 }
 
-async function openBoolPage(): Promise<{ app: MountedApp; result: () => Promise<boolean> }> {
-  const app = mountApp(<div>首页</div>);
+async function openBoolPage(): Promise<{ app: RenderedPage; result: () => Promise<boolean> }> {
+  const app = renderPage(<div>首页</div>);
   let result!: Promise<boolean>;
   await act(async () => {
     result = NavigatorUtils.goNeedReturnBoolAppBrowserPage(
@@ -55,8 +55,8 @@ async function openBoolPage(): Promise<{ app: MountedApp; result: () => Promise<
   return { app, result: () => result };
 }
 
-async function openPage(url = `${ownOrigin()}/activity.html`): Promise<MountedApp> {
-  const app = mountApp(<div>首页</div>);
+async function openPage(url = `${ownOrigin()}/activity.html`): Promise<RenderedPage> {
+  const app = renderPage(<div>首页</div>);
   await act(async () => NavigatorUtils.goAppBrowserPage(app.context, true, '活动', url));
   await screen.findByTestId('web-view');
   return app;

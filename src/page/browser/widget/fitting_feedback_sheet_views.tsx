@@ -24,7 +24,7 @@ export function FeedbackPanel({ children }: { children: ReactNode }): ReactNode 
 export function FeedbackTitle({ title, onClose }: { title: string; onClose: () => void }): ReactNode {
   return (
     <div className="lz-feedback-title">
-      {title}
+      <span>{title}</span>
       <button type="button" className="lz-feedback-close" aria-label="关闭" onClick={onClose}>
         ✕
       </button>

@@ -2,18 +2,19 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../fixtures/node';
 import { FunctionUtils } from '../../../common/utils/function_utils';
 import { showModalBottomSheet } from '../../../common/widget/full_screen_bottom_sheet/full_screen_bottom_sheet';
 import { LocalFiles } from '../../../platform/local_files';
-import { loginEnvForEachTest, mountApp, requestsTo, watchRequests } from '../../login/login_test_support';
+import { appForEachTest, renderPage, requestsTo, watchRequests } from '../../../testing';
 import { FEEDBACK_EMPTY_HINT } from '../mixin/fitting_feedback_bottom_sheet_mixin';
 import { JsFittingFeedbackBean } from '../model/js_fitting_feedback_bean';
 import { FittingFeedbackCarBottomSheetPage } from './fitting_feedback_car_bottom_sheet_page';
 import { FittingFeedbackPartsBottomSheetPage } from './fitting_feedback_parts_bottom_sheet_page';
 
-loginEnvForEachTest();
+appForEachTest();
+afterEach(() => vi.restoreAllMocks());
 
 const SAVE = '/ly/error_feedback/save';
 const UPLOAD = '/common/upload/watermark/IMAGE';
@@ -40,7 +41,7 @@ function sheetOf(kind: Sheet): ReactNode {
 
 /** The sheet over a first page; `result` is what the sheet closes with. */
 async function openSheet(kind: Sheet) {
-  const app = mountApp(<div>网页</div>);
+  const app = renderPage(<div>网页</div>);
   let result: Promise<boolean | undefined> = Promise.resolve(undefined);
   await act(async () => {
     result = showModalBottomSheet<boolean>(app.context, () => sheetOf(kind), {
@@ -210,7 +211,7 @@ describe('a fitting-feedback sheet', () => {
   });
 
   it('the car sheet shows no VIN line for an empty VIN', async () => {
-    const app = mountApp(<div>网页</div>);
+    const app = renderPage(<div>网页</div>);
     const noVin = new JsFittingFeedbackBean({ ...bean, vin: '' });
     await act(async () => {
       void showModalBottomSheet(app.context, () => <FittingFeedbackCarBottomSheetPage bean={noVin} />);
