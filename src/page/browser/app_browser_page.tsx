@@ -5,6 +5,7 @@ import { assetUrl } from '../../common/utils/widget_utils';
 import { WebView, type WebViewController } from '../../common/widget/web_view/web_view';
 import { isPdfAddress } from '../../plugins/tovana_extension/bool_parsing';
 import { statefulPage, type BuildContext } from '../../toolkit/framework';
+import { PageTimers } from '../../toolkit/page_timers';
 import { PopScope } from '../../toolkit/pop_scope';
 import { AppBrowserMixin } from './mixin/app_browser_mixin';
 import type { AppBrowserPageArgs } from './model/app_browser_page_args';
@@ -24,23 +25,14 @@ class _AppBrowserPageState extends AppBrowserMixin(BaseState<AppBrowserPageArgs,
   private webViewVisible = false;
   private webTitle = '';
   private loadFailed = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new PageTimers(() => this.mounted);
 
   private get isAgreement(): boolean {
     return this.widget.isShowAgreeButton === true;
   }
 
-  private _later(ms: number, fn: () => void): void {
-    const id = setTimeout(() => {
-      this.timers.delete(id);
-      if (this.mounted) fn();
-    }, ms);
-    this.timers.add(id);
-  }
-
   override dispose(): void {
-    for (const id of this.timers) clearTimeout(id);
-    this.timers.clear();
+    this.timers.cancelAll();
     super.dispose();
   }
 
@@ -65,12 +57,14 @@ class _AppBrowserPageState extends AppBrowserMixin(BaseState<AppBrowserPageArgs,
 
   private _onPageFinished(): void {
     if (this.loadFailed) return;
-    this._later(1000, () => this.setState(() => (this.webTitle = this.webViewController?.getTitle() ?? '')));
+    this.timers.later(1000, () =>
+      this.setState(() => (this.webTitle = this.webViewController?.getTitle() ?? '')),
+    );
     this.webViewVisible = true;
     this.loadFailed = false;
     if (this.isAgreement) {
       this.addScrollListener();
-      this._later(1000, () => this.checkContentHeight());
+      this.timers.later(1000, () => this.checkContentHeight());
     }
     if (this.mounted) this.setState();
   }
