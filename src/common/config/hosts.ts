@@ -218,7 +218,10 @@ export function tencentImSdkAppId(): number {
   return Number.isSafeInteger(n) && n > 0 ? n : 1;
 }
 
-/** The customer-service telephone number a store with an unusable install service dials. */
+/**
+ * The platform's customer-service telephone number: dialled by a store with an unusable install service and
+ * from a service order's completion that needs the platform.
+ */
 export function customerServicePhone(): string {
   return raw('VITE_CUSTOMER_SERVICE_PHONE') || '400-000-0000';
 }

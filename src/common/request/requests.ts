@@ -28,6 +28,8 @@ import {
   type CartNumber,
   type MainPageViewModel,
 } from '../redux/app_state';
+import { CancelToken } from './cancel_token';
+import type { BuildContext } from '../../toolkit/framework';
 import { HttpUtils, type RequestHost } from './http_utils';
 import type { RequestErrorData, RequestSuccessData } from './request_data';
 import { CartGoodsCountResponse } from '../../page/cart/tire/model/cart_goods_count_response';
@@ -74,6 +76,27 @@ const TAG = 'Requests';
 const DECIMAL_TEXT = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
 /** A location job counts as running while it ticked (or started) this recently. */
 const LOCATION_JOB_ALIVE_MS = 11_000;
+
+/** A request host of no page: what it sends is never cancelled by a page closing, and it shows no hints. */
+function detachedHost(context: BuildContext): RequestsHost {
+  const token = new CancelToken();
+  const root = context.rootNavigator ?? context.navigator;
+  const ctx: BuildContext = {
+    navigator: root,
+    rootNavigator: root,
+    route: null,
+    store: context.store,
+    mounted: true,
+  };
+  return {
+    mounted: true,
+    context: ctx,
+    getCancelToken: () => token,
+    showLoading: () => undefined,
+    removeDioToHideLoading: () => undefined,
+    showErrorHud: () => undefined,
+  };
+}
 
 const ignore = (): void => {};
 
@@ -579,6 +602,21 @@ export class Requests {
           void Requests._uploadLocationTick(state);
         });
       },
+    });
+  }
+
+  /**
+   * A service man and car were dispatched: reports the phone's position every 10 seconds on the global timer
+   * until it is stopped, also after the page that asked has closed. While a job of ours runs, no other starts.
+   */
+  static startUserLocationJob(state: RequestsHost): void {
+    if (!Requests._noLocationJob()) return;
+    const host = detachedHost(state.context);
+    Requests._locationJobSeenAt = Date.now();
+    GlobalTimer().start(() => {
+      LogUtils.d('全局定时器触发！', TAG);
+      Requests._locationJobSeenAt = Date.now();
+      void Requests._uploadLocationTick(host);
     });
   }
 

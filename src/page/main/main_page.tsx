@@ -8,6 +8,10 @@ import { RedCountWidget, RedPointWidget } from '../../common/widget/badges/red_b
 import { BottomImageWidget, type BottomImageWidgetState } from './widget/bottom_image';
 import { CouponHintPage, couponHintHeight } from './widget/coupon_hint_page';
 import { MainTransparentCheckVisiblePage } from './widget/main_transparent_check_visible_widget';
+import { lazyPage } from '../../toolkit/lazy_page';
+
+// The grab tab loads with its own chunk the first time it shows.
+const RobOrderPage = lazyPage(() => import('../rob_order/rob_order_page'), 'RobOrderPage');
 
 /** Runs `run` once, after the page's first build is on screen (the store binding's on-init). */
 function OnFirstBuild({ run }: { run: () => void }): null {
@@ -81,7 +85,7 @@ class _MainPageState extends MainPageDialogMixin(MainPageMixin(BaseState)) {
   };
 
   private tabPages(): ReactNode[] {
-    const pages = [emptyTab('home'), emptyTab('helper'), emptyTab('rob-order')];
+    const pages = [emptyTab('home'), emptyTab('helper'), <RobOrderPage key="rob-order" />];
     if (!EnvSingleton.hidden) pages.push(emptyTab('cart'));
     pages.push(emptyTab('mine'));
     return pages;

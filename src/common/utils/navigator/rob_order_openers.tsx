@@ -1,17 +1,29 @@
-import type { BuildContext } from '../../../toolkit/framework';
-import { pageNotLanded } from './opener_frame';
+import type { RobOrderModel } from '../../../page/rob_order/model/rob_order_model';
+import { pageOf, type BuildContext } from '../../../toolkit/framework';
+import { lazyPage } from '../../../toolkit/lazy_page';
+import { OpenerFrame, pageNotLanded } from './opener_frame';
 
-// Stand-ins: each page's own work completes its opener; until then an opener opens nothing.
+// Each page loads with its own chunk the first time it opens.
+const RobOrderDetailPage = lazyPage(
+  () => import('../../../page/rob_order/order_detail/rob_order_detail_page'),
+  'RobOrderDetailPage',
+);
 
 /** Openers of the grab-order pages (src/page/rob_order). */
 export const RobOrderOpeners = {
   /** One service order by its id; completes with what the page pops, false when nothing. */
   async goRobOrderDetailPage(
-    _context: BuildContext,
-    _orderId: string,
-    _options: { robOrderModel?: object | null } = {},
+    context: BuildContext,
+    orderId: string,
+    { robOrderModel = null }: { robOrderModel?: RobOrderModel | null } = {},
   ): Promise<boolean> {
-    pageNotLanded('goRobOrderDetailPage');
-    return false;
+    const result = await OpenerFrame.open(context, pageOf(RobOrderDetailPage, { orderId, robOrderModel }));
+    return result === true;
+  },
+
+  /** The conditions of the online order service, first step of its opening; completes when it closes. */
+  async goAddServicePreparePage(_context: BuildContext): Promise<void> {
+    // Stand-in until the opening pages land.
+    pageNotLanded('goAddServicePreparePage');
   },
 };

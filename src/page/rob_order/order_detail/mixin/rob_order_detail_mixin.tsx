@@ -1,0 +1,275 @@
+import { showToast } from '../../../../common/base/base_hud_widget';
+import type { BaseStateClass } from '../../../../common/base/base_state';
+import { customerServicePhone } from '../../../../common/config/hosts';
+import { asMap } from '../../../../common/model/json_readers';
+import { HttpUtils } from '../../../../common/request/http_utils';
+import { Requests } from '../../../../common/request/requests';
+import { DialogUtils } from '../../../../common/utils/dialog_utils';
+import {
+  eventBus,
+  RobOrderDetailEventBus,
+  RobOrderEventBus,
+  type EventSubscription,
+} from '../../../../common/utils/event_bus_utils';
+import { GlobalTimer } from '../../../../common/utils/global_timer';
+import type { JsonMap } from '../../../../common/utils/json_utils';
+import { EnvSingleton } from '../../../../environment/env_singleton';
+import { BrelkPlugin } from '../../../../plugins/brelk_plugin/brelk_plugin';
+import { grabBody, hasCoordinates, NO_POSITION_TEXT, showGrabReminder } from '../../mixin/rob_order_mixin';
+import { RobOrderModel } from '../../model/rob_order_model';
+import type { ServiceItemModel } from '../../store_manage/car_manage/add_car/model/service_item_model';
+import { showModalCommonBottomSheet } from '../../widget/base_bottom_sheet';
+import { CancelOrderSheet } from '../widget/cancel_order_sheet';
+
+export interface RobOrderDetailPageArgs {
+  orderId: string | null;
+  robOrderModel?: RobOrderModel | null;
+}
+
+const urls = () => EnvSingleton.urlConfig.pellorUrls;
+
+/** The change-service body: every item counted at least once, as {"id", "num"}, in category order. */
+export function getServiceItemIdNumberList(list: readonly ServiceItemModel[]): { id: string; num: number }[] {
+  const out: { id: string; num: number }[] = [];
+  for (const category of list) {
+    for (const item of category.storeServiceItems ?? []) {
+      if (item.count >= 1) out.push({ id: item.id ?? '', num: item.count });
+    }
+  }
+  return out;
+}
+
+/** The detail's requests and the actions behind its buttons. */
+export const RobOrderDetailMixin = <T extends BaseStateClass<RobOrderDetailPageArgs, boolean>>(Base: T) => {
+  abstract class RobOrderDetailMixinState extends Base {
+    model: RobOrderModel = new RobOrderModel();
+    _detailSubscription: EventSubscription | null = null;
+    /** An action's request runs: every other tap sends nothing until it ends. */
+    _acting = false;
+
+    override initState(): void {
+      super.initState();
+      void this.getOrderDetail();
+      this._detailSubscription = eventBus.on(RobOrderDetailEventBus, (event) => {
+        if (event.orderId === (this.widget.orderId ?? ''))
+          void this.getOrderDetail({ orderId1: event.orderId });
+      });
+    }
+
+    override dispose(): void {
+      this._detailSubscription?.cancel();
+      this._detailSubscription = null;
+      super.dispose();
+    }
+
+    get _orderId(): string {
+      return this.model.orderId ?? this.widget.orderId ?? '';
+    }
+
+    async getOrderDetail({ orderId1 }: { orderId1?: string } = {}): Promise<void> {
+      const id = orderId1 ?? this.widget.orderId ?? '';
+      const answer = await HttpUtils.requestValue(
+        this,
+        'postJson',
+        `${urls().storeDetail}/${encodeURIComponent(id)}`,
+        { orderId: id },
+        (data) => RobOrderModel.fromJson(asMap(data).data),
+        { showLoadingHud: true },
+      );
+      if (!answer.ok) {
+        if (answer.error) this.showErrorHud(answer.error.errorMessage);
+        return;
+      }
+      const loaded = answer.value;
+      const listed = this.widget.robOrderModel;
+      if (listed && loaded.movingStatus === null) {
+        loaded.carFeeAndOriginalAmount = listed.carFeeAndOriginalAmount;
+        loaded.priceDesc = listed.priceDesc;
+        loaded.awayFrom = listed.awayFrom;
+      }
+      this.setState(() => (this.model = loaded));
+    }
+
+    /** Runs one action's request at a time; a tap while one runs does nothing. */
+    async _once(run: () => Promise<void>): Promise<void> {
+      if (this._acting) return;
+      this._acting = true;
+      try {
+        await run();
+      } finally {
+        this._acting = false;
+      }
+    }
+
+    async bottomBtnClick(label: string): Promise<void> {
+      if (this._acting) return;
+      switch (label) {
+        case '立即抢':
+          // An order already in progress (status 7) is not grabbed again.
+          if (this.model.movingStatus !== null) return;
+          if ((await showGrabReminder(this.context)) === true) await this.immediatelyClick();
+          return;
+        case '确认接单':
+          if ((await showGrabReminder(this.context)) === true) await this.immediatelyClick();
+          return;
+        case '拒单': {
+          const ok = await DialogUtils.showCommonDialog<boolean>(this.context, {
+            titleString: '提示',
+            contentString: '是否确认拒绝接单？',
+            negativeString: '取消',
+            negativeResult: false,
+            positiveString: '确定',
+            positiveResult: true,
+          });
+          if (ok === true) await this.cancleOrderClick();
+          return;
+        }
+        case '取消订单':
+          await showModalCommonBottomSheet(this.context, () => (
+            <CancelOrderSheet
+              onResult={(reason) => void this.cancleOrderClick({ cancelDescription: reason })}
+            />
+          ));
+          return;
+        default:
+          return;
+      }
+    }
+
+    immediatelyClick(): Promise<void> {
+      return this._once(async () => {
+        const position = await BrelkPlugin.getLocation();
+        if (!hasCoordinates(position)) {
+          showToast(NO_POSITION_TEXT);
+          return;
+        }
+        const answer = await HttpUtils.requestValue(
+          this,
+          'postJson',
+          urls().storeReceive,
+          grabBody(this._orderId, position),
+          () => true,
+          { showLoadingHud: true },
+        );
+        if (!answer.ok) {
+          if (answer.error) this.showErrorHud(answer.error.errorMessage);
+          return;
+        }
+        eventBus.fire(new RobOrderEventBus());
+        void Requests.waitOrderCountData(this);
+        await this.getOrderDetail();
+      });
+    }
+
+    cancleOrderClick({ cancelDescription }: { cancelDescription?: string } = {}): Promise<void> {
+      return this._once(async () => {
+        const params: JsonMap = { orderId: this._orderId };
+        if (cancelDescription !== undefined) params.cancelDescription = cancelDescription;
+        const answer = await HttpUtils.requestValue(
+          this,
+          'postJson',
+          urls().sendCancelOrder,
+          params,
+          () => true,
+          {
+            showLoadingHud: true,
+          },
+        );
+        if (!answer.ok) {
+          if (answer.error) this.showErrorHud(answer.error.errorMessage);
+          return;
+        }
+        this._closeDone();
+      });
+    }
+
+    assignCarClick(map: JsonMap): Promise<void> {
+      return this._once(async () => {
+        const answer = await HttpUtils.requestValue(
+          this,
+          'postJson',
+          urls().distributeCarUserInfo,
+          { ...map, orderId: this._orderId },
+          () => true,
+          { showLoadingHud: true },
+        );
+        if (!answer.ok) {
+          if (answer.error) this.showErrorHud(answer.error.errorMessage);
+          return;
+        }
+        await this.getOrderDetail();
+        // The job belongs to the timer, not to this page: it goes on after the page closed.
+        Requests.startUserLocationJob(this);
+      });
+    }
+
+    addSpecialFeesClick(bridgeFare: number, roadFare: number, otherFare: number): Promise<void> {
+      return this._postThenReload(urls().updateRoadFareByOrderId, {
+        orderId: this._orderId,
+        bridgeFare,
+        roadFare,
+        otherFare,
+      });
+    }
+
+    changeServiceClick(list: readonly ServiceItemModel[]): Promise<void> {
+      return this._postThenReload(urls().updateOrderServiceDetail, {
+        orderId: this._orderId,
+        insertServiceItemRequestList: getServiceItemIdNumberList(list),
+      });
+    }
+
+    private _postThenReload(url: string, params: JsonMap): Promise<void> {
+      return this._once(async () => {
+        const answer = await HttpUtils.requestValue(this, 'postJson', url, params, () => true, {
+          showLoadingHud: true,
+        });
+        if (!answer.ok) {
+          if (answer.error) this.showErrorHud(answer.error.errorMessage);
+          return;
+        }
+        await this.getOrderDetail();
+      });
+    }
+
+    confirmCompletionNetClick(map: JsonMap): Promise<void> {
+      return this._once(async () => {
+        const answer = await HttpUtils.requestValue(
+          this,
+          'postJson',
+          urls().finishOrder,
+          { ...map, orderId: this._orderId },
+          () => true,
+          { showLoadingHud: true },
+        );
+        if (answer.ok) {
+          this._closeDone();
+          return;
+        }
+        if (!answer.error) return;
+        const message = answer.error.errorMessage;
+        if (message.includes('联系平台')) void this.confirmCompletionClick(message);
+        else this.showErrorHud(message);
+      });
+    }
+
+    async confirmCompletionClick(message: string): Promise<void> {
+      const call = await DialogUtils.showCommonDialog<boolean>(this.context, {
+        contentString: message,
+        negativeString: '关闭',
+        negativeResult: false,
+        positiveString: '联系平台',
+        positiveResult: true,
+      });
+      if (call === true) await this.callPhone(customerServicePhone());
+    }
+
+    /** A cancellation or completion went through: counts refreshed, location jobs stopped, page closed. */
+    private _closeDone(): void {
+      void Requests.getStatusOrderData(this);
+      GlobalTimer().stop();
+      if (this.mounted) this.popPage(true);
+    }
+  }
+  return RobOrderDetailMixinState;
+};
