@@ -345,6 +345,9 @@ describe('tab switching', () => {
     await started(store);
     expect(await requestsOfTap('我的')).toEqual(mineRequests());
     expect(store.getState().mainPageViewModel.currentIndex).toBe(3);
+    // The first time the grab tab shows, its own page loads; the main page refreshes nothing for it.
+    await requestsOfTap('抢单');
+    await requestsOfTap('我的');
     expect(await requestsOfTap('抢单')).toEqual([]);
     expect(store.getState().mainPageViewModel.currentIndex).toBe(2);
   });

@@ -8,10 +8,7 @@ import { RedCountWidget, RedPointWidget } from '../../common/widget/badges/red_b
 import { BottomImageWidget, type BottomImageWidgetState } from './widget/bottom_image';
 import { CouponHintPage, couponHintHeight } from './widget/coupon_hint_page';
 import { MainTransparentCheckVisiblePage } from './widget/main_transparent_check_visible_widget';
-import { lazyPage } from '../../toolkit/lazy_page';
-
-// The grab tab loads with its own chunk the first time it shows.
-const RobOrderPage = lazyPage(() => import('../rob_order/rob_order_page'), 'RobOrderPage');
+import { RobOrderTabPage } from '../../common/utils/navigator/rob_order_openers';
 
 /** Runs `run` once, after the page's first build is on screen (the store binding's on-init). */
 function OnFirstBuild({ run }: { run: () => void }): null {
@@ -85,7 +82,7 @@ class _MainPageState extends MainPageDialogMixin(MainPageMixin(BaseState)) {
   };
 
   private tabPages(): ReactNode[] {
-    const pages = [emptyTab('home'), emptyTab('helper'), <RobOrderPage key="rob-order" />];
+    const pages = [emptyTab('home'), emptyTab('helper'), <RobOrderTabPage key="rob-order" />];
     if (!EnvSingleton.hidden) pages.push(emptyTab('cart'));
     pages.push(emptyTab('mine'));
     return pages;

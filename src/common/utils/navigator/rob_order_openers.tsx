@@ -9,6 +9,12 @@ const RobOrderDetailPage = lazyPage(
   'RobOrderDetailPage',
 );
 
+/** The main page's grab tab, with its own chunk loaded the first time the tab shows. */
+export const RobOrderTabPage = lazyPage(
+  () => import('../../../page/rob_order/rob_order_page'),
+  'RobOrderPage',
+);
+
 /** Openers of the grab-order pages (src/page/rob_order). */
 export const RobOrderOpeners = {
   /** One service order by its id; completes with what the page pops, false when nothing. */

@@ -19,6 +19,7 @@ import { grabBody, hasCoordinates, NO_POSITION_TEXT, showGrabReminder } from '..
 import { RobOrderModel } from '../../model/rob_order_model';
 import type { ServiceItemModel } from '../../store_manage/car_manage/add_car/model/service_item_model';
 import { showModalCommonBottomSheet } from '../../widget/base_bottom_sheet';
+import { AssignCarSheet } from '../widget/assign_car_sheet';
 import { CancelOrderSheet } from '../widget/cancel_order_sheet';
 
 export interface RobOrderDetailPageArgs {
@@ -131,6 +132,17 @@ export const RobOrderDetailMixin = <T extends BaseStateClass<RobOrderDetailPageA
             />
           ));
           return;
+        case '分配车辆': {
+          const info = this.getStore().getState().storeInfo;
+          await showModalCommonBottomSheet(this.context, () => (
+            <AssignCarSheet
+              isMaster={info?.isMaster ?? true}
+              currentUserId={info?.currentUserId ?? ''}
+              onResult={(map) => void this.assignCarClick(map)}
+            />
+          ));
+          return;
+        }
         default:
           return;
       }
