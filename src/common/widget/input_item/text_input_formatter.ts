@@ -33,3 +33,18 @@ export class MoneyTextInputFormatter implements TextInputFormatter {
     return { text: t, selection: { start: t.length, end: t.length } };
   }
 }
+
+const US_NUMBER_TEMPLATE = '^(([0])|([1-9][0-9]*)|(([0]\\.\\d{0,count}|[1-9][0-9]*\\.\\d{0,count})))$';
+
+/**
+ * Amounts of at most two decimals, no sign and no leading zero: 0, 120, 0., 0.5, 12.05. A shorter text
+ * always passes (every deletion); any other edit that breaks the pattern keeps the old value.
+ */
+export class UsNumberTextInputFormatter implements TextInputFormatter {
+  readonly pattern = new RegExp(US_NUMBER_TEMPLATE.replaceAll('count', '2'));
+
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    if (newValue.text.length < oldValue.text.length) return newValue;
+    return this.pattern.test(newValue.text) ? newValue : oldValue;
+  }
+}

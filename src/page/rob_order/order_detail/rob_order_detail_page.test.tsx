@@ -21,6 +21,7 @@ import {
 } from '../rob_order_test_support';
 import { RobOrderDetailMixin, type RobOrderDetailPageArgs } from './mixin/rob_order_detail_mixin';
 import { getServiceItemIdNumberList } from './mixin/rob_order_detail_mixin';
+import { feeAmount, nextFeeText } from './widget/add_special_fees';
 import { ServiceItemModel } from '../store_manage/car_manage/add_car/model/service_item_model';
 
 let sent: SentRequest[];
@@ -151,6 +152,49 @@ describe('the order detail', () => {
     await act(async () => eventBus.fire(new RobOrderDetailEventBus(DETAIL_ORDER_IDS[1])));
     await act(async () => eventBus.fire(new RobOrderDetailEventBus(DETAIL_ORDER_IDS[5])));
     await waitFor(() => expect(loads()).toBe(2));
+  });
+});
+
+describe('special fees', () => {
+  it("start from the order's amounts, refuse a third decimal, cap at 10000, and post the three", async () => {
+    openDetail(DETAIL_ORDER_IDS[13]);
+    fireEvent.click(
+      await within(await screen.findByTestId('rob-order-detail-bar')).findByText('添加特殊费用'),
+    );
+    const bridge = (await screen.findByLabelText('过桥费')) as HTMLInputElement;
+    const road = screen.getByLabelText('过路费') as HTMLInputElement;
+    const other = screen.getByLabelText('其他额外费用') as HTMLInputElement;
+    expect([bridge.value, road.value, other.value]).toEqual(['15.5', '', '']);
+    fireEvent.change(road, { target: { value: '12000' } });
+    fireEvent.change(other, { target: { value: '8.25' } });
+    fireEvent.change(other, { target: { value: '8.255' } });
+    expect([road.value, other.value]).toEqual(['10000', '8.25']);
+    fireEvent.click(screen.getByText('确定'));
+    await waitFor(() =>
+      expect(sentTo(sent, '/updateRoadFareByOrderId').map((r) => r.body)).toEqual([
+        { orderId: DETAIL_ORDER_IDS[13], bridgeFare: 15.5, roadFare: 10000, otherFare: 8.25 },
+      ]),
+    );
+    await waitFor(() => expect(sentTo(sent, `/${DETAIL_ORDER_IDS[13]}`)).toHaveLength(2));
+  });
+
+  it.each([
+    ['', '12000', '10000'],
+    ['1000', '10000', '10000'],
+    ['10000', '10000.', '10000.'],
+    ['10000.', '10000.5', '10000'],
+    ['0', '01', '0'],
+  ])('%j then %j shows %j', (oldText, typed, shown) => {
+    expect(nextFeeText(oldText, typed)).toBe(shown);
+  });
+
+  it.each([
+    ['', 0],
+    ['.', 0],
+    ['12.', 12],
+    ['0.5', 0.5],
+  ])('the field %j counts as %d', (text, amount) => {
+    expect(feeAmount(text)).toBe(amount);
   });
 });
 

@@ -19,6 +19,7 @@ import { grabBody, hasCoordinates, NO_POSITION_TEXT, showGrabReminder } from '..
 import { RobOrderModel } from '../../model/rob_order_model';
 import type { ServiceItemModel } from '../../store_manage/car_manage/add_car/model/service_item_model';
 import { showModalCommonBottomSheet } from '../../widget/base_bottom_sheet';
+import { AddSpecialFees } from '../widget/add_special_fees';
 import { AssignCarSheet } from '../widget/assign_car_sheet';
 import { CancelOrderSheet } from '../widget/cancel_order_sheet';
 
@@ -139,6 +140,18 @@ export const RobOrderDetailMixin = <T extends BaseStateClass<RobOrderDetailPageA
               isMaster={info?.isMaster ?? true}
               currentUserId={info?.currentUserId ?? ''}
               onResult={(map) => void this.assignCarClick(map)}
+            />
+          ));
+          return;
+        }
+        case '添加特殊费用': {
+          const o = this.model;
+          await showModalCommonBottomSheet(this.context, () => (
+            <AddSpecialFees
+              bridgeFare={o.bridgeFare}
+              roadFare={o.roadFare}
+              otherFare={o.otherFare}
+              onResult={(b, r, other) => void this.addSpecialFeesClick(b, r, other)}
             />
           ));
           return;
