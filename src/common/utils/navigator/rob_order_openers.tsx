@@ -9,6 +9,15 @@ const RobOrderDetailPage = lazyPage(
   'RobOrderDetailPage',
 );
 
+const StaffManageListPage = lazyPage(
+  () => import('../../../page/rob_order/store_manage/staff_manage/staff_manage_list_page'),
+  'StaffManageListPage',
+);
+const MineAddStaffPage = lazyPage(
+  () => import('../../../page/rob_order/store_manage/staff_manage/add_staff/mine_add_staff_page'),
+  'MineAddStaffPage',
+);
+
 /** The main page's grab tab, with its own chunk loaded the first time the tab shows. */
 export const RobOrderTabPage = lazyPage(
   () => import('../../../page/rob_order/rob_order_page'),
@@ -25,6 +34,16 @@ export const RobOrderOpeners = {
   ): Promise<boolean> {
     const result = await OpenerFrame.open(context, pageOf(RobOrderDetailPage, { orderId, robOrderModel }));
     return result === true;
+  },
+
+  /** The store's staff accounts. */
+  async goStaffManagePage(context: BuildContext): Promise<void> {
+    await OpenerFrame.open(context, pageOf(StaffManageListPage, {}));
+  },
+
+  /** Registers a staff account; true when one was added, false when the page was left. */
+  async goMineAddStaffPage(context: BuildContext): Promise<boolean> {
+    return (await OpenerFrame.open(context, pageOf(MineAddStaffPage, {}))) === true;
   },
 
   /** The conditions of the online order service, first step of its opening; completes when it closes. */

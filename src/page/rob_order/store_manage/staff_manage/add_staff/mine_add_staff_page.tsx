@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { BaseState } from '../../../../../common/base/base_state';
+import { EditePageHandle } from '../../../../../common/widget/edite_page_handle';
+import { statefulPage } from '../../../../../toolkit/framework';
+import { ServiceCommonTextField, ServiceCommonTips } from '../../../widget/service_common_text_field';
+import { MineAddStaffMixin } from './mixin/mine_add_staff_mixin';
+import '../staff_manage.css';
+
+const PHONE_TIPS =
+  '员工手机号可作为门店员工登陆岚舟云店管理门店内订单，请认真填写，并获取该手机号码的验证码填写进入本页面内验证码输入框。';
+
+/** Registers a staff account of the store. */
+class _MineAddStaffPageState extends MineAddStaffMixin(BaseState<object, boolean>) {
+  getRootWidget(): ReactNode {
+    return (
+      <div className="ro-staff-page">
+        {this.getCommonAppbar('添加员工账号')}
+        <EditePageHandle
+          style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+          child={
+            <div>
+              <ServiceCommonTextField title="员工姓名" controller={this.nameController} />
+              <ServiceCommonTextField title="员工手机号" controller={this.phoneController} />
+              <ServiceCommonTips tips={PHONE_TIPS} />
+              <ServiceCommonTextField
+                title="验证码"
+                hintText="请输入验证码"
+                controller={this.codeController}
+                onGetCode={() => this.getCode()}
+              />
+              <button type="button" className="ro-save-button" onClick={() => void this.saveStaff()}>
+                保存
+              </button>
+            </div>
+          }
+        />
+      </div>
+    );
+  }
+}
+
+export const MineAddStaffPage = statefulPage(_MineAddStaffPageState);

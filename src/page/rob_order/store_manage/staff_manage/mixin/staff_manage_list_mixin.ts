@@ -1,0 +1,76 @@
+import type { BaseStateClass } from '../../../../../common/base/base_state';
+import { asMap } from '../../../../../common/model/json_readers';
+import type { CancelToken } from '../../../../../common/request/cancel_token';
+import { HttpUtils } from '../../../../../common/request/http_utils';
+import { DialogUtils } from '../../../../../common/utils/dialog_utils';
+import { NavigatorUtils } from '../../../../../common/utils/navigator_utils';
+import type { ListViewCallback } from '../../../../../common/widget/auto_load_next_page_list_view/auto_load_next_page_list_view';
+import { EnvSingleton } from '../../../../../environment/env_singleton';
+import { staffModelFromJson, type StaffModel } from '../model/staff_model';
+
+/** The store's staff accounts: the list and their removal. */
+export const StaffManageListMixin = <T extends BaseStateClass>(Base: T) => {
+  abstract class StaffManageListMixinState extends Base {
+    listViewCallback: ListViewCallback<StaffModel> | null = null;
+    _removing = false;
+
+    loadItem = async (
+      page: number,
+      token: CancelToken | null,
+      callback: ListViewCallback<StaffModel>,
+    ): Promise<void> => {
+      const answer = await HttpUtils.requestValue(
+        this,
+        'get',
+        EnvSingleton.urlConfig.pellorUrls.subUserList,
+        null,
+        (data) => {
+          const list = asMap(data).data;
+          return list === null || list === undefined ? null : staffModelFromJson(list);
+        },
+        { showLoadingHud: page === 1, customCancelToken: token ?? undefined },
+      );
+      if (answer.ok) {
+        if (answer.value !== null) callback.onDataLoaded(answer.value, true);
+      } else if (answer.error) {
+        this.showErrorHud(answer.error.errorMessage);
+        callback.onDateLoadError();
+      }
+    };
+
+    async deleteUser(account: StaffModel): Promise<void> {
+      if (this._removing) return;
+      const ok = await DialogUtils.showCommonDialog<boolean>(this.context, {
+        titleString: '提示',
+        contentString: '删除员工子账号后，该员工手机号码将无法用于登陆岚舟云店APP，是否确认删除？',
+        negativeString: '取消',
+        negativeResult: false,
+        positiveString: '确定',
+        positiveResult: true,
+      });
+      if (ok !== true || this._removing) return;
+      this._removing = true;
+      try {
+        const answer = await HttpUtils.requestValue(
+          this,
+          'postForm',
+          EnvSingleton.urlConfig.pellorUrls.removeSubUser,
+          { userId: account.id ?? '' },
+          () => true,
+          { showLoadingHud: true },
+        );
+        if (answer.ok) void this.listViewCallback?.refresh();
+        else if (answer.error) this.showErrorHud(answer.error.errorMessage);
+      } finally {
+        this._removing = false;
+      }
+    }
+
+    /** Opens the add-staff page; the list reloads when an account was added. */
+    async goMineAddCarPage(): Promise<void> {
+      if ((await NavigatorUtils.goMineAddStaffPage(this.context)) === true)
+        void this.listViewCallback?.refresh();
+    }
+  }
+  return StaffManageListMixinState;
+};

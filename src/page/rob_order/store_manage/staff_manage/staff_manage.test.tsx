@@ -1,0 +1,132 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { server } from '../../../../../fixtures/node';
+import {
+  renderRoute,
+  sentTo,
+  setUpRobOrderTest,
+  tearDownRobOrderTest,
+  watchBodies,
+  type SentRequest,
+} from '../../rob_order_test_support';
+import { MineAddStaffPage } from './add_staff/mine_add_staff_page';
+import { StaffManageListPage } from './staff_manage_list_page';
+
+let sent: SentRequest[];
+
+beforeEach(() => {
+  setUpRobOrderTest();
+  sent = watchBodies();
+});
+afterEach(tearDownRobOrderTest);
+
+const type = (label: string, value: string) =>
+  fireEvent.change(screen.getByLabelText(label), { target: { value } });
+
+describe('the staff list', () => {
+  it('shows every account; removing one asks first and reloads after', async () => {
+    renderRoute(<StaffManageListPage />);
+    expect(await screen.findByText('员工姓名：王师傅')).toBeInTheDocument();
+    expect(screen.getByText('员工手机号：13800003333')).toBeInTheDocument();
+    fireEvent.click(screen.getAllByLabelText('删除')[1]);
+    fireEvent.click(await screen.findByText('取消'));
+    await waitFor(() => expect(screen.queryByText(/是否确认删除/)).toBeNull());
+    expect(sentTo(sent, '/removeSubUser')).toEqual([]);
+    fireEvent.click(screen.getAllByLabelText('删除')[1]);
+    fireEvent.click(await screen.findByText('确定'));
+    await waitFor(() =>
+      expect(sentTo(sent, '/removeSubUser').map((r) => r.body)).toEqual(['userId=1587021300000000457']),
+    );
+    await waitFor(() => expect(sentTo(sent, '/subUserList')).toHaveLength(2));
+  });
+
+  it('an empty list invites to add; the add page opens from it', async () => {
+    server.use(
+      http.get('*/api/store-api/user/subUserList', () =>
+        HttpResponse.json({ code: 0, message: '', data: [] }),
+      ),
+    );
+    renderRoute(<StaffManageListPage />);
+    fireEvent.click(await screen.findByText('尚未添加员工，点击添加'));
+    expect(await screen.findByText('添加员工账号')).toBeInTheDocument();
+  });
+});
+
+describe('adding a staff account', () => {
+  it('checks name, phone and code in that order', async () => {
+    renderRoute(<MineAddStaffPage />);
+    const save = await screen.findByText('保存');
+    for (const [label, value, toast] of [
+      ['员工姓名', '', '请输入员工姓名'],
+      ['员工姓名', '钱师傅', '请输入员工手机号'],
+      ['员工手机号', '13700001111', '请输入验证码'],
+    ] as const) {
+      type(label, value);
+      fireEvent.click(save);
+      expect(await screen.findByText(toast)).toBeInTheDocument();
+    }
+    expect(sentTo(sent, '/registerSubUser')).toEqual([]);
+  });
+
+  it('the code button counts down from 60s and reads "获取验证码" 60 s later', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    renderRoute(<MineAddStaffPage />);
+    fireEvent.click(await screen.findByText('获取验证码'));
+    expect(await screen.findByText('请输入账号')).toBeInTheDocument();
+    expect(sentTo(sent, '/subUserRegisterMsg')).toEqual([]);
+    type('员工手机号', '13700001111');
+    fireEvent.click(screen.getByText('获取验证码'));
+    expect(await screen.findByText('60s')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('60s'));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.getByText('59s')).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(59_000));
+    expect(screen.getByText('获取验证码')).toBeInTheDocument();
+    await waitFor(() =>
+      expect(sentTo(sent, '/subUserRegisterMsg').map((r) => r.body)).toEqual(['mobile=13700001111']),
+    );
+  });
+
+  it('a code answer with code 0 starts no count-down', async () => {
+    server.use(
+      http.post('*/api/store-api/user/subUserRegisterMsg', () =>
+        HttpResponse.json({ code: 0, message: '', data: null }),
+      ),
+    );
+    renderRoute(<MineAddStaffPage />);
+    type('员工手机号', '13700001111');
+    fireEvent.click(await screen.findByText('获取验证码'));
+    await waitFor(() => expect(sentTo(sent, '/subUserRegisterMsg')).toHaveLength(1));
+    await act(async () => undefined);
+    expect(screen.getByText('获取验证码')).toBeInTheDocument();
+  });
+
+  it('registers without ID photos; a refusal keeps name and phone for another try', async () => {
+    server.use(
+      http.post('*/api/store-api/user/registerSubUser', () =>
+        HttpResponse.json({ code: 40001, message: '验证码错误', data: null }),
+      ),
+    );
+    renderRoute(<MineAddStaffPage />);
+    await screen.findByText('保存');
+    type('员工姓名', '钱师傅');
+    type('员工手机号', '13700001111');
+    type('验证码', '123456');
+    fireEvent.click(screen.getByText('保存'));
+    fireEvent.click(screen.getByText('保存'));
+    expect(await screen.findByText('验证码错误')).toBeInTheDocument();
+    expect(screen.getByLabelText('员工姓名')).toHaveValue('钱师傅');
+    expect(screen.getByLabelText('员工手机号')).toHaveValue('13700001111');
+    expect(sentTo(sent, '/registerSubUser').map((r) => r.body)).toEqual([
+      {
+        realName: '钱师傅',
+        mobilePhone: '13700001111',
+        code: '123456',
+        idcardPositiveImageUrl: null,
+        idcardNegativeImageUrl: null,
+        idcardNo: null,
+      },
+    ]);
+  });
+});
