@@ -26,6 +26,7 @@ export const POSITION = { latitude: '31.2304', longitude: '121.4737', city: '上
 export interface SentRequest {
   method: string;
   path: string;
+  query: string;
   body: unknown;
 }
 
@@ -33,7 +34,12 @@ export interface SentRequest {
 export function watchBodies(): SentRequest[] {
   const sent: SentRequest[] = [];
   server.events.on('request:start', ({ request }) => {
-    const entry: SentRequest = { method: request.method, path: new URL(request.url).pathname, body: null };
+    const entry: SentRequest = {
+      method: request.method,
+      path: new URL(request.url).pathname,
+      query: new URL(request.url).search,
+      body: null,
+    };
     sent.push(entry);
     void request
       .clone()

@@ -198,6 +198,53 @@ describe('special fees', () => {
   });
 });
 
+describe('changing the service items', () => {
+  async function openChooser() {
+    openDetail(DETAIL_ORDER_IDS[13]);
+    fireEvent.click(
+      await within(await screen.findByTestId('rob-order-detail-bar')).findByText('变更服务项目'),
+    );
+    await screen.findByText('补胎');
+  }
+
+  it("starts from the order's counts and posts the counted items", async () => {
+    await openChooser();
+    const [patch, change] = screen.getAllByTestId('service-item');
+    expect(within(patch).getByText('1')).toBeInTheDocument();
+    fireEvent.click(within(patch).getByLabelText('增加'));
+    fireEvent.click(within(change).getByLabelText('减少'));
+    fireEvent.click(within(change).getByLabelText('增加'));
+    expect(within(patch).getByText('2')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('道路救援'));
+    fireEvent.click(within(screen.getAllByTestId('service-item')[0]).getByLabelText('增加'));
+    fireEvent.click(screen.getByText('确定'));
+    await waitFor(() =>
+      expect(sentTo(sent, '/updateOrderServiceDetail').map((r) => r.body)).toEqual([
+        {
+          orderId: DETAIL_ORDER_IDS[13],
+          insertServiceItemRequestList: [
+            { id: '11', num: 2 },
+            { id: '12', num: 1 },
+            { id: '21', num: 1 },
+          ],
+        },
+      ]),
+    );
+    // The mobile service items were asked for.
+    expect(sentTo(sent, '/getAllCategoryServiceItems').map((r) => r.query)).toEqual(['?businessType=0']);
+  });
+
+  it.each([
+    ['"确定" before any change', '确定'],
+    ['"取消"', '取消'],
+  ])('%s sends nothing', async (_label, button) => {
+    await openChooser();
+    fireEvent.click(screen.getByText(button));
+    await waitFor(() => expect(screen.queryByText('服务项目(可多选)')).toBeNull());
+    expect(sentTo(sent, '/updateOrderServiceDetail')).toEqual([]);
+  });
+});
+
 describe('assigning staff and car starts the location job', () => {
   it('asks for both choices, posts them with the order, then reports every 10 s until a cancel', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });

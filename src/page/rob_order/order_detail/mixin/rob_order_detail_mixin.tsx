@@ -17,11 +17,15 @@ import { EnvSingleton } from '../../../../environment/env_singleton';
 import { BrelkPlugin } from '../../../../plugins/brelk_plugin/brelk_plugin';
 import { grabBody, hasCoordinates, NO_POSITION_TEXT, showGrabReminder } from '../../mixin/rob_order_mixin';
 import { RobOrderModel } from '../../model/rob_order_model';
-import type { ServiceItemModel } from '../../store_manage/car_manage/add_car/model/service_item_model';
+import {
+  ServiceCategoryType,
+  type ServiceItemModel,
+} from '../../store_manage/car_manage/add_car/model/service_item_model';
 import { showModalCommonBottomSheet } from '../../widget/base_bottom_sheet';
 import { AddSpecialFees } from '../widget/add_special_fees';
 import { AssignCarSheet } from '../widget/assign_car_sheet';
 import { CancelOrderSheet } from '../widget/cancel_order_sheet';
+import { ChangeServiceSheet } from '../widget/change_service_sheet';
 
 export interface RobOrderDetailPageArgs {
   orderId: string | null;
@@ -156,6 +160,20 @@ export const RobOrderDetailMixin = <T extends BaseStateClass<RobOrderDetailPageA
           ));
           return;
         }
+        case '变更服务项目':
+          await showModalCommonBottomSheet(this.context, () => (
+            <ChangeServiceSheet
+              orderServiceItems={this.model.serviceItems ?? []}
+              selectedItemIds={[]}
+              isSelectMode={false}
+              categoryType={ServiceCategoryType.move}
+              isExpand
+              onResult={(list) => {
+                if (list.length > 0) void this.changeServiceClick(list);
+              }}
+            />
+          ));
+          return;
         default:
           return;
       }
