@@ -1,41 +1,35 @@
 import { describe, expect, it } from 'vitest';
+import { WAITING_ORDER_ID } from '../fixtures/rob_order';
 import { browserForFile, savedSessionPrefs } from './browser';
+import { MainPage } from './pages/main_page';
+import { RobOrderPage } from './pages/rob_order_page';
 
-const phones = browserForFile();
+const device = browserForFile();
 
 describe('grab tab', () => {
   it('lists the waiting orders near the store and grabs one after the reminder, then shows its detail', async () => {
-    const { context, page, baseUrl } = await phones.phone(savedSessionPrefs());
-    try {
-      // Notifications granted, so the notification prompt stays away.
-      await context.grantPermissions(['geolocation', 'notifications'], { origin: baseUrl });
-      await context.setGeolocation({ latitude: 31.2304, longitude: 121.4737 });
-      const grabs: unknown[] = [];
-      page.on('request', (r) => {
-        if (new URL(r.url()).pathname.endsWith('/rescue/order/store/receive')) grabs.push(r.postDataJSON());
-      });
-      await page.goto(baseUrl);
-      const bar = page.getByTestId('main-bottom-bar');
-      await bar.waitFor({ timeout: 30000 });
-      await bar.getByRole('tab', { name: '抢单' }).click();
+    const { context, page, baseUrl } = await device.phone(savedSessionPrefs());
+    // Notifications granted, so the notification prompt stays away.
+    await context.grantPermissions(['geolocation', 'notifications'], { origin: baseUrl });
+    await context.setGeolocation({ latitude: 31.2304, longitude: 121.4737 });
+    const grabs: unknown[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname.endsWith('/rescue/order/store/receive')) grabs.push(r.postDataJSON());
+    });
+    await page.goto(baseUrl);
+    const main = new MainPage(page);
+    await main.waitFor();
+    await main.choose('抢单');
 
-      const cards = page.getByTestId('rob-order-item');
-      const first = cards.first();
-      await first.getByText('150.0').waitFor({ timeout: 15000 });
-      await expect(first.getByText('元', { exact: true }).isVisible()).resolves.toBe(true);
-      await expect(cards.nth(1).getByRole('button', { name: '订单已被抢走' }).isVisible()).resolves.toBe(
-        true,
-      );
+    const tab = new RobOrderPage(page);
+    await tab.card(0).getByText('150.0').waitFor({ timeout: 15000 });
+    expect(await tab.card(0).getByText('元', { exact: true }).isVisible()).toBe(true);
+    expect(await tab.card(1).getByRole('button', { name: '订单已被抢走' }).isVisible()).toBe(true);
 
-      await first.getByRole('button', { name: '抢单' }).click();
-      await page.getByText('温馨提醒').waitFor();
-      await page.getByText('我知道了').click();
-      await page.getByText('订单详情').waitFor({ timeout: 15000 });
-      expect(grabs).toEqual([
-        { orderId: '1587021300000001001', operatingType: 3, receiveLat: '31.2304', receiveLng: '121.4737' },
-      ]);
-    } finally {
-      await context.close();
-    }
+    await tab.grab(0);
+    await tab.waitForDetail();
+    expect(grabs).toEqual([
+      { orderId: WAITING_ORDER_ID, operatingType: 3, receiveLat: '31.2304', receiveLng: '121.4737' },
+    ]);
   });
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { server } from '../../../fixtures/node';
 import { TAKEN_ORDER_ID, WAITING_ORDER_ID } from '../../../fixtures/rob_order';
 import type { RecordingHost } from '../../platform/recording_host';
@@ -9,7 +9,6 @@ import {
   renderRoute,
   sentTo,
   setUpRobOrderTest,
-  tearDownRobOrderTest,
   watchBodies,
   type SentRequest,
 } from './rob_order_test_support';
@@ -22,7 +21,6 @@ beforeEach(() => {
   host = setUpRobOrderTest();
   sent = watchBodies();
 });
-afterEach(tearDownRobOrderTest);
 
 const cards = () => screen.getAllByTestId('rob-order-item');
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../fixtures/node';
 import { DETAIL_ORDER_IDS, WAITING_ORDER_ID } from '../../../../fixtures/rob_order';
 import { BaseState } from '../../../common/base/base_state';
@@ -15,7 +15,6 @@ import {
   sentTo,
   setUpRobOrderTest,
   storeWith,
-  tearDownRobOrderTest,
   watchBodies,
   type SentRequest,
 } from '../rob_order_test_support';
@@ -30,7 +29,6 @@ beforeEach(() => {
   setUpRobOrderTest();
   sent = watchBodies();
 });
-afterEach(tearDownRobOrderTest);
 
 const barLabels = () =>
   within(screen.getByTestId('rob-order-detail-bar'))
@@ -231,7 +229,7 @@ describe('changing the service items', () => {
       ]),
     );
     // The mobile service items were asked for.
-    expect(sentTo(sent, '/getAllCategoryServiceItems').map((r) => r.query)).toEqual(['?businessType=0']);
+    expect(sentTo(sent, '/getAllCategoryServiceItems').map((r) => r.url.search)).toEqual(['?businessType=0']);
   });
 
   it.each([
@@ -247,7 +245,6 @@ describe('changing the service items', () => {
 
 describe('assigning staff and car starts the location job', () => {
   it('asks for both choices, posts them with the order, then reports every 10 s until a cancel', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const view = openDetail(DETAIL_ORDER_IDS[5]);
     fireEvent.click(await screen.findByText('分配车辆'));
     expect(await screen.findByText('请分配车辆')).toBeInTheDocument();
@@ -258,6 +255,8 @@ describe('assigning staff and car starts the location job', () => {
     fireEvent.click(screen.getByText('确定'));
     expect(await screen.findByText('请选择服务车')).toBeInTheDocument();
     fireEvent.click(screen.getByText('浙A·E3345'));
+    // The job's 10-second timer is played from here on.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     fireEvent.click(screen.getByText('确定'));
     await waitFor(() =>
       expect(sentTo(sent, '/distributeCarUserInfo').map((r) => r.body)).toEqual([

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../../fixtures/node';
 import {
   renderRoute,
   sentTo,
   setUpRobOrderTest,
-  tearDownRobOrderTest,
   watchBodies,
   type SentRequest,
 } from '../../rob_order_test_support';
@@ -19,7 +18,6 @@ beforeEach(() => {
   setUpRobOrderTest();
   sent = watchBodies();
 });
-afterEach(tearDownRobOrderTest);
 
 const type = (label: string, value: string) =>
   fireEvent.change(screen.getByLabelText(label), { target: { value } });
@@ -36,7 +34,7 @@ describe('the staff list', () => {
     fireEvent.click(screen.getAllByLabelText('删除')[1]);
     fireEvent.click(await screen.findByText('确定'));
     await waitFor(() =>
-      expect(sentTo(sent, '/removeSubUser').map((r) => r.body)).toEqual(['userId=1587021300000000457']),
+      expect(sentTo(sent, '/removeSubUser').map((r) => r.body)).toEqual([{ userId: '1587021300000000457' }]),
     );
     await waitFor(() => expect(sentTo(sent, '/subUserList')).toHaveLength(2));
   });
@@ -70,12 +68,13 @@ describe('adding a staff account', () => {
   });
 
   it('the code button counts down from 60s and reads "获取验证码" 60 s later', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     renderRoute(<MineAddStaffPage />);
     fireEvent.click(await screen.findByText('获取验证码'));
     expect(await screen.findByText('请输入账号')).toBeInTheDocument();
     expect(sentTo(sent, '/subUserRegisterMsg')).toEqual([]);
     type('员工手机号', '13700001111');
+    // The count-down's one-second timer is played from here on.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     fireEvent.click(screen.getByText('获取验证码'));
     expect(await screen.findByText('60s')).toBeInTheDocument();
     fireEvent.click(screen.getByText('60s'));
@@ -84,7 +83,7 @@ describe('adding a staff account', () => {
     await act(() => vi.advanceTimersByTimeAsync(59_000));
     expect(screen.getByText('获取验证码')).toBeInTheDocument();
     await waitFor(() =>
-      expect(sentTo(sent, '/subUserRegisterMsg').map((r) => r.body)).toEqual(['mobile=13700001111']),
+      expect(sentTo(sent, '/subUserRegisterMsg').map((r) => r.body)).toEqual([{ mobile: '13700001111' }]),
     );
   });
 
