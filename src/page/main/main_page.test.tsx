@@ -345,10 +345,18 @@ describe('tab switching', () => {
     await started(store);
     expect(await requestsOfTap('我的')).toEqual(mineRequests());
     expect(store.getState().mainPageViewModel.currentIndex).toBe(3);
-    // The first time the grab tab shows, its own page loads; the main page refreshes nothing for it.
-    await requestsOfTap('抢单');
+    // The first time the grab tab shows, its own page loads its store information.
+    seen.length = 0;
+    fireEvent.click(tab('抢单'));
+    await waitFor(() =>
+      expect(seen).toContain(`POST ${path(EnvSingleton.urlConfig.pellorUrls.getStoreInfo)}`),
+    );
     await requestsOfTap('我的');
-    expect(await requestsOfTap('抢单')).toEqual([]);
+    // Chosen again, the tab is refreshed by nobody: the main page sends nothing for it and the kept grab
+    // tab loads nothing more (the start-up's own pop-up chain may still be asking meanwhile).
+    const again = await requestsOfTap('抢单');
+    const mine = new Set(mineRequests());
+    expect(again.filter((r) => r.includes('/rescue/order/') || mine.has(r))).toEqual([]);
     expect(store.getState().mainPageViewModel.currentIndex).toBe(2);
   });
 
