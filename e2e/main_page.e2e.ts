@@ -28,7 +28,10 @@ async function openMainPage(
   { notifications = true }: { notifications?: boolean } = {},
 ): Promise<{ main: MainPage; log: RequestLog }> {
   const { context, page, baseUrl } = await device.phone({ ...savedSessionPrefs(), ...prefs });
-  if (notifications) await context.grantPermissions(['notifications'], { origin: baseUrl });
+  // The grab tab asks for the store's position the first time it shows: the phone allows it.
+  await context.grantPermissions(notifications ? ['notifications', 'geolocation'] : ['geolocation'], {
+    origin: baseUrl,
+  });
   const log = new RequestLog(page);
   await page.goto(baseUrl);
   const main = new MainPage(page);
