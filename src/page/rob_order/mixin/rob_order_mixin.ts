@@ -13,6 +13,7 @@ import { EnvSingleton } from '../../../environment/env_singleton';
 import { BrelkPlugin } from '../../../plugins/brelk_plugin/brelk_plugin';
 import type { BaiduLocationResult } from '../../../plugins/brelk_plugin/src/baidu_location_result';
 import { type RobOrderModel, robOrderModelFromJson } from '../model/rob_order_model';
+import { dataListOrNull } from '../model/answer_data';
 
 export const NO_POSITION_TEXT = '获取位置失败，请检查定位权限是否开启';
 export const LOCATION_PERMISSION_HINT = 'APP需要使用定位权限以获取门店所在地';
@@ -107,10 +108,7 @@ export const RobOrderMixin = <T extends BaseStateClass>(Base: T) => {
         'postJson',
         EnvSingleton.urlConfig.pellorUrls.waitingOrderList,
         { receiveLat: position.latitude ?? '', receiveLng: position.longitude ?? '' },
-        (data) => {
-          const list = asMap(data).data;
-          return list === null || list === undefined ? null : robOrderModelFromJson(list);
-        },
+        dataListOrNull(robOrderModelFromJson),
         { showLoadingHud: page === 1, customCancelToken: token ?? undefined },
       );
       if (answer.ok) {

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '../../../common/base/base_state';
-import { asMap } from '../../../common/model/json_readers';
 import { HttpUtils } from '../../../common/request/http_utils';
 import { assetUrl } from '../../../common/utils/widget_utils';
 import { EnvSingleton } from '../../../environment/env_singleton';
@@ -13,6 +12,7 @@ import {
   type ServiceItemModel,
 } from '../store_manage/car_manage/add_car/model/service_item_model';
 import './service_form.css';
+import { dataListOrNull } from '../model/answer_data';
 
 export interface ServiceCommonCategoryArgs {
   orderServiceItems: readonly RrServiceItemListModel[];
@@ -60,10 +60,7 @@ class _ServiceCommonCategoryState extends BaseState<ServiceCommonCategoryArgs> {
       EnvSingleton.urlConfig.pellorUrls.getAllCategoryServiceItems +
         serviceCategoryQuery(this.widget.categoryType),
       {},
-      (data) => {
-        const list = asMap(data).data;
-        return list === null || list === undefined ? null : serviceItemModelFromJson(list);
-      },
+      dataListOrNull(serviceItemModelFromJson),
     );
     if (!answer.ok || answer.value === null) return;
     const categories = answer.value;

@@ -96,6 +96,18 @@ export const RobOrderDetailMixin = <T extends BaseStateClass<RobOrderDetailPageA
       this.setState(() => (this.model = loaded));
     }
 
+    /** Posts an action's body with the loading indicator. */
+    _postAction(url: string, params: JsonMap) {
+      return HttpUtils.requestValue(this, 'postJson', url, params, () => true, { showLoadingHud: true });
+    }
+
+    /** Posts an action's body; true when it went through, otherwise its message shows as the error hint. */
+    async _postShown(url: string, params: JsonMap): Promise<boolean> {
+      const answer = await this._postAction(url, params);
+      if (!answer.ok && answer.error) this.showErrorHud(answer.error.errorMessage);
+      return answer.ok;
+    }
+
     /** Runs one action's request at a time; a tap while one runs does nothing. */
     async _once(run: () => Promise<void>): Promise<void> {
       if (this._acting) return;
@@ -186,18 +198,7 @@ export const RobOrderDetailMixin = <T extends BaseStateClass<RobOrderDetailPageA
           showToast(NO_POSITION_TEXT);
           return;
         }
-        const answer = await HttpUtils.requestValue(
-          this,
-          'postJson',
-          urls().storeReceive,
-          grabBody(this._orderId, position),
-          () => true,
-          { showLoadingHud: true },
-        );
-        if (!answer.ok) {
-          if (answer.error) this.showErrorHud(answer.error.errorMessage);
-          return;
-        }
+        if (!(await this._postShown(urls().storeReceive, grabBody(this._orderId, position)))) return;
         eventBus.fire(new RobOrderEventBus());
         void Requests.waitOrderCountData(this);
         await this.getOrderDetail();
@@ -208,38 +209,15 @@ export const RobOrderDetailMixin = <T extends BaseStateClass<RobOrderDetailPageA
       return this._once(async () => {
         const params: JsonMap = { orderId: this._orderId };
         if (cancelDescription !== undefined) params.cancelDescription = cancelDescription;
-        const answer = await HttpUtils.requestValue(
-          this,
-          'postJson',
-          urls().sendCancelOrder,
-          params,
-          () => true,
-          {
-            showLoadingHud: true,
-          },
-        );
-        if (!answer.ok) {
-          if (answer.error) this.showErrorHud(answer.error.errorMessage);
-          return;
-        }
+        if (!(await this._postShown(urls().sendCancelOrder, params))) return;
         this._closeDone();
       });
     }
 
     assignCarClick(map: JsonMap): Promise<void> {
       return this._once(async () => {
-        const answer = await HttpUtils.requestValue(
-          this,
-          'postJson',
-          urls().distributeCarUserInfo,
-          { ...map, orderId: this._orderId },
-          () => true,
-          { showLoadingHud: true },
-        );
-        if (!answer.ok) {
-          if (answer.error) this.showErrorHud(answer.error.errorMessage);
+        if (!(await this._postShown(urls().distributeCarUserInfo, { ...map, orderId: this._orderId })))
           return;
-        }
         await this.getOrderDetail();
         // The job belongs to the timer, not to this page: it goes on after the page closed.
         Requests.startUserLocationJob(this);
@@ -264,27 +242,14 @@ export const RobOrderDetailMixin = <T extends BaseStateClass<RobOrderDetailPageA
 
     private _postThenReload(url: string, params: JsonMap): Promise<void> {
       return this._once(async () => {
-        const answer = await HttpUtils.requestValue(this, 'postJson', url, params, () => true, {
-          showLoadingHud: true,
-        });
-        if (!answer.ok) {
-          if (answer.error) this.showErrorHud(answer.error.errorMessage);
-          return;
-        }
+        if (!(await this._postShown(url, params))) return;
         await this.getOrderDetail();
       });
     }
 
     confirmCompletionNetClick(map: JsonMap): Promise<void> {
       return this._once(async () => {
-        const answer = await HttpUtils.requestValue(
-          this,
-          'postJson',
-          urls().finishOrder,
-          { ...map, orderId: this._orderId },
-          () => true,
-          { showLoadingHud: true },
-        );
+        const answer = await this._postAction(urls().finishOrder, { ...map, orderId: this._orderId });
         if (answer.ok) {
           this._closeDone();
           return;

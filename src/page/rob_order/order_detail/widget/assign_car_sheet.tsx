@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { showToast } from '../../../../common/base/base_hud_widget';
 import { BaseState } from '../../../../common/base/base_state';
-import { asMap } from '../../../../common/model/json_readers';
 import { HttpUtils } from '../../../../common/request/http_utils';
 import type { JsonMap } from '../../../../common/utils/json_utils';
 import { EnvSingleton } from '../../../../environment/env_singleton';
@@ -10,6 +9,7 @@ import { addCarModelFromJson, type AddCarModel } from '../../store_manage/car_ma
 import { staffModelFromJson, type StaffModel } from '../../store_manage/staff_manage/model/staff_model';
 import { BaseBottomSheet } from '../../widget/base_bottom_sheet';
 import './order_sheets.css';
+import { dataListOrNull } from '../../model/answer_data';
 
 export interface AssignCarSheetArgs {
   isMaster: boolean;
@@ -37,10 +37,7 @@ class _AssignCarSheetState extends BaseState<AssignCarSheetArgs> {
       'postJson',
       EnvSingleton.urlConfig.pellorUrls.storeCarList,
       {},
-      (data) => {
-        const list = asMap(data).data;
-        return list === null || list === undefined ? null : addCarModelFromJson(list);
-      },
+      dataListOrNull(addCarModelFromJson),
     );
     if (!answer.ok || answer.value === null) return;
     const cars = answer.value;
@@ -56,10 +53,7 @@ class _AssignCarSheetState extends BaseState<AssignCarSheetArgs> {
       'postJson',
       EnvSingleton.urlConfig.pellorUrls.storeUserList,
       {},
-      (data) => {
-        const list = asMap(data).data;
-        return list === null || list === undefined ? null : staffModelFromJson(list);
-      },
+      dataListOrNull(staffModelFromJson),
     );
     if (!answer.ok || answer.value === null) return;
     // A sub-account can send only itself.

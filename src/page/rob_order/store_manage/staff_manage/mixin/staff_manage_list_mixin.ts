@@ -1,5 +1,4 @@
 import type { BaseStateClass } from '../../../../../common/base/base_state';
-import { asMap } from '../../../../../common/model/json_readers';
 import type { CancelToken } from '../../../../../common/request/cancel_token';
 import { HttpUtils } from '../../../../../common/request/http_utils';
 import { DialogUtils } from '../../../../../common/utils/dialog_utils';
@@ -7,6 +6,7 @@ import { NavigatorUtils } from '../../../../../common/utils/navigator_utils';
 import type { ListViewCallback } from '../../../../../common/widget/auto_load_next_page_list_view/auto_load_next_page_list_view';
 import { EnvSingleton } from '../../../../../environment/env_singleton';
 import { staffModelFromJson, type StaffModel } from '../model/staff_model';
+import { dataListOrNull } from '../../../model/answer_data';
 
 /** The store's staff accounts: the list and their removal. */
 export const StaffManageListMixin = <T extends BaseStateClass>(Base: T) => {
@@ -24,10 +24,7 @@ export const StaffManageListMixin = <T extends BaseStateClass>(Base: T) => {
         'get',
         EnvSingleton.urlConfig.pellorUrls.subUserList,
         null,
-        (data) => {
-          const list = asMap(data).data;
-          return list === null || list === undefined ? null : staffModelFromJson(list);
-        },
+        dataListOrNull(staffModelFromJson),
         { showLoadingHud: page === 1, customCancelToken: token ?? undefined },
       );
       if (answer.ok) {
