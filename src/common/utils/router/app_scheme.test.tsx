@@ -296,13 +296,13 @@ describe('hosts that read the application state and the preferences', () => {
     ['before the home page is built', () => new HomeMainPageViewModel()],
     [
       'before the mall data has loaded',
-      () => Object.assign(new HomeMainPageViewModel(), { homeMainPageMixin: {} }),
+      () => Object.assign(new HomeMainPageViewModel(), { homeMainMixin: { mounted: true } }),
     ],
     [
       'a mall without a distributor',
       () =>
         Object.assign(new HomeMainPageViewModel(), {
-          homeMainPageMixin: {},
+          homeMainMixin: { mounted: true },
           distributorMallData: { mallInfo: { distributorId: null } },
         }),
     ],
@@ -315,7 +315,7 @@ describe('hosts that read the application state and the preferences', () => {
 
   it("distributor_mall opens the distributor's mall", async () => {
     scene.store.getState().homeMainPageViewModel = Object.assign(new HomeMainPageViewModel(), {
-      homeMainPageMixin: {},
+      homeMainMixin: { mounted: true },
       distributorMallData: { mallInfo: { distributorId: '5100' } },
     });
     await follow(`${S}distributor_mall`);

@@ -186,7 +186,7 @@ async function auditDetail({ context, data, state }: SchemeLink): Promise<void> 
 function distributorMall({ context }: SchemeLink): void {
   const appState = context.store?.getState() as AppState | undefined;
   const vm = appState?.homeMainPageViewModel;
-  const mall = vm?.homeMainPageMixin ? vm.distributorMallData : null;
+  const mall = vm?.homeMainMixin ? vm.distributorMallData : null;
   const distributorId = mall?.mallInfo?.distributorId ?? null;
   if (distributorId === null) {
     showToast('数据加载中，请稍后再试');

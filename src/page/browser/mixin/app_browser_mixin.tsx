@@ -244,7 +244,7 @@ export const AppBrowserMixin = <T extends BaseStateClass<AppBrowserPageArgs, boo
     }
 
     private async _goTirePurchase(): Promise<void> {
-      const ads = this.getStore().getState().homeMainPageViewModel.tirePurchaseAdList ?? [];
+      const ads = this.getStore().getState().homeMainPageViewModel.topAdList ?? [];
       const url = ads[0]?.url ?? '';
       if (url !== '') {
         await RouterUtils.jump(this.context, url, this);

@@ -3,6 +3,7 @@ import { ConvertUtils } from '../../../common/utils/convert_utils';
 import type { TencentWeatherInfoData } from '../../../common/model/tencent_weather_info_response';
 import type { AssistantIndexData } from '../../helper/main/model/assistant_index_response';
 import type { StoreLevelData } from '../../helper/main/model/store_level_response';
+import type { FindAdByIdData } from '../../home/main/model/find_ad_by_id_response';
 import type { RedPointCouponQuantityData } from '../../home/main/model/red_point_coupon_quantity_response';
 import type { KestaGoodsItem } from '../../kesta/list/model/kesta_goods_list_response';
 import type { MedalWallItem } from '../../medal/list/model/medal_wall_list_response';
@@ -66,7 +67,7 @@ export class MainPageViewModel {
   recordRedPoints = new Map<RecordEnum, boolean>();
   showFingerprintGestureHint = false;
   showFavoriteHint = false;
-  splashPhotoData: object | null = null;
+  splashPhotoData: FindAdByIdData | null = null;
   splashPhotoFile: SplashPhotoFile | null = null;
   redPointCouponQuantityData: RedPointCouponQuantityData | null = null;
   assistantIndexData: AssistantIndexData | null = null;

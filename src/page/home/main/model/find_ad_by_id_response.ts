@@ -1,5 +1,6 @@
 import { BaseJsonResponse } from '../../../../common/model/base_json_response';
 import { wholeIdText } from '../../../../common/model/json_readers';
+import { ConvertUtils, type Color } from '../../../../common/utils/convert_utils';
 import { JsonUtils, type JsonMap } from '../../../../common/utils/json_utils';
 
 function text(v: unknown): string {
@@ -16,7 +17,8 @@ export class FindAdByIdData {
   url = '';
   createDate = '';
   endDate = '';
-  colorValue: string | null = null;
+  /** The home header's colour while this advertisement is the top banner's page; none for a text that is no colour. */
+  colorValue: Color | null = null;
 
   constructor(init?: Partial<FindAdByIdData>) {
     if (init) Object.assign(this, init);
@@ -32,7 +34,7 @@ export class FindAdByIdData {
       url: text(j.url),
       createDate: text(j.createDate),
       endDate: text(j.endDate),
-      colorValue: typeof j.colorValue === 'string' ? j.colorValue : null,
+      colorValue: ConvertUtils.convertColorHexStrToColorOrReturnNull(text(j.colorValue)),
     });
   }
 
@@ -45,7 +47,7 @@ export class FindAdByIdData {
       url: this.url,
       createDate: this.createDate,
       endDate: this.endDate,
-      colorValue: this.colorValue,
+      colorValue: ConvertUtils.convertColorToColorHexStringOrNull(this.colorValue),
     };
   }
 
@@ -54,14 +56,22 @@ export class FindAdByIdData {
   }
 }
 
-/** The advertising answer: per position id, that position's advertisements. */
+/** What an answer's "data" was: an object of positions, absent (or null), or of another kind (unreadable). */
+export type AdDataState = 'object' | 'none' | 'unreadable';
+
+/** The advertising answer: per position id, that position's advertisements, in the answer's order. */
 export class FindAdByIdResponse extends BaseJsonResponse {
+  /** Empty unless "data" was an object; a member that is not a list reads as no advertisement. */
   data: Record<string, FindAdByIdData[]> = {};
+  dataState: AdDataState = 'none';
 
   static override fromJson(json: unknown): FindAdByIdResponse {
     const r = new FindAdByIdResponse().readEnvelope(json);
     const data = JsonUtils.isMap(json) ? json.data : undefined;
-    if (JsonUtils.isMap(data)) {
+    if (data === undefined || data === null) r.dataState = 'none';
+    else if (!JsonUtils.isMap(data)) r.dataState = 'unreadable';
+    else {
+      r.dataState = 'object';
       for (const [position, list] of Object.entries(data)) {
         r.data[position] = Array.isArray(list)
           ? list.filter((i) => JsonUtils.isMap(i)).map((i) => FindAdByIdData.fromJson(i))

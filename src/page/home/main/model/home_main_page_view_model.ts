@@ -1,5 +1,5 @@
-import type { FindAdByIdData } from './find_ad_by_id_response';
 import { typedReducer } from '../../../../common/redux/typed_reducer';
+import type { FindAdByIdData } from './find_ad_by_id_response';
 
 let keySerial = 0;
 
@@ -14,21 +14,38 @@ export interface HomeMainDistributorMallDataFields {
   mallInfo: { distributorId: string | null } | null;
 }
 
+/** What other pages may ask of the home tab's page logic once it has started (the link scheme's test). */
+export interface HomeMainMixinHandle {
+  readonly mounted: boolean;
+}
+
 /**
  * The home tab's slice of the app-wide state. Changed in place and re-dispatched as the same object;
  * a fresh one (new keys, no data) replaces it when another store signs in.
+ *
+ * The advertisement lists are null until the first answer arrives and empty after a network answer cleared
+ * them; readers treat both alike (nothing shown).
  */
 export class HomeMainPageViewModel {
   refresherKey = newGlobalKey('homeRefresher');
   storeInfoHeaderKey = newGlobalKey('homeStoreInfoHeader');
   floatingStoreInfoHeaderKey = newGlobalKey('homeFloatingStoreInfoHeader');
   inputAndScanHeaderKey = newGlobalKey('homeInputAndScanHeader');
-  /** The home page's own state, set once the home page is built; null before. */
-  homeMainPageMixin: object | null = null;
   /** Set by the store's distributor-mall request; null until it answers. */
   distributorMallData: HomeMainDistributorMallDataFields | null = null;
-  /** The advertisements of the tire-purchase entry; null until the home tab's answer fills it. */
-  tirePurchaseAdList: FindAdByIdData[] | null = null;
+  /** The home tab's top banner, for other screens' main advertisement. */
+  topAdList: FindAdByIdData[] | null = null;
+  helperAdList: FindAdByIdData[] | null = null;
+  couponCenterAdList: FindAdByIdData[] | null = null;
+  walletAdList: FindAdByIdData[] | null = null;
+  /** Only an advertisement with a link. */
+  peerInfoAd: FindAdByIdData | null = null;
+  /** Only an advertisement with a link. */
+  liveHotTireAd: FindAdByIdData | null = null;
+  partsAnalysisAdList: FindAdByIdData[] | null = null;
+  paySuccessAdList: FindAdByIdData[] | null = null;
+  /** The home tab's page logic, set when it first connects to the store; kept when the tab goes. */
+  homeMainMixin: HomeMainMixinHandle | null = null;
 
   /** New keys for the three header views, so they are built anew for a new store or skin. */
   renewHeaderKeys(): void {
