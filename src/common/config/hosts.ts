@@ -27,6 +27,38 @@ declare global {
     readonly VITE_AMAP_STATIC_MAP_KEY?: string;
     readonly VITE_SPLASH_AD_POSITION_ID?: string;
     readonly VITE_MAIN_DIALOG_AD_POSITION_ID?: string;
+    readonly VITE_AD_POSITION_HOME_TOP?: string;
+    readonly VITE_AD_POSITION_HOME_THIRD?: string;
+    readonly VITE_AD_POSITION_HOME_HOVER?: string;
+    readonly VITE_AD_POSITION_HOME_CENTER?: string;
+    readonly VITE_AD_POSITION_HOME_SECOND?: string;
+    readonly VITE_AD_POSITION_HOME_FOURTH?: string;
+    readonly VITE_AD_POSITION_HOME_BOTTOM?: string;
+    readonly VITE_AD_POSITION_HELPER_BANNER?: string;
+    readonly VITE_AD_POSITION_EXTRA_9?: string;
+    readonly VITE_AD_POSITION_EXTRA_10?: string;
+    readonly VITE_AD_POSITION_EXTRA_11?: string;
+    readonly VITE_AD_POSITION_COUPON_CENTER?: string;
+    readonly VITE_AD_POSITION_WALLET_HOME?: string;
+    readonly VITE_AD_POSITION_EXTRA_14?: string;
+    readonly VITE_AD_POSITION_EXTRA_15?: string;
+    readonly VITE_AD_POSITION_HOME_ENTRANCE?: string;
+    readonly VITE_AD_POSITION_PEER_INFO?: string;
+    readonly VITE_AD_POSITION_HOME_CLASSROOM?: string;
+    readonly VITE_AD_POSITION_LIVE_HOT_TIRE?: string;
+    readonly VITE_AD_POSITION_PARTS_ANALYSIS?: string;
+    readonly VITE_AD_POSITION_EXTRA_21?: string;
+    readonly VITE_AD_POSITION_PAY_SUCCESS?: string;
+    readonly VITE_AD_POSITION_HOME_SHOP_1?: string;
+    readonly VITE_AD_POSITION_HOME_SHOP_2?: string;
+    readonly VITE_AD_POSITION_HOME_SHOP_3?: string;
+    readonly VITE_AD_POSITION_HOME_SHOP_4?: string;
+    readonly VITE_AD_POSITION_HOME_SHOP_5?: string;
+    readonly VITE_AD_POSITION_HOME_SHOP_6?: string;
+    readonly VITE_AD_POSITION_HOME_SHOP_7?: string;
+    readonly VITE_AD_POSITION_HOME_SHOP_8?: string;
+    readonly VITE_AD_POSITION_HOME_SHOP_9?: string;
+    readonly VITE_AD_POSITION_SEARCH_PROMOTION?: string;
     readonly VITE_UMENG_ANDROID_APP_KEY?: string;
     readonly VITE_UMENG_IOS_APP_KEY?: string;
     readonly VITE_TENCENT_IM_SDK_APP_ID?: string;
@@ -58,6 +90,38 @@ const env = {
   VITE_AMAP_STATIC_MAP_KEY: () => import.meta.env.VITE_AMAP_STATIC_MAP_KEY,
   VITE_SPLASH_AD_POSITION_ID: () => import.meta.env.VITE_SPLASH_AD_POSITION_ID,
   VITE_MAIN_DIALOG_AD_POSITION_ID: () => import.meta.env.VITE_MAIN_DIALOG_AD_POSITION_ID,
+  VITE_AD_POSITION_HOME_TOP: () => import.meta.env.VITE_AD_POSITION_HOME_TOP,
+  VITE_AD_POSITION_HOME_THIRD: () => import.meta.env.VITE_AD_POSITION_HOME_THIRD,
+  VITE_AD_POSITION_HOME_HOVER: () => import.meta.env.VITE_AD_POSITION_HOME_HOVER,
+  VITE_AD_POSITION_HOME_CENTER: () => import.meta.env.VITE_AD_POSITION_HOME_CENTER,
+  VITE_AD_POSITION_HOME_SECOND: () => import.meta.env.VITE_AD_POSITION_HOME_SECOND,
+  VITE_AD_POSITION_HOME_FOURTH: () => import.meta.env.VITE_AD_POSITION_HOME_FOURTH,
+  VITE_AD_POSITION_HOME_BOTTOM: () => import.meta.env.VITE_AD_POSITION_HOME_BOTTOM,
+  VITE_AD_POSITION_HELPER_BANNER: () => import.meta.env.VITE_AD_POSITION_HELPER_BANNER,
+  VITE_AD_POSITION_EXTRA_9: () => import.meta.env.VITE_AD_POSITION_EXTRA_9,
+  VITE_AD_POSITION_EXTRA_10: () => import.meta.env.VITE_AD_POSITION_EXTRA_10,
+  VITE_AD_POSITION_EXTRA_11: () => import.meta.env.VITE_AD_POSITION_EXTRA_11,
+  VITE_AD_POSITION_COUPON_CENTER: () => import.meta.env.VITE_AD_POSITION_COUPON_CENTER,
+  VITE_AD_POSITION_WALLET_HOME: () => import.meta.env.VITE_AD_POSITION_WALLET_HOME,
+  VITE_AD_POSITION_EXTRA_14: () => import.meta.env.VITE_AD_POSITION_EXTRA_14,
+  VITE_AD_POSITION_EXTRA_15: () => import.meta.env.VITE_AD_POSITION_EXTRA_15,
+  VITE_AD_POSITION_HOME_ENTRANCE: () => import.meta.env.VITE_AD_POSITION_HOME_ENTRANCE,
+  VITE_AD_POSITION_PEER_INFO: () => import.meta.env.VITE_AD_POSITION_PEER_INFO,
+  VITE_AD_POSITION_HOME_CLASSROOM: () => import.meta.env.VITE_AD_POSITION_HOME_CLASSROOM,
+  VITE_AD_POSITION_LIVE_HOT_TIRE: () => import.meta.env.VITE_AD_POSITION_LIVE_HOT_TIRE,
+  VITE_AD_POSITION_PARTS_ANALYSIS: () => import.meta.env.VITE_AD_POSITION_PARTS_ANALYSIS,
+  VITE_AD_POSITION_EXTRA_21: () => import.meta.env.VITE_AD_POSITION_EXTRA_21,
+  VITE_AD_POSITION_PAY_SUCCESS: () => import.meta.env.VITE_AD_POSITION_PAY_SUCCESS,
+  VITE_AD_POSITION_HOME_SHOP_1: () => import.meta.env.VITE_AD_POSITION_HOME_SHOP_1,
+  VITE_AD_POSITION_HOME_SHOP_2: () => import.meta.env.VITE_AD_POSITION_HOME_SHOP_2,
+  VITE_AD_POSITION_HOME_SHOP_3: () => import.meta.env.VITE_AD_POSITION_HOME_SHOP_3,
+  VITE_AD_POSITION_HOME_SHOP_4: () => import.meta.env.VITE_AD_POSITION_HOME_SHOP_4,
+  VITE_AD_POSITION_HOME_SHOP_5: () => import.meta.env.VITE_AD_POSITION_HOME_SHOP_5,
+  VITE_AD_POSITION_HOME_SHOP_6: () => import.meta.env.VITE_AD_POSITION_HOME_SHOP_6,
+  VITE_AD_POSITION_HOME_SHOP_7: () => import.meta.env.VITE_AD_POSITION_HOME_SHOP_7,
+  VITE_AD_POSITION_HOME_SHOP_8: () => import.meta.env.VITE_AD_POSITION_HOME_SHOP_8,
+  VITE_AD_POSITION_HOME_SHOP_9: () => import.meta.env.VITE_AD_POSITION_HOME_SHOP_9,
+  VITE_AD_POSITION_SEARCH_PROMOTION: () => import.meta.env.VITE_AD_POSITION_SEARCH_PROMOTION,
   VITE_UMENG_ANDROID_APP_KEY: () => import.meta.env.VITE_UMENG_ANDROID_APP_KEY,
   VITE_UMENG_IOS_APP_KEY: () => import.meta.env.VITE_UMENG_IOS_APP_KEY,
   VITE_TENCENT_IM_SDK_APP_ID: () => import.meta.env.VITE_TENCENT_IM_SDK_APP_ID,
@@ -203,6 +267,84 @@ export function splashAdPositionId(): string {
 /** Position id of the main page's advertisement pop-up (19 digits). */
 export function mainDialogAdPositionId(): string {
   return raw('VITE_MAIN_DIALOG_AD_POSITION_ID') || '1000000000000000002';
+/**
+ * The ad service's position ids (19 digits each) of the home tab's request, of the search page's promotion
+ * strip and of the screens that show ads the home tab loads. The `extra` ones are asked for and not shown.
+ */
+export interface AdPositionIds {
+  homeTop: string;
+  homeThird: string;
+  homeHover: string;
+  homeCenter: string;
+  homeSecond: string;
+  homeFourth: string;
+  homeBottom: string;
+  helperBanner: string;
+  extra9: string;
+  extra10: string;
+  extra11: string;
+  couponCenter: string;
+  walletHome: string;
+  extra14: string;
+  extra15: string;
+  homeEntrance: string;
+  peerInfo: string;
+  homeClassroom: string;
+  liveHotTire: string;
+  partsAnalysis: string;
+  extra21: string;
+  paySuccess: string;
+  homeShop1: string;
+  homeShop2: string;
+  homeShop3: string;
+  homeShop4: string;
+  homeShop5: string;
+  homeShop6: string;
+  homeShop7: string;
+  homeShop8: string;
+  homeShop9: string;
+  searchPromotion: string;
+}
+
+function position(name: EnvName, fallback: string): string {
+  return raw(name) || fallback;
+}
+
+export function adPositionIds(): AdPositionIds {
+  return {
+    homeTop: position('VITE_AD_POSITION_HOME_TOP', '1000000000000000101'),
+    homeThird: position('VITE_AD_POSITION_HOME_THIRD', '1000000000000000102'),
+    homeHover: position('VITE_AD_POSITION_HOME_HOVER', '1000000000000000103'),
+    homeCenter: position('VITE_AD_POSITION_HOME_CENTER', '1000000000000000104'),
+    homeSecond: position('VITE_AD_POSITION_HOME_SECOND', '1000000000000000105'),
+    homeFourth: position('VITE_AD_POSITION_HOME_FOURTH', '1000000000000000106'),
+    homeBottom: position('VITE_AD_POSITION_HOME_BOTTOM', '1000000000000000107'),
+    helperBanner: position('VITE_AD_POSITION_HELPER_BANNER', '1000000000000000108'),
+    extra9: position('VITE_AD_POSITION_EXTRA_9', '1000000000000000109'),
+    extra10: position('VITE_AD_POSITION_EXTRA_10', '1000000000000000110'),
+    extra11: position('VITE_AD_POSITION_EXTRA_11', '1000000000000000111'),
+    couponCenter: position('VITE_AD_POSITION_COUPON_CENTER', '1000000000000000112'),
+    walletHome: position('VITE_AD_POSITION_WALLET_HOME', '1000000000000000113'),
+    extra14: position('VITE_AD_POSITION_EXTRA_14', '1000000000000000114'),
+    extra15: position('VITE_AD_POSITION_EXTRA_15', '1000000000000000115'),
+    homeEntrance: position('VITE_AD_POSITION_HOME_ENTRANCE', '1000000000000000116'),
+    peerInfo: position('VITE_AD_POSITION_PEER_INFO', '1000000000000000117'),
+    homeClassroom: position('VITE_AD_POSITION_HOME_CLASSROOM', '1000000000000000118'),
+    liveHotTire: position('VITE_AD_POSITION_LIVE_HOT_TIRE', '1000000000000000119'),
+    partsAnalysis: position('VITE_AD_POSITION_PARTS_ANALYSIS', '1000000000000000120'),
+    extra21: position('VITE_AD_POSITION_EXTRA_21', '1000000000000000121'),
+    paySuccess: position('VITE_AD_POSITION_PAY_SUCCESS', '1000000000000000122'),
+    homeShop1: position('VITE_AD_POSITION_HOME_SHOP_1', '1000000000000000123'),
+    homeShop2: position('VITE_AD_POSITION_HOME_SHOP_2', '1000000000000000124'),
+    homeShop3: position('VITE_AD_POSITION_HOME_SHOP_3', '1000000000000000125'),
+    homeShop4: position('VITE_AD_POSITION_HOME_SHOP_4', '1000000000000000126'),
+    homeShop5: position('VITE_AD_POSITION_HOME_SHOP_5', '1000000000000000127'),
+    homeShop6: position('VITE_AD_POSITION_HOME_SHOP_6', '1000000000000000128'),
+    homeShop7: position('VITE_AD_POSITION_HOME_SHOP_7', '1000000000000000129'),
+    homeShop8: position('VITE_AD_POSITION_HOME_SHOP_8', '1000000000000000130'),
+    homeShop9: position('VITE_AD_POSITION_HOME_SHOP_9', '1000000000000000131'),
+    searchPromotion: position('VITE_AD_POSITION_SEARCH_PROMOTION', '1000000000000000132'),
+  };
 }
 
 export function umengAndroidAppKey(): string {
