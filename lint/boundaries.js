@@ -10,6 +10,10 @@ const SHARED_AREA_PARTS = {
   // The new-phone step of the change of login phone (user/changephone) is a login page: it stands on the
   // login pages' base.
   user: ['login/base'],
+  // The home tab places the helper's peer ticker; the search page shows the parts mall's ad strip.
+  home: ['helper/main/widget', 'shop/goods/widget'],
+  // The application's ad swiper lives with the home tab's views; the areas that show ads use it.
+  shop: ['home/main/widget'],
 };
 
 /** Shared layers: they may use the models of page areas, never their pages, mixins or views. */

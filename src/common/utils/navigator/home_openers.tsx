@@ -1,19 +1,43 @@
-import type { BuildContext } from '../../../toolkit/framework';
+import { pageOf, type BuildContext } from '../../../toolkit/framework';
+import { lazyPage } from '../../../toolkit/lazy_page';
 import type { RenovationHomeData } from '../../../page/home/renovation/model/renovation_home_response';
 import type { ScanOutResult } from '../../../plugins/brelk_plugin/src/scan_out_result';
 import type { ScanOutSavedTempBean } from '../../../page/home/scan/out/input/model/scan_out_saved_temp_bean';
 import { LogUtils } from '../log_utils';
-import { pageNotLanded } from './opener_frame';
+import { BrelkPermission } from '../account_permission_helper';
+import { OpenerFrame, pageNotLanded } from './opener_frame';
 
 const TAG = 'NavigatorUtils';
 
 // Stand-ins: each page's own work completes its opener; until then an opener opens nothing.
 
+const AllSearchPage = lazyPage(() => import('../../../page/home/search/all_search_page'), 'AllSearchPage');
+const ReceiveCouponListPage = lazyPage(
+  () => import('../../../page/home/receivecoupon/list/receive_coupon_list_page'),
+  'ReceiveCouponListPage',
+);
+const ReceiveCouponDetailPage = lazyPage(
+  () => import('../../../page/home/receivecoupon/detail/receive_coupon_detail_page'),
+  'ReceiveCouponDetailPage',
+);
+
 /** Openers of the home area's pages (src/page/home). */
 export const HomeOpeners = {
-  /** The coupon centre (right `lqzx`). */
-  goReceiveCouponPage(_context: BuildContext): void {
-    pageNotLanded('goReceiveCouponPage');
+  /** The global goods search. */
+  goAllSearchPage(context: BuildContext): void {
+    OpenerFrame.push(context, pageOf(AllSearchPage, {}));
+  },
+
+  /** The coupon centre (right `lqzx`); nothing before the store's rights are known. */
+  goReceiveCouponPage(context: BuildContext): void {
+    if (!OpenerFrame.checkPermission(context, BrelkPermission.lqzx)) return;
+    OpenerFrame.push(context, pageOf(ReceiveCouponListPage, {}));
+  },
+
+  /** One coupon of the coupon centre by its id text (right `ltqg`). */
+  goReceiveCouponDetailPage(context: BuildContext, couponId: string): void {
+    if (!OpenerFrame.checkPermission(context, BrelkPermission.ltqg)) return;
+    OpenerFrame.push(context, pageOf(ReceiveCouponDetailPage, { couponId }));
   },
 
   /** The decoration types "门店装修". */

@@ -84,12 +84,13 @@ describe('ReceiveCouponData', () => {
   });
 
   it.each([
-    ['1024', 1024],
+    ['1024', '1024'],
+    ['1234567890123456789', '1234567890123456789'],
     [null, null],
     ['', null],
     ['10.5', null],
     ['-3', null],
-    ['9007199254740993', null],
+    ['99999999999999999999', null],
   ])('the goods-list filter of coupon id %o is %o', (id, filter) => {
     expect(couponFilterId(id)).toBe(filter);
   });

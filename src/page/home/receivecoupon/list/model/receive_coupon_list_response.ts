@@ -229,11 +229,10 @@ export class ReceiveCouponListResponse extends ObjectDataResponse<ReceiveCouponL
 }
 
 /**
- * The goods list's coupon filter for a coupon id: the whole number it stands for, exactly; null for no id, a
- * text that is no whole number, or one too large to hold exactly.
+ * The goods list's coupon filter for a coupon id: the whole number it stands for, as exact digits; null for no
+ * id, a text that is no whole number, or one beyond the server's 64-bit ids.
  */
-export function couponFilterId(id: string | null): number | null {
+export function couponFilterId(id: string | null): string | null {
   if (id === null || !/^[0-9]+$/.test(id)) return null;
-  const value = Number(id);
-  return Number.isSafeInteger(value) ? value : null;
+  return ConvertUtils.convertStringToIdTextOrNull(id);
 }

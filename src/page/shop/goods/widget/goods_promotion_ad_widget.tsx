@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import { BaseState } from '../../../../common/base/base_state';
+import { AccountPermissionHelper, BrelkPermission } from '../../../../common/utils/account_permission_helper';
+import { RouterUtils } from '../../../../common/utils/router_utils';
+import { statefulPage } from '../../../../toolkit/framework';
+import type { FindAdByIdData } from '../../../home/main/model/find_ad_by_id_response';
+import { AdShowType, BigAdWidget } from '../../../home/main/widget/big_ad_widget';
+
+// A stand-in of the parts mall's ad strip until the parts mall lands: the same strip on the shared swiper.
+
+export interface GoodsPromotionAdWidgetArgs {
+  ads: readonly FindAdByIdData[];
+}
+
+class _GoodsPromotionAdWidgetState extends BaseState<GoodsPromotionAdWidgetArgs> {
+  getRootWidget(): ReactNode {
+    return (
+      <BigAdWidget
+        adList={this.widget.ads}
+        onTap={(ad) => {
+          if (!AccountPermissionHelper.check(this.context, BrelkPermission.ggw)) return;
+          void RouterUtils.jump(this.context, ad.url, this);
+        }}
+        aspectRatio={72 / 23}
+        showType={AdShowType.ROLL}
+        needRadius={false}
+        eventName="SearchAdvertisement"
+        showIndicator
+        indicatorBelow={false}
+      />
+    );
+  }
+}
+
+/** The parts mall's ad strip (72:23): nothing without ads, one alone, else a looping carousel. */
+export const GoodsPromotionAdWidget = statefulPage(_GoodsPromotionAdWidgetState);
