@@ -267,6 +267,8 @@ export function splashAdPositionId(): string {
 /** Position id of the main page's advertisement pop-up (19 digits). */
 export function mainDialogAdPositionId(): string {
   return raw('VITE_MAIN_DIALOG_AD_POSITION_ID') || '1000000000000000002';
+}
+
 /**
  * The ad service's position ids (19 digits each) of the home tab's request, of the search page's promotion
  * strip and of the screens that show ads the home tab loads. The `extra` ones are asked for and not shown.

@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { BaseState, type AppStore } from '../../common/base/base_state';
+import { HomeMainPage } from '../../common/utils/navigator/home_openers';
 import { EnvSingleton } from '../../environment/env_singleton';
 import { statefulPage, type BuildContext } from '../../toolkit/framework';
 import { MainPageDialogMixin } from './mixin/main_page_dialog_mixin';
@@ -82,7 +83,14 @@ class _MainPageState extends MainPageDialogMixin(MainPageMixin(BaseState)) {
   };
 
   private tabPages(): ReactNode[] {
-    const pages = [emptyTab('home'), emptyTab('helper'), <RobOrderTabPage key="rob-order" />];
+    const home = (
+      <HomeMainPage
+        key={this.homePageKey}
+        mainPageState={this}
+        onAvatarTap={() => void this.jumpPage(this.mineTabIndex)}
+      />
+    );
+    const pages = [home, emptyTab('helper'), <RobOrderTabPage key="rob-order" />];
     if (!EnvSingleton.hidden) pages.push(emptyTab('cart'));
     pages.push(emptyTab('mine'));
     return pages;

@@ -11,6 +11,9 @@ const TAG = 'NavigatorUtils';
 
 // Stand-ins: each page's own work completes its opener; until then an opener opens nothing.
 
+/** The home tab, the main page's first tab; it loads with its own chunk. */
+export const HomeMainPage = lazyPage(() => import('../../../page/home/main/home_main_page'), 'HomeMainPage');
+
 const AllSearchPage = lazyPage(() => import('../../../page/home/search/all_search_page'), 'AllSearchPage');
 const ReceiveCouponListPage = lazyPage(
   () => import('../../../page/home/receivecoupon/list/receive_coupon_list_page'),

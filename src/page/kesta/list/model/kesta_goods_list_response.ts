@@ -13,6 +13,7 @@ import {
   wholeIdText,
 } from '../../../../common/model/json_readers';
 import { ConvertUtils } from '../../../../common/utils/convert_utils';
+import { StringUtils } from '../../../../common/utils/string_utils';
 import { JsonUtils, type JsonMap } from '../../../../common/utils/json_utils';
 import { KestaGoodsListSearchFilterBean } from './kesta_goods_list_search_filter_bean';
 
@@ -207,6 +208,22 @@ export class KestaGoodsItem {
       salesNum: this.salesNum,
       newCouponAmount: this.newCouponAmount,
     };
+  }
+
+  /** The activity price of the first activity price tag; none without one. */
+  get activityPrice(): number | null {
+    return this.activityPriceTagList[0]?.activityPrice ?? null;
+  }
+
+  /** The factory activity of the first activity price tag (exact id text); none without one. */
+  get factoryActivityId(): string | null {
+    return this.activityPriceTagList[0]?.factoryActivityId ?? null;
+  }
+
+  /** The full address of the first picture; empty without one. */
+  getImagePath(): string {
+    const first = this.resources.find((r) => r !== '');
+    return first ? StringUtils.getKesTaImageUrl(first) : '';
   }
 }
 
