@@ -5,6 +5,7 @@ import { StringUtils } from '../../../common/utils/string_utils';
 import { Analytics } from '../../../common/utils/umeng_analytics';
 import { WidgetUtils, assetUrl } from '../../../common/utils/widget_utils';
 import { EnvSingleton } from '../../../environment/env_singleton';
+import { CommonListBottomWidget } from '../../../common/widget/auto_load_next_page_list_view/list_companions';
 import { statefulPage } from '../../../toolkit/framework';
 import { PeerInfoWidget } from '../../helper/main/widget/peer_info_widget';
 import type { SplashPhotoFile } from '../../main/model/main_page_view_model';
@@ -291,11 +292,7 @@ class HomeMainPageState extends HomeMainMixin(BaseState<HomeMainPageArgs>) {
         </div>,
       );
     }
-    sections.push(
-      <div key="end" style={{ display: 'flex', justifyContent: 'center', padding: '12px 0 20px' }} data-testid="list-bottom">
-        <img src={assetUrl('assets/images/default/bottom_default.png')} alt="" />
-      </div>,
-    );
+    sections.push(<CommonListBottomWidget key="end" />);
     return sections.filter((s) => s !== null);
   }
 

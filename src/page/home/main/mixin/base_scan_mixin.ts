@@ -1,19 +1,26 @@
 import type { BaseStateClass } from '../../../../common/base/base_state';
-import { LogUtils } from '../../../../common/utils/log_utils';
-
-// A stand-in of the scan entries until the tire scan-out lands: the flag, and entries that start nothing.
+import { ScanUtils } from '../../../../common/utils/scan_utils';
 
 /** The page states with scan buttons: the tire scan-in and scan-out entries and the flag while scanning. */
 export const BaseScanMixin = <T extends BaseStateClass>(Base: T) => {
   abstract class BaseScanMixinState extends Base {
     isInTireScanMode = false;
 
+    private scanning(afterMs: number) {
+      return {
+        onScanStart: () => (this.isInTireScanMode = true),
+        onScanFinish: () => {
+          setTimeout(() => (this.isInTireScanMode = false), afterMs);
+        },
+      };
+    }
+
     goTireScanIn(): void {
-      LogUtils.d('goTireScanIn: the tire scan-in has not landed');
+      void ScanUtils.goTireScanIn(this.context, this.scanning(1000));
     }
 
     goTireScanOut(): void {
-      LogUtils.d('goTireScanOut: the tire scan-out has not landed');
+      void ScanUtils.goTireScanOut(this.context, this.scanning(3000));
     }
   }
   return BaseScanMixinState;
