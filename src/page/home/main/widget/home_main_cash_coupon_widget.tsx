@@ -7,10 +7,11 @@ import { statefulPage } from '../../../../toolkit/framework';
 /** An arc of the circle of diameter `d` centred at (cx, cy), from `start` sweeping `sweep` (radians, clockwise). */
 function arc(cx: number, cy: number, d: number, start: number, sweep: number): string {
   const r = d / 2;
-  const x1 = cx + r * Math.cos(start);
-  const y1 = cy + r * Math.sin(start);
-  const x2 = cx + r * Math.cos(start + sweep);
-  const y2 = cy + r * Math.sin(start + sweep);
+  const at = (n: number) => Math.round(n * 1000) / 1000;
+  const x1 = at(cx + r * Math.cos(start));
+  const y1 = at(cy + r * Math.sin(start));
+  const x2 = at(cx + r * Math.cos(start + sweep));
+  const y2 = at(cy + r * Math.sin(start + sweep));
   const large = Math.abs(sweep) > Math.PI ? 1 : 0;
   return `M${x1} ${y1} A${r} ${r} 0 ${large} ${sweep > 0 ? 1 : 0} ${x2} ${y2}`;
 }
