@@ -1,0 +1,110 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
+import { FIXTURE_STORE_ID, fixtureStoreInfoText } from '../../../../fixtures/store_api_shared';
+import { server } from '../../../../fixtures/node';
+import { adPositionIds } from '../../../common/config/hosts';
+import { StoreInfoData } from '../../../common/model/store_info_data';
+import { createAppStore } from '../../../common/redux/app_state';
+import { UpdateStoreInfoAction } from '../../../common/redux/store_info_redux';
+import { AccountPermissionHelper } from '../../../common/utils/account_permission_helper';
+import { JsonUtils } from '../../../common/utils/json_utils';
+import { NavigatorUtils } from '../../../common/utils/navigator_utils';
+import { EnvSingleton } from '../../../environment/env_singleton';
+import { loginEnvForEachTest, mountApp, requestsTo, watchRequests } from '../../login/login_test_support';
+import { HomeMainPage } from './home_main_page';
+import { CACHED_HOME_MAIN_AD_DATA } from './mixin/home_main_mixin';
+
+loginEnvForEachTest(() => {
+  const store = StoreInfoData.fromJson(JsonUtils.parse(fixtureStoreInfoText()));
+  EnvSingleton.accountPermissionHelper = new AccountPermissionHelper(store, null);
+});
+
+const ids = adPositionIds();
+
+function openHome() {
+  const store = createAppStore();
+  store.dispatch(new UpdateStoreInfoAction(StoreInfoData.fromJson(JsonUtils.parse(fixtureStoreInfoText()))));
+  const host = { setShowSplashPhoto: vi.fn() };
+  const avatar = vi.fn();
+  const app = mountApp(<HomeMainPage mainPageState={host} onAvatarTap={avatar} />, store);
+  return { ...app, host, avatar };
+}
+
+const cachedAnswer = (data: Record<string, unknown[]>) =>
+  JSON.stringify({ code: 0, message: '', serverTime: Date.now(), data });
+
+describe('the home tab', () => {
+  it('shows the header, the scan buttons and the entrances, and asks for its 31 positions with the store id', async () => {
+    const { seen, settled } = watchRequests();
+    openHome();
+    expect(await screen.findByText('请输入商品名称搜索')).toBeInTheDocument();
+    expect(screen.getByText('扫码入库')).toBeInTheDocument();
+    expect(screen.getByText('扫码出库')).toBeInTheDocument();
+    await waitFor(() => expect(requestsTo(seen, '/adv/adv/ad_list')).toHaveLength(1));
+    await settled();
+    const body = requestsTo(seen, '/adv/adv/ad_list')[0]!.json as { positionIds: string[]; storeId: string };
+    expect(body.positionIds).toHaveLength(31);
+    expect(body.storeId).toBe(FIXTURE_STORE_ID);
+    // The fixture's ten entrance ads take the entrances over.
+    const entrances = await screen.findByTestId('home-entrances');
+    await waitFor(() => expect(within(entrances).getByText('米其林专区')).toBeInTheDocument());
+    expect(within(entrances).getAllByRole('button')).toHaveLength(10);
+  });
+
+  it('a failed ad request keeps what the cache put in the slots', async () => {
+    localStorage.setItem(CACHED_HOME_MAIN_AD_DATA, cachedAnswer({ [ids.homeHover]: [{ id: 7, title: '缓存悬浮', url: '' }] }));
+    server.use(http.post('*/api/adv/adv/ad_list', () => HttpResponse.json({ code: 500, message: '服务繁忙' })));
+    const { seen } = watchRequests();
+    openHome();
+    await waitFor(() => expect(requestsTo(seen, '/adv/adv/ad_list')).toHaveLength(1));
+    expect(await screen.findByRole('button', { name: '缓存悬浮' })).toBeInTheDocument();
+  });
+
+  it('an answer whose data is not an object is neither cached nor applied', async () => {
+    const cached = cachedAnswer({ [ids.homeHover]: [{ id: 7, title: '缓存悬浮', url: '' }] });
+    localStorage.setItem(CACHED_HOME_MAIN_AD_DATA, cached);
+    const { seen } = watchRequests();
+    server.use(http.post('*/api/adv/adv/ad_list', () => HttpResponse.json({ code: 0, data: '坏数据' })));
+    openHome();
+    await waitFor(() => expect(requestsTo(seen, '/adv/adv/ad_list')).toHaveLength(1));
+    expect(await screen.findByRole('button', { name: '缓存悬浮' })).toBeInTheDocument();
+    expect(localStorage.getItem(CACHED_HOME_MAIN_AD_DATA)).toBe(cached);
+  });
+
+  it('a network answer that arrives before the cache is read is not overwritten by the older cache', async () => {
+    localStorage.setItem(CACHED_HOME_MAIN_AD_DATA, cachedAnswer({ [ids.homeHover]: [{ id: 7, title: '缓存悬浮' }] }));
+    server.use(
+      http.post('*/api/adv/adv/ad_list', () =>
+        HttpResponse.json({ code: 0, data: { [ids.homeHover]: [{ id: 8, title: '最新悬浮' }] } }),
+      ),
+    );
+    openHome();
+    expect(await screen.findByRole('button', { name: '最新悬浮' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '缓存悬浮' })).toBeNull();
+  });
+
+  it('the coupon button opens the coupon centre; the avatar switches to the mine tab', async () => {
+    const coupon = vi.spyOn(NavigatorUtils, 'goReceiveCouponPage').mockImplementation(() => {});
+    const { avatar } = openHome();
+    fireEvent.click(await screen.findByRole('button', { name: '领券中心' }));
+    expect(coupon).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getAllByRole('button', { name: '门店头像' })[0]!);
+    expect(avatar).toHaveBeenCalledTimes(1);
+    coupon.mockRestore();
+  });
+
+  it('with functions hidden there are neither entrances nor the feed nor the search row', async () => {
+    EnvSingleton.hidden = true;
+    try {
+      openHome();
+      expect(await screen.findByText('扫码出库')).toBeInTheDocument();
+      await act(async () => {});
+      expect(screen.queryByText('请输入商品名称搜索')).toBeNull();
+      expect(screen.queryByTestId('home-entrances')).toBeNull();
+      expect(screen.queryByTestId('home-falls')).toBeNull();
+    } finally {
+      EnvSingleton.hidden = false;
+    }
+  });
+});
