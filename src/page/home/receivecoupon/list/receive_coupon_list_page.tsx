@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { BaseState } from '../../../../common/base/base_state';
 import { assetUrl } from '../../../../common/utils/widget_utils';
 import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_next_page_list_view/auto_load_next_page_list_view';
+import { ListErrorWidget } from '../../../../common/widget/auto_load_next_page_list_view/list_companions';
 import { statefulPage } from '../../../../toolkit/framework';
 import { newGlobalKey } from '../../main/model/home_main_page_view_model';
 import { AdShowType, BigAdWidget } from '../../main/widget/big_ad_widget';
@@ -103,6 +104,7 @@ class _ReceiveCouponListPageState extends ReceiveCouponListMixin(BaseState) {
         onCreated={() => {}}
         headerView={[this._headWidget()]}
         emptyView={this.getEmptyView({ hint: '暂无可以领取的优惠券哦' })}
+        errorView={<ListErrorWidget />}
       />
     );
   }
