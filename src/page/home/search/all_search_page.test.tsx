@@ -6,7 +6,6 @@ import { SAVED_TIRE_SEARCH_KEY } from '../../../common/utils/function_utils';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
 import { Analytics } from '../../../common/utils/umeng_analytics';
 import { loginEnvForEachTest, mountApp, requestsTo, watchRequests } from '../../login/login_test_support';
-import { AllSearchPage } from './all_search_page';
 
 loginEnvForEachTest();
 

@@ -8,6 +8,7 @@ import { WidgetUtils } from '../../../../common/utils/widget_utils';
 import { statefulPage } from '../../../../toolkit/framework';
 import type { KestaGoodsItem } from '../../../kesta/list/model/kesta_goods_list_response';
 import { HomeMainCashCouponWidget } from './home_main_cash_coupon_widget';
+import './home_main_entrance_widgets.css';
 
 const RED = '#e62c2d';
 const MALL_LOGO = 'assets/images/default/mall_logo.png';
@@ -108,7 +109,7 @@ class _HomeMainFullGoodsItemPageState extends BaseState<HomeMainFullGoodsItemPag
         onClick={() => this.onTap()}
         style={{ background: '#fff', borderRadius: 5, overflow: 'hidden', cursor: 'pointer' }}
       >
-        <div style={{ aspectRatio: '1', width: '100%' }} data-hero-tag={this.heroTag()}>
+        <div className="lz-home-goods-picture" data-hero-tag={this.heroTag()}>
           {WidgetUtils.getCachedNetworkImage(StringUtils.extraBigImageUrl(item.getImagePath()), {
             fit: 'contain',
             placeHolderAssetPath: MALL_LOGO,
