@@ -8,22 +8,26 @@ import { StoreInfoData } from '../../../common/model/store_info_data';
 import { createAppStore } from '../../../common/redux/app_state';
 import { UpdateStoreInfoAction } from '../../../common/redux/store_info_redux';
 import { AccountPermissionHelper } from '../../../common/utils/account_permission_helper';
+import { AppSplashPhotoUtils } from '../../../common/utils/app_splash_photo_utils';
 import { JsonUtils } from '../../../common/utils/json_utils';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
 import { EnvSingleton } from '../../../environment/env_singleton';
 import { loginEnvForEachTest, mountApp, requestsTo, watchRequests } from '../../login/login_test_support';
 import { HomeMainPage } from './home_main_page';
+import { FindAdByIdData } from './model/find_ad_by_id_response';
 import { CACHED_HOME_MAIN_AD_DATA } from './mixin/home_main_mixin';
 
 loginEnvForEachTest(() => {
+  vi.restoreAllMocks();
   const store = StoreInfoData.fromJson(JsonUtils.parse(fixtureStoreInfoText()));
   EnvSingleton.accountPermissionHelper = new AccountPermissionHelper(store, null);
 });
 
 const ids = adPositionIds();
 
-function openHome() {
+function openHome(setUp: (store: ReturnType<typeof createAppStore>) => void = () => {}) {
   const store = createAppStore();
+  setUp(store);
   store.dispatch(new UpdateStoreInfoAction(StoreInfoData.fromJson(JsonUtils.parse(fixtureStoreInfoText()))));
   const host = { setShowSplashPhoto: vi.fn() };
   const avatar = vi.fn();
@@ -106,5 +110,53 @@ describe('the home tab', () => {
     } finally {
       EnvSingleton.hidden = false;
     }
+  });
+
+  it('the second floor: ready at 150 px, opens over 500 ms on release, and "回到\\n首页" closes it', async () => {
+    // The splash picture as the start-up left it (no cached splash ad here to read again).
+    vi.spyOn(AppSplashPhotoUtils, 'loadSplashPhotoInHome').mockResolvedValue();
+    const { host } = openHome((store) => {
+      const vm = store.getState().mainPageViewModel;
+      vm.splashPhotoData = new FindAdByIdData({ content: '', url: '' });
+      vm.splashPhotoFile = 'data:image/png;base64,iVBORw0KGgo=';
+    });
+    const list = await screen.findByTestId('home-list');
+    await waitFor(() => expect(screen.getByTestId('two-level-header')).toBeInTheDocument());
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 249 }] });
+    expect(screen.getByTestId('two-level-text').textContent).toBe('下拉进入开机海报');
+    expect(screen.queryByTestId('home-floating-header')).toBeNull();
+    fireEvent.touchMove(list, { touches: [{ clientY: 250 }] });
+    expect(screen.getByTestId('two-level-text').textContent).toBe('放开进入开机海报');
+    fireEvent.touchEnd(list, { touches: [] });
+    expect(host.setShowSplashPhoto).toHaveBeenCalledWith(true);
+    await act(async () => void vi.advanceTimersByTime(499));
+    expect(screen.queryByTestId('second-floor')).toBeNull();
+    await act(async () => void vi.advanceTimersByTime(1));
+    const floor = screen.getByTestId('second-floor');
+    fireEvent.click(within(floor).getByText(/回到/));
+    expect(host.setShowSplashPhoto).toHaveBeenLastCalledWith(false);
+    await act(async () => void vi.advanceTimersByTime(1));
+    expect(screen.queryByTestId('second-floor')).toBeNull();
+    vi.useRealTimers();
+  });
+
+  it('a release before 150 px opens nothing', async () => {
+    // The splash picture as the start-up left it (no cached splash ad here to read again).
+    vi.spyOn(AppSplashPhotoUtils, 'loadSplashPhotoInHome').mockResolvedValue();
+    const { host } = openHome((store) => {
+      const vm = store.getState().mainPageViewModel;
+      vm.splashPhotoData = new FindAdByIdData({ content: '春季上新' });
+      vm.splashPhotoFile = 'data:image/png;base64,iVBORw0KGgo=';
+    });
+    const list = await screen.findByTestId('home-list');
+    await waitFor(() => expect(screen.getByTestId('two-level-header')).toBeInTheDocument());
+    fireEvent.touchStart(list, { touches: [{ clientY: 0 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 120 }] });
+    expect(screen.getByTestId('two-level-text').textContent).toBe('下拉进入春季上新');
+    fireEvent.touchEnd(list, { touches: [] });
+    expect(host.setShowSplashPhoto).not.toHaveBeenCalled();
+    expect(await screen.findByTestId('home-floating-header')).toBeInTheDocument();
   });
 });
