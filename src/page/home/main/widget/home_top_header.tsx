@@ -1,5 +1,6 @@
 import { useEffect, useReducer, type ReactNode } from 'react';
 import { BaseState } from '../../../../common/base/base_state';
+import { isOwnHost } from '../../../../common/config/url_config';
 import { EnvSingleton } from '../../../../environment/env_singleton';
 import { AccountPermissionHelper, BrelkPermission } from '../../../../common/utils/account_permission_helper';
 import type { Color } from '../../../../common/utils/convert_utils';
@@ -20,6 +21,8 @@ import './home_top_header.css';
 export const CALENDAR_CLICK_TIME_KEY = 'cache_home_main_calendar_click_time';
 const AVATAR_PLACEHOLDER = 'assets/images/mine/store_info/default_thumb_square.png';
 const AVATAR_VIP = 'assets/images/vip/main/avatar_vip.png';
+/** The VIP skin draws the header's icons in light colours. */
+const WHITE_TINT = { filter: 'brightness(0) invert(1)' } as const;
 
 /** What the home page may do with a header view's state: repaint it in a new colour pair. */
 export interface HomeHeaderState {
@@ -174,8 +177,10 @@ class HomeTopInputAndScanWidgetPageState extends HomeHeaderBase<HomeTopInputAndS
     await prefs.setInt(CALENDAR_CLICK_TIME_KEY, Date.now());
     const token = prefs.getString('saved_access_token_v4');
     if (!token || !this.mounted) return;
-    // The calendar's address carries the token: built only on the environment's own calendar host.
-    const url = StringUtils.addStatusBarHeightToUrl(EnvSingleton.urlConfig.getActiveCalendar(token));
+    // The calendar's address carries the token: built only on the environment's own calendar host, never logged.
+    const calendar = EnvSingleton.urlConfig.getActiveCalendar(token);
+    if (!isOwnHost(calendar)) return;
+    const url = StringUtils.addStatusBarHeightToUrl(calendar);
     NavigatorUtils.goAppBrowserPage(this.context, true, '活动日历', url, { brightness: 'light' });
   }
 
@@ -228,10 +233,11 @@ class HomeTopInputAndScanWidgetPageState extends HomeHeaderBase<HomeTopInputAndS
             color: colorToCss(vip ? 0xffe4ae9f : 0xff333333),
           }}
         >
-          <img src={assetUrl('assets/images/home/search_new.png')} alt="" />
+          <img src={assetUrl('assets/images/home/search_new.png')} alt="" style={vip ? WHITE_TINT : undefined} />
           <span>请输入商品名称搜索</span>
           <img
             src={assetUrl('assets/images/home/scan_qr.png')}
+            style={vip ? WHITE_TINT : undefined}
             alt="扫一扫"
             role="button"
             onClick={(e) => {
@@ -279,7 +285,7 @@ class HomeTopInputAndScanWidgetPageState extends HomeHeaderBase<HomeTopInputAndS
           run();
         }}
       >
-        <img src={assetUrl(icon)} alt="" />
+        <img src={assetUrl(icon)} alt="" style={vip ? WHITE_TINT : undefined} />
         {label}
       </button>
     );
