@@ -33,6 +33,9 @@ import {
 import { installHost, renderPage, startLikeTheApp, watchRequests } from '../../testing';
 import { MainPage } from './main_page';
 
+// The home tab has its own tests; here its place is a plain page, so only the main page's requests go out.
+vi.mock('../home/main/home_main_page', () => ({ HomeMainPage: () => <div data-testid="home-tab" /> }));
+
 // ---- fakes of the platform services the main page starts ---------------------------------------
 
 class FakePushSdk implements PushSdk {
