@@ -2,12 +2,7 @@ import type { BaseState } from '../../../common/base/base_state';
 import { HttpUtils } from '../../../common/request/http_utils';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
 import { EnvSingleton } from '../../../environment/env_singleton';
-import { KestaGoodsListPageParamBean } from '../../kesta/list/model/kesta_goods_list_page_param_bean';
-import {
-  CouponTypeEnum,
-  couponFilterId,
-  type ReceiveCouponData,
-} from './list/model/receive_coupon_list_response';
+import type { ReceiveCouponData } from './list/model/receive_coupon_list_response';
 
 // A coupon whose receive request runs takes no second one: further taps send nothing.
 const receiving = new WeakSet<ReceiveCouponData>();
@@ -44,13 +39,7 @@ export async function receiveOneCoupon(state: BaseState, coupon: ReceiveCouponDa
   }
 }
 
-/**
- * "去使用": the supplier-mall goods list of the coupon. A platform coupon opens it without a coupon filter; any
- * other filters by the coupon's id, unless the id is no exact whole number (then it opens without the filter).
- */
+/** "去使用": the supplier-mall goods list of the coupon. */
 export function goKestaListForCoupon(state: BaseState, coupon: ReceiveCouponData): Promise<void> {
-  const bean = new KestaGoodsListPageParamBean();
-  if (coupon.couponType !== CouponTypeEnum.COUPON_PLATFORM) bean.couponId = couponFilterId(coupon.id);
-  bean.couponName = coupon.couponName;
-  return NavigatorUtils.goKestaGoodsListPage(state.context, bean, false);
+  return NavigatorUtils.goKestaGoodsListPage(state.context, coupon.goodsListParam(), false);
 }

@@ -4,11 +4,9 @@ import { ConvertUtils } from '../../../common/utils/convert_utils';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
 import { statefulPage } from '../../../toolkit/framework';
 import {
-  CouponTypeEnum,
   ReceiveLimitTypeEnum,
   type ReceiveCouponData,
 } from '../../home/receivecoupon/list/model/receive_coupon_list_response';
-import { KestaGoodsListPageParamBean } from '../../kesta/list/model/kesta_goods_list_page_param_bean';
 import { RightArrowWidget } from '../../../common/widget/arrows/arrows';
 import { AssetPicture, PopupColumn } from './popup_parts';
 
@@ -27,12 +25,7 @@ class _CouponDialogState extends BaseState<CouponDialogArgs> {
 
   /** The supplier-mall goods list a coupon is valid for (a platform coupon: the whole mall). */
   goKestaList(coupon: ReceiveCouponData): void {
-    const bean = new KestaGoodsListPageParamBean();
-    if (coupon.couponType !== CouponTypeEnum.COUPON_PLATFORM) {
-      bean.couponId = ConvertUtils.convertStringToIdTextOrNull(coupon.id);
-    }
-    bean.couponName = coupon.couponName;
-    void NavigatorUtils.goKestaGoodsListPage(this.context, bean, false);
+    void NavigatorUtils.goKestaGoodsListPage(this.context, coupon.goodsListParam(), false);
   }
 
   private get dialogWidth(): number {

@@ -2,6 +2,7 @@ import { ObjectDataResponse } from '../../../../../common/model/base_json_respon
 import { asMap, flag, idText, intOrZero, list, real, text } from '../../../../../common/model/json_readers';
 import { ConvertUtils } from '../../../../../common/utils/convert_utils';
 import { JsonUtils, type JsonMap } from '../../../../../common/utils/json_utils';
+import { KestaGoodsListPageParamBean } from '../../../../kesta/list/model/kesta_goods_list_page_param_bean';
 
 /** Platform coupons hold for any goods, product coupons for some; any other word is treated as a product coupon. */
 export enum CouponTypeEnum {
@@ -187,6 +188,17 @@ export class ReceiveCouponData {
     return this.validityType === ValidityTypeEnum.RELATIVE_TIME
       ? `${this.validityDays}天使用有效`
       : `${this.validityStartDate} - ${this.validityEndDate}`;
+  }
+
+  /**
+   * What "去使用" opens: the supplier-mall goods list of this coupon. A platform coupon opens it without a coupon
+   * filter; any other filters by the coupon's id, unless the id is no exact whole number (then no filter).
+   */
+  goodsListParam(): KestaGoodsListPageParamBean {
+    const bean = new KestaGoodsListPageParamBean();
+    if (this.couponType !== CouponTypeEnum.COUPON_PLATFORM) bean.couponId = couponFilterId(this.id);
+    bean.couponName = this.couponName;
+    return bean;
   }
 
   /** The amount, two decimals. */
