@@ -5,9 +5,21 @@ import { browserForFile, savedSessionPrefs } from './browser';
 
 const device = browserForFile();
 
-const ENTRANCES = ['米其林专区', '机油保养', '电瓶轮毂', '设备工具', '辅助耗材', '汽车用品', '易损件', '生活用品', '门店形象', '全部商品'];
+const ENTRANCES = [
+  '米其林专区',
+  '机油保养',
+  '电瓶轮毂',
+  '设备工具',
+  '辅助耗材',
+  '汽车用品',
+  '易损件',
+  '生活用品',
+  '门店形象',
+  '全部商品',
+];
 
-const isAdList = (r: Request) => r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/api/adv/adv/ad_list');
+const isAdList = (r: Request) =>
+  r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/api/adv/adv/ad_list');
 
 /** A signed-in store on its main page, the home tab shown; the ad requests it sends are collected. */
 async function homeTab(): Promise<{ page: Page; adBodies: string[]; close: () => Promise<void> }> {

@@ -11,14 +11,18 @@ function sources(dir: string): string[] {
   });
 }
 
-const text = sources(resolve(__dirname)).map((f) => readFileSync(f, 'utf8')).join('\n');
+const text = sources(resolve(__dirname))
+  .map((f) => readFileSync(f, 'utf8'))
+  .join('\n');
 const folders: Record<string, string> = {
   COUPON: 'assets/images/coupon/',
   SPEECH: 'assets/images/speech/',
 };
 const named = [
   ...(text.match(/assets\/images\/[\w/.-]+\.(?:png|gif|webp)/g) ?? []),
-  ...[...text.matchAll(/\$\{(COUPON|SPEECH)\}([\w.]+\.(?:png|gif))/g)].map(([, f, n]) => `${folders[f!]}${n}`),
+  ...[...text.matchAll(/\$\{(COUPON|SPEECH)\}([\w.]+\.(?:png|gif))/g)].map(
+    ([, f, n]) => `${folders[f!]}${n}`,
+  ),
   ...Array.from({ length: 10 }, (_, i) => [
     `assets/images/home/entrance_${i + 1}.png`,
     `assets/images/vip/home/entrance_${i + 1}.png`,

@@ -57,8 +57,13 @@ describe('the home tab', () => {
   });
 
   it('a failed ad request keeps what the cache put in the slots', async () => {
-    localStorage.setItem(CACHED_HOME_MAIN_AD_DATA, cachedAnswer({ [ids.homeHover]: [{ id: 7, title: '缓存悬浮', url: '' }] }));
-    server.use(http.post('*/api/adv/adv/ad_list', () => HttpResponse.json({ code: 500, message: '服务繁忙' })));
+    localStorage.setItem(
+      CACHED_HOME_MAIN_AD_DATA,
+      cachedAnswer({ [ids.homeHover]: [{ id: 7, title: '缓存悬浮', url: '' }] }),
+    );
+    server.use(
+      http.post('*/api/adv/adv/ad_list', () => HttpResponse.json({ code: 500, message: '服务繁忙' })),
+    );
     const { seen } = watchRequests();
     openHome();
     await waitFor(() => expect(requestsTo(seen, '/adv/adv/ad_list')).toHaveLength(1));
@@ -77,7 +82,10 @@ describe('the home tab', () => {
   });
 
   it('a network answer that arrives before the cache is read is not overwritten by the older cache', async () => {
-    localStorage.setItem(CACHED_HOME_MAIN_AD_DATA, cachedAnswer({ [ids.homeHover]: [{ id: 7, title: '缓存悬浮' }] }));
+    localStorage.setItem(
+      CACHED_HOME_MAIN_AD_DATA,
+      cachedAnswer({ [ids.homeHover]: [{ id: 7, title: '缓存悬浮' }] }),
+    );
     server.use(
       http.post('*/api/adv/adv/ad_list', () =>
         HttpResponse.json({ code: 0, data: { [ids.homeHover]: [{ id: 8, title: '最新悬浮' }] } }),

@@ -45,7 +45,16 @@ const banner = (
   needRadius: boolean,
   showIndicator: boolean,
   indicatorBelow: boolean,
-): BannerSetting => ({ aspectRatio, showType, eventName, height, spacing, needRadius, showIndicator, indicatorBelow });
+): BannerSetting => ({
+  aspectRatio,
+  showType,
+  eventName,
+  height,
+  spacing,
+  needRadius,
+  showIndicator,
+  indicatorBelow,
+});
 
 /** The six banners of the home tab. */
 export const HOME_BANNERS = {
@@ -74,7 +83,14 @@ function SplashPicture({ file }: { file: SplashPhotoFile }): ReactNode {
     <img
       src={url}
       alt=""
-      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'bottom center' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        width: '100%',
+        height: '100%',
+        objectFit: 'cover',
+        objectPosition: 'bottom center',
+      }}
     />
   );
 }
@@ -113,7 +129,9 @@ class HomeMainPageState extends HomeMainMixin(BaseState<HomeMainPageArgs>) {
 
   private splash(): { ad: FindAdByIdData; file: SplashPhotoFile } | null {
     const vm = this.getStore().getState().mainPageViewModel;
-    return vm.splashPhotoData && vm.splashPhotoFile ? { ad: vm.splashPhotoData, file: vm.splashPhotoFile } : null;
+    return vm.splashPhotoData && vm.splashPhotoFile
+      ? { ad: vm.splashPhotoData, file: vm.splashPhotoFile }
+      : null;
   }
 
   getTwoFloorClassicHeader(pull: number, status: RefreshStatus): ReactNode {
@@ -127,7 +145,15 @@ class HomeMainPageState extends HomeMainMixin(BaseState<HomeMainPageArgs>) {
         {pull > 0 ? (
           <div
             data-testid="two-level-text"
-            style={{ position: 'absolute', left: 0, right: 0, bottom: 12, textAlign: 'center', color: '#fff', fontSize: 13 }}
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              bottom: 12,
+              textAlign: 'center',
+              color: '#fff',
+              fontSize: 13,
+            }}
           >
             {text}
           </div>
@@ -207,7 +233,13 @@ class HomeMainPageState extends HomeMainMixin(BaseState<HomeMainPageArgs>) {
         aria-label={ad.title || '悬浮广告'}
         data-testid="home-hover-ad"
         onClick={() => {
-          Analytics.onEvent('HomeHoverAd', { index: 0, title: ad.title, content: ad.content, router: ad.url, adId: ad.id });
+          Analytics.onEvent('HomeHoverAd', {
+            index: 0,
+            title: ad.title,
+            content: ad.content,
+            router: ad.url,
+            adId: ad.id,
+          });
           void this.onAdvertisementClick(ad);
         }}
         style={{ width: 72, height: 72, cursor: 'pointer' }}
@@ -255,7 +287,12 @@ class HomeMainPageState extends HomeMainMixin(BaseState<HomeMainPageArgs>) {
         </div>,
       );
     }
-    const pad = (key: string, node: ReactNode) => (node ? <div key={key} style={{ padding: '10px 12px 0' }}>{node}</div> : null);
+    const pad = (key: string, node: ReactNode) =>
+      node ? (
+        <div key={key} style={{ padding: '10px 12px 0' }}>
+          {node}
+        </div>
+      ) : null;
     sections.push(
       pad('second', this.bannerView(this.secondAdBannerList, HOME_BANNERS.second)),
       pad('third', this.bannerView(this.thirdAdBannerList, HOME_BANNERS.third)),
@@ -283,7 +320,9 @@ class HomeMainPageState extends HomeMainMixin(BaseState<HomeMainPageArgs>) {
         <div key="falls" data-testid="home-falls">
           <div style={{ display: 'flex', justifyContent: 'center', padding: '10px 0' }}>
             <img
-              src={assetUrl(vip ? 'assets/images/vip/home/fall_title.png' : 'assets/images/home/fall_title.png')}
+              src={assetUrl(
+                vip ? 'assets/images/vip/home/fall_title.png' : 'assets/images/home/fall_title.png',
+              )}
               alt="为你推荐"
               style={{ height: vip ? 22 : 19, objectFit: 'contain' }}
             />
@@ -320,7 +359,10 @@ class HomeMainPageState extends HomeMainMixin(BaseState<HomeMainPageArgs>) {
           <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>{list}</div>
         )}
         {this.showFloatingHeader ? (
-          <div style={{ position: 'absolute', left: 0, right: 0, top: 0, zIndex: 3 }} data-testid="home-floating-header">
+          <div
+            style={{ position: 'absolute', left: 0, right: 0, top: 0, zIndex: 3 }}
+            data-testid="home-floating-header"
+          >
             <HomeTopStoreInfoWidgetPage
               key={home.floatingStoreInfoHeaderKey}
               bgColors={this.getTopBgColors()}
@@ -331,7 +373,9 @@ class HomeMainPageState extends HomeMainMixin(BaseState<HomeMainPageArgs>) {
           </div>
         ) : null}
         {this.showFloatingHeader ? (
-          <div style={{ position: 'absolute', right: 0, bottom: 48, zIndex: 3 }}>{this._getHoverAdWidget()}</div>
+          <div style={{ position: 'absolute', right: 0, bottom: 48, zIndex: 3 }}>
+            {this._getHoverAdWidget()}
+          </div>
         ) : null}
       </div>
     );

@@ -10,7 +10,10 @@ import { loginEnvForEachTest, mountApp, requestsTo, watchRequests } from '../../
 loginEnvForEachTest();
 
 const box = () => screen.getByRole('searchbox') as HTMLInputElement;
-const words = () => within(screen.getByTestId('word-flow')).getAllByRole('option').map((o) => o.textContent);
+const words = () =>
+  within(screen.getByTestId('word-flow'))
+    .getAllByRole('option')
+    .map((o) => o.textContent);
 
 function openSearch() {
   const app = mountApp(<div data-testid="before-search">首页</div>);

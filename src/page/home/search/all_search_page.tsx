@@ -36,7 +36,15 @@ class _AllSearchPageState extends AllSearchMixin(BaseState) {
     );
     return (
       <PopScope canPop={!this.keywordFocusNode.hasFocus} onPopInvoked={(didPop) => !didPop && this.back()}>
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            background: '#fff',
+          }}
+        >
           {this.getCommonAppbar('', {
             backgroundColor: 0xff0781ed,
             brightness: 'dark',
@@ -44,7 +52,9 @@ class _AllSearchPageState extends AllSearchMixin(BaseState) {
             leadingWidget: leading,
             titleWidget: searchRow,
           })}
-          <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <div
+            style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+          >
             <GoodsPromotionAdWidget ads={this.promotionAdList} />
             <div style={{ position: 'relative', flex: 1, minHeight: 0, background: '#fff' }}>
               <TireSearchHeaderPage owner={this} />

@@ -21,7 +21,9 @@ describe('the home ad request', () => {
     expect(new Set(list).size).toBe(31);
     expect(list[0]).toBe(ids.homeTop);
     expect(list[11]).toBe(ids.couponCenter);
-    expect(list.slice(22)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9].map((k) => ids[`homeShop${k}` as 'homeShop1']));
+    expect(list.slice(22)).toEqual(
+      [1, 2, 3, 4, 5, 6, 7, 8, 9].map((k) => ids[`homeShop${k}` as 'homeShop1']),
+    );
   });
 });
 
@@ -56,13 +58,13 @@ describe('doWithAdData', () => {
     const { slots, vm } = filled();
     clearHomeAdSlots(slots, vm);
     expect(slots.topAdBannerList).toEqual([]);
-    expect([vm.topAdList, vm.helperAdList, vm.couponCenterAdList, vm.walletAdList, vm.partsAnalysisAdList]).toEqual([
-      [],
-      [],
-      [],
-      [],
-      [],
-    ]);
+    expect([
+      vm.topAdList,
+      vm.helperAdList,
+      vm.couponCenterAdList,
+      vm.walletAdList,
+      vm.partsAnalysisAdList,
+    ]).toEqual([[], [], [], [], []]);
     expect(vm.paySuccessAdList?.[0]?.title).toBe('旧支付');
     expect(vm.peerInfoAd?.title).toBe('旧同行');
   });

@@ -174,7 +174,11 @@ export const HomeMainMixin = <T extends BaseStateClass<HomeMainPageArgs>>(Base: 
 
     pushHeaderColors(): void {
       const colors = this.getTopBgColors();
-      for (const s of [this.storeInfoHeaderState, this.floatingStoreInfoHeaderState, this.inputAndScanHeaderState]) {
+      for (const s of [
+        this.storeInfoHeaderState,
+        this.floatingStoreInfoHeaderState,
+        this.inputAndScanHeaderState,
+      ]) {
         if (s && !s.disposed) s.setBgColors(colors);
       }
     }

@@ -120,7 +120,8 @@ export function BigAdWidget({
     const ratio = (aspectRatio * height - (count - 1) * spacing) / count / height;
     const tiles: ReactNode[] = [];
     adList.slice(0, count).forEach((ad, i) => {
-      if (i > 0 && spacing !== 0) tiles.push(<div key={`gap${i}`} style={{ width: spacing, flex: 'none' }} />);
+      if (i > 0 && spacing !== 0)
+        tiles.push(<div key={`gap${i}`} style={{ width: spacing, flex: 'none' }} />);
       tiles.push(item(i, ad, ratio));
     });
     return (
@@ -133,7 +134,11 @@ export function BigAdWidget({
   const [selected, normal] = indicatorBelow ? DOTS.below : DOTS.over;
   const shown = current % n;
   const dots = showIndicator ? (
-    <div className="lz-big-ad-dots" style={{ top: `${indicatorBelow ? 110 : 92.5}%` }} data-testid="big-ad-dots">
+    <div
+      className="lz-big-ad-dots"
+      style={{ top: `${indicatorBelow ? 110 : 92.5}%` }}
+      data-testid="big-ad-dots"
+    >
       {adList.map((_, i) => (
         <img key={i} src={assetUrl(i === shown ? selected : normal)} alt="" data-selected={i === shown} />
       ))}

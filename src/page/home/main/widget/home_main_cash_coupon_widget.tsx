@@ -35,7 +35,12 @@ export function CouponPainter({
   const h = height;
   const stroke = colorToCss(color);
   return (
-    <svg width={w} height={h} viewBox={`0 0 ${w} ${h}`} style={{ position: 'absolute', inset: 0, overflow: 'visible' }}>
+    <svg
+      width={w}
+      height={h}
+      viewBox={`0 0 ${w} ${h}`}
+      style={{ position: 'absolute', inset: 0, overflow: 'visible' }}
+    >
       {isLeft ? (
         <path data-part="notch" d={`${arc(0, h / 2, 5, -Math.PI / 2, Math.PI)} Z`} fill="#fff" />
       ) : (
@@ -69,8 +74,13 @@ class _HomeMainCashCouponWidgetState extends BaseState<HomeMainCashCouponWidgetA
     const c = colorToCss(color);
     const text = { fontSize: 9, lineHeight: 1, whiteSpace: 'nowrap' } as const;
     return (
-      <div data-testid="cash-coupon-tag" style={{ display: 'inline-flex', alignItems: 'flex-start', height: 16 }}>
-        <div style={{ position: 'relative', width: 3, height: 16, background: c, borderRadius: '3px 0 0 3px' }}>
+      <div
+        data-testid="cash-coupon-tag"
+        style={{ display: 'inline-flex', alignItems: 'flex-start', height: 16 }}
+      >
+        <div
+          style={{ position: 'relative', width: 3, height: 16, background: c, borderRadius: '3px 0 0 3px' }}
+        >
           <CouponPainter color={color} isLeft />
         </div>
         <div

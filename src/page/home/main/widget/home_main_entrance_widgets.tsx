@@ -57,7 +57,8 @@ export function entranceItems(adList: readonly FindAdByIdData[], vip: boolean): 
       index,
       title: ad && ad.title !== '' ? ad.title : fixed.title,
       icon: entranceIcon(index, vip),
-      imageUrl: ad && ad.imgPath !== '' ? StringUtils.middleImageUrl(StringUtils.getKesTaImageUrl(ad.imgPath)) : null,
+      imageUrl:
+        ad && ad.imgPath !== '' ? StringUtils.middleImageUrl(StringUtils.getKesTaImageUrl(ad.imgPath)) : null,
       link: ad && ad.url !== '' ? ad.url : null,
       target: fixed.target,
     };
@@ -122,8 +123,12 @@ class _HomeMainCategoryEntranceWidgetState extends BaseState<AdListArgs> {
         data-testid="home-entrances"
         style={{ background: colorToCss(vip ? 0xff550d00 : 0xffffffff) }}
       >
-        <div className="lz-home-entrance-row">{items.slice(0, 5).map((i) => this._getToolItemWidget(i, vip))}</div>
-        <div className="lz-home-entrance-row">{items.slice(5).map((i) => this._getToolItemWidget(i, vip))}</div>
+        <div className="lz-home-entrance-row">
+          {items.slice(0, 5).map((i) => this._getToolItemWidget(i, vip))}
+        </div>
+        <div className="lz-home-entrance-row">
+          {items.slice(5).map((i) => this._getToolItemWidget(i, vip))}
+        </div>
       </div>
     );
   }
@@ -169,7 +174,9 @@ class _HomeMainCenterAdvertisementWidgetState extends BaseState<AdListArgs> {
       <div className="lz-home-center-ads" data-testid="home-center-ads">
         <div className="lz-home-center-row">{ads.slice(0, 2).map((ad, i) => this._getImageItem(i, ad))}</div>
         {ads.length > 3 ? (
-          <div className="lz-home-center-row">{ads.slice(2, 4).map((ad, i) => this._getImageItem(i + 2, ad))}</div>
+          <div className="lz-home-center-row">
+            {ads.slice(2, 4).map((ad, i) => this._getImageItem(i + 2, ad))}
+          </div>
         ) : null}
       </div>
     );

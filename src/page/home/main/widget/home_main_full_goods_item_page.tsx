@@ -15,9 +15,7 @@ const MALL_LOGO = 'assets/images/default/mall_logo.png';
 
 /** What a goods card ends with, by its prices. */
 export type GoodsCardPrice =
-  | { kind: 'none' }
-  | { kind: 'price'; price: string }
-  | { kind: 'estimate'; price: string };
+  { kind: 'none' } | { kind: 'price'; price: string } | { kind: 'estimate'; price: string };
 
 export interface GoodsCardLayout {
   /** The cash-coupon tag's amount, or none. */
@@ -36,7 +34,9 @@ function isPositiveId(id: string | null): boolean {
 export function goodsCardLayout(item: KestaGoodsItem): GoodsCardLayout {
   const display = item.activityPrice ?? item.salePrice ?? item.marketPrice;
   const plain: GoodsCardPrice =
-    display === null ? { kind: 'none' } : { kind: 'price', price: ConvertUtils.convertDoubleToString(display) };
+    display === null
+      ? { kind: 'none' }
+      : { kind: 'price', price: ConvertUtils.convertDoubleToString(display) };
   const factory = isPositiveId(item.factoryActivityId);
   if (!factory) return { couponTag: null, bottom: plain, isFactoryActivity: false };
   const couponTag = item.couponAmount !== null && item.couponAmount > 0 ? item.couponAmount : null;
@@ -91,7 +91,15 @@ class _HomeMainFullGoodsItemPageState extends BaseState<HomeMainFullGoodsItemPag
         }}
       >
         <span style={{ fontSize: 12 }}>¥</span>
-        <span style={{ fontSize: 19, fontWeight: 700, lineHeight: 1, overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <span
+          style={{
+            fontSize: 19,
+            fontWeight: 700,
+            lineHeight: 1,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
           {bottom.price}
         </span>
         {estimate ? <span style={{ fontSize: 10 }}>预估到手价</span> : null}

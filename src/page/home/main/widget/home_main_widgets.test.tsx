@@ -8,7 +8,16 @@ import { goodsCardLayout } from './home_main_full_goods_item_page';
 import { assignColumns } from './staggered_grid';
 
 const ads = (n: number, fields: (i: number) => Partial<FindAdByIdData> = () => ({})) =>
-  Array.from({ length: n }, (_, i) => new FindAdByIdData({ title: `广告${i}`, imgPath: `/ad/${i}.png`, url: `https://a.example/${i}`, ...fields(i) }));
+  Array.from(
+    { length: n },
+    (_, i) =>
+      new FindAdByIdData({
+        title: `广告${i}`,
+        imgPath: `/ad/${i}.png`,
+        url: `https://a.example/${i}`,
+        ...fields(i),
+      }),
+  );
 
 describe('entrance takeover', () => {
   it.each([
@@ -21,14 +30,22 @@ describe('entrance takeover', () => {
     expect(items).toHaveLength(10);
     expect(items[0]!.title).toBe(takenOver ? '广告0' : '热销轮胎');
     expect(items[0]!.link).toBe(takenOver ? 'https://a.example/0' : null);
-    expect(items[9]!.icon).toBe(vip ? 'assets/images/vip/home/entrance_10.png' : 'assets/images/home/entrance_10.png');
+    expect(items[9]!.icon).toBe(
+      vip ? 'assets/images/vip/home/entrance_10.png' : 'assets/images/home/entrance_10.png',
+    );
   });
 
   it('an ad with an empty title and link keeps the fixed title and action, with the ad picture', () => {
-    const item = entranceItems(ads(10, (i) => (i === 3 ? { title: '', url: '' } : {})), false)[3]!;
+    const item = entranceItems(
+      ads(10, (i) => (i === 3 ? { title: '', url: '' } : {})),
+      false,
+    )[3]!;
     expect([item.title, item.link, item.target]).toEqual(['设备工具', null, '187']);
     expect(item.imageUrl).toMatch(/^https:.*\/ad\/3\.png/);
-    const noPicture = entranceItems(ads(10, () => ({ imgPath: '' })), false)[0]!;
+    const noPicture = entranceItems(
+      ads(10, () => ({ imgPath: '' })),
+      false,
+    )[0]!;
     expect(noPicture.imageUrl).toBeNull();
   });
 });
@@ -43,7 +60,12 @@ describe('goods card prices', () => {
     ['a sale price', { salePrice: 199 }, null, { kind: 'price', price: '199' }],
     ['a decimal sale price', { salePrice: 199.5, marketPrice: 300 }, null, { kind: 'price', price: '199.5' }],
     ['only a market price', { marketPrice: 300 }, null, { kind: 'price', price: '300' }],
-    ['an activity price of 0 over the sale price', { salePrice: 199, ...tag({ activityPrice: 0 }) }, null, { kind: 'price', price: '0' }],
+    [
+      'an activity price of 0 over the sale price',
+      { salePrice: 199, ...tag({ activityPrice: 0 }) },
+      null,
+      { kind: 'price', price: '0' },
+    ],
     ['no price at all', {}, null, { kind: 'none' }],
     [
       'factoryActivityId 0: no factory activity',
@@ -53,7 +75,12 @@ describe('goods card prices', () => {
     ],
     [
       'a factory activity with coupon and estimate',
-      { salePrice: 199, couponAmount: 20, estimatePrice: 170.5, ...tag({ factoryActivityId: 5101, activityPrice: 189 }) },
+      {
+        salePrice: 199,
+        couponAmount: 20,
+        estimatePrice: 170.5,
+        ...tag({ factoryActivityId: 5101, activityPrice: 189 }),
+      },
       20,
       { kind: 'estimate', price: '170.5' },
     ],
@@ -78,9 +105,21 @@ describe('goods card prices', () => {
 
 describe('the staggered feed', () => {
   it.each([
-    [[100, 100, 100, 100], [[0, 2], [1, 3]]],
-    [[300, 100, 100, 100], [[0], [1, 2, 3]]],
-    [[100, 300, 100, 100], [[0, 2, 3], [1]]],
+    [
+      [100, 100, 100, 100],
+      [
+        [0, 2],
+        [1, 3],
+      ],
+    ],
+    [
+      [300, 100, 100, 100],
+      [[0], [1, 2, 3]],
+    ],
+    [
+      [100, 300, 100, 100],
+      [[0, 2, 3], [1]],
+    ],
   ])('heights %o go into the shorter column', (heights, columns) => {
     expect(assignColumns(heights, 11)).toEqual(columns);
   });
@@ -97,6 +136,6 @@ describe('CouponPainter', () => {
     expect(edge).toBe('M2.5 3 L2.5 5.5 M2.5 10.5 L2.5 13');
     const notch = container.querySelector('[data-part="notch"]')!.getAttribute('d')!;
     // From (2.5, 10.5) around to (2.5, 5.5): a half circle of radius 2.5 about (2.5, 8).
-    expect(notch).toBe("M2.5 10.5 A2.5 2.5 0 0 1 2.5 5.5");
+    expect(notch).toBe('M2.5 10.5 A2.5 2.5 0 0 1 2.5 5.5');
   });
 });

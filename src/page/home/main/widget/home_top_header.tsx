@@ -233,7 +233,11 @@ class HomeTopInputAndScanWidgetPageState extends HomeHeaderBase<HomeTopInputAndS
             color: colorToCss(vip ? 0xffe4ae9f : 0xff333333),
           }}
         >
-          <img src={assetUrl('assets/images/home/search_new.png')} alt="" style={vip ? WHITE_TINT : undefined} />
+          <img
+            src={assetUrl('assets/images/home/search_new.png')}
+            alt=""
+            style={vip ? WHITE_TINT : undefined}
+          />
           <span>请输入商品名称搜索</span>
           <img
             src={assetUrl('assets/images/home/scan_qr.png')}

@@ -26,10 +26,10 @@ export function StaggeredGrid({ items, gap }: { items: readonly ReactNode[]; gap
   const known = heights.length === items.length && heights.some((h) => h > 0);
   const columns = known
     ? assignColumns(heights, gap)
-    : ([items.map((_, i) => i).filter((i) => i % 2 === 0), items.map((_, i) => i).filter((i) => i % 2 === 1)] as [
-        number[],
-        number[],
-      ]);
+    : ([
+        items.map((_, i) => i).filter((i) => i % 2 === 0),
+        items.map((_, i) => i).filter((i) => i % 2 === 1),
+      ] as [number[], number[]]);
   return (
     <div style={{ display: 'flex', gap, alignItems: 'flex-start' }} data-testid="staggered-grid">
       {columns.map((column, c) => (

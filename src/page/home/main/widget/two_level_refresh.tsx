@@ -1,4 +1,12 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 
 /** The header of the pull-down list: at rest, ready to open the second floor, and the floor's own states. */
 export type RefreshStatus = 'idle' | 'canTwoLevel' | 'twoLevelOpening' | 'twoLevelOpened' | 'twoLevelClosing';

@@ -2,8 +2,14 @@ import type { ReactNode } from 'react';
 import { BaseState } from '../../../../common/base/base_state';
 import { assetUrl } from '../../../../common/utils/widget_utils';
 import { statefulPage } from '../../../../toolkit/framework';
-import { COUPON_DISCOUNT_TYPE_TEXT, type ReceiveCouponData } from '../list/model/receive_coupon_list_response';
-import { ReceiveCouponDetailMixin, type ReceiveCouponDetailPageArgs } from './mixin/receive_coupon_detail_mixin';
+import {
+  COUPON_DISCOUNT_TYPE_TEXT,
+  type ReceiveCouponData,
+} from '../list/model/receive_coupon_list_response';
+import {
+  ReceiveCouponDetailMixin,
+  type ReceiveCouponDetailPageArgs,
+} from './mixin/receive_coupon_detail_mixin';
 
 const COUPON = 'assets/images/coupon/';
 const RED = '#e62c2d';
@@ -93,7 +99,15 @@ class _ReceiveCouponDetailPageState extends ReceiveCouponDetailMixin(BaseState<R
 
   getRootWidget(): ReactNode {
     return (
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          background: '#fff',
+        }}
+      >
         {this.getCommonAppbar('优惠券详情')}
         {this._body()}
       </div>

@@ -69,7 +69,11 @@ describe('the coupon centre', () => {
   });
 
   it('page 1 failing shows the list error state', async () => {
-    server.use(http.get('*/api/store-api/coupon_info/receive/center', () => HttpResponse.json({ code: 500, message: '服务繁忙' })));
+    server.use(
+      http.get('*/api/store-api/coupon_info/receive/center', () =>
+        HttpResponse.json({ code: 500, message: '服务繁忙' }),
+      ),
+    );
     openCentre();
     expect(await screen.findByText('网络请求超时，请检查网络设置')).toBeInTheDocument();
   });
@@ -80,7 +84,9 @@ describe('the coupon centre', () => {
         HttpResponse.json({ code: 0, message: '', data: { records: [], pages: 1 } }),
       ),
     );
-    openCentre([new FindAdByIdData({ title: '领券横幅', imgPath: 'assets/images/default/shop_home_center_ad.png' })]);
+    openCentre([
+      new FindAdByIdData({ title: '领券横幅', imgPath: 'assets/images/default/shop_home_center_ad.png' }),
+    ]);
     expect(await screen.findByText('暂无可以领取的优惠券哦')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '领券横幅' })).toBeInTheDocument();
   });

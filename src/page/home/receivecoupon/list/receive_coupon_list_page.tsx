@@ -111,7 +111,15 @@ class _ReceiveCouponListPageState extends ReceiveCouponListMixin(BaseState) {
 
   getRootWidget(): ReactNode {
     return (
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          background: '#fff',
+        }}
+      >
         {this.getCommonAppbar('', {
           titleWidget: (
             <img

@@ -21,7 +21,10 @@ class _WordFlowPageState extends BaseState<WordFlowPageArgs> {
       );
     }
     return (
-      <div style={{ ...cover, paddingTop: 10, overflowY: 'auto', overscrollBehavior: 'none' }} data-testid="word-flow">
+      <div
+        style={{ ...cover, paddingTop: 10, overflowY: 'auto', overscrollBehavior: 'none' }}
+        data-testid="word-flow"
+      >
         {words.map((word, i) => (
           <div
             key={`${i}:${word}`}

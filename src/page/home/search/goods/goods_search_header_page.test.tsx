@@ -27,7 +27,9 @@ function owner(history: string[]): GoodsSearchHeaderOwner {
 describe('the parts-mall search history', () => {
   it('loads the hot keywords once into the list state, searches a chip and clears the history', async () => {
     server.use(
-      http.post('*/v1/indexHotKey.do', () => HttpResponse.json({ code: 0, message: '', data: ['机油', '补片'] })),
+      http.post('*/v1/indexHotKey.do', () =>
+        HttpResponse.json({ code: 0, message: '', data: ['机油', '补片'] }),
+      ),
     );
     localStorage.setItem(SAVED_GOODS_SEARCH_KEY, JSON.stringify(['雨刮']));
     const o = owner(['雨刮']);

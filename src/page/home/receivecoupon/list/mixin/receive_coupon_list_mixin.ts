@@ -1,7 +1,10 @@
 import type { BaseStateClass } from '../../../../../common/base/base_state';
 import type { CancelToken } from '../../../../../common/request/cancel_token';
 import { HttpUtils } from '../../../../../common/request/http_utils';
-import { AccountPermissionHelper, BrelkPermission } from '../../../../../common/utils/account_permission_helper';
+import {
+  AccountPermissionHelper,
+  BrelkPermission,
+} from '../../../../../common/utils/account_permission_helper';
 import { NavigatorUtils } from '../../../../../common/utils/navigator_utils';
 import { RouterUtils } from '../../../../../common/utils/router_utils';
 import type { ListViewCallback } from '../../../../../common/widget/auto_load_next_page_list_view/list_view_callback';

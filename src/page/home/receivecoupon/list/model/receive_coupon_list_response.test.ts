@@ -79,7 +79,12 @@ describe('ReceiveCouponData', () => {
 
   it('a wrongly typed amount or flag takes its default instead of failing the coupon', () => {
     const c = coupon({ couponName: '满100减5', denomination: '5', isCanReceive: 'true', useCondition: 100 });
-    expect([c.couponName, c.denomination, c.isCanReceive, c.useCondition]).toEqual(['满100减5', 0, false, 100]);
+    expect([c.couponName, c.denomination, c.isCanReceive, c.useCondition]).toEqual([
+      '满100减5',
+      0,
+      false,
+      100,
+    ]);
     expect([c.denominationText, c.useConditionText]).toEqual(['0.00', '满¥100.00使用']);
   });
 
