@@ -1,22 +1,10 @@
 import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { FIXTURE_ENTRANCE_TITLES } from '../fixtures/home';
 import { FIXTURE_STORE_ID } from '../fixtures/store_api_shared';
 import { browserForFile, savedSessionPrefs } from './browser';
 
 const device = browserForFile();
-
-const ENTRANCES = [
-  '米其林专区',
-  '机油保养',
-  '电瓶轮毂',
-  '设备工具',
-  '辅助耗材',
-  '汽车用品',
-  '易损件',
-  '生活用品',
-  '门店形象',
-  '全部商品',
-];
 
 const isAdList = (r: Request) =>
   r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/api/adv/adv/ad_list');
@@ -45,7 +33,8 @@ describe('home tab', () => {
     await home.getByText('扫码出库').waitFor();
     const entrances = home.getByTestId('home-entrances');
     await entrances.getByText('米其林专区').waitFor({ timeout: 15000 });
-    for (const title of ENTRANCES) expect(await entrances.getByText(title, { exact: true }).count()).toBe(1);
+    for (const title of FIXTURE_ENTRANCE_TITLES)
+      expect(await entrances.getByText(title, { exact: true }).count()).toBe(1);
     await home.getByTestId('home-falls').getByText('马牌 CC6 205/55R16 91V').waitFor({ timeout: 15000 });
     expect(adBodies).toHaveLength(1);
     const body = JSON.parse(adBodies[0]!) as { positionIds: unknown[]; storeId: unknown };

@@ -1,6 +1,6 @@
 import { ConvertUtils } from '../utils/convert_utils';
 import { JsonUtils, type JsonMap } from '../utils/json_utils';
-import { optReal } from './json_readers';
+import { optReal, optTextList } from './json_readers';
 
 // Readers never throw: a field of the wrong kind takes its default.
 
@@ -155,6 +155,26 @@ export class CommonStringDataResponse extends BaseJsonResponse {
 
   override toJson(): JsonMap {
     return { ...super.toJson(), data: this.data };
+  }
+}
+
+/** A reply whose data is a list of texts; other items are skipped, an absent or wrong list gives none. */
+export class CommonTextListDataResponse extends BaseJsonResponse {
+  data: string[] = [];
+
+  /** Fills the envelope and the texts; for subclasses' readers. */
+  protected readTexts(json: unknown): this {
+    this.readEnvelope(json);
+    this.data = optTextList(JsonUtils.isMap(json) ? json.data : undefined) ?? [];
+    return this;
+  }
+
+  static override fromJson(json: unknown): CommonTextListDataResponse {
+    return new CommonTextListDataResponse().readTexts(json);
+  }
+
+  override toJson(): JsonMap {
+    return { ...super.toJson(), data: [...this.data] };
   }
 }
 

@@ -41,6 +41,23 @@ export interface DrawEmptyCircleOptions {
 }
 
 /** A bar across the available width. */
+/** A page's whole area as a white column: its app bar, then the rest. */
+export function pageColumn(children: ReactNode, background: ColorValue = 0xffffffff): ReactNode {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: colorToCss(background),
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
 export function dividerLine(height: number, color: ColorValue): ReactNode {
   return <div style={{ width: '100%', height, background: colorToCss(color), flexShrink: 0 }} />;
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '../../../common/base/base_state';
 import { assetUrl } from '../../../common/utils/widget_utils';
+import { pageColumn } from '../../../common/widget/base_views';
 import { statefulPage } from '../../../toolkit/framework';
 import { PopScope } from '../../../toolkit/pop_scope';
 import { GoodsPromotionAdWidget } from '../../shop/goods/widget/goods_promotion_ad_widget';
@@ -36,33 +37,33 @@ class _AllSearchPageState extends AllSearchMixin(BaseState) {
     );
     return (
       <PopScope canPop={!this.keywordFocusNode.hasFocus} onPopInvoked={(didPop) => !didPop && this.back()}>
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            background: '#fff',
-          }}
-        >
-          {this.getCommonAppbar('', {
-            backgroundColor: 0xff0781ed,
-            brightness: 'dark',
-            titleSpacing: 0,
-            leadingWidget: leading,
-            titleWidget: searchRow,
-          })}
-          <div
-            style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-          >
-            <GoodsPromotionAdWidget ads={this.promotionAdList} />
-            <div style={{ position: 'relative', flex: 1, minHeight: 0, background: '#fff' }}>
-              <TireSearchHeaderPage owner={this} />
-              <SpeechRecognitionPage owner={this} isTireSearch />
+        {pageColumn(
+          <>
+            {this.getCommonAppbar('', {
+              backgroundColor: 0xff0781ed,
+              brightness: 'dark',
+              titleSpacing: 0,
+              leadingWidget: leading,
+              titleWidget: searchRow,
+            })}
+            <div
+              style={{
+                position: 'relative',
+                flex: 1,
+                minHeight: 0,
+                display: 'flex',
+                flexDirection: 'column',
+              }}
+            >
+              <GoodsPromotionAdWidget ads={this.promotionAdList} />
+              <div style={{ position: 'relative', flex: 1, minHeight: 0, background: '#fff' }}>
+                <TireSearchHeaderPage owner={this} />
+                <SpeechRecognitionPage owner={this} isTireSearch />
+              </div>
+              {this.showWordFlow ? <WordFlowPage wordFlowList={this.wordFlowList} owner={this} /> : null}
             </div>
-            {this.showWordFlow ? <WordFlowPage wordFlowList={this.wordFlowList} owner={this} /> : null}
-          </div>
-        </div>
+          </>,
+        )}
       </PopScope>
     );
   }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '../../../../common/base/base_state';
 import { assetUrl } from '../../../../common/utils/widget_utils';
+import { pageColumn } from '../../../../common/widget/base_views';
 import { statefulPage } from '../../../../toolkit/framework';
 import {
   COUPON_DISCOUNT_TYPE_TEXT,
@@ -98,19 +99,11 @@ class _ReceiveCouponDetailPageState extends ReceiveCouponDetailMixin(BaseState<R
   }
 
   getRootWidget(): ReactNode {
-    return (
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          background: '#fff',
-        }}
-      >
+    return pageColumn(
+      <>
         {this.getCommonAppbar('优惠券详情')}
         {this._body()}
-      </div>
+      </>,
     );
   }
 }

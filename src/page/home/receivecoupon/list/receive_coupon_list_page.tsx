@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '../../../../common/base/base_state';
 import { assetUrl } from '../../../../common/utils/widget_utils';
+import { pageColumn } from '../../../../common/widget/base_views';
 import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_next_page_list_view/auto_load_next_page_list_view';
 import { ListErrorWidget } from '../../../../common/widget/auto_load_next_page_list_view/list_companions';
 import { statefulPage } from '../../../../toolkit/framework';
@@ -110,16 +111,8 @@ class _ReceiveCouponListPageState extends ReceiveCouponListMixin(BaseState) {
   }
 
   getRootWidget(): ReactNode {
-    return (
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          background: '#fff',
-        }}
-      >
+    return pageColumn(
+      <>
         {this.getCommonAppbar('', {
           titleWidget: (
             <img
@@ -130,7 +123,7 @@ class _ReceiveCouponListPageState extends ReceiveCouponListMixin(BaseState) {
           ),
         })}
         <div style={{ flex: 1, minHeight: 0 }}>{this._getListView()}</div>
-      </div>
+      </>,
     );
   }
 }

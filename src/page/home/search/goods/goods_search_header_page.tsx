@@ -2,13 +2,12 @@ import type { ReactNode } from 'react';
 import { BaseState, type BaseStateClass } from '../../../../common/base/base_state';
 import { HttpUtils } from '../../../../common/request/http_utils';
 import { SAVED_GOODS_SEARCH_KEY } from '../../../../common/utils/function_utils';
-import { SharedPreferences } from '../../../../common/utils/shared_preferences';
 import { Analytics } from '../../../../common/utils/umeng_analytics';
 import { EnvSingleton } from '../../../../environment/env_singleton';
 import { statefulPage } from '../../../../toolkit/framework';
 import { ShopHotKeywordResponse } from '../../../shop/goods/list/model/shop_hot_keyword_response';
 import type { SearchBoxOwner } from '../mixin/base_search_mixin';
-import { SearchHistoryView } from '../widget/search_history_view';
+import { SearchHistoryView, clearSavedSearchHistory } from '../widget/search_history_view';
 
 /** What the goods history needs of the parts-mall goods list: its search box and its hot keywords. */
 export interface GoodsSearchHeaderOwner extends SearchBoxOwner {
@@ -44,9 +43,7 @@ export const GoodsSearchHeaderMixin = <T extends BaseStateClass<GoodsSearchHeade
     }
 
     async clearSearchHistory(): Promise<void> {
-      Analytics.onEvent('HomeTopSearchClearQXHistoryButton');
-      const prefs = await SharedPreferences.getInstance();
-      await prefs.remove(SAVED_GOODS_SEARCH_KEY);
+      await clearSavedSearchHistory(SAVED_GOODS_SEARCH_KEY, 'HomeTopSearchClearQXHistoryButton');
       this.widget.owner.savedGoodsSearchList = [];
       this.doSetState();
     }

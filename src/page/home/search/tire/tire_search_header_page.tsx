@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
 import { BaseState, type BaseStateClass } from '../../../../common/base/base_state';
 import { SAVED_TIRE_SEARCH_KEY } from '../../../../common/utils/function_utils';
-import { SharedPreferences } from '../../../../common/utils/shared_preferences';
 import { Analytics } from '../../../../common/utils/umeng_analytics';
 import { statefulPage } from '../../../../toolkit/framework';
 import type { SearchBoxOwner } from '../mixin/base_search_mixin';
-import { SearchHistoryView } from '../widget/search_history_view';
+import { SearchHistoryView, clearSavedSearchHistory } from '../widget/search_history_view';
 
 export interface TireSearchHeaderPageArgs {
   owner: SearchBoxOwner;
@@ -14,9 +13,7 @@ export interface TireSearchHeaderPageArgs {
 export const TireSearchHeaderMixin = <T extends BaseStateClass<TireSearchHeaderPageArgs>>(Base: T) => {
   abstract class TireSearchHeaderMixinState extends Base {
     async clearSearchHistory(): Promise<void> {
-      Analytics.onEvent('HomeTopSearchClearTireHistoryButton');
-      const prefs = await SharedPreferences.getInstance();
-      await prefs.remove(SAVED_TIRE_SEARCH_KEY);
+      await clearSavedSearchHistory(SAVED_TIRE_SEARCH_KEY, 'HomeTopSearchClearTireHistoryButton');
       this.widget.owner.savedTireSearchList = [];
       this.doSetState();
     }

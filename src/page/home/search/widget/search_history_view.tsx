@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { SharedPreferences } from '../../../../common/utils/shared_preferences';
+import { Analytics } from '../../../../common/utils/umeng_analytics';
 import { assetUrl } from '../../../../common/utils/widget_utils';
 import './search_history_view.css';
 
@@ -33,4 +35,11 @@ export function SearchHistoryView({
       )}
     </div>
   );
+}
+
+/** Clears a history: its analytics event, then the preference list under `key`. */
+export async function clearSavedSearchHistory(key: string, event: string): Promise<void> {
+  Analytics.onEvent(event);
+  const prefs = await SharedPreferences.getInstance();
+  await prefs.remove(key);
 }
