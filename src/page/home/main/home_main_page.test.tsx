@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { FIXTURE_STORE_ID, fixtureStoreInfoText } from '../../../../fixtures/store_api_shared';
+import { FIXTURE_STORE_ID, fixtureStoreInfoText } from '../../../../fixtures/session';
 import { server } from '../../../../fixtures/node';
 import { adPositionIds } from '../../../common/config/hosts';
 import { StoreInfoData } from '../../../common/model/store_info_data';
@@ -12,15 +12,17 @@ import { AppSplashPhotoUtils } from '../../../common/utils/app_splash_photo_util
 import { JsonUtils } from '../../../common/utils/json_utils';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
 import { EnvSingleton } from '../../../environment/env_singleton';
-import { loginEnvForEachTest, mountApp, requestsTo, watchRequests } from '../../login/login_test_support';
+import { appForEachTest, renderPage, requestsTo, watchRequests } from '../../../testing';
 import { HomeMainPage } from './home_main_page';
 import { FindAdByIdData } from './model/find_ad_by_id_response';
 import { CACHED_HOME_MAIN_AD_DATA } from './mixin/home_main_mixin';
 
-loginEnvForEachTest(() => {
-  vi.restoreAllMocks();
-  const store = StoreInfoData.fromJson(JsonUtils.parse(fixtureStoreInfoText()));
-  EnvSingleton.accountPermissionHelper = new AccountPermissionHelper(store, null);
+appForEachTest({
+  setUp: () => {
+    vi.restoreAllMocks();
+    const store = StoreInfoData.fromJson(JsonUtils.parse(fixtureStoreInfoText()));
+    EnvSingleton.accountPermissionHelper = new AccountPermissionHelper(store, null);
+  },
 });
 
 const ids = adPositionIds();
@@ -31,7 +33,7 @@ function openHome(setUp: (store: ReturnType<typeof createAppStore>) => void = ()
   store.dispatch(new UpdateStoreInfoAction(StoreInfoData.fromJson(JsonUtils.parse(fixtureStoreInfoText()))));
   const host = { setShowSplashPhoto: vi.fn() };
   const avatar = vi.fn();
-  const app = mountApp(<HomeMainPage mainPageState={host} onAvatarTap={avatar} />, store);
+  const app = renderPage(<HomeMainPage mainPageState={host} onAvatarTap={avatar} />, { store });
   return { ...app, host, avatar };
 }
 

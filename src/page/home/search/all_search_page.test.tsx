@@ -5,9 +5,9 @@ import { server } from '../../../../fixtures/node';
 import { SAVED_TIRE_SEARCH_KEY } from '../../../common/utils/function_utils';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
 import { Analytics } from '../../../common/utils/umeng_analytics';
-import { loginEnvForEachTest, mountApp, requestsTo, watchRequests } from '../../login/login_test_support';
+import { appForEachTest, renderPage, requestsTo, watchRequests } from '../../../testing';
 
-loginEnvForEachTest();
+appForEachTest();
 
 const box = () => screen.getByRole('searchbox') as HTMLInputElement;
 const words = () =>
@@ -16,7 +16,7 @@ const words = () =>
     .map((o) => o.textContent);
 
 function openSearch() {
-  const app = mountApp(<div data-testid="before-search">首页</div>);
+  const app = renderPage(<div data-testid="before-search">首页</div>);
   act(() => NavigatorUtils.goAllSearchPage(app.context));
   return app;
 }

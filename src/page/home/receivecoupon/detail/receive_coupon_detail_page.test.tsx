@@ -5,15 +5,17 @@ import { server } from '../../../../../fixtures/node';
 import { AccountPermissionHelper } from '../../../../common/utils/account_permission_helper';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { EnvSingleton } from '../../../../environment/env_singleton';
-import { loginEnvForEachTest, mountApp, requestsTo, watchRequests } from '../../../login/login_test_support';
+import { appForEachTest, renderPage, requestsTo, watchRequests } from '../../../../testing';
 import { couponUseQuantityLabel } from './receive_coupon_detail_page';
 
-loginEnvForEachTest(() => {
-  EnvSingleton.accountPermissionHelper = new AccountPermissionHelper(null, null);
+appForEachTest({
+  setUp: () => {
+    EnvSingleton.accountPermissionHelper = new AccountPermissionHelper(null, null);
+  },
 });
 
 function openDetail(id: string) {
-  const app = mountApp(<div>领券中心</div>);
+  const app = renderPage(<div>领券中心</div>);
   act(() => NavigatorUtils.goReceiveCouponDetailPage(app.context, id));
   return app;
 }

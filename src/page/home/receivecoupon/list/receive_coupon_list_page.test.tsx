@@ -6,17 +6,19 @@ import { createAppStore } from '../../../../common/redux/app_state';
 import { AccountPermissionHelper } from '../../../../common/utils/account_permission_helper';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { EnvSingleton } from '../../../../environment/env_singleton';
-import { loginEnvForEachTest, mountApp, requestsTo, watchRequests } from '../../../login/login_test_support';
+import { appForEachTest, renderPage, requestsTo, watchRequests } from '../../../../testing';
 import { FindAdByIdData } from '../../main/model/find_ad_by_id_response';
 
-loginEnvForEachTest(() => {
-  EnvSingleton.accountPermissionHelper = new AccountPermissionHelper(null, null);
+appForEachTest({
+  setUp: () => {
+    EnvSingleton.accountPermissionHelper = new AccountPermissionHelper(null, null);
+  },
 });
 
 function openCentre(ads: FindAdByIdData[] | null = null) {
   const store = createAppStore();
   store.getState().homeMainPageViewModel.couponCenterAdList = ads;
-  const app = mountApp(<div>首页</div>, store);
+  const app = renderPage(<div>首页</div>, { store });
   act(() => NavigatorUtils.goReceiveCouponPage(app.context));
   return app;
 }

@@ -4,10 +4,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../../fixtures/node';
 import { SAVED_GOODS_SEARCH_KEY } from '../../../../common/utils/function_utils';
 import { FocusNode } from '../../../../common/widget/focus_node';
-import { loginEnvForEachTest, mountApp } from '../../../login/login_test_support';
+import { appForEachTest, renderPage } from '../../../../testing';
 import { GoodsSearchHeaderPage, type GoodsSearchHeaderOwner } from './goods_search_header_page';
 
-loginEnvForEachTest();
+appForEachTest();
 
 function owner(history: string[]): GoodsSearchHeaderOwner {
   return {
@@ -33,7 +33,7 @@ describe('the parts-mall search history', () => {
     );
     localStorage.setItem(SAVED_GOODS_SEARCH_KEY, JSON.stringify(['雨刮']));
     const o = owner(['雨刮']);
-    mountApp(<GoodsSearchHeaderPage owner={o} />);
+    renderPage(<GoodsSearchHeaderPage owner={o} />);
     await waitFor(() => expect(o.hotKeywordList).toEqual(['机油', '补片']));
     fireEvent.click(await screen.findByText('雨刮'));
     expect(o.doPeliskSearch).toHaveBeenCalledWith('雨刮');
@@ -45,7 +45,7 @@ describe('the parts-mall search history', () => {
   });
 
   it('an empty history shows nothing, not even the header row', async () => {
-    mountApp(<GoodsSearchHeaderPage owner={{ ...owner([]), hotKeywordList: ['机油'] }} />);
+    renderPage(<GoodsSearchHeaderPage owner={{ ...owner([]), hotKeywordList: ['机油'] }} />);
     expect(await screen.findByTestId('search-history')).toBeEmptyDOMElement();
   });
 });

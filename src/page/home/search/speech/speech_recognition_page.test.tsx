@@ -4,11 +4,11 @@ import { PermissionUtils } from '../../../../common/utils/permission_utils';
 import { Analytics } from '../../../../common/utils/umeng_analytics';
 import { FocusNode } from '../../../../common/widget/focus_node';
 import { BrelkPlugin } from '../../../../plugins/brelk_plugin/brelk_plugin';
-import { loginEnvForEachTest, mountApp } from '../../../login/login_test_support';
+import { appForEachTest, renderPage } from '../../../../testing';
 import type { SearchBoxOwner } from '../mixin/base_search_mixin';
 import { SpeechRecognitionPage } from './speech_recognition_page';
 
-loginEnvForEachTest(() => vi.restoreAllMocks());
+appForEachTest({ setUp: () => vi.restoreAllMocks() });
 
 function owner(): SearchBoxOwner {
   return {
@@ -33,7 +33,7 @@ describe('voice input', () => {
     vi.spyOn(BrelkPlugin, 'goSpeechRecognition').mockResolvedValue('2055516');
     Analytics.clearRecords();
     const o = owner();
-    mountApp(<SpeechRecognitionPage owner={o} isTireSearch={tire} />);
+    renderPage(<SpeechRecognitionPage owner={o} isTireSearch={tire} />);
     fireEvent.click(await screen.findByRole('button', { name: '点击说话' }));
     await waitFor(() => expect(o[search]).toHaveBeenCalledWith('2055516'));
     expect(o.startSpeechRecognition).toHaveBeenCalledTimes(1);
@@ -45,7 +45,7 @@ describe('voice input', () => {
     const permission = vi.spyOn(PermissionUtils, 'hasPermission').mockResolvedValue(true);
     vi.spyOn(BrelkPlugin, 'goSpeechRecognition').mockResolvedValue('');
     const o = owner();
-    mountApp(<SpeechRecognitionPage owner={o} isTireSearch />);
+    renderPage(<SpeechRecognitionPage owner={o} isTireSearch />);
     fireEvent.click(await screen.findByRole('button', { name: '点击说话' }));
     expect(await screen.findByText('未能识别，请点击按钮重试')).toBeInTheDocument();
     expect(o.doTireSearch).not.toHaveBeenCalled();
