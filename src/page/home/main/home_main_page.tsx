@@ -385,7 +385,13 @@ class HomeMainPageState extends HomeMainMixin(BaseState<HomeMainPageArgs>) {
     return (
       <div
         data-testid="home-main-page"
-        style={{ position: 'absolute', inset: 0, background: this.isVipMode() ? '#2f0700' : '#f2f2f2' }}
+        // Its own stacking context: the floating layers stay within the tab, under the main page's pop-ups.
+        style={{
+          isolation: 'isolate',
+          position: 'absolute',
+          inset: 0,
+          background: this.isVipMode() ? '#2f0700' : '#f2f2f2',
+        }}
       >
         {this._getBody()}
       </div>
