@@ -16,6 +16,8 @@ function param(text: string): string {
 /** A signed-in store on its main page, opened at `path` (the app's start link). */
 async function mainPage(path = '/'): Promise<{ page: Page; context: BrowserContext }> {
   const { page, context, baseUrl } = await device.phone(savedSessionPrefs());
+  // The phone allows notifications, so the notification prompt cannot cover the dialogs under test.
+  await context.grantPermissions(['notifications'], { origin: baseUrl });
   await page.goto(new URL(path, baseUrl).href);
   await new MainPage(page).waitFor();
   return { page, context };
