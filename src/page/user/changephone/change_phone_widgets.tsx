@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { colorToCss } from '../../../common/utils/widget_utils';
+import { pageColumn } from '../../../common/widget/base_views';
 
 /** Both steps of the change of login phone: the app bar over a white scrolling body. */
 export function ChangePhoneFrame({
@@ -9,19 +10,11 @@ export function ChangePhoneFrame({
   appbar: ReactNode;
   children: ReactNode;
 }): ReactNode {
-  return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#fff',
-      }}
-    >
+  return pageColumn(
+    <>
       {appbar}
       <div style={{ flex: 1, overflowY: 'auto', padding: '0 24px 24px' }}>{children}</div>
-    </div>
+    </>,
   );
 }
 

@@ -1,8 +1,11 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { Analytics } from '../../../../common/utils/umeng_analytics';
 import { WidgetUtils, assetUrl, colorToCss, type ColorValue } from '../../../../common/utils/widget_utils';
 import type { FocusNode } from '../../../../common/widget/focus_node';
-import type { TextEditingController } from '../../../../common/widget/text_editing_controller';
+import {
+  useControllerText,
+  type TextEditingController,
+} from '../../../../common/widget/text_editing_controller';
 import type { BuildContext } from '../../../../toolkit/framework';
 import './search_box.css';
 
@@ -36,13 +39,7 @@ export function SearchBox({
   onChanged: (text: string) => void;
   onSearch: () => void;
 }): ReactNode {
-  const [text, setText] = useState(controller.text);
-  useEffect(() => {
-    const sync = () => setText(controller.text);
-    controller.addListener(sync);
-    sync();
-    return () => controller.removeListener(sync);
-  }, [controller]);
+  const [text, setText] = useControllerText(controller);
   const size = WidgetUtils.getFixedFontSize(context, 13);
   const vars = {
     '--lz-search-border': colorToCss(boxStyle.border),
