@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { browserForFile, savedSessionPrefs } from './browser';
 import { MainPage } from './pages/main_page';
 import { WebPage } from './pages/web_page';
+import { FIXTURE_HOME_TOP_AD_URL } from '../fixtures/home';
 
 const device = browserForFile();
 
@@ -149,10 +150,10 @@ describe('the built-in web page and its script channels', () => {
     await web.text('分享成功').waitFor();
     await web.tapInPage('open');
     await web.tapInPage('tire');
-    await expect
-      .poll(() => web.calls())
-      .toEqual(['doShare', 'doWechatMemoryEditShare', 'jump', 'goKestaGoodsListPage']);
+    await expect.poll(() => web.calls()).toEqual(['doShare', 'doWechatMemoryEditShare', 'jump', 'jump']);
     expect((await web.callArgs(2))[1]).toBe('https://m.example.test/activity?id=7');
+    // The tire purchase opens the home tab's first top ad, which has a link.
+    expect((await web.callArgs(3))[1]).toBe(FIXTURE_HOME_TOP_AD_URL);
 
     await web.tapInPage('feedback');
     await web.text('纠错反馈').waitFor();
