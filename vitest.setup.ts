@@ -32,4 +32,12 @@ afterEach(() => {
   server.resetHandlers();
   window.localStorage.clear();
 });
-afterAll(() => server.close());
+// The last test's pop-ups unmount a tick after it ends and React finishes that work in a later task: let it
+// run before the file's window goes away.
+afterAll(async () => {
+  for (let i = 0; i < 3; i++) {
+    await new Promise((r) => setImmediate(r));
+    await new Promise((r) => setTimeout(r, 0));
+  }
+  server.close();
+});
