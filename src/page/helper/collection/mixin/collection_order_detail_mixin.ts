@@ -10,7 +10,7 @@ import {
   type OrderProductItem,
 } from '../bean/collection_order_item_bean';
 import type { InstallDate } from '../widget/select_install_date';
-import { askInstallDecision, askRejectReason, installDayText } from './install_decision';
+import { askRejectReason, decideInstall, installDayText } from './install_decision';
 
 export interface CollectionOrderDetailPageArgs {
   /** The order number ("sn") of the order to show. */
@@ -32,8 +32,6 @@ export const CollectionOrderDetailMixin = <T extends BaseStateClass<CollectionOr
     hasChanged = false;
     rejectReason = '';
     isGoodsLoading = false;
-    /** A confirm or reject flow is open (its dialog or its request). */
-    private _deciding = false;
 
     override initState(): void {
       void this.loadDetailData();
@@ -65,22 +63,8 @@ export const CollectionOrderDetailMixin = <T extends BaseStateClass<CollectionOr
       void this.showSelectInstallDateAlert();
     }
 
-    async showSelectInstallDateAlert(): Promise<void> {
-      if (this._deciding) return;
-      this._deciding = true;
-      try {
-        const decision = await askInstallDecision(this.context);
-        if (!decision || !this.mounted) return;
-        if (decision.kind === 'confirm') {
-          this.installDate = decision.installDate;
-          await this.suerInstallDate();
-        } else {
-          this.rejectReason = decision.reason;
-          await this.doRejectInstall();
-        }
-      } finally {
-        this._deciding = false;
-      }
+    showSelectInstallDateAlert(): Promise<void> {
+      return decideInstall(this);
     }
 
     async suerInstallDate(): Promise<void> {

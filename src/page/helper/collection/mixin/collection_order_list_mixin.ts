@@ -6,7 +6,7 @@ import type { ListViewCallback } from '../../../../common/widget/auto_load_next_
 import { EnvSingleton } from '../../../../environment/env_singleton';
 import { CollectionOrderItemBean, type CollectionOrderRecord } from '../bean/collection_order_item_bean';
 import type { InstallDate } from '../widget/select_install_date';
-import { askInstallDecision, askRejectReason, installDayText } from './install_decision';
+import { askRejectReason, decideInstall, installDayText } from './install_decision';
 
 export interface CollectionOrderListPageArgs {
   /** "ALL", "WAIT_RECEIVE", "FINISHED" or "CLOSED". */
@@ -75,23 +75,12 @@ export const CollectionOrderListMixin = <T extends BaseStateClass<CollectionOrde
       if (changed === true && this.mounted) void this.listViewCallback?.refresh();
     }
 
-    async showSelectInstallDateAlert(orderId: string): Promise<void> {
-      if (this._deciding) return;
+    showSelectInstallDateAlert(orderId: string): Promise<void> {
+      // A second order's tap while a decision runs changes nothing: the order is taken once one starts.
+      if (this._deciding) return Promise.resolve();
+      this.orderId = orderId;
       this._deciding = true;
-      try {
-        this.orderId = orderId;
-        const decision = await askInstallDecision(this.context);
-        if (!decision || !this.mounted) return;
-        if (decision.kind === 'confirm') {
-          this.installDate = decision.installDate;
-          await this.suerInstallDate();
-        } else {
-          this.rejectReason = decision.reason;
-          await this.doRejectInstall();
-        }
-      } finally {
-        this._deciding = false;
-      }
+      return decideInstall(this).finally(() => (this._deciding = false));
     }
 
     async suerInstallDate(): Promise<void> {

@@ -31,3 +31,34 @@ export async function askRejectReason(context: BuildContext): Promise<InstallDec
 export function installDayText(installDate: InstallDate): string {
   return (installDate.date ?? '').slice(0, 19);
 }
+
+/** A page that confirms or rejects a waiting order through the two dialogs. */
+export interface InstallDecider {
+  readonly context: BuildContext;
+  readonly mounted: boolean;
+  installDate: InstallDate | null;
+  rejectReason: string;
+  suerInstallDate(): Promise<void>;
+  doRejectInstall(): Promise<void>;
+}
+
+const deciding = new WeakSet<InstallDecider>();
+
+/** Asks for the decision and sends it; while one runs on the page, another call does nothing. */
+export async function decideInstall(page: InstallDecider): Promise<void> {
+  if (deciding.has(page)) return;
+  deciding.add(page);
+  try {
+    const decision = await askInstallDecision(page.context);
+    if (!decision || !page.mounted) return;
+    if (decision.kind === 'confirm') {
+      page.installDate = decision.installDate;
+      await page.suerInstallDate();
+    } else {
+      page.rejectReason = decision.reason;
+      await page.doRejectInstall();
+    }
+  } finally {
+    deciding.delete(page);
+  }
+}
