@@ -1,7 +1,8 @@
 /// <reference types="vitest/config" />
 import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
+import type { OutputBundle, OutputChunk } from 'rolldown';
 import react from '@vitejs/plugin-react';
 
 // The release bundle carries no fixture code: drop MSW's worker script that public/ would copy.
@@ -19,17 +20,136 @@ function noFixtureWorker(fixture: boolean): Plugin {
   };
 }
 
+/**
+ * The start's chain made short. In index.html the entry's own stylesheet is inlined, so it never holds
+ * back the first frame, and the first page's chunks (with what they import) are preloaded, so they arrive
+ * while the entry runs instead of after it. The chunks a start runs (the entry, the first page and the
+ * pages a start leads to, with their static imports) carry V8's compile hint, so their functions are
+ * compiled on a background thread while they stream in instead of one by one on the main thread.
+ */
+function startChunks(firstPage: string, nextPages: readonly string[]): Plugin {
+  let root = '';
+  let base = '/';
+  const chunkOf = (bundle: OutputBundle, id: string) =>
+    Object.values(bundle).find((c): c is OutputChunk => c.type === 'chunk' && c.facadeModuleId === id);
+  return {
+    name: 'start-chunks',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+      base = config.base;
+    },
+    generateBundle: {
+      // Last, once the chunks' code is final (minifying drops comments; the preload rewrite renews code).
+      order: 'post',
+      handler(_options, bundle) {
+        // Everything the entry and the start's pages import statically.
+        const start = new Set<string>();
+        const pending = [
+          ...[...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry),
+          ...[firstPage, ...nextPages].map((page) => resolve(root, page)),
+        ];
+        while (pending.length) {
+          const id = pending.pop()!;
+          if (start.has(id)) continue;
+          start.add(id);
+          const info = this.getModuleInfo(id);
+          const lazy = new Set(info?.dynamicallyImportedIds ?? []);
+          pending.push(...(info?.importedIds ?? []).filter((next) => !lazy.has(next)));
+        }
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && chunk.moduleIds.some((id) => start.has(id))) {
+            chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+          }
+        }
+      },
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return html;
+        // The entry's own stylesheet styles the pages, not the first frame (the splash picture has its own
+        // inline style): it is asked for with the first page's chunks, so it never holds that frame back.
+        const entryStyles: string[] = [];
+        let out = html.replace(
+          /\n?\s*<link rel="stylesheet"[^>]*href="([^"]+)"[^>]*>/g,
+          (_tag, href: string) => {
+            entryStyles.push(href);
+            return '';
+          },
+        );
+        const page = chunkOf(bundle, resolve(root, firstPage));
+        if (!page) throw new Error(`${firstPage} is not a chunk of its own`);
+        const entries = new Set(Object.values(bundle).filter((c) => c.type === 'chunk' && c.isEntry));
+        const scripts = new Set<string>();
+        const styles = new Set<string>();
+        const visit = (chunk: OutputChunk) => {
+          if (entries.has(chunk) || scripts.has(chunk.fileName)) return;
+          scripts.add(chunk.fileName);
+          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+          for (const file of chunk.imports) {
+            const next = bundle[file];
+            if (next?.type === 'chunk') visit(next);
+          }
+        };
+        visit(page);
+        // Asked for once the first frame is up (from the end of the body, just after that frame): asked for
+        // earlier, their answers would hold the frame back. A page drawn while hidden has no frames, so a
+        // timer asks for them too. Then, while the entry is still compiling, a hidden text is laid out
+        // once: the first text drawn pays for finding its fonts, and this takes that cost off the first
+        // page's first frame.
+        const links = [
+          ...entryStyles.map((href) => ({ rel: 'stylesheet', href })),
+          ...[...scripts].map((file) => ({ rel: 'modulepreload', href: base + file })),
+          ...[...styles].map((file) => ({ rel: 'preload', as: 'style', href: base + file })),
+        ];
+        const tags: HtmlTagDescriptor[] = [
+          {
+            tag: 'script',
+            children:
+              `(() => { let asked = false; const ask = () => { if (asked) return; asked = true; ` +
+              `for (const a of ${JSON.stringify(links)}) { const l = document.createElement('link'); ` +
+              `l.crossOrigin = ''; Object.assign(l, a); document.head.append(l); } ` +
+              `setTimeout(() => { const t = document.createElement('div'); t.setAttribute('aria-hidden', 'true'); ` +
+              `t.style.cssText = 'position:absolute;left:-9999px;visibility:hidden;white-space:nowrap'; ` +
+              `t.innerHTML = '<span style="font-weight:300">岚舟云店 0123</span><span>岚舟云店 0123</span>'; ` +
+              `document.body.append(t); void t.offsetWidth; t.remove(); }); }; ` +
+              `requestAnimationFrame(() => setTimeout(ask)); setTimeout(ask, 300); })();`,
+            injectTo: 'body',
+          },
+        ];
+        out = out.replace(/\n?\s*<link rel="modulepreload"[^>]*>/g, (tag) =>
+          [...scripts].some((file) => tag.includes(file)) ? '' : tag,
+        );
+        return { html: out, tags };
+      },
+    },
+  };
+}
+
 // "fixture" mode serves the app on its MSW fixture back-end; any other mode is a real build.
 export default defineConfig(({ mode }) => {
   const fixture = mode === 'fixture' || mode === 'test';
   return {
-    plugins: [react(), noFixtureWorker(fixture)],
+    plugins: [
+      react(),
+      noFixtureWorker(fixture),
+      startChunks('src/page/splash/splash_page.tsx', [
+        'src/page/main/main_page.tsx',
+        'src/page/login/onekey/one_key_login_page.tsx',
+      ]),
+    ],
     define: {
       __FIXTURE__: JSON.stringify(fixture),
     },
     build: {
       target: 'es2022',
+      // Every browser the app runs in preloads modules itself.
+      modulePreload: { polyfill: false },
       chunkSizeWarningLimit: 900,
+      // Lists each chunk with what it imports, for the entry-size check of the browser tests.
+      manifest: true,
     },
     test: {
       environment: 'jsdom',

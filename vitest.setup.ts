@@ -1,25 +1,16 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { Toast, unstableSetRender } from 'antd-mobile';
-import { createRoot, type Root } from 'react-dom/client';
+import { Toast } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { server } from './fixtures/node';
+import { installAntdRenderer } from './src/common/utils/antd_renderer';
 import { runResets } from './src/toolkit/resets';
 
 // Page tests wait for what a user would see; a loaded CI machine may take longer than the default second.
 configure({ asyncUtilTimeout: 5000 });
 
 // antd-mobile's imperative Toast/Dialog render nothing on React 19 without this.
-unstableSetRender((node, container) => {
-  const el = container as Element & { _reactRoot?: Root };
-  el._reactRoot ??= createRoot(el);
-  el._reactRoot.render(node);
-  return async () => {
-    await Promise.resolve();
-    el._reactRoot?.unmount();
-    delete el._reactRoot;
-  };
-});
+installAntdRenderer();
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 // After each test (and after the file's own after-each hooks): pages leave, then every process-wide

@@ -39,6 +39,11 @@ function fixtureStartPage(): ReactNode {
   return null;
 }
 
+/** The first page's code: the entry asks for it at once (index.html has already fetched it). */
+export const preloadSplashPage = (): Promise<unknown> => SplashPage.preload();
+/** The main page's code, fetched while the splash checks the saved session. */
+export const preloadMainPage = (): Promise<unknown> => MainPage.preload();
+
 let errorKey = 0;
 
 /** Named routes; a name not in the table opens the main page. Each keeps its name and argument. */

@@ -1,4 +1,5 @@
 import type { Locator } from 'playwright-core';
+import { expect } from 'vitest';
 import { FIXTURE_CAPTCHA } from '../../fixtures/login';
 import { AppPage } from './app_page';
 
@@ -60,9 +61,23 @@ export class GesturePage extends AppPage {
   readonly pad: Locator = this.page.getByTestId('gesture-pad');
   readonly prompt: Locator = this.page.getByTestId('gesture-prompt');
 
+  /** The pad's box once it stands still (the unlock page slides in over the splash). */
+  private async settledPadBox() {
+    const frame = () => this.page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
+    await expect
+      .poll(async () => {
+        const before = await this.pad.boundingBox();
+        await frame();
+        const after = await this.pad.boundingBox();
+        return !!before && !!after && before.x === after.x && after.x >= 0;
+      })
+      .toBe(true);
+    return (await this.pad.boundingBox())!;
+  }
+
   /** Strokes the pad through the points (0 to 8, rows from the top left) with one finger. */
   async draw(points: number[]): Promise<void> {
-    const box = (await this.pad.boundingBox())!;
+    const box = await this.settledPadBox();
     const at = (i: number) => ({
       x: box.x + ((50 + 100 * (i % 3)) / 300) * box.width,
       y: box.y + ((50 + 100 * Math.floor(i / 3)) / 300) * box.height,

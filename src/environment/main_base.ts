@@ -1,6 +1,5 @@
 import { createAppStore, type AppStore } from '../common/redux/app_state';
 import { CookieJar } from '../common/request/cookie_jar';
-import { HttpUtils } from '../common/request/http_utils';
 import { CryptHelper } from '../common/utils/crypt/crypt_helper';
 import { LogUtils } from '../common/utils/log_utils';
 import { MethodCallHandlerUtils } from '../common/utils/method_call_handler_utils';
@@ -40,6 +39,8 @@ export abstract class MyAppBase {
     EnvSingleton.cryptHelper = new CryptHelper(mode);
     EnvSingleton.dioCookieJar = new CookieJar();
     EnvSingleton.cryptDebugMode = true;
+    // The request layer comes with the splash page's code, not with the entry (index.html preloads both).
+    const { HttpUtils } = await import('../common/request/http_utils');
     HttpUtils.init();
     HttpUtils.setSessionExpiredHandler(openLoginOnSessionExpiry);
     return this.store;

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import type { PageArgs, PageComponent, PageResult } from './framework';
 
 const blank = <div style={{ position: 'absolute', inset: 0, background: '#fff' }} />;
@@ -12,12 +12,21 @@ export type PageExportName<M> = {
 }[keyof M] &
   string;
 
-/** The view a lazily loaded module exports under `K`, typed as that export is. */
-export type LazyPage<M, K extends keyof M> = PageComponent<PageArgs<M[K]> & object, PageResult<M[K]>>;
+/**
+ * The view a lazily loaded module exports under `K`, typed as that export is; `preload()` fetches its
+ * chunk ahead of the first opening (later calls share the first load, a failed one is tried again).
+ */
+export type LazyPage<M, K extends keyof M> = PageComponent<PageArgs<M[K]> & object, PageResult<M[K]>> & {
+  preload(): Promise<unknown>;
+};
 
 /**
  * A page whose code loads with its own chunk the first time it is opened. The element can be built
- * before the chunk arrives, so openers build their page object at once, as they always do.
+ * before the chunk arrives, so openers build their page object at once, as they always do. Once the
+ * chunk is in (opened before, or preloaded), a new page draws in its first frame; until then the
+ * fallback shows, and the page replaces it as soon as its code has arrived (no suspense boundary, whose
+ * reveal React holds back for a while after a fallback). A chunk that fails to load reaches the error
+ * view of the page's place, as a failing build does.
  *
  * Its arguments and what it pops are read off the module's export, so an opener that misses a new required
  * argument, or a name the module does not export, fails the type check.
@@ -28,19 +37,48 @@ export function lazyPage<M, K extends PageExportName<M>>(
   fallback: ReactNode = blank,
 ): LazyPage<M, K> {
   type P = PageArgs<M[K]> & object;
-  const Lazy = lazy(async () => {
-    const mod = await load();
-    const component = mod[exportName] as ComponentType<P> | undefined;
-    if (!component) throw new Error(`${exportName} is not exported by its module`);
-    return { default: component };
-  });
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const preload = (): Promise<ComponentType<P>> => {
+    loading ??= load()
+      .then((mod) => {
+        const component = mod[exportName] as ComponentType<P> | undefined;
+        if (!component) throw new Error(`${exportName} is not exported by its module`);
+        loaded = component;
+        return component;
+      })
+      .catch((e: unknown) => {
+        loading = null;
+        throw e;
+      });
+    return loading;
+  };
   function LazyPage(props: P) {
-    return (
-      <Suspense fallback={fallback}>
-        <Lazy {...props} />
-      </Suspense>
-    );
+    const [state, setState] = useState<{ page: ComponentType<P> | null; failure: Error | null }>(() => ({
+      page: loaded,
+      failure: null,
+    }));
+    const ready = state.page !== null;
+    useEffect(() => {
+      if (ready) return;
+      let live = true;
+      preload().then(
+        (page) => {
+          if (live) setState({ page, failure: null });
+        },
+        (e: unknown) => {
+          if (live) setState({ page: null, failure: e instanceof Error ? e : new Error(String(e)) });
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [ready]);
+    if (state.failure) throw state.failure;
+    const Page = state.page;
+    return Page ? <Page {...props} /> : fallback;
   }
   LazyPage.displayName = `Lazy(${exportName})`;
-  return LazyPage as LazyPage<M, K>;
+  LazyPage.preload = preload;
+  return LazyPage as unknown as LazyPage<M, K>;
 }

@@ -183,20 +183,24 @@ describe('the loading indicator', () => {
 });
 
 describe('showToast', () => {
-  it('shows nothing for an empty text', () => {
+  it('shows nothing for an empty text', async () => {
     const show = vi.spyOn(Toast, 'show').mockReturnValue({ close: () => {} });
     showToast('');
     showToast(null);
+    await import('./toast_view');
     expect(show).not.toHaveBeenCalled();
   });
 
   it.each([
     [false, 'bottom'],
     [true, 'center'],
-  ])('centerText %s puts it at the %s, long duration', (centerText, position) => {
+  ])('centerText %s puts it at the %s, long duration', async (centerText, position) => {
     const show = vi.spyOn(Toast, 'show').mockReturnValue({ close: () => {} });
     showToast('已复制', { centerText });
-    expect(show).toHaveBeenCalledWith({ content: '已复制', position, duration: 3500 });
+    // The toast's view arrives with its own chunk.
+    await vi.waitFor(() =>
+      expect(show).toHaveBeenCalledWith({ content: '已复制', position, duration: 3500 }),
+    );
   });
 
   it('the toast appears on screen', async () => {

@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { EnvSingleton } from '../../environment/env_singleton';
 import { rootContextHolder, type BuildContext } from '../../toolkit/framework';
@@ -266,5 +265,7 @@ export function showToast(
   { centerText = false }: { centerText?: boolean } = {},
 ): void {
   if (!text) return;
-  Toast.show({ content: text, position: centerText ? 'center' : 'bottom', duration: 3500 });
+  import('./toast_view')
+    .then((view) => view.showToastView(text, centerText))
+    .catch((e: unknown) => LogUtils.e(String(e), TAG));
 }

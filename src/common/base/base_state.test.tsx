@@ -298,7 +298,10 @@ describe('telephone and SMS hand-off', () => {
     const launch = vi.spyOn(PlatformLinkLauncher, 'launch').mockResolvedValue();
     const { state } = mountPage();
     await state[op](number);
-    expect(show).toHaveBeenCalledWith(expect.objectContaining({ content: '手机号码为空' }));
+    // The toast's view arrives with its own chunk.
+    await vi.waitFor(() =>
+      expect(show).toHaveBeenCalledWith(expect.objectContaining({ content: '手机号码为空' })),
+    );
     expect(launch).not.toHaveBeenCalled();
   });
 
@@ -329,7 +332,7 @@ describe('telephone and SMS hand-off', () => {
     const show = vi.spyOn(Toast, 'show').mockReturnValue({ close: () => {} });
     const { state } = mountPage();
     await state[op]('95555');
-    expect(show).toHaveBeenCalledWith(expect.objectContaining({ content: text }));
+    await vi.waitFor(() => expect(show).toHaveBeenCalledWith(expect.objectContaining({ content: text })));
     expect(launch).not.toHaveBeenCalled();
   });
 });

@@ -9,10 +9,11 @@ import { ImageCacheManager, type CachedFile } from './image_cache/image_cache_ma
 import { JsonUtils } from './json_utils';
 import { LogUtils } from './log_utils';
 import { SharedPreferences } from './shared_preferences';
+import { CACHED_SPLASH_PHOTO } from './sp_util';
 import { ScreenMetrics } from './widget_utils';
 import { registerReset } from '../../toolkit/resets';
 
-export const CACHED_SPLASH_PHOTO = 'cached_splash_photo';
+export { CACHED_SPLASH_PHOTO } from './sp_util';
 
 /** A crop of this size or less is taken as broken and made again. */
 const MIN_CROP_BYTES = 100;

@@ -1,6 +1,10 @@
 import type { BuildContext } from '../../toolkit/framework';
 import { formatDateText, parseDateTimeText } from './date_text';
-import { openDateTimePickerSheet } from './brelk_date_picker';
+import type { openDateTimePickerSheet as OpenSheet } from './brelk_date_picker';
+
+/** The wheel pickers' views come with their own chunk, the first time one opens. */
+const openDateTimePickerSheet = (...args: Parameters<typeof OpenSheet>): ReturnType<typeof OpenSheet> =>
+  import('./brelk_date_picker').then((m) => m.openDateTimePickerSheet(...args));
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const FULL = 'yyyy-MM-dd HH:mm:ss';

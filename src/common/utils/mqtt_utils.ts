@@ -117,6 +117,18 @@ export class MqttService {
     }
   }
 
+  /** Whether the build names the broker of the current environment (else the placeholder host is used). */
+  static brokerIsSet(): boolean {
+    switch (EnvSingleton.appMode) {
+      case AppMode.TOVANA_TEST:
+        return setting(env.testHost, '') !== '';
+      case AppMode.TOVANA_PRE_PRODUCTION:
+        return setting(env.preProductionHost, '') !== '';
+      default:
+        return setting(env.releaseHost, '') !== '';
+    }
+  }
+
   /** 30756 in the test environment, 1883 otherwise, unless the build sets another. */
   static port(): number {
     switch (EnvSingleton.appMode) {
@@ -142,9 +154,13 @@ export class MqttService {
     return this.client?.connected === true;
   }
 
-  /** Connects once; a failure is printed and not raised. */
+  /**
+   * Connects once; a failure is printed and not raised. The fixture back-end has no broker, so a fixture
+   * build that names none stays offline instead of calling a placeholder host.
+   */
   async connect(): Promise<void> {
     if (this.client || this.closed) return;
+    if (__FIXTURE__ && !MqttService.brokerIsSet()) return;
     try {
       const mqtt = await import('mqtt');
       if (this.closed) return;

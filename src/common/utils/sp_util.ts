@@ -13,6 +13,8 @@ export const SAVED_SHOPPING_TIRE_SEARCH_KEYWORD = 'saved_shopping_tire_search_ke
 export const EMOJI_USE_LIST = 'emoji_use_list';
 /** Text list: cached common words of the live-room chat. */
 export const CACHED_LIVE_COMMON_WORDS_LIST = 'cached_live_common_words_list';
+/** Text: the store's splash advertisement as JSON, kept until a newer one is fetched. */
+export const CACHED_SPLASH_PHOTO = 'cached_splash_photo';
 /** Text: the car-licence area data as JSON. */
 export const SAVED_CAR_LICENSE_CONFIG_JS = 'saved_car_license_config_js';
 

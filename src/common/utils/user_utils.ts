@@ -1,6 +1,6 @@
-import { format } from 'date-fns';
 import { EnvSingleton } from '../../environment/env_singleton';
 import { CookieUtils } from '../request/cookie_jar';
+import { formatDateText } from './date_text';
 import { JsonUtils } from './json_utils';
 import { SharedPreferences } from './shared_preferences';
 
@@ -75,7 +75,7 @@ export class UserUtils {
    */
   static async removeSavedUser(): Promise<void> {
     const prefs = await SharedPreferences.getInstance();
-    const today = format(new Date(), 'yyyy-MM-dd');
+    const today = formatDateText(new Date(), 'yyyy-MM-dd');
     for (const step of UserUtils.savedUserSteps(today)) {
       if (step.action === 'remove') await prefs.remove(step.key);
       else await prefs.setBool(step.key, false);

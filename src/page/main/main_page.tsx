@@ -11,13 +11,40 @@ import { CouponHintPage, couponHintHeight } from './widget/coupon_hint_page';
 import { MainTransparentCheckVisiblePage } from './widget/main_transparent_check_visible_widget';
 import { RobOrderTabPage } from '../../common/utils/navigator/rob_order_openers';
 
-/** Runs `run` once, after the page's first build is on screen (the store binding's on-init). */
+/**
+ * Calls `run` once the frame being drawn is on screen: a rAF callback runs just before that frame paints, a
+ * task posted from it just after. A page drawn while hidden (no frames) runs it after a short wait instead.
+ */
+function afterNextPaint(run: () => void): void {
+  let ran = false;
+  const once = () => {
+    if (ran) return;
+    ran = true;
+    run();
+  };
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(once, 0));
+  setTimeout(once, 100);
+}
+
+/**
+ * Runs `run` once, after the page's first build is on screen (the store binding's on-init): the bar is
+ * drawn before the start-up work takes the main thread.
+ */
 function OnFirstBuild({ run }: { run: () => void }): null {
   const done = useRef(false);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
   useEffect(() => {
     if (done.current) return;
     done.current = true;
-    run();
+    afterNextPaint(() => {
+      if (alive.current) run();
+    });
   }, [run]);
   return null;
 }

@@ -9,6 +9,9 @@ const OneKeyLoginPage = lazyPage(
   () => import('../../../page/login/onekey/one_key_login_page'),
   'OneKeyLoginPage',
 );
+
+/** The landing login page's code, fetched while the splash finds no saved session. */
+export const preloadOneKeyLoginPage = (): Promise<unknown> => OneKeyLoginPage.preload();
 const CaptchaLoginPage = lazyPage(
   () => import('../../../page/login/captcha/captcha_login_page'),
   'CaptchaLoginPage',

@@ -316,6 +316,22 @@ describe('MqttService', () => {
     service.close();
   });
 
+  it('a fixture build that names no broker stays offline: no socket is opened to the placeholder host', async () => {
+    vi.unstubAllEnvs();
+    const sockets: string[] = [];
+    MqttService.webSocketFactory = (url, protocols) => {
+      sockets.push(url);
+      return new NodeWebSocket(url, protocols) as unknown as WebSocket;
+    };
+    const service = new MqttService('SERVICE/11');
+    await service.connect();
+    expect(service.isConnected).toBe(false);
+    expect(sockets).toEqual([]);
+    await service.subscribe('SERVICE/11');
+    expect(connects).toEqual([]);
+    service.close();
+  });
+
   it.each([
     [AppMode.TOVANA_TEST, 30756],
     [AppMode.TOVANA_PRE_PRODUCTION, 1883],

@@ -1,4 +1,5 @@
-import { AppSplashPhotoUtils } from '../../../common/utils/app_splash_photo_utils';
+import { SharedPreferences } from '../../../common/utils/shared_preferences';
+import { CACHED_SPLASH_PHOTO } from '../../../common/utils/sp_util';
 import { State, statefulPage } from '../../../toolkit/framework';
 
 export const SPLASH_ASSET = '/assets/images/splash/splash.png';
@@ -32,7 +33,11 @@ class _SplashInitPageState extends State<object> {
 
   override initState(): void {
     // The cached advertisement when one may show now, drawn from the image cache's copy of its picture.
+    // The cache's code loads only when an advertisement is kept, so a start without one never waits for it.
     void (async () => {
+      const prefs = await SharedPreferences.getInstance();
+      if (!prefs.getString(CACHED_SPLASH_PHOTO) || !this.mounted) return;
+      const { AppSplashPhotoUtils } = await import('../../../common/utils/app_splash_photo_utils');
       const ad = await AppSplashPhotoUtils.getNeedShowPhoto();
       const picture = ad ? await AppSplashPhotoUtils.getCachedPicture(ad) : null;
       if (!picture || !this.mounted) return;

@@ -1,0 +1,360 @@
+// Start-up benchmark of the release bundle (`npm run bench`; never part of `npm test`).
+//
+// Chromium (CHROMIUM_PATH, else /usr/bin/chromium), launched through playwright-core, loads the release
+// build served by `vite preview` on 127.0.0.1 in a fresh phone-sized browser context per load (390×844,
+// touch, zh-CN), with the CPU slowed 4× and every back-end request answered at once from the fixture
+// handlers (the release bundle has no MSW: the requests are answered here, through the DevTools
+// protocol's request interception, by the same handlers `npm start` uses). The pages are driven over a
+// plain DevTools session with only the emulation, page and interception domains on: the script and
+// network instrumentation of a test driver would take stack traces on the page's thread and slow it.
+//
+// Each of the five runs measures a static one-block page's first paint, then (a) the app's first paint
+// and (b) the frame in which the main page's tab bar shows, starting from a saved session, then (c) the
+// frame in which the login landing page shows, starting without a session. Printed: the medians, each
+// also as a ratio to the static page's first paint of the same run (the median of the ratios).
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { getResponse } from 'msw';
+import { chromium } from 'playwright-core';
+import { runnerImport } from 'vite';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const outDir = resolve(root, 'bench/.dist');
+const vite = resolve(root, 'node_modules/.bin/vite');
+const RUNS = 5;
+const CPU_RATE = 4;
+const STATIC_PAGE = 'bench-static.html';
+
+function freePort() {
+  return new Promise((done, fail) => {
+    const srv = createServer();
+    srv.listen(0, '127.0.0.1', () => {
+      const addr = srv.address();
+      srv.close(() => (addr && typeof addr === 'object' ? done(addr.port) : fail(new Error('no port'))));
+    });
+  });
+}
+
+async function waitForServer(url, ms) {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`server at ${url} did not start`);
+}
+
+function chromiumPath() {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  return fromEnv && existsSync(fromEnv) ? fromEnv : '/usr/bin/chromium';
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+// Runs in the page before its own scripts. Once per frame (a rAF callback runs just before its frame
+// paints) it looks for the awaited view and notes the frame in which it first shows inside the viewport,
+// and the frame in which it stands in place (a sliding route has ended). `window.__benchDone` resolves
+// once that and the page's first paint have been seen.
+function watchScript(awaited) {
+  /* global window, document, innerWidth, innerHeight, requestAnimationFrame */
+  const seen = {};
+  let done;
+  window.__benchDone = new Promise((resolveDone) => (done = resolveDone));
+  let reported = false;
+  const report = () => {
+    if (reported || seen.firstPaint === undefined) return;
+    if (awaited && seen.inPlace === undefined) return;
+    reported = true;
+    done(seen);
+  };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'first-paint') seen.firstPaint = e.startTime;
+    report();
+  }).observe({ type: 'paint', buffered: true });
+  if (!awaited) return;
+  const tick = (t) => {
+    const el = document.querySelector(awaited);
+    if (el) {
+      const r = el.getBoundingClientRect();
+      const inView = r.width > 0 && r.height > 0 && r.left < innerWidth && r.right > 0 && r.top < innerHeight;
+      if (inView && seen.shown === undefined) seen.shown = t;
+      if (inView && r.left >= 0 && r.right <= innerWidth + 0.5 && seen.inPlace === undefined)
+        seen.inPlace = t;
+    }
+    report();
+    if (!reported) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+/** A DevTools session to one page target, over the browser's own connection. */
+class TargetSession {
+  constructor(browserSession, sessionId) {
+    this.browserSession = browserSession;
+    this.sessionId = sessionId;
+    this.nextId = 0;
+    this.pending = new Map();
+    this.handlers = new Map();
+    this.onMessage = ({ sessionId: from, message }) => {
+      if (from !== this.sessionId) return;
+      const m = JSON.parse(message);
+      if (m.id !== undefined) {
+        const p = this.pending.get(m.id);
+        this.pending.delete(m.id);
+        if (m.error) p?.reject(new Error(`${p.method}: ${m.error.message}`));
+        else p?.resolve(m.result);
+      } else {
+        this.handlers.get(m.method)?.(m.params);
+      }
+    };
+    browserSession.on('Target.receivedMessageFromTarget', this.onMessage);
+  }
+
+  send(method, params = {}) {
+    const id = ++this.nextId;
+    return new Promise((resolveSent, reject) => {
+      this.pending.set(id, { resolve: resolveSent, reject, method });
+      this.browserSession
+        .send('Target.sendMessageToTarget', {
+          sessionId: this.sessionId,
+          message: JSON.stringify({ id, method, params }),
+        })
+        .catch(reject);
+    });
+  }
+
+  on(method, handler) {
+    this.handlers.set(method, handler);
+  }
+
+  close() {
+    this.browserSession.off('Target.receivedMessageFromTarget', this.onMessage);
+  }
+}
+
+async function main() {
+  console.log('building the release bundle …');
+  const build = spawnSync(vite, ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (build.status !== 0) throw new Error('build failed');
+  writeFileSync(
+    resolve(outDir, STATIC_PAGE),
+    '<!doctype html><html><head><meta charset="UTF-8">' +
+      '<meta name="viewport" content="width=device-width, initial-scale=1"><title>static</title></head>' +
+      '<body style="margin:0"><div style="position:fixed;inset:0;background:#1a8cf3"></div></body></html>',
+  );
+
+  // The fixture back-end's handlers, run in this process.
+  const fixtureModule = (path) =>
+    runnerImport(resolve(root, path), {
+      configFile: false,
+      define: { __FIXTURE__: 'true' },
+      logLevel: 'warn',
+    }).then((r) => r.module);
+  const { handlers } = await fixtureModule('fixtures/handlers.ts');
+  const { fixtureStoreInfoText } = await fixtureModule('fixtures/store_api_shared.ts');
+
+  const port = await freePort();
+  const server = spawn(
+    vite,
+    [
+      'preview',
+      '--outDir',
+      outDir,
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(port),
+      '--strictPort',
+      '--bypass-lock',
+    ],
+    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  const base = `http://127.0.0.1:${port}`;
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const unanswered = new Set();
+
+  try {
+    await waitForServer(base, 30000);
+    const cdp = await browser.newBrowserCDPSession();
+
+    /** Answers one intercepted request from the fixtures (CORS included), or fails it as offline. */
+    async function answer(page, { requestId, request }) {
+      const cors = [
+        { name: 'access-control-allow-origin', value: base },
+        { name: 'access-control-allow-credentials', value: 'true' },
+        { name: 'access-control-allow-headers', value: '*' },
+        { name: 'access-control-allow-methods', value: '*' },
+      ];
+      if (request.method === 'OPTIONS') {
+        return page.send('Fetch.fulfillRequest', { requestId, responseCode: 204, responseHeaders: cors });
+      }
+      const withBody =
+        request.postData !== undefined && request.method !== 'GET' && request.method !== 'HEAD';
+      const fixture = await getResponse(
+        handlers,
+        new Request(request.url, {
+          method: request.method,
+          headers: request.headers,
+          body: withBody ? request.postData : undefined,
+        }),
+      );
+      if (!fixture) {
+        unanswered.add(`${request.method} ${request.url.split('?')[0]}`);
+        return page.send('Fetch.failRequest', { requestId, errorReason: 'InternetDisconnected' });
+      }
+      const headers = [...fixture.headers.entries()].map(([name, value]) => ({ name, value }));
+      return page.send('Fetch.fulfillRequest', {
+        requestId,
+        responseCode: fixture.status,
+        responseHeaders: [...headers, ...cors],
+        body: Buffer.from(await fixture.arrayBuffer()).toString('base64'),
+      });
+    }
+
+    /** One load in a fresh context (empty caches): what the watcher saw, in ms since navigation. */
+    async function load(path, prefs, awaited) {
+      const { browserContextId } = await cdp.send('Target.createBrowserContext', { disposeOnDetach: true });
+      try {
+        await cdp.send('Browser.grantPermissions', {
+          origin: base,
+          browserContextId,
+          permissions: ['notifications'],
+        });
+        const { targetId } = await cdp.send('Target.createTarget', { url: 'about:blank', browserContextId });
+        const { sessionId } = await cdp.send('Target.attachToTarget', { targetId, flatten: false });
+        const page = new TargetSession(cdp, sessionId);
+        try {
+          await page.send('Emulation.setDeviceMetricsOverride', {
+            width: 390,
+            height: 844,
+            deviceScaleFactor: 1,
+            mobile: true,
+          });
+          await page.send('Emulation.setTouchEmulationEnabled', { enabled: true });
+          await page.send('Emulation.setLocaleOverride', { locale: 'zh-CN' });
+          await page.send('Emulation.setTimezoneOverride', { timezoneId: 'Asia/Shanghai' });
+          await page.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+          const seed = `for (const [k, v] of Object.entries(${JSON.stringify(prefs)})) localStorage.setItem(k, v);`;
+          await page.send('Page.addScriptToEvaluateOnNewDocument', {
+            source: `${seed}\n(${watchScript})(${JSON.stringify(awaited)});`,
+          });
+          // The back-end: every https request (the app's own assets come over http from the preview).
+          page.on('Fetch.requestPaused', (params) => {
+            answer(page, params).catch(() => undefined);
+          });
+          await page.send('Fetch.enable', { patterns: [{ urlPattern: 'https://*' }] });
+          await page.send('Page.enable');
+          const loaded = new Promise((r) => page.on('Page.loadEventFired', r));
+          await page.send('Page.navigate', { url: base + path });
+          await loaded;
+          const seen = page.send('Runtime.evaluate', {
+            expression: 'window.__benchDone',
+            awaitPromise: true,
+            returnByValue: true,
+          });
+          const late = new Promise((_, reject) =>
+            setTimeout(
+              () => reject(new Error(`${path}: ${awaited ?? 'first paint'} not seen in 60 s`)),
+              60000,
+            ),
+          );
+          const { result, exceptionDetails } = await Promise.race([seen, late]);
+          if (exceptionDetails) throw new Error(`${path}: ${exceptionDetails.text}`);
+          return result.value;
+        } finally {
+          page.close();
+        }
+      } finally {
+        await cdp.send('Target.disposeBrowserContext', { browserContextId });
+      }
+    }
+
+    const savedSession = {
+      saved_agreement_status_ok: 'true',
+      saved_access_token_v4: 'fixture-access-token-3f9c2a',
+      saved_refresh_access_token_v4: 'fixture-refresh-token-8b41d7',
+      saved_new_store_info_data: fixtureStoreInfoText(),
+      // The splash advertisement already showed today: no three-second count-down.
+      last_show_app_splash_ad: String(Date.now()),
+    };
+    const noSession = { saved_agreement_status_ok: 'true' };
+    const TABS = '[data-testid="main-bottom-bar"]';
+    const LOGIN = '[data-testid="one-key-login-body"]';
+
+    // A first round warms the server and the fixture modules; it is not counted.
+    await load(`/${STATIC_PAGE}`, {}, null);
+    await load('/', savedSession, TABS);
+
+    const rows = [];
+    for (let i = 0; i < RUNS; i++) {
+      const fixed = await load(`/${STATIC_PAGE}`, {}, null);
+      const warm = await load('/', savedSession, TABS);
+      const cold = await load('/', noSession, LOGIN);
+      const row = {
+        static: fixed.firstPaint,
+        firstPaint: warm.firstPaint,
+        tabs: warm.shown,
+        tabsInPlace: warm.inPlace,
+        login: cold.shown,
+      };
+      rows.push(row);
+      const ms = (v) => `${v.toFixed(0)} ms`;
+      console.log(
+        `run ${i + 1}: static ${ms(row.static)}, first paint ${ms(row.firstPaint)}, ` +
+          `tabs ${ms(row.tabs)} (in place ${ms(row.tabsInPlace)}), login ${ms(row.login)}`,
+      );
+    }
+
+    const line = (label, key) => {
+      const ms = median(rows.map((r) => r[key]));
+      const ratio = median(rows.map((r) => r[key] / r.static));
+      return `${label.padEnd(48)} ${ms.toFixed(0).padStart(6)} ms ${ratio.toFixed(2).padStart(7)}×`;
+    };
+    console.log('');
+    console.log(
+      `median of ${RUNS} runs, ${CPU_RATE}× CPU, 390×844; × = ratio to the static page's first paint`,
+    );
+    console.log(
+      `${'static one-block page: first paint'.padEnd(48)} ${median(rows.map((r) => r.static))
+        .toFixed(0)
+        .padStart(6)} ms`,
+    );
+    console.log(line('(a) first paint', 'firstPaint'));
+    console.log(line('(b) saved session: main page tabs visible', 'tabs'));
+    console.log(line('    the bar in place (its route has slid in)', 'tabsInPlace'));
+    console.log(line('(c) no session: login landing page visible', 'login'));
+    if (unanswered.size)
+      console.log(`\nnot answered by the fixtures (failed as offline): ${[...unanswered].join(', ')}`);
+  } finally {
+    await browser.close();
+    server.kill('SIGTERM');
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exitCode = 1;
+});

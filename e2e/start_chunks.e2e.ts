@@ -1,0 +1,61 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { describe, expect, it } from 'vitest';
+
+// The bundle the global set-up has just built (fixture data, production libraries).
+const dist = resolve(process.cwd(), 'dist-fixture');
+
+interface ManifestChunk {
+  file: string;
+  isEntry?: boolean;
+  imports?: string[];
+  css?: string[];
+}
+type Manifest = Record<string, ManifestChunk>;
+
+const manifest = (): Manifest => JSON.parse(readFileSync(resolve(dist, '.vite/manifest.json'), 'utf8'));
+
+/** A chunk's files with everything it imports statically: what loads before any of its code runs. */
+function staticClosure(m: Manifest, key: string, seen = new Set<string>()): Set<string> {
+  const chunk = m[key];
+  if (!chunk || seen.has(chunk.file)) return seen;
+  seen.add(chunk.file);
+  for (const next of chunk.imports ?? []) staticClosure(m, next, seen);
+  return seen;
+}
+
+const ENTRY_LIMIT_KIB = 130;
+
+describe('start chunks', () => {
+  it(`the entry with what it imports statically stays within ${ENTRY_LIMIT_KIB} KiB gzip`, () => {
+    const m = manifest();
+    const entry = Object.keys(m).find((k) => m[k].isEntry);
+    expect(entry).toBeDefined();
+    const files = [...staticClosure(m, entry!)];
+    const bytes = files.reduce(
+      (sum, f) => sum + gzipSync(readFileSync(resolve(dist, f)), { level: 9 }).length,
+      0,
+    );
+    const kib = bytes / 1024;
+    // Whatever the first screen does not run belongs in a lazy chunk (a page area, a library loaded with
+    // the page that needs it).
+    expect(kib, `entry ${files.join(', ')}: ${kib.toFixed(1)} KiB gzip`).toBeLessThanOrEqual(ENTRY_LIMIT_KIB);
+  });
+
+  it("nothing holds back the first frame; the entry's style and the splash page's chunks are asked for once it is up", () => {
+    const html = readFileSync(resolve(dist, 'index.html'), 'utf8');
+    // No stylesheet or preload to wait for: the first frame has only its own inline style.
+    expect(html).not.toMatch(/<link[^>]+rel="(stylesheet|modulepreload|preload)"/);
+    const m = manifest();
+    const entry = Object.keys(m).find((k) => m[k].isEntry)!;
+    const entryFiles = staticClosure(m, entry);
+    const splash = [...staticClosure(m, 'src/page/splash/splash_page.tsx')].filter((f) => !entryFiles.has(f));
+    expect(splash.length).toBeGreaterThan(0);
+    // The list the page asks for once its first frame is up.
+    const preloads = /for \(const a of (\[.*?\])\)/.exec(html);
+    expect(html).toMatch(/requestAnimationFrame\(/);
+    expect(preloads).not.toBeNull();
+    for (const file of [...splash, ...(m[entry].css ?? [])]) expect(preloads![1]).toContain(`/${file}`);
+  });
+});
