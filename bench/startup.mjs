@@ -165,7 +165,7 @@ async function main() {
       logLevel: 'warn',
     }).then((r) => r.module);
   const { handlers } = await fixtureModule('fixtures/handlers.ts');
-  const { fixtureStoreInfoText } = await fixtureModule('fixtures/store_api_shared.ts');
+  const { fixtureStoreInfoText } = await fixtureModule('fixtures/session.ts');
 
   const port = await freePort();
   const server = spawn(

@@ -4,6 +4,7 @@ import { useEffect, useMemo, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import type { AppStore } from './common/redux/app_state';
 import { APP_LOCALE } from './common/utils/common_localizations_delegate';
+import { MainPage } from './common/utils/navigator/main_page_route';
 import { BrelkErrorWidget } from './common/widget/brelk_error_widget';
 import { SplashCover } from './page/splash/init/splash_init_page';
 import { ErrorWidget } from './toolkit/framework';
@@ -17,7 +18,6 @@ export const PRIMARY_COLOR = '#1A8CF3';
 
 // The splash page is the first page; its fallback is the same picture, so nothing flashes while it loads.
 const SplashPage = lazyPage(() => import('./page/splash/splash_page'), 'SplashPage', <SplashCover />);
-const MainPage = lazyPage(() => import('./page/main/main_page'), 'MainPage');
 const StoreServiceTabPage = lazyPage(
   () => import('./page/helper/store/service/store_service_tab_page'),
   'StoreServiceTabPage',
@@ -41,8 +41,6 @@ function fixtureStartPage(): ReactNode {
 
 /** The first page's code: the entry asks for it at once (index.html has already fetched it). */
 export const preloadSplashPage = (): Promise<unknown> => SplashPage.preload();
-/** The main page's code, fetched while the splash checks the saved session. */
-export const preloadMainPage = (): Promise<unknown> => MainPage.preload();
 
 let errorKey = 0;
 

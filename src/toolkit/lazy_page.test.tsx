@@ -6,18 +6,25 @@ function Greeting({ name }: { name: string }) {
   return <p>你好，{name}</p>;
 }
 
+/** The module a chunk brings (a broken one may lack the page). */
+type GreetingModule = { Greeting: typeof Greeting };
+
 /** A chunk whose arrival the test decides. */
 function deferredChunk() {
-  let resolve: (mod: Record<string, unknown>) => void = () => undefined;
+  let resolve: (mod: GreetingModule) => void = () => undefined;
   let reject: (e: unknown) => void = () => undefined;
   const load = vi.fn(
     () =>
-      new Promise<Record<string, unknown>>((res, rej) => {
+      new Promise<GreetingModule>((res, rej) => {
         resolve = res;
         reject = rej;
       }),
   );
-  return { load, arrive: (mod: Record<string, unknown>) => resolve(mod), fail: (e: unknown) => reject(e) };
+  return {
+    load,
+    arrive: (mod: Record<string, unknown>) => resolve(mod as GreetingModule),
+    fail: (e: unknown) => reject(e),
+  };
 }
 
 class Catch extends Component<{ children: ReactNode }, { error: string | null }> {
@@ -33,7 +40,7 @@ class Catch extends Component<{ children: ReactNode }, { error: string | null }>
 describe('lazyPage', () => {
   it('shows the fallback until the chunk arrives, then the page with its arguments', async () => {
     const chunk = deferredChunk();
-    const Page = lazyPage<{ name: string }>(chunk.load, 'Greeting', <p>加载中</p>);
+    const Page = lazyPage(chunk.load, 'Greeting', <p>加载中</p>);
     render(<Page name="门店" />);
     expect(screen.getByText('加载中')).toBeInTheDocument();
     await act(async () => chunk.arrive({ Greeting }));
@@ -43,7 +50,7 @@ describe('lazyPage', () => {
 
   it('a preloaded page draws in its first render; every opening shares the one load', async () => {
     const chunk = deferredChunk();
-    const Page = lazyPage<{ name: string }>(chunk.load, 'Greeting', <p>加载中</p>);
+    const Page = lazyPage(chunk.load, 'Greeting', <p>加载中</p>);
     const first = Page.preload();
     const second = Page.preload();
     chunk.arrive({ Greeting });
@@ -63,7 +70,7 @@ describe('lazyPage', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const chunks = [deferredChunk(), deferredChunk()];
     let n = 0;
-    const Page = lazyPage<{ name: string }>(() => chunks[n++].load(), 'Greeting', <p>加载中</p>);
+    const Page = lazyPage(() => chunks[n++].load(), 'Greeting', <p>加载中</p>);
     const { unmount } = render(
       <Catch>
         <Page name="分店" />

@@ -1,19 +1,20 @@
 import type { ReactNode } from 'react';
-import { preloadMainPage } from '../../brelk_redux_app';
 import { BaseNewVersionMixin } from '../../common/base/base_new_version_mixin';
 import { BaseState, type AppStore } from '../../common/base/base_state';
 import type { CachedFile } from '../../common/utils/image_cache/image_cache_manager';
 import { preloadOneKeyLoginPage } from '../../common/utils/navigator/login_openers';
+import { preloadMainPage } from '../../common/utils/navigator/main_page_route';
 import { SharedPreferences } from '../../common/utils/shared_preferences';
-import { exposeStartupRecordsForFixtures } from '../../common/utils/startup_sdks';
 import { WidgetUtils, assetUrl, colorToCss } from '../../common/utils/widget_utils';
 import { DownloadProgressBar } from '../../common/widget/update_download_dialog';
 import { statefulPage, type BuildContext } from '../../toolkit/framework';
-import { SAVED_NEW_STORE_INFO_DATA, SESSION_CHECK_FAILED_TEXT, SplashPageMixin } from './mixin/splash_page_mixin';
+import {
+  SAVED_NEW_STORE_INFO_DATA,
+  SESSION_CHECK_FAILED_TEXT,
+  SplashPageMixin,
+} from './mixin/splash_page_mixin';
 
 export const SPLASH_PICTURE = 'assets/images/splash/splash.png';
-
-exposeStartupRecordsForFixtures();
 
 /**
  * Fetches the code of the page the start will most likely end on while the start-up runs: the main page
