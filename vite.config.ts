@@ -21,8 +21,8 @@ function noFixtureWorker(fixture: boolean): Plugin {
 }
 
 /**
- * The start's chain made short. In index.html the entry's own stylesheet is inlined, so it never holds
- * back the first frame, and the first page's chunks (with what they import) are preloaded, so they arrive
+ * The start's chain made short. In index.html the entry's own stylesheet and the first page's chunks
+ * (with what they import) are asked for just after the first frame, so they never hold it back and arrive
  * while the entry runs instead of after it. The chunks a start runs (the entry, the first page and the
  * pages a start leads to, with their static imports) carry V8's compile hint, so their functions are
  * compiled on a background thread while they stream in instead of one by one on the main thread.
@@ -96,9 +96,7 @@ function startChunks(firstPage: string, nextPages: readonly string[]): Plugin {
         visit(page);
         // Asked for once the first frame is up (from the end of the body, just after that frame): asked for
         // earlier, their answers would hold the frame back. A page drawn while hidden has no frames, so a
-        // timer asks for them too. Then, while the entry is still compiling, a hidden text is laid out
-        // once: the first text drawn pays for finding its fonts, and this takes that cost off the first
-        // page's first frame.
+        // timer asks for them too.
         const links = [
           ...entryStyles.map((href) => ({ rel: 'stylesheet', href })),
           ...[...scripts].map((file) => ({ rel: 'modulepreload', href: base + file })),
@@ -111,10 +109,7 @@ function startChunks(firstPage: string, nextPages: readonly string[]): Plugin {
               `(() => { let asked = false; const ask = () => { if (asked) return; asked = true; ` +
               `for (const a of ${JSON.stringify(links)}) { const l = document.createElement('link'); ` +
               `l.crossOrigin = ''; Object.assign(l, a); document.head.append(l); } ` +
-              `setTimeout(() => { const t = document.createElement('div'); t.setAttribute('aria-hidden', 'true'); ` +
-              `t.style.cssText = 'position:absolute;left:-9999px;visibility:hidden;white-space:nowrap'; ` +
-              `t.innerHTML = '<span style="font-weight:300">岚舟云店 0123</span><span>岚舟云店 0123</span>'; ` +
-              `document.body.append(t); void t.offsetWidth; t.remove(); }); }; ` +
+              `}; ` +
               `requestAnimationFrame(() => setTimeout(ask)); setTimeout(ask, 300); })();`,
             injectTo: 'body',
           },

@@ -24,7 +24,9 @@ import { runnerImport } from 'vite';
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = resolve(root, 'bench/.dist');
 const vite = resolve(root, 'node_modules/.bin/vite');
-const RUNS = 5;
+// BENCH_TRACE=1 prints, for each measured start, when each file and request began and ended.
+const TRACE = process.env.BENCH_TRACE === '1';
+const RUNS = TRACE ? 1 : 5;
 const CPU_RATE = 4;
 const STATIC_PAGE = 'bench-static.html';
 
@@ -267,6 +269,11 @@ async function main() {
           });
           await page.send('Fetch.enable', { patterns: [{ urlPattern: 'https://*' }] });
           await page.send('Page.enable');
+          if (TRACE && awaited) {
+            await page.send('Profiler.enable');
+            await page.send('Profiler.setSamplingInterval', { interval: 200 });
+            await page.send('Profiler.start');
+          }
           const loaded = new Promise((r) => page.on('Page.loadEventFired', r));
           await page.send('Page.navigate', { url: base + path });
           await loaded;
@@ -283,6 +290,21 @@ async function main() {
           );
           const { result, exceptionDetails } = await Promise.race([seen, late]);
           if (exceptionDetails) throw new Error(`${path}: ${exceptionDetails.text}`);
+          if (TRACE && awaited) {
+            const { result: entries } = await page.send('Runtime.evaluate', {
+              expression:
+                "JSON.stringify(performance.getEntriesByType('resource').map((e) => [e.name.replace(/^.*\\//, ''), Math.round(e.startTime), Math.round(e.responseEnd)]).concat(performance.getEntriesByType('mark').map((e) => ['mark ' + e.name, Math.round(e.startTime), 0])))",
+              returnByValue: true,
+            });
+            console.log(`trace of ${path} → ${awaited}:`, result.value);
+            const { profile } = await page.send('Profiler.stop');
+            writeFileSync(
+              resolve(root, `bench/.dist/${awaited.includes('login') ? 'login' : 'tabs'}.cpuprofile`),
+              JSON.stringify(profile),
+            );
+            for (const [name, start, end] of JSON.parse(entries.value))
+              console.log(`  ${String(start).padStart(5)} → ${String(end).padStart(5)}  ${name}`);
+          }
           return result.value;
         } finally {
           page.close();
