@@ -40,6 +40,11 @@ async function openMainPage(
 }
 
 const sorted = (list: readonly string[]) => [...list].sort();
+/**
+ * The mine refresh among what a tap sent, each request as often as it went. Leaving the home tab also closes
+ * the coupon hint when it is up, and the start's pop-up chain goes on with its own requests.
+ */
+const mineRefreshIn = (sent: readonly string[]) => sorted(sent.filter((s) => MINE_REFRESH.includes(s)));
 
 describe('main page', () => {
   it('a saved session leads to the main page with its five tabs in order, the home tab current', async () => {
@@ -77,7 +82,7 @@ describe('main page', () => {
 
     // Index 3 is now the mine tab: choosing it refreshes the mine data and shows its page.
     const sent = await log.during(() => main.choose('我的'));
-    expect(sorted(sent)).toEqual(sorted(MINE_REFRESH));
+    expect(mineRefreshIn(sent)).toEqual(sorted(MINE_REFRESH));
     expect(await main.selected('我的')).toBe('true');
     expect(await main.tabPage(3).isVisible()).toBe(true);
   });
@@ -127,11 +132,11 @@ describe('main page', () => {
     it('tapping "我的" sends the mine refresh, and tapping it again sends it again', async () => {
       const { main, log } = await openMainPage();
       const first = await log.during(() => main.choose('我的'));
-      expect(sorted(first)).toEqual(sorted(MINE_REFRESH));
+      expect(mineRefreshIn(first)).toEqual(sorted(MINE_REFRESH));
       expect(await main.selected('我的')).toBe('true');
 
       const again = await log.during(() => main.choose('我的'));
-      expect(sorted(again)).toEqual(sorted(MINE_REFRESH));
+      expect(mineRefreshIn(again)).toEqual(sorted(MINE_REFRESH));
       expect(await main.selected('我的')).toBe('true');
     });
 
