@@ -1,4 +1,5 @@
 import { BrowserOpeners } from './navigator/browser_openers';
+import { CartOpeners } from './navigator/cart_openers';
 import { FindOpeners } from './navigator/find_openers';
 import { HelperOpeners } from './navigator/helper_openers';
 import { HomeOpeners } from './navigator/home_openers';
@@ -62,4 +63,5 @@ export const NavigatorUtils = composeOpeners(
   LiveOpeners,
   BrowserOpeners,
   SignatureOpeners,
+  CartOpeners,
 );
