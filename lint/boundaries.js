@@ -14,6 +14,8 @@ const SHARED_AREA_PARTS = {
   home: ['helper/main/widget', 'shop/goods/widget'],
   // The application's ad swiper lives with the home tab's views; the areas that show ads use it.
   shop: ['home/main/widget'],
+  // The tire cart takes new-product coupons before an order with the supplier mall's own mixin.
+  cart: ['kesta/common'],
 };
 
 /** Shared layers: they may use the models of page areas, never their pages, mixins or views. */

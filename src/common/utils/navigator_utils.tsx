@@ -4,6 +4,7 @@ import { FindOpeners } from './navigator/find_openers';
 import { HelperOpeners } from './navigator/helper_openers';
 import { HomeOpeners } from './navigator/home_openers';
 import { KestaOpeners } from './navigator/kesta_openers';
+import { KestaOrderOpeners } from './navigator/kesta_order_openers';
 import { LiveOpeners } from './navigator/live_openers';
 import { LoginOpeners } from './navigator/login_openers';
 import { MainOpeners } from './navigator/main_openers';
@@ -56,6 +57,7 @@ export const NavigatorUtils = composeOpeners(
   HomeOpeners,
   MineOpeners,
   KestaOpeners,
+  KestaOrderOpeners,
   ShopOpeners,
   ServiceOrderOpeners,
   RobOrderOpeners,

@@ -10,6 +10,7 @@ import { BottomImageWidget, type BottomImageWidgetState } from './widget/bottom_
 import { CouponHintPage, couponHintHeight } from './widget/coupon_hint_page';
 import { MainTransparentCheckVisiblePage } from './widget/main_transparent_check_visible_widget';
 import { RobOrderTabPage } from '../../common/utils/navigator/rob_order_openers';
+import { CartHomeTab } from '../../common/utils/navigator/cart_openers';
 
 /**
  * Calls `run` once the frame being drawn is on screen: a rAF callback runs just before that frame paints, a
@@ -118,7 +119,7 @@ class _MainPageState extends MainPageDialogMixin(MainPageMixin(BaseState)) {
       />
     );
     const pages = [home, emptyTab('helper'), <RobOrderTabPage key="rob-order" />];
-    if (!EnvSingleton.hidden) pages.push(emptyTab('cart'));
+    if (!EnvSingleton.hidden) pages.push(<CartHomeTab key="cart" isMainTab cartKind={0} />);
     pages.push(emptyTab('mine'));
     return pages;
   }

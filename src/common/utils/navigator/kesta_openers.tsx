@@ -12,12 +12,6 @@ export interface GoodsDetailInfoOptions {
   pageRouterLevel?: number;
 }
 
-export interface ProductOrderSureOptions {
-  needFire?: boolean;
-  param?: Record<string, unknown> | null;
-  toastCouponNumber?: number;
-}
-
 /** Openers of the supplier mall's pages (src/page/kesta). */
 export const KestaOpeners = {
   /** A goods list for `bean` (right `ltqg`); completes when the page closes. */
@@ -52,14 +46,5 @@ export const KestaOpeners = {
   /** The new-goods experience list for its filter map. */
   goTestNewListPage(_context: BuildContext, _param: Record<string, unknown>): void {
     pageNotLanded('goTestNewListPage');
-  },
-
-  /** The order confirmation: a direct buy described by `param`, or the cart (right `ltqg`). */
-  async goProductOrderSurePage(
-    _context: BuildContext,
-    _directBuy: boolean,
-    _options: ProductOrderSureOptions = {},
-  ): Promise<void> {
-    pageNotLanded('goProductOrderSurePage');
   },
 };

@@ -1,14 +1,20 @@
-import type { BuildContext } from '../../../toolkit/framework';
+import { pageOf, type BuildContext } from '../../../toolkit/framework';
+import { lazyPage } from '../../../toolkit/lazy_page';
 import type { SearchBundleBean } from '../../../page/shop/goods/list/model/search_bundle_bean';
-import { pageNotLanded } from './opener_frame';
+import { OpenerFrame, pageNotLanded } from './opener_frame';
+
+const ShopAllGoodsPage = lazyPage(
+  () => import('../../../page/shop/all/shop_all_goods_page'),
+  'ShopAllGoodsPage',
+);
 
 // Stand-ins: each page's own work completes its opener; until then an opener opens nothing.
 
 /** Openers of the parts mall's pages (src/page/shop). */
 export const ShopOpeners = {
-  /** All goods and brands, on tab `index`. */
-  goShopAllGoodsPage(_context: BuildContext, _index: number): void {
-    pageNotLanded('goShopAllGoodsPage');
+  /** All goods by brand (tab 0) and by category (tab 1). */
+  goShopAllGoodsPage(context: BuildContext, index: number): void {
+    OpenerFrame.push(context, pageOf(ShopAllGoodsPage, { index }));
   },
 
   /** The parts-mall goods list for `bean`. */
