@@ -1,14 +1,12 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { server } from '../../../../../fixtures/node';
-import { envelope } from '../../../../../fixtures/support';
 import { AccountPermissionHelper } from '../../../../common/utils/account_permission_helper';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { EnvSingleton } from '../../../../environment/env_singleton';
 import { appForEachTest, renderPage, requestsTo, watchRequests } from '../../../../testing';
 import type { KestaGoodsListPageParamBean } from '../../../kesta/list/model/kesta_goods_list_page_param_bean';
 import { CartHome } from '../../home/cart_home';
+import { serveOneGroup } from '../cart_test_support';
 import { ActivityResultDetailData } from '../model/cart_goods_response';
 import { groupByDistributor } from './mixin/cart_distributor_item_mixin';
 
@@ -33,25 +31,10 @@ describe('distributor sub-blocks', () => {
   });
 
   it('three blocks of one distributor show one divider between the second and the third (plus the header one)', async () => {
-    server.use(
-      http.get('*/cartShow/getStoreList', () =>
-        HttpResponse.json(
-          envelope({
-            activityResultDetailList: [
-              {
-                ownerId: '1',
-                platformEnum: 'DISTRIBUTOR',
-                ownerName: '经销商甲',
-                activityResultApiDTOList: [1, 2, 3].map((n) => ({
-                  distributorId: 'A',
-                  cartProductDTOList: [{ skuId: `s${n}` }],
-                })),
-              },
-            ],
-            distributorMap: {},
-          }),
-        ),
-      ),
+    serveOneGroup(
+      { ownerName: '经销商甲' },
+      [1, 2, 3].map((n) => ({ distributorId: 'A', cartProductDTOList: [{ skuId: `s${n}` }] })),
+      { distributorMap: {} },
     );
     renderPage(<CartHome isMainTab cartKind={0} />);
     const block = await screen.findByTestId('cart-distributor');
@@ -68,36 +51,17 @@ describe('activity headers', () => {
       .spyOn(NavigatorUtils, 'goKestaGoodsListPage')
       .mockImplementation(() => new Promise<void>((resolve) => (close = resolve)));
     open.mockClear();
-    server.use(
-      http.get('*/cartShow/getStoreList', () =>
-        HttpResponse.json(
-          envelope({
-            activityResultDetailList: [
-              {
-                ownerId: '1',
-                platformEnum: 'SUPPLIER',
-                ownerName: '供应商甲',
-                activityResultApiDTOList: [
-                  {
-                    activityId: 'A12',
-                    activityName: '夏季满减',
-                    content: '满2000减100',
-                    activityTagType: 'FULL_CUT',
-                    isSuccess: false,
-                    cartProductDTOList: [{ skuId: 's1' }],
-                  },
-                  {
-                    activityId: '9',
-                    activityTagType: 'FACTORY_ACTIVITY',
-                    cartProductDTOList: [{ skuId: 's2' }],
-                  },
-                ],
-              },
-            ],
-          }),
-        ),
-      ),
-    );
+    serveOneGroup({ ownerId: '1', platformEnum: 'SUPPLIER', ownerName: '供应商甲' }, [
+      {
+        activityId: 'A12',
+        activityName: '夏季满减',
+        content: '满2000减100',
+        activityTagType: 'FULL_CUT',
+        isSuccess: false,
+        cartProductDTOList: [{ skuId: 's1' }],
+      },
+      { activityId: '9', activityTagType: 'FACTORY_ACTIVITY', cartProductDTOList: [{ skuId: 's2' }] },
+    ]);
     const requests = watchRequests();
     renderPage(<CartHome isMainTab cartKind={0} />);
     fireEvent.click(await screen.findByText('工厂特价'));

@@ -1,13 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { CART_SKU } from '../../../../../fixtures/cart';
-import { server } from '../../../../../fixtures/node';
-import { envelope } from '../../../../../fixtures/support';
 import { AccountPermissionHelper } from '../../../../common/utils/account_permission_helper';
 import { EnvSingleton } from '../../../../environment/env_singleton';
 import { appForEachTest, renderPage, requestsTo, watchRequests } from '../../../../testing';
 import { CartHome } from '../../home/cart_home';
+import { serveOneGroup } from '../cart_test_support';
 import { CartProductDTOData, ActivityResultApiDTOData } from '../model/cart_goods_response';
 import { applyPackageRule, checkSetAfterTap } from './mixin/cart_goods_item_mixin';
 
@@ -132,28 +130,9 @@ describe('a line quantity', () => {
   });
 
   it('"+" past the stock shows "已达到可以购买的最大数量" and sends nothing', async () => {
-    server.use(
-      http.get('*/cartShow/getStoreList', () =>
-        HttpResponse.json(
-          envelope({
-            activityResultDetailList: [
-              {
-                ownerId: '9',
-                platformEnum: 'DISTRIBUTOR',
-                ownerName: '少量库存经销商',
-                activityResultApiDTOList: [
-                  {
-                    cartProductDTOList: [
-                      { skuId: 'a/b 1', quantity: 2, inventoryNum: 2, productTitle: '岚舟 轻享' },
-                    ],
-                  },
-                ],
-              },
-            ],
-          }),
-        ),
-      ),
-    );
+    serveOneGroup({ ownerName: '少量库存经销商' }, [
+      { cartProductDTOList: [{ skuId: 'a/b 1', quantity: 2, inventoryNum: 2, productTitle: '岚舟 轻享' }] },
+    ]);
     const requests = watchRequests();
     renderPage(<CartHome isMainTab cartKind={0} />);
     await screen.findByText('少量库存经销商');
@@ -167,24 +146,9 @@ describe('a line quantity', () => {
   });
 
   it('the sku id in the quantity path is percent-encoded', async () => {
-    server.use(
-      http.get('*/cartShow/getStoreList', () =>
-        HttpResponse.json(
-          envelope({
-            activityResultDetailList: [
-              {
-                ownerId: '9',
-                platformEnum: 'DISTRIBUTOR',
-                ownerName: '编码经销商',
-                activityResultApiDTOList: [
-                  { cartProductDTOList: [{ skuId: 'a/b 1', quantity: 1, productTitle: '岚舟' }] },
-                ],
-              },
-            ],
-          }),
-        ),
-      ),
-    );
+    serveOneGroup({ ownerName: '编码经销商' }, [
+      { cartProductDTOList: [{ skuId: 'a/b 1', quantity: 1, productTitle: '岚舟' }] },
+    ]);
     const requests = watchRequests();
     renderPage(<CartHome isMainTab cartKind={0} />);
     await screen.findByText('编码经销商');

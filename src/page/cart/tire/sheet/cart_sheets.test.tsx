@@ -1,15 +1,13 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { CART_SKU, SUPPLIER_ID } from '../../../../../fixtures/cart';
-import { server } from '../../../../../fixtures/node';
-import { envelope } from '../../../../../fixtures/support';
 import { AccountPermissionHelper } from '../../../../common/utils/account_permission_helper';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { EnvSingleton } from '../../../../environment/env_singleton';
 import { appForEachTest, renderPage, requestsTo, watchRequests } from '../../../../testing';
 import type { KestaGoodsListPageParamBean } from '../../../kesta/list/model/kesta_goods_list_page_param_bean';
 import { CartHome } from '../../home/cart_home';
+import { serveOneGroup } from '../cart_test_support';
 
 appForEachTest({
   setUp: () => {
@@ -26,24 +24,10 @@ async function openCart(prefs: Record<string, string> = {}) {
 const sheet = () => screen.getByTestId('cart-sheet');
 const card = (name: string) => screen.getByText(name).closest('[data-testid="cart-coupon"]') as HTMLElement;
 
-function serveOneGroup(activity: Record<string, unknown>) {
-  server.use(
-    http.get('*/cartShow/getStoreList', () =>
-      HttpResponse.json(
-        envelope({
-          activityResultDetailList: [
-            {
-              ownerId: SUPPLIER_ID,
-              platformEnum: 'SUPPLIER',
-              ownerName: '岚舟轮胎官方旗舰店',
-              activityResultApiDTOList: [activity],
-            },
-          ],
-        }),
-      ),
-    ),
-  );
-}
+const serveSupplierBlock = (activity: Record<string, unknown>) =>
+  serveOneGroup({ ownerId: SUPPLIER_ID, platformEnum: 'SUPPLIER', ownerName: '岚舟轮胎官方旗舰店' }, [
+    activity,
+  ]);
 
 describe('the coupon sheet', () => {
   it('shows money and discount cards with their conditions and validity', async () => {
@@ -63,7 +47,7 @@ describe('the coupon sheet', () => {
   });
 
   it('asks with the checked lines as exact sums: 1.15 × 3 is 3.45', async () => {
-    serveOneGroup({
+    serveSupplierBlock({
       cartProductDTOList: [
         { skuId: '1', productId: '41', salePrice: 1.15, quantity: 3, isChecked: true },
         { skuId: '2', productId: '41', salePrice: 100, quantity: 2, isChecked: true },
@@ -153,7 +137,7 @@ describe('the gift sheet', () => {
       '400.0',
     ],
   ])('asks for gifts at the activity amount %d less its gifts: %s', async (totalAmount, gifts, price) => {
-    serveOneGroup({
+    serveSupplierBlock({
       activityId: '2004',
       activityTagType: 'EXCHANGE',
       activityTypeEnum: 'FULL_CUT_GIFT',
@@ -197,7 +181,7 @@ describe('the gift sheet', () => {
   });
 
   it('a gift activity takes one gift at most: B replaces A, B again leaves none', async () => {
-    serveOneGroup({
+    serveSupplierBlock({
       activityId: '2005',
       activityTagType: 'FULL_GIFT',
       hasGift: true,
@@ -248,7 +232,7 @@ describe('the promotion sheet', () => {
   });
 
   it('with no promotion selected says "暂无选中促销活动" and stays', async () => {
-    serveOneGroup({
+    serveSupplierBlock({
       activityId: '2001',
       activityTagType: 'FULL_CUT',
       cartProductDTOList: [{ skuId: '1', activityId: '9999', activityIdMap: { '2001': '夏季满减' } }],
