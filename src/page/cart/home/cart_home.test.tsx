@@ -136,14 +136,15 @@ describe('the cart tab', () => {
     await waitFor(() => expect(open).toHaveBeenCalledTimes(2));
   });
 
-  it('"清空失效" deletes every invalid goods in one request, says "删除成功" and refreshes the badge', async () => {
+  it('"清空失效" (tapped twice) deletes every invalid goods in one request, says "删除成功" and refreshes the badge', async () => {
     const requests = watchRequests();
     await openCart();
+    fireEvent.click(screen.getByText('清空失效'));
     fireEvent.click(screen.getByText('清空失效'));
     expect(await screen.findByText('删除成功')).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByText('失效商品')).toBeNull());
     await requests.settled();
-    expect(requestsTo(requests.seen, '/cartShow/deleteSkus')[0]!.json).toEqual(INVALID_SKUS);
+    expect(requestsTo(requests.seen, '/cartShow/deleteSkus').map((r) => r.json)).toEqual([INVALID_SKUS]);
     expect(requestsTo(requests.seen, '/cartShow/countCartItem')).toHaveLength(1);
   });
 

@@ -111,6 +111,8 @@ export const ShopTireCartPageMixin = <T extends MixinBase<CouponHost>>(Base: T) 
     activityResultDetailList: ActivityResultDetailData[] = [];
     /** True while a settle runs: a second tap on the bar opens no second confirmation. */
     private settling = false;
+    /** True while a deletion runs: a second tap deletes nothing more. */
+    private deleting = false;
 
     override initState(): void {
       this.widget.callback?.(this);
@@ -178,14 +180,21 @@ export const ShopTireCartPageMixin = <T extends MixinBase<CouponHost>>(Base: T) 
     }
 
     async deleteGoodsServer(skuIds: readonly string[]): Promise<void> {
-      const answer = await HttpUtils.requestValue(
-        this,
-        'postJsonList',
-        EnvSingleton.urlConfig.pellorUrls.deleteSKUs,
-        [...skuIds],
-        () => true,
-        { showLoadingHud: true },
-      );
+      if (this.deleting) return;
+      this.deleting = true;
+      let answer;
+      try {
+        answer = await HttpUtils.requestValue(
+          this,
+          'postJsonList',
+          EnvSingleton.urlConfig.pellorUrls.deleteSKUs,
+          [...skuIds],
+          () => true,
+          { showLoadingHud: true },
+        );
+      } finally {
+        this.deleting = false;
+      }
       if (answer.ok) {
         this.showSuccessHud('删除成功');
         void this.getKesTaGoodsCart(false);
