@@ -120,6 +120,12 @@ export const ShopTireCartPageMixin = <T extends MixinBase<CouponHost>>(Base: T) 
       void this.getKesTaGoodsCart(false);
     }
 
+    override dispose(): void {
+      // The cart's requests end with it, the new-product offer on its own token too.
+      this.newProductCancelToken?.cancel('自动取消');
+      super.dispose();
+    }
+
     async getKesTaGoodsCart(
       showLoading: boolean,
       { isNeedGetCoupon = true }: { isNeedGetCoupon?: boolean } = {},
