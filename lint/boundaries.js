@@ -16,6 +16,15 @@ const SHARED_AREA_PARTS = {
   shop: ['home/main/widget'],
   // The tire cart takes new-product coupons before an order with the supplier mall's own mixin.
   cart: ['kesta/common'],
+  // The supplier mall's goods lists stand on the home search's box, suggestions, history and voice button,
+  // and show the application's ad swiper.
+  kesta: [
+    'home/main/widget',
+    'home/search/mixin',
+    'home/search/flow',
+    'home/search/speech',
+    'home/search/tire',
+  ],
 };
 
 /** Shared layers: they may use the models of page areas, never their pages, mixins or views. */

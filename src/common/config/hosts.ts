@@ -59,6 +59,7 @@ declare global {
     readonly VITE_AD_POSITION_HOME_SHOP_8?: string;
     readonly VITE_AD_POSITION_HOME_SHOP_9?: string;
     readonly VITE_AD_POSITION_SEARCH_PROMOTION?: string;
+    readonly VITE_AD_POSITION_NEW_GOODS?: string;
     readonly VITE_UMENG_ANDROID_APP_KEY?: string;
     readonly VITE_UMENG_IOS_APP_KEY?: string;
     readonly VITE_TENCENT_IM_SDK_APP_ID?: string;
@@ -122,6 +123,7 @@ const env = {
   VITE_AD_POSITION_HOME_SHOP_8: () => import.meta.env.VITE_AD_POSITION_HOME_SHOP_8,
   VITE_AD_POSITION_HOME_SHOP_9: () => import.meta.env.VITE_AD_POSITION_HOME_SHOP_9,
   VITE_AD_POSITION_SEARCH_PROMOTION: () => import.meta.env.VITE_AD_POSITION_SEARCH_PROMOTION,
+  VITE_AD_POSITION_NEW_GOODS: () => import.meta.env.VITE_AD_POSITION_NEW_GOODS,
   VITE_UMENG_ANDROID_APP_KEY: () => import.meta.env.VITE_UMENG_ANDROID_APP_KEY,
   VITE_UMENG_IOS_APP_KEY: () => import.meta.env.VITE_UMENG_IOS_APP_KEY,
   VITE_TENCENT_IM_SDK_APP_ID: () => import.meta.env.VITE_TENCENT_IM_SDK_APP_ID,
@@ -306,6 +308,8 @@ export interface AdPositionIds {
   homeShop8: string;
   homeShop9: string;
   searchPromotion: string;
+  /** The new-goods list's banner. */
+  newGoods: string;
 }
 
 function position(name: EnvName, fallback: string): string {
@@ -346,6 +350,7 @@ export function adPositionIds(): AdPositionIds {
     homeShop8: position('VITE_AD_POSITION_HOME_SHOP_8', '1000000000000000130'),
     homeShop9: position('VITE_AD_POSITION_HOME_SHOP_9', '1000000000000000131'),
     searchPromotion: position('VITE_AD_POSITION_SEARCH_PROMOTION', '1000000000000000132'),
+    newGoods: position('VITE_AD_POSITION_NEW_GOODS', '1000000000000000133'),
   };
 }
 

@@ -3,6 +3,7 @@ import { CartOpeners } from './navigator/cart_openers';
 import { FindOpeners } from './navigator/find_openers';
 import { HelperOpeners } from './navigator/helper_openers';
 import { HomeOpeners } from './navigator/home_openers';
+import { KestaListOpeners } from './navigator/kesta_list_openers';
 import { KestaOpeners } from './navigator/kesta_openers';
 import { KestaOrderOpeners } from './navigator/kesta_order_openers';
 import { LiveOpeners } from './navigator/live_openers';
@@ -58,6 +59,7 @@ export const NavigatorUtils = composeOpeners(
   MineOpeners,
   KestaOpeners,
   KestaOrderOpeners,
+  KestaListOpeners,
   ShopOpeners,
   ServiceOrderOpeners,
   RobOrderOpeners,

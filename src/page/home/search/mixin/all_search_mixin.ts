@@ -10,17 +10,9 @@ import { EnvSingleton } from '../../../../environment/env_singleton';
 import { FindAdByIdResponse, type FindAdByIdData } from '../../main/model/find_ad_by_id_response';
 import { KestaGoodsListPageParamBean } from '../../../kesta/list/model/kesta_goods_list_page_param_bean';
 import { WordFlowResponse } from '../model/word_flow_response';
-import { BaseSearchMixin } from './base_search_mixin';
+import { BaseSearchMixin, wordFlowWords } from './base_search_mixin';
 
-/** The words of a suggestion answer for `keyword`: the keyword first and once, then the server's in order. */
-export function wordFlowWords(keyword: string, suggestions: readonly string[]): string[] {
-  const words = [keyword];
-  if (suggestions.length === 0) return words;
-  const rest = [...suggestions];
-  const same = rest.indexOf(keyword);
-  if (same >= 0) rest.splice(same, 1);
-  return [...words, ...rest];
-}
+export { wordFlowWords } from './base_search_mixin';
 
 /** The global search page's logic: its promotion ads, the suggestion request and the search that opens the list. */
 export const AllSearchMixin = <T extends BaseStateClass>(Base: T) => {

@@ -18,6 +18,16 @@ import { SearchBox, type SearchBoxStyle } from '../widget/search_box';
 /** The debounce after the last edit before suggestions are asked for. */
 export const WORD_FLOW_DELAY_MS = 500;
 
+/** The words of a suggestion answer for `keyword`: the keyword first and once, then the server's in order. */
+export function wordFlowWords(keyword: string, suggestions: readonly string[]): string[] {
+  const words = [keyword];
+  if (suggestions.length === 0) return words;
+  const rest = [...suggestions];
+  const same = rest.indexOf(keyword);
+  if (same >= 0) rest.splice(same, 1);
+  return [...words, ...rest];
+}
+
 /** What the history, suggestion and voice views need of the search box they belong to. */
 export interface SearchBoxOwner {
   savedTireSearchList: string[];

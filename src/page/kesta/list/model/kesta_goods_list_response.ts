@@ -1,3 +1,4 @@
+import { parseISO } from 'date-fns';
 import { ObjectDataResponse } from '../../../../common/model/base_json_response';
 import {
   asMap,
@@ -16,6 +17,13 @@ import { ConvertUtils } from '../../../../common/utils/convert_utils';
 import { StringUtils } from '../../../../common/utils/string_utils';
 import { JsonUtils, type JsonMap } from '../../../../common/utils/json_utils';
 import { KestaGoodsListSearchFilterBean } from './kesta_goods_list_search_filter_bean';
+
+/** A date-time text of the server's clock (no zone: local time) moved by `diffMs`; none when it is no date. */
+function shiftedTime(text: string, diffMs: number): Date | null {
+  const parsed = parseISO(text);
+  const time = parsed.getTime();
+  return Number.isNaN(time) ? null : new Date(time + diffMs);
+}
 
 /** A comma-separated text as its non-empty pieces (not trimmed); a list of texts is taken as it is. */
 function commaList(value: unknown): string[] {
@@ -151,6 +159,8 @@ export class KestaGoodsItem {
   newCouponAmount: number | null = null;
   /** Phone clock minus server clock, set by the loader that read the answer. */
   diffMillisecond = 0;
+  private _startCache: Date | null = null;
+  private _endCache: Date | null = null;
 
   static convertStringToList(value: string | null | undefined): string[] {
     return commaList(value);
@@ -210,14 +220,79 @@ export class KestaGoodsItem {
     };
   }
 
+  private get _firstTag(): ActivityPriceTagDTOModel | undefined {
+    return this.activityPriceTagList[0];
+  }
+
+  get activityStartTime(): string | null {
+    return this._firstTag?.activityStartTime ?? null;
+  }
+
+  get activityEndTime(): string | null {
+    return this._firstTag?.activityEndTime ?? null;
+  }
+
   /** The activity price of the first activity price tag; none without one. */
   get activityPrice(): number | null {
-    return this.activityPriceTagList[0]?.activityPrice ?? null;
+    return this._firstTag?.activityPrice ?? null;
+  }
+
+  /** Exact id text; its presence marks a factory activity. */
+  get activityTagId(): string | null {
+    return this._firstTag?.activityTagId ?? null;
   }
 
   /** The factory activity of the first activity price tag (exact id text); none without one. */
   get factoryActivityId(): string | null {
-    return this.activityPriceTagList[0]?.factoryActivityId ?? null;
+    return this._firstTag?.factoryActivityId ?? null;
+  }
+
+  get isParcel(): boolean {
+    return this._firstTag?.isParcel ?? false;
+  }
+
+  get promotionCouponTags(): string[] {
+    return this._firstTag?.promotionCouponTags ?? [];
+  }
+
+  get promotionPointRateTags(): string[] {
+    return this._firstTag?.promotionPointRateTags ?? [];
+  }
+
+  get activityTypeName(): string {
+    return this._firstTag?.activityTypeName ?? '';
+  }
+
+  /** The ribbon text of the first factory activity. */
+  get activityTagName(): string {
+    return this.factoryActivityList[0]?.activityTagName ?? '';
+  }
+
+  isFactoryActive(): boolean {
+    return this.activityTagId !== null;
+  }
+
+  /** The activity start in the phone's clock; computed once, then kept. */
+  getStartDateTime(): Date | null {
+    const text = this.activityStartTime;
+    if (!text) return null;
+    this._startCache ??= shiftedTime(text, this.diffMillisecond);
+    return this._startCache;
+  }
+
+  /** The activity end in the phone's clock; computed once, then kept. */
+  getEndDateTime(): Date | null {
+    const text = this.activityEndTime;
+    if (!text) return null;
+    this._endCache ??= shiftedTime(text, this.diffMillisecond);
+    return this._endCache;
+  }
+
+  /** Sets the phone-minus-server clock difference of `serverTime` and fills both time caches with it. */
+  applyServerTime(serverTime: Date, now = Date.now()): void {
+    this.diffMillisecond = now - serverTime.getTime();
+    this.getStartDateTime();
+    this.getEndDateTime();
   }
 
   /** The full address of the first picture; empty without one. */
