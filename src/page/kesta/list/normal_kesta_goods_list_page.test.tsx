@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../fixtures/node';
 import { AccountPermissionHelper } from '../../../common/utils/account_permission_helper';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
@@ -101,5 +101,121 @@ describe('the normal goods list', () => {
     openList();
     fireEvent.click(await screen.findByText('普利司通 泰然者 205/55R16'));
     expect(await screen.findByText('获取商品信息失败')).toBeInTheDocument();
+  });
+
+  it('the drawer refuses a highest price below the lowest and stays open; a highest 0 empties the input', async () => {
+    const { settled } = watchRequests();
+    openList();
+    const row = await screen.findByTestId('filter-row');
+    await settled();
+    fireEvent.click(within(row).getByText('筛选'));
+    const drawer = await screen.findByTestId('advance-filter-drawer');
+    const highest = within(drawer).getByLabelText('最高价') as HTMLInputElement;
+    fireEvent.change(highest, { target: { value: '0' } });
+    expect(await screen.findByText('最高价不能是负数')).toBeInTheDocument();
+    expect(highest.value).toBe('');
+    fireEvent.change(within(drawer).getByLabelText('最低价'), { target: { value: '200' } });
+    fireEvent.change(highest, { target: { value: '100' } });
+    fireEvent.click(within(drawer).getByText('确认'));
+    expect(await screen.findByText('您输入的最高价低于最低价，请检查一下')).toBeInTheDocument();
+    expect(screen.getByTestId('advance-filter-drawer')).toBeInTheDocument();
+  });
+
+  it('the red point shows until the filter button was tapped once', async () => {
+    const first = openList();
+    const row = await screen.findByTestId('filter-row');
+    await waitFor(() => expect(within(row).getByTestId('red-point').dataset.lit).toBe('true'));
+    fireEvent.click(within(row).getByText('筛选'));
+    await waitFor(() => expect(localStorage.getItem('kesta_goods_list_filter_click')).toBe('true'));
+    expect(within(row).getByTestId('red-point').dataset.lit).toBe('false');
+    first.app.unmount();
+  });
+
+  it('an option with choices opens its pop-up; back closes it and keeps the page, the next back closes the page', async () => {
+    const { app } = openList();
+    const row = await screen.findByTestId('filter-row');
+    fireEvent.click(await within(row).findByText('品牌'));
+    expect(await screen.findByTestId('level2-popup')).toBeInTheDocument();
+    const routes = app.routeNames().length;
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(screen.queryByTestId('level2-popup')).toBeNull());
+    expect(app.routeNames()).toHaveLength(routes);
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(app.routeNames()).toHaveLength(routes - 1));
+  });
+
+  it('the pop-up edits a copy: the dimmed area applies the choices and reloads page 1', async () => {
+    const { seen, settled } = watchRequests();
+    openList();
+    const row = await screen.findByTestId('filter-row');
+    await settled();
+    fireEvent.click(within(row).getByText('轮胎类型'));
+    const popup = await screen.findByTestId('level2-popup');
+    fireEvent.click(within(popup).getByText('舒适静音'));
+    fireEvent.click(within(popup).getByText('运动操控'));
+    const before = pagePosts(seen).length;
+    fireEvent.click(within(popup).getByTestId('level2-dim'));
+    await waitFor(() =>
+      expect(
+        pagePosts(seen)
+          .slice(before)
+          .some((r) => r.json.current === 1),
+      ).toBe(true),
+    );
+    const sent = pagePosts(seen)
+      .slice(before)
+      .find((r) => r.json.current === 1)!.json.filter;
+    const kind = (sent.list as { title: string; child: { name: string; checked: boolean }[] }[]).find(
+      (o) => o.title === '轮胎类型',
+    )!;
+    // A single-choice option: the second choice replaced the first.
+    expect(kind.child.filter((c) => c.checked).map((c) => c.name)).toEqual(['运动操控']);
+    await settled();
+  });
+
+  it('typing and pausing asks one suggestion after 500 ms; typing again within 500 ms starts over', async () => {
+    const { seen } = watchRequests();
+    openList();
+    const box = (await screen.findByRole('searchbox')) as HTMLInputElement;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    try {
+      fireEvent.focus(box);
+      for (const text of ['2', '20', '205']) {
+        fireEvent.change(box, { target: { value: text } });
+        await act(async () => void vi.advanceTimersByTime(400));
+      }
+      expect(requestsTo(seen, '/es/product/suggest')).toHaveLength(0);
+      await act(async () => void vi.advanceTimersByTime(100));
+    } finally {
+      vi.useRealTimers();
+    }
+    await waitFor(() => expect(requestsTo(seen, '/es/product/suggest')).toHaveLength(1));
+    expect(requestsTo(seen, '/es/product/suggest')[0]!.url.searchParams.get('keyword')).toBe('205');
+    await waitFor(() =>
+      expect(within(screen.getByTestId('word-flow')).getAllByRole('option')[0]!.textContent).toBe('205'),
+    );
+  });
+
+  it('a search step closed within 300 ms never reloads the disposed list', async () => {
+    const { seen, settled } = watchRequests();
+    const { app } = openList();
+    const box = (await screen.findByRole('searchbox')) as HTMLInputElement;
+    await settled();
+    const before = pagePosts(seen).length;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      fireEvent.change(box, { target: { value: '米其林' } });
+      fireEvent.keyDown(box, { key: 'Enter' });
+      act(() => app.navigator.pop());
+      await act(async () => void vi.advanceTimersByTime(1000));
+    } finally {
+      vi.useRealTimers();
+    }
+    await settled();
+    expect(pagePosts(seen).map((r) => [r.json.current, r.json.filter.keyword])).toEqual(
+      pagePosts(seen)
+        .slice(0, before)
+        .map((r) => [r.json.current, r.json.filter.keyword]),
+    );
   });
 });

@@ -5,6 +5,7 @@ import { SharedPreferences } from '../../../../common/utils/shared_preferences';
 import { Analytics } from '../../../../common/utils/umeng_analytics';
 import type { ListViewCallback } from '../../../../common/widget/auto_load_next_page_list_view/auto_load_next_page_list_view';
 import { EnvSingleton } from '../../../../environment/env_singleton';
+import { PageTimers } from '../../../../toolkit/page_timers';
 import type { FindAdByIdData } from '../../../home/main/model/find_ad_by_id_response';
 import { BaseSearchMixin } from '../../../home/search/mixin/base_search_mixin';
 import type { KestaGoodsItem } from '../model/kesta_goods_list_response';
@@ -51,7 +52,10 @@ export const KestaGoodsListFilterMixin = <T extends BaseStateClass<KestaGoodsLis
     drawerOpen = false;
     /** The mall information block, measured by the mall variant. */
     headerKey: { current: HTMLElement | null } = { current: null };
-    private readonly _refreshTimers = new Set<ReturnType<typeof setTimeout>>();
+    // A search step's refresh runs only while the page is still on its navigator's stack.
+    private readonly _refreshTimers = new PageTimers(
+      () => this.mounted && (this.context.route?.isActive ?? true),
+    );
 
     get paramBean() {
       return this.widget.paramBean;
@@ -65,8 +69,7 @@ export const KestaGoodsListFilterMixin = <T extends BaseStateClass<KestaGoodsLis
 
     override dispose(): void {
       // A refresh scheduled by a search step never reaches a list that has gone.
-      for (const timer of this._refreshTimers) clearTimeout(timer);
-      this._refreshTimers.clear();
+      this._refreshTimers.cancelAll();
       this.disposeSearchMixin();
       super.dispose();
     }
@@ -97,11 +100,7 @@ export const KestaGoodsListFilterMixin = <T extends BaseStateClass<KestaGoodsLis
     override async doTireSearch(keyword: string | null): Promise<void> {
       this.closeAllFilterViewWithoutSetState();
       void super.doTireSearch(keyword);
-      const timer = setTimeout(() => {
-        this._refreshTimers.delete(timer);
-        if (this.mounted) this.listViewCallback?.refresh();
-      }, SEARCH_REFRESH_DELAY_MS);
-      this._refreshTimers.add(timer);
+      this._refreshTimers.later(SEARCH_REFRESH_DELAY_MS, () => void this.listViewCallback?.refresh());
     }
 
     /** False keeps the page: an open pop-up closes, or the box being edited gets its earlier text back. */
