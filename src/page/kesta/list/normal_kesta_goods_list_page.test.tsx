@@ -1,6 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
+import {
+  FIXTURE_KESTA_GOODS_KEY,
+  FIXTURE_LIST_BIG_AD_ID,
+  FIXTURE_LIST_SMALL_AD_ID,
+} from '../../../../fixtures/kesta_list';
 import { server } from '../../../../fixtures/node';
 import { AccountPermissionHelper } from '../../../common/utils/account_permission_helper';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
@@ -14,10 +19,14 @@ appForEachTest({
   },
 });
 
-function openList(fill: (bean: KestaGoodsListPageParamBean) => void = () => {}, factory = false) {
+function openList(
+  fill: (bean: KestaGoodsListPageParamBean) => void = () => {},
+  factory = false,
+  prefs: Record<string, string> = {},
+) {
   const bean = new KestaGoodsListPageParamBean();
   fill(bean);
-  const app = renderPage(<div>首页</div>);
+  const app = renderPage(<div>首页</div>, { prefs });
   act(() => void NavigatorUtils.goKestaGoodsListPage(app.context, bean, factory));
   return { app, bean };
 }
@@ -217,5 +226,101 @@ describe('the normal goods list', () => {
         .slice(0, before)
         .map((r) => [r.json.current, r.json.filter.keyword]),
     );
+  });
+
+  it('asks the small position twice around the big one; four small tiles, a counter over two big ads', async () => {
+    const { seen, settled } = watchRequests();
+    openList((b) => {
+      b.smallAdId = FIXTURE_LIST_SMALL_AD_ID;
+      b.bigAdId = FIXTURE_LIST_BIG_AD_ID;
+    });
+    expect(await screen.findByTestId('top-small-ad')).toBeInTheDocument();
+    await settled();
+    const ads = requestsTo(seen, '/adv/ad_list').map(
+      (r) => (r.json as { positionIds: string[] }).positionIds,
+    );
+    expect(ads).toEqual([[FIXTURE_LIST_SMALL_AD_ID, FIXTURE_LIST_BIG_AD_ID, FIXTURE_LIST_SMALL_AD_ID]]);
+    const tiles = screen.getByTestId('top-small-ad').querySelectorAll('[role="button"]');
+    expect([...tiles].map((t) => t.getAttribute('data-divider'))).toEqual(['true', 'true', 'true', 'true']);
+    expect(screen.getByTestId('swip-index-number').textContent).toBe('1/2');
+  });
+
+  it('an ad tap without a signed-in account opens nothing', async () => {
+    openList((b) => (b.smallAdId = FIXTURE_LIST_SMALL_AD_ID));
+    const tile = (await screen.findByTestId('top-small-ad')).querySelector('[role="button"]')!;
+    EnvSingleton.accountPermissionHelper = null;
+    const before = document.querySelectorAll('[data-route]').length;
+    fireEvent.click(tile);
+    await act(async () => {});
+    expect(document.querySelectorAll('[data-route]').length).toBe(before);
+  });
+
+  it("in a coupon's list a search keeps the chosen options; elsewhere it drops them", async () => {
+    for (const coupon of ['1587021300000200003', null]) {
+      const { seen, settled } = watchRequests();
+      const { app } = openList((b) => (b.couponId = coupon));
+      const row = await screen.findByTestId('filter-row');
+      await settled();
+      fireEvent.click(within(row).getByText('促销'));
+      await settled();
+      const before = pagePosts(seen).length;
+      const box = screen.getByRole('searchbox');
+      fireEvent.change(box, { target: { value: '马牌' } });
+      fireEvent.keyDown(box, { key: 'Enter' });
+      await waitFor(() =>
+        expect(
+          pagePosts(seen)
+            .slice(before)
+            .some((r) => r.json.current === 1),
+        ).toBe(true),
+      );
+      const sent = pagePosts(seen)
+        .slice(before)
+        .find((r) => r.json.current === 1)!.json.filter;
+      expect(sent.keyword).toBe('马牌');
+      expect(sent.list === null ? 'dropped' : 'kept').toBe(coupon ? 'kept' : 'dropped');
+      await settled();
+      app.unmount();
+    }
+  });
+
+  it('the factory list reads its own empty text', async () => {
+    openList(() => {}, true, { [FIXTURE_KESTA_GOODS_KEY]: 'empty' });
+    expect(await screen.findByText('本次活动未开始，敬请期待')).toBeInTheDocument();
+  });
+
+  it('a refused goods page shows its message and the error view', async () => {
+    openList(() => {}, false, { [FIXTURE_KESTA_GOODS_KEY]: 'failed' });
+    expect(await screen.findByText('商品服务繁忙，请稍后再试')).toBeInTheDocument();
+    expect(await screen.findByText('网络请求超时，请检查网络设置')).toBeInTheDocument();
+  });
+
+  it("the drawer's reset then confirm clears the sort, options and keyword", async () => {
+    const { seen, settled } = watchRequests();
+    openList((b) => (b.keyword = '马牌'));
+    const row = await screen.findByTestId('filter-row');
+    await settled();
+    fireEvent.click(within(row).getByText('促销'));
+    await settled();
+    fireEvent.click(within(row).getByText('筛选'));
+    const drawer = await screen.findByTestId('advance-filter-drawer');
+    fireEvent.click(within(drawer).getByText('销量从高到低'));
+    fireEvent.click(within(drawer).getByText('重置'));
+    const before = pagePosts(seen).length;
+    fireEvent.click(within(drawer).getByText('确认'));
+    await waitFor(() =>
+      expect(
+        pagePosts(seen)
+          .slice(before)
+          .some((r) => r.json.current === 1),
+      ).toBe(true),
+    );
+    const sent = pagePosts(seen)
+      .slice(before)
+      .find((r) => r.json.current === 1)!.json.filter;
+    expect(sent).toMatchObject({ keyword: '', orderColumn: null, orderBy: null });
+    expect((sent.list as { checked: boolean }[]).some((o) => o.checked)).toBe(false);
+    expect((screen.getByRole('searchbox') as HTMLInputElement).value).toBe('');
+    await settled();
   });
 });
