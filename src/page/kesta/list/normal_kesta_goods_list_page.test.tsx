@@ -35,8 +35,19 @@ interface PageBody {
   current: number;
   filter: Record<string, unknown>;
 }
-const pagePosts = (seen: Parameters<typeof requestsTo>[0]) =>
+type Seen = Parameters<typeof requestsTo>[0];
+const pagePosts = (seen: Seen) =>
   requestsTo(seen, '/es/product/page').map((r) => ({ ...r, json: r.json as PageBody }));
+
+/** The filter of the first page-1 request after the first `from` goods requests (the list also pages on). */
+async function firstPageAfter(seen: Seen, from: number): Promise<Record<string, unknown>> {
+  const find = () =>
+    pagePosts(seen)
+      .slice(from)
+      .find((r) => r.json.current === 1);
+  await waitFor(() => expect(find()).toBeDefined());
+  return find()!.json.filter;
+}
 
 describe('the normal goods list', () => {
   it('asks the conditions first, then page 1 with the first filter and the keyword', async () => {
@@ -72,19 +83,7 @@ describe('the normal goods list', () => {
     await settled();
     const before = pagePosts(seen).length;
     fireEvent.click(await within(row).findByText('促销'));
-    const firstPageAfter = async (from: number) => {
-      await waitFor(() =>
-        expect(
-          pagePosts(seen)
-            .slice(from)
-            .some((r) => r.json.current === 1),
-        ).toBe(true),
-      );
-      return pagePosts(seen)
-        .slice(from)
-        .find((r) => r.json.current === 1)!.json.filter;
-    };
-    const tapped = await firstPageAfter(before);
+    const tapped = await firstPageAfter(seen, before);
     const options = tapped.list as { title: string; checked: boolean }[];
     expect(options.find((o) => o.title === '促销')!.checked).toBe(true);
     await settled();
@@ -94,7 +93,10 @@ describe('the normal goods list', () => {
     const drawer = await screen.findByTestId('advance-filter-drawer');
     fireEvent.click(within(drawer).getByText('价格从低到高'));
     fireEvent.click(within(drawer).getByText('确认'));
-    expect(await firstPageAfter(beforeDrawer)).toMatchObject({ orderColumn: 'salePrice', orderBy: 'asc' });
+    expect(await firstPageAfter(seen, beforeDrawer)).toMatchObject({
+      orderColumn: 'salePrice',
+      orderBy: 'asc',
+    });
     await settled();
   });
 
@@ -164,16 +166,7 @@ describe('the normal goods list', () => {
     fireEvent.click(within(popup).getByText('运动操控'));
     const before = pagePosts(seen).length;
     fireEvent.click(within(popup).getByTestId('level2-dim'));
-    await waitFor(() =>
-      expect(
-        pagePosts(seen)
-          .slice(before)
-          .some((r) => r.json.current === 1),
-      ).toBe(true),
-    );
-    const sent = pagePosts(seen)
-      .slice(before)
-      .find((r) => r.json.current === 1)!.json.filter;
+    const sent = await firstPageAfter(seen, before);
     const kind = (sent.list as { title: string; child: { name: string; checked: boolean }[] }[]).find(
       (o) => o.title === '轮胎类型',
     )!;
@@ -267,16 +260,7 @@ describe('the normal goods list', () => {
       const box = screen.getByRole('searchbox');
       fireEvent.change(box, { target: { value: '马牌' } });
       fireEvent.keyDown(box, { key: 'Enter' });
-      await waitFor(() =>
-        expect(
-          pagePosts(seen)
-            .slice(before)
-            .some((r) => r.json.current === 1),
-        ).toBe(true),
-      );
-      const sent = pagePosts(seen)
-        .slice(before)
-        .find((r) => r.json.current === 1)!.json.filter;
+      const sent = await firstPageAfter(seen, before);
       expect(sent.keyword).toBe('马牌');
       expect(sent.list === null ? 'dropped' : 'kept').toBe(coupon ? 'kept' : 'dropped');
       await settled();
@@ -308,16 +292,7 @@ describe('the normal goods list', () => {
     fireEvent.click(within(drawer).getByText('重置'));
     const before = pagePosts(seen).length;
     fireEvent.click(within(drawer).getByText('确认'));
-    await waitFor(() =>
-      expect(
-        pagePosts(seen)
-          .slice(before)
-          .some((r) => r.json.current === 1),
-      ).toBe(true),
-    );
-    const sent = pagePosts(seen)
-      .slice(before)
-      .find((r) => r.json.current === 1)!.json.filter;
+    const sent = await firstPageAfter(seen, before);
     expect(sent).toMatchObject({ keyword: '', orderColumn: null, orderBy: null });
     expect((sent.list as { checked: boolean }[]).some((o) => o.checked)).toBe(false);
     expect((screen.getByRole('searchbox') as HTMLInputElement).value).toBe('');

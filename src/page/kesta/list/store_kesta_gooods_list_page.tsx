@@ -7,7 +7,8 @@ import { assetUrl, WidgetUtils } from '../../../common/utils/widget_utils';
 import { RightArrowWidget } from '../../../common/widget/arrows/arrows';
 import { EnvSingleton } from '../../../environment/env_singleton';
 import { statefulPage } from '../../../toolkit/framework';
-import { FindAdByIdResponse, type FindAdByIdData } from '../../home/main/model/find_ad_by_id_response';
+import type { FindAdByIdData } from '../../home/main/model/find_ad_by_id_response';
+import { loadAdPositions } from './mixin/kesta_ad_positions';
 import { AdShowType, BigAdWidget } from '../../home/main/widget/big_ad_widget';
 import { searchHint } from './mixin/kesta_goods_list_search_widget_mixin';
 import { BACK_ICON } from './mixin/kesta_goods_list_widget_mixin';
@@ -86,15 +87,9 @@ class _StoreKestaGoodsListPageState extends KestaGoodsListState {
   async loadStoreMallAdData(store: AppStore): Promise<void> {
     const position = this.mallInfo?.adPositionId ?? null;
     if (position === null) return;
-    const answer = await HttpUtils.requestValue(
-      this,
-      'postEncryptJson',
-      EnvSingleton.urlConfig.advUrls.adList,
-      { positionIds: [position], storeId: store.getState().storeInfo?.storeId ?? '' },
-      (data) => FindAdByIdResponse.fromJson(data),
-    );
-    if (!answer.ok || !this.mounted) return;
-    const ads = answer.value.data[position] ?? [];
+    const data = await loadAdPositions(this, store, [position]);
+    if (!data || !this.mounted) return;
+    const ads = data[position] ?? [];
     if (ads.length > 0) this.setState(() => (this.mallAdList = ads));
   }
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '../../../common/base/base_state';
+import { openKestaGoodsDetail } from '../../../common/utils/kesta_goods_detail';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
 import {
   ProcedureActivationStatus,
@@ -40,20 +41,7 @@ class _MineSpecialTirePageState extends MineSpecialTireMixin(BaseState) {
   }
 
   private openDetail(item: KestaGoodsItem, index: number): void {
-    if (item.productId === null || item.productSkuId === null) {
-      this.showErrorHud('获取商品信息失败');
-      return;
-    }
-    Analytics.onEvent('MineCollectionToDetail', {
-      productSkuId: item.productSkuId,
-      productId: item.productId,
-      type: 'click',
-    });
-    void NavigatorUtils.goGoodsDetailInfoPage(this.context, item.productSkuId, {
-      activityID: item.factoryActivityId,
-      imagePath: item.getImagePath(),
-      imageTag: this.imageTag(item, index),
-    });
+    openKestaGoodsDetail(this, item, 'MineCollectionToDetail', this.imageTag(item, index));
   }
 
   private card(item: KestaGoodsItem, index: number, onRemove: () => void): ReactNode {

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '../../../common/base/base_state';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils';
-import { Analytics } from '../../../common/utils/umeng_analytics';
+import { openKestaGoodsDetail } from '../../../common/utils/kesta_goods_detail';
 import { assetUrl } from '../../../common/utils/widget_utils';
 import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_page_list_view/auto_load_next_page_list_view';
 import { statefulPage } from '../../../toolkit/framework';
@@ -22,20 +21,7 @@ class _TestNewListPageState extends TestNewListMixin(BaseState<TestNewListPageAr
   }
 
   private onTap(item: KestaGoodsItem, index: number): void {
-    if (item.productId === null || item.productSkuId === null) {
-      this.showErrorHud('获取商品信息失败');
-      return;
-    }
-    Analytics.onEvent('KestaTestListClickGoodsItem', {
-      productId: item.productId,
-      productSkuId: item.productSkuId,
-      type: 'click',
-    });
-    void NavigatorUtils.goGoodsDetailInfoPage(this.context, item.productSkuId, {
-      activityID: item.factoryActivityId,
-      imagePath: item.getImagePath(),
-      imageTag: this.heroTag(item, index),
-    });
+    openKestaGoodsDetail(this, item, 'KestaTestListClickGoodsItem', this.heroTag(item, index));
   }
 
   _getChildWidget(item: KestaGoodsItem, index: number): ReactNode {

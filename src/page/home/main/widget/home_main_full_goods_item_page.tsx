@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '../../../../common/base/base_state';
 import { ConvertUtils } from '../../../../common/utils/convert_utils';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
+import { openKestaGoodsDetail } from '../../../../common/utils/kesta_goods_detail';
 import { StringUtils } from '../../../../common/utils/string_utils';
-import { Analytics } from '../../../../common/utils/umeng_analytics';
 import { WidgetUtils } from '../../../../common/utils/widget_utils';
 import { statefulPage } from '../../../../toolkit/framework';
 import type { KestaGoodsItem } from '../../../kesta/list/model/kesta_goods_list_response';
@@ -58,21 +57,7 @@ class _HomeMainFullGoodsItemPageState extends BaseState<HomeMainFullGoodsItemPag
   }
 
   private onTap(): void {
-    const { item } = this.widget;
-    if (item.productId === null || item.productSkuId === null) {
-      this.showErrorHud('获取商品信息失败');
-      return;
-    }
-    Analytics.onEvent('HomeFallGoodsClick', {
-      productId: item.productId,
-      productSkuId: item.productSkuId,
-      type: 'click',
-    });
-    void NavigatorUtils.goGoodsDetailInfoPage(this.context, item.productSkuId, {
-      activityID: item.factoryActivityId,
-      imagePath: item.getImagePath(),
-      imageTag: this.heroTag(),
-    });
+    openKestaGoodsDetail(this, this.widget.item, 'HomeFallGoodsClick', this.heroTag());
   }
 
   private priceRow(bottom: GoodsCardPrice, factory: boolean): ReactNode {

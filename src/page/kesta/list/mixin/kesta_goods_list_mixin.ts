@@ -5,7 +5,8 @@ import { HttpUtils } from '../../../../common/request/http_utils';
 import { Requests } from '../../../../common/request/requests';
 import type { ListViewCallback } from '../../../../common/widget/auto_load_next_page_list_view/auto_load_next_page_list_view';
 import { EnvSingleton } from '../../../../environment/env_singleton';
-import { FindAdByIdResponse, type FindAdByIdData } from '../../../home/main/model/find_ad_by_id_response';
+import type { FindAdByIdData } from '../../../home/main/model/find_ad_by_id_response';
+import { loadAdPositions } from './kesta_ad_positions';
 import { wordFlowWords } from '../../../home/search/mixin/base_search_mixin';
 import { WordFlowResponse } from '../../../home/search/model/word_flow_response';
 import { KestaGoodsListResponse, type KestaGoodsItem } from '../model/kesta_goods_list_response';
@@ -164,16 +165,10 @@ export const KestaGoodsListMixin = <T extends BaseStateClass<KestaGoodsListPageA
       const { smallAdId, bigAdId } = this.paramBean;
       const positionIds = listAdPositionIds(smallAdId, bigAdId);
       if (positionIds.length === 0) return;
-      const answer = await HttpUtils.requestValue(
-        this,
-        'postEncryptJson',
-        EnvSingleton.urlConfig.advUrls.adList,
-        { positionIds, storeId: store.getState().storeInfo?.storeId ?? '' },
-        (data) => FindAdByIdResponse.fromJson(data),
-      );
-      if (!answer.ok || !this.mounted) return;
+      const data = await loadAdPositions(this, store, positionIds);
+      if (!data || !this.mounted) return;
       let taken = false;
-      for (const [id, ads] of Object.entries(answer.value.data)) {
+      for (const [id, ads] of Object.entries(data)) {
         if (ads.length === 0) continue;
         if (id === smallAdId) {
           this.topSmallAdList = ads;

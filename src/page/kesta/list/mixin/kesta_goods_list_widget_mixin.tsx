@@ -2,6 +2,7 @@ import { Popup } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import type { BaseStateClass } from '../../../../common/base/base_state';
 import { ConvertUtils } from '../../../../common/utils/convert_utils';
+import { openKestaGoodsDetail } from '../../../../common/utils/kesta_goods_detail';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { StringUtils } from '../../../../common/utils/string_utils';
 import { Analytics } from '../../../../common/utils/umeng_analytics';
@@ -239,20 +240,7 @@ export const KestaGoodsListWidgetMixin = <T extends BaseStateClass<KestaGoodsLis
     }
 
     onGoodsTap(item: KestaGoodsItem, index: number): void {
-      if (item.productId === null || item.productSkuId === null) {
-        this.showErrorHud('获取商品信息失败');
-        return;
-      }
-      Analytics.onEvent('KestaListClickGoodsItem', {
-        productId: item.productId,
-        productSkuId: item.productSkuId,
-        type: 'click',
-      });
-      void NavigatorUtils.goGoodsDetailInfoPage(this.context, item.productSkuId, {
-        activityID: item.factoryActivityId,
-        imagePath: item.getImagePath(),
-        imageTag: this.heroTagOf(item, index),
-      });
+      openKestaGoodsDetail(this, item, 'KestaListClickGoodsItem', this.heroTagOf(item, index));
     }
 
     getChildItemWidget(item: KestaGoodsItem, index: number): ReactNode {

@@ -6,7 +6,8 @@ import { HttpUtils } from '../../../../common/request/http_utils';
 import { RouterUtils } from '../../../../common/utils/router_utils';
 import type { ListViewCallback } from '../../../../common/widget/auto_load_next_page_list_view/auto_load_next_page_list_view';
 import { EnvSingleton } from '../../../../environment/env_singleton';
-import { FindAdByIdResponse, type FindAdByIdData } from '../../../home/main/model/find_ad_by_id_response';
+import type { FindAdByIdData } from '../../../home/main/model/find_ad_by_id_response';
+import { loadAdPositions } from '../../list/mixin/kesta_ad_positions';
 import type { KestaGoodsItem } from '../../list/model/kesta_goods_list_response';
 import { TestNewListResponse } from '../model/test_new_list_response';
 
@@ -33,15 +34,9 @@ export const TestNewListMixin = <T extends BaseStateClass<TestNewListPageArgs>>(
 
     async loadAdPositionData(store: AppStore): Promise<void> {
       const position = adPositionIds().newGoods;
-      const answer = await HttpUtils.requestValue(
-        this,
-        'postEncryptJson',
-        EnvSingleton.urlConfig.advUrls.adList,
-        { positionIds: [position], storeId: store.getState().storeInfo?.storeId ?? '' },
-        (data) => FindAdByIdResponse.fromJson(data),
-      );
-      if (!answer.ok || !this.mounted) return;
-      const ads = answer.value.data[position] ?? [];
+      const data = await loadAdPositions(this, store, [position]);
+      if (!data || !this.mounted) return;
+      const ads = data[position] ?? [];
       if (ads.length > 0) this.adList = ads;
       this.doSetState();
     }
