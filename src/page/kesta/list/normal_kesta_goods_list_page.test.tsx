@@ -268,6 +268,11 @@ describe('the normal goods list', () => {
     }
   });
 
+  it("the factory list shows the month's remaining purchase task", async () => {
+    openList(() => {}, true);
+    expect(await screen.findByText('老板，本月还差34条完成任务')).toBeInTheDocument();
+  });
+
   it('the factory list reads its own empty text', async () => {
     openList(() => {}, true, { [FIXTURE_KESTA_GOODS_KEY]: 'empty' });
     expect(await screen.findByText('本次活动未开始，敬请期待')).toBeInTheDocument();
