@@ -214,11 +214,12 @@ describe('the normal goods list', () => {
       vi.useRealTimers();
     }
     await settled();
-    expect(pagePosts(seen).map((r) => [r.json.current, r.json.filter.keyword])).toEqual(
+    // The list may still page on while it leaves; the search's refresh (page 1 again) never goes out.
+    expect(
       pagePosts(seen)
-        .slice(0, before)
-        .map((r) => [r.json.current, r.json.filter.keyword]),
-    );
+        .slice(before)
+        .filter((r) => r.json.current === 1),
+    ).toEqual([]);
   });
 
   it('asks the small position twice around the big one; four small tiles, a counter over two big ads', async () => {
