@@ -6,6 +6,11 @@ import { NavigatorUtils } from '../../../common/utils/navigator_utils';
 import { EnvSingleton } from '../../../environment/env_singleton';
 import { appForEachTest, renderPage, requestsTo, watchRequests } from '../../../testing';
 import { KestaGoodsListPageParamBean } from './model/kesta_goods_list_page_param_bean';
+// The pages load before the first test, so no test waits for its lazy chunk to compile.
+import './normal_kesta_goods_list_page';
+import './factory_activity_kesta_goods_list_page';
+import './store_kesta_gooods_list_page';
+import '../mall/info/kesta_mall_info_page';
 
 appForEachTest({
   setUp: () => {

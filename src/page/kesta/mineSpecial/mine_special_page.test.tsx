@@ -8,6 +8,8 @@ import { NavigatorUtils } from '../../../common/utils/navigator_utils';
 import { Analytics } from '../../../common/utils/umeng_analytics';
 import { EnvSingleton } from '../../../environment/env_singleton';
 import { appForEachTest, renderPage, requestsTo, watchRequests } from '../../../testing';
+// The pages load before the first test, so no test waits for its lazy chunk to compile.
+import './mine_special_page';
 
 appForEachTest({
   setUp: () => {

@@ -5,6 +5,8 @@ import { server } from '../../../../fixtures/node';
 import { adPositionIds } from '../../../common/config/hosts';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
 import { appForEachTest, renderPage, requestsTo, watchRequests } from '../../../testing';
+// The pages load before the first test, so no test waits for its lazy chunk to compile.
+import './test_new_list_page';
 
 appForEachTest();
 

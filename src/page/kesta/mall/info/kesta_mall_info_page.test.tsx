@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { appForEachTest, renderPage } from '../../../../testing';
 import { KestaSupplierMallInfo } from '../../list/model/distributor_mall_info_response';
+// The pages load before the first test, so no test waits for its lazy chunk to compile.
+import './kesta_mall_info_page';
 
 appForEachTest();
 
