@@ -28,8 +28,13 @@ describe('home tab', () => {
       expect(await home.entrances.getByText(title, { exact: true }).count()).toBe(1);
     }
     await home.feed.getByText('马牌 CC6 205/55R16 91V').waitFor({ timeout: 15000 });
-    expect(home.adRequestBodies).toHaveLength(1);
-    const body = JSON.parse(home.adRequestBodies[0]!) as { positionIds: unknown[]; storeId: unknown };
+    // The main page's pop-up chain asks for its own advertisement position; the rest is the home tab's.
+    const homeAds = home.adRequestBodies.filter(
+      (b) =>
+        JSON.stringify((JSON.parse(b) as { positionIds: unknown }).positionIds) !== '["1000000000000000002"]',
+    );
+    expect(homeAds).toHaveLength(1);
+    const body = JSON.parse(homeAds[0]!) as { positionIds: unknown[]; storeId: unknown };
     expect(body.positionIds).toHaveLength(31);
     expect(body.positionIds.every((id) => typeof id === 'string' && /^\d{19}$/.test(id))).toBe(true);
     expect(body.storeId).toBe(FIXTURE_STORE_ID);
