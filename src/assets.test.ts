@@ -12,7 +12,7 @@ function sourceFiles(dir: string): string[] {
 }
 
 // Every asset path the code names, as "assets/…/name.ext" (with or without a leading slash).
-const ASSET = /["'`(/](assets\/[\w\-./]+\.(?:png|jpe?g|gif|webp|svg|json|mp3|wav|svga|ttf))/g;
+const ASSET = /["'`(/](assets\/[\w\-./]+\.(?:png|jpe?g|gif|webp|svga|svg|json|mp3|wav|ttf))/g;
 
 describe('assets', () => {
   it('every asset the code names exists under public/', () => {

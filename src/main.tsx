@@ -11,9 +11,11 @@ async function main(): Promise<void> {
   // The splash page's code evaluates while the services get ready, so the root view draws it at once.
   const splashCode = preloadSplashPage().catch(() => undefined);
   if (__FIXTURE__) {
-    const { startFixtureWorker, exposeFixtureBridges } = await import('../fixtures/browser');
+    const { startFixtureWorker, exposeFixtureBridges, installFixtureIm } =
+      await import('../fixtures/browser');
     await startFixtureWorker();
     exposeFixtureBridges();
+    installFixtureIm();
   }
   installBrowserHost();
   const app = new MyAppTovanaRelease();

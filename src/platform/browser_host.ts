@@ -5,6 +5,7 @@ import { browserDeviceInfoChannel } from './browser_device_info';
 import { browserLocalAuthChannel } from './browser_local_auth';
 import { browserPermissionChannel } from './browser_permission';
 import { browserPhotoChannels } from './browser_photos';
+import { browserScreenAndVibrationChannels } from './browser_screen_and_vibration';
 import { browserStartupChannels } from './browser_startup';
 
 /** One method as the browser answers it: takes the copied arguments, returns the answer (or throws). */
@@ -25,6 +26,7 @@ export const browserChannels: BrowserChannelTable = {
   ...browserStartupChannels,
   ...browserPaymentChannels,
   ...browserPhotoChannels,
+  ...browserScreenAndVibrationChannels,
 };
 
 export class BrowserHost implements PlatformHost {

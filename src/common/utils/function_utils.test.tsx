@@ -231,24 +231,18 @@ describe('local paths, sizes and animation layers', () => {
     expect(FunctionUtils.getStatusBarPx()).toBe(66);
   });
 
-  it('removes a layer from the image table, both caches and every sprite; an unknown key changes nothing', () => {
+  it('removes a layer from the image table, both key maps and every sprite; an unknown key changes nothing', () => {
     const animation = {
-      images: new Map<string, unknown>([
-        ['mh', 1],
-        ['bg', 2],
-      ]),
+      images: { mh: 1, bg: 2 } as Record<string, unknown>,
       sprites: [{ imageKey: 'mh' }, { imageKey: 'bg' }, { imageKey: 'mh' }, { imageKey: null }],
-      bitmapCache: new Map<string, unknown>([['mh', 'b']]),
-      pathCache: new Map<string, unknown>([
-        ['mh', 'p'],
-        ['bg', 'q'],
-      ]),
+      replaceElements: { mh: 'b' } as Record<string, unknown>,
+      dynamicElements: { mh: 'p', bg: 'q' } as Record<string, unknown>,
     };
     expect(FunctionUtils.removeMhTagInSvga(animation, 'mh')).toBe(animation);
-    expect([...animation.images.keys()]).toEqual(['bg']);
+    expect(Object.keys(animation.images)).toEqual(['bg']);
     expect(animation.sprites).toEqual([{ imageKey: 'bg' }, { imageKey: null }]);
-    expect(animation.bitmapCache.size).toBe(0);
-    expect([...animation.pathCache.keys()]).toEqual(['bg']);
+    expect(Object.keys(animation.replaceElements)).toHaveLength(0);
+    expect(Object.keys(animation.dynamicElements)).toEqual(['bg']);
     FunctionUtils.removeMhTagInSvga(animation, 'none');
     expect(animation.sprites).toHaveLength(2);
   });

@@ -34,13 +34,13 @@ const STRONG_COMPRESSION_QUALITY = 0.5;
 
 /** An animation of the SVGA format as the player holds it once decoded. */
 export interface DecodedSvgaAnimation {
-  /** Image key → picture bytes. */
-  images: Map<string, unknown>;
+  /** Image key → picture. */
+  images: Record<string, unknown>;
   sprites: Array<{ imageKey?: string | null }>;
-  /** Decoded pictures by image key. */
-  bitmapCache: Map<string, unknown>;
-  /** Drawing paths by image key. */
-  pathCache: Map<string, unknown>;
+  /** Pictures put in place of an image key. */
+  replaceElements: Record<string, unknown>;
+  /** Pictures drawn over an image key. */
+  dynamicElements: Record<string, unknown>;
 }
 
 /** `keyword` at the front of the history under `key`, without repeats, at most ten; an empty one changes nothing. */
@@ -193,9 +193,9 @@ export class FunctionUtils {
 
   /** Takes the layer drawn from `imageKey` out of a decoded animation; the same animation, changed. */
   static removeMhTagInSvga(animation: DecodedSvgaAnimation, imageKey: string): DecodedSvgaAnimation {
-    animation.images.delete(imageKey);
-    animation.bitmapCache.delete(imageKey);
-    animation.pathCache.delete(imageKey);
+    delete animation.images[imageKey];
+    delete animation.replaceElements[imageKey];
+    delete animation.dynamicElements[imageKey];
     for (let i = animation.sprites.length - 1; i >= 0; i--) {
       if (animation.sprites[i].imageKey === imageKey) animation.sprites.splice(i, 1);
     }

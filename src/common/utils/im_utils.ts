@@ -24,9 +24,60 @@ export interface ImSelfInfo {
   level: number;
 }
 
+/** The IM login status meaning signed out; any other status (signed in, signing in) needs no login. */
+export const IM_LOGIN_STATUS_LOGOUT = 3;
+
+/** Element kinds of an IM message the live room reads. */
+export const IM_ELEM_TYPE_TEXT = 1;
+export const IM_ELEM_TYPE_CUSTOM = 2;
+
+/** One IM message as it arrives. */
+export interface ImMessage {
+  groupID: string | null;
+  elemType: number;
+  textElem?: { text: string | null } | null;
+  customElem?: { data: string | null; desc?: string | null; extension: string | null } | null;
+  cloudCustomData?: string | null;
+  sender?: string | null;
+  /** The sender's random number, when it set one. */
+  random?: number | null;
+}
+
+/** What the IM group tells about a group. */
+export interface ImGroupListener {
+  /** Custom data the server pushed to the group. */
+  onReceiveRESTCustomData(groupID: string, customData: string): void;
+  onGroupAttributeChanged(groupID: string, attributes: Record<string, string>): void;
+  onGroupInfoChanged(groupID: string): void;
+  onMemberInfoChanged(groupID: string): void;
+}
+
+export interface ImAdvancedMsgListener {
+  onRecvNewMessage(message: ImMessage): void;
+}
+
+/** A message made but not yet sent; `id` empty when the SDK could not make one. */
+export interface ImCreatedMessage {
+  id: string;
+}
+
+export interface ImSendOptions {
+  /** The message id of a created message. */
+  id: string;
+  groupID: string;
+  receiver?: string;
+  cloudCustomData?: string;
+}
+
+/** The end of a send: `ok` only when the SDK reports the message delivered to the group. */
+export interface ImSendResult {
+  ok: boolean;
+}
+
 /**
  * The IM service behind our own small interface: the roles the app needs of an IM SDK. A browser build
- * has no IM SDK, so the default does nothing; a host with one installs it with `setImSdk`.
+ * has no IM SDK, so the default answers as a phone without it: signed out, no message made, nothing
+ * arrives. A host with one installs it with `setImSdk`; the roles it leaves out keep those answers.
  */
 export interface ImSdk {
   initSDK(sdkAppId: number, logLevel: ImLogLevel, listener: ImSdkListener): Promise<void>;
@@ -37,23 +88,57 @@ export interface ImSdk {
   logout(): Promise<void>;
   /** Removes every advanced-message listener. */
   removeAllAdvancedMsgListeners(): Promise<void>;
+  /** 3 is signed out. */
+  getLoginStatus?(): Promise<number>;
+  /** Joins a group of `groupType` ("AVChatRoom") with a join message. */
+  joinGroup?(groupID: string, groupType: string, message: string): Promise<unknown>;
+  quitGroup?(groupID: string): Promise<unknown>;
+  /** The one group listener; a new one replaces the old. */
+  setGroupListener?(listener: ImGroupListener): Promise<void>;
+  addAdvancedMsgListener?(listener: ImAdvancedMsgListener): Promise<void>;
+  removeAdvancedMsgListener?(listener: ImAdvancedMsgListener): Promise<void>;
+  createTextMessage?(text: string): Promise<ImCreatedMessage | null>;
+  createCustomMessage?(data: string, desc: string, extension: string): Promise<ImCreatedMessage | null>;
+  /** Sends a created message to a group. */
+  sendMessage?(options: ImSendOptions): Promise<ImSendResult>;
 }
 
-const noImSdk: ImSdk = {
+type FullImSdk = Required<ImSdk>;
+
+const noImSdk: FullImSdk = {
   initSDK: async () => {},
   login: async () => null,
   setSelfInfo: async () => {},
   logout: async () => {},
   removeAllAdvancedMsgListeners: async () => {},
+  getLoginStatus: async () => IM_LOGIN_STATUS_LOGOUT,
+  joinGroup: async () => null,
+  quitGroup: async () => null,
+  setGroupListener: async () => {},
+  addAdvancedMsgListener: async () => {},
+  removeAdvancedMsgListener: async () => {},
+  createTextMessage: async () => null,
+  createCustomMessage: async () => null,
+  sendMessage: async () => ({ ok: false }),
 };
 
-let sdk: ImSdk = noImSdk;
-
-export function setImSdk(next: ImSdk | null): void {
-  sdk = next ?? noImSdk;
+/** Every role: the installed SDK's own where it has one, else the answer of a phone without the SDK. */
+function withDefaults(next: ImSdk): FullImSdk {
+  const full = {} as Record<keyof FullImSdk, unknown>;
+  for (const role of Object.keys(noImSdk) as (keyof FullImSdk)[]) {
+    const own = next[role] as ((...a: unknown[]) => unknown) | undefined;
+    full[role] = typeof own === 'function' ? own.bind(next) : noImSdk[role];
+  }
+  return full as FullImSdk;
 }
 
-export function getImSdk(): ImSdk {
+let sdk: FullImSdk = noImSdk;
+
+export function setImSdk(next: ImSdk | null): void {
+  sdk = next ? withDefaults(next) : noImSdk;
+}
+
+export function getImSdk(): FullImSdk {
   return sdk;
 }
 
@@ -114,4 +199,44 @@ export class MessageUtils {
   }
 
   static async onSelfInfoUpdated(): Promise<void> {}
+
+  static getLoginStatus(): Promise<number> {
+    return sdk.getLoginStatus();
+  }
+
+  static joinGroup(groupID: string, groupType: string, message: string): Promise<unknown> {
+    return sdk.joinGroup(groupID, groupType, message);
+  }
+
+  static quitGroup(groupID: string): Promise<unknown> {
+    return sdk.quitGroup(groupID);
+  }
+
+  static setGroupListener(listener: ImGroupListener): Promise<void> {
+    return sdk.setGroupListener(listener);
+  }
+
+  static addAdvancedMsgListener(listener: ImAdvancedMsgListener): Promise<void> {
+    return sdk.addAdvancedMsgListener(listener);
+  }
+
+  static removeAdvancedMsgListener(listener: ImAdvancedMsgListener): Promise<void> {
+    return sdk.removeAdvancedMsgListener(listener);
+  }
+
+  static createTextMessage(text: string): Promise<ImCreatedMessage | null> {
+    return sdk.createTextMessage(text);
+  }
+
+  static createCustomMessage(
+    data: string,
+    desc: string,
+    extension: string,
+  ): Promise<ImCreatedMessage | null> {
+    return sdk.createCustomMessage(data, desc, extension);
+  }
+
+  static sendMessage(options: ImSendOptions): Promise<ImSendResult> {
+    return sdk.sendMessage(options);
+  }
 }

@@ -1,0 +1,74 @@
+import { asMap, flag, idText, intOrNull, optReal, optText } from '../../../../common/model/json_readers';
+import type { JsonMap } from '../../../../common/utils/json_utils';
+import { JsonUtils } from '../../../../common/utils/json_utils';
+
+/** The state of a coupon pop-up of the room. */
+export enum AlertCouponStatus {
+  canGet = 'canGet',
+  hadCoupon = 'hadCoupon',
+  none = 'none',
+}
+
+/** A coupon grant of the live room. */
+export class CouponInfo {
+  liveId: string | null = null;
+  grantId: string | null = null;
+  couponName: string | null = null;
+  couponPrice: number | null = null;
+  couponType: number | null = null;
+  fixedNum: number | null = null;
+  receiveBeginDate: string | null = null;
+  receiveEndDate: string | null = null;
+  totalTimes: number | null = null;
+  totalCouponNum: number | null = null;
+  randomStartNum: number | null = null;
+  randomEndNum: number | null = null;
+  /** Announced by an IM message. */
+  isFromMsg = false;
+  alertCouponStatus: AlertCouponStatus | null = null;
+  getNumber: number | null = null;
+
+  constructor(init?: Partial<CouponInfo>) {
+    if (init) Object.assign(this, init);
+  }
+
+  static fromJson(json: unknown): CouponInfo {
+    const j = asMap(json);
+    return new CouponInfo({
+      liveId: idText(j.liveId),
+      grantId: idText(j.grantId),
+      couponName: optText(j.couponName),
+      couponPrice: optReal(j.couponPrice),
+      couponType: intOrNull(j.couponType),
+      fixedNum: intOrNull(j.fixedNum),
+      receiveBeginDate: optText(j.receiveBeginDate),
+      receiveEndDate: optText(j.receiveEndDate),
+      totalTimes: intOrNull(j.totalTimes),
+      totalCouponNum: intOrNull(j.totalCouponNum),
+      randomStartNum: intOrNull(j.randomStartNum),
+      randomEndNum: intOrNull(j.randomEndNum),
+      isFromMsg: flag(j.isFromMsg),
+      getNumber: intOrNull(j.getNumber),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      liveId: JsonUtils.idToJson(this.liveId),
+      grantId: JsonUtils.idToJson(this.grantId),
+      couponName: this.couponName,
+      couponPrice: this.couponPrice,
+      couponType: this.couponType,
+      fixedNum: this.fixedNum,
+      receiveBeginDate: this.receiveBeginDate,
+      receiveEndDate: this.receiveEndDate,
+      totalTimes: this.totalTimes,
+      totalCouponNum: this.totalCouponNum,
+      randomStartNum: this.randomStartNum,
+      randomEndNum: this.randomEndNum,
+      isFromMsg: this.isFromMsg,
+      alertCouponStatus: this.alertCouponStatus,
+      getNumber: this.getNumber,
+    };
+  }
+}
