@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { BaseState } from '../../../common/base/base_state';
 import { assetUrl } from '../../../common/utils/widget_utils';
 import { EnvSingleton } from '../../../environment/env_singleton';
@@ -36,6 +36,12 @@ export function liveHomeStatusOf(info: LiveVideoInfo): LookingLiveState {
   return LookingLiveState.end;
 }
 
+/** Runs `run` once its part of the page is on screen (after every view under it has started). */
+function AfterCommit({ run }: { run: () => void }) {
+  useEffect(() => run(), [run]);
+  return null;
+}
+
 /** The screen on which a store watches one supplier broadcast. */
 class _LookingLiveHomePageState extends LookingLiveHomeMixin(
   LiveVideoBaseDialogWidgetMixin(LiveVideoBaseMixin(BaseState<LookingLiveHomePageArgs, boolean>)),
@@ -62,6 +68,7 @@ class _LookingLiveHomePageState extends LookingLiveHomeMixin(
             {this.homeRootWidget()}
           </div>
           <TransparentCheckVisiblePage key="probe" />
+          {this.liveVideoInfo ? <AfterCommit key="built" run={this.markContentBuilt} /> : null}
         </div>
       </PopScope>
     );

@@ -74,6 +74,12 @@ export const LiveVideoBaseMixin = <T extends BaseStateClass<LookingLiveHomePageA
     /** The room was left or went away: the IM chain stops and undoes a join that ends after that. */
     private _roomGone = false;
     private _joinedGroup: string | null = null;
+    private _markContentBuilt: () => void = () => {};
+    /** Resolves once the views of the first detail are on screen and listening. */
+    readonly contentBuilt = new Promise<void>((done) => (this._markContentBuilt = done));
+
+    /** The page calls this once the views built for the detail are on screen. */
+    readonly markContentBuilt = (): void => this._markContentBuilt();
 
     abstract getLiveId(): string;
     abstract getNickName(): string;
@@ -219,14 +225,18 @@ export const LiveVideoBaseMixin = <T extends BaseStateClass<LookingLiveHomePageA
     }
 
     async requestLastImMessage(info: LiveVideoInfo): Promise<void> {
-      const answer = await HttpUtils.requestValue(
-        this,
-        'postForm',
-        EnvSingleton.urlConfig.liveUrls.historyMessageList,
-        { liveId: info.liveId ?? '' },
-        LiveImCloudCustomListResponse.fromJson,
-      );
-      if (!answer.ok || answer.value.data.length === 0) return;
+      const [answer] = await Promise.all([
+        HttpUtils.requestValue(
+          this,
+          'postForm',
+          EnvSingleton.urlConfig.liveUrls.historyMessageList,
+          { liveId: info.liveId ?? '' },
+          LiveImCloudCustomListResponse.fromJson,
+        ),
+        // The bus keeps nothing for later: the chat list must be listening before the history goes out.
+        this.contentBuilt,
+      ]);
+      if (!this.mounted || !answer.ok || answer.value.data.length === 0) return;
       const lines = answer.value.toEventBusList();
       if (lines.length > 0) qmfLiveEventBus.fire(new LiveMessageInfoListEvent(lines));
     }
