@@ -1,8 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { EnvSingleton } from '../../../environment/env_singleton';
-import { appForEachTest, renderPage } from '../../../testing';
-import { LiveOpeners } from './live_openers';
+import { EnvSingleton } from '../../environment/env_singleton';
+import { appForEachTest, renderPage } from '../../testing';
+import { LiveOpeners } from './navigator/live_openers';
 
 appForEachTest();
 
