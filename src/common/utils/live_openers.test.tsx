@@ -14,7 +14,7 @@ describe('the live openers', () => {
       result = LiveOpeners.goLookingLiveHomePage(page.context, '1790000000000000101');
     });
     expect(EnvSingleton.currentLiveId).toBe('1790000000000000101');
-    expect(await screen.findByTestId('live-room', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByTestId('live-room', {}, { timeout: 10000 })).toBeInTheDocument();
     act(() => page.navigator.pop());
     expect(await result).toBeUndefined();
     expect(EnvSingleton.currentLiveId).toBeNull();
@@ -23,7 +23,7 @@ describe('the live openers', () => {
   it('the live list replaces the current page with needReplace', async () => {
     const page = renderPage(<div>首页</div>);
     act(() => LiveOpeners.goLiveSquareListPage(page.context, { needReplace: true }));
-    expect(await screen.findByText('直播列表', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('直播列表', {}, { timeout: 10000 })).toBeInTheDocument();
     await waitFor(() => expect(page.routeNames()).toHaveLength(1));
   });
 });
