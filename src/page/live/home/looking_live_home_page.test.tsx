@@ -226,6 +226,23 @@ describe('leaving', () => {
     expect(app.host.callsOf('wakelock', 'toggle').at(-1)?.args).toEqual({ enable: false });
   });
 
+  it("a room gone within 400 ms of its arrival puts no come-in line in the next room's list", async () => {
+    const page = openRoom(FIXTURE_LIVE_ON);
+    await waitFor(() => expect(im.callsOf('sendMessage')).toHaveLength(1), { timeout: 3000 });
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(im.callsOf('quitGroup')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('live-room')).toBeNull());
+    act(() => {
+      void page.navigator.push(
+        new CupertinoPageRoute({ builder: () => <LookingLiveHomePage liveId={FIXTURE_LIVE_ON} /> }),
+      );
+    });
+    await waitFor(() => expect(im.callsOf('sendMessage')).toHaveLength(2), { timeout: 3000 });
+    await waitFor(() => expect(screen.getAllByTestId('live-come-in-line')).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 500)));
+    expect(screen.getAllByTestId('live-come-in-line')).toHaveLength(1);
+  });
+
   it('a room replaced without its leave sequence still lets the screen sleep, drops its listener and quits', async () => {
     const page = openRoom(FIXTURE_LIVE_ON);
     await waitFor(() => expect(im.callsOf('addAdvancedMsgListener')).toHaveLength(1), { timeout: 3000 });

@@ -136,7 +136,9 @@ export const LiveVideoBaseMixin = <T extends BaseStateClass<LookingLiveHomePageA
         void this.requestLastMicStatus(info);
         if (info.liveState === LiveState.LIVING) void this.startLiveOnlineTask(info);
       }
-      setTimeout(() => qmfLiveEventBus.fire(new LiveTotalGoodsNumEvent(goodsCount)), GOODS_COUNT_DELAY_MS);
+      setTimeout(() => {
+        if (this.mounted) qmfLiveEventBus.fire(new LiveTotalGoodsNumEvent(goodsCount));
+      }, GOODS_COUNT_DELAY_MS);
     }
 
     async doInitIm(info: LiveVideoInfo): Promise<void> {
@@ -186,10 +188,11 @@ export const LiveVideoBaseMixin = <T extends BaseStateClass<LookingLiveHomePageA
       } catch {
         return;
       }
-      setTimeout(
-        () => qmfLiveEventBus.fire(new LiveMessageInfoEvent(bean.toEventBusBean())),
-        COME_IN_LINE_DELAY_MS,
-      );
+      // A room left meanwhile says nothing: its line would land in the next room's list.
+      setTimeout(() => {
+        if (this.mounted && !this._roomGone)
+          qmfLiveEventBus.fire(new LiveMessageInfoEvent(bean.toEventBusBean()));
+      }, COME_IN_LINE_DELAY_MS);
     }
 
     _getV2TimAdvancedMsgListener(info: LiveVideoInfo): ImAdvancedMsgListener {
