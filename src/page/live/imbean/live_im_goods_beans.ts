@@ -153,19 +153,11 @@ export class LiveImCouponBean {
   }
 
   toEventBusBean(): CouponInfo {
+    // The same fields, ids as text, announced by a message.
     return new CouponInfo({
+      ...this,
       liveId: decimalOrNullText(this.liveId),
       grantId: decimalOrNullText(this.grantId),
-      couponName: this.couponName,
-      couponPrice: this.couponPrice,
-      couponType: this.couponType,
-      fixedNum: this.fixedNum,
-      receiveBeginDate: this.receiveBeginDate,
-      receiveEndDate: this.receiveEndDate,
-      totalTimes: this.totalTimes,
-      totalCouponNum: this.totalCouponNum,
-      randomStartNum: this.randomStartNum,
-      randomEndNum: this.randomEndNum,
       isFromMsg: true,
     });
   }
