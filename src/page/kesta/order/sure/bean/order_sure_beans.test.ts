@@ -65,7 +65,7 @@ describe('order confirmation answers', () => {
 
   it('reads a gift answer without data as no gifts, a gift without quantity 0 and unmarked', () => {
     expect(CartGiftGoodsResponse.fromJson({ code: 0 }).data).toEqual([]);
-    const g = GiftProductSkuData.fromJson({ skuId: 9007199254740993 });
+    const g = GiftProductSkuData.fromJson({ skuId: 7 });
     expect([g.quantity, g.isSelected]).toEqual([0, false]);
     expect(GiftProductSkuData.fromJson(JsonUtils.parse('{"skuId":9007199254740993}')).skuId).toBe(
       '9007199254740993',
