@@ -6,6 +6,7 @@ import { HomeOpeners } from './navigator/home_openers';
 import { KestaListOpeners } from './navigator/kesta_list_openers';
 import { KestaOpeners } from './navigator/kesta_openers';
 import { KestaOrderOpeners } from './navigator/kesta_order_openers';
+import { KestaPayOpeners } from './navigator/kesta_pay_openers';
 import { LiveOpeners } from './navigator/live_openers';
 import { LoginOpeners } from './navigator/login_openers';
 import { MainOpeners } from './navigator/main_openers';
@@ -60,6 +61,7 @@ export const NavigatorUtils = composeOpeners(
   KestaOpeners,
   KestaOrderOpeners,
   KestaListOpeners,
+  KestaPayOpeners,
   ShopOpeners,
   ServiceOrderOpeners,
   RobOrderOpeners,

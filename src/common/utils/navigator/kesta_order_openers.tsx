@@ -9,24 +9,29 @@ const ProductOrderSurePage = lazyPage(
 );
 
 export interface ProductOrderSureOptions {
-  /** Accepted and without effect. */
+  /** Accepted from the callers; it changes nothing. */
   needFire?: boolean;
+  /** The direct buy's request map ("quantity", "skuId", "liveId", "combinationId"). */
   param?: Record<string, unknown> | null;
+  /** Coupons received automatically just before; above 0 the page says so. */
   toastCouponNumber?: number;
 }
 
-/** Openers of the supplier mall's order pages (src/page/kesta/order). */
+/** Openers of the supplier mall's order confirmation (src/page/kesta/order/sure). */
 export const KestaOrderOpeners = {
-  /** The order confirmation: a direct buy described by `param`, or the cart (right `ltqg`); completes when it closes. */
+  /**
+   * The order confirmation "订单确认" (right `ltqg`): a direct buy described by `param`, or the cart's
+   * checkout; completes when the page closes.
+   */
   async goProductOrderSurePage(
     context: BuildContext,
-    directBuy: boolean,
+    isBuyImmediately: boolean,
     { param = null, toastCouponNumber = 0 }: ProductOrderSureOptions = {},
   ): Promise<void> {
     if (!OpenerFrame.checkPermission(context, BrelkPermission.ltqg)) return;
     await OpenerFrame.open(
       context,
-      pageOf(ProductOrderSurePage, { isDirectBuy: directBuy, param, toastCouponNumber }),
+      pageOf(ProductOrderSurePage, { isBuyImmediately, param, toastCouponNumber }),
     );
   },
 };

@@ -1,4 +1,5 @@
 import type { BuildContext } from '../../../toolkit/framework';
+import type { ShippingAddressListItem } from '../../../page/mine/shipping/address/home/model/shipping_address_list_response';
 import { LogUtils } from '../log_utils';
 import { pageNotLanded } from './opener_frame';
 
@@ -79,5 +80,17 @@ export const MineOpeners = {
   /** The tire purchase orders alone. */
   goTireOrdersOnlyPage(_context: BuildContext): void {
     pageNotLanded('goTireOrdersOnlyPage');
+  },
+
+  /**
+   * The store's address list in choice mode, the address `selectedId` marked; completes with the address
+   * picked, none when left without one. Stand-in until the address book lands: it opens nothing.
+   */
+  async selectShippingAddress(
+    _context: BuildContext,
+    _selectedId: string | null,
+  ): Promise<ShippingAddressListItem | null> {
+    pageNotLanded('selectShippingAddress');
+    return null;
   },
 };
