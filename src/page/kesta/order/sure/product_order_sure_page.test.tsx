@@ -1,9 +1,20 @@
-import { act, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { Toast } from 'antd-mobile';
+import { http, HttpResponse } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  FIXTURE_ORDER_ADDRESS_KEY,
+  FIXTURE_ORDER_COMBINATION_KEY,
+  FIXTURE_ORDER_CONFIRM_KEY,
+  FIXTURE_ORDER_COUPON_CHECK_KEY,
+  FIXTURE_ORDER_POLL_KEY,
+} from '../../../../../fixtures/kesta_order';
+import { server } from '../../../../../fixtures/node';
 import { AccountPermissionHelper } from '../../../../common/utils/account_permission_helper';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { EnvSingleton } from '../../../../environment/env_singleton';
 import { appForEachTest, renderPage, watchRequests } from '../../../../testing';
+import { GoToPage } from '../../../shop/pay/model/go_to_page';
 
 appForEachTest({
   setUp: () => {
@@ -11,23 +22,465 @@ appForEachTest({
   },
 });
 
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+/** The stopped clock for the poll: timers and the animations' dates move only as the test steps them. */
+const CLOCK = { toFake: ['setTimeout', 'clearTimeout', 'Date'] } as const;
+
+const POLL = '*/api/store-api/order/sync/order_sn/:serial';
+
 function openCheckout(prefs: Record<string, string> = {}, toastCouponNumber = 0) {
   const app = renderPage(<div>购物车</div>, { prefs });
   act(() => void NavigatorUtils.goProductOrderSurePage(app.context, false, { toastCouponNumber }));
   return app;
 }
 
+function openDirect(param: Record<string, unknown>, prefs: Record<string, string> = {}) {
+  const app = renderPage(<div>商品详情</div>, { prefs });
+  act(() => void NavigatorUtils.goProductOrderSurePage(app.context, true, { param }));
+  return app;
+}
+
 const total = () => screen.getByText(/^合计：¥/).textContent;
+const row = (label: '优惠券' | '现金券') => screen.getByRole('button', { name: label });
+const bar = () => screen.getByTestId('action-bar');
+
+/** The checkout loaded with its default coupons. */
+async function loadedCheckout(prefs: Record<string, string> = {}) {
+  const app = openCheckout(prefs);
+  await screen.findByText(/^合计：¥/);
+  await waitFor(() => expect(total()).toBe('合计：¥3562.00'));
+  return app;
+}
+
+/** The poll answers, one per poll; the last one repeats. */
+function pollAnswers(...answers: Record<string, unknown>[]) {
+  let n = 0;
+  server.use(
+    http.get(POLL, () => {
+      const data = answers[Math.min(n++, answers.length - 1)];
+      return HttpResponse.json({ code: 0, message: '', serverTime: Date.now(), data });
+    }),
+  );
+}
 
 describe('the cart checkout', () => {
-  it('shows the default address, the goods and the sum with the default coupons', async () => {
+  it('shows the default address, the goods, the coupons and the sums', async () => {
     const requests = watchRequests();
     openCheckout();
     expect(await screen.findByText('订单确认')).toBeInTheDocument();
     await screen.findByText(/^合计：¥/);
-    expect(screen.getByText(/李店长/)).toBeInTheDocument();
+    const address = screen.getByTestId('address-row');
+    expect(within(address).getByText(/李店长/).textContent).toBe('李店长     13987654321');
+    expect(within(address).getByText('浙江省杭州市余杭区五常大道 181 号 岚舟轮胎仓')).toBeInTheDocument();
+    expect(screen.getByText('¥389.00/条')).toBeInTheDocument();
+    expect(screen.getByText('满赠')).toBeInTheDocument();
+    expect(screen.getByText('包邮')).toBeInTheDocument();
+    expect(screen.getAllByText('x2')).toHaveLength(2);
     await waitFor(() => expect(total()).toBe('合计：¥3562.00'));
+    expect(within(row('优惠券')).getByText('轮胎满300减50 x 2')).toBeInTheDocument();
+    expect(within(row('现金券')).getByText('3张共¥160.0')).toBeInTheDocument();
+    expect(screen.getByText('促销减：¥50.00')).toBeInTheDocument();
+    const detail = screen.getByTestId('money-detail');
+    for (const text of ['¥3872.00', '- ¥50.00', '- ¥100.00', '- ¥160.00', '¥0.00']) {
+      expect(within(detail).getByText(text)).toBeInTheDocument();
+    }
     await requests.settled();
     expect(requests.to('/order/confirm')[0]!.json).toEqual({});
+    expect(requests.to('/coupon/usable_no_cash_coupon')[0]!.json).toEqual({
+      ownerId: '66001',
+      spuSumAmountDTOS: [
+        { spuId: '5001', sumAmount: 778, quantity: 2 },
+        { spuId: '5002', sumAmount: 1758, quantity: 4 },
+        { spuId: '5003', sumAmount: 1256, quantity: 2 },
+      ],
+    });
+  });
+
+  it.each<[number, string[]]>([
+    [0, []],
+    [2, ['已帮您自动领取了2张优惠券，下单更省钱']],
+  ])(
+    'with %d coupons received, the middle of the screen one second after opening says %j',
+    async (count, said) => {
+      const toast = vi.spyOn(Toast, 'show').mockReturnValue({ close: () => {} });
+      // Loaded before the clock stops, so the page opens at once.
+      await import('./product_order_sure_page');
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      openCheckout({}, count);
+      for (let i = 0; i < 5 && !screen.queryByText('订单确认'); i++) {
+        await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
+      }
+      expect(screen.getByText('订单确认')).toBeInTheDocument();
+      await act(async () => void (await vi.advanceTimersByTimeAsync(999)));
+      expect(toast).not.toHaveBeenCalled();
+      await act(async () => void (await vi.advanceTimersByTimeAsync(1)));
+      expect(toast.mock.calls.map(([o]) => (o as { content: string; position: string }).content)).toEqual(
+        said,
+      );
+      if (said.length) expect(toast).toHaveBeenCalledWith(expect.objectContaining({ position: 'center' }));
+      vi.useRealTimers();
+    },
+  );
+
+  it('choosing the other delivery option adds its freight without confirming again', async () => {
+    const requests = watchRequests();
+    await loadedCheckout();
+    const options = screen.getAllByTestId('delivery-option');
+    expect(options.map((o) => o.dataset.selected)).toEqual(['true', 'false']);
+    fireEvent.click(options[1]!);
+    expect(total()).toBe('合计：¥3587.00');
+    expect(screen.getAllByTestId('delivery-option').map((o) => o.dataset.selected)).toEqual([
+      'false',
+      'true',
+    ]);
+    expect(requests.to('/order/confirm')).toHaveLength(1);
+  });
+
+  it('keeps only 300 characters of a remark', async () => {
+    await loadedCheckout();
+    const input = screen.getByLabelText('留言备注');
+    fireEvent.change(input, { target: { value: '快'.repeat(301) } });
+    expect((input as HTMLInputElement).value).toHaveLength(300);
+  });
+});
+
+describe('the coupon sheets', () => {
+  it('the cash sheet sums what is chosen; "确定" hands the choice back', async () => {
+    await loadedCheckout();
+    fireEvent.click(row('现金券'));
+    const sheet = await screen.findByTestId('cash-coupon-sheet');
+    expect(within(sheet).getByText('已选3张，优惠160.0元')).toBeInTheDocument();
+    const cards = within(sheet).getAllByTestId('cash-coupon-card');
+    fireEvent.click(within(cards[1]!).getByRole('button', { name: '选择' }));
+    expect(within(sheet).getByText('已选2张，优惠80.0元')).toBeInTheDocument();
+    fireEvent.click(within(cards[0]!).getByRole('button', { name: '选择' }));
+    expect(within(sheet).getByText('已选1张，优惠30.0元')).toBeInTheDocument();
+    // Details open without changing the choice.
+    fireEvent.click(within(cards[0]!).getByRole('button', { name: '展开' }));
+    expect(within(cards[0]!).getByText('券码：XJ202601')).toBeInTheDocument();
+    expect(within(sheet).getByText('已选1张，优惠30.0元')).toBeInTheDocument();
+    fireEvent.click(within(sheet).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(screen.queryByTestId('cash-coupon-sheet')).toBeNull());
+    expect(within(row('现金券')).getByText('1张共¥30.0')).toBeInTheDocument();
+    expect(total()).toBe('合计：¥3692.00');
+  });
+
+  it('a dismissed cash sheet changes neither the choice nor the sum', async () => {
+    const app = await loadedCheckout();
+    fireEvent.click(row('现金券'));
+    const sheet = await screen.findByTestId('cash-coupon-sheet');
+    fireEvent.click(
+      within(within(sheet).getAllByTestId('cash-coupon-card')[0]!).getByRole('button', { name: '选择' }),
+    );
+    expect(within(sheet).getByText('已选2张，优惠110.0元')).toBeInTheDocument();
+    act(() => app.navigator.pop());
+    await waitFor(() => expect(screen.queryByTestId('cash-coupon-sheet')).toBeNull());
+    expect(within(row('现金券')).getByText('3张共¥160.0')).toBeInTheDocument();
+    expect(total()).toBe('合计：¥3562.00');
+    fireEvent.click(row('现金券'));
+    expect(await screen.findByText('已选3张，优惠160.0元')).toBeInTheDocument();
+  });
+
+  it('"不使用现金券" empties the cash choice', async () => {
+    await loadedCheckout();
+    fireEvent.click(row('现金券'));
+    fireEvent.click(await screen.findByRole('button', { name: '不使用现金券' }));
+    await waitFor(() => expect(within(row('现金券')).getByText('有3张现金券可用')).toBeInTheDocument());
+    expect(total()).toBe('合计：¥3722.00');
+  });
+
+  it('"不使用优惠券" drops the coupon; "确定" without one asks for one; another coupon is checked and re-chooses cash', async () => {
+    const requests = watchRequests();
+    await loadedCheckout();
+    fireEvent.click(row('优惠券'));
+    let sheet = await screen.findByTestId('coupon-sheet');
+    const first = within(sheet).getAllByTestId('coupon-card')[0]!;
+    expect(first.textContent).toContain('¥50.0 x2  满¥300.0使用');
+    expect(within(sheet).getAllByTestId('coupon-card')[1]!.textContent).toContain('x1  8.5-9.0折');
+    fireEvent.click(within(sheet).getByRole('button', { name: '不使用优惠券' }));
+    await waitFor(() => expect(within(row('优惠券')).getByText('有3张优惠券可用')).toBeInTheDocument());
+    // The cash coupons stay as they were.
+    expect(total()).toBe('合计：¥3662.00');
+
+    fireEvent.click(row('优惠券'));
+    sheet = await screen.findByTestId('coupon-sheet');
+    fireEvent.click(within(sheet).getByRole('button', { name: '确定' }));
+    expect(await screen.findByText('请选择优惠券')).toBeInTheDocument();
+    fireEvent.click(
+      within(within(sheet).getAllByTestId('coupon-card')[1]!).getByRole('button', { name: '选择' }),
+    );
+    fireEvent.click(within(sheet).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(within(row('优惠券')).getByText('新品折扣券 x 1')).toBeInTheDocument());
+    expect(total()).toBe('合计：¥3582.00');
+    await requests.settled();
+    await waitFor(() => expect(requests.to('/coupon/check/no_cash/coupon_f')).toHaveLength(1));
+    await requests.settled();
+    expect(requests.to('/coupon/check/no_cash/coupon_f')[0]!.json).toEqual({
+      couponId: '4002',
+      productItemVOList: [
+        { spuId: '5001', amount: 389, skuId: '1587021300000000789' },
+        { spuId: '5002', amount: 439.5, skuId: '1587021300000000790' },
+        { spuId: '5003', amount: 628, skuId: '1587021300000000791' },
+      ],
+      supplierId: '66001',
+    });
+  });
+
+  it('a refused coupon check shows its message and the coupon stays chosen', async () => {
+    await loadedCheckout({ [FIXTURE_ORDER_COUPON_CHECK_KEY]: 'refused' });
+    fireEvent.click(row('优惠券'));
+    const sheet = await screen.findByTestId('coupon-sheet');
+    fireEvent.click(
+      within(within(sheet).getAllByTestId('coupon-card')[1]!).getByRole('button', { name: '选择' }),
+    );
+    fireEvent.click(within(sheet).getByRole('button', { name: '确定' }));
+    expect(await screen.findByText('该优惠券不适用于当前商品')).toBeInTheDocument();
+    expect(within(row('优惠券')).getByText('新品折扣券 x 1')).toBeInTheDocument();
+  });
+
+  it('without permitted coupons the rows say so and open nothing', async () => {
+    server.use(
+      http.post('*/api/store-api/order/confirm', async () => {
+        const { cartConfirmation } = await import('../../../../../fixtures/kesta_order');
+        const data = cartConfirmation();
+        data.cartResult.permitPayMethodTypeList = ['BALANCE'];
+        return HttpResponse.json({ code: 0, message: '', data });
+      }),
+    );
+    openCheckout();
+    expect(await screen.findByText('活动内商品不可用优惠券')).toBeInTheDocument();
+    expect(screen.getByText('活动内商品不可用现金券')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('活动内商品不可用优惠券'));
+    expect(screen.queryByTestId('coupon-sheet')).toBeNull();
+  });
+});
+
+/** Steps the stopped clock in small steps, letting answers in between, until `done` holds. */
+async function runUntil(done: () => boolean, maxMs = 10000): Promise<number> {
+  let passed = 0;
+  while (!done() && passed < maxMs) {
+    await act(async () => void (await vi.advanceTimersByTimeAsync(50)));
+    passed += 50;
+  }
+  expect(done()).toBe(true);
+  return passed;
+}
+
+describe('creating the order', () => {
+  it('"DEALING" three times, then "SUCCESS" with status 0: the cashier replaces the page after about 3 s', async () => {
+    const requests = watchRequests();
+    const app = await loadedCheckout();
+    pollAnswers(
+      { orderDealStatus: 'DEALING' },
+      { orderDealStatus: 'DEALING' },
+      { orderDealStatus: 'DEALING' },
+      { orderDealStatus: 'SUCCESS', orderStatus: 0 },
+    );
+    await import('../pay/order_pay_new_page');
+    vi.useFakeTimers(CLOCK);
+    fireEvent.click(bar());
+    expect(within(bar()).getByText('订单提交中...')).toBeInTheDocument();
+    const polls = () => requests.seen.filter((r) => r.path.includes('/order/sync/order_sn/')).length;
+    await runUntil(() => polls() === 1);
+    const waited = await runUntil(() => screen.queryByText('订单支付') !== null);
+    expect(polls()).toBe(4);
+    expect(waited).toBeGreaterThanOrEqual(2900);
+    expect(waited).toBeLessThan(3500);
+    await runUntil(() => screen.queryByText('订单确认') === null);
+    vi.useRealTimers();
+    expect(app.routeNames()).toHaveLength(2);
+    await requests.settled();
+    const serial = requests.seen
+      .find((r) => r.path.includes('/order/sync/order_sn/'))!
+      .path.split('/')
+      .pop();
+    expect(screen.getByText(`订单编号：${decodeURIComponent(serial!)}`)).toBeInTheDocument();
+  });
+
+  it('puts the serial into the poll address percent-encoded', async () => {
+    const requests = watchRequests();
+    await loadedCheckout();
+    server.use(
+      http.post('*/api/store-api/order/sync/create', () =>
+        HttpResponse.json({ code: 0, message: '', data: 'SN/1?x=2' }),
+      ),
+    );
+    pollAnswers({ orderDealStatus: 'FAIL' });
+    fireEvent.click(bar());
+    await waitFor(() => expect(requests.to('/order/sync/order_sn/SN%2F1%3Fx%3D2')).toHaveLength(1));
+  });
+
+  it.each<[GoToPage | undefined, string]>([
+    [GoToPage.GO_MYORDERS, 'the purchase orders replace it'],
+    [GoToPage.GO_BUY, 'it closes'],
+    [undefined, 'it closes'],
+  ])('"SUCCESS" with status 1 fetches the paid result; the success page answering %s: %s', async (answer) => {
+    const requests = watchRequests();
+    const success = vi.spyOn(NavigatorUtils, 'goPayLianLianSuccessPage').mockResolvedValue(answer);
+    const orders = vi.spyOn(NavigatorUtils, 'goMyOrderPage').mockResolvedValue();
+    await loadedCheckout({ [FIXTURE_ORDER_POLL_KEY]: 'paid' });
+    fireEvent.click(bar());
+    await waitFor(() => expect(success).toHaveBeenCalledTimes(1));
+    expect(success.mock.calls[0]![1].creditAmount).toBe(3562);
+    await requests.settled();
+    expect(requests.seen.filter((r) => r.path.includes('/payment/payResult/'))).toHaveLength(1);
+    if (answer === GoToPage.GO_MYORDERS) {
+      await waitFor(() => expect(orders).toHaveBeenCalledWith(expect.anything(), { needReplace: true }));
+      expect(screen.getByText('订单确认')).toBeInTheDocument();
+    } else {
+      await waitFor(() => expect(screen.queryByText('订单确认')).toBeNull());
+      expect(orders).not.toHaveBeenCalled();
+    }
+  });
+
+  it('a failed creation shows its result, confirms again and chooses the default coupons anew', async () => {
+    const requests = watchRequests();
+    await loadedCheckout({ [FIXTURE_ORDER_POLL_KEY]: 'failed' });
+    fireEvent.click(row('优惠券'));
+    fireEvent.click(await screen.findByRole('button', { name: '不使用优惠券' }));
+    await waitFor(() => expect(total()).toBe('合计：¥3662.00'));
+    fireEvent.click(bar());
+    expect(await screen.findByText('活动已结束，请重新下单')).toBeInTheDocument();
+    await waitFor(() => expect(requests.to('/order/confirm')).toHaveLength(2));
+    await waitFor(() => expect(total()).toBe('合计：¥3562.00'));
+    expect(within(bar()).getByText('去支付')).toBeInTheDocument();
+  });
+
+  it.each<[string, Record<string, unknown> | null, string]>([
+    ['without a result', { orderDealStatus: 'FAIL', result: '' }, '网络出错，稍后再试'],
+    ['without data', null, '网络出错，稍后再试'],
+  ])('a poll answer %s shows "网络出错，稍后再试" and confirms again', async (_, data, hint) => {
+    const requests = watchRequests();
+    await loadedCheckout();
+    server.use(http.get(POLL, () => HttpResponse.json({ code: 0, message: '', data })));
+    fireEvent.click(bar());
+    expect(await screen.findByText(hint)).toBeInTheDocument();
+    await waitFor(() => expect(requests.to('/order/confirm')).toHaveLength(2));
+  });
+
+  it('a paid result without data shows "网络出错，稍后再试" and opens no success page', async () => {
+    const success = vi.spyOn(NavigatorUtils, 'goPayLianLianSuccessPage');
+    const requests = watchRequests();
+    await loadedCheckout({ [FIXTURE_ORDER_POLL_KEY]: 'paid', fixture_kesta_order_pay_result: 'none' });
+    fireEvent.click(bar());
+    expect(await screen.findByText('网络出错，稍后再试')).toBeInTheDocument();
+    await waitFor(() => expect(requests.to('/order/confirm')).toHaveLength(2));
+    expect(success).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, string]>([
+    ['error', '下单人数过多，请稍后再试'],
+    ['empty', ''],
+  ])('a create answer "%s" shows %j and confirms again without polling', async (kind, hint) => {
+    const requests = watchRequests();
+    await loadedCheckout({ fixture_kesta_order_create: kind });
+    fireEvent.click(bar());
+    if (hint) expect(await screen.findByText(hint)).toBeInTheDocument();
+    await waitFor(() => expect(requests.to('/order/confirm')).toHaveLength(2));
+    await requests.settled();
+    expect(requests.seen.filter((r) => r.path.includes('/order/sync/order_sn/'))).toHaveLength(0);
+    await waitFor(() => expect(within(bar()).getByText('去支付')).toBeInTheDocument());
+  });
+
+  it('closing the page stops the poll', async () => {
+    const requests = watchRequests();
+    const app = await loadedCheckout();
+    pollAnswers({ orderDealStatus: 'DEALING' });
+    vi.useFakeTimers(CLOCK);
+    fireEvent.click(bar());
+    const polls = () => requests.seen.filter((r) => r.path.includes('/order/sync/order_sn/')).length;
+    await runUntil(() => polls() === 1);
+    await runUntil(() => polls() === 2);
+    act(() => app.navigator.pop());
+    await runUntil(() => screen.queryByText('订单确认') === null);
+    const seen = polls();
+    await act(async () => void (await vi.advanceTimersByTimeAsync(5000)));
+    vi.useRealTimers();
+    expect(polls()).toBe(seen);
+    expect(seen).toBeLessThanOrEqual(3);
+  });
+});
+
+describe('bad input and failures', () => {
+  it('no address: "请先创建收货地址" and nothing sent', async () => {
+    const requests = watchRequests();
+    openCheckout({ [FIXTURE_ORDER_ADDRESS_KEY]: 'empty' });
+    await screen.findByText(/^合计：¥/);
+    expect(screen.getByText('添加一个新地址')).toBeInTheDocument();
+    expect(screen.getByText('暂无收货地址')).toBeInTheDocument();
+    fireEvent.click(bar());
+    expect(await screen.findByText('请先创建收货地址')).toBeInTheDocument();
+    await requests.settled();
+    expect(requests.to('/order/sync/create')).toHaveLength(0);
+  });
+
+  it('an address list that fails counts as no address, without a message', async () => {
+    openCheckout({ [FIXTURE_ORDER_ADDRESS_KEY]: 'error' });
+    await screen.findByText(/^合计：¥/);
+    expect(screen.getByText('暂无收货地址')).toBeInTheDocument();
+    expect(screen.queryByText('地址服务繁忙')).toBeNull();
+  });
+
+  it('two quick taps send one create', async () => {
+    const requests = watchRequests();
+    await loadedCheckout();
+    pollAnswers({ orderDealStatus: 'FAIL', result: '库存不足' });
+    fireEvent.click(bar());
+    fireEvent.click(bar());
+    await screen.findByText('库存不足');
+    await requests.settled();
+    expect(requests.to('/order/sync/create')).toHaveLength(1);
+  });
+
+  it('a failed confirmation shows its message; the checkout stays open and empty', async () => {
+    openCheckout({ [FIXTURE_ORDER_CONFIRM_KEY]: 'error' });
+    expect(await screen.findByText('商品库存不足，请返回购物车修改')).toBeInTheDocument();
+    expect(screen.getByText('订单确认')).toBeInTheDocument();
+    expect(screen.queryByTestId('action-bar')).toBeNull();
+  });
+
+  it('a failed live-room confirmation closes the page', async () => {
+    openDirect(
+      { quantity: 3, skuId: '1587021300000000789', liveId: '9001' },
+      { [FIXTURE_ORDER_CONFIRM_KEY]: 'error' },
+    );
+    expect(await screen.findByText('商品库存不足，请返回购物车修改')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText('订单确认')).toBeNull());
+  });
+
+  it('a suit answered as no combination says "此套餐暂不能购买，请重新下单！" and closes on "确定"', async () => {
+    openDirect({ quantity: 1, skuId: 0, combinationId: 7 }, { [FIXTURE_ORDER_COMBINATION_KEY]: 'invalid' });
+    expect(await screen.findByText('此套餐暂不能购买，请重新下单！')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('确定'));
+    await waitFor(() => expect(screen.queryByText('订单确认')).toBeNull());
+  });
+
+  it('answers with wrongly typed fields still show the order', async () => {
+    server.use(
+      http.post('*/api/store-api/order/confirm', () =>
+        HttpResponse.json({
+          code: 0,
+          data: {
+            cartResult: {
+              totalPrice: '100',
+              ownerName: 5,
+              activityResultApiDTOList: [
+                { cartProductDTOList: [{ productTitle: '岚舟 静悦', price: 'x', quantity: '2' }] },
+              ],
+            },
+            freightTemplates: 'none',
+          },
+        }),
+      ),
+    );
+    openCheckout();
+    expect(await screen.findByText('岚舟 静悦')).toBeInTheDocument();
+    expect(screen.getByText('x2')).toBeInTheDocument();
+    expect(total()).toBe('合计：¥0.00');
+    expect(screen.queryByTestId('delivery-block')).toBeNull();
   });
 });
