@@ -28,7 +28,7 @@ afterEach(() => {
 });
 
 /** The stopped clock for the poll: timers and the animations' dates move only as the test steps them. */
-const CLOCK = { toFake: ['setTimeout', 'clearTimeout', 'Date'] } as const;
+const CLOCK: Parameters<typeof vi.useFakeTimers>[0] = { toFake: ['setTimeout', 'clearTimeout', 'Date'] };
 
 const POLL = '*/api/store-api/order/sync/order_sn/:serial';
 
