@@ -13,8 +13,20 @@ import { server } from '../../../../../fixtures/node';
 import { AccountPermissionHelper } from '../../../../common/utils/account_permission_helper';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { EnvSingleton } from '../../../../environment/env_singleton';
-import { appForEachTest, renderPage, watchRequests } from '../../../../testing';
+import { BaseState } from '../../../../common/base/base_state';
+import { appForEachTest, attachState, renderPage, settle, watchRequests } from '../../../../testing';
 import { GoToPage } from '../../../shop/pay/model/go_to_page';
+import {
+  ProductOrderSurePageMixin,
+  type ProductOrderSurePageArgs,
+} from './mixin/product_order_sure_page_mixin';
+
+/** The confirmation's logic without its screen. */
+class LiveOrderState extends ProductOrderSurePageMixin(BaseState<ProductOrderSurePageArgs>) {
+  getRootWidget(): null {
+    return null;
+  }
+}
 
 appForEachTest({
   setUp: () => {
@@ -482,5 +494,182 @@ describe('bad input and failures', () => {
     expect(screen.getByText('x2')).toBeInTheDocument();
     expect(total()).toBe('合计：¥0.00');
     expect(screen.queryByTestId('delivery-block')).toBeNull();
+  });
+});
+
+describe('the direct buy', () => {
+  const createBody = async (requests: ReturnType<typeof watchRequests>) => {
+    await waitFor(() => expect(requests.to('/order/sync/create_without_cart')).toHaveLength(1));
+    await requests.settled();
+    return requests.to('/order/sync/create_without_cart')[0]!.json as Record<string, unknown>;
+  };
+
+  it('of the live room starts from its quantity and confirms again at each step of the stepper', async () => {
+    const requests = watchRequests();
+    openDirect({ quantity: 3, skuId: '1587021300000000789', liveId: '9001' });
+    await screen.findByText(/^合计：¥/);
+    expect(screen.getByText(/^限购20/)).toBeInTheDocument();
+    const tapPlus = async (confirmations: number) => {
+      const plus = screen.getByRole('button', { name: '增加' });
+      fireEvent.pointerDown(plus);
+      fireEvent.pointerUp(plus);
+      await waitFor(() => expect(requests.to('/order/confirm_without_cart')).toHaveLength(confirmations));
+    };
+    await tapPlus(2);
+    await waitFor(() => expect(total()).toBe('合计：¥1296.00'));
+    await tapPlus(3);
+    await requests.settled();
+    expect(
+      requests.to('/order/confirm_without_cart').map((r) => (r.json as { quantity: number }).quantity),
+    ).toEqual([3, 4, 6]);
+    // 6 × 389 less the coupon 100 and the cash coupons 160.
+    await waitFor(() => expect(total()).toBe('合计：¥2074.00'));
+
+    fireEvent.click(bar());
+    const body = await createBody(requests);
+    expect(body.storeCartItemDTO).toEqual({ skuId: '1587021300000000789', quantity: 6 });
+    expect(body.liveId).toBe('9001');
+    expect(body.giftCartItemDTO).toEqual({ skuId: '8801', quantity: 1, activityId: '3301' });
+  });
+
+  it('a confirmation for an old quantity that answers late never replaces the newer one', async () => {
+    const requests = watchRequests();
+    let answeredLate = () => {};
+    const late = new Promise<void>((r) => (answeredLate = r));
+    server.use(
+      http.post('*/api/store-api/order/confirm_without_cart', async ({ request }) => {
+        const body = (await request.clone().json()) as { quantity: number };
+        if (body.quantity !== 3) return undefined;
+        await new Promise((r) => setTimeout(r, 300));
+        answeredLate();
+        return undefined;
+      }),
+    );
+    const state = attachState(LiveOrderState, {
+      widget: { isBuyImmediately: true, param: { quantity: 3, skuId: '1', liveId: '9001' } },
+    });
+    state.initState();
+    void state.loadOrderInfo();
+    await waitFor(() => expect(requests.to('/order/confirm_without_cart')).toHaveLength(1));
+    state.receiveChangeNum(6);
+    await waitFor(() => expect(state.productItemData?.totalPrice).toBe(2334));
+    await late;
+    await settle();
+    expect(state.productItemData?.totalPrice).toBe(2334);
+    state.dispose();
+  });
+
+  it('"修改" chooses the full gift: its sheet gets the price less the default gift, the dearer gift adds its difference and goes with the order', async () => {
+    const requests = watchRequests();
+    openDirect({ quantity: 2, skuId: '1587021300000000789', liveId: null });
+    await waitFor(() => expect(total()).toBe('合计：¥518.00'));
+    expect(screen.getByText('x2')).toBeInTheDocument();
+    expect(screen.queryByText(/^限购/)).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '修改' }));
+    const sheet = await screen.findByTestId('full-gift-sheet');
+    await waitFor(() => expect(within(sheet).getAllByTestId('gift-row')).toHaveLength(2));
+    const asked = requests.seen.find((r) => r.path.endsWith('/activity_gift_sku/full_gift'))!;
+    expect(asked.url.searchParams.get('price')).toBe('778.0');
+    expect(
+      within(sheet)
+        .getAllByTestId('gift-row')
+        .map((r) => r.dataset.chosen),
+    ).toEqual(['true', 'false']);
+    fireEvent.click(within(sheet).getAllByTestId('gift-row')[1]!);
+    fireEvent.click(within(sheet).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(screen.queryByTestId('full-gift-sheet')).toBeNull());
+    expect(
+      within(screen.getByTestId('activity-gift')).getByText('岚舟 轮胎光亮剂 500ml'),
+    ).toBeInTheDocument();
+    expect(total()).toBe('合计：¥533.00');
+    expect(within(screen.getByTestId('money-detail')).getByText('¥793.00')).toBeInTheDocument();
+
+    fireEvent.click(bar());
+    const body = await createBody(requests);
+    expect(Object.keys(body)).toEqual([
+      'receiverId',
+      'remark',
+      'distributorId',
+      'storeCartItemDTO',
+      'giftCartItemDTO',
+      'cashCouponList',
+      'nonCashCoupon',
+      'freightTemplateItemId',
+    ]);
+    expect(body.giftCartItemDTO).toEqual({ skuId: '8802', quantity: 1, activityId: '3301' });
+  });
+
+  it('of a suit shows the combination and sends every line, the suit and its reduction', async () => {
+    const requests = watchRequests();
+    openDirect({ quantity: 1, skuId: 0, combinationId: 7 });
+    expect(await screen.findByText('冬季换胎套餐')).toBeInTheDocument();
+    expect(screen.getByText('静悦四条装，送四轮定位一次')).toBeInTheDocument();
+    expect(screen.getAllByTestId('combination-line')).toHaveLength(2);
+    expect(screen.getByAltText('赠品')).toBeInTheDocument();
+    expect(screen.getByText('组合套餐优惠：¥120.00')).toBeInTheDocument();
+    // 1476 − 120 − coupon 100 − cash 160.
+    await waitFor(() => expect(total()).toBe('合计：¥1096.00'));
+    expect(screen.queryByText('促销减：')).toBeNull();
+    fireEvent.click(bar());
+    const body = await createBody(requests);
+    expect(body.storeCartItemDTOs).toEqual([
+      { skuId: '1587021300000000789', quantity: 4 },
+      { skuId: '1587021300000000795', quantity: 1 },
+    ]);
+    expect(body.storeCartItemDTO).toEqual({ skuId: 0, quantity: 1 });
+    expect(body.combinationId).toBe(7);
+    expect(body.combinationPromotionAmount).toBe(120);
+    expect(body).not.toHaveProperty('giftCartItemDTO');
+    expect(body).not.toHaveProperty('liveId');
+  });
+});
+
+describe('a new confirmation', () => {
+  it('drops the coupons still on their way for the one before', async () => {
+    const requests = watchRequests();
+    let answeredLate = () => {};
+    const late = new Promise<void>((r) => (answeredLate = r));
+    server.use(
+      http.post('*/api/store-api/coupon/usable_coupon', async ({ request }) => {
+        const body = (await request.clone().json()) as { spuSumAmountDTOS: { quantity: number }[] };
+        if (body.spuSumAmountDTOS[0]!.quantity !== 3) return undefined;
+        await new Promise((r) => setTimeout(r, 300));
+        answeredLate();
+        const old = [{ denomination: 999, couponName: '旧现金券' }];
+        return HttpResponse.json({ code: 0, data: { userCashCouponDTOs: old } });
+      }),
+    );
+    const state = attachState(LiveOrderState, {
+      widget: { isBuyImmediately: true, param: { quantity: 3, skuId: '1', liveId: '9001' } },
+    });
+    state.initState();
+    await state.loadOrderInfo();
+    await waitFor(() => expect(requests.to('/coupon/usable_coupon')).toHaveLength(1));
+    state.receiveChangeNum(6);
+    await waitFor(() => expect(state.cashCouponList).toHaveLength(3));
+    await late;
+    await settle();
+    expect(state.cashCouponList.map((c) => c.denomination)).toEqual([50, 80, 30]);
+    expect(state.cashCouponAmount).toBe(160);
+    state.dispose();
+  });
+
+  it('after a reset no longer subtracts the coupon it no longer sends', async () => {
+    const state = attachState(LiveOrderState, { widget: { isBuyImmediately: false } });
+    state.initState();
+    server.use(
+      http.post('*/api/store-api/coupon/usable_no_cash_coupon', () =>
+        HttpResponse.json({ code: 0, data: [] }),
+      ),
+    );
+    state.couponAmount = 100;
+    state.selectedCouponIndex = 0;
+    state.resetDataAndReGetData();
+    expect(state.couponAmount).toBe(0);
+    await waitFor(() => expect(state.productItemData).not.toBeNull());
+    await settle();
+    expect(state.couponAmount).toBe(0);
+    expect(state.selectedCouponIndex).toBeNull();
+    state.dispose();
   });
 });
