@@ -28,6 +28,12 @@ class LiveOrderState extends ProductOrderSurePageMixin(BaseState<ProductOrderSur
   }
 }
 
+function orderState(widget: ProductOrderSurePageArgs): LiveOrderState {
+  const state = attachState<ProductOrderSurePageArgs, LiveOrderState>(LiveOrderState, { widget });
+  state.initState();
+  return state;
+}
+
 appForEachTest({
   setUp: () => {
     EnvSingleton.accountPermissionHelper = new AccountPermissionHelper(null, null);
@@ -545,10 +551,7 @@ describe('the direct buy', () => {
         return undefined;
       }),
     );
-    const state = attachState(LiveOrderState, {
-      widget: { isBuyImmediately: true, param: { quantity: 3, skuId: '1', liveId: '9001' } },
-    });
-    state.initState();
+    const state = orderState({ isBuyImmediately: true, param: { quantity: 3, skuId: '1', liveId: '9001' } });
     void state.loadOrderInfo();
     await waitFor(() => expect(requests.to('/order/confirm_without_cart')).toHaveLength(1));
     state.receiveChangeNum(6);
@@ -639,10 +642,7 @@ describe('a new confirmation', () => {
         return HttpResponse.json({ code: 0, data: { userCashCouponDTOs: old } });
       }),
     );
-    const state = attachState(LiveOrderState, {
-      widget: { isBuyImmediately: true, param: { quantity: 3, skuId: '1', liveId: '9001' } },
-    });
-    state.initState();
+    const state = orderState({ isBuyImmediately: true, param: { quantity: 3, skuId: '1', liveId: '9001' } });
     await state.loadOrderInfo();
     await waitFor(() => expect(requests.to('/coupon/usable_coupon')).toHaveLength(1));
     state.receiveChangeNum(6);
@@ -655,8 +655,7 @@ describe('a new confirmation', () => {
   });
 
   it('after a reset no longer subtracts the coupon it no longer sends', async () => {
-    const state = attachState(LiveOrderState, { widget: { isBuyImmediately: false } });
-    state.initState();
+    const state = orderState({ isBuyImmediately: false });
     server.use(
       http.post('*/api/store-api/coupon/usable_no_cash_coupon', () =>
         HttpResponse.json({ code: 0, data: [] }),
