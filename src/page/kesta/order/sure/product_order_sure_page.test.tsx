@@ -12,7 +12,9 @@ import {
 import { server } from '../../../../../fixtures/node';
 import { AccountPermissionHelper } from '../../../../common/utils/account_permission_helper';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
+import { Analytics } from '../../../../common/utils/umeng_analytics';
 import { EnvSingleton } from '../../../../environment/env_singleton';
+import { ShippingAddressListItem } from '../../../mine/shipping/address/home/model/shipping_address_list_response';
 import { BaseState } from '../../../../common/base/base_state';
 import { appForEachTest, attachState, renderPage, settle, watchRequests } from '../../../../testing';
 import { GoToPage } from '../../../shop/pay/model/go_to_page';
@@ -163,6 +165,67 @@ describe('the cart checkout', () => {
     const input = screen.getByLabelText('留言备注');
     fireEvent.change(input, { target: { value: '快'.repeat(301) } });
     expect((input as HTMLInputElement).value).toHaveLength(300);
+  });
+});
+
+describe('coupon lists', () => {
+  it('empty lists read "暂无可用…" and their rows say there is none', async () => {
+    openCheckout({ fixture_kesta_order_coupons: 'empty' });
+    await screen.findByText(/^合计：¥/);
+    await waitFor(() => expect(within(row('优惠券')).getByText('暂无可用优惠券')).toBeInTheDocument());
+    expect(within(row('现金券')).getByText('暂无可用现金券')).toBeInTheDocument();
+    expect(total()).toBe('合计：¥3822.00');
+    fireEvent.click(row('优惠券'));
+    expect(await screen.findByText('没有可用优惠券')).toBeInTheDocument();
+    fireEvent.click(row('现金券'));
+    expect(await screen.findByText('没有可用现金券')).toBeInTheDocument();
+    expect(screen.queryByTestId('coupon-sheet')).toBeNull();
+  });
+
+  it('failing lists show their message and leave the order without coupons', async () => {
+    openCheckout({ fixture_kesta_order_coupons: 'error' });
+    expect((await screen.findAllByText('优惠券服务繁忙，请稍后再试')).length).toBeGreaterThan(0);
+    expect(total()).toBe('合计：¥3822.00');
+  });
+});
+
+describe('address and delivery', () => {
+  it('the address row opens the picker with the shown address; a picked one replaces it, none keeps it', async () => {
+    const picked = ShippingAddressListItem.fromJson({
+      id: '2101',
+      contacts: '王师傅',
+      mobile: '13812345678',
+      provinceName: '北京市',
+      cityName: '北京市',
+      areaName: '朝阳区',
+      address: '建国路 1 号',
+    });
+    const picker = vi
+      .spyOn(NavigatorUtils, 'selectShippingAddress')
+      .mockResolvedValueOnce(null)
+      .mockResolvedValueOnce(picked);
+    await loadedCheckout();
+    fireEvent.click(screen.getByTestId('address-row'));
+    await waitFor(() => expect(picker).toHaveBeenCalledWith(expect.anything(), '2102'));
+    expect(screen.getByText(/李店长/)).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('address-row'));
+    expect(await screen.findByText('北京市朝阳区建国路 1 号')).toBeInTheDocument();
+    expect(Analytics.records().filter((r) => r.name === 'KestaCreateOrderShippingAddressArea')).toHaveLength(
+      2,
+    );
+  });
+
+  it('tapping the chosen delivery option does nothing and reports nothing', async () => {
+    await loadedCheckout();
+    const options = screen.getAllByTestId('delivery-option');
+    fireEvent.click(options[0]!);
+    expect(Analytics.records().filter((r) => r.name === 'OrderSurePageChangeFreight')).toHaveLength(0);
+    fireEvent.click(options[1]!);
+    expect(
+      Analytics.records()
+        .filter((r) => r.name === 'OrderSurePageChangeFreight')
+        .map((r) => r.attributes),
+    ).toEqual([{ fregihtDes: '加急配送，当日送达', id: '9002' }]);
   });
 });
 
