@@ -224,7 +224,7 @@ describe('address and delivery', () => {
     expect(
       Analytics.records()
         .filter((r) => r.name === 'OrderSurePageChangeFreight')
-        .map((r) => r.attributes),
+        .map((r) => (r.kind === 'event' ? r.attributes : null)),
     ).toEqual([{ fregihtDes: '加急配送，当日送达', id: '9002' }]);
   });
 });
