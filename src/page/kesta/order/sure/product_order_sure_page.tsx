@@ -43,6 +43,14 @@ const card: CSSProperties = {
   margin: '10px 10px 0',
   overflow: 'hidden',
 };
+/** The text beside a goods picture: title at the top, price at the bottom. */
+const spreadColumn: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'space-between',
+};
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 const twoLines: CSSProperties = {
   display: '-webkit-box',
@@ -246,15 +254,7 @@ class _ProductOrderSurePageState extends ProductOrderSurePageMixin(BaseState<Pro
     return (
       <div data-testid="goods-line" style={{ display: 'flex', gap: 10, padding: '10px 12px' }}>
         {this._productPicture(line, 80)}
-        <div
-          style={{
-            flex: 1,
-            minWidth: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'space-between',
-          }}
-        >
+        <div style={spreadColumn}>
           <div>
             <div style={{ ...twoLines, fontSize: 14, fontWeight: 'bold', color: '#333' }}>
               {line.productTitle}
@@ -408,15 +408,7 @@ class _ProductOrderSurePageState extends ProductOrderSurePageMixin(BaseState<Pro
             />
           ) : null}
         </div>
-        <div
-          style={{
-            flex: 1,
-            minWidth: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'space-between',
-          }}
-        >
+        <div style={spreadColumn}>
           <div style={{ ...twoLines, minHeight: '2.8em', lineHeight: 1.4, fontSize: 13, color: '#333' }}>
             {line.productTitle}
           </div>

@@ -1,6 +1,7 @@
 import type { BaseStateClass } from '../../../../../common/base/base_state';
 import { hideLoadingHud } from '../../../../../common/base/base_hud_widget';
 import { BaseJsonResponse } from '../../../../../common/model/base_json_response';
+import { asMap, text } from '../../../../../common/model/json_readers';
 import { CancelToken } from '../../../../../common/request/cancel_token';
 import { HttpUtils } from '../../../../../common/request/http_utils';
 import { DialogUtils } from '../../../../../common/utils/dialog_utils';
@@ -36,6 +37,7 @@ import {
   chooseCashCoupons,
   chosenCoupon,
   couponCheckItems,
+  NETWORK_ERROR_HINT,
   serialPollStep,
   spuSumAmounts,
 } from './order_sure_rules';
@@ -320,41 +322,38 @@ export const ProductOrderSurePageMixin = <T extends BaseStateClass<ProductOrderS
       };
     }
 
-    async loadUseableCoupon(): Promise<void> {
-      if (!this.productItemData || this.productItemData.activityResultApiDTOList.length === 0) return;
-      const answer = await HttpUtils.requestValue(
-        this,
-        'postJson',
-        this.urls.usableCouponList,
-        this.couponBody(),
-        (data) => NormalCouponItemData.fromJson(data).data,
-        { showLoadingHud: true, customCancelToken: this.couponCancelToken },
-      );
-      if (!this.mounted) return;
+    /** One coupon request of the current confirmation: its value, or none after a failure (shown) or a cancel. */
+    private async requestCoupons<V>(url: string, read: (data: unknown) => V): Promise<{ value: V } | null> {
+      if (!this.productItemData || this.productItemData.activityResultApiDTOList.length === 0) return null;
+      const answer = await HttpUtils.requestValue(this, 'postJson', url, this.couponBody(), read, {
+        showLoadingHud: true,
+        customCancelToken: this.couponCancelToken,
+      });
+      if (!this.mounted) return null;
       if (!answer.ok) {
         if (answer.error) this.showErrorHud(answer.error.errorMessage);
-        return;
+        return null;
       }
+      return { value: answer.value };
+    }
+
+    async loadUseableCoupon(): Promise<void> {
+      const answer = await this.requestCoupons(
+        this.urls.usableCouponList,
+        (d) => NormalCouponItemData.fromJson(d).data,
+      );
+      if (!answer) return;
       this.couponList = answer.value;
       this.chooseDefaultCoupon();
       this.setState();
     }
 
     async loadCashUseableCoupon(): Promise<void> {
-      if (!this.productItemData || this.productItemData.activityResultApiDTOList.length === 0) return;
-      const answer = await HttpUtils.requestValue(
-        this,
-        'postJson',
+      const answer = await this.requestCoupons(
         this.urls.usableCashCouponList,
-        this.couponBody(),
-        (data) => CouponItemBean.fromJson(data).data,
-        { showLoadingHud: true, customCancelToken: this.couponCancelToken },
+        (d) => CouponItemBean.fromJson(d).data,
       );
-      if (!this.mounted) return;
-      if (!answer.ok) {
-        if (answer.error) this.showErrorHud(answer.error.errorMessage);
-        return;
-      }
+      if (!answer) return;
       if (answer.value) {
         this.cashCouponList = answer.value.userCashCouponDTOs;
         this.chooseDefaultCoupon();
@@ -535,6 +534,26 @@ export const ProductOrderSurePageMixin = <T extends BaseStateClass<ProductOrderS
       return body;
     }
 
+    /**
+     * One request of the creation: its value, or none once the page is gone, the request was cancelled, or it
+     * failed, which shows its message and confirms the order again.
+     */
+    private async creationRequest<V>(
+      operation: 'get' | 'postJson',
+      url: string,
+      params: JsonMap | null,
+      read: (data: unknown) => V,
+    ): Promise<{ value: V } | null> {
+      const answer = await HttpUtils.requestValue(this, operation, url, params, read);
+      if (!this.mounted) return null;
+      if (answer.ok) return { value: answer.value };
+      if (answer.error) {
+        this.showErrorHud(answer.error.errorMessage);
+        this.resetDataAndReGetData();
+      }
+      return null;
+    }
+
     async sureOrder(): Promise<void> {
       if (!this.hasAddress || !this.shippingAddress) {
         this.showErrorHud(NO_ADDRESS_HINT);
@@ -546,17 +565,8 @@ export const ProductOrderSurePageMixin = <T extends BaseStateClass<ProductOrderS
       const body = this.buildCreateBody();
       const url = this.widget.isBuyImmediately ? this.urls.kestaOrderWithoutCart : this.urls.kestaOrderCreate;
       this.setState();
-      const answer = await HttpUtils.requestValue(this, 'postJson', url, body, (data) => {
-        const serial = (data as JsonMap | null)?.data;
-        return typeof serial === 'string' ? serial : '';
-      });
-      if (!this.mounted) return;
-      if (!answer.ok) {
-        if (!answer.error) return;
-        this.showErrorHud(answer.error.errorMessage);
-        this.resetDataAndReGetData();
-        return;
-      }
+      const answer = await this.creationRequest('postJson', url, body, (data) => text(asMap(data).data));
+      if (!answer) return;
       if (answer.value !== '') {
         this.orderSn = answer.value;
         void this.tryOrderSn();
@@ -568,20 +578,13 @@ export const ProductOrderSurePageMixin = <T extends BaseStateClass<ProductOrderS
 
     async tryOrderSn(): Promise<void> {
       const serial = this.orderSn ?? '';
-      const answer = await HttpUtils.requestValue(
-        this,
+      const answer = await this.creationRequest(
         'get',
         `${this.urls.kestaOrderSnSync}${encodeURIComponent(serial)}`,
         null,
         (data) => OrderSnResponse.fromJson(data).data,
       );
-      if (!this.mounted) return;
-      if (!answer.ok) {
-        if (!answer.error) return;
-        this.showErrorHud(answer.error.errorMessage);
-        this.resetDataAndReGetData();
-        return;
-      }
+      if (!answer) return;
       const step = serialPollStep(answer.value);
       switch (step.kind) {
         case 'toPay':
@@ -603,24 +606,17 @@ export const ProductOrderSurePageMixin = <T extends BaseStateClass<ProductOrderS
     }
 
     async getNoNeedPaySuccessResult(): Promise<void> {
-      const answer = await HttpUtils.requestValue(
-        this,
+      const answer = await this.creationRequest(
         'get',
         `${this.urls.kestaOrderPayResult}${encodeURIComponent(this.orderSn ?? '')}`,
         null,
         (data) => PaySuccessResultDataResponse.fromJson(data).data,
       );
-      if (!this.mounted) return;
-      if (!answer.ok) {
-        if (!answer.error) return;
-        this.showErrorHud(answer.error.errorMessage);
-        this.resetDataAndReGetData();
-        return;
-      }
+      if (!answer) return;
       if (answer.value) {
         await this.goPaySuccessPage(answer.value);
       } else {
-        this.showErrorHud('网络出错，稍后再试');
+        this.showErrorHud(NETWORK_ERROR_HINT);
         this.resetDataAndReGetData();
       }
     }

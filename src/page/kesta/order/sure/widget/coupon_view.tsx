@@ -7,6 +7,7 @@ import { Navigator } from '../../../../../toolkit/navigator';
 import { statefulPage } from '../../../../../toolkit/framework';
 import type { CouponItem, DiscountItem } from '../bean/coupon_item_bean';
 import {
+  CouponSelectArea,
   couponCardMetrics,
   OrderSheetHeader,
   OrderSheetPanel,
@@ -108,33 +109,12 @@ class _CouponViewState extends BaseState<CouponViewArgs, number> {
         >
           {coupon.couponName ?? ''}
         </div>
-        <div
-          role="button"
-          aria-label="选择"
-          onClick={choose}
-          style={{
-            position: 'absolute',
-            left: (254 * width) / 351,
-            right: 0,
-            top: 0,
-            bottom: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            fontSize: 12,
-            color: '#999',
-          }}
-        >
-          <img
-            src={assetUrl(
-              chosen ? 'assets/images/icon_select_press2.png' : 'assets/images/icon_select_normal1.png',
-            )}
-            alt={chosen ? '已选' : '未选'}
-            style={{ width: 18, height: 18 }}
-          />
-          选择
-        </div>
+        <CouponSelectArea
+          cardWidth={width}
+          chosen={chosen}
+          chosenImage="assets/images/icon_select_press2.png"
+          onTap={choose}
+        />
       </div>
     );
   }

@@ -9,6 +9,7 @@ import { statefulPage } from '../../../../../toolkit/framework';
 import type { CouponItem } from '../bean/coupon_item_bean';
 import { MAX_CASH_COUPONS } from '../mixin/order_sure_rules';
 import {
+  CouponSelectArea,
   couponCardMetrics,
   OrderSheetHeader,
   OrderSheetPanel,
@@ -75,6 +76,22 @@ class _MomeyCouponPageState extends BaseState<MomeyCouponViewArgs, number[]> {
     const open = this.expandedIndexes.includes(index);
     const panelHeight = ((open ? 144 : 58) * height) / 98;
     const line = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+    // A blue line of the card, `top` in 98ths of its height.
+    const textLine = (top: number, fontSize: number, text: string) => (
+      <div
+        style={{
+          position: 'absolute',
+          left: 12,
+          width: textWidth,
+          top: (top * height) / 98,
+          color: BLUE,
+          fontSize,
+          ...line,
+        }}
+      >
+        {text}
+      </div>
+    );
     return (
       <div
         key={index}
@@ -136,59 +153,14 @@ class _MomeyCouponPageState extends BaseState<MomeyCouponViewArgs, number[]> {
               ¥<span style={{ fontSize: 24 }}>{positionalDecimal(coupon.denomination)}</span>
             </div>
           </div>
-          <div
-            style={{
-              position: 'absolute',
-              left: 12,
-              width: textWidth,
-              top: (55 * height) / 98,
-              color: BLUE,
-              fontSize: 12,
-              ...line,
-            }}
-          >
-            {coupon.couponName ?? ''}
-          </div>
-          <div
-            style={{
-              position: 'absolute',
-              left: 12,
-              width: textWidth,
-              top: (71 * height) / 98,
-              color: BLUE,
-              fontSize: 11,
-              ...line,
-            }}
-          >
-            {coupon.validityEndDate ?? ''}
-          </div>
-          <div
-            role="button"
-            aria-label="选择"
-            onClick={() => this.toggle(index)}
-            style={{
-              position: 'absolute',
-              left: (254 * width) / 351,
-              right: 0,
-              top: 0,
-              bottom: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              fontSize: 12,
-              color: '#999',
-            }}
-          >
-            <img
-              src={assetUrl(
-                chosen ? 'assets/images/icon_select_press.png' : 'assets/images/icon_select_normal1.png',
-              )}
-              alt={chosen ? '已选' : '未选'}
-              style={{ width: 18, height: 18 }}
-            />
-            选择
-          </div>
+          {textLine(55, 12, coupon.couponName ?? '')}
+          {textLine(71, 11, coupon.validityEndDate ?? '')}
+          <CouponSelectArea
+            cardWidth={width}
+            chosen={chosen}
+            chosenImage="assets/images/icon_select_press.png"
+            onTap={() => this.toggle(index)}
+          />
         </div>
         <div style={{ height: panelHeight - (32 * height) / 98 }} />
       </div>

@@ -1,4 +1,5 @@
 import { useRef, type ReactNode } from 'react';
+import { assetUrl } from '../../../../../common/utils/widget_utils';
 import { useSwallowSheetDrags } from '../../../../../common/widget/sheet_gestures';
 
 /**
@@ -95,4 +96,45 @@ export function OrderSheetSureButton({
 export function couponCardMetrics(screenWidth: number): { width: number; height: number; textWidth: number } {
   const width = Math.max(0, screenWidth - 24);
   return { width, height: (98 * width) / 351, textWidth: (254 * width) / 351 - 24 };
+}
+
+/** The right part of a coupon card: the select mark over "选择"; a tap there toggles or takes the coupon. */
+export function CouponSelectArea({
+  cardWidth,
+  chosen,
+  chosenImage,
+  onTap,
+}: {
+  cardWidth: number;
+  chosen: boolean;
+  chosenImage: string;
+  onTap: () => void;
+}): ReactNode {
+  return (
+    <div
+      role="button"
+      aria-label="选择"
+      onClick={onTap}
+      style={{
+        position: 'absolute',
+        left: (254 * cardWidth) / 351,
+        right: 0,
+        top: 0,
+        bottom: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontSize: 12,
+        color: '#999',
+      }}
+    >
+      <img
+        src={assetUrl(chosen ? chosenImage : 'assets/images/icon_select_normal1.png')}
+        alt={chosen ? '已选' : '未选'}
+        style={{ width: 18, height: 18 }}
+      />
+      选择
+    </div>
+  );
 }
