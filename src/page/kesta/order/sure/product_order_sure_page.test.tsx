@@ -735,3 +735,26 @@ describe('a new confirmation', () => {
     state.dispose();
   });
 });
+
+describe('the opener', () => {
+  it('with needFire false opens the page as with true, and completes when it closes', async () => {
+    const app = renderPage(<div>购物车</div>);
+    let closed = false;
+    act(() => {
+      void NavigatorUtils.goProductOrderSurePage(app.context, false, { needFire: false }).then(
+        () => (closed = true),
+      );
+    });
+    expect(await screen.findByText('订单确认')).toBeInTheDocument();
+    act(() => app.navigator.pop());
+    await waitFor(() => expect(closed).toBe(true));
+  });
+
+  it("opens nothing before the store's rights are known", async () => {
+    EnvSingleton.accountPermissionHelper = null;
+    const app = renderPage(<div>购物车</div>);
+    await act(async () => NavigatorUtils.goProductOrderSurePage(app.context, false));
+    expect(app.routeNames()).toHaveLength(1);
+    expect(screen.queryByText('订单确认')).toBeNull();
+  });
+});
