@@ -177,6 +177,7 @@ class _MomeyCouponPageState extends BaseState<MomeyCouponViewArgs, number[]> {
           onClear={() => this.close([-1])}
         />
         <div
+          data-testid="cash-coupon-summary"
           style={{
             height: 16,
             marginBottom: 5,

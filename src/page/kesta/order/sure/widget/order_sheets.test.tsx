@@ -22,7 +22,7 @@ async function openSheet<T>(build: () => ReactNode, readyTestId: string, prefs: 
   await act(async () => {
     result = showModalBottomSheet<T>(app.context, build, { transparentBuildBackground: true });
   });
-  const sheet = await screen.findByTestId(readyTestId);
+  const sheet = await screen.findByTestId(readyTestId, {}, { timeout: 10000 });
   return { app, sheet, result: () => result };
 }
 
@@ -116,6 +116,7 @@ describe('the cash-coupon sheet', () => {
     expect(await result()).toEqual([-1]);
   });
 
+  // Builds a thousand cards: slow in the test window, so it has time of its own.
   it('with 1000 chosen a 1001st shows the limit and changes nothing; a chosen one still comes off', async () => {
     const all = Array.from({ length: 1001 }, () => CouponItem.fromJson({ denomination: 0.01 }));
     const chosen = Array.from({ length: 1000 }, (_, i) => i);
@@ -123,16 +124,19 @@ describe('the cash-coupon sheet', () => {
       () => <MomeyCouponView usableCashCoupons={all} selectedIndexes={chosen} />,
       'cash-coupon-sheet',
     );
-    expect(within(sheet).getByText('已选1000张，优惠10.0元')).toBeInTheDocument();
-    const cards = within(sheet).getAllByTestId('cash-coupon-card');
-    fireEvent.click(within(cards[1000]!).getByRole('button', { name: '选择' }));
-    expect(await screen.findByText('每个订单最多使用1000张现金券')).toBeInTheDocument();
-    expect(within(sheet).getByText('已选1000张，优惠10.0元')).toBeInTheDocument();
-    fireEvent.click(within(cards[0]!).getByRole('button', { name: '选择' }));
-    expect(within(sheet).getByText('已选999张，优惠9.99元')).toBeInTheDocument();
-    fireEvent.click(within(sheet).getByRole('button', { name: '确定' }));
+    // A thousand cards: plain selectors keep the queries quick.
+    const summary = () => sheet.querySelector('[data-testid="cash-coupon-summary"]')!.textContent;
+    const choose = (card: Element) => fireEvent.click(card.querySelector('[aria-label="选择"]')!);
+    expect(summary()).toBe('已选1000张，优惠10.0元');
+    const cards = sheet.querySelectorAll('[data-testid="cash-coupon-card"]');
+    choose(cards[1000]!);
+    await waitFor(() => expect(document.body.textContent).toContain('每个订单最多使用1000张现金券'));
+    expect(summary()).toBe('已选1000张，优惠10.0元');
+    choose(cards[0]!);
+    expect(summary()).toBe('已选999张，优惠9.99元');
+    fireEvent.click([...sheet.querySelectorAll('button')].find((b) => b.textContent === '确定')!);
     expect(await result()).toHaveLength(999);
-  });
+  }, 60000);
 
   it("opening a coupon's details grows its panel and does not change the choice", async () => {
     const { sheet } = await openSheet<number[]>(
