@@ -127,8 +127,9 @@ describe('the cart checkout', () => {
     'with %d coupons received, the middle of the screen one second after opening says %j',
     async (count, said) => {
       const toast = vi.spyOn(Toast, 'show').mockReturnValue({ close: () => {} });
-      // Loaded before the clock stops, so the page opens at once.
+      // Loaded before the clock stops, so the page opens at once and the toast shows as soon as it is asked.
       await import('./product_order_sure_page');
+      await import('../../../../common/base/toast_view');
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       openCheckout({}, count);
       for (let i = 0; i < 5 && !screen.queryByText('订单确认'); i++) {
@@ -138,6 +139,7 @@ describe('the cart checkout', () => {
       await act(async () => void (await vi.advanceTimersByTimeAsync(999)));
       expect(toast).not.toHaveBeenCalled();
       await act(async () => void (await vi.advanceTimersByTimeAsync(1)));
+      await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
       expect(toast.mock.calls.map(([o]) => (o as { content: string; position: string }).content)).toEqual(
         said,
       );
@@ -598,7 +600,7 @@ describe('the direct buy', () => {
     const body = await createBody(requests);
     expect(body.storeCartItemDTO).toEqual({ skuId: '1587021300000000789', quantity: 6 });
     expect(body.liveId).toBe('9001');
-    expect(body.giftCartItemDTO).toEqual({ skuId: '8801', quantity: 1, activityId: '3301' });
+    expect(body.giftCartItemDTO).toEqual({ skuId: '5101', quantity: 1, activityId: '3301' });
   });
 
   it('a confirmation for an old quantity that answers late never replaces the newer one', async () => {
@@ -644,11 +646,9 @@ describe('the direct buy', () => {
     fireEvent.click(within(sheet).getAllByTestId('gift-row')[1]!);
     fireEvent.click(within(sheet).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(screen.queryByTestId('full-gift-sheet')).toBeNull());
-    expect(
-      within(screen.getByTestId('activity-gift')).getByText('岚舟 轮胎光亮剂 500ml'),
-    ).toBeInTheDocument();
-    expect(total()).toBe('合计：¥533.00');
-    expect(within(screen.getByTestId('money-detail')).getByText('¥793.00')).toBeInTheDocument();
+    expect(within(screen.getByTestId('activity-gift')).getByText('岚舟 车载充气泵')).toBeInTheDocument();
+    expect(total()).toBe('合计：¥577.10');
+    expect(within(screen.getByTestId('money-detail')).getByText('¥837.10')).toBeInTheDocument();
 
     fireEvent.click(bar());
     const body = await createBody(requests);
@@ -662,7 +662,7 @@ describe('the direct buy', () => {
       'nonCashCoupon',
       'freightTemplateItemId',
     ]);
-    expect(body.giftCartItemDTO).toEqual({ skuId: '8802', quantity: 1, activityId: '3301' });
+    expect(body.giftCartItemDTO).toEqual({ skuId: '5102', quantity: 1, activityId: '3301' });
   });
 
   it('of a suit shows the combination and sends every line, the suit and its reduction', async () => {

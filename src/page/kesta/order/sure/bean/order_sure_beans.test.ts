@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonUtils } from '../../../../../common/utils/json_utils';
+import { JsonUtils, type JsonMap } from '../../../../../common/utils/json_utils';
 import { GiftProductSkuData } from '../../../../cart/tire/model/cart_goods_response';
 import { CartGiftGoodsResponse } from '../../../../cart/tire/sheet/model/cart_gift_goods_response';
 import { PayInfoData } from '../../pay/model/pay_info_response';
@@ -67,7 +67,7 @@ describe('order confirmation answers', () => {
     expect(CartGiftGoodsResponse.fromJson({ code: 0 }).data).toEqual([]);
     const g = GiftProductSkuData.fromJson({ skuId: 7 });
     expect([g.quantity, g.isSelected]).toEqual([0, false]);
-    expect(GiftProductSkuData.fromJson(JsonUtils.parse('{"skuId":9007199254740993}')).skuId).toBe(
+    expect(GiftProductSkuData.fromJson(JsonUtils.parse('{"skuId":9007199254740993}') as JsonMap).skuId).toBe(
       '9007199254740993',
     );
   });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FIXTURE_FULL_GIFTS, FIXTURE_ORDER_FULL_GIFT_KEY } from '../../../../../../fixtures/kesta_order';
+import { FIXTURE_FULL_GIFT_GOODS, FIXTURE_FULL_GIFT_KEY } from '../../../../../../fixtures/cart';
 import { server } from '../../../../../../fixtures/node';
 import { showModalBottomSheet } from '../../../../../common/widget/full_screen_bottom_sheet/full_screen_bottom_sheet';
 import { appForEachTest, renderPage, watchRequests } from '../../../../../testing';
@@ -164,21 +164,21 @@ describe('the full-gift sheet', () => {
 
   it('asks for the activity\'s gifts at the price as "180.0", marks the chosen one and "确定" answers it', async () => {
     const requests = watchRequests();
-    const { sheet, result } = await open('8802');
+    const { sheet, result } = await open('5102');
     await waitFor(() => expect(within(sheet).getAllByTestId('gift-row')).toHaveLength(2));
     expect(
       within(sheet)
         .getAllByTestId('gift-row')
         .map((r) => r.dataset.chosen),
     ).toEqual(['false', 'true']);
-    expect(within(sheet).getByText('¥45.00')).toBeInTheDocument();
+    expect(within(sheet).getByText('¥99.00')).toBeInTheDocument();
     const asked = requests.seen.find((r) => r.path.endsWith('/activity_gift_sku/full_gift'))!;
     expect([...asked.url.searchParams]).toEqual([
       ['activityId', '3301'],
       ['price', '180.0'],
     ]);
     fireEvent.click(within(sheet).getByRole('button', { name: '确定' }));
-    expect((await result())?.skuId).toBe('8802');
+    expect((await result())?.skuId).toBe('5102');
   });
 
   it('a server mark and the chosen one both show until a tap; then only the tapped one', async () => {
@@ -186,25 +186,25 @@ describe('the full-gift sheet', () => {
       http.get('*/api/store-api/activity_gift_sku/full_gift', () =>
         HttpResponse.json({
           code: 0,
-          data: [{ ...FIXTURE_FULL_GIFTS[0], isSelected: true }, FIXTURE_FULL_GIFTS[1]],
+          data: [{ ...FIXTURE_FULL_GIFT_GOODS[0], isSelected: true }, FIXTURE_FULL_GIFT_GOODS[1]],
         }),
       ),
     );
-    const { sheet, result } = await open('8802');
+    const { sheet, result } = await open('5102');
     await waitFor(() => expect(within(sheet).getAllByTestId('gift-row')).toHaveLength(2));
     const rows = () => within(sheet).getAllByTestId('gift-row');
     expect(rows().map((r) => r.dataset.chosen)).toEqual(['true', 'true']);
     fireEvent.click(rows()[1]!);
     expect(rows().map((r) => r.dataset.chosen)).toEqual(['false', 'true']);
     fireEvent.click(within(sheet).getByRole('button', { name: '确定' }));
-    expect((await result())?.skuId).toBe('8802');
+    expect((await result())?.skuId).toBe('5102');
   });
 
   it.each<[string, string | null]>([
     ['empty', null],
     ['error', '赠品加载失败'],
   ])('gifts answered "%s": the empty view, and "确定" answers nothing', async (kind, hint) => {
-    const { sheet, result } = await open('8801', { [FIXTURE_ORDER_FULL_GIFT_KEY]: kind });
+    const { sheet, result } = await open('5101', { [FIXTURE_FULL_GIFT_KEY]: kind });
     if (hint) expect(await screen.findByText(hint)).toBeInTheDocument();
     expect(await within(sheet).findByText('暂无数据')).toBeInTheDocument();
     fireEvent.click(within(sheet).getByRole('button', { name: '确定' }));
