@@ -325,18 +325,26 @@ describe('tab switching', () => {
       `GET ${path(EnvSingleton.urlConfig.pellorUrls.storeLevel)}`,
       `GET ${path(EnvSingleton.urlConfig.pellorUrls.medalWallAll)}`,
     ].sort();
+  /**
+   * The mine refreshes among what a tap sent, each as often as it went: leaving the home tab closes the coupon
+   * hint when it is up, and the start-up's pop-up chain then goes on with requests of its own.
+   */
+  const mineOf = (sent: readonly string[]) => {
+    const mine = new Set(mineRequests());
+    return sent.filter((r) => mine.has(r)).sort();
+  };
 
   it('tapping "我的" sends the mine refreshes and shows the mine tab in blue', async () => {
     const store = storeWith();
     renderMain(store);
     await started(store);
-    expect(await requestsOfTap('我的')).toEqual(mineRequests());
+    expect(mineOf(await requestsOfTap('我的'))).toEqual(mineRequests());
     expect(store.getState().mainPageViewModel.currentIndex).toBe(4);
     expect(within(tab('我的')).getByText('我的')).toHaveStyle({ color: 'rgb(36, 131, 249)' });
     expect(document.querySelector('[data-tab-page="4"]')).toHaveStyle({ display: 'block' });
     expect(document.querySelector('[data-tab-page="0"]')).toHaveStyle({ display: 'none' });
     // The same tab again repeats its refresh and leaves the tab where it is.
-    expect(await requestsOfTap('我的')).toEqual(mineRequests());
+    expect(mineOf(await requestsOfTap('我的'))).toEqual(mineRequests());
     expect(store.getState().mainPageViewModel.currentIndex).toBe(4);
   });
 
@@ -346,7 +354,7 @@ describe('tab switching', () => {
     const store = storeWith();
     renderMain(store);
     await started(store);
-    expect(await requestsOfTap('我的')).toEqual(mineRequests());
+    expect(mineOf(await requestsOfTap('我的'))).toEqual(mineRequests());
     expect(store.getState().mainPageViewModel.currentIndex).toBe(3);
     // The first time the grab tab shows, its own page loads its store information.
     seen.length = 0;
