@@ -383,7 +383,9 @@ describe('tab switching', () => {
     expect(sent.filter((r) => r === rank)).toHaveLength(3);
     expect(sent).toContain(`POST ${path(EnvSingleton.urlConfig.pellorUrls.systemMessageSync)}`);
     expect(sent).toContain(`POST ${path(EnvSingleton.urlConfig.pellorUrls.pjTotalExpectedMoneyUrl)}`);
-    expect(await requestsOfTap('购物车')).toEqual([]);
+    // The main page refreshes nothing for the cart; the cart tab's own page loads its list when it first shows.
+    const refreshes = new Set([...sent, ...mineRequests()]);
+    expect((await requestsOfTap('购物车')).filter((r) => refreshes.has(r))).toEqual([]);
     expect(store.getState().mainPageViewModel.currentIndex).toBe(3);
   });
 
