@@ -157,8 +157,7 @@ describe('the cache in a browser', () => {
 
 describe('what a browser lacks answers as a phone without it', () => {
   it.each([
-    ['the tire scanners close without a reply', () => BrelkPlugin.tireScanIn({}), null],
-    ['the tire scan-out too', () => BrelkPlugin.tireScanOut({}), null],
+    ['the tire scan-in closes without a reply', () => BrelkPlugin.tireScanIn({}), null],
     ['no Alipay app', () => BrelkPlugin.isZFBInstalled(), false],
     ['no WeChat app', () => BrelkPlugin.isWXInstalled(), false],
     ['no UnionPay payment', () => BrelkPlugin.goCPCNYSFPay('qr'), null],

@@ -14,6 +14,7 @@ export function unavailable(what: string): never {
 const scanner = () => import('./browser_scanner/browser_scanner');
 const ocr = () => import('./browser_ocr/browser_ocr');
 const share = () => import('./browser_share');
+const tireScan = () => import('./browser_tire_scan/browser_tire_scan_out');
 
 function recognise(kind: 'bankCard' | 'idCardFront' | 'idCardBack' | 'businessLicense'): BrowserMethod {
   return async () => (await ocr()).browserRecognise(kind);
@@ -47,9 +48,10 @@ export const browserBrelkPluginChannel: Record<string, BrowserMethod> = {
 
   // Codes through the camera: BarcodeDetector where present, else the ZXing reader.
   scanQrCode: async (args) => (await scanner()).browserScanQrCode(args),
-  // The tire scanner is a native page of its own; in a browser it closes at once without a reply.
+  // The scan-in page is a native page of its own; in a browser it closes at once without a reply.
   tireScanIn: () => null,
-  tireScanOut: () => null,
+  // The scan-out page: codes typed or read by the camera, checked with the server, handed back as the reply.
+  tireScanOut: async (args) => (await tireScan()).browserTireScanOut(args),
   tireScanOutSuccess: () => null,
   tireScanOutAllCodeError: () => null,
 

@@ -16,6 +16,7 @@ import { OpenerFrame } from './navigator/opener_frame';
 import { PictureOpeners } from './navigator/picture_openers';
 import { SignatureOpeners } from './navigator/signature_openers';
 import { RobOrderOpeners } from './navigator/rob_order_openers';
+import { ScanOutOpeners } from './navigator/scan_out_openers';
 import { ServiceOrderOpeners } from './navigator/service_order_openers';
 import { ShopOpeners } from './navigator/shop_openers';
 import { StoreNewEditOpeners } from './navigator/store_new_edit_openers';
@@ -70,4 +71,5 @@ export const NavigatorUtils = composeOpeners(
   BrowserOpeners,
   SignatureOpeners,
   CartOpeners,
+  ScanOutOpeners,
 );

@@ -1,13 +1,8 @@
 import { pageOf, type BuildContext } from '../../../toolkit/framework';
 import { lazyPage } from '../../../toolkit/lazy_page';
 import type { RenovationHomeData } from '../../../page/home/renovation/model/renovation_home_response';
-import type { ScanOutResult } from '../../../plugins/brelk_plugin/src/scan_out_result';
-import type { ScanOutSavedTempBean } from '../../../page/home/scan/out/input/model/scan_out_saved_temp_bean';
-import { LogUtils } from '../log_utils';
 import { BrelkPermission } from '../account_permission_helper';
 import { OpenerFrame, pageNotLanded } from './opener_frame';
-
-const TAG = 'NavigatorUtils';
 
 // Stand-ins: each page's own work completes its opener; until then an opener opens nothing.
 
@@ -61,35 +56,5 @@ export const HomeOpeners = {
   /** The status of a bail refund application. */
   goEarnestMoneyStatusPage(_context: BuildContext, _refundApplyId: string): void {
     pageNotLanded('goEarnestMoneyStatusPage');
-  },
-
-  /**
-   * The scan-out customer form "填写客户信息" for the scanner's tires; completes with true when the stock-out went
-   * through. Stand-in until the form lands: it opens nothing and completes with none.
-   */
-  async goScanOutInputPage(
-    _context: BuildContext,
-    scanOutResult: ScanOutResult,
-    scanOutSavedTempBean: ScanOutSavedTempBean | null,
-  ): Promise<boolean | undefined> {
-    LogUtils.d(
-      `goScanOutInputPage(tires: ${scanOutResult.scanOutTireList.length}, draft: ${scanOutSavedTempBean !== null}): no page yet`,
-      TAG,
-    );
-    return undefined;
-  },
-
-  /**
-   * The stock-out detail "出库单详情" of a stock-out id, or of its number for an install order; completes with
-   * what the page pops. Stand-in until the page lands: it opens nothing.
-   */
-  async goScanOutDetailPage(
-    _context: BuildContext,
-    _idOrSn: string,
-    _result: boolean,
-    _options: { isInstallOrder?: boolean; needReplace?: boolean } = {},
-  ): Promise<boolean | undefined> {
-    pageNotLanded('goScanOutDetailPage');
-    return undefined;
   },
 };

@@ -1,4 +1,5 @@
 import { asMap, flag, optReal, optText, strictInt, text } from '../../../../../../common/model/json_readers';
+import { JsonUtils } from '../../../../../../common/utils/json_utils';
 
 /**
  * The draft of the scan-out customer form, kept as JSON text in the preferences while the user goes back and
@@ -29,6 +30,36 @@ export class ScanOutSavedTempBean {
   carLicenseNumber: string | null = null;
   odograph: string | null = null;
   needLabor = false;
+
+  /** The draft kept as JSON text; text that is not a JSON object counts as no draft. */
+  static fromStoredText(stored: string | null | undefined): ScanOutSavedTempBean | null {
+    if (!stored) return null;
+    const json = JsonUtils.tryParse(stored);
+    return JsonUtils.isMap(json) ? ScanOutSavedTempBean.fromJson(json) : null;
+  }
+
+  setCarLicenseProvince(province: string): void {
+    this.carLicenseProvince = province;
+    this._joinPlate();
+  }
+
+  setCarLicenseCity(city: string): void {
+    this.carLicenseCity = city;
+    this._joinPlate();
+  }
+
+  setCarLicenseNumber(number: string): void {
+    this.carLicenseNumber = number;
+    this._joinPlate();
+  }
+
+  // A part left empty keeps the last full plate: such a plate never passes the check, so it is never sent.
+  private _joinPlate(): void {
+    const number = this.carLicenseNumber ?? '';
+    if (this.carLicenseProvince && this.carLicenseCity && number) {
+      this.licensePlate = this.carLicenseProvince + this.carLicenseCity + number;
+    }
+  }
 
   static fromJson(json: unknown): ScanOutSavedTempBean {
     const j = asMap(json);
