@@ -10,8 +10,9 @@ const SHARED_AREA_PARTS = {
   // The new-phone step of the change of login phone (user/changephone) is a login page: it stands on the
   // login pages' base.
   user: ['login/base'],
-  // The home tab places the helper's peer ticker; the search page shows the parts mall's ad strip.
-  home: ['helper/main/widget', 'shop/goods/widget'],
+  // The home tab places the helper's peer ticker; the search page shows the parts mall's ad strip; the
+  // scan-in coupon list shows the store coupons' card.
+  home: ['helper/main/widget', 'shop/goods/widget', 'mine/coupon/home/widget'],
   // The application's ad swiper lives with the home tab's views; the areas that show ads use it.
   shop: ['home/main/widget'],
   // The tire cart takes new-product coupons before an order with the supplier mall's own mixin.

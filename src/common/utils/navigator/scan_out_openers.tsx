@@ -5,6 +5,7 @@ import { Navigator } from '../../../toolkit/navigator';
 import type { ScanOutResult } from '../../../plugins/brelk_plugin/src/scan_out_result';
 import type { ScanOutSavedTempBean } from '../../../page/home/scan/out/input/model/scan_out_saved_temp_bean';
 import type { ScanOutVerifyData } from '../../../page/home/scan/out/detail/model/scan_out_verify_response';
+import { BrelkPermission } from '../account_permission_helper';
 import { OpenerFrame } from './opener_frame';
 
 // The scan-out pages share one chunk.
@@ -13,6 +14,10 @@ const ScanOutInputPage = lazyPage(pages, 'ScanOutInputPage');
 const ScanOutDetailPage = lazyPage(pages, 'ScanOutDetailPage');
 const ScanOutVerifyPage = lazyPage(pages, 'ScanOutVerifyPage');
 const ReceiveQualityCardPage = lazyPage(pages, 'ReceiveQualityCardPage');
+
+// The record tabs and the coupons of a scanned tire share another.
+const recordPages = () => import('../../../page/home/scan/scan_record_pages');
+const ScanInRecordLookCouponPage = lazyPage(recordPages, 'ScanInRecordLookCouponPage');
 
 /** Openers of the tire scan-out pages (src/page/home/scan/out). */
 export const ScanOutOpeners = {
@@ -61,5 +66,18 @@ export const ScanOutOpeners = {
     { needReplace = false }: { needReplace?: boolean } = {},
   ): void {
     void OpenerFrame.open(context, pageOf(ReceiveQualityCardPage, { sn }), { needReplace });
+  },
+
+  /** The activated or invalid coupons of a scanned tire: the scan-in records right, then the coupons right. */
+  goScanInRecordLookCouponPage(
+    context: BuildContext,
+    barcode: string,
+    sn: string,
+    isActivated: boolean,
+  ): void {
+    if (!EnvSingleton.accountPermissionHelper) return;
+    if (!OpenerFrame.checkPermission(context, BrelkPermission.sm_rkjl)) return;
+    if (!OpenerFrame.checkPermission(context, BrelkPermission.wdkq)) return;
+    OpenerFrame.push(context, pageOf(ScanInRecordLookCouponPage, { barcode, isActivated, sn }));
   },
 };

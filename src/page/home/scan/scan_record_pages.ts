@@ -1,0 +1,4 @@
+// The record tabs and the coupon list of a scanned tire load as one chunk.
+export { ScanOutRecordPage } from './out/record/scan_out_record_page';
+export { ScanInRecordPage } from './in/record/scan_in_record_page';
+export { ScanInRecordLookCouponPage } from './in/record/coupon/scan_in_record_look_coupon_page';
