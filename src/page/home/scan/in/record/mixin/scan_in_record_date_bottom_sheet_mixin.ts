@@ -31,7 +31,7 @@ function todayText(): string {
   return `${BrelkDateUtils.getYearInt()}-${two(BrelkDateUtils.getMothInt())}-${BrelkDateUtils.getDayInt()}`;
 }
 
-/** A day text's three parts, each part that is no number replaced by today's. */
+/** A day text's three parts, each part that is no number replaced by today's (never an invalid date). */
 function readDay(text: string): Date {
   const [y, m, d] = text.split('-').map((p) => (/^\d+$/.test(p ?? '') ? Number(p) : NaN));
   return new Date(
@@ -105,10 +105,10 @@ export class DateSheetChooser {
       this.currentDay = BrelkDateUtils.getDayInt();
       const edited = this.isStartSelected ? this.startDateText : this.endDateText;
       if (edited) {
-        const [y, m, d] = edited.split('-').map(Number);
-        this.currentYear = y;
-        this.currentMonth = m;
-        this.currentDay = d;
+        const day = readDay(edited);
+        this.currentYear = day.getFullYear();
+        this.currentMonth = day.getMonth() + 1;
+        this.currentDay = day.getDate();
       }
       const text = `${this.currentYear}-${two(this.currentMonth)}-${this.currentDay}`;
       if (this.isStartSelected) this.startDateText = text;
