@@ -11,6 +11,9 @@ import { EnvSingleton } from '../../../environment/env_singleton';
 import { appForEachTest, attachState, renderPage, settle, watchRequests } from '../../../testing';
 import { RecordEnum } from '../../main/model/main_page_view_model';
 import { SelectChanged } from './common/model/select_changed';
+import { showModalBottomSheet } from '../../../common/widget/full_screen_bottom_sheet/full_screen_bottom_sheet';
+import { ScanInRecordDateResponse } from './in/record/model/scan_in_record_date_response';
+import { ScanInRecordDateBottomSheetPage } from './in/record/widget/scan_in_record_date_bottom_sheet';
 import { shortBrandLabel } from './common/scan_record_screen_view';
 import { ScanInRecordMixin, type ScanInRecordPageArgs } from './in/record/mixin/scan_in_record_mixin';
 import { BarcodeSData, type ScanInRecord } from './in/record/model/scan_in_record_response';
@@ -299,6 +302,22 @@ describe('the filter bar and the date sheet', () => {
     await waitFor(() => expect(screen.queryByTestId('scan-in-record-date-sheet')).toBeNull());
     expect(screen.getByText('选择日期')).toBeInTheDocument();
     expect(seen.to('assistant/stock/in/page')).toHaveLength(before);
+  });
+
+  it.each([
+    [true, false],
+    [false, true],
+  ])('onlyShowYearAndMonth %s: the mode chip shown %s', async (only, chip) => {
+    const page = renderPage(<div />);
+    act(() => {
+      void showModalBottomSheet(page.context, () => (
+        <ScanInRecordDateBottomSheetPage
+          dateResponse={new ScanInRecordDateResponse({ isMonthChoose: true, onlyShowYearAndMonth: only })}
+        />
+      ));
+    });
+    await screen.findByTestId('scan-in-record-date-sheet');
+    expect(screen.queryByText('按月选择') !== null).toBe(chip);
   });
 
   it('an empty brand answer adds no "全部" and opens no drop-down', async () => {
