@@ -29,8 +29,8 @@ export interface CarLicenseHost {
   readonly draft: ScanOutSavedTempBean;
   /** The number part as the page's field shows it. */
   readonly numberController: TextEditingController;
-  /** The analytics names of the sheets (the scan-out form's); none sends nothing. */
-  readonly events?: { province: string; city: string };
+  /** The analytics names of the sheets and the number field (the scan-out form's); none sends nothing. */
+  readonly events?: { province: string; city: string; number: string };
   /** Called before a sheet opens (the form drops its fields' focus). */
   beforeSheet?(): void;
 }
@@ -85,6 +85,52 @@ function closeSheet(context: BuildContext): void {
 
 function failed(e: unknown): void {
   LogUtils.e(`car licence data ${String(e)}`, 'CarLicenseSheets');
+}
+
+/**
+ * The plate's three controls: the province and city-letter boxes, which open their sheets, and the number
+ * field, which opens the plate keyboard and never the system keyboard.
+ */
+export function CarLicenseFields({
+  host,
+  hint,
+  classes,
+}: {
+  host: CarLicenseHost;
+  hint: string;
+  classes: { province: string; city: string; number: string };
+}): ReactNode {
+  return (
+    <>
+      <button
+        type="button"
+        className={classes.province}
+        aria-label="省份"
+        onClick={() => void showSelectProvinceBottomSheet(host)}
+      >
+        {host.draft.carLicenseProvince}
+      </button>
+      <button
+        type="button"
+        className={classes.city}
+        aria-label="城市"
+        onClick={() => void showSelectCityBottomSheet(host)}
+      >
+        {host.draft.carLicenseCity}
+      </button>
+      <input
+        className={classes.number}
+        readOnly
+        placeholder={hint}
+        aria-label="车牌号"
+        value={host.numberController.text}
+        onClick={() => {
+          if (host.events) Analytics.onEvent(host.events.number);
+          void showSelectCarNumberBottomSheet(host);
+        }}
+      />
+    </>
+  );
 }
 
 export async function showSelectProvinceBottomSheet(host: CarLicenseHost): Promise<void> {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { BaseState } from '../../../../common/base/base_state';
+import { BaseState, type BaseStateClass } from '../../../../common/base/base_state';
 import { HttpUtils } from '../../../../common/request/http_utils';
 import { assetUrl } from '../../../../common/utils/widget_utils';
 import { showModalBottomSheet } from '../../../../common/widget/full_screen_bottom_sheet/full_screen_bottom_sheet';
@@ -64,31 +64,57 @@ function BrandDropDown({
   );
 }
 
+/** What both bars share: the brands loaded once at their start, the drop-down and the bar's buttons. */
+const BrandFilterMixin = <T extends BaseStateClass>(Base: T) => {
+  abstract class BrandFilterMixinState extends Base {
+    brandSheetOpen = false;
+    brandRows: BrandConditionData[] | null = null;
+
+    override initState(): void {
+      void this.brandScreenRequire();
+      super.initState();
+    }
+
+    async brandScreenRequire(): Promise<void> {
+      const rows = await loadBrands(this);
+      if (rows) this.setState(() => (this.brandRows = rows));
+    }
+
+    /** The drop-down while it is open and has brands; nothing otherwise. */
+    brandDropDown(onPick: (row: BrandConditionData) => void, onRest: (() => void) | null): ReactNode {
+      if (!this.brandSheetOpen || !this.brandRows || this.brandRows.length === 0) return null;
+      return <BrandDropDown rows={this.brandRows} onPick={onPick} onRest={onRest} />;
+    }
+
+    _getFilterBtnView(open: boolean, onTap: () => void, label: string, whole = false): ReactNode {
+      return (
+        <button
+          type="button"
+          className={whole ? 'lz-srs-btn lz-srs-btn-whole' : 'lz-srs-btn'}
+          onClick={onTap}
+        >
+          <span className={whole ? 'lz-srs-label lz-srs-label-ellipsis' : 'lz-srs-label'}>{label}</span>
+          <img alt="" src={assetUrl(open ? ARROW_UP : ARROW_DOWN)} />
+        </button>
+      );
+    }
+  }
+  return BrandFilterMixinState;
+};
+
 export interface ScanRecordScreenViewArgs {
   onChanged: (change: SelectChanged) => void;
 }
 
-class _ScanRecordScreenViewState extends BaseState<ScanRecordScreenViewArgs> {
+class _ScanRecordScreenViewState extends BrandFilterMixin(BaseState<ScanRecordScreenViewArgs>) {
   brandLabel = '品牌';
-  brandSheetOpen = false;
   selectedBrandId = '';
-  brandRows: BrandConditionData[] | null = null;
   dateLabel = '选择日期';
   dateChoice: ScanInRecordDateResponse | null = null;
   chosenYear = '';
   chosenMonth = '';
   chosenBeginDay = '';
   chosenEndDay = '';
-
-  override initState(): void {
-    void this.brandScreenRequire();
-    super.initState();
-  }
-
-  async brandScreenRequire(): Promise<void> {
-    const rows = await loadBrands(this);
-    if (rows) this.setState(() => (this.brandRows = rows));
-  }
 
   brandTapAction({ needRequire = false }: { needRequire?: boolean } = {}): void {
     this.brandSheetOpen = !this.brandSheetOpen;
@@ -104,21 +130,17 @@ class _ScanRecordScreenViewState extends BaseState<ScanRecordScreenViewArgs> {
   }
 
   alertBrandView(): ReactNode {
-    if (!this.brandSheetOpen || !this.brandRows || this.brandRows.length === 0) return null;
-    return (
-      <BrandDropDown
-        rows={this.brandRows}
-        onPick={(row) => {
-          this.selectedBrandId = row.brandId;
-          this.brandLabel = row.brandName;
-          this.brandTapAction({ needRequire: true });
-        }}
-        onRest={() => {
-          this.brandSheetOpen = false;
-          this.widget.onChanged(new SelectChanged({ changedBrandId: this.selectedBrandId }));
-          this.setState();
-        }}
-      />
+    return this.brandDropDown(
+      (row) => {
+        this.selectedBrandId = row.brandId;
+        this.brandLabel = row.brandName;
+        this.brandTapAction({ needRequire: true });
+      },
+      () => {
+        this.brandSheetOpen = false;
+        this.widget.onChanged(new SelectChanged({ changedBrandId: this.selectedBrandId }));
+        this.setState();
+      },
     );
   }
 
@@ -230,15 +252,6 @@ class _ScanRecordScreenViewState extends BaseState<ScanRecordScreenViewArgs> {
       </div>
     );
   }
-
-  _getFilterBtnView(open: boolean, onTap: () => void, label: string): ReactNode {
-    return (
-      <button type="button" className="lz-srs-btn" onClick={onTap}>
-        <span className="lz-srs-label">{label}</span>
-        <img alt="" src={assetUrl(open ? ARROW_UP : ARROW_DOWN)} />
-      </button>
-    );
-  }
 }
 
 /** The brand and date filters of the record tabs; every change goes to the tab as a `SelectChanged`. */
@@ -248,21 +261,9 @@ export interface BarndScreenPageArgs {
   onChanged: (change: BrandSelectChanged) => void;
 }
 
-class _BarndScreenPageState extends BaseState<BarndScreenPageArgs> {
+class _BarndScreenPageState extends BrandFilterMixin(BaseState<BarndScreenPageArgs>) {
   brandLabel: string | null = null;
-  brandSheetOpen = false;
   selectedBrandId: string | null = null;
-  brandRows: BrandConditionData[] | null = null;
-
-  override initState(): void {
-    void this.brandScreenRequire();
-    super.initState();
-  }
-
-  async brandScreenRequire(): Promise<void> {
-    const rows = await loadBrands(this);
-    if (rows) this.setState(() => (this.brandRows = rows));
-  }
 
   brandTapAction({ needRequire = false }: { needRequire?: boolean } = {}): void {
     this.brandSheetOpen = !this.brandSheetOpen;
@@ -277,18 +278,11 @@ class _BarndScreenPageState extends BaseState<BarndScreenPageArgs> {
   }
 
   alertBrandView(): ReactNode {
-    if (!this.brandSheetOpen || !this.brandRows || this.brandRows.length === 0) return null;
-    return (
-      <BrandDropDown
-        rows={this.brandRows}
-        onPick={(row) => {
-          this.selectedBrandId = row.brandId;
-          this.brandLabel = row.brandName;
-          this.brandTapAction({ needRequire: true });
-        }}
-        onRest={null}
-      />
-    );
+    return this.brandDropDown((row) => {
+      this.selectedBrandId = row.brandId;
+      this.brandLabel = row.brandName;
+      this.brandTapAction({ needRequire: true });
+    }, null);
   }
 
   getRootWidget(): ReactNode {
@@ -298,17 +292,13 @@ class _BarndScreenPageState extends BaseState<BarndScreenPageArgs> {
   _getBrandFilterView(): ReactNode {
     return (
       <div className="lz-srs-bar" data-testid="brand-filter">
-        {this._getFilterBtnView(this.brandSheetOpen, () => this.brandTapAction(), this.brandLabel || '品牌')}
+        {this._getFilterBtnView(
+          this.brandSheetOpen,
+          () => this.brandTapAction(),
+          this.brandLabel || '品牌',
+          true,
+        )}
       </div>
-    );
-  }
-
-  _getFilterBtnView(open: boolean, onTap: () => void, label: string): ReactNode {
-    return (
-      <button type="button" className="lz-srs-btn lz-srs-btn-whole" onClick={onTap}>
-        <span className="lz-srs-label lz-srs-label-ellipsis">{label}</span>
-        <img alt="" src={assetUrl(open ? ARROW_UP : ARROW_DOWN)} />
-      </button>
     );
   }
 }

@@ -5,11 +5,10 @@ import { AutoLoadNextPageListView } from '../../../../../common/widget/auto_load
 import { NoPermissionPage } from '../../../../../common/widget/no_permission_page';
 import { EnvSingleton } from '../../../../../environment/env_singleton';
 import { statefulPage } from '../../../../../toolkit/framework';
-import { ScanRecordScreenView } from '../../common/scan_record_screen_view';
+import { ScanRecordTabFrame } from '../../common/scan_record_tab_frame';
 import { ScanInRecordMixin, type ScanInRecordPageArgs } from './mixin/scan_in_record_mixin';
 import type { ScanInRecord } from './model/scan_in_record_response';
 import { ScanInRecordItemPage } from './widget/scan_in_record_item';
-import '../../scan_record.css';
 
 class _ScanInRecordPageState extends ScanInRecordMixin(BaseState<ScanInRecordPageArgs>) {
   override get wantKeepAlive(): boolean {
@@ -18,13 +17,12 @@ class _ScanInRecordPageState extends ScanInRecordMixin(BaseState<ScanInRecordPag
 
   getRootWidget(): ReactNode {
     return (
-      <div className="lz-rec-tab" data-testid="scan-in-record-tab">
-        <ScanRecordScreenView onChanged={(c) => this.onSelectChanged(c)} />
-        <div className="lz-rec-body">{this._getBodyView()}</div>
-        {this.overlayShown && this.overlayView ? (
-          <div className="lz-rec-overlay">{this.overlayView}</div>
-        ) : null}
-      </div>
+      <ScanRecordTabFrame
+        testId="scan-in-record-tab"
+        onChanged={(c) => this.onSelectChanged(c)}
+        body={this._getBodyView()}
+        overlay={this.overlayShown ? this.overlayView : null}
+      />
     );
   }
 

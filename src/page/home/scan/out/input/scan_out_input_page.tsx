@@ -10,11 +10,7 @@ import {
 } from '../../../../../common/widget/text_editing_controller';
 import { statefulPage } from '../../../../../toolkit/framework';
 import { PopScope } from '../../../../../toolkit/pop_scope';
-import {
-  showSelectCarNumberBottomSheet,
-  showSelectCityBottomSheet,
-  showSelectProvinceBottomSheet,
-} from '../../common/car_license_sheets';
+import { CarLicenseFields } from '../../common/car_license_sheets';
 import {
   ScanOutInputMixin,
   type ScanOutInputPageArgs,
@@ -233,7 +229,6 @@ class _ScanOutInputPageState extends ScanOutInputMixin(BaseState<ScanOutInputPag
   }
 
   _getChooseCustomerView(): ReactNode {
-    const draft = this.scanOutSavedTempBean!;
     const host = this.carLicenseHost!;
     return (
       <div>
@@ -241,32 +236,10 @@ class _ScanOutInputPageState extends ScanOutInputMixin(BaseState<ScanOutInputPag
           <span className="lz-so-plate-label">
             <span className="lz-so-star">*</span>车牌号码
           </span>
-          <button
-            type="button"
-            className="lz-so-box lz-so-box-blue"
-            aria-label="省份"
-            onClick={() => void showSelectProvinceBottomSheet(host)}
-          >
-            {draft.carLicenseProvince}
-          </button>
-          <button
-            type="button"
-            className="lz-so-box"
-            aria-label="城市"
-            onClick={() => void showSelectCityBottomSheet(host)}
-          >
-            {draft.carLicenseCity}
-          </button>
-          <input
-            className="lz-so-number"
-            readOnly
-            placeholder="请输入车牌"
-            aria-label="车牌号"
-            value={this.carNumberController.text}
-            onClick={() => {
-              Analytics.onEvent('ScanOutCarLicense');
-              void showSelectCarNumberBottomSheet(host);
-            }}
+          <CarLicenseFields
+            host={host}
+            hint="请输入车牌"
+            classes={{ province: 'lz-so-box lz-so-box-blue', city: 'lz-so-box', number: 'lz-so-number' }}
           />
         </div>
         <div className="lz-so-gap" />

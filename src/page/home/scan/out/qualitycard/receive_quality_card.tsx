@@ -8,11 +8,7 @@ import {
   type TextEditingController,
 } from '../../../../../common/widget/text_editing_controller';
 import { statefulPage } from '../../../../../toolkit/framework';
-import {
-  showSelectCarNumberBottomSheet,
-  showSelectCityBottomSheet,
-  showSelectProvinceBottomSheet,
-} from '../../common/car_license_sheets';
+import { CarLicenseFields } from '../../common/car_license_sheets';
 import { ReceiveQualityCardMixin, type ReceiveQualityCardPageArgs } from './mixin/receive_quality_card_mixin';
 import type { TyreItemList } from './model/receive_quality_card_model';
 import './receive_quality_card.css';
@@ -143,36 +139,15 @@ class _ElectronicCardPageState extends ReceiveQualityCardMixin(BaseState<Receive
   }
 
   _getChooseCustomerView(): ReactNode {
-    const plate = this.scanOutSavedTempBean;
-    const host = this.carLicenseHost;
     return (
       <div className="lz-rqc-row">
         <span className="lz-rqc-label lz-rqc-bold">
           <span className="lz-rqc-star">*</span>车牌号码
         </span>
-        <button
-          type="button"
-          className="lz-rqc-chip"
-          aria-label="省份"
-          onClick={() => void showSelectProvinceBottomSheet(host)}
-        >
-          {plate.carLicenseProvince}
-        </button>
-        <button
-          type="button"
-          className="lz-rqc-chip"
-          aria-label="城市"
-          onClick={() => void showSelectCityBottomSheet(host)}
-        >
-          {plate.carLicenseCity}
-        </button>
-        <input
-          className="lz-rqc-input"
-          readOnly
-          aria-label="车牌号"
-          placeholder="请输入车牌号码"
-          value={this.plateNumberController.text}
-          onClick={() => void showSelectCarNumberBottomSheet(host)}
+        <CarLicenseFields
+          host={this.carLicenseHost}
+          hint="请输入车牌号码"
+          classes={{ province: 'lz-rqc-chip', city: 'lz-rqc-chip', number: 'lz-rqc-input' }}
         />
       </div>
     );

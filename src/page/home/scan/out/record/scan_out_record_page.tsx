@@ -6,11 +6,10 @@ import { AutoLoadNextPageListView } from '../../../../../common/widget/auto_load
 import { NoPermissionPage } from '../../../../../common/widget/no_permission_page';
 import { EnvSingleton } from '../../../../../environment/env_singleton';
 import { statefulPage } from '../../../../../toolkit/framework';
-import { ScanRecordScreenView } from '../../common/scan_record_screen_view';
+import { ScanRecordTabFrame } from '../../common/scan_record_tab_frame';
 import { ScanOutRecordMixin } from './mixin/scan_out_record_mixin';
 import type { ScanOutModel } from './model/scan_out_record_model';
 import { ScanOutRecordItem } from './widget/scan_out_record_item';
-import '../../scan_record.css';
 
 class _ScanOutRecordPageState extends ScanOutRecordMixin(BaseState) {
   override get wantKeepAlive(): boolean {
@@ -19,13 +18,12 @@ class _ScanOutRecordPageState extends ScanOutRecordMixin(BaseState) {
 
   getRootWidget(): ReactNode {
     return (
-      <div className="lz-rec-tab" data-testid="scan-out-record-tab">
-        <ScanRecordScreenView onChanged={(c) => this.onSelectChanged(c)} />
-        <div className="lz-rec-body">{this._getBodyView()}</div>
-        {this.overlayShown && this.overlayView ? (
-          <div className="lz-rec-overlay">{this.overlayView}</div>
-        ) : null}
-      </div>
+      <ScanRecordTabFrame
+        testId="scan-out-record-tab"
+        onChanged={(c) => this.onSelectChanged(c)}
+        body={this._getBodyView()}
+        overlay={this.overlayShown ? this.overlayView : null}
+      />
     );
   }
 

@@ -3,10 +3,11 @@ import { asMap, idText, list, mapOrNull, optText, real } from '../../../../../..
 import { ConvertUtils } from '../../../../../../common/utils/convert_utils';
 import { JsonUtils, type JsonMap } from '../../../../../../common/utils/json_utils';
 import { StringUtils } from '../../../../../../common/utils/string_utils';
+import { KestaGoodsItem } from '../../../../../kesta/list/model/kesta_goods_list_response';
 
 /** A comma-separated text split into its non-empty parts; anything else gives none. */
 function splitList(value: unknown): string[] {
-  return typeof value === 'string' ? value.split(',').filter((s) => s !== '') : [];
+  return KestaGoodsItem.convertStringToList(typeof value === 'string' ? value : null);
 }
 
 export class ScanOurVerifyItemDTO {

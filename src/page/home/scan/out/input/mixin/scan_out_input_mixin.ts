@@ -108,7 +108,7 @@ export const ScanOutInputMixin = <T extends BaseStateClass<ScanOutInputPageArgs,
         state: this,
         draft,
         numberController: this.carNumberController,
-        events: { province: 'ScanOutProvince', city: 'ScanOutCity' },
+        events: { province: 'ScanOutProvince', city: 'ScanOutCity', number: 'ScanOutCarLicense' },
         beforeSheet: () => (document.activeElement as HTMLElement | null)?.blur?.(),
       };
     }
