@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FIXTURE_SCAN_KEY, FIXTURE_STOCK_OUT_ID } from '../../../../fixtures/scan';
 import { BaseState } from '../../../common/base/base_state';
 import { AccountPermissionHelper } from '../../../common/utils/account_permission_helper';
@@ -27,6 +27,9 @@ appForEachTest({
     EnvSingleton.accountPermissionHelper = new AccountPermissionHelper(null, null);
   },
 });
+
+// The pages' chunk is loaded once before the tests, not inside the first one's waiting time.
+beforeAll(async () => void (await import('./scan_record_pages')));
 afterEach(() => vi.useRealTimers());
 
 class _ScanInTab extends ScanInRecordMixin(BaseState<ScanInRecordPageArgs>) {

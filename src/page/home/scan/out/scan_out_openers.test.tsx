@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { StoreInfoData } from '../../../../common/model/store_info_data';
 import { EnvSingleton } from '../../../../environment/env_singleton';
 import { appForEachTest, renderPage } from '../../../../testing';
@@ -8,6 +8,9 @@ import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { ScanOutVerifyData } from './detail/model/scan_out_verify_response';
 
 appForEachTest();
+
+// The pages' chunk is loaded once before the tests, not inside the first one's waiting time.
+beforeAll(async () => void (await import('./scan_out_pages')));
 
 const subAccount = (rights: string[]) =>
   new AccountPermissionHelper(

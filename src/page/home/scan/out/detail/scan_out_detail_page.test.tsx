@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, passthrough } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { server } from '../../../../../../fixtures/node';
 import {
   FIXTURE_ORDER_CODE,
@@ -33,6 +33,9 @@ const app = appForEachTest({
     EnvSingleton.accountPermissionHelper = new AccountPermissionHelper(null, null);
   },
 });
+
+// The pages' chunk is loaded once before the tests, not inside the first one's waiting time.
+beforeAll(async () => void (await import('../scan_out_pages')));
 
 async function openDetail(
   idOrSn: string,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../../../fixtures/node';
 import { FIXTURE_SCAN_KEY } from '../../../../../../fixtures/scan';
 import { AccountPermissionHelper } from '../../../../../common/utils/account_permission_helper';
@@ -18,6 +18,9 @@ const app = appForEachTest({
     EnvSingleton.accountPermissionHelper = new AccountPermissionHelper(null, null);
   },
 });
+
+// The pages' chunk is loaded once before the tests, not inside the first one's waiting time.
+beforeAll(async () => void (await import('../scan_out_pages')));
 
 afterEach(() => vi.useRealTimers());
 

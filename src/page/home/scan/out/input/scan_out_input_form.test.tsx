@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { NavigatorUtils } from '../../../../../common/utils/navigator_utils';
 import { installBlobStreamForNode } from '../../../../../common/request/node_blob_stream';
 import { SAVED_SCAN_OUT_INPUT_INFO } from '../../../../../common/utils/scan_utils';
@@ -11,6 +11,9 @@ import { ScanOutSavedTempBean } from './model/scan_out_saved_temp_bean';
 
 installBlobStreamForNode();
 const app = appForEachTest();
+
+// The pages' chunk is loaded once before the tests, not inside the first one's waiting time.
+beforeAll(async () => void (await import('../scan_out_pages')));
 
 const TIRES = ScanOutResult.fromMap({
   scanOutTireList: [1, 2].map((i) => ({

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { FIXTURE_SCAN_KEY, FIXTURE_STOCK_OUT_ID } from '../../../../../../fixtures/scan';
 import { AccountPermissionHelper } from '../../../../../common/utils/account_permission_helper';
 import { NavigatorUtils } from '../../../../../common/utils/navigator_utils';
@@ -14,6 +14,9 @@ appForEachTest({
     EnvSingleton.accountPermissionHelper = new AccountPermissionHelper(null, null);
   },
 });
+
+// The pages' chunk is loaded once before the tests, not inside the first one's waiting time.
+beforeAll(async () => void (await import('../scan_out_pages')));
 
 function tires(count: number, price: number | null = 199.9): ScanOutResult {
   return ScanOutResult.fromMap({

@@ -1,6 +1,6 @@
 import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { server } from '../../../../../../fixtures/node';
 import { FIXTURE_SCAN_KEY, FIXTURE_STOCK_OUT_SN } from '../../../../../../fixtures/scan';
 import { installBlobStreamForNode } from '../../../../../common/request/node_blob_stream';
@@ -13,6 +13,9 @@ import { ReceiveQualityCardModel } from './model/receive_quality_card_model';
 
 installBlobStreamForNode();
 const app = appForEachTest();
+
+// The pages' chunk is loaded once before the tests, not inside the first one's waiting time.
+beforeAll(async () => void (await import('../scan_out_pages')));
 const PHOTO = `data:image/jpeg;base64,${btoa('jpeg bytes of the car front')}`;
 
 async function openCard(prefs: Record<string, string> = {}) {
