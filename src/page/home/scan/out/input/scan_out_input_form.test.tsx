@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { SAVED_CAR_LICENSE_KEY } from '../../../../../common/utils/car_license_utils';
 import { NavigatorUtils } from '../../../../../common/utils/navigator_utils';
 import { installBlobStreamForNode } from '../../../../../common/request/node_blob_stream';
 import { SAVED_SCAN_OUT_INPUT_INFO } from '../../../../../common/utils/scan_utils';
@@ -25,12 +26,29 @@ const TIRES = ScanOutResult.fromMap({
 });
 const PHOTO = `data:image/jpeg;base64,${btoa('jpeg bytes of the car')}`;
 
+const city = (code: string, name: string) => ({ code, name });
+/** A small plate table kept as the saved copy, so no sheet waits for the shipped file. */
+const CAR_LICENSE_TABLE = JSON.stringify({
+  code: 0,
+  data: [
+    { code: '浙', name: '浙江', items: [city('A', '杭州'), city('B', '宁波'), city('L', '丽水')] },
+    { code: '津', name: '天津', items: [city('A', '天津'), city('B', '天津')] },
+    { code: '苏', name: '江苏', items: [city('A', '南京'), city('E', '苏州')] },
+    { code: '粤', name: '广东', items: [city('A', '广州'), city('B', '深圳')] },
+  ],
+});
+
 function grantAll(): void {
   app.host.answer('com.brelk.plugin/permission', 'checkPermissionStatus', 'granted');
 }
 
 async function openForm(stored: string | null, preset: ScanOutSavedTempBean | null = null, result = TIRES) {
-  const page = renderPage(<div />, { prefs: stored === null ? {} : { [SAVED_SCAN_OUT_INPUT_INFO]: stored } });
+  const page = renderPage(<div />, {
+    prefs: {
+      [SAVED_CAR_LICENSE_KEY]: CAR_LICENSE_TABLE,
+      ...(stored === null ? {} : { [SAVED_SCAN_OUT_INPUT_INFO]: stored }),
+    },
+  });
   act(() => void NavigatorUtils.goScanOutInputPage(page.context, result, preset));
   await screen.findByTestId('scan-out-form');
   return page;
