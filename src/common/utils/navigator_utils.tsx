@@ -4,7 +4,7 @@ import { FindOpeners } from './navigator/find_openers';
 import { HelperOpeners } from './navigator/helper_openers';
 import { HomeOpeners } from './navigator/home_openers';
 import { KestaListOpeners } from './navigator/kesta_list_openers';
-import { KestaOpeners } from './navigator/kesta_openers';
+import { KestaDetailOpeners } from './navigator/kesta_detail_openers';
 import { KestaOrderOpeners } from './navigator/kesta_order_openers';
 import { KestaPayOpeners } from './navigator/kesta_pay_openers';
 import { LiveOpeners } from './navigator/live_openers';
@@ -59,10 +59,10 @@ export const NavigatorUtils = composeOpeners(
   PictureOpeners,
   HomeOpeners,
   MineOpeners,
-  KestaOpeners,
   KestaOrderOpeners,
   KestaListOpeners,
   KestaPayOpeners,
+  KestaDetailOpeners,
   ShopOpeners,
   ServiceOrderOpeners,
   RobOrderOpeners,

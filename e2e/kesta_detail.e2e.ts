@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { DETAIL_GOODS_ID } from '../fixtures/kesta_detail';
+import { browserForFile, savedSessionPrefs } from './browser';
+import { GoodsDetailPage } from './pages/goods_detail_page';
+import { RequestLog } from './pages/request_log';
+
+const device = browserForFile();
+
+/** Base64 of a text's UTF-8 bytes, percent-encoded, as links carry one in their "param". */
+function param(text: string): string {
+  return encodeURIComponent(Buffer.from(text, 'utf8').toString('base64'));
+}
+
+describe('the goods detail', () => {
+  it('opens from its link with the estimate, favourites, shows 详情 and goes back to 商品', async () => {
+    const { page, context, baseUrl } = await device.phone(savedSessionPrefs());
+    // The phone allows notifications, so the notification prompt cannot stand over the detail.
+    await context.grantPermissions(['notifications'], { origin: baseUrl });
+    const log = new RequestLog(page);
+    const link = 'didoraroriduzi://tire_product_detail?skuId=10001&factoryActivityId=88';
+    await page.goto(new URL(`/?param=${param(link)}`, baseUrl).href);
+    const detail = new GoodsDetailPage(page);
+    await detail.waitFor();
+
+    await detail.priceBlock.getByText('预估到手价').waitFor();
+    const buy = detail.buyBar.getByRole('button', { name: /领券并下单/ });
+    await buy.waitFor();
+    expect(await buy.innerText()).toMatch(/领券并下单\s*预估\d+\.\d\d/);
+    // The first load asked for the activity the link named.
+    expect(
+      log.to('/product/sku/detail_new/10001').map((r) => new URL(r.url()).searchParams.get('activityId')),
+    ).toContain('88');
+
+    const joined = page.waitForRequest(
+      (r) => r.method() === 'POST' && r.url().endsWith('/favorite/product/join/10001'),
+    );
+    await detail.favourite();
+    await joined;
+    await detail.buyBar.getByText('已收藏', { exact: true }).waitFor();
+
+    await detail.scrollGoods(300);
+    await detail.chooseTab('详情');
+    await detail.htmlTab.waitFor();
+    expect(await detail.htmlAddress()).toContain(`product/introduction/${DETAIL_GOODS_ID}`);
+
+    await page.goBack();
+    await detail.goodsTab.waitFor();
+    expect(await detail.htmlTab.isHidden()).toBe(true);
+    expect(await detail.root.count()).toBe(1);
+  });
+});

@@ -1,0 +1,67 @@
+import type { BuildContext } from '../../../toolkit/framework';
+import { pageOf } from '../../../toolkit/framework';
+import { Navigator } from '../../../toolkit/navigator';
+import { lazyPage } from '../../../toolkit/lazy_page';
+import { FadePageRoute } from '../../widget/router/fade_page_route';
+import type { CourseDTO } from '../../../page/kesta/detail/model/goods_detail_model';
+import { BrelkPermission } from '../account_permission_helper';
+import { OpenerFrame, pageNotLanded } from './opener_frame';
+
+const GoodsDetailPage = lazyPage(
+  () => import('../../../page/kesta/detail/goods_detail_page'),
+  'GoodsDetailPage',
+);
+const RewardProportionPage = lazyPage(
+  () => import('../../../page/kesta/rewardProportion/reward_proportion_page'),
+  'RewardProportionPage',
+);
+
+export interface GoodsDetailInfoOptions {
+  activityID?: string | null;
+  imagePath?: string | null;
+  imageTag?: string | null;
+  liveId?: string | null;
+  pageRouterLevel?: number;
+}
+
+/** Openers of the goods detail and the matching-reward page (src/page/kesta/detail, rewardProportion). */
+export const KestaDetailOpeners = {
+  /**
+   * The goods detail of the specification `skuId` (exact id text; right `ltqg`). With a picture tag it fades
+   * in over a route that keeps its page and completes at once; otherwise it is pushed below level 2 and
+   * replaces the current page from level 2 on, completing when it closes.
+   */
+  async goGoodsDetailInfoPage(
+    context: BuildContext,
+    skuId: string | null,
+    {
+      activityID = null,
+      imagePath = null,
+      imageTag = null,
+      liveId = null,
+      pageRouterLevel = 0,
+    }: GoodsDetailInfoOptions = {},
+  ): Promise<void> {
+    if (!OpenerFrame.checkPermission(context, BrelkPermission.ltqg)) return;
+    if (skuId === null || skuId === '') return;
+    const page = pageOf(GoodsDetailPage, { skuId, activityID, imagePath, imageTag, liveId, pageRouterLevel });
+    if (imageTag) {
+      void Navigator.of(context).push(
+        new FadePageRoute({ builder: () => page, maintainState: true, fullscreenDialog: true }),
+      );
+      return;
+    }
+    await OpenerFrame.open(context, page, { needReplace: pageRouterLevel >= 2 });
+  },
+
+  /** The matching rewards "配比奖励". */
+  goRewardProportionPage(context: BuildContext): void {
+    OpenerFrame.push(context, pageOf(RewardProportionPage, {}));
+  },
+
+  /** The product tutorials (right `ltsp`). */
+  goGoodDetailCoursePage(context: BuildContext, _courses: readonly CourseDTO[]): void {
+    if (!OpenerFrame.checkPermission(context, BrelkPermission.ltsp)) return;
+    pageNotLanded('goGoodDetailCoursePage');
+  },
+};
