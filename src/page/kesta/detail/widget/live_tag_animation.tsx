@@ -12,7 +12,7 @@ export function LiveTagAnimation({ asset }: { asset: string }): ReactNode {
       try {
         const { Parser, Player } = await import('svga');
         if (stopped || !canvas.current) return;
-        const parser = new Parser({ isDisableWebWorker: true });
+        const parser = new Parser();
         const video = await parser.load(assetUrl(asset));
         if (stopped || !canvas.current) return;
         const player = new Player({ container: canvas.current, loop: 0 });
