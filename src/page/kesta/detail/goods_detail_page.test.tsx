@@ -101,4 +101,49 @@ describe('the goods detail', () => {
     // The trial discount is asked again for the new SKU.
     expect(requests.to(`/recommend/product/sku_id/${OTHER}`)).toHaveLength(1);
   });
+
+  it('the 商品 tab shows its sections in order and folds the price rows away', async () => {
+    const page = renderPage(<div>首页</div>);
+    act(() => void page.navigator.push(detailRoute()));
+    await screen.findByText('领券并下单', {}, { timeout: 3000 });
+    // 199 less coupon 5, rebate 3, points 2 and the largest rebate's 1.5 % (2.985): 186.015, half-up once.
+    expect(screen.getByTestId('price-block').querySelector('[data-price]')!.getAttribute('data-price')).toBe(
+      '186.02',
+    );
+    expect(await screen.findByText('杭州仓有货，预计明日送达')).toBeInTheDocument();
+    expect(screen.getByText('正品·包邮')).toBeInTheDocument();
+    expect(screen.getByTestId('chosen-spec')).toHaveTextContent('205/55R16 ，2条');
+    expect(await screen.findByText('浙江省杭州市滨江区江南大道 100 号')).toBeInTheDocument();
+    expect(screen.getByText('现金券 5元')).toBeInTheDocument();
+    // A factory activity first: no promotion rows.
+    expect(screen.queryByTestId('promotions')).toBeNull();
+    expect(await screen.findByTestId('year-statistic')).toHaveTextContent('已入:60条 预计奖励:¥12.5');
+    expect(screen.getByTestId('year-statistic').querySelector('[data-fill]')!.getAttribute('data-fill')).toBe(
+      '200',
+    );
+    const order = [...document.querySelectorAll('[data-testid]')].map((e) => e.getAttribute('data-testid'));
+    expect(order.indexOf('top-banner')).toBeLessThan(order.indexOf('year-statistic'));
+    expect(order.indexOf('year-statistic')).toBeLessThan(order.indexOf('activity-strip'));
+    expect(order.indexOf('activity-strip')).toBeLessThan(order.indexOf('price-block'));
+
+    fireEvent.click(screen.getByTestId('fold-separator'));
+    expect(screen.queryByTestId('price-block')).toBeNull();
+    expect(screen.queryByTestId('rebate-line')).toBeNull();
+    fireEvent.click(screen.getByTestId('fold-separator'));
+    expect(screen.getByTestId('price-block')).toBeInTheDocument();
+    expect(screen.getByAltText('收起')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['coming', '即将开始'],
+    ['ended', '活动结束'],
+    ['soldout', '抢完了'],
+    ['usedup', '当前您的3条限购数量已用完'],
+  ])('an activity %s shows the grey pill %s', async (v, text) => {
+    renderPage(<GoodsDetailPage skuId="10001" activityID="88" />, {
+      prefs: { [FIXTURE_KESTA_DETAIL_KEY]: v },
+    });
+    expect(await screen.findByTestId('buy-state', {}, { timeout: 3000 })).toHaveTextContent(text);
+    expect(screen.getByText('联系我们')).toBeInTheDocument();
+  });
 });
