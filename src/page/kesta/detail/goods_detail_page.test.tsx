@@ -146,4 +146,53 @@ describe('the goods detail', () => {
     expect(await screen.findByTestId('buy-state', {}, { timeout: 3000 })).toHaveTextContent(text);
     expect(screen.getByText('联系我们')).toBeInTheDocument();
   });
+
+  it('from a live broadcast it reports the click, shows the explaining tag, and the tag closes the page', async () => {
+    const requests = watchRequests();
+    const page = renderPage(<div>首页</div>);
+    act(
+      () =>
+        void page.navigator.push(
+          new CupertinoPageRoute({
+            builder: () => <GoodsDetailPage skuId="10001" liveId="88" />,
+            settings: { name: 'detail' },
+          }),
+        ),
+    );
+    const tag = await screen.findByTestId('live-tag', {}, { timeout: 3000 });
+    expect(tag).toHaveAttribute('aria-label', '讲解中');
+    expect(tag.querySelector('canvas')).toHaveAttribute('data-asset', 'assets/images/live/looking/jj.svga');
+    await requests.settled();
+    expect(requests.to('/store/live/click')[0].json).toEqual({ liveId: '88', productSkuId: '10001' });
+    expect(requests.to('/store/live/listForProduct')[0].url.searchParams.get('productId')).toBe('10001');
+    fireEvent.click(tag);
+    await waitFor(() => expect(page.routeNames()).toEqual(['/']));
+  });
+
+  it('without a live id it sends neither live request and shows no tag', async () => {
+    const requests = watchRequests();
+    renderPage(<GoodsDetailPage skuId="10001" activityID="88" />);
+    await screen.findByText('领券并下单', {}, { timeout: 3000 });
+    await requests.settled();
+    expect(requests.to('/store/live/click')).toEqual([]);
+    expect(requests.to('/store/live/listForProduct')).toEqual([]);
+    expect(screen.queryByTestId('live-tag')).toBeNull();
+  });
+
+  it('the banner shows the head pictures with their chips, and the coupon button opens one sheet at a time', async () => {
+    renderPage(<GoodsDetailPage skuId="10001" activityID="88" />);
+    await screen.findByText('领券并下单', {}, { timeout: 3000 });
+    const banner = await screen.findByTestId('top-banner');
+    const tags = [...banner.querySelectorAll('[data-hero-tag]')].map((e) => e.getAttribute('data-hero-tag'));
+    expect(tags.map((t) => t!.slice(-3))).toEqual(['0|0', '1|1', '2|2']);
+    expect(banner.querySelector('[data-kind="carType"]')).not.toBeNull();
+    expect(screen.getByRole('button', { name: '服务' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '服务' }));
+    expect(banner.querySelector('.lz-goods-info-counter')).toHaveTextContent('5/5');
+    fireEvent.click(screen.getByRole('button', { name: /领券并下单/ }));
+    fireEvent.click(screen.getByRole('button', { name: /领券并下单/ }));
+    await waitFor(() =>
+      expect(document.querySelectorAll('[data-route="_ModalBottomSheetRoute"]')).toHaveLength(1),
+    );
+  });
 });
