@@ -122,6 +122,7 @@ export function boundaries(root) {
     },
     {
       files: OPENER_FILES,
+      ignores: TEST_FILES,
       plugins,
       settings,
       rules: {
