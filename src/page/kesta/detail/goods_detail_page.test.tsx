@@ -1,8 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../fixtures/node';
-import { DETAIL_OTHER_SKU_ID as OTHER, FIXTURE_KESTA_DETAIL_KEY } from '../../../../fixtures/kesta_detail';
+import {
+  DETAIL_GOODS_ID,
+  DETAIL_OTHER_SKU_ID as OTHER,
+  FIXTURE_KESTA_DETAIL_KEY,
+} from '../../../../fixtures/kesta_detail';
 import { path, urls } from '../../../../fixtures/support';
 import { CupertinoPageRoute } from '../../../toolkit/routes';
 import { appForEachTest, flush, renderPage, watchRequests } from '../../../testing';
@@ -194,5 +198,31 @@ describe('the goods detail', () => {
     await waitFor(() =>
       expect(document.querySelectorAll('[data-route="_ModalBottomSheetRoute"]')).toHaveLength(1),
     );
+  });
+
+  it('asks for records every 300 s only while no other page covers it, with the first order number', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    try {
+      const requests = watchRequests();
+      const page = renderPage(<div>首页</div>, { observers: [appRouteObserver()] });
+      act(() => void page.navigator.push(detailRoute()));
+      await waitFor(() => expect(requests.to(`/product/roll/${DETAIL_GOODS_ID}`)).toHaveLength(1), {
+        timeout: 3000,
+      });
+      expect(requests.to(`/product/roll/${DETAIL_GOODS_ID}`)[0].url.searchParams.get('orderSn')).toBeNull();
+      await flush(20);
+      act(() => void page.navigator.push(new CupertinoPageRoute({ builder: () => <div>购物车</div> })));
+      act(() => vi.advanceTimersByTime(600_000));
+      await flush(20);
+      expect(requests.to(`/product/roll/${DETAIL_GOODS_ID}`)).toHaveLength(1);
+      act(() => page.navigator.pop());
+      act(() => vi.advanceTimersByTime(300_000));
+      await waitFor(() => expect(requests.to(`/product/roll/${DETAIL_GOODS_ID}`)).toHaveLength(2));
+      expect(requests.to(`/product/roll/${DETAIL_GOODS_ID}`)[1].url.searchParams.get('orderSn')).toBe(
+        'PO202612260001',
+      );
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

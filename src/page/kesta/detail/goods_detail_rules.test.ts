@@ -3,14 +3,17 @@ import { goodsDetail } from '../../../../fixtures/kesta_detail';
 import { JsonUtils } from '../../../common/utils/json_utils';
 import { NewProductCoupon } from '../common/new_product_get_coupon_response';
 import { GoodsDetailHeadData } from './model/goods_detail_head_response';
-import { GoodsDetailModel, RespondProductData } from './model/goods_detail_model';
+import { ActivityInfo, GoodsDetailModel, RespondProductData } from './model/goods_detail_model';
 import { YearStaticsData } from './model/good_detail_year_statics_response';
 import { absolutizeDescription, buyStateOf, estimatedPrice } from './mixin/goods_detail_mixin';
 import {
+  badgesOf,
   bannerChips,
   bannerHeroTag,
   bannerKinds,
   priceBlockOf,
+  promotionRows,
+  promotionText,
   yearBarFill,
 } from './widget/goods_detail_info_rules';
 
@@ -321,5 +324,76 @@ describe('the description', () => {
     ['not an address', `<img src='/x.png'>`, `<img src='/x.png'>`],
   ])('%s', (address, html, out) => {
     expect(absolutizeDescription(html, address)).toBe(out);
+  });
+});
+
+describe('badges and promotions', () => {
+  it.each<[string, (d: Json) => void, string[] | null]>([
+    [
+      'only a first-place reward opens no block',
+      (d) => (d.no1TaskPolicyDTO = { honourTitle: '区域第一名', rewardAmount: 8 }),
+      null,
+    ],
+    [
+      'a zero cash coupon opens the block without a badge of its own',
+      (d) => (d.policyDetail = { purchaseCouponAmount: 0 }),
+      ['尝鲜立减 3元'],
+    ],
+    [
+      'every badge in its order, titles cut',
+      (d) => {
+        d.policyDetail = { purchaseCouponAmount: 5 };
+        d.protectionCouponDTO = { couldCouponAmount: 2.5 };
+        d.matchRewardDetailDTOList = [
+          { title: '配比奖励活动专享', matchRewardAmount: 3.6 },
+          { title: '零', matchRewardAmount: 0 },
+        ];
+        d.storeAppraiseCouponDTO = { couponAmount: 1 };
+        d.productSpecialCouponDTOList = [
+          { specialTitle: '一二三四五六七八', specialCouponAmount: 10, remark: '' },
+        ];
+        d.no1TaskPolicyDTO = { honourTitle: '区域第一名', rewardAmount: 8 };
+      },
+      [
+        '现金券 5元',
+        '轮胎保送券 2.5元',
+        '配比奖励活动 4元',
+        '好评券 1元',
+        '尝鲜立减 3元',
+        '一二三四五六 10元',
+        '区域第一 8元',
+      ],
+    ],
+  ])('%s', (_n, edit, texts) => {
+    expect(badgesOf(answer(edit), 3)?.map((b) => b.text) ?? null).toEqual(texts);
+  });
+
+  it('a special coupon without a remark takes no tap', () => {
+    const badges = badgesOf(
+      answer((d) => (d.productSpecialCouponDTOList = [{ specialTitle: 'a', specialCouponAmount: 1 }])),
+      null,
+    )!;
+    expect([badges[0].info, badges[0].onTap]).toEqual([false, null]);
+  });
+
+  it.each<[string, Json[], string[]]>([
+    [
+      'a factory activity first gives none',
+      [{ activityTypeEnum: 'FACTORY_ACTIVITY', content: 'x' }, { content: 'y' }],
+      [],
+    ],
+    ['three ordinary ones give two rows', [{ content: 'a' }, { content: 'b' }, { content: 'c' }], ['a', 'b']],
+    [
+      'a gift activity names its first gift, without gifts its content',
+      [
+        { activityTagType: 'GIFT', content: 'g', giftProductSkApiList: [{ skuName: '气门嘴' }] },
+        { activityTagType: 'GIFT', content: '送完即止' },
+      ],
+      ['气门嘴（赠完为止）', '送完即止'],
+    ],
+    ['no content reads "--"', [{ activityTagType: 'FULL_CUT' }], ['--']],
+  ])('promotions: %s', (_n, list, rows) => {
+    const activities = list.map((a) => ActivityInfo.fromJson(a));
+    expect(promotionRows(activities).map(promotionText)).toEqual(rows);
   });
 });

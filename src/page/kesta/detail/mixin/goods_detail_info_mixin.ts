@@ -123,6 +123,13 @@ export const GoodsDetailInfoMixin = <T extends BaseStateClass<GoodsDetailInfoPag
       });
     }
 
+    // The refresh event can arrive before the page has handed the new answer down: a new answer, once it
+    // arrives as the argument, is derived again too.
+    override didUpdateWidget(old: GoodsDetailInfoPageArgs): void {
+      super.didUpdateWidget(old);
+      if (old.productData !== this.widget.productData) this.resetPageData();
+    }
+
     override refreshData(): Promise<void> {
       return this.loadRecommendGoods();
     }
