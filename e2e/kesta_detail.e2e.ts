@@ -48,4 +48,21 @@ describe('the goods detail', () => {
     expect(await detail.htmlTab.isHidden()).toBe(true);
     expect(await detail.root.count()).toBe(1);
   });
+
+  it('pulling 商品 past its end with a finger switches to 详情', async () => {
+    const { page, context, baseUrl } = await device.phone(savedSessionPrefs());
+    await context.grantPermissions(['notifications'], { origin: baseUrl });
+    const link = 'didoraroriduzi://tire_product_detail?skuId=10001&factoryActivityId=88';
+    await page.goto(new URL(`/?param=${param(link)}`, baseUrl).href);
+    const detail = new GoodsDetailPage(page);
+    await detail.waitFor();
+    await detail.priceBlock.getByText('预估到手价').waitFor();
+    await detail.scrollGoods(5000);
+    // Less than a tenth of the screen beyond the end: stays.
+    await detail.dragUp(60);
+    expect(await detail.htmlTab.isHidden()).toBe(true);
+    await detail.dragUp(200);
+    await detail.htmlTab.waitFor();
+    expect(await detail.htmlAddress()).toContain(`product/introduction/${DETAIL_GOODS_ID}`);
+  });
 });

@@ -24,6 +24,19 @@ export class GoodsDetailPage extends AppPage {
     await this.page.locator('.lz-goods-detail-switch').getByRole('button', { name: label }).click();
   }
 
+  /** A finger drag upwards by `pixels` from the lower screen, with real touches (the list's own bounce). */
+  async dragUp(pixels: number): Promise<void> {
+    const cdp = await this.page.context().newCDPSession(this.page);
+    const at = (type: string, y: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }] });
+    const start = 650;
+    await at('touchStart', start);
+    for (let y = start - 20; y >= start - pixels; y -= 20) await at('touchMove', y);
+    await at('touchEnd', start - pixels);
+    await cdp.detach();
+    await this.nextFrames();
+  }
+
   async favourite(): Promise<void> {
     await this.buyBar.getByRole('button', { name: /收藏/ }).click();
   }
