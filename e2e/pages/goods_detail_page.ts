@@ -27,7 +27,7 @@ export class GoodsDetailPage extends AppPage {
   /** A finger drag upwards by `pixels` from the lower screen, with real touches (the list's own bounce). */
   async dragUp(pixels: number): Promise<void> {
     const cdp = await this.page.context().newCDPSession(this.page);
-    const at = (type: string, y: number) =>
+    const at = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }] });
     const start = 650;
     await at('touchStart', start);

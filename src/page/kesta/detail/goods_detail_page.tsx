@@ -165,25 +165,39 @@ class _GoodsDetailPageState extends GoodsDetailMixin(
     this.closePage();
   }
 
+  /** The back arrow of a top bar: on a dark circle, or plain. */
+  private _backArrow(kind: 'circle' | 'plain', icon: string): ReactNode {
+    return (
+      <button
+        type="button"
+        aria-label="返回"
+        className={`lz-goods-detail-${kind}`}
+        onClick={() => this._back()}
+      >
+        <img src={assetUrl(icon)} alt="" />
+      </button>
+    );
+  }
+
+  /** The cart icon of a top bar with the supplier-mall cart count. */
+  private _cartIcon(icon: string, background: number): ReactNode {
+    return (
+      <CartNumberWidget
+        count={this._cartCount()}
+        onTap={() => this._goCart()}
+        iconAsset={icon}
+        badgeColor={0xfff2270c}
+        pageKind="good_detail"
+        backgroundColor={background}
+      />
+    );
+  }
+
   _getInitCustomAppBar(): ReactNode {
     return (
       <div className="lz-goods-detail-appbar" style={{ paddingTop: this.getStateBarHeight() }}>
-        <button
-          type="button"
-          aria-label="返回"
-          className="lz-goods-detail-circle"
-          onClick={() => this._back()}
-        >
-          <img src={assetUrl('assets/images/icon_back_white.png')} alt="" />
-        </button>
-        <CartNumberWidget
-          count={this._cartCount()}
-          onTap={() => this._goCart()}
-          iconAsset="assets/images/kesta/detail/cart_white.png"
-          badgeColor={0xfff2270c}
-          pageKind="good_detail"
-          backgroundColor={0x66000000}
-        />
+        {this._backArrow('circle', 'assets/images/icon_back_white.png')}
+        {this._cartIcon('assets/images/kesta/detail/cart_white.png', 0x66000000)}
       </div>
     );
   }
@@ -208,14 +222,7 @@ class _GoodsDetailPageState extends GoodsDetailMixin(
         className="lz-goods-detail-appbar lz-goods-detail-appbar-white"
         style={{ paddingTop: this.getStateBarHeight() }}
       >
-        <button
-          type="button"
-          aria-label="返回"
-          className="lz-goods-detail-plain"
-          onClick={() => this._back()}
-        >
-          <img src={assetUrl('assets/images/icon_back.png')} alt="" />
-        </button>
+        {this._backArrow('plain', 'assets/images/icon_back.png')}
         <div className="lz-goods-detail-switch" role="tablist">
           {label('商品', 0)}
           {label('详情', 1)}
@@ -226,14 +233,7 @@ class _GoodsDetailPageState extends GoodsDetailMixin(
             style={{ transform: `translateX(${tab * 56}px)` }}
           />
         </div>
-        <CartNumberWidget
-          count={this._cartCount()}
-          onTap={() => this._goCart()}
-          iconAsset="assets/images/kesta/detail/cart_black.png"
-          badgeColor={0xfff2270c}
-          pageKind="good_detail"
-          backgroundColor={0x00000000}
-        />
+        {this._cartIcon('assets/images/kesta/detail/cart_black.png', 0x00000000)}
       </div>
     );
   }
