@@ -6,6 +6,7 @@ import {
   DETAIL_GOODS_ID,
   DETAIL_OTHER_SKU_ID as OTHER,
   FIXTURE_KESTA_DETAIL_KEY,
+  FIXTURE_KESTA_DETAIL_SIDE_KEY,
 } from '../../../../fixtures/kesta_detail';
 import { path, urls } from '../../../../fixtures/support';
 import { CupertinoPageRoute } from '../../../toolkit/routes';
@@ -224,5 +225,24 @@ describe('the goods detail', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('without coupons on offer 立即抢购 asks for the tire contract; before the answer the cart waits for it', async () => {
+    renderPage(<GoodsDetailPage skuId="10001" activityID="88" />, {
+      prefs: { [FIXTURE_KESTA_DETAIL_SIDE_KEY]: 'empty' },
+    });
+    // Before the first answer: the buyable bar with "立即抢购" and "收藏".
+    expect(screen.getByText('立即抢购')).toBeInTheDocument();
+    expect(screen.getByText('收藏')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('加入购物车'));
+    expect(await screen.findByText('请等待数据加载完成')).toBeInTheDocument();
+    await screen.findByText('预估到手价', {}, { timeout: 3000 });
+    fireEvent.click(screen.getByText('立即抢购'));
+    expect(await screen.findByText('仅限门店主账号抢购')).toBeInTheDocument();
+    expect(document.querySelector('[data-route="_ModalBottomSheetRoute"]')).toBeNull();
+    fireEvent.click(screen.getByText('加入购物车'));
+    await waitFor(() =>
+      expect(document.querySelector('[data-route="_ModalBottomSheetRoute"]')).not.toBeNull(),
+    );
   });
 });
