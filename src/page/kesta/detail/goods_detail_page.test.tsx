@@ -10,6 +10,7 @@ import {
 } from '../../../../fixtures/kesta_detail';
 import { path, urls } from '../../../../fixtures/support';
 import { CupertinoPageRoute } from '../../../toolkit/routes';
+import { NavigatorUtils } from '../../../common/utils/navigator_utils';
 import { appForEachTest, flush, renderPage, watchRequests } from '../../../testing';
 import {
   GoodDetailChangeSKUEvent,
@@ -244,5 +245,17 @@ describe('the goods detail', () => {
     await waitFor(() =>
       expect(document.querySelector('[data-route="_ModalBottomSheetRoute"]')).not.toBeNull(),
     );
+  });
+
+  it('the half-year section opens the policy page with the token on our own web root', async () => {
+    const browser = vi.spyOn(NavigatorUtils, 'goAppBrowserPage').mockImplementation(() => {});
+    renderPage(<GoodsDetailPage skuId="10001" activityID="88" />, {
+      prefs: { saved_access_token_v4: 'token-1' },
+    });
+    fireEvent.click(await screen.findByTestId('year-statistic', {}, { timeout: 3000 }));
+    await waitFor(() => expect(browser).toHaveBeenCalledTimes(1));
+    const [, titleBar, title, url] = browser.mock.calls[0];
+    expect([titleBar, title]).toEqual([true, '半年政策']);
+    expect(url).toMatch(/half\/index\?token=token-1&ts=\d+$/);
   });
 });
