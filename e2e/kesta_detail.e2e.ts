@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { FIXTURE_NEW_PRODUCT_COUPON_KEY } from '../fixtures/cart';
 import { DETAIL_GOODS_ID } from '../fixtures/kesta_detail';
 import { browserForFile, savedSessionPrefs } from './browser';
 import { GoodsDetailPage } from './pages/goods_detail_page';
@@ -13,7 +14,10 @@ function param(text: string): string {
 
 describe('the goods detail', () => {
   it('opens from its link with the estimate, favourites, shows 详情 and goes back to 商品', async () => {
-    const { page, context, baseUrl } = await device.phone(savedSessionPrefs());
+    const { page, context, baseUrl } = await device.phone({
+      ...savedSessionPrefs(),
+      [FIXTURE_NEW_PRODUCT_COUPON_KEY]: 'offered',
+    });
     // The phone allows notifications, so the notification prompt cannot stand over the detail.
     await context.grantPermissions(['notifications'], { origin: baseUrl });
     const log = new RequestLog(page);
@@ -50,7 +54,10 @@ describe('the goods detail', () => {
   });
 
   it('pulling 商品 past its end with a finger switches to 详情', async () => {
-    const { page, context, baseUrl } = await device.phone(savedSessionPrefs());
+    const { page, context, baseUrl } = await device.phone({
+      ...savedSessionPrefs(),
+      [FIXTURE_NEW_PRODUCT_COUPON_KEY]: 'offered',
+    });
     await context.grantPermissions(['notifications'], { origin: baseUrl });
     const link = 'didoraroriduzi://tire_product_detail?skuId=10001&factoryActivityId=88';
     await page.goto(new URL(`/?param=${param(link)}`, baseUrl).href);

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FIXTURE_NEW_PRODUCT_COUPON_KEY } from '../../../../fixtures/cart';
 import { server } from '../../../../fixtures/node';
 import {
   DETAIL_GOODS_ID,
   DETAIL_OTHER_SKU_ID as OTHER,
   FIXTURE_KESTA_DETAIL_KEY,
-  FIXTURE_KESTA_DETAIL_SIDE_KEY,
 } from '../../../../fixtures/kesta_detail';
 import { path, urls } from '../../../../fixtures/support';
 import { CupertinoPageRoute } from '../../../toolkit/routes';
@@ -21,6 +21,9 @@ import { appRouteObserver } from '../../../toolkit/route_observer';
 import { GoodsDetailPage } from './goods_detail_page';
 
 appForEachTest();
+
+// The SKU gets new-product coupons unless a test says otherwise: the buy button reads "领券并下单".
+beforeEach(() => localStorage.setItem(FIXTURE_NEW_PRODUCT_COUPON_KEY, 'offered'));
 
 describe('the goods detail', () => {
   it('shows the estimate and the coupon button, and favourites the first SKU', async () => {
@@ -229,9 +232,8 @@ describe('the goods detail', () => {
   });
 
   it('without coupons on offer 立即抢购 asks for the tire contract; before the answer the cart waits for it', async () => {
-    renderPage(<GoodsDetailPage skuId="10001" activityID="88" />, {
-      prefs: { [FIXTURE_KESTA_DETAIL_SIDE_KEY]: 'empty' },
-    });
+    localStorage.removeItem(FIXTURE_NEW_PRODUCT_COUPON_KEY);
+    renderPage(<GoodsDetailPage skuId="10001" activityID="88" />);
     // Before the first answer: the buyable bar with "立即抢购" and "收藏".
     expect(screen.getByText('立即抢购')).toBeInTheDocument();
     expect(screen.getByText('收藏')).toBeInTheDocument();
