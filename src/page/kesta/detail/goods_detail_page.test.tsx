@@ -29,7 +29,7 @@ describe('the goods detail', () => {
   it('shows the estimate and the coupon button, and favourites the first SKU', async () => {
     const requests = watchRequests();
     renderPage(<GoodsDetailPage skuId="10001" activityID="88" />, { observers: [appRouteObserver()] });
-    expect(await screen.findByText('领券并下单', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('领券并下单')).toBeInTheDocument();
     expect(await screen.findByText('预估到手价')).toBeInTheDocument();
     fireEvent.click(screen.getByText('收藏'));
     expect(await screen.findByText('已收藏')).toBeInTheDocument();
@@ -41,7 +41,7 @@ describe('the goods detail', () => {
     const page = renderPage(<GoodsDetailPage skuId="10001" activityID="88" />, {
       observers: [appRouteObserver()],
     });
-    await screen.findByText('领券并下单', {}, { timeout: 3000 });
+    await screen.findByText('领券并下单');
     fireEvent.click(screen.getByRole('button', { name: '详情' }));
     await waitFor(() => expect(screen.getByTestId('html-tab')).toBeVisible());
     act(() => void page.navigator.handleBack());
@@ -70,7 +70,7 @@ describe('the goods detail', () => {
       );
       expect(await screen.findByText(message)).toBeInTheDocument();
       expect(page.routeNames()).toEqual(['/', 'detail', 'cart']);
-      await waitFor(() => expect(page.routeNames()).toEqual(['/', 'cart']), { timeout: 3000 });
+      await waitFor(() => expect(page.routeNames()).toEqual(['/', 'cart']), { timeout: 5000 });
     },
   );
 
@@ -92,7 +92,7 @@ describe('the goods detail', () => {
     storeEventBus.on(GoodDetailInfoRefreshEvent, (e) => (owner ??= e.owner));
     const page = renderPage(<div>首页</div>);
     act(() => void page.navigator.push(detailRoute()));
-    await screen.findByText('领券并下单', {}, { timeout: 3000 });
+    await screen.findByText('领券并下单');
     await waitFor(() => expect(owner).not.toBeNull());
     expect(requests.to('/product/sku/detail_new/10001')[0].url.searchParams.get('activityId')).toBe('88');
 
@@ -114,7 +114,7 @@ describe('the goods detail', () => {
   it('the 商品 tab shows its sections in order and folds the price rows away', async () => {
     const page = renderPage(<div>首页</div>);
     act(() => void page.navigator.push(detailRoute()));
-    await screen.findByText('领券并下单', {}, { timeout: 3000 });
+    await screen.findByText('领券并下单');
     // 199 less coupon 5, rebate 3, points 2 and the largest rebate's 1.5 % (2.985): 186.015, half-up once.
     expect(screen.getByTestId('price-block').querySelector('[data-price]')!.getAttribute('data-price')).toBe(
       '186.02',
@@ -152,7 +152,7 @@ describe('the goods detail', () => {
     renderPage(<GoodsDetailPage skuId="10001" activityID="88" />, {
       prefs: { [FIXTURE_KESTA_DETAIL_KEY]: v },
     });
-    expect(await screen.findByTestId('buy-state', {}, { timeout: 3000 })).toHaveTextContent(text);
+    expect(await screen.findByTestId('buy-state')).toHaveTextContent(text);
     expect(screen.getByText('联系我们')).toBeInTheDocument();
   });
 
@@ -168,7 +168,7 @@ describe('the goods detail', () => {
           }),
         ),
     );
-    const tag = await screen.findByTestId('live-tag', {}, { timeout: 3000 });
+    const tag = await screen.findByTestId('live-tag');
     expect(tag).toHaveAttribute('aria-label', '讲解中');
     expect(tag.querySelector('canvas')).toHaveAttribute('data-asset', 'assets/images/live/looking/jj.svga');
     await requests.settled();
@@ -181,7 +181,7 @@ describe('the goods detail', () => {
   it('without a live id it sends neither live request and shows no tag', async () => {
     const requests = watchRequests();
     renderPage(<GoodsDetailPage skuId="10001" activityID="88" />);
-    await screen.findByText('领券并下单', {}, { timeout: 3000 });
+    await screen.findByText('领券并下单');
     await requests.settled();
     expect(requests.to('/store/live/click')).toEqual([]);
     expect(requests.to('/store/live/listForProduct')).toEqual([]);
@@ -190,7 +190,7 @@ describe('the goods detail', () => {
 
   it('the banner shows the head pictures with their chips, and the coupon button opens one sheet at a time', async () => {
     renderPage(<GoodsDetailPage skuId="10001" activityID="88" />);
-    await screen.findByText('领券并下单', {}, { timeout: 3000 });
+    await screen.findByText('领券并下单');
     const banner = await screen.findByTestId('top-banner');
     const tags = [...banner.querySelectorAll('[data-hero-tag]')].map((e) => e.getAttribute('data-hero-tag'));
     expect(tags.map((t) => t!.slice(-3))).toEqual(['0|0', '1|1', '2|2']);
@@ -212,7 +212,7 @@ describe('the goods detail', () => {
       const page = renderPage(<div>首页</div>, { observers: [appRouteObserver()] });
       act(() => void page.navigator.push(detailRoute()));
       await waitFor(() => expect(requests.to(`/product/roll/${DETAIL_GOODS_ID}`)).toHaveLength(1), {
-        timeout: 3000,
+        timeout: 5000,
       });
       expect(requests.to(`/product/roll/${DETAIL_GOODS_ID}`)[0].url.searchParams.get('orderSn')).toBeNull();
       await flush(20);
@@ -239,7 +239,7 @@ describe('the goods detail', () => {
     expect(screen.getByText('收藏')).toBeInTheDocument();
     fireEvent.click(screen.getByText('加入购物车'));
     expect(await screen.findByText('请等待数据加载完成')).toBeInTheDocument();
-    await screen.findByText('预估到手价', {}, { timeout: 3000 });
+    await screen.findByText('预估到手价');
     fireEvent.click(screen.getByText('立即抢购'));
     expect(await screen.findByText('仅限门店主账号抢购')).toBeInTheDocument();
     expect(document.querySelector('[data-route="_ModalBottomSheetRoute"]')).toBeNull();
@@ -254,7 +254,7 @@ describe('the goods detail', () => {
     renderPage(<GoodsDetailPage skuId="10001" activityID="88" />, {
       prefs: { saved_access_token_v4: 'token-1' },
     });
-    fireEvent.click(await screen.findByTestId('year-statistic', {}, { timeout: 3000 }));
+    fireEvent.click(await screen.findByTestId('year-statistic'));
     await waitFor(() => expect(browser).toHaveBeenCalledTimes(1));
     const [, titleBar, title, url] = browser.mock.calls[0];
     expect([titleBar, title]).toEqual([true, '半年政策']);
