@@ -43,6 +43,14 @@ describe('links', () => {
     await scan(page, `https://qr.lanzhou.example/t/${FIXTURE_BARCODE}`);
     const answer = await (await found).text();
     expect(answer).toContain('"productSkuId":1587021300000000789');
+    // The goods detail of that SKU opens over the scan, asked for with every digit of its id; back closes it.
+    const detail = page.waitForRequest((r) =>
+      r.url().includes('/product/sku/detail_new/1587021300000000789'),
+    );
+    await page.getByTestId('goods-detail-page').waitFor();
+    await detail;
+    await page.goBack();
+    await page.getByTestId('goods-detail-page').waitFor({ state: 'detached' });
     await page.getByTestId('scanned-text').waitFor();
 
     await scan(page, 'https://qr.lanzhou.example/t/0000000000000');
