@@ -34,7 +34,7 @@ import {
 import {
   ShippingAddressListResponse,
   type ShippingAddressListItem,
-} from '../../../mine/shipping/address/model/shipping_address_list_response';
+} from '../../../mine/shipping/address/home/model/shipping_address_list_response';
 
 export interface GoodsDetailInfoPageArgs {
   skuId: string;
@@ -254,7 +254,7 @@ export const GoodsDetailInfoMixin = <T extends BaseStateClass<GoodsDetailInfoPag
         'postForm',
         EnvSingleton.urlConfig.pellorUrls.shippingAddressList,
         null,
-        (d) => ShippingAddressListResponse.fromJson(d).data,
+        (d) => ShippingAddressListResponse.fromJson(d).data ?? [],
       );
       if (!this.mounted) return;
       const list = answer.ok ? answer.value : [];
