@@ -1,6 +1,7 @@
 import { MissingPluginException } from './platform_exceptions';
 import { setPlatformHost, type PlatformHost } from './platform_host';
 import { browserBrelkPluginChannel, browserPaymentChannels } from './browser_brelk_plugin';
+import { browserCameraChannels } from './browser_camera/browser_camera';
 import { browserDeviceInfoChannel } from './browser_device_info';
 import { browserLocalAuthChannel } from './browser_local_auth';
 import { browserPermissionChannel } from './browser_permission';
@@ -27,6 +28,7 @@ export const browserChannels: BrowserChannelTable = {
   ...browserPaymentChannels,
   ...browserPhotoChannels,
   ...browserScreenAndVibrationChannels,
+  ...browserCameraChannels,
 };
 
 export class BrowserHost implements PlatformHost {

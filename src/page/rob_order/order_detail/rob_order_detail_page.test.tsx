@@ -373,3 +373,98 @@ describe('getServiceItemIdNumberList', () => {
     expect(getServiceItemIdNumberList(list)).toEqual(expected);
   });
 });
+
+describe('the completion sheet', () => {
+  const PHOTO = 'data:image/jpeg;base64,/9j/4AAQSkZJRg==';
+
+  async function openSheet(host = setUpRobOrderTest()) {
+    sent = watchBodies();
+    const view = openDetail(DETAIL_ORDER_IDS[6]);
+    fireEvent.click(await within(await screen.findByTestId('rob-order-detail-bar')).findByText('确认完工'));
+    await screen.findByText('完工图片/视频:');
+    return { ...view, host };
+  }
+
+  it('shows the notice, the located address and the total; needs a media first, then posts the proof and closes with true', async () => {
+    const { host, result } = await openSheet();
+    host.answer('camera_capture', 'capture', { path: PHOTO, fileName: '1766700000000.jpg' });
+    expect(screen.getByText(/提交确认完工后请及时提醒司机进行评价/)).toBeInTheDocument();
+    expect(await screen.findByText('上海市')).toBeInTheDocument();
+    expect(screen.getByText('费用合计120.0元')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('提交'));
+    expect(await screen.findByText('请上传图片或者视频')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '图片' }));
+    await waitFor(() => expect(sentTo(sent, '/common/upload/IMAGE')).toHaveLength(1));
+    await screen.findByRole('button', { name: '删除图片' });
+    await act(async () => undefined);
+    fireEvent.click(screen.getByText('提交'));
+    expect(await result).toBe(true);
+    const [posted] = sentTo(sent, '/finishOrder').map((r) => r.body as Record<string, unknown>);
+    expect(posted).toMatchObject({
+      serviceCarLat: '31.2304',
+      serviceCarLng: '121.4737',
+      addr: '上海市',
+      isFinishVideo: false,
+      orderId: DETAIL_ORDER_IDS[6],
+    });
+    expect(String(posted.finishPhotoUrl)).toMatch(/^https?:\/\//);
+    expect(posted.finishVideoUrl).toBeUndefined();
+  });
+
+  it('without a position it asks to relocate; "重新定位" keeps the photo and adds the new fix', async () => {
+    const host = setUpRobOrderTest().answer('brelk_plugin', 'getLocation', null);
+    host.answer('camera_capture', 'capture', { path: PHOTO, fileName: '1766700000000.jpg' });
+    await openSheet(host);
+    fireEvent.click(screen.getByRole('button', { name: '图片' }));
+    await screen.findByRole('button', { name: '删除图片' });
+    await waitFor(() => expect(sentTo(sent, '/common/upload/IMAGE')).toHaveLength(1));
+    await act(async () => undefined);
+    fireEvent.click(screen.getByText('提交'));
+    expect(await screen.findByText('经纬度获取失败，请重新定位')).toBeInTheDocument();
+    host.answer('brelk_plugin', 'getLocation', { latitude: '30.1', longitude: '120.2', province: '浙江省' });
+    fireEvent.click(screen.getByText('重新定位'));
+    expect(await screen.findByText('浙江省')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('提交'));
+    await waitFor(() => expect(sentTo(sent, '/finishOrder')).toHaveLength(1));
+    expect(sentTo(sent, '/finishOrder')[0].body).toMatchObject({
+      serviceCarLat: '30.1',
+      serviceCarLng: '120.2',
+      addr: '浙江省',
+    });
+  });
+
+  it('a removed media counts as none: "请上传图片或者视频"', async () => {
+    const { host } = await openSheet();
+    host.answer('camera_capture', 'capture', { path: PHOTO, fileName: '1766700000000.jpg' });
+    fireEvent.click(screen.getByRole('button', { name: '图片' }));
+    await waitFor(() => expect(sentTo(sent, '/common/upload/IMAGE')).toHaveLength(1));
+    fireEvent.click(await screen.findByRole('button', { name: '删除图片' }));
+    fireEvent.click(screen.getByText('提交'));
+    expect(await screen.findByText('请上传图片或者视频')).toBeInTheDocument();
+    expect(sentTo(sent, '/finishOrder')).toEqual([]);
+  });
+
+  it('"取消" closes it without a request', async () => {
+    await openSheet();
+    fireEvent.click(screen.getByText('取消'));
+    await waitFor(() => expect(screen.queryByText('完工图片/视频:')).toBeNull());
+    expect(sentTo(sent, '/finishOrder')).toEqual([]);
+  });
+});
+
+describe('the pictures of an order', () => {
+  it('five pictures make five cells; a tap on the fifth opens the pager there', async () => {
+    const { CommonImage } = await import('./widget/common_image');
+    const urls = [1, 2, 3, 4, 5].map((i) => `https://static.lanzhou-cloud.example/upload/order/${i}.jpg`);
+    renderRoute(<CommonImage imgList={urls} />);
+    expect(screen.getByText('图片：')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '图片5' }));
+    expect(await screen.findByTestId('photo-gallery-counter')).toHaveTextContent('5/5');
+  });
+
+  it.each([[null], [[]]])('%j shows nothing', async (list) => {
+    const { CommonImage } = await import('./widget/common_image');
+    const { container } = renderRoute(<CommonImage imgList={list} />);
+    expect(container.textContent).not.toContain('图片：');
+  });
+});

@@ -4,6 +4,7 @@ import { assetUrl } from '../../../common/utils/widget_utils';
 import { statefulPage } from '../../../toolkit/framework';
 import { decimalText } from '../model/rob_order_model';
 import { RobOrderDetailMixin, type RobOrderDetailPageArgs } from './mixin/rob_order_detail_mixin';
+import { CommonImage } from './widget/common_image';
 import { CommonSound } from './widget/common_sound';
 import './rob_order_detail_page.css';
 
@@ -67,13 +68,7 @@ class _RobOrderDetailPageState extends RobOrderDetailMixin(BaseState<RobOrderDet
     return (
       <div className="ro-detail-card">
         {filled(o.audioRemark) ? <CommonSound url={o.audioRemark} /> : null}
-        {hasImages ? (
-          <div className="ro-detail-images">
-            {(o.imgList ?? []).map((src, i) => (
-              <img key={`${i}-${src}`} src={src} alt="" />
-            ))}
-          </div>
-        ) : null}
+        {hasImages ? <CommonImage imgList={o.imgList} /> : null}
         {filled(o.remark) ? this._buildCommonText('备注：', o.remark, true) : null}
       </div>
     );

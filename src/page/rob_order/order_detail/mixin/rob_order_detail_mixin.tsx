@@ -26,6 +26,7 @@ import { AddSpecialFees } from '../widget/add_special_fees';
 import { AssignCarSheet } from '../widget/assign_car_sheet';
 import { CancelOrderSheet } from '../widget/cancel_order_sheet';
 import { ChangeServiceSheet } from '../widget/change_service_sheet';
+import { ConfirmCompletionSheet } from '../widget/confirm_completion_sheet';
 
 export interface RobOrderDetailPageArgs {
   orderId: string | null;
@@ -172,6 +173,15 @@ export const RobOrderDetailMixin = <T extends BaseStateClass<RobOrderDetailPageA
           ));
           return;
         }
+        case '确认完工':
+          await showModalCommonBottomSheet(this.context, () => (
+            <ConfirmCompletionSheet
+              isShowTips
+              model={this.model}
+              onResult={(map) => void this.confirmCompletionNetClick(map)}
+            />
+          ));
+          return;
         case '变更服务项目':
           await showModalCommonBottomSheet(this.context, () => (
             <ChangeServiceSheet
