@@ -26,6 +26,8 @@ const SHARED_AREA_PARTS = {
     'home/search/speech',
     'home/search/tire',
   ],
+  // The service-order lists and the in-store order detail act through the grab side's order sheets.
+  service_order: ['rob_order/order_detail/widget', 'rob_order/widget'],
 };
 
 /** Shared layers: they may use the models of page areas, never their pages, mixins or views. */

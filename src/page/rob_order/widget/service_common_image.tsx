@@ -3,6 +3,7 @@ import { BaseState } from '../../../common/base/base_state';
 import { HttpUtils } from '../../../common/request/http_utils';
 import { readLocalFile } from '../../../common/request/local_file';
 import { UploadRequests } from '../../../common/request/upload_requests';
+import { ActionGuard } from '../../../common/utils/action_guard';
 import { CameraCapture } from '../../../common/utils/camera_capture';
 import { FunctionUtils } from '../../../common/utils/function_utils';
 import { LogUtils } from '../../../common/utils/log_utils';
@@ -45,7 +46,7 @@ class _ImageWidgetState extends BaseState<ImageWidgetArgs> {
   /** The shot file, kept for the preview of a video. */
   videoFile: string | null = null;
   isVideo = false;
-  private _busy = false;
+  private readonly _guard = new ActionGuard();
 
   override initState(): void {
     super.initState();
@@ -53,14 +54,8 @@ class _ImageWidgetState extends BaseState<ImageWidgetArgs> {
   }
 
   /** One pick or shot at a time: a second tap while one runs does nothing. */
-  private async _once(run: () => Promise<void>): Promise<void> {
-    if (this._busy) return;
-    this._busy = true;
-    try {
-      await run();
-    } finally {
-      this._busy = false;
-    }
+  private _once(run: () => Promise<void>): Promise<void> {
+    return this._guard.run(run);
   }
 
   _imageClick(): void {

@@ -2,6 +2,7 @@ import { showToast } from '../../../../common/base/base_hud_widget';
 import type { BaseStateClass } from '../../../../common/base/base_state';
 import { customerServicePhone } from '../../../../common/config/hosts';
 import { asMap } from '../../../../common/model/json_readers';
+import { ActionGuard } from '../../../../common/utils/action_guard';
 import { HttpUtils } from '../../../../common/request/http_utils';
 import { Requests } from '../../../../common/request/requests';
 import { DialogUtils } from '../../../../common/utils/dialog_utils';
@@ -18,15 +19,19 @@ import { BrelkPlugin } from '../../../../plugins/brelk_plugin/brelk_plugin';
 import { grabBody, hasCoordinates, NO_POSITION_TEXT, showGrabReminder } from '../../mixin/rob_order_mixin';
 import { RobOrderModel } from '../../model/rob_order_model';
 import {
+  getServiceItemIdNumberList,
   ServiceCategoryType,
   type ServiceItemModel,
 } from '../../store_manage/car_manage/add_car/model/service_item_model';
+
+export { getServiceItemIdNumberList };
 import { showModalCommonBottomSheet } from '../../widget/base_bottom_sheet';
 import { AddSpecialFees } from '../widget/add_special_fees';
 import { AssignCarSheet } from '../widget/assign_car_sheet';
 import { CancelOrderSheet } from '../widget/cancel_order_sheet';
 import { ChangeServiceSheet } from '../widget/change_service_sheet';
 import { ConfirmCompletionSheet } from '../widget/confirm_completion_sheet';
+import { postOrderAction } from '../widget/order_actions';
 
 export interface RobOrderDetailPageArgs {
   orderId: string | null;
@@ -35,24 +40,13 @@ export interface RobOrderDetailPageArgs {
 
 const urls = () => EnvSingleton.urlConfig.pellorUrls;
 
-/** The change-service body: every item counted at least once, as {"id", "num"}, in category order. */
-export function getServiceItemIdNumberList(list: readonly ServiceItemModel[]): { id: string; num: number }[] {
-  const out: { id: string; num: number }[] = [];
-  for (const category of list) {
-    for (const item of category.storeServiceItems ?? []) {
-      if (item.count >= 1) out.push({ id: item.id ?? '', num: item.count });
-    }
-  }
-  return out;
-}
-
 /** The detail's requests and the actions behind its buttons. */
 export const RobOrderDetailMixin = <T extends BaseStateClass<RobOrderDetailPageArgs, boolean>>(Base: T) => {
   abstract class RobOrderDetailMixinState extends Base {
     model: RobOrderModel = new RobOrderModel();
     _detailSubscription: EventSubscription | null = null;
     /** An action's request runs: every other tap sends nothing until it ends. */
-    _acting = false;
+    readonly _guard = new ActionGuard();
 
     override initState(): void {
       super.initState();
@@ -103,25 +97,17 @@ export const RobOrderDetailMixin = <T extends BaseStateClass<RobOrderDetailPageA
     }
 
     /** Posts an action's body; true when it went through, otherwise its message shows as the error hint. */
-    async _postShown(url: string, params: JsonMap): Promise<boolean> {
-      const answer = await this._postAction(url, params);
-      if (!answer.ok && answer.error) this.showErrorHud(answer.error.errorMessage);
-      return answer.ok;
+    _postShown(url: string, params: JsonMap): Promise<boolean> {
+      return postOrderAction(this, url, params);
     }
 
     /** Runs one action's request at a time; a tap while one runs does nothing. */
-    async _once(run: () => Promise<void>): Promise<void> {
-      if (this._acting) return;
-      this._acting = true;
-      try {
-        await run();
-      } finally {
-        this._acting = false;
-      }
+    _once(run: () => Promise<void>): Promise<void> {
+      return this._guard.run(run);
     }
 
     async bottomBtnClick(label: string): Promise<void> {
-      if (this._acting) return;
+      if (this._guard.running) return;
       switch (label) {
         case '立即抢':
           // An order already in progress (status 7) is not grabbed again.

@@ -54,3 +54,25 @@ export function serviceCategoryQuery(type: ServiceCategoryType): string {
       return '';
   }
 }
+
+/** The change-service body: every item counted at least once, as {"id", "num"}, in category order. */
+export function getServiceItemIdNumberList(list: readonly ServiceItemModel[]): { id: string; num: number }[] {
+  const out: { id: string; num: number }[] = [];
+  for (const category of list) {
+    for (const item of category.storeServiceItems ?? []) {
+      if (item.count >= 1) out.push({ id: item.id ?? '', num: item.count });
+    }
+  }
+  return out;
+}
+
+/** The ids of the ticked items, in category and item order; an item without an id gives "". */
+export function getServiceItemIdList(list: readonly ServiceItemModel[]): string[] {
+  const out: string[] = [];
+  for (const category of list) {
+    for (const item of category.storeServiceItems ?? []) {
+      if (item.isChecked) out.push(item.id ?? '');
+    }
+  }
+  return out;
+}
