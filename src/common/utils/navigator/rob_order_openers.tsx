@@ -1,4 +1,5 @@
 import type { RobOrderModel } from '../../../page/rob_order/model/rob_order_model';
+import type { AddCarModel } from '../../../page/rob_order/store_manage/car_manage/model/add_car_model';
 import { pageOf, type BuildContext } from '../../../toolkit/framework';
 import { lazyPage } from '../../../toolkit/lazy_page';
 import { OpenerFrame, pageNotLanded } from './opener_frame';
@@ -16,6 +17,15 @@ const StaffManageListPage = lazyPage(
 const MineAddStaffPage = lazyPage(
   () => import('../../../page/rob_order/store_manage/staff_manage/add_staff/mine_add_staff_page'),
   'MineAddStaffPage',
+);
+
+const CarManageListPage = lazyPage(
+  () => import('../../../page/rob_order/store_manage/car_manage/car_manage_list_page'),
+  'CarManageListPage',
+);
+const MineAddCarPage = lazyPage(
+  () => import('../../../page/rob_order/store_manage/car_manage/add_car/mine_add_car_page'),
+  'MineAddCarPage',
 );
 
 /** The main page's grab tab, with its own chunk loaded the first time the tab shows. */
@@ -44,6 +54,16 @@ export const RobOrderOpeners = {
   /** Registers a staff account; true when one was added, false when the page was left. */
   async goMineAddStaffPage(context: BuildContext): Promise<boolean> {
     return (await OpenerFrame.open(context, pageOf(MineAddStaffPage, {}))) === true;
+  },
+
+  /** The store's service cars. */
+  async goCarManagePage(context: BuildContext): Promise<void> {
+    await OpenerFrame.open(context, pageOf(CarManageListPage, {}));
+  },
+
+  /** Adds a car (none given) or changes the one given; true when it was saved or deleted. */
+  async goMineAddCarPage(context: BuildContext, model: AddCarModel | null): Promise<boolean> {
+    return (await OpenerFrame.open(context, pageOf(MineAddCarPage, { model }))) === true;
   },
 
   /** The conditions of the online order service, first step of its opening; completes when it closes. */

@@ -6,7 +6,7 @@ import { ListErrorWidget } from '../../../../common/widget/auto_load_next_page_l
 import { statefulPage } from '../../../../toolkit/framework';
 import { StaffManageListMixin } from './mixin/staff_manage_list_mixin';
 import type { StaffModel } from './model/staff_model';
-import './staff_manage.css';
+import '../store_manage.css';
 
 /** The store's staff accounts. */
 class _StaffManageListPageState extends StaffManageListMixin(BaseState) {

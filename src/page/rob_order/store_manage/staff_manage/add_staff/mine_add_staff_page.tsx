@@ -4,7 +4,7 @@ import { EditePageHandle } from '../../../../../common/widget/edite_page_handle'
 import { statefulPage } from '../../../../../toolkit/framework';
 import { ServiceCommonTextField, ServiceCommonTips } from '../../../widget/service_common_text_field';
 import { MineAddStaffMixin } from './mixin/mine_add_staff_mixin';
-import '../staff_manage.css';
+import '../../store_manage.css';
 
 const PHONE_TIPS =
   '员工手机号可作为门店员工登陆岚舟云店管理门店内订单，请认真填写，并获取该手机号码的验证码填写进入本页面内验证码输入框。';

@@ -1,0 +1,68 @@
+import type { BaseStateClass } from '../../../../../common/base/base_state';
+import { asMap } from '../../../../../common/model/json_readers';
+import type { CancelToken } from '../../../../../common/request/cancel_token';
+import { HttpUtils } from '../../../../../common/request/http_utils';
+import { NavigatorUtils } from '../../../../../common/utils/navigator_utils';
+import type { ListViewCallback } from '../../../../../common/widget/auto_load_next_page_list_view/auto_load_next_page_list_view';
+import { EnvSingleton } from '../../../../../environment/env_singleton';
+import { dataListOrNull } from '../../../model/answer_data';
+import { AddCarModel, addCarModelFromJson } from '../model/add_car_model';
+
+/** The store's service cars: the whole list in one answer, and the way into the add-or-edit page. */
+export const CarManageListMixin = <T extends BaseStateClass>(Base: T) => {
+  abstract class CarManageListMixinState extends Base {
+    listViewCallback: ListViewCallback<AddCarModel> | null = null;
+    _opening = false;
+
+    loadItem = async (
+      _page: number,
+      token: CancelToken | null,
+      callback: ListViewCallback<AddCarModel>,
+    ): Promise<void> => {
+      const answer = await HttpUtils.requestValue(
+        this,
+        'get',
+        EnvSingleton.urlConfig.pellorUrls.carList,
+        null,
+        dataListOrNull(addCarModelFromJson),
+        { showLoadingHud: true, customCancelToken: token ?? undefined },
+      );
+      if (answer.ok) {
+        if (answer.value !== null) callback.onDataLoaded(answer.value, true);
+      } else if (answer.error) {
+        this.showErrorHud(answer.error.errorMessage);
+        callback.onDateLoadError();
+      }
+    };
+
+    /** Opens the edit page with the server's latest record of the car. */
+    async getCarInfo(car: AddCarModel): Promise<void> {
+      if (this._opening) return;
+      this._opening = true;
+      try {
+        const answer = await HttpUtils.requestValue(
+          this,
+          'get',
+          EnvSingleton.urlConfig.pellorUrls.carDetail,
+          { carrierId: car.id ?? '' },
+          (data) => AddCarModel.fromJson(asMap(data).data),
+          { showLoadingHud: true },
+        );
+        if (!answer.ok) {
+          if (answer.error) this.showErrorHud(answer.error.errorMessage);
+          return;
+        }
+        await this.goMineAddCarPage({ model: answer.value });
+      } finally {
+        this._opening = false;
+      }
+    }
+
+    /** The add (no car) or edit page; the list reloads when the car was saved or deleted. */
+    async goMineAddCarPage({ model = null }: { model?: AddCarModel | null } = {}): Promise<void> {
+      if ((await NavigatorUtils.goMineAddCarPage(this.context, model)) === true)
+        void this.listViewCallback?.refresh();
+    }
+  }
+  return CarManageListMixinState;
+};
