@@ -28,6 +28,8 @@ const SHARED_AREA_PARTS = {
   ],
   // The service-order lists and the in-store order detail act through the grab side's order sheets.
   service_order: ['rob_order/order_detail/widget', 'rob_order/widget'],
+  // The prepare page of the online order service shows its agreement in the document viewer.
+  rob_order: ['mine/pdf_view'],
 };
 
 /** Shared layers: they may use the models of page areas, never their pages, mixins or views. */

@@ -19,6 +19,7 @@ declare global {
     readonly VITE_TEST_EXTRA_OWN_WEB_HOSTS?: string;
     readonly VITE_DECORATION_STORAGE_BASE?: string;
     readonly VITE_AGREEMENT_STORAGE_HOST?: string;
+    readonly VITE_RESCUE_SERVICE_AGREEMENT_URL?: string;
     readonly VITE_PARTNER_H5_HOST?: string;
     readonly VITE_PARTS_MALL_HOST?: string;
     readonly VITE_USER_CENTER_HOST?: string;
@@ -83,6 +84,7 @@ const env = {
   VITE_TEST_EXTRA_OWN_WEB_HOSTS: () => import.meta.env.VITE_TEST_EXTRA_OWN_WEB_HOSTS,
   VITE_DECORATION_STORAGE_BASE: () => import.meta.env.VITE_DECORATION_STORAGE_BASE,
   VITE_AGREEMENT_STORAGE_HOST: () => import.meta.env.VITE_AGREEMENT_STORAGE_HOST,
+  VITE_RESCUE_SERVICE_AGREEMENT_URL: () => import.meta.env.VITE_RESCUE_SERVICE_AGREEMENT_URL,
   VITE_PARTNER_H5_HOST: () => import.meta.env.VITE_PARTNER_H5_HOST,
   VITE_PARTS_MALL_HOST: () => import.meta.env.VITE_PARTS_MALL_HOST,
   VITE_USER_CENTER_HOST: () => import.meta.env.VITE_USER_CENTER_HOST,
@@ -228,6 +230,14 @@ export function decorationStorageBase(): string {
 /** Agreement documents' storage host, without a trailing "/". */
 export function agreementStorageHost(): string {
   return hostSetting('VITE_AGREEMENT_STORAGE_HOST', 'https://agreement.lanzhou.example');
+}
+
+/** The online order service agreement: its PDF document on the public file store. */
+export function rescueServiceAgreementUrl(): string {
+  return httpsSetting(
+    'VITE_RESCUE_SERVICE_AGREEMENT_URL',
+    `${agreementStorageHost()}/agreement/rescue_order_service.pdf`,
+  );
 }
 
 /** The payment partner's H5 host, ending in "/". */

@@ -2,7 +2,7 @@ import type { RobOrderModel } from '../../../page/rob_order/model/rob_order_mode
 import type { AddCarModel } from '../../../page/rob_order/store_manage/car_manage/model/add_car_model';
 import { pageOf, type BuildContext } from '../../../toolkit/framework';
 import { lazyPage } from '../../../toolkit/lazy_page';
-import { OpenerFrame, pageNotLanded } from './opener_frame';
+import { OpenerFrame } from './opener_frame';
 
 // Each page loads with its own chunk the first time it opens.
 const RobOrderDetailPage = lazyPage(
@@ -26,6 +26,19 @@ const CarManageListPage = lazyPage(
 const MineAddCarPage = lazyPage(
   () => import('../../../page/rob_order/store_manage/car_manage/add_car/mine_add_car_page'),
   'MineAddCarPage',
+);
+
+const ApplyServicePreparePage = lazyPage(
+  () => import('../../../page/rob_order/apply_service/apply_service_prepare_page'),
+  'ApplyServicePreparePage',
+);
+const ApplyServiceMainPage = lazyPage(
+  () => import('../../../page/rob_order/apply_service/apply_service_main_page'),
+  'ApplyServiceMainPage',
+);
+const ApplyServiceCarPage = lazyPage(
+  () => import('../../../page/rob_order/apply_service/apply_service_car_page'),
+  'ApplyServiceCarPage',
 );
 
 /** The main page's grab tab, with its own chunk loaded the first time the tab shows. */
@@ -67,8 +80,17 @@ export const RobOrderOpeners = {
   },
 
   /** The conditions of the online order service, first step of its opening; completes when it closes. */
-  async goAddServicePreparePage(_context: BuildContext): Promise<void> {
-    // Stand-in until the opening pages land.
-    pageNotLanded('goAddServicePreparePage');
+  async goAddServicePreparePage(context: BuildContext): Promise<void> {
+    await OpenerFrame.open(context, pageOf(ApplyServicePreparePage, {}));
+  },
+
+  /** The service items of the opening, in place of the current page; completes when it is gone. */
+  async goAddServicePage(context: BuildContext): Promise<void> {
+    await OpenerFrame.open(context, pageOf(ApplyServiceMainPage, {}), { needReplace: true });
+  },
+
+  /** The service cars of the opening, in place of the current page; completes when it is gone. */
+  async goAddServiceCarPage(context: BuildContext): Promise<void> {
+    await OpenerFrame.open(context, pageOf(ApplyServiceCarPage, {}), { needReplace: true });
   },
 };
