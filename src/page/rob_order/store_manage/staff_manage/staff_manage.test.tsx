@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../../fixtures/node';
+import type { RecordingHost } from '../../../../platform/recording_host';
 import {
   renderRoute,
   sentTo,
@@ -13,9 +14,10 @@ import { MineAddStaffPage } from './add_staff/mine_add_staff_page';
 import { StaffManageListPage } from './staff_manage_list_page';
 
 let sent: SentRequest[];
+let host: RecordingHost;
 
 beforeEach(() => {
-  setUpRobOrderTest();
+  host = setUpRobOrderTest();
   sent = watchBodies();
 });
 
@@ -127,5 +129,39 @@ describe('adding a staff account', () => {
         idcardNo: null,
       },
     ]);
+  });
+
+  it('the ID card row reads both sides; a removed front goes as null while the number read stays', async () => {
+    const photo = 'data:image/jpeg;base64,/9j/4AAQSkZJRg==';
+    host
+      .answer('brelk_plugin', 'autoOrcIdCardFront', {
+        imageFile: photo,
+        name: '钱小二',
+        idCardNumber: '330102199001011234',
+      })
+      .answer('brelk_plugin', 'autoOrcIdCardBack', { imageFile: photo, validTime: '20200101' });
+    renderRoute(<MineAddStaffPage />);
+    expect(await screen.findByText('身份证照片')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '(正面)' }));
+    await waitFor(() => expect(sentTo(sent, '/common/upload/IMAGE')).toHaveLength(1));
+    await screen.findByRole('button', { name: '删除图片' });
+    // The plugin takes one recognition per 3 s.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.now() + 3100);
+    fireEvent.click(screen.getByRole('button', { name: '(反面)' }));
+    await waitFor(() => expect(sentTo(sent, '/common/upload/IMAGE')).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByRole('button', { name: '删除图片' })).toHaveLength(2));
+    await act(async () => undefined);
+    fireEvent.click(screen.getAllByRole('button', { name: '删除图片' })[0]);
+    type('员工姓名', '钱小二');
+    type('员工手机号', '13700001111');
+    type('验证码', '123456');
+    fireEvent.click(screen.getByText('保存'));
+    expect(await screen.findByText('新增员工成功')).toBeInTheDocument();
+    await waitFor(() => expect(sentTo(sent, '/registerSubUser')).toHaveLength(1));
+    const [body] = sentTo(sent, '/registerSubUser').map((r) => r.body as Record<string, unknown>);
+    expect(body.idcardPositiveImageUrl).toBeNull();
+    expect(String(body.idcardNegativeImageUrl)).toMatch(/^https?:\/\//);
+    expect(body.idcardNo).toBe('330102199001011234');
   });
 });

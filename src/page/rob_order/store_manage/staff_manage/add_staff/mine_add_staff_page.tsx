@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { BaseState } from '../../../../../common/base/base_state';
 import { EditePageHandle } from '../../../../../common/widget/edite_page_handle';
 import { statefulPage } from '../../../../../toolkit/framework';
+import { ImageWidget } from '../../../widget/service_common_image';
 import { ServiceCommonTextField, ServiceCommonTips } from '../../../widget/service_common_text_field';
 import { MineAddStaffMixin } from './mixin/mine_add_staff_mixin';
 import '../../store_manage.css';
@@ -28,6 +29,30 @@ class _MineAddStaffPageState extends MineAddStaffMixin(BaseState<object, boolean
                 controller={this.codeController}
                 onGetCode={() => this.getCode()}
               />
+              <div className="ro-image-row" data-testid="image-row-身份证照片">
+                <span className="ro-image-row-title">身份证照片</span>
+                <ImageWidget
+                  isShowCaption
+                  caption="(正面)"
+                  emptyImage="assets/images/rob_order/cardFront.png"
+                  width={100}
+                  height={72}
+                  isWeixinUpload={false}
+                  isIdCard
+                  onChanged={(url) => (this.idcardPositiveImageUrl = url)}
+                  onIdCardResult={(result) => (this.idcardNo = result.idCardNumber ?? null)}
+                />
+                <ImageWidget
+                  isShowCaption
+                  caption="(反面)"
+                  emptyImage="assets/images/rob_order/cardReverse.png"
+                  width={100}
+                  height={72}
+                  isWeixinUpload={false}
+                  isIdCard
+                  onChanged={(url) => (this.idcardNegativeImageUrl = url)}
+                />
+              </div>
               <button type="button" className="ro-save-button" onClick={() => void this.saveStaff()}>
                 保存
               </button>
