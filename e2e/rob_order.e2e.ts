@@ -5,7 +5,8 @@ import { MainPage } from './pages/main_page';
 import { RobOrderPage } from './pages/rob_order_page';
 import { ServiceOrderPage } from './pages/service_order_page';
 
-const device = browserForFile();
+// The phone's camera is Chromium's fake one, allowed without asking.
+const device = browserForFile(() => ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']);
 
 describe('grab tab', () => {
   it('lists the waiting orders near the store and grabs one after the reminder, then shows its detail', async () => {
@@ -62,6 +63,47 @@ describe('service-order lists', () => {
     await assigned.getByText('浙A·8K21M').click();
     await new RobOrderPage(page).waitForDetail();
     await page.getByTestId('rob-order-detail-bar').getByText('分配车辆').waitFor();
+    await context.close();
+  });
+});
+
+describe('completion proof', () => {
+  it('records a short video with the back camera, uploads it under the progress dialog and submits it from a card', async () => {
+    const { context, page, baseUrl } = await device.phone(savedSessionPrefs());
+    await context.grantPermissions(['geolocation', 'notifications', 'camera'], { origin: baseUrl });
+    await context.setGeolocation({ latitude: 31.2304, longitude: 121.4737 });
+    const finished: unknown[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname.endsWith('/rescue/order/store/finishOrder'))
+        finished.push(r.postDataJSON());
+    });
+    await page.goto(baseUrl);
+    await new MainPage(page).waitFor();
+    const lists = new ServiceOrderPage(page);
+    await lists.openByLink();
+    const card = lists
+      .cards(1)
+      .filter({ has: page.getByRole('button', { name: '确认完工' }) })
+      .first();
+    await card.getByRole('button', { name: '确认完工' }).click();
+    await lists.text('完工图片/视频:').waitFor();
+
+    await page.getByRole('button', { name: '图片', exact: true }).click();
+    const camera = page.getByRole('dialog', { name: '拍摄' });
+    await camera.getByRole('button', { name: '录像' }).click();
+    // The stop button counts the seconds; it stops only after the shortest length.
+    await camera.getByText(/^停止 1s\/15s$/).waitFor({ timeout: 5000 });
+    await camera.getByRole('button', { name: /^停止/ }).click();
+    await camera.waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByLabel('播放').waitFor({ timeout: 10000 });
+    await page.getByRole('dialog', { name: '视频上传中…' }).waitFor({ state: 'detached', timeout: 15000 });
+
+    await lists.text('提交').click();
+    await lists.text('提交成功').waitFor({ timeout: 10000 });
+    expect(finished).toHaveLength(1);
+    const proof = finished[0] as Record<string, unknown>;
+    expect(proof).toMatchObject({ serviceCarLat: '31.2304', serviceCarLng: '121.4737', isFinishVideo: true });
+    expect(String(proof.finishVideoUrl)).toMatch(/\.mp4$/);
     await context.close();
   });
 });
