@@ -5,8 +5,6 @@ import { FIXTURE_SERVICE_ORDERS_KEY } from '../../../fixtures/service_order';
 import { FIXTURE_STORE_USER_ID } from '../../../fixtures/session';
 import { eventBus, ServiceOrderListEventBus } from '../../common/utils/event_bus_utils';
 import { NavigatorUtils } from '../../common/utils/navigator_utils';
-import type { AppStore } from '../../common/redux/app_state';
-import type { BuildContext } from '../../toolkit/framework';
 import { RobOrderModel } from '../rob_order/model/rob_order_model';
 import {
   renderRoute,
@@ -27,20 +25,10 @@ beforeEach(() => {
   sent = watchBodies();
 });
 
-function contextOf(view: ReturnType<typeof renderRoute>, store: AppStore): BuildContext {
-  return {
-    navigator: view.nav(),
-    rootNavigator: view.nav(),
-    route: null,
-    store: store as never,
-    mounted: true,
-  };
-}
-
 function openList(index = 0, store = storeWith(), prefs: Record<string, string> = {}) {
   for (const [k, v] of Object.entries(prefs)) localStorage.setItem(k, v);
   const view = renderRoute(<div />, store);
-  act(() => void NavigatorUtils.goServiceOrderPage(contextOf(view, store), { index }));
+  act(() => void NavigatorUtils.goServiceOrderPage(view.context, { index }));
   return view;
 }
 
@@ -317,10 +305,7 @@ describe('the store order detail', () => {
     const view = renderRoute(<div />, store);
     let result!: Promise<boolean | undefined>;
     act(() => {
-      result = NavigatorUtils.goServiceOrderPageDetail(
-        contextOf(view, store),
-        new RobOrderModel({ orderId }),
-      );
+      result = NavigatorUtils.goServiceOrderPageDetail(view.context, new RobOrderModel({ orderId }));
     });
     return { ...view, result };
   }
@@ -396,7 +381,7 @@ describe('the store order detail', () => {
     const view = renderRoute(<div />, store);
     const order = RobOrderModel.fromJson({ ...orderDetail(SHOP_ORDER_IDS[1], 2), shopOrder: true });
     vi.spyOn(RobOrderModel, 'fromJson').mockReturnValue(order);
-    act(() => void NavigatorUtils.goServiceOrderPageDetail(contextOf(view, store), order));
+    act(() => void NavigatorUtils.goServiceOrderPageDetail(view.context, order));
     fireEvent.click(await within(await screen.findByTestId('store-order-detail-bar')).findByText('确认完工'));
     expect(await screen.findByText('完工图片/视频:')).toBeInTheDocument();
     expect(screen.queryByText(/提交确认完工后/)).toBeNull();

@@ -4,7 +4,7 @@ import { assetUrl } from '../../common/utils/widget_utils';
 import { statefulPage } from '../../toolkit/framework';
 import { ServiceCategoryType } from '../rob_order/store_manage/car_manage/add_car/model/service_item_model';
 import { CancelOrderSheet } from '../rob_order/order_detail/widget/cancel_order_sheet';
-import { ChangeServiceSheet } from '../rob_order/order_detail/widget/change_service_sheet';
+import { showChangeServiceSheet } from '../rob_order/order_detail/widget/change_service_sheet';
 import { ConfirmCompletionSheet } from '../rob_order/order_detail/widget/confirm_completion_sheet';
 import { showModalCommonBottomSheet } from '../rob_order/widget/base_bottom_sheet';
 import { StoreOrderDetailMixin, type StoreOrderDetailPageArgs } from './mixin/store_order_detail_mixin';
@@ -142,18 +142,12 @@ class _StoreOrderDetailPageState extends StoreOrderDetailMixin(BaseState<StoreOr
         await this.affirmance();
         return;
       case '变更服务项目':
-        await showModalCommonBottomSheet(this.context, () => (
-          <ChangeServiceSheet
-            orderServiceItems={this.model.serviceItems ?? []}
-            selectedItemIds={[]}
-            isSelectMode={false}
-            categoryType={ServiceCategoryType.store}
-            isExpand
-            onResult={(list) => {
-              if (list.length > 0) void this.changeServiceClick(list);
-            }}
-          />
-        ));
+        await showChangeServiceSheet(
+          this.context,
+          this.model.serviceItems ?? [],
+          ServiceCategoryType.store,
+          (list) => void this.changeServiceClick(list),
+        );
         return;
       case '确认完工':
         await showModalCommonBottomSheet(this.context, () => (

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { pageColumn } from '../../../common/widget/base_views';
 import { buildCommonAppbar } from '../../../common/widget/common_appbar';
 import { State, statefulPage } from '../../../toolkit/framework';
 
@@ -8,19 +9,11 @@ import { State, statefulPage } from '../../../toolkit/framework';
 /** A PDF document by its address. */
 class _PdfPageState extends State<{ url: string }> {
   build(): ReactNode {
-    return (
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          background: '#fff',
-        }}
-      >
+    return pageColumn(
+      <>
         {buildCommonAppbar(this.context, '')}
         <iframe title="PDF" src={this.widget.url} style={{ flex: 1, border: 'none', width: '100%' }} />
-      </div>
+      </>,
     );
   }
 }

@@ -22,7 +22,7 @@ import {
 } from '../../rob_order/store_manage/car_manage/add_car/model/service_item_model';
 import { AssignCarSheet } from '../../rob_order/order_detail/widget/assign_car_sheet';
 import { CancelOrderSheet } from '../../rob_order/order_detail/widget/cancel_order_sheet';
-import { ChangeServiceSheet } from '../../rob_order/order_detail/widget/change_service_sheet';
+import { showChangeServiceSheet } from '../../rob_order/order_detail/widget/change_service_sheet';
 import { ConfirmCompletionSheet } from '../../rob_order/order_detail/widget/confirm_completion_sheet';
 import { postOrderAction } from '../../rob_order/order_detail/widget/order_actions';
 import { showModalCommonBottomSheet } from '../../rob_order/widget/base_bottom_sheet';
@@ -194,18 +194,12 @@ export const ServiceOrderListMixin = <T extends BaseStateClass<OrderListWidgetAr
     async changeServiceItem(map: Record<string, unknown>): Promise<void> {
       if (this._guard.running) return;
       const order = orderOf(map);
-      await this.showModalCommonBottomSheet(() => (
-        <ChangeServiceSheet
-          orderServiceItems={order.serviceItems ?? []}
-          selectedItemIds={[]}
-          isSelectMode={false}
-          categoryType={order.shopOrder === true ? ServiceCategoryType.store : ServiceCategoryType.move}
-          isExpand
-          onResult={(list) => {
-            if (list.length > 0) void this.changeServiceClick(list, order.orderId ?? '');
-          }}
-        />
-      ));
+      await showChangeServiceSheet(
+        this.context,
+        order.serviceItems ?? [],
+        order.shopOrder === true ? ServiceCategoryType.store : ServiceCategoryType.move,
+        (list) => void this.changeServiceClick(list, order.orderId ?? ''),
+      );
     }
 
     changeServiceClick(list: readonly ServiceItemModel[], orderId: string): Promise<void> {

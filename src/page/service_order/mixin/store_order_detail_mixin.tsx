@@ -1,6 +1,4 @@
 import type { BaseStateClass } from '../../../common/base/base_state';
-import { asMap } from '../../../common/model/json_readers';
-import { HttpUtils } from '../../../common/request/http_utils';
 import { ActionGuard } from '../../../common/utils/action_guard';
 import {
   eventBus,
@@ -16,7 +14,7 @@ import {
   getServiceItemIdNumberList,
   type ServiceItemModel,
 } from '../../rob_order/store_manage/car_manage/add_car/model/service_item_model';
-import { postOrderAction } from '../../rob_order/order_detail/widget/order_actions';
+import { loadOrderDetail, postOrderAction } from '../../rob_order/order_detail/widget/order_actions';
 
 export interface StoreOrderDetailPageArgs {
   robOrderModel: RobOrderModel;
@@ -48,19 +46,8 @@ export const StoreOrderDetailMixin = <T extends BaseStateClass<StoreOrderDetailP
     }
 
     async getOrderDetail(): Promise<void> {
-      const answer = await HttpUtils.requestValue(
-        this,
-        'postJson',
-        `${urls().storeDetail}/${encodeURIComponent(this.orderId)}`,
-        { orderId: this.orderId },
-        (data) => RobOrderModel.fromJson(asMap(data).data),
-        { showLoadingHud: true },
-      );
-      if (!answer.ok) {
-        if (answer.error) this.showErrorHud(answer.error.errorMessage);
-        return;
-      }
-      const loaded = answer.value;
+      const loaded = await loadOrderDetail(this, this.orderId);
+      if (!loaded) return;
       this.setState(() => (this.model = loaded));
     }
 

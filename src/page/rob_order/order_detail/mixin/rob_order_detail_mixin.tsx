@@ -1,7 +1,6 @@
 import { showToast } from '../../../../common/base/base_hud_widget';
 import type { BaseStateClass } from '../../../../common/base/base_state';
 import { customerServicePhone } from '../../../../common/config/hosts';
-import { asMap } from '../../../../common/model/json_readers';
 import { ActionGuard } from '../../../../common/utils/action_guard';
 import { HttpUtils } from '../../../../common/request/http_utils';
 import { Requests } from '../../../../common/request/requests';
@@ -29,9 +28,9 @@ import { showModalCommonBottomSheet } from '../../widget/base_bottom_sheet';
 import { AddSpecialFees } from '../widget/add_special_fees';
 import { AssignCarSheet } from '../widget/assign_car_sheet';
 import { CancelOrderSheet } from '../widget/cancel_order_sheet';
-import { ChangeServiceSheet } from '../widget/change_service_sheet';
+import { showChangeServiceSheet } from '../widget/change_service_sheet';
 import { ConfirmCompletionSheet } from '../widget/confirm_completion_sheet';
-import { postOrderAction } from '../widget/order_actions';
+import { loadOrderDetail, postOrderAction } from '../widget/order_actions';
 
 export interface RobOrderDetailPageArgs {
   orderId: string | null;
@@ -69,19 +68,8 @@ export const RobOrderDetailMixin = <T extends BaseStateClass<RobOrderDetailPageA
 
     async getOrderDetail({ orderId1 }: { orderId1?: string } = {}): Promise<void> {
       const id = orderId1 ?? this.widget.orderId ?? '';
-      const answer = await HttpUtils.requestValue(
-        this,
-        'postJson',
-        `${urls().storeDetail}/${encodeURIComponent(id)}`,
-        { orderId: id },
-        (data) => RobOrderModel.fromJson(asMap(data).data),
-        { showLoadingHud: true },
-      );
-      if (!answer.ok) {
-        if (answer.error) this.showErrorHud(answer.error.errorMessage);
-        return;
-      }
-      const loaded = answer.value;
+      const loaded = await loadOrderDetail(this, id);
+      if (!loaded) return;
       const listed = this.widget.robOrderModel;
       if (listed && loaded.movingStatus === null) {
         loaded.carFeeAndOriginalAmount = listed.carFeeAndOriginalAmount;
@@ -169,18 +157,12 @@ export const RobOrderDetailMixin = <T extends BaseStateClass<RobOrderDetailPageA
           ));
           return;
         case '变更服务项目':
-          await showModalCommonBottomSheet(this.context, () => (
-            <ChangeServiceSheet
-              orderServiceItems={this.model.serviceItems ?? []}
-              selectedItemIds={[]}
-              isSelectMode={false}
-              categoryType={ServiceCategoryType.move}
-              isExpand
-              onResult={(list) => {
-                if (list.length > 0) void this.changeServiceClick(list);
-              }}
-            />
-          ));
+          await showChangeServiceSheet(
+            this.context,
+            this.model.serviceItems ?? [],
+            ServiceCategoryType.move,
+            (list) => void this.changeServiceClick(list),
+          );
           return;
         default:
           return;

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '../../../../common/base/base_state';
-import { statefulPage } from '../../../../toolkit/framework';
+import { statefulPage, type BuildContext } from '../../../../toolkit/framework';
 import type { RrServiceItemListModel } from '../../model/rob_order_model';
 import type {
   ServiceCategoryType,
   ServiceItemModel,
 } from '../../store_manage/car_manage/add_car/model/service_item_model';
-import { BaseBottomSheet } from '../../widget/base_bottom_sheet';
+import { BaseBottomSheet, showModalCommonBottomSheet } from '../../widget/base_bottom_sheet';
 import { ServiceCommonCategory } from '../../widget/service_common_category';
 import './order_sheets.css';
 
@@ -51,3 +51,27 @@ class _ChangeServiceSheetState extends BaseState<ChangeServiceSheetArgs> {
 }
 
 export const ChangeServiceSheet = statefulPage(_ChangeServiceSheetState);
+
+/**
+ * The order's items counted anew, in a sheet over the page; `onChange` gets the chooser's categories only when
+ * the chooser reported a change.
+ */
+export function showChangeServiceSheet(
+  context: BuildContext,
+  orderServiceItems: readonly RrServiceItemListModel[],
+  categoryType: ServiceCategoryType,
+  onChange: (list: ServiceItemModel[]) => void,
+): Promise<unknown> {
+  return showModalCommonBottomSheet(context, () => (
+    <ChangeServiceSheet
+      orderServiceItems={orderServiceItems}
+      selectedItemIds={[]}
+      isSelectMode={false}
+      categoryType={categoryType}
+      isExpand
+      onResult={(list) => {
+        if (list.length > 0) onChange(list);
+      }}
+    />
+  ));
+}

@@ -5,7 +5,7 @@ import { HttpUtils } from '../../../../../common/request/http_utils';
 import { NavigatorUtils } from '../../../../../common/utils/navigator_utils';
 import type { ListViewCallback } from '../../../../../common/widget/auto_load_next_page_list_view/auto_load_next_page_list_view';
 import { EnvSingleton } from '../../../../../environment/env_singleton';
-import { dataListOrNull } from '../../../model/answer_data';
+import { loadWholeList } from '../../store_manage_list';
 import { AddCarModel, addCarModelFromJson } from '../model/add_car_model';
 
 /** The store's service cars: the whole list in one answer, and the way into the add-or-edit page. */
@@ -14,26 +14,12 @@ export const CarManageListMixin = <T extends BaseStateClass>(Base: T) => {
     listViewCallback: ListViewCallback<AddCarModel> | null = null;
     _opening = false;
 
-    loadItem = async (
+    loadItem = (
       _page: number,
       token: CancelToken | null,
       callback: ListViewCallback<AddCarModel>,
-    ): Promise<void> => {
-      const answer = await HttpUtils.requestValue(
-        this,
-        'get',
-        EnvSingleton.urlConfig.pellorUrls.carList,
-        null,
-        dataListOrNull(addCarModelFromJson),
-        { showLoadingHud: true, customCancelToken: token ?? undefined },
-      );
-      if (answer.ok) {
-        if (answer.value !== null) callback.onDataLoaded(answer.value, true);
-      } else if (answer.error) {
-        this.showErrorHud(answer.error.errorMessage);
-        callback.onDateLoadError();
-      }
-    };
+    ): Promise<void> =>
+      loadWholeList(this, EnvSingleton.urlConfig.pellorUrls.carList, addCarModelFromJson, token, callback);
 
     /** Opens the edit page with the server's latest record of the car. */
     async getCarInfo(car: AddCarModel): Promise<void> {

@@ -6,7 +6,7 @@ import { NavigatorUtils } from '../../../../../common/utils/navigator_utils';
 import type { ListViewCallback } from '../../../../../common/widget/auto_load_next_page_list_view/auto_load_next_page_list_view';
 import { EnvSingleton } from '../../../../../environment/env_singleton';
 import { staffModelFromJson, type StaffModel } from '../model/staff_model';
-import { dataListOrNull } from '../../../model/answer_data';
+import { loadWholeList } from '../../store_manage_list';
 
 /** The store's staff accounts: the list and their removal. */
 export const StaffManageListMixin = <T extends BaseStateClass>(Base: T) => {
@@ -14,26 +14,12 @@ export const StaffManageListMixin = <T extends BaseStateClass>(Base: T) => {
     listViewCallback: ListViewCallback<StaffModel> | null = null;
     _removing = false;
 
-    loadItem = async (
-      page: number,
+    loadItem = (
+      _page: number,
       token: CancelToken | null,
       callback: ListViewCallback<StaffModel>,
-    ): Promise<void> => {
-      const answer = await HttpUtils.requestValue(
-        this,
-        'get',
-        EnvSingleton.urlConfig.pellorUrls.subUserList,
-        null,
-        dataListOrNull(staffModelFromJson),
-        { showLoadingHud: page === 1, customCancelToken: token ?? undefined },
-      );
-      if (answer.ok) {
-        if (answer.value !== null) callback.onDataLoaded(answer.value, true);
-      } else if (answer.error) {
-        this.showErrorHud(answer.error.errorMessage);
-        callback.onDateLoadError();
-      }
-    };
+    ): Promise<void> =>
+      loadWholeList(this, EnvSingleton.urlConfig.pellorUrls.subUserList, staffModelFromJson, token, callback);
 
     async deleteUser(account: StaffModel): Promise<void> {
       if (this._removing) return;
