@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { BrowserMethod } from '../browser_host';
+import { CAMERA_REFUSED_TEXT, startBackCamera, stopStream } from '../browser_overlay/back_camera';
 import { OverlayBar, showOverlay } from '../browser_overlay/browser_overlay';
 import './browser_camera.css';
 
@@ -52,31 +53,21 @@ function CameraView({ request, onDone }: { request: CameraRequest; onDone: (c: C
   useEffect(() => {
     let stopped = false;
     (async () => {
-      let stream: MediaStream;
-      try {
-        stream = await navigator.mediaDevices.getUserMedia({
-          video: { facingMode: 'environment', width: { ideal: 4096 }, height: { ideal: 2160 } },
-          audio: false,
-        });
-      } catch {
-        if (!stopped) setStatus('无法打开摄像头，请检查相机权限');
-        return;
+      const stream = await startBackCamera(
+        () => videoRef.current,
+        { width: 4096, height: 2160 },
+        () => stopped,
+      );
+      if (stream === 'refused') setStatus(CAMERA_REFUSED_TEXT);
+      else if (stream) {
+        streamRef.current = stream;
+        if (!stopped) setReady(true);
       }
-      if (stopped) {
-        for (const t of stream.getTracks()) t.stop();
-        return;
-      }
-      streamRef.current = stream;
-      const video = videoRef.current;
-      if (!video) return;
-      video.srcObject = stream;
-      await video.play().catch(() => undefined);
-      if (!stopped) setReady(true);
     })();
     return () => {
       stopped = true;
       if (recorderRef.current?.state === 'recording') recorderRef.current.stop();
-      for (const t of streamRef.current?.getTracks() ?? []) t.stop();
+      stopStream(streamRef.current);
     };
   }, []);
 

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { CAMERA_REFUSED_TEXT, startBackCamera, stopStream } from '../browser_overlay/back_camera';
 import { OverlayBar, showOverlay } from '../browser_overlay/browser_overlay';
 import { getBarcodeDecoder, type BarcodeDecoder } from './barcode_decoder';
 import './browser_scanner.css';
@@ -78,30 +79,21 @@ function ScannerView({ request, onDone }: { request: ScanRequest; onDone: (text:
       }
       if (stopped) return;
       setDecoder(reader);
-      try {
-        stream = await navigator.mediaDevices.getUserMedia({
-          video: { facingMode: 'environment', width: { ideal: 1280 }, height: { ideal: 720 } },
-          audio: false,
-        });
-      } catch {
-        if (!stopped) setStatus('无法打开摄像头，请检查相机权限');
-        return;
-      }
-      if (stopped) {
-        for (const t of stream.getTracks()) t.stop();
-        return;
-      }
-      const video = videoRef.current;
-      if (!video) return;
-      video.srcObject = stream;
-      await video.play().catch(() => undefined);
+      const opened = await startBackCamera(
+        () => videoRef.current,
+        { width: 1280, height: 720 },
+        () => stopped,
+      );
+      if (opened === 'refused') setStatus(CAMERA_REFUSED_TEXT);
+      if (opened === 'refused' || opened === null) return;
+      stream = opened;
       void readLoop(reader);
     })();
 
     return () => {
       stopped = true;
       if (timer !== null) clearTimeout(timer);
-      for (const t of stream?.getTracks() ?? []) t.stop();
+      stopStream(stream);
     };
     // The scanner runs once per opening.
   }, []);
