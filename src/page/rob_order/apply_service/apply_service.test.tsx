@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { Toast } from 'antd-mobile';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   FIXTURE_CARS_KEY,
@@ -99,6 +100,8 @@ describe('the service-item page', () => {
   it('ticks in several categories go in category order; the service opens and the car step replaces the page', async () => {
     const events: unknown[] = [];
     const sub = eventBus.on(RobOrderEventBus, (e) => events.push(e));
+    // The car step's loading indicator may follow the toast at once: the toast is seen by its call.
+    const toast = vi.spyOn(Toast, 'show');
     const view = openMain();
     await screen.findByText('小保养');
     fireEvent.click(screen.getByText('美容'));
@@ -109,7 +112,11 @@ describe('the service-item page', () => {
     expect(tips()).toBeInTheDocument();
     fireEvent.click(screen.getByText('下一步，去添加服务车'));
     expect(await screen.findByText('添加服务车和可服务项目')).toBeInTheDocument();
-    expect(screen.getByText('线上接单业务开通成功，请添加服务车！')).toBeInTheDocument();
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(
+        expect.objectContaining({ content: '线上接单业务开通成功，请添加服务车！' }),
+      ),
+    );
     expect(bodiesTo('/batchSetStoreServiceItems')).toEqual([
       { storeId: '1587021300000000123', serviceType: ['31', '32', '41'] },
     ]);
@@ -117,6 +124,7 @@ describe('the service-item page', () => {
     await waitFor(() => expect(events).toHaveLength(1));
     await waitFor(() => expect(view.routeNames()).toHaveLength(2));
     sub.cancel();
+    toast.mockRestore();
   });
 
   it('a tick taken back keeps the tips and sends an empty list', async () => {
