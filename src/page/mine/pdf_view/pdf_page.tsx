@@ -1,10 +1,14 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { pageColumn } from '../../../common/widget/base_views';
 import { buildCommonAppbar } from '../../../common/widget/common_appbar';
 import { State, statefulPage } from '../../../toolkit/framework';
 
-// Stand-in of the agreement document viewer until its own work lands: the browser's own PDF view of the
-// address under a title bar.
+// Stand-in of the agreement document viewer until its own work lands: the shared PDF view of the address
+// under a title bar, without the download into the app's documents.
+
+const PdfView = lazy(() =>
+  import('../../../plugins/tovana_extension/pdf_view').then((m) => ({ default: m.PdfView })),
+);
 
 /** A PDF document by its address. */
 class _PdfPageState extends State<{ url: string }> {
@@ -12,7 +16,15 @@ class _PdfPageState extends State<{ url: string }> {
     return pageColumn(
       <>
         {buildCommonAppbar(this.context, '')}
-        <iframe title="PDF" src={this.widget.url} style={{ flex: 1, border: 'none', width: '100%' }} />
+        <div
+          data-testid="pdf-page"
+          data-url={this.widget.url}
+          style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+        >
+          <Suspense fallback={null}>
+            <PdfView url={this.widget.url} />
+          </Suspense>
+        </div>
       </>,
     );
   }

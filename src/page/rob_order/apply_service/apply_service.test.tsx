@@ -65,10 +65,10 @@ describe('the prepare page', () => {
     ScreenMetrics.platformOverride = 'android';
     const view = openPrepare();
     fireEvent.click(await screen.findByText('《岚舟线上接单服务协议》'));
-    const frame = (await screen.findByTitle('PDF')) as HTMLIFrameElement;
-    expect(frame.src).toMatch(/^https:\/\/.+\.pdf$/);
+    const document = await screen.findByTestId('pdf-page');
+    expect(document.dataset.url).toMatch(/^https:\/\/.+\.pdf$/);
     act(() => view.nav().pop());
-    await waitFor(() => expect(screen.queryByTitle('PDF')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('pdf-page')).toBeNull());
     expect(radio()).toHaveAttribute('aria-checked', 'false');
   });
 
