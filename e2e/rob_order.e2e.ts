@@ -94,9 +94,9 @@ describe('completion proof', () => {
     // The stop button counts the seconds; it stops only after the shortest length.
     await camera.getByText(/^停止 1s\/15s$/).waitFor({ timeout: 5000 });
     await camera.getByRole('button', { name: /^停止/ }).click();
-    await camera.waitFor({ state: 'detached', timeout: 10000 });
-    await page.getByLabel('播放').waitFor({ timeout: 10000 });
-    await page.getByRole('dialog', { name: '视频上传中…' }).waitFor({ state: 'detached', timeout: 15000 });
+    await camera.waitFor({ state: 'detached', timeout: 15000 });
+    await page.getByLabel('播放').waitFor({ timeout: 20000 });
+    await page.getByRole('dialog', { name: '视频上传中…' }).waitFor({ state: 'detached', timeout: 20000 });
 
     await lists.text('提交').click();
     await lists.text('提交成功').waitFor({ timeout: 10000 });

@@ -1,5 +1,8 @@
 import { LogUtils } from './log_utils';
 
+/** How long the first frame may take before the video goes on without its picture. */
+export const THUMBNAIL_WAIT_MS = 5000;
+
 /** The first frame of a video as a JPEG picture. */
 export const VideoThumbnail = {
   /**
@@ -14,9 +17,18 @@ export const VideoThumbnail = {
       element.playsInline = true;
       element.preload = 'auto';
       element.src = video;
+      // A video whose first frame does not come goes up without a picture of it, never held back by it.
       await new Promise<void>((resolve, reject) => {
-        element.onloadeddata = () => resolve();
-        element.onerror = () => reject(new Error('video'));
+        const timer = setTimeout(() => reject(new Error('no frame')), THUMBNAIL_WAIT_MS);
+        element.onloadeddata = () => {
+          clearTimeout(timer);
+          resolve();
+        };
+        element.onerror = () => {
+          clearTimeout(timer);
+          reject(new Error('video'));
+        };
+        element.load();
       });
       const canvas = document.createElement('canvas');
       canvas.width = element.videoWidth;
