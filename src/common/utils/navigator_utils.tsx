@@ -12,6 +12,7 @@ import { LoginOpeners } from './navigator/login_openers';
 import { MainOpeners } from './navigator/main_openers';
 import { MerchantOpeners } from './navigator/merchant_openers';
 import { MineOpeners } from './navigator/mine_openers';
+import { MineOrderOpeners } from './navigator/mine_order_openers';
 import { OpenerFrame } from './navigator/opener_frame';
 import { PictureOpeners } from './navigator/picture_openers';
 import { SignatureOpeners } from './navigator/signature_openers';
@@ -72,4 +73,5 @@ export const NavigatorUtils = composeOpeners(
   SignatureOpeners,
   CartOpeners,
   ScanOutOpeners,
+  MineOrderOpeners,
 );

@@ -69,17 +69,9 @@ export const MineOpeners = {
     pageNotLanded('goPregnancyRecord');
   },
 
-  /** The purchase orders on tab `tireOrderIndex` (right `ltqg`); completes when the page closes. */
-  async goMyOrderPage(
-    _context: BuildContext,
-    _options: { needReplace?: boolean; tireOrderIndex?: number } = {},
-  ): Promise<void> {
-    pageNotLanded('goMyOrderPage');
-  },
-
-  /** The tire purchase orders alone. */
-  goTireOrdersOnlyPage(_context: BuildContext): void {
-    pageNotLanded('goTireOrdersOnlyPage');
+  /** The coupons given with purchase order `sn`. Stand-in until the store coupons land: it opens nothing. */
+  goUsedCouponPage(_context: BuildContext, _sn: string): void {
+    pageNotLanded('goUsedCouponPage');
   },
 
   /**

@@ -1,0 +1,62 @@
+import type { Request } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { ORDER_SN } from '../fixtures/kesta_orders';
+import { browserForFile, savedSessionPrefs } from './browser';
+import { KestaOrdersPage } from './pages/kesta_orders_page';
+
+const device = browserForFile();
+
+/** Base64 of a text's UTF-8 bytes, percent-encoded, as links carry one in their "param". */
+function param(text: string): string {
+  return encodeURIComponent(Buffer.from(text, 'utf8').toString('base64'));
+}
+
+const API = '/api/store-api/';
+const isPost = (r: Request, path: string) =>
+  r.method() === 'POST' && new URL(r.url()).pathname === API + path;
+
+describe('purchase orders', () => {
+  it('lists the orders with an unpaid count-down, filters the ones to receive, and confirms a receipt in the detail', async () => {
+    const { page, context, baseUrl } = await device.phone(savedSessionPrefs());
+    await context.grantPermissions(['notifications'], { origin: baseUrl });
+    const posts: Request[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST') posts.push(r);
+    });
+    await page.goto(new URL(`/?param=${param('didoraroriduzi://my_order_page')}`, baseUrl).href);
+    const orders = new KestaOrdersPage(page);
+    await orders.waitFor();
+
+    // "全部": every state, the unpaid order counting down to its cancellation.
+    const unpaid = orders.card(ORDER_SN.unpaid);
+    await unpaid.waitFor({ timeout: 20000 });
+    await expect.poll(() => unpaid.innerText()).toMatch(/\d\d : \d\d 后自动取消订单/);
+    expect(await unpaid.getByText('待付款', { exact: true }).count()).toBe(1);
+
+    // "待收货" asks for the partly shipped and the shipped orders.
+    const toReceive = page.waitForRequest(
+      (r) =>
+        isPost(r, 'order/page') &&
+        JSON.stringify((r.postDataJSON() as { orderStatus?: number[] }).orderStatus) === '[4,5]',
+    );
+    await orders.tab('待收货').click();
+    const body = (await toReceive).postDataJSON() as Record<string, unknown>;
+    expect(body).toMatchObject({ orderStatus: [4, 5], current: 1 });
+    expect(body).not.toHaveProperty('keyword');
+    expect(body.startTime).toMatch(/^\d{4}-\d\d-\d\d 00:00:00$/);
+
+    const shipped = orders.card(ORDER_SN.shipped);
+    await shipped.waitFor();
+    await expect.poll(() => shipped.innerText()).toMatch(/\d天后自动确认收货/);
+
+    await orders.openDetail(ORDER_SN.shipped);
+    await orders.text('待收货').filter({ visible: true }).first().waitFor();
+    await orders.text('韵达快递').waitFor();
+
+    const confirm = page.waitForRequest((r) => isPost(r, `order/confirm_ship/${ORDER_SN.shipped}`));
+    await orders.confirmReceipt();
+    await confirm;
+    await orders.text('确认收货成功').waitFor();
+    await expect.poll(() => orders.text('订单详情').count()).toBe(0);
+  });
+});

@@ -1,0 +1,104 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { ConvertUtils } from '../../../../../../../common/utils/convert_utils';
+import { FunctionUtils } from '../../../../../../../common/utils/function_utils';
+import { StringUtils } from '../../../../../../../common/utils/string_utils';
+import { WidgetUtils } from '../../../../../../../common/utils/widget_utils';
+import type { KestaOrderGoodsItem, KestaOrderItemBean } from '../model/kesta_order_list_response';
+import { afterSaleMark, goodsTags, type GoodsRow } from '../model/kesta_order_status';
+import '../../tire_order.css';
+
+export const GOODS_PLACEHOLDER = 'assets/images/default/pelisk_goods.png';
+
+/** Two decimals, an absent amount as "0.00". */
+export const amountText = (v: number | null | undefined): string =>
+  ConvertUtils.convertDoubleToString(v ?? 0, { fractionDigits: 2 });
+
+/** A one-line tag chip in one colour. */
+export function OrderTagChip({ text, color }: { text: string; color: string }): ReactNode {
+  return (
+    <span className="lz-to-tag" style={{ '--lz-to-tag-color': color } as CSSProperties}>
+      {text}
+    </span>
+  );
+}
+
+/** The tag row of a goods line, or nothing without tags and after-sale mark. */
+export function GoodsTagRow({
+  order,
+  goods,
+  color,
+}: {
+  order: KestaOrderItemBean;
+  goods: KestaOrderGoodsItem;
+  color: string;
+}): ReactNode {
+  const tags = goodsTags(order, goods);
+  const mark = afterSaleMark(goods.itemAfterSaleStatus, order.orderSource);
+  if (tags.length === 0 && (goods.itemAfterSaleStatus ?? 0) === 0) return null;
+  return (
+    <div className="lz-to-tags">
+      {tags.map((t, i) => (
+        <OrderTagChip key={i} text={t} color={color} />
+      ))}
+      {mark && <span className="lz-to-after-sale">{mark}</span>}
+    </div>
+  );
+}
+
+/** A goods line with its gift block. */
+export function OrderGoodsRow({
+  order,
+  row,
+  showPrice,
+  tagColor,
+}: {
+  order: KestaOrderItemBean;
+  row: GoodsRow;
+  showPrice: boolean;
+  tagColor: string;
+}): ReactNode {
+  const { goods, gifts } = row;
+  const size = FunctionUtils.getDefaultProductImageHeightAndWidth(null, { defaultSize: 80 });
+  const price = goods.salePrice;
+  return (
+    <>
+      <div className="lz-to-goods">
+        <div className="lz-to-goods-img" style={{ width: size, height: size }}>
+          {WidgetUtils.getCachedNetworkImage(StringUtils.middleImageUrl(goods.getImagePath()), {
+            width: size,
+            height: size,
+            placeHolderAssetPath: GOODS_PLACEHOLDER,
+          })}
+        </div>
+        <div className="lz-to-goods-info">
+          <div className="lz-to-title-row">
+            <div className="lz-to-title">{goods.title ?? ''}</div>
+            <div className="lz-to-price">
+              {showPrice && price !== null && price > 0 && (
+                <div>
+                  <b>¥{amountText(price)}</b>
+                </div>
+              )}
+              <div style={{ marginTop: 2 }}>x{goods.quantity}</div>
+            </div>
+          </div>
+          <GoodsTagRow order={order} goods={goods} color={tagColor} />
+          <div className="lz-to-count">{goods.getStatusCount()}</div>
+        </div>
+      </div>
+      {gifts.length > 0 && (
+        <div className="lz-to-gifts">
+          <b>赠品</b>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            {gifts.map((g, i) => (
+              <div key={i} className="lz-to-gift">
+                <span>{g.title ?? ''}</span>
+                <span>x{g.quantity}</span>
+              </div>
+            ))}
+          </div>
+        </div>
+      )}
+    </>
+  );
+}

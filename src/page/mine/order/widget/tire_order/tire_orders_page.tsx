@@ -1,0 +1,76 @@
+import type { ReactNode } from 'react';
+import { BaseState } from '../../../../../common/base/base_state';
+import { DownArrowWidget } from '../../../../../common/widget/arrows/arrows';
+import { statefulPage } from '../../../../../toolkit/framework';
+import { TireOrderListPage } from './list/tire_order_list_page';
+import {
+  TIRE_ORDER_TABS,
+  TireOrdersPageMixin,
+  type TireOrdersPageArgs,
+} from './mixin/tire_orders_page_mixin';
+import './tire_order.css';
+
+class _TireOrdersPageState extends TireOrdersPageMixin(BaseState<TireOrdersPageArgs>) {
+  private readonly built = new Set<number>();
+
+  getTireOrdersDateWidget(): ReactNode {
+    const range = this.tireOrdersDateResponse;
+    return (
+      <div className="lz-to-date" role="button" onClick={() => void this.showDateBottomSheet()}>
+        <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {`${range.onlyTwoStartTime()} ~ ${range.onlyTwoEndTime()}`}
+        </span>
+        <DownArrowWidget color={0xff000000} />
+      </div>
+    );
+  }
+
+  _getTabBar(): ReactNode {
+    return (
+      <div className="lz-to-tabs" role="tablist">
+        {TIRE_ORDER_TABS.map(([label], i) => (
+          <div key={i} role="tab" aria-selected={i === this.currentIndex} onClick={() => this.onTabTap(i)}>
+            {label}
+          </div>
+        ))}
+      </div>
+    );
+  }
+
+  _getTabViews(): ReactNode {
+    this.built.add(this.currentIndex);
+    return (
+      <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
+        {TIRE_ORDER_TABS.map(([, statusList], i) => (
+          <div
+            key={i}
+            aria-hidden={i !== this.currentIndex || undefined}
+            style={{ position: 'absolute', inset: 0, display: i === this.currentIndex ? 'block' : 'none' }}
+          >
+            {this.built.has(i) && (
+              <TireOrderListPage statusList={statusList} register={(state) => this.registerList(i, state)} />
+            )}
+          </div>
+        ))}
+      </div>
+    );
+  }
+
+  getRootWidget(): ReactNode {
+    return (
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+        {this.getDividerLine(0.5, { color: 0xffe5e5e5 })}
+        {this._getTabBar()}
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          {this.getTireOrdersDateWidget()}
+          {/* The scan-in match slot: empty in this system. */}
+          <div style={{ flex: 1, height: 40 }} />
+        </div>
+        {this._getTabViews()}
+      </div>
+    );
+  }
+}
+
+/** The purchase orders by state, with the keyword and the date range. */
+export const TireOrdersPage = statefulPage(_TireOrdersPageState);
