@@ -1,0 +1,168 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  FIXTURE_KESTA_ORDER_ACTIONS_KEY,
+  FIXTURE_KESTA_ORDERS_KEY,
+  ORDER_SN,
+} from '../../../../fixtures/kesta_orders';
+import { server } from '../../../../fixtures/node';
+import { envelope } from '../../../../fixtures/support';
+import { NavigatorUtils } from '../../../common/utils/navigator_utils';
+import { appForEachTest, flush, renderPage, watchRequests } from '../../../testing';
+import type { TireOrdersViewState } from './widget/tire_order/mixin/tire_orders_page_mixin';
+import { TireOrdersPage } from './widget/tire_order/tire_orders_page';
+
+appForEachTest();
+afterEach(() => vi.useRealTimers());
+
+const card = (sn: string) => document.querySelector<HTMLElement>(`[data-order-sn="${sn}"]`);
+const shownCard = (sn: string) =>
+  [...document.querySelectorAll<HTMLElement>(`[data-order-sn="${sn}"]`)].find(
+    (el) => !el.closest('[aria-hidden="true"]'),
+  ) ?? null;
+
+async function ordersPage(prefs: Record<string, string> = {}) {
+  const log = watchRequests();
+  let view: TireOrdersViewState | null = null;
+  renderPage(<TireOrdersPage index={0} register={(s) => (view = s)} />, { prefs });
+  await waitFor(() => expect(log.to('/order/page')).toHaveLength(1));
+  await log.settled();
+  return { log, view: () => view! };
+}
+
+/** The bodies of the page-1 requests (a list of two pages asks for page 2 as its last row shows). */
+const bodies = async (log: ReturnType<typeof watchRequests>) => {
+  await log.settled();
+  return log
+    .to('/order/page')
+    .map((r) => r.json as Record<string, unknown>)
+    .filter((b) => b.current === 1);
+};
+const firstPages = async (log: ReturnType<typeof watchRequests>) => (await bodies(log)).length;
+
+describe('the order list requests', () => {
+  it('ask tab 0 without filters, tab 1 with platform 6 and [0], tab 3 with [4, 5]', async () => {
+    const { log } = await ordersPage();
+    await userEvent.click(screen.getByRole('tab', { name: '待付款' }));
+    await waitFor(async () => expect(await firstPages(log)).toBe(2));
+    await userEvent.click(screen.getByRole('tab', { name: '待收货' }));
+    await waitFor(async () => expect(await firstPages(log)).toBe(3));
+    const [all, toPay, toReceive] = await bodies(log);
+    expect(Object.keys(all)).toEqual(['startTime', 'endTime', 'current']);
+    expect(all.startTime).toMatch(/^\d{4}-\d\d-\d\d 00:00:00$/);
+    expect(all.endTime).toMatch(/^\d{4}-\d\d-\d\d 23:59:59$/);
+    expect(toPay).toMatchObject({ platform: 6, orderStatus: [0], current: 1 });
+    expect(Object.keys(toReceive)).toEqual(['startTime', 'endTime', 'orderStatus', 'current']);
+    expect(toReceive.orderStatus).toEqual([4, 5]);
+  });
+
+  it('three keys 100 ms apart reload once, 500 ms after the last, with the keyword', async () => {
+    const { log, view } = await ordersPage();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    act(() => view().onSearchWordChanged('1'));
+    act(() => vi.advanceTimersByTime(100));
+    act(() => view().onSearchWordChanged('12'));
+    act(() => vi.advanceTimersByTime(100));
+    act(() => view().onSearchWordChanged('12R'));
+    const before = log.to('/order/page').length;
+    act(() => vi.advanceTimersByTime(499));
+    expect(log.to('/order/page')).toHaveLength(before);
+    act(() => vi.advanceTimersByTime(1));
+    vi.useRealTimers();
+    await waitFor(async () => expect(await firstPages(log)).toBe(2));
+    expect((await bodies(log))[1]).toMatchObject({ keyword: '12R', current: 1 });
+  });
+
+  it('a failing page 1 shows the message', async () => {
+    await ordersPage({ [FIXTURE_KESTA_ORDERS_KEY]: 'error' });
+    expect(await screen.findByText('订单加载失败')).toBeInTheDocument();
+  });
+
+  it('a failing page 2 shows no message and keeps page 1', async () => {
+    const { log } = await ordersPage({ [FIXTURE_KESTA_ORDERS_KEY]: 'page2_error' });
+    await waitFor(() => expect(log.to('/order/page')).toHaveLength(2));
+    await log.settled();
+    await flush(30);
+    expect(screen.queryByText('订单加载失败')).toBeNull();
+    expect(card(ORDER_SN.unpaid)).not.toBeNull();
+  });
+});
+
+describe('the order actions', () => {
+  it('cancel on tab 0 keeps the card as "已取消"; on tab 1 it removes the card', async () => {
+    await ordersPage();
+    await waitFor(() => expect(card(ORDER_SN.unpaid)).not.toBeNull());
+    const unpaid = card(ORDER_SN.unpaid)!;
+    await userEvent.click(within(unpaid).getByText('取消订单'));
+    await userEvent.click(await screen.findByText('确定'));
+    await waitFor(() => expect(within(card(ORDER_SN.unpaid)!).getByText('已取消')).toBeInTheDocument());
+
+    await userEvent.click(screen.getByRole('tab', { name: '待付款' }));
+    await waitFor(() => expect(shownCard(ORDER_SN.selfStore)).not.toBeNull());
+    await userEvent.click(within(shownCard(ORDER_SN.selfStore)!).getByText('取消订单'));
+    await userEvent.click(await screen.findByText('确定'));
+    await waitFor(() => expect(shownCard(ORDER_SN.selfStore)).toBeNull());
+  });
+
+  it('receipt on tab 3 removes the card and reloads the counters', async () => {
+    const { log } = await ordersPage();
+    await userEvent.click(screen.getByRole('tab', { name: '待收货' }));
+    await waitFor(() => expect(shownCard(ORDER_SN.shipped)).not.toBeNull());
+    const counts = log.to('/order/after_sales/countOrder').length;
+    await userEvent.click(within(shownCard(ORDER_SN.shipped)!).getByText('确认收货'));
+    await userEvent.click(await screen.findByText('确定'));
+    await waitFor(() => expect(shownCard(ORDER_SN.shipped)).toBeNull());
+    await waitFor(() => expect(log.to('/order/after_sales/countOrder').length).toBe(counts + 1));
+  });
+
+  it('401017 shows its message and opens no cashier', async () => {
+    const pay = vi.spyOn(NavigatorUtils, 'goOrderPayPage');
+    await ordersPage({ [FIXTURE_KESTA_ORDER_ACTIONS_KEY]: 'not_payable' });
+    await waitFor(() => expect(card(ORDER_SN.unpaid)).not.toBeNull());
+    await userEvent.click(within(card(ORDER_SN.unpaid)!).getByText('付款'));
+    expect(await screen.findByText('订单已超过支付时间')).toBeInTheDocument();
+    expect(pay).not.toHaveBeenCalled();
+  });
+
+  it('closing the cashier refreshes the list', async () => {
+    const pay = vi.spyOn(NavigatorUtils, 'goOrderPayPage').mockResolvedValue();
+    const { log } = await ordersPage();
+    await waitFor(() => expect(card(ORDER_SN.unpaid)).not.toBeNull());
+    await userEvent.click(within(card(ORDER_SN.unpaid)!).getByText('付款'));
+    await waitFor(() => expect(pay).toHaveBeenCalledWith(expect.anything(), ORDER_SN.unpaid));
+    await waitFor(async () => expect(await firstPages(log)).toBe(2));
+  });
+
+  it('a failed "再来一单" shows the message and no dialog; two quick taps send one request', async () => {
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      http.get('*/cartShow/order/ToCart/:id', async () => {
+        await held;
+        return HttpResponse.json(envelope(null, 1001, '商品已下架'));
+      }),
+    );
+    const { log } = await ordersPage();
+    await waitFor(() => expect(card(ORDER_SN.finished)).not.toBeNull());
+    const again = within(card(ORDER_SN.finished)!).getByText('再来一单');
+    fireEvent.click(again);
+    await waitFor(() => expect(log.to('/cartShow/order/ToCart/9007199254740998')).toHaveLength(1));
+    fireEvent.click(again);
+    release();
+    expect(await screen.findByText('商品已下架')).toBeInTheDocument();
+    expect(log.to(`/cartShow/order/ToCart/9007199254740998`)).toHaveLength(1);
+    expect(screen.queryByText('订单中的商品已加入购物车！')).toBeNull();
+  });
+
+  it('a successful "再来一单" refreshes the cart count and offers the cart', async () => {
+    server.use(http.get('*/cartShow/order/ToCart/:id', () => HttpResponse.json(envelope(true))));
+    const { log } = await ordersPage();
+    await waitFor(() => expect(card(ORDER_SN.finished)).not.toBeNull());
+    await userEvent.click(within(card(ORDER_SN.finished)!).getByText('再来一单'));
+    expect(await screen.findByText('订单中的商品已加入购物车！')).toBeInTheDocument();
+    await flush();
+    expect(log.to('/cartShow/countCartItem').length).toBeGreaterThan(0);
+  });
+});
