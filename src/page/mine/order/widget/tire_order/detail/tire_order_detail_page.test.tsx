@@ -1,0 +1,132 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
+import { server } from '../../../../../../../fixtures/node';
+import { envelope } from '../../../../../../../fixtures/support';
+import { ConvertUtils } from '../../../../../../common/utils/convert_utils';
+import { NavigatorUtils } from '../../../../../../common/utils/navigator_utils';
+import { appForEachTest, renderPage, watchRequests } from '../../../../../../testing';
+import { automaticDeliveryText } from './mixin/tire_order_detail_mixin';
+import { TireOrderDetailPage } from './tire_order_detail_page';
+
+appForEachTest();
+
+const SN = 'PO-T-1';
+const ORDER = {
+  sn: SN,
+  orderStatus: 6,
+  payStatus: 1,
+  shipStatus: 2,
+  totalAmount: 100.3,
+  freightFree: 0.1,
+  fromCooperationOrder: false,
+  creditAmount: 0,
+  thirdPayAmount: 8,
+  purchOrderItems: [],
+};
+
+function detailAnswers(order: Record<string, unknown>, data: Record<string, unknown> = {}) {
+  server.use(
+    http.post(`*/order/detail/${SN}`, () =>
+      HttpResponse.json(envelope({ purchOrder: { ...ORDER, ...order }, ...data })),
+    ),
+    http.get(`*/order/direct_delivery_v2/${SN}`, () => HttpResponse.json(envelope([]))),
+  );
+}
+
+/** The value beside a label of the price rows. */
+function valueOf(label: string): string {
+  const row = screen.getByText(label, { exact: true }).closest('.lz-tod-row')!;
+  return row.querySelector('.lz-tod-value')!.textContent ?? '';
+}
+
+async function open(order: Record<string, unknown>, data: Record<string, unknown> = {}) {
+  detailAnswers(order, data);
+  renderPage(<TireOrderDetailPage sn={SN} />);
+  await screen.findByText('实付金额');
+}
+
+describe('the order detail', () => {
+  it.each([
+    [0, '00 : 00 后自动确认收货'],
+    [3725, '01 : 02 : 05 后自动确认收货'],
+    [125, '02 : 05 后自动确认收货'],
+    [90061, '1天后自动确认收货'],
+  ])('%i s left reads "%s"', (s, text) => expect(automaticDeliveryText(s)).toBe(text));
+
+  it('shows the goods amount through the money helper, and credit as "授信支付"', async () => {
+    await open({ creditAmount: 12.5 });
+    expect(valueOf('商品金额')).toBe('¥100.20');
+    expect(valueOf('授信支付')).toBe('- ¥12.50');
+    expect(screen.queryByText('三方支付')).toBeNull();
+  });
+
+  it('pay type 90 shows "支付凭证" and no deductions', async () => {
+    await open({}, { payType: 90, payTypeStr: '线下转账', payEvidenceList: ['https://img.example/a.png'] });
+    expect(screen.getByText('支付凭证')).toBeInTheDocument();
+    expect(screen.queryByText('运费')).toBeNull();
+    expect(screen.queryByText('三方支付')).toBeNull();
+  });
+
+  it.each([[true], [null]])('a cooperation flag %s shows only "创建来源"', async (flag) => {
+    await open({ fromCooperationOrder: flag });
+    expect(valueOf('创建来源')).toBe('-');
+    expect(screen.queryByText('商品金额')).toBeNull();
+  });
+
+  it('an unpaid SELF_STORE order shows the bar without "去支付"; the bar still checks, and 401017 opens no cashier', async () => {
+    const pay = vi.spyOn(NavigatorUtils, 'goOrderPayPage');
+    server.use(
+      http.get(`*/payment/payAmountAllow/${SN}`, () =>
+        HttpResponse.json(envelope(null, 401017, '订单已超过支付时间')),
+      ),
+    );
+    const log = watchRequests();
+    await open({ orderStatus: 0, payStatus: 0, shipStatus: 0 }, { orderSource: 'SELF_STORE' });
+    expect(screen.queryByText('去支付')).toBeNull();
+    await userEvent.click(screen.getByText('合计：'));
+    expect(await screen.findByText('订单已超过支付时间')).toBeInTheDocument();
+    expect(log.to(`/payment/payAmountAllow/${SN}`)).toHaveLength(1);
+    expect(pay).not.toHaveBeenCalled();
+  });
+
+  it('three after-sales open the list searched by the sn', async () => {
+    const list = vi.spyOn(NavigatorUtils, 'goRefundListPage').mockImplementation(() => {});
+    await open(
+      {},
+      { afterSaleCount: 3, afterSaleLogDTO: { operationType: '经销商发起', afterSaleNo: 'AS1' } },
+    );
+    await userEvent.click(screen.getByText('查看售后进度'));
+    expect(list).toHaveBeenCalledWith(expect.anything(), 0, { keyword: SN });
+  });
+
+  it('a failed receipt keeps the page; a confirmed one shows "确认收货成功"', async () => {
+    server.use(
+      http.post(`*/order/confirm_ship/${SN}`, () => HttpResponse.json(envelope(null, 1001, '确认收货失败'))),
+    );
+    const shipDate = ConvertUtils.convertDateTimeToDateString(new Date(Date.now() - 86400000));
+    await open({ orderStatus: 5, payStatus: 1, shipStatus: 2, shipDate });
+    await userEvent.click(screen.getByText('确认收货'));
+    await userEvent.click(await screen.findByText('确定'));
+    expect(await screen.findByText('确认收货失败')).toBeInTheDocument();
+    expect(screen.getByText('订单详情')).toBeInTheDocument();
+    const head = document.querySelector('.lz-tod-head')!;
+    expect(
+      within(head as HTMLElement).getByText(/^您购买的商品已经发货了，请留意物流信息！5天后自动确认收货。$/),
+    ).toBeInTheDocument();
+
+    server.use(http.post(`*/order/confirm_ship/${SN}`, () => HttpResponse.json(envelope(true))));
+    await userEvent.click(screen.getByText('确认收货'));
+    await userEvent.click(await screen.findByText('确定'));
+    expect(await screen.findByText('确认收货成功')).toBeInTheDocument();
+  });
+
+  it('the parcel row names the express company the logistics lookup gives', async () => {
+    server.use(http.post(`*/order/detail/${SN}`, () => HttpResponse.json(envelope({ purchOrder: ORDER }))));
+    renderPage(<TireOrderDetailPage sn={SN} />);
+    expect(await screen.findByText('韵达快递')).toBeInTheDocument();
+    expect(screen.getByText('YD4312345678901')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByText('实付金额')).toBeInTheDocument());
+  });
+});
