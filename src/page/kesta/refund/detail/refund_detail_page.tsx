@@ -1,0 +1,183 @@
+import type { ReactNode } from 'react';
+import { BaseState } from '../../../../common/base/base_state';
+import { ConvertUtils } from '../../../../common/utils/convert_utils';
+import { RightArrowWidget } from '../../../../common/widget/arrows/arrows';
+import { statefulPage } from '../../../../toolkit/framework';
+import { RefundGoodsLine } from '../list/child/refund_list_child_page';
+import type { RefundItemData } from '../list/model/refund_list_response';
+import { RefundDetailMixin, refundStep, type RefundDetailPageArgs } from './mixin/refund_detail_mixin';
+import '../refund.css';
+
+const amount = (v: number | null | undefined) =>
+  ConvertUtils.convertDoubleToString(v ?? 0, { fractionDigits: 2 });
+const LABELS = ['经销商发起', '处理中', '完成'] as const;
+
+function line(label: ReactNode, value: ReactNode, key?: string): ReactNode {
+  return (
+    <div className="lz-rf-row" key={key}>
+      <span>{label}</span>
+      <span>{value}</span>
+    </div>
+  );
+}
+
+class _RefundDetailPageState extends RefundDetailMixin(BaseState<RefundDetailPageArgs>) {
+  _topInfo(item: RefundItemData): ReactNode {
+    const step = refundStep(item.afterSaleStatus);
+    return (
+      <div
+        style={{
+          padding: '12px 16px 20px',
+          color: '#fff',
+          background: 'linear-gradient(90deg, #238df2, #5aaaf6)',
+        }}
+      >
+        <div style={{ fontSize: 18 }}>{item.getAfterSaleStatusDesc()}</div>
+        <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 12 }} data-step={step}>
+          {LABELS.map((label, i) => (
+            <span
+              key={label}
+              style={{ color: i === step ? '#fff' : '#97D1FF', fontSize: 12 }}
+              data-reached={i <= step}
+            >
+              {i <= step ? '●' : '○'} {label}
+            </span>
+          ))}
+        </div>
+      </div>
+    );
+  }
+
+  _logWidget(item: RefundItemData): ReactNode {
+    const log = item.logList[0];
+    if (!log) return null;
+    return (
+      <div className="lz-rf-section lz-rf-row" role="button" onClick={() => this.goLog()}>
+        <div>
+          <div>{log.operationType ?? ''}</div>
+          <div className="lz-rf-grey">操作人：{log.operator ?? ''}</div>
+          <div className="lz-rf-grey">{log.createDate ?? ''}</div>
+        </div>
+        <span className="lz-rf-grey" style={{ display: 'flex', alignItems: 'center' }}>
+          查看售后单日志
+          <RightArrowWidget color={0xff999999} />
+        </span>
+      </div>
+    );
+  }
+
+  _goodsInfo(item: RefundItemData): ReactNode {
+    if (item.purchOrderAfterSalesItemDTOList.length === 0) return null;
+    return (
+      <div className="lz-rf-section">
+        <b>商品信息</b>
+        {item.purchOrderAfterSalesItemDTOList.map((g, i) => (
+          <RefundGoodsLine
+            key={i}
+            item={g}
+            extra={<span className="lz-rf-red">单价：¥{amount(g.salePrice)}</span>}
+          />
+        ))}
+      </div>
+    );
+  }
+
+  _moneyInfo(item: RefundItemData): ReactNode {
+    return (
+      <div className="lz-rf-section">
+        {line('退款合计：', <span style={{ color: '#FC3D01' }}>¥{amount(item.refundAmount)}</span>)}
+        {line('退现金券', `共${item.cashCouponCount}张，¥${amount(item.cashCouponAmount)}`)}
+        {line('退优惠券', item.couponRefundText())}
+        {line('退返利', `¥${amount(item.rebateAmount)}`)}
+        {line('可用余额退款', `¥${amount(item.creditAmount)}`)}
+        {line('三方支付退款', `¥${amount(item.thirdPayAmount)}`)}
+      </div>
+    );
+  }
+
+  _snInfo(item: RefundItemData): ReactNode {
+    const no = item.afterSaleNo ?? '';
+    const sn = item.purchOrderSn ?? '';
+    const copy = (onTap: () => void) => (
+      <button type="button" className="lz-rf-copy" onClick={onTap}>
+        复制
+      </button>
+    );
+    return (
+      <div className="lz-rf-section lz-rf-grey">
+        {line(
+          '售后单号',
+          <>
+            {no}
+            {copy(() => void this.copy('OrderTireAfterSalesSnCopy', { sn: no, type: 'click' }, no))}
+          </>,
+        )}
+        {line('发起时间', item.createDate ?? '')}
+        {line(
+          '订单编号',
+          <>
+            {sn}
+            {copy(
+              () => void this.copy('OrderTireAfterSalesOrderSnCopy', { purchOrderSn: sn, type: 'copy' }, sn),
+            )}
+          </>,
+        )}
+      </div>
+    );
+  }
+
+  _refundMoneyInfo(item: RefundItemData): ReactNode {
+    const refund = item.purchOrderRefundDTO;
+    if (!refund) return <div style={{ height: 16 }} />;
+    return (
+      <div className="lz-rf-section lz-rf-row" role="button" onClick={() => this.goInvoice()}>
+        <div>
+          <div>退款单号：{refund.refundNo ?? ''}</div>
+          <div className="lz-rf-red">{refund.getRefundStatusDesc()}</div>
+        </div>
+        <RightArrowWidget color={0xff999999} />
+      </div>
+    );
+  }
+
+  getRootWidget(): ReactNode {
+    const item = this.itemData;
+    return (
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+        {this.getCommonAppbar('售后单详情', {
+          titleColor: 0xffffffff,
+          backgroundColor: 0xff238df2,
+          leadingIconAssets: 'assets/images/icon_back_white.png',
+        })}
+        {item && (
+          <div
+            style={{
+              background: '#238df2',
+              color: '#fff',
+              textAlign: 'center',
+              fontSize: 12,
+              paddingBottom: 6,
+            }}
+          >
+            {`本次售后服务将由 ${item.distributorName || '经销商'} 为您提供`}
+          </div>
+        )}
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          {item && (
+            <>
+              {this._topInfo(item)}
+              {this._logWidget(item)}
+              {this._goodsInfo(item)}
+              {this._moneyInfo(item)}
+              {this._snInfo(item)}
+              {this._refundMoneyInfo(item)}
+            </>
+          )}
+        </div>
+      </div>
+    );
+  }
+}
+
+/** "售后单详情": one after-sale with its progress, goods, refund and log. */
+export const RefundDetailPage = statefulPage(_RefundDetailPageState);
