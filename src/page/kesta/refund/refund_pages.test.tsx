@@ -1,0 +1,135 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { FIXTURE_AFTER_SALES_KEY } from '../../../../fixtures/kesta_orders';
+import { appForEachTest, flush, renderPage, watchRequests } from '../../../testing';
+import { refundStep } from './detail/mixin/refund_detail_mixin';
+import { RefundDetailPage } from './detail/refund_detail_page';
+import { refundHint, refundTrace } from './invoice/refund_invoice_page';
+import { AfterSaleStatusEnum, PurchOrderRefundDTO, RefundItemData } from './list/model/refund_list_response';
+import { RefundListPage, runningCountText } from './list/refund_list_page';
+
+appForEachTest();
+
+describe('the after-sale model', () => {
+  it.each([
+    ['PENDING_CHECK', '待审核', 0],
+    ['PENDING_SELLER_REFUND', '待退款', 1],
+    ['RETURN', '已退货', 1],
+    ['AUDIT_REJECT', '审核拒绝', 2],
+    ['AFTER_SALE_COMPLETED', '已完成', 2],
+    ['pending_check', '其他', 2],
+    [null, '其他', 2],
+  ])('state %s reads "%s" at step %i', (code, text, step) => {
+    const item = RefundItemData.fromJson({ afterSaleStatus: code });
+    expect(item.getAfterSaleStatusDesc()).toBe(text);
+    expect(refundStep(item.afterSaleStatus)).toBe(step);
+  });
+
+  it.each([
+    ['PENDING_REFUND', undefined, '待退款'],
+    ['REFUNDING', undefined, '退款中'],
+    ['REFUND_FAIL', undefined, '退款失败'],
+    ['REFUNDED', true, '退款成功(线下退款)'],
+    ['REFUNDED', undefined, '退款成功'],
+    ['X', undefined, '未知状态'],
+  ])('refund %s (offline %s) reads "%s"', (code, offline, text) => {
+    expect(
+      PurchOrderRefundDTO.fromJson({ refundStatus: code, refundOffline: offline }).getRefundStatusDesc(),
+    ).toBe(text);
+  });
+
+  it('sums the refunded coupons and vouchers exactly, and counts a line without quantity as 0', () => {
+    const item = RefundItemData.fromJson({
+      couponCount: 1,
+      voucherCount: 2,
+      couponAmount: 10,
+      actualVoucherCouponAmount: 5.5,
+      voucherCouponAmount: 99,
+      purchOrderAfterSalesItemDTOList: [{ afterSaleQuantity: 2 }, {}],
+    });
+    expect(item.couponRefundText()).toBe('共3张，¥15.50');
+    expect(item.getAfterSaleQuantity()).toBe(2);
+    expect(item.afterSaleStatus).toBe(AfterSaleStatusEnum.OTHER);
+  });
+
+  it('the refund invoice hints and traces by state', () => {
+    const failed = PurchOrderRefundDTO.fromJson({
+      refundStatus: 'REFUND_FAIL',
+      refundTime: 'T2',
+      createDate: 'T1',
+    });
+    expect(refundHint(failed)).toBe('请联系上级经销商');
+    expect(refundTrace(failed).map((s) => s.title)).toEqual(['退款失败，请联系上级经销商', '经销商发起退款']);
+    const offline = PurchOrderRefundDTO.fromJson({
+      refundStatus: 'REFUNDED',
+      refundOffline: true,
+      refundTime: 'T2',
+    });
+    expect(refundTrace(offline)[0]).toEqual({ title: '退款成功(线下退款)', sub: 'T2' });
+    const pending = PurchOrderRefundDTO.fromJson({ refundStatus: 'PENDING_REFUND', distributorName: '甲' });
+    expect(refundHint(pending)).toBe('请联系甲审核');
+    expect(refundTrace(pending)).toEqual([]);
+  });
+
+  it.each([
+    [null, null],
+    [0, null],
+    [7, '7'],
+    [99, '99'],
+    [100, '99+'],
+  ])('the badge of %s after-sales reads %s', (count, text) => expect(runningCountText(count)).toBe(text));
+});
+
+describe('the after-sales pages', () => {
+  it('tab 1 asks for [0, 2, 3] with an empty keyword; tab 0 sends the keyword it was opened with and null', async () => {
+    const log = watchRequests();
+    renderPage(<RefundListPage tabIndex={1} keyword="PO1" />);
+    await waitFor(() => expect(log.to('/order/after_sales/page')).toHaveLength(1));
+    await userEvent.click(screen.getByRole('tab', { name: '全部' }));
+    await waitFor(() => expect(log.to('/order/after_sales/page')).toHaveLength(2));
+    await log.settled();
+    const [processing, all] = log.to('/order/after_sales/page').map((r) => r.json);
+    expect(processing).toEqual({ keyWord: '', current: 1, saleStatus: [0, 2, 3] });
+    expect(all).toEqual({ keyWord: 'PO1', current: 1, saleStatus: null });
+  });
+
+  it('shows the counter badge once the counters arrive', async () => {
+    renderPage(<RefundListPage tabIndex={0} keyword="" />);
+    expect(await screen.findByTestId('refund-running-count', {}, { timeout: 3000 })).toHaveTextContent('1');
+  });
+
+  it('a failed load with an item keeps it silently; without one it shows the message', async () => {
+    const item = RefundItemData.fromJson({
+      afterSaleNo: 'AS1',
+      afterSaleStatus: 'PENDING_CHECK',
+      couponCount: 3,
+    });
+    const log = watchRequests();
+    const view = renderPage(<RefundDetailPage itemData={item} afterSaleNo="AS1" />, {
+      prefs: { [FIXTURE_AFTER_SALES_KEY]: 'error' },
+    });
+    expect(screen.getByText('共3张，¥0.00')).toBeInTheDocument();
+    await waitFor(() => expect(log.to('/order/after_sales/findAfterSale')).toHaveLength(1), {
+      timeout: 3000,
+    });
+    await flush();
+    expect(screen.queryByText('售后单加载失败')).toBeNull();
+    expect(screen.getByText('待审核')).toBeInTheDocument();
+    view.unmount();
+
+    renderPage(<RefundDetailPage itemData={null} afterSaleNo="AS1" />, {
+      prefs: { [FIXTURE_AFTER_SALES_KEY]: 'error' },
+    });
+    expect(await screen.findByText('售后单加载失败', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(screen.queryByText(/本次售后服务将由/)).toBeNull();
+  });
+
+  it('loads an after-sale by its number and names "经销商" without a distributor', async () => {
+    renderPage(<RefundDetailPage itemData={null} afterSaleNo="AS20240503000" />);
+    expect(
+      await screen.findByText('本次售后服务将由 经销商 为您提供', {}, { timeout: 3000 }),
+    ).toBeInTheDocument();
+    expect(screen.getByText('共3张，¥15.50')).toBeInTheDocument();
+  });
+});
