@@ -4,11 +4,8 @@ import { copyToClipboard } from '../../../../../common/utils/clipboard_utils';
 import { NavigatorUtils } from '../../../../../common/utils/navigator_utils';
 import { Analytics } from '../../../../../common/utils/umeng_analytics';
 import { EnvSingleton } from '../../../../../environment/env_singleton';
-import {
-  AfterSaleStatusEnum,
-  RefundDetailResponse,
-  type RefundItemData,
-} from '../../list/model/refund_list_response';
+import { AfterSaleStatusEnum, type RefundItemData } from '../../list/model/refund_list_response';
+import { RefundDetailResponse } from '../model/refund_detail_response';
 
 export interface RefundDetailPageArgs {
   /** The after-sale the caller already has, shown at once. */

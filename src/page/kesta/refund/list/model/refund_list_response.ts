@@ -373,15 +373,3 @@ export class RefundListResponse extends BaseJsonResponse {
     return r;
   }
 }
-
-/** The answer of one after-sale. */
-export class RefundDetailResponse extends BaseJsonResponse {
-  data: RefundItemData | null = null;
-
-  static override fromJson(json: unknown): RefundDetailResponse {
-    const r = new RefundDetailResponse().readEnvelope(json);
-    const data = mapOrNull(asMap(json), 'data');
-    r.data = data ? RefundItemData.fromJson(data) : null;
-    return r;
-  }
-}
