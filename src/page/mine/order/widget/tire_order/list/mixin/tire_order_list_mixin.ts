@@ -163,46 +163,53 @@ export const TireOrderListMixin = <T extends BaseStateClass<TireOrderListPageArg
       this.listViewCallback?.deleteItem(order, index);
     }
 
-    confirmReceive(order: KestaOrderItemBean): Promise<void> {
-      return this.once(`receive:${order.sn}`, async () => {
-        Analytics.onEvent('OrderTireItemOrderSureReceiveBtn', { sn: order.sn, type: 'click' });
+    /** Posts an order action without a body; on success `done` changes the order, else the message shows. */
+    private orderAction(
+      key: string,
+      event: string,
+      url: string,
+      order: KestaOrderItemBean,
+      done: () => void,
+    ): Promise<void> {
+      return this.once(`${key}:${order.sn}`, async () => {
+        Analytics.onEvent(event, { sn: order.sn, type: 'click' });
         const answer = await HttpUtils.requestValue(
           this,
           'postJson',
-          EnvSingleton.urlConfig.pellorUrls.kestaOrderConfirmShip + encodeValue(order.sn),
+          url + encodeValue(order.sn),
           null,
           () => null,
-          { showLoadingHud: true },
+          {
+            showLoadingHud: true,
+          },
         );
-        if (answer.ok) {
-          order.orderStatus = 6;
-          this.removeOrRebuild(order);
-          if (!this.isAllTab) void Requests.getOrderCountData(this);
-        } else if (answer.error) {
-          this.showErrorHud(answer.error.errorMessage);
-        }
+        if (answer.ok) done();
+        else if (answer.error) this.showErrorHud(answer.error.errorMessage);
       });
     }
 
-    cancelOrder(order: KestaOrderItemBean): Promise<void> {
-      return this.once(`cancel:${order.sn}`, async () => {
-        Analytics.onEvent('OrderTireItemOrderCancelBtn', { sn: order.sn, type: 'click' });
-        const answer = await HttpUtils.requestValue(
-          this,
-          'postJson',
-          EnvSingleton.urlConfig.pellorUrls.kestaOrderCancel + encodeValue(order.sn),
-          null,
-          () => null,
-          { showLoadingHud: true },
-        );
-        if (answer.ok) {
-          order.orderStatus = 1;
-          order.cancelDate = ConvertUtils.convertDateTimeToDateString(new Date());
-          order.cancelReason = '用户取消';
+    confirmReceive(order: KestaOrderItemBean): Promise<void> {
+      const urls = EnvSingleton.urlConfig.pellorUrls;
+      return this.orderAction(
+        'receive',
+        'OrderTireItemOrderSureReceiveBtn',
+        urls.kestaOrderConfirmShip,
+        order,
+        () => {
+          order.orderStatus = 6;
           this.removeOrRebuild(order);
-        } else if (answer.error) {
-          this.showErrorHud(answer.error.errorMessage);
-        }
+          if (!this.isAllTab) void Requests.getOrderCountData(this);
+        },
+      );
+    }
+
+    cancelOrder(order: KestaOrderItemBean): Promise<void> {
+      const urls = EnvSingleton.urlConfig.pellorUrls;
+      return this.orderAction('cancel', 'OrderTireItemOrderCancelBtn', urls.kestaOrderCancel, order, () => {
+        order.orderStatus = 1;
+        order.cancelDate = ConvertUtils.convertDateTimeToDateString(new Date());
+        order.cancelReason = '用户取消';
+        this.removeOrRebuild(order);
       });
     }
 

@@ -119,34 +119,30 @@ class _TireOrderCellPageState extends BaseState<TireOrderCellPageArgs> {
     startOrderCountDown(this.widget.order, this.countDown);
   }
 
-  async showCancelOrderAlert(): Promise<void> {
+  /** "提示" with `content`, "确定" and "取消"; then `action` on the list when confirmed, and a redraw. */
+  private async askThen(
+    content: string,
+    action: (order: KestaOrderItemBean) => Promise<void>,
+  ): Promise<void> {
     const ok = await DialogUtils.showCommonDialog<boolean>(this.context, {
       titleString: '提示',
-      contentString: '确定取消订单？',
+      contentString: content,
       positiveString: '确定',
       positiveResult: true,
       negativeString: '取消',
       negativeResult: false,
     });
-    if (ok === true && this.mounted) {
-      await this.widget.listState.cancelOrder(this.widget.order);
-      if (this.mounted) this.setState();
-    }
+    if (ok !== true || !this.mounted) return;
+    await action(this.widget.order);
+    if (this.mounted) this.setState();
   }
 
-  async confirmReceive(): Promise<void> {
-    const ok = await DialogUtils.showCommonDialog<boolean>(this.context, {
-      titleString: '提示',
-      contentString: '确定已经收到货了吗？',
-      positiveString: '确定',
-      positiveResult: true,
-      negativeString: '取消',
-      negativeResult: false,
-    });
-    if (ok === true && this.mounted) {
-      await this.widget.listState.confirmReceive(this.widget.order);
-      if (this.mounted) this.setState();
-    }
+  showCancelOrderAlert(): Promise<void> {
+    return this.askThen('确定取消订单？', (order) => this.widget.listState.cancelOrder(order));
+  }
+
+  confirmReceive(): Promise<void> {
+    return this.askThen('确定已经收到货了吗？', (order) => this.widget.listState.confirmReceive(order));
   }
 
   goPay(): void {
