@@ -18,13 +18,16 @@ const SHARED_AREA_PARTS = {
   // The tire cart takes new-product coupons before an order with the supplier mall's own mixin.
   cart: ['kesta/common'],
   // The supplier mall's goods lists stand on the home search's box, suggestions, history and voice button,
-  // and show the application's ad swiper.
+  // and show the application's ad swiper; the cashier and the card forms count down and check phones as
+  // the login pages do, and the cashier asks the wallet's payment password on the wallet's own entry sheet.
   kesta: [
     'home/main/widget',
     'home/search/mixin',
     'home/search/flow',
     'home/search/speech',
     'home/search/tire',
+    'login/base',
+    'mine/wallet/withdraw',
   ],
   // The service-order lists and the in-store order detail act through the grab side's order sheets.
   service_order: ['rob_order/order_detail/widget', 'rob_order/widget'],

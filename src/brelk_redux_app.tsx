@@ -36,6 +36,10 @@ function fixtureStartPage(): ReactNode {
     const Page = lazyPage(() => import('../fixtures/pages/signature_pad_page'), 'SignaturePadFixturePage');
     return <Page />;
   }
+  if (location.hash === '#/fixture/kesta-pay') {
+    const Page = lazyPage(() => import('../fixtures/pages/kesta_pay_page'), 'KestaPayFixturePage');
+    return <Page />;
+  }
   return null;
 }
 

@@ -21,6 +21,8 @@ declare global {
     readonly VITE_AGREEMENT_STORAGE_HOST?: string;
     readonly VITE_RESCUE_SERVICE_AGREEMENT_URL?: string;
     readonly VITE_PARTNER_H5_HOST?: string;
+    readonly VITE_WECHAT_PAY_LIMIT_HELP_URL?: string;
+    readonly VITE_ALIPAY_LIMIT_HELP_URL?: string;
     readonly VITE_PARTS_MALL_HOST?: string;
     readonly VITE_USER_CENTER_HOST?: string;
     readonly VITE_CONFIG_FILE_HOST?: string;
@@ -86,6 +88,8 @@ const env = {
   VITE_AGREEMENT_STORAGE_HOST: () => import.meta.env.VITE_AGREEMENT_STORAGE_HOST,
   VITE_RESCUE_SERVICE_AGREEMENT_URL: () => import.meta.env.VITE_RESCUE_SERVICE_AGREEMENT_URL,
   VITE_PARTNER_H5_HOST: () => import.meta.env.VITE_PARTNER_H5_HOST,
+  VITE_WECHAT_PAY_LIMIT_HELP_URL: () => import.meta.env.VITE_WECHAT_PAY_LIMIT_HELP_URL,
+  VITE_ALIPAY_LIMIT_HELP_URL: () => import.meta.env.VITE_ALIPAY_LIMIT_HELP_URL,
   VITE_PARTS_MALL_HOST: () => import.meta.env.VITE_PARTS_MALL_HOST,
   VITE_USER_CENTER_HOST: () => import.meta.env.VITE_USER_CENTER_HOST,
   VITE_CONFIG_FILE_HOST: () => import.meta.env.VITE_CONFIG_FILE_HOST,
@@ -243,6 +247,16 @@ export function rescueServiceAgreementUrl(): string {
 /** The payment partner's H5 host, ending in "/". */
 export function partnerH5Host(): string {
   return dirSetting('VITE_PARTNER_H5_HOST', 'https://h5.partner.example/');
+}
+
+/** WeChat Pay's public help page on the limits of bank-card payments (an outside page: no session headers). */
+export function wechatPayLimitHelpUrl(): string {
+  return httpsSetting('VITE_WECHAT_PAY_LIMIT_HELP_URL', 'https://pay-help.wechat.example/bank-card-limits');
+}
+
+/** Alipay's public help page on the limits of bound bank cards (an outside page: no session headers). */
+export function alipayLimitHelpUrl(): string {
+  return httpsSetting('VITE_ALIPAY_LIMIT_HELP_URL', 'https://help.alipay.example/bank-card-limits');
 }
 
 /** The older parts mall, ending in "/". */

@@ -1,5 +1,5 @@
 import Big from 'big.js';
-import { isLosslessNumber } from 'lossless-json';
+import { isLosslessNumber, LosslessNumber } from 'lossless-json';
 
 /**
  * Amounts are worked in decimal: in floating point 0.1 + 0.2 misses 0.3 and 3 × 33.3 goes out as
@@ -88,6 +88,11 @@ export const Money = {
   /** Back to a number, to show or send: 3 × 1.15 gives 3.45, not 3.4499999999999997. */
   toNumber(value: MoneyValue): number {
     return money(value).toNumber();
+  },
+
+  /** The exact decimal as a JSON number for a request body (`JsonUtils.stringify` writes it digit for digit). */
+  toJsonNumber(value: MoneyValue): LosslessNumber {
+    return new LosslessNumber(money(value).toFixed());
   },
 
   /** Fixed decimals, rounded half-up: 196.015 → "196.02". */

@@ -1,22 +1,28 @@
-import { pageOf, type BuildContext } from '../../../toolkit/framework';
+import type { BuildContext } from '../../../toolkit/framework';
+import { pageOf } from '../../../toolkit/framework';
 import { lazyPage } from '../../../toolkit/lazy_page';
 import { BrelkPermission } from '../account_permission_helper';
-import { OpenerFrame, type OpenOptions } from './opener_frame';
+import { OpenerFrame, pageNotLanded } from './opener_frame';
 
 const OrderPayNewPage = lazyPage(
   () => import('../../../page/kesta/order/pay/order_pay_new_page'),
   'OrderPayNewPage',
 );
 
-/** Openers of the supplier mall's cashier (src/page/kesta/order/pay). */
+/** Openers of the cashier and the quick-pay bank cards (src/page/kesta/order/pay, src/page/kesta/order/bank). */
 export const KestaPayOpeners = {
-  /** The cashier "订单支付" of the order `orderSn` (right `ltqg`), in place of the current page with `needReplace`. */
+  /** The cashier for order `orderSn` (right `ltqg`), pushed or in place of the current page. */
   async goOrderPayPage(
     context: BuildContext,
     orderSn: string,
-    { needReplace = false }: OpenOptions = {},
+    { needReplace = false }: { needReplace?: boolean } = {},
   ): Promise<void> {
     if (!OpenerFrame.checkPermission(context, BrelkPermission.ltqg)) return;
     await OpenerFrame.open(context, pageOf(OrderPayNewPage, { orderSn }), { needReplace });
+  },
+
+  /** Adding a quick-pay card; completes when the page closes. */
+  async goAddBankPagePage(_context: BuildContext): Promise<void> {
+    pageNotLanded('goAddBankPagePage');
   },
 };

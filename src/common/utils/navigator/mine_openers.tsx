@@ -74,6 +74,11 @@ export const MineOpeners = {
     pageNotLanded('goUsedCouponPage');
   },
 
+  /** The wallet's payment-password page: setting it (false) or changing it (true). */
+  goPwsswordSettingPage(_context: BuildContext, _hasPassword: boolean): void {
+    pageNotLanded('goPwsswordSettingPage');
+  },
+
   /**
    * The store's address list in choice mode, the address `selectedId` marked; completes with the address
    * picked, none when left without one. Stand-in until the address book lands: it opens nothing.
