@@ -29,7 +29,6 @@ import {
   type PaySuccessResultData,
 } from '../model/pay_success_result_response';
 import {
-  PayDiscountMethod,
   PayType,
   PayTypeExtension,
   PayTypeResponse,
@@ -38,7 +37,7 @@ import {
 import { PaymentLimitDialog } from '../widget/payment_limit_dialog';
 import { PayPollingDialog } from '../widget/pay_polling_dialog';
 import { WillPopDialogPage } from '../widget/willpop_dialog';
-import { OrderPayUtil } from './order_pay_util';
+import { OrderPayUtil, switchOnDefaultDeductions } from './order_pay_util';
 
 const TAG = 'OrderPayNewPage';
 const POLL_INTERVAL_MS = 1000;
@@ -127,15 +126,7 @@ export const OrderPayNewPageMixin = <T extends BaseStateClass<OrderPayNewPageArg
       const util = this.orderPayUtil!;
       const info = this.payOrderInfoData;
       if (info.payTimeLimit - info.systemTime < 1) this.canPay = false;
-      for (const method of [PayDiscountMethod.integral, PayDiscountMethod.rebate, PayDiscountMethod.cash]) {
-        const selectable =
-          method === PayDiscountMethod.integral
-            ? util.canSelectIntegralPayDiscountMethod
-            : method === PayDiscountMethod.rebate
-              ? util.canSelectRebatePayDiscountMethod
-              : util.canSelectCashPayDiscountMethod;
-        if (selectable) util.onClickDiscountPay(method, { shouldUpdate: false });
-      }
+      switchOnDefaultDeductions(util);
       if (util.realPayAmount.gt(0)) {
         if (util.canSelectCreditBalancePayType) util.payType = PayType.creditBalance;
         else if (this.wxInstalled) util.payType = PayType.wxPay;

@@ -209,7 +209,7 @@ export class OrderPayUtil {
     return Money.toNumber(Money.truncate(points, 0));
   }
 
-  private canSelect(method: PayDiscountMethod): boolean {
+  canSelect(method: PayDiscountMethod): boolean {
     switch (method) {
       case PayDiscountMethod.integral:
         return this.canSelectIntegralPayDiscountMethod;
@@ -231,6 +231,15 @@ export class OrderPayUtil {
   }
 }
 
+/**
+ * The deductions a fresh load switches on, as far as each is selectable: points, then rebate, then cash
+ * balance; each decision sees the ones before it.
+ */
+export function switchOnDefaultDeductions(util: OrderPayUtil): void {
+  for (const method of [PayDiscountMethod.integral, PayDiscountMethod.rebate, PayDiscountMethod.cash])
+    if (util.canSelect(method)) util.onClickDiscountPay(method, { shouldUpdate: false });
+}
+
 const BLACK = 0xff333333;
 const RED = 0xffff3b30;
 const GREY = 0xff999999;
@@ -241,12 +250,7 @@ function discountRow(
   testId: string,
   pieces: ReadonlyArray<readonly [string, 'black' | 'red' | 'grey']>,
 ): ReactNode {
-  const selectable =
-    method === PayDiscountMethod.integral
-      ? util.canSelectIntegralPayDiscountMethod
-      : method === PayDiscountMethod.rebate
-        ? util.canSelectRebatePayDiscountMethod
-        : util.canSelectCashPayDiscountMethod;
+  const selectable = util.canSelect(method);
   const inUse = util.payDiscountMethods.has(method);
   const colour = (kind: 'black' | 'red' | 'grey') =>
     kind === 'grey' || !selectable ? GREY : kind === 'red' ? RED : BLACK;

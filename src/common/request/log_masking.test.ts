@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { bodyLogText, urlLogText } from './log_masking';
+
+describe('log masking of card bindings', () => {
+  it('masks every value a binding carries, in JSON and in forms', () => {
+    const body = {
+      bankAccountName: '王建国',
+      bankAccountNumber: '6225880212341234',
+      bankPhoneNumber: '13812345678',
+      credentialNumber: '11010519491231002X',
+      cvn2: '123',
+      validDate: '2708',
+      smsCode: '246810',
+      branchName: '招商银行',
+    };
+    const logged = bodyLogText(body, true);
+    for (const secret of ['6225880212341234', '13812345678', '11010519491231002X', '"123"', '2708', '246810'])
+      expect(logged).not.toContain(secret);
+    expect(logged).toContain('招商银行');
+    expect(bodyLogText('smsCode=246810&cvn2=123&orderSn=A1', false)).toBe('smsCode=******&cvn2=******&orderSn=A1');
+  });
+
+  it('masks the card number in the look-up address and leaves other addresses alone', () => {
+    expect(urlLogText('https://h.example/api/store-api/store/my/bank/queryByBankNo/6225880212341234')).toBe(
+      'https://h.example/api/store-api/store/my/bank/queryByBankNo/******',
+    );
+    expect(urlLogText('https://h.example/api/store-api/payment/payAmount/2024030512000001?source=1')).toBe(
+      'https://h.example/api/store-api/payment/payAmount/2024030512000001?source=1',
+    );
+  });
+});
