@@ -17,7 +17,9 @@ describe('log masking of card bindings', () => {
     for (const secret of ['6225880212341234', '13812345678', '11010519491231002X', '"123"', '2708', '246810'])
       expect(logged).not.toContain(secret);
     expect(logged).toContain('招商银行');
-    expect(bodyLogText('smsCode=246810&cvn2=123&orderSn=A1', false)).toBe('smsCode=******&cvn2=******&orderSn=A1');
+    expect(bodyLogText('smsCode=246810&cvn2=123&orderSn=A1', false)).toBe(
+      'smsCode=******&cvn2=******&orderSn=A1',
+    );
   });
 
   it('masks the card number in the look-up address and leaves other addresses alone', () => {

@@ -1,10 +1,15 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FIXTURE_PAY_ORDER_SN, FIXTURE_PAY_SN } from '../../../../../fixtures/kesta_pay';
+import { server } from '../../../../../fixtures/node';
+import { FIXTURE_PAY_ORDER_SN, FIXTURE_PAY_SN, fixturePayAmount } from '../../../../../fixtures/kesta_pay';
+import { envelope, path, urls } from '../../../../../fixtures/support';
+import { BaseState } from '../../../../common/base/base_state';
 import { appForEachTest, watchRequests } from '../../../../testing';
 import { openCashier, payWithPassword } from './pay_test_support';
 
-appForEachTest();
+const app = appForEachTest();
+const pellor = urls.pellorUrls;
 
 afterEach(() => {
   vi.useRealTimers();
@@ -68,5 +73,284 @@ describe('the cashier', () => {
     expect(await screen.findByTestId('my-order-page')).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByTestId('order-pay-page')).toBeNull());
     expect(page.routeNames()).toHaveLength(2);
+  });
+});
+
+/** The result answers in turn (the last one repeats). */
+function resultAnswers(...answers: Array<{ code: number; data?: unknown; message?: string }>): void {
+  let n = 0;
+  server.use(
+    http.get(path(`${pellor.kestaOrderPayResultOfToPay}:paySn`), () => {
+      const a = answers[Math.min(n++, answers.length - 1)];
+      return HttpResponse.json(envelope(a.data ?? null, a.code, a.message ?? ''));
+    }),
+  );
+}
+
+function toPayAnswer(data: Record<string, unknown>): void {
+  server.use(
+    http.post(path(pellor.kestaOrderToPay), () =>
+      HttpResponse.json(envelope({ orderSn: FIXTURE_PAY_ORDER_SN, paySn: FIXTURE_PAY_SN, ...data }, 200)),
+    ),
+  );
+}
+
+/** No cash balance: the rest stays to pay and a pay type must be chosen. */
+function noCashBalance(): void {
+  server.use(
+    http.get(path(pellor.accountInfoQuery), () =>
+      HttpResponse.json(envelope({ isSuccess: true, balance: 0 }, 200)),
+    ),
+  );
+}
+
+const PAID = { promotionAmount: 0, balance: 1220, productItemList: [] };
+const polls = (requests: ReturnType<typeof watchRequests>) =>
+  requests.to(`/payResultOfToPay/${FIXTURE_PAY_SN}`).length;
+
+describe('paying', () => {
+  it('four polls a second apart under one dialog, then the success page', async () => {
+    resultAnswers({ code: 401011 }, { code: 401011 }, { code: 401011 }, { code: 200, data: PAID });
+    const requests = watchRequests();
+    await openCashier();
+    await screen.findByText(/，去支付$/);
+    fakeTimers();
+    await payWithPassword();
+    await waitFor(() => expect(polls(requests)).toBe(1));
+    for (const n of [2, 3, 4]) {
+      expect(screen.getAllByTestId('pay-polling-dialog')).toHaveLength(1);
+      await advance(1000);
+      await waitFor(() => expect(polls(requests)).toBe(n));
+    }
+    expect(await screen.findByTestId('pay-success-page')).toBeInTheDocument();
+    expect(screen.queryByTestId('pay-polling-dialog')).toBeNull();
+  });
+
+  it('the close mark ends the polling and reloads the cashier without the loading indicator', async () => {
+    resultAnswers({ code: 401011 });
+    const requests = watchRequests();
+    await openCashier();
+    await screen.findByText(/，去支付$/);
+    fakeTimers();
+    await payWithPassword();
+    await waitFor(() => expect(polls(requests)).toBe(1));
+    const loading = vi.spyOn(BaseState.prototype, 'showLoading');
+    fireEvent.click(within(screen.getByTestId('pay-polling-dialog')).getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(requests.to(`/payAmount/${FIXTURE_PAY_ORDER_SN}`)).toHaveLength(2));
+    await advance(3000);
+    expect(polls(requests)).toBe(1);
+    expect(screen.queryByTestId('pay-polling-dialog')).toBeNull();
+    expect(loading).not.toHaveBeenCalled();
+    // Idle again: the pay button works.
+    fireEvent.click(screen.getByTestId('pay-button'));
+    expect(await screen.findByLabelText('支付密码')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['200 without data', { code: 200 }, '订单异常'],
+    ['another code', { code: 40020, message: '支付已关闭' }, '支付已关闭'],
+  ])('a result of %s shows its hint, ends the polling and reloads', async (_name, answer, hint) => {
+    resultAnswers(answer);
+    const requests = watchRequests();
+    await openCashier();
+    await screen.findByText(/，去支付$/);
+    await payWithPassword();
+    expect(await screen.findByText(hint)).toBeInTheDocument();
+    await waitFor(() => expect(requests.to(`/payAmount/${FIXTURE_PAY_ORDER_SN}`)).toHaveLength(2));
+    expect(screen.queryByTestId('pay-polling-dialog')).toBeNull();
+    expect(screen.queryByTestId('pay-success-page')).toBeNull();
+  });
+
+  it('WeChat with an empty authorisation code calls the plugin with "" and polls a second later', async () => {
+    noCashBalance();
+    toPayAnswer({ payType: 31, paymentParam: { weixinAppId: 'wx1', qrAuthCode: '' } });
+    resultAnswers({ code: 401011 });
+    app.host.answer('brelk_plugin', 'isWXInstalled', true);
+    const requests = watchRequests();
+    await openCashier();
+    const wx = await screen.findByText('微信支付');
+    fireEvent.click(wx);
+    await waitFor(() => expect(screen.getByTestId('pay-button').textContent).toBe('实付款 ¥1220.00，去支付'));
+    fakeTimers();
+    await payWithPassword();
+    await waitFor(() => expect(app.host.callsOf('brelk_plugin', 'cpcnPayWXPay')).toHaveLength(1));
+    expect(app.host.callsOf('brelk_plugin', 'cpcnPayWXPay')[0].args).toMatchObject({ authCode: '' });
+    await requests.settled();
+    expect(requests.to('/payment/order/toPay')[0].body).toMatchObject({ payType: 31 });
+    await advance(900);
+    expect(polls(requests)).toBe(0);
+    await advance(100);
+    await waitFor(() => expect(polls(requests)).toBe(1));
+  });
+
+  it('UnionPay answering 1 asks to go on; the right "确定" pays again after the password, the left reloads', async () => {
+    toPayAnswer({ payType: 33, paymentParam: { weixinAppId: '', qrAuthCode: 'ysf-1' } });
+    app.host.answer('brelk_plugin', 'cpcnPayYSFPay', { payResult: 1 });
+    const requests = watchRequests();
+    await openCashier();
+    await screen.findByText(/，去支付$/);
+    await payWithPassword();
+    expect(await screen.findByText('是否继续支付？')).toBeInTheDocument();
+    fireEvent.click(screen.getAllByText('确定')[1]);
+    expect(await screen.findByLabelText('支付密码')).toBeInTheDocument();
+    fireEvent.change(screen.getByLabelText('支付密码'), { target: { value: '135790' } });
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(requests.to('/payment/order/toPay')).toHaveLength(2));
+    // The plugin refuses a second payment within 2 s: no result, so the cashier reloads.
+    expect(await screen.findByText('订单支付有问题，请重试')).toBeInTheDocument();
+    await waitFor(() => expect(requests.to(`/payAmount/${FIXTURE_PAY_ORDER_SN}`)).toHaveLength(2));
+  });
+
+  it('UnionPay answering 1, then the left "确定", reloads the cashier', async () => {
+    toPayAnswer({ payType: 33, paymentParam: { weixinAppId: '', qrAuthCode: 'ysf-1' } });
+    app.host.answer('brelk_plugin', 'cpcnPayYSFPay', { payResult: 1 });
+    const requests = watchRequests();
+    await openCashier();
+    await screen.findByText(/，去支付$/);
+    await payWithPassword();
+    fireEvent.click((await screen.findAllByText('确定'))[0]);
+    await waitFor(() => expect(requests.to(`/payAmount/${FIXTURE_PAY_ORDER_SN}`)).toHaveLength(2));
+    expect(requests.to('/payment/order/toPay')).toHaveLength(1);
+  });
+
+  it('a double tap asks the password once and sends one pay request', async () => {
+    resultAnswers({ code: 401011 });
+    const requests = watchRequests();
+    await openCashier();
+    const button = await screen.findByText(/，去支付$/);
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await screen.findByLabelText('支付密码');
+    expect(screen.getAllByTestId('enter-password-withdraw')).toHaveLength(1);
+    fireEvent.change(screen.getByLabelText('支付密码'), { target: { value: '135790' } });
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    fireEvent.click(button);
+    await waitFor(() => expect(polls(requests)).toBe(1));
+    fireEvent.click(button);
+    await act(async () => await requests.settled());
+    expect(requests.to('/payment/order/toPay')).toHaveLength(1);
+    expect(screen.queryAllByTestId('enter-password-withdraw')).toHaveLength(0);
+  });
+
+  it.each([
+    ['an empty password', '      ', '请输入密码', 0],
+    ['a wrong password', '111111', '支付密码错误，请重新输入', 1],
+  ])('%s stops before the pay request', async (_name, password, hint, checks) => {
+    const requests = watchRequests();
+    await openCashier();
+    await screen.findByText(/，去支付$/);
+    await payWithPassword(password);
+    expect(await screen.findByText(hint)).toBeInTheDocument();
+    await requests.settled();
+    expect(requests.to('/pay_password/checkPayPassword')).toHaveLength(checks);
+    expect(requests.to('/payment/order/toPay')).toHaveLength(0);
+  });
+
+  it('a failing pay request shows its message and reloads the cashier', async () => {
+    const requests = watchRequests();
+    await openCashier({ prefs: { fixture_kesta_pay_to_pay: 'error' } });
+    await screen.findByText(/，去支付$/);
+    await payWithPassword();
+    expect(await screen.findByText('支付请求失败，请稍后再试')).toBeInTheDocument();
+    await waitFor(() => expect(requests.to(`/payAmount/${FIXTURE_PAY_ORDER_SN}`)).toHaveLength(2));
+  });
+
+  it('the failed page shows the provider message; its system back opens a fresh cashier in place', async () => {
+    toPayAnswer({ payType: 33, paymentParam: { weixinAppId: '', qrAuthCode: 'ysf-1' } });
+    app.host.answer('brelk_plugin', 'cpcnPayYSFPay', { payResult: 2 });
+    const requests = watchRequests();
+    const page = await openCashier();
+    await screen.findByText(/，去支付$/);
+    await payWithPassword();
+    expect(await screen.findByTestId('pay-failed-page')).toBeInTheDocument();
+    // A failure without its own text still says it failed.
+    expect(within(screen.getByTestId('pay-failed-page')).getAllByText('支付失败')).toHaveLength(2);
+    await act(async () => void page.navigator.handleBack());
+    await waitFor(() => expect(screen.queryByTestId('pay-failed-page')).toBeNull());
+    await waitFor(() => expect(requests.to(`/payAmount/${FIXTURE_PAY_ORDER_SN}`)).toHaveLength(2));
+    expect(screen.getAllByTestId('order-pay-page')).toHaveLength(1);
+    expect(page.routeNames()).toHaveLength(2);
+  });
+
+  it('a deduction-free order without a chosen pay type asks for one', async () => {
+    noCashBalance();
+    server.use(
+      http.get(path(pellor.kestaOrderPayType), () => HttpResponse.json(envelope([], 200))),
+      http.get(path(`${pellor.kestaOrderInfo}:orderSn`), () =>
+        HttpResponse.json(
+          envelope({ ...fixturePayAmount(), permitPayMethodTypeList: [], exist: false }, 200),
+        ),
+      ),
+    );
+    await openCashier();
+    fireEvent.click(await screen.findByText('实付款 ¥1280.00，去支付'));
+    expect(await screen.findByText('请先选择支付方式')).toBeInTheDocument();
+    expect(screen.queryByLabelText('支付密码')).toBeNull();
+  });
+});
+
+describe('the cashier screen', () => {
+  const rowTexts = () => screen.getAllByTestId('pay-type-row').map((r) => r.textContent);
+
+  it('lists credit, WeChat and Alipay (not the card type), the bound card alone, and the add row', async () => {
+    await openCashier();
+    await screen.findByText(/，去支付$/);
+    expect(rowTexts()).toEqual(['授信余额(20000.00)', '微信支付未安装微信', '支付宝支付未安装支付宝']);
+    expect(screen.getAllByTestId('pay-bank-row').map((r) => r.textContent)).toEqual(['招商银行(1234)']);
+    expect(screen.getByText('添加新的银行卡')).toBeInTheDocument();
+  });
+
+  it('three bound cards hide the add row; cards of other statuses do not count', async () => {
+    const card = (n: number, status = 30) => ({
+      branchName: '招商银行',
+      bindingTxSn: `BT${n}`,
+      bankAccountNumber: `622588021234${n}${n}${n}${n}`,
+      status: { value: status },
+    });
+    server.use(
+      http.get(path(pellor.bindingBankList), () =>
+        HttpResponse.json(envelope([card(1), card(2), card(3, 15), card(4)], 200)),
+      ),
+    );
+    await openCashier();
+    await screen.findByText(/，去支付$/);
+    expect(screen.getAllByTestId('pay-bank-row')).toHaveLength(3);
+    expect(screen.queryByText('添加新的银行卡')).toBeNull();
+  });
+
+  it('a credit balance equal to the rest reads "余额不足" and cannot be chosen; one fen more can', async () => {
+    noCashBalance();
+    server.use(
+      http.get(path(`${pellor.kestaOrderInfo}:orderSn`), () =>
+        HttpResponse.json(envelope({ ...fixturePayAmount(), availableAmount: 1220 }, 200)),
+      ),
+    );
+    await openCashier();
+    await screen.findByText(/，去支付$/);
+    const [creditRow] = screen.getAllByTestId('pay-type-row');
+    expect(creditRow.textContent).toBe('授信余额(1220.00)余额不足');
+    fireEvent.click(creditRow);
+    expect(creditRow.getAttribute('aria-checked')).toBe('false');
+  });
+
+  it('choosing a card makes it a card payment; choosing a pay type clears the card', async () => {
+    noCashBalance();
+    app.host.answer('brelk_plugin', 'isZFBInstalled', true);
+    await openCashier();
+    await screen.findByText(/，去支付$/);
+    const [credit, , alipay] = screen.getAllByTestId('pay-type-row');
+    // The usable credit balance is the first choice.
+    expect(credit.getAttribute('aria-checked')).toBe('true');
+    const card = screen.getByTestId('pay-bank-row');
+    fireEvent.click(card);
+    expect([card.getAttribute('aria-checked'), credit.getAttribute('aria-checked')]).toEqual([
+      'true',
+      'false',
+    ]);
+    fireEvent.click(alipay);
+    expect([card.getAttribute('aria-checked'), alipay.getAttribute('aria-checked')]).toEqual([
+      'false',
+      'true',
+    ]);
   });
 });

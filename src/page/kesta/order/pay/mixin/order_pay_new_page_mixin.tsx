@@ -28,12 +28,7 @@ import {
   PaySuccessResultDataResponse,
   type PaySuccessResultData,
 } from '../model/pay_success_result_response';
-import {
-  PayType,
-  PayTypeExtension,
-  PayTypeResponse,
-  type PayTypeData,
-} from '../model/pay_type_response';
+import { PayType, PayTypeExtension, PayTypeResponse, type PayTypeData } from '../model/pay_type_response';
 import { PaymentLimitDialog } from '../widget/payment_limit_dialog';
 import { PayPollingDialog } from '../widget/pay_polling_dialog';
 import { WillPopDialogPage } from '../widget/willpop_dialog';
