@@ -1,0 +1,97 @@
+import type { BaseStateClass } from '../../../../../../common/base/base_state';
+import { encodeValue } from '../../../../../../common/config/url_values';
+import { HttpUtils } from '../../../../../../common/request/http_utils';
+import { JsonUtils } from '../../../../../../common/utils/json_utils';
+import { DialogUtils } from '../../../../../../common/utils/dialog_utils';
+import { NavigatorUtils } from '../../../../../../common/utils/navigator_utils';
+import type { ListViewCallback } from '../../../../../../common/widget/auto_load_next_page_list_view/auto_load_next_page_list_view';
+import { EnvSingleton } from '../../../../../../environment/env_singleton';
+import { BankData, InfoData } from '../../addbank/model/query_bank_result_respond';
+import { MineBankModel, type BankInfoData } from '../model/mine_bank_model';
+
+/** The store's quick-pay cards: one answer holds them all; continuing a binding; deleting a card. */
+export const MineBankMixin = <T extends BaseStateClass>(Base: T) => {
+  abstract class MineBankMixinState extends Base {
+    listViewCallback: ListViewCallback<BankInfoData> | null = null;
+    /** Cards of any status in the last answer that had a list. */
+    cardCount = 0;
+
+    loadBankRequest = async (
+      _page: number,
+      _cancelToken: unknown,
+      callback: ListViewCallback<BankInfoData>,
+    ): Promise<void> => {
+      const answer = await HttpUtils.requestValue(
+        this,
+        'get',
+        EnvSingleton.urlConfig.pellorUrls.bindingBankList,
+        null,
+        MineBankModel.fromJson,
+        { showLoadingHud: true },
+      );
+      if (!this.mounted) return;
+      if (!answer.ok) {
+        if (answer.error) this.showErrorHud(answer.error.errorMessage);
+        return;
+      }
+      const cards = answer.value.data;
+      if (!cards) {
+        callback.onDataLoaded([], true);
+        return;
+      }
+      callback.onDataLoaded(cards, true);
+      this.setState(() => (this.cardCount = cards.length));
+    };
+
+    /** A card to verify again (15) or to bind again (40) opens the form of its type; others do nothing. */
+    async tapItemAction(card: BankInfoData): Promise<void> {
+      const status = card.status?.value;
+      const type = card.bankCardType;
+      if (status === undefined || !type || status === 10 || status === 30) return;
+      const data = new BankData();
+      data.bankId = card.bankId;
+      data.bankName = card.branchName;
+      data.bankCardTypeEnum = InfoData.fromJson(type.toJson());
+      data.userId = card.userId;
+      data.bankCardNum = card.bankAccountNumber;
+      data.bankCardMaster = card.bankAccountName;
+      if (type.value === 10) await NavigatorUtils.goAddSaveBankPage(this.context, data);
+      else if (type.value === 20) await NavigatorUtils.goAddCreditBankPage(this.context, data);
+    }
+
+    async showDeleteBankAlert(card: BankInfoData): Promise<void> {
+      const sure = await DialogUtils.showCommonDialog<boolean>(this.context, {
+        titleString: '提示',
+        contentString: '确定删除银行卡？',
+        negativeString: '取消',
+        negativeResult: false,
+        positiveString: '确定',
+        positiveResult: true,
+      });
+      if (sure === true && this.mounted) await this.unBankRequest(card);
+    }
+
+    async unBankRequest(card: BankInfoData): Promise<void> {
+      const url = `${EnvSingleton.urlConfig.pellorUrls.unBankBinding}${encodeValue(card.userId)}/${encodeValue(card.bindingTxSn)}`;
+      const answer = await HttpUtils.requestValue(
+        this,
+        'postForm',
+        url,
+        null,
+        (json) => {
+          const data = JsonUtils.isMap(json) && JsonUtils.isMap(json.data) ? json.data : {};
+          return typeof data.message === 'string' ? data.message : '';
+        },
+        { showLoadingHud: true },
+      );
+      if (!this.mounted) return;
+      if (answer.ok) {
+        this.showSuccessHud(answer.value);
+        void this.listViewCallback?.refresh();
+      } else if (answer.error) {
+        this.showErrorHud(answer.error.errorMessage);
+      }
+    }
+  }
+  return MineBankMixinState;
+};

@@ -1,0 +1,96 @@
+import type { BaseStateClass } from '../../../../../../common/base/base_state';
+import { HttpUtils } from '../../../../../../common/request/http_utils';
+import { UpdateStoreInfoAction } from '../../../../../../common/redux/app_state';
+import { Analytics } from '../../../../../../common/utils/umeng_analytics';
+import { TextEditingController } from '../../../../../../common/widget/text_editing_controller';
+import { EnvSingleton } from '../../../../../../environment/env_singleton';
+import { CountdownTimer } from '../../../../../login/base/countdown_timer';
+
+export interface BankPasswordSettingPageArgs {
+  /** true: reset an existing payment password; false: set the first one. */
+  isReset: boolean;
+}
+
+const SMS_MS = 60_000;
+
+/** Setting or resetting the payment password with an SMS code sent to the store's login phone. */
+export const BankPassWordSettingMixin = <T extends BaseStateClass<BankPasswordSettingPageArgs>>(Base: T) => {
+  abstract class BankPassWordSettingMixinState extends Base {
+    pwdController!: TextEditingController;
+    verificationCodeController!: TextEditingController;
+    readonly smsTimer = new CountdownTimer(SMS_MS, 1000);
+    counting = false;
+    secondsLeft = 0;
+
+    override initState(): void {
+      this.pwdController = new TextEditingController();
+      this.verificationCodeController = new TextEditingController();
+      super.initState();
+    }
+
+    override dispose(): void {
+      super.dispose();
+      this.pwdController.dispose();
+      this.verificationCodeController.dispose();
+      this.smsTimer.cancel();
+    }
+
+    async sendSmsCaptcha(): Promise<void> {
+      const answer = await HttpUtils.requestValue(
+        this,
+        'postEncryptJson',
+        EnvSingleton.urlConfig.pellorUrls.storePayGetMessage,
+        null,
+        () => true,
+        { showLoadingHud: true },
+      );
+      if (!this.mounted) return;
+      if (answer.ok) {
+        this.setState(() => {
+          this.counting = true;
+          this.secondsLeft = 60;
+        });
+        this.smsTimer.start((rest) => {
+          if (!this.mounted) return;
+          this.setState(() => {
+            this.secondsLeft = Math.floor(rest / 1000);
+            if (this.secondsLeft < 1) this.counting = false;
+          });
+        });
+        return;
+      }
+      if (!answer.error) return;
+      this.showErrorHud(answer.error.errorMessage);
+      this.setState(() => (this.counting = false));
+    }
+
+    async modifyBankPayPWD(): Promise<void> {
+      const password = this.pwdController.text;
+      const code = this.verificationCodeController.text;
+      if (password === '') return this.showNoticeHud('请先输入支付密码');
+      if (password.length <= 5) return this.showNoticeHud('请输入6位支付密码');
+      if (code === '') return this.showNoticeHud('请先输入验证码');
+      Analytics.onEvent('SettingPayPasswordModify');
+      const answer = await HttpUtils.requestValue(
+        this,
+        'postEncryptJson',
+        EnvSingleton.urlConfig.pellorUrls.storePayChange,
+        { password, code },
+        () => true,
+        { showLoadingHud: true },
+      );
+      if (!this.mounted) return;
+      if (answer.ok) {
+        const store = this.getStore().getState().storeInfo;
+        if (store) {
+          store.isPayPassword = true;
+          this.getStore().dispatch(new UpdateStoreInfoAction(store));
+        }
+        this.popPage();
+      } else if (answer.error) {
+        this.showErrorHud(answer.error.errorMessage);
+      }
+    }
+  }
+  return BankPassWordSettingMixinState;
+};
