@@ -6,7 +6,7 @@ import { FIXTURE_PAY_ORDER_SN, FIXTURE_PAY_SN, fixturePayAmount } from '../../..
 import { envelope, path, urls } from '../../../../../fixtures/support';
 import { BaseState } from '../../../../common/base/base_state';
 import { appForEachTest, watchRequests } from '../../../../testing';
-import { openCashier, payWithPassword } from './pay_test_support';
+import { openCashier, payWithPassword, signedInStore } from './pay_test_support';
 
 const app = appForEachTest();
 const pellor = urls.pellorUrls;
@@ -352,5 +352,96 @@ describe('the cashier screen', () => {
       'false',
       'true',
     ]);
+  });
+});
+
+describe('loading and leaving', () => {
+  it('an amount request that fails shows its message and closes the cashier', async () => {
+    await openCashier({ prefs: { fixture_kesta_pay_amount: 'error' } });
+    expect(await screen.findByText('订单不存在或已取消')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByTestId('order-pay-page')).toBeNull());
+    expect(screen.getByTestId('opener-page')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['pay types', { fixture_kesta_pay_types: 'error' }, '支付方式加载失败', 0, 1],
+    ['cards', { fixture_kesta_pay_cards: 'error' }, '银行卡加载失败', 3, 0],
+    [
+      'no pay types and no cards',
+      { fixture_kesta_pay_types: 'empty', fixture_kesta_pay_cards: 'none' },
+      null,
+      0,
+      0,
+    ],
+  ])('failing or empty %s still show the cashier', async (_name, prefs, hint, typeRows, cardRows) => {
+    await openCashier({ prefs });
+    await screen.findByText(/，去支付$/);
+    if (hint) expect(await screen.findByText(hint)).toBeInTheDocument();
+    expect(screen.queryAllByTestId('pay-type-row')).toHaveLength(typeRows);
+    expect(screen.queryByText('请选择支付方式') !== null).toBe(typeRows > 0);
+    expect(screen.queryAllByTestId('pay-bank-row')).toHaveLength(cardRows);
+    expect(screen.getByText('添加新的银行卡')).toBeInTheDocument();
+  });
+
+  it('a store without a payment password is sent to set one: no password sheet, no pay request', async () => {
+    const requests = watchRequests();
+    await openCashier({ store: signedInStore({ isPayPassword: false }) });
+    fireEvent.click(await screen.findByText(/，去支付$/));
+    await act(async () => await requests.settled());
+    expect(screen.queryByLabelText('支付密码')).toBeNull();
+    expect(requests.to('/payment/order/toPay')).toHaveLength(0);
+  });
+
+  it('back keys do nothing while paying: the polling dialog stays and no leave dialog shows', async () => {
+    resultAnswers({ code: 401011 });
+    const requests = watchRequests();
+    const page = await openCashier();
+    await screen.findByText(/，去支付$/);
+    fakeTimers();
+    await payWithPassword();
+    await waitFor(() => expect(polls(requests)).toBe(1));
+    await act(async () => void page.navigator.handleBack());
+    expect(screen.getByTestId('pay-polling-dialog')).toBeInTheDocument();
+    expect(screen.queryByText('确认离开支付页面吗？')).toBeNull();
+  });
+
+  it('a retry due after the cashier has closed sends nothing', async () => {
+    resultAnswers({ code: 401011 });
+    const requests = watchRequests();
+    const page = await openCashier();
+    await screen.findByText(/，去支付$/);
+    fakeTimers();
+    await payWithPassword();
+    await waitFor(() => expect(polls(requests)).toBe(1));
+    // The cashier and its dialog leave the stack (as when an app link replaces them).
+    await act(async () => {
+      for (const r of [...page.navigator.routes].slice(1)) page.navigator.removeRoute(r);
+    });
+    expect(screen.queryByTestId('order-pay-page')).toBeNull();
+    await advance(3000);
+    expect(polls(requests)).toBe(1);
+  });
+
+  it('"查看支付限额" opens the partner page and the outside help pages without the session headers', async () => {
+    await openCashier();
+    await screen.findByText(/，去支付$/);
+    for (const block of [
+      '云店绑定银行卡支付限额查询',
+      '查看微信绑定银行卡支付限额查询',
+      '查看支付宝绑定银行卡支付限额查询',
+    ]) {
+      fireEvent.click(screen.getByText('查看支付限额'));
+      fireEvent.click(await screen.findByText(block));
+      await waitFor(() => expect(screen.queryByTestId('pay-limit-dialog')).toBeNull());
+    }
+    const calls = app.host
+      .callsOf('brelk_plugin', 'inAppBrowser')
+      .map((c) => c.args as { url: string; headers: object });
+    expect(calls.map((c) => new URL(c.url).host)).toEqual([
+      'h5.partner.example',
+      'pay-help.wechat.example',
+      'help.alipay.example',
+    ]);
+    expect(calls.map((c) => c.headers)).toEqual([{}, {}, {}]);
   });
 });
