@@ -1,3 +1,4 @@
+import { assetUrl } from '../../../../common/utils/widget_utils';
 import type { ReactNode } from 'react';
 import { BaseState } from '../../../../common/base/base_state';
 import { BankIconUtils } from '../../../../common/utils/bankicon_utils';
@@ -189,9 +190,11 @@ class _OrderPayNewPageState extends OrderPayNewPageMixin(BaseState<OrderPayNewPa
           this.setState();
         }}
       >
-        {picture ? <img src={picture} width={24} height={24} alt="" /> : null}
+        {picture ? <img src={assetUrl(picture)} width={24} height={24} alt="" /> : null}
         <div className="lz-pay-type-text">{text}</div>
-        {chosen ? <img src="assets/images/pay/pay_selected.png" width={24} height={24} alt="已选" /> : null}
+        {chosen ? (
+          <img src={assetUrl('assets/images/pay/pay_selected.png')} width={24} height={24} alt="已选" />
+        ) : null}
       </div>
     );
   }
@@ -214,7 +217,7 @@ class _OrderPayNewPageState extends OrderPayNewPageMixin(BaseState<OrderPayNewPa
               });
             }}
           >
-            <img src="assets/images/pay/pay_yl_add.png" width={35} height={35} alt="" />
+            <img src={assetUrl('assets/images/pay/pay_yl_add.png')} width={35} height={35} alt="" />
             <span className="lz-pay-bank-add-text">
               {this.getDpText('添加新的银行卡', { fontSize: 14, color: GREY })}
               <RightArrowWidget color={GREY} />
@@ -252,7 +255,9 @@ class _OrderPayNewPageState extends OrderPayNewPageMixin(BaseState<OrderPayNewPa
             color: third ? DARK : GREY,
           })}
         </div>
-        {chosen ? <img src="assets/images/pay/pay_selected.png" width={24} height={24} alt="已选" /> : null}
+        {chosen ? (
+          <img src={assetUrl('assets/images/pay/pay_selected.png')} width={24} height={24} alt="已选" />
+        ) : null}
       </div>
     );
   }

@@ -1,3 +1,4 @@
+import { assetUrl } from '../../../../../common/utils/widget_utils';
 import type { ReactNode } from 'react';
 import {
   useControllerText,
@@ -63,7 +64,7 @@ export function BankInputRow({
             aria-label={`清空${label}`}
             onClick={() => set('')}
           >
-            <img src="assets/images/input_delete.png" width={16} height={16} alt="" />
+            <img src={assetUrl('assets/images/input_delete.png')} width={16} height={16} alt="" />
           </button>
         ) : null}
         {trailing}

@@ -1,6 +1,6 @@
 import type Big from 'big.js';
 import type { ReactNode } from 'react';
-import type { TextStyle } from '../../../../../common/utils/widget_utils';
+import { assetUrl, type TextStyle } from '../../../../../common/utils/widget_utils';
 import { Money, money } from '../../../../../common/utils/money';
 import type { WalletBalanceModel } from '../../../../mine/wallet/home/model/wallet_balance_model';
 import type { PayOrderInfoData } from '../model/pay_order_info_response';
@@ -264,7 +264,7 @@ function discountRow(
       onClick={() => util.onClickDiscountPay(method)}
     >
       <img
-        src={inUse ? 'assets/images/pay/pay_selected.png' : 'assets/images/pay/pay_normal.png'}
+        src={assetUrl(inUse ? 'assets/images/pay/pay_selected.png' : 'assets/images/pay/pay_normal.png')}
         width={24}
         height={24}
         alt=""

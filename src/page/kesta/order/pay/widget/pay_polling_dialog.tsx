@@ -1,3 +1,4 @@
+import { assetUrl } from '../../../../../common/utils/widget_utils';
 import type { ReactNode } from 'react';
 import { PopScope } from '../../../../../toolkit/pop_scope';
 
@@ -7,9 +8,9 @@ export function PayPollingDialog({ onClose }: { onClose: () => void }): ReactNod
     <PopScope canPop={false}>
       <div className="lz-pay-polling" data-testid="pay-polling-dialog">
         <button type="button" className="lz-pay-polling-close" aria-label="关闭" onClick={onClose}>
-          <img src="assets/images/bank/close.png" width={13} height={13} alt="" />
+          <img src={assetUrl('assets/images/bank/close.png')} width={13} height={13} alt="" />
         </button>
-        <img src="assets/images/default/loading.webp" width={64} height={64} alt="加载中" />
+        <img src={assetUrl('assets/images/default/loading.webp')} width={64} height={64} alt="加载中" />
       </div>
     </PopScope>
   );

@@ -1,3 +1,4 @@
+import { assetUrl } from '../../../../../common/utils/widget_utils';
 import type { ReactNode } from 'react';
 import { BaseState } from '../../../../../common/base/base_state';
 import { alipayLimitHelpUrl, wechatPayLimitHelpUrl } from '../../../../../common/config/hosts';
@@ -43,13 +44,13 @@ class _PaymentLimitDialogState extends BaseState<object> {
         <div className="lz-pay-limit-title">
           <b>查看支付限额</b>
           <button type="button" aria-label="关闭" onClick={() => this.close()}>
-            <img src="assets/images/bank/close.png" width={13} height={13} alt="" />
+            <img src={assetUrl('assets/images/bank/close.png')} width={13} height={13} alt="" />
           </button>
         </div>
         <div className="lz-pay-limit-blocks">
           {blocks.map(([picture, label, onTap]) => (
             <button type="button" key={label} className="lz-pay-limit-block" onClick={onTap}>
-              <img src={picture} width={36} height={36} alt="" />
+              <img src={assetUrl(picture)} width={36} height={36} alt="" />
               <span>{label}</span>
             </button>
           ))}

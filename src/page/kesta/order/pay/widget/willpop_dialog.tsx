@@ -1,3 +1,4 @@
+import { assetUrl } from '../../../../../common/utils/widget_utils';
 import type { ReactNode } from 'react';
 import { BaseState } from '../../../../../common/base/base_state';
 import { statefulPage } from '../../../../../toolkit/framework';
@@ -23,7 +24,7 @@ class _WillPopDialogPageState extends BaseState<object> {
         <div className="lz-willpop-title">
           {this.getDpText('确认离开支付页面吗？', { fontSize: 16, textAlign: 'center' })}
           <button type="button" className="lz-willpop-close" aria-label="关闭" onClick={() => this.close(0)}>
-            <img src="assets/images/bank/close.png" width={13} height={13} alt="" />
+            <img src={assetUrl('assets/images/bank/close.png')} width={13} height={13} alt="" />
           </button>
         </div>
         <div className="lz-willpop-note">
