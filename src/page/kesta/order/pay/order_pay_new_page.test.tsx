@@ -413,11 +413,10 @@ describe('loading and leaving', () => {
     fakeTimers();
     await payWithPassword();
     await waitFor(() => expect(polls(requests)).toBe(1));
-    // The cashier and its dialog leave the stack (as when an app link replaces them).
-    await act(async () => {
-      for (const r of [...page.navigator.routes].slice(1)) page.navigator.removeRoute(r);
-    });
+    // The cashier leaves the stack (as when an app link replaces it); its dialog goes with it.
+    await act(async () => page.navigator.removeRoute(page.navigator.routes[1]));
     expect(screen.queryByTestId('order-pay-page')).toBeNull();
+    expect(screen.queryByTestId('pay-polling-dialog')).toBeNull();
     await advance(3000);
     expect(polls(requests)).toBe(1);
   });

@@ -95,6 +95,8 @@ export const OrderPayNewPageMixin = <T extends BaseStateClass<OrderPayNewPageArg
     override dispose(): void {
       this.payCancelToken?.cancel('自动取消');
       this._clearTimers();
+      // The dialog lives on the root navigator: it must not outlive the cashier.
+      this.closePollingPayLoading();
       super.dispose();
     }
 
