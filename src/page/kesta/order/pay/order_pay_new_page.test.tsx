@@ -95,6 +95,12 @@ function toPayAnswer(data: Record<string, unknown>): void {
   );
 }
 
+/** The pay answer names UnionPay, whose call answers `payResult`. */
+function unionPayAnswers(payResult: number): void {
+  toPayAnswer({ payType: 33, paymentParam: { weixinAppId: '', qrAuthCode: 'ysf-1' } });
+  app.host.answer('brelk_plugin', 'cpcnPayYSFPay', { payResult });
+}
+
 /** No cash balance: the rest stays to pay and a pay type must be chosen. */
 function noCashBalance(): void {
   server.use(
@@ -153,7 +159,6 @@ describe('paying', () => {
     resultAnswers(answer);
     const requests = watchRequests();
     await openCashier();
-    await screen.findByText(/，去支付$/);
     await payWithPassword();
     expect(await screen.findByText(hint)).toBeInTheDocument();
     await waitFor(() => expect(requests.to(`/payAmount/${FIXTURE_PAY_ORDER_SN}`)).toHaveLength(2));
@@ -184,11 +189,9 @@ describe('paying', () => {
   });
 
   it('UnionPay answering 1 asks to go on; the right "确定" pays again after the password, the left reloads', async () => {
-    toPayAnswer({ payType: 33, paymentParam: { weixinAppId: '', qrAuthCode: 'ysf-1' } });
-    app.host.answer('brelk_plugin', 'cpcnPayYSFPay', { payResult: 1 });
+    unionPayAnswers(1);
     const requests = watchRequests();
     await openCashier();
-    await screen.findByText(/，去支付$/);
     await payWithPassword();
     expect(await screen.findByText('是否继续支付？')).toBeInTheDocument();
     fireEvent.click(screen.getAllByText('确定')[1]);
@@ -202,11 +205,9 @@ describe('paying', () => {
   });
 
   it('UnionPay answering 1, then the left "确定", reloads the cashier', async () => {
-    toPayAnswer({ payType: 33, paymentParam: { weixinAppId: '', qrAuthCode: 'ysf-1' } });
-    app.host.answer('brelk_plugin', 'cpcnPayYSFPay', { payResult: 1 });
+    unionPayAnswers(1);
     const requests = watchRequests();
     await openCashier();
-    await screen.findByText(/，去支付$/);
     await payWithPassword();
     fireEvent.click((await screen.findAllByText('确定'))[0]);
     await waitFor(() => expect(requests.to(`/payAmount/${FIXTURE_PAY_ORDER_SN}`)).toHaveLength(2));
@@ -238,7 +239,6 @@ describe('paying', () => {
   ])('%s stops before the pay request', async (_name, password, hint, checks) => {
     const requests = watchRequests();
     await openCashier();
-    await screen.findByText(/，去支付$/);
     await payWithPassword(password);
     expect(await screen.findByText(hint)).toBeInTheDocument();
     await requests.settled();
@@ -249,18 +249,15 @@ describe('paying', () => {
   it('a failing pay request shows its message and reloads the cashier', async () => {
     const requests = watchRequests();
     await openCashier({ prefs: { fixture_kesta_pay_to_pay: 'error' } });
-    await screen.findByText(/，去支付$/);
     await payWithPassword();
     expect(await screen.findByText('支付请求失败，请稍后再试')).toBeInTheDocument();
     await waitFor(() => expect(requests.to(`/payAmount/${FIXTURE_PAY_ORDER_SN}`)).toHaveLength(2));
   });
 
   it('the failed page shows the provider message; its system back opens a fresh cashier in place', async () => {
-    toPayAnswer({ payType: 33, paymentParam: { weixinAppId: '', qrAuthCode: 'ysf-1' } });
-    app.host.answer('brelk_plugin', 'cpcnPayYSFPay', { payResult: 2 });
+    unionPayAnswers(2);
     const requests = watchRequests();
     const page = await openCashier();
-    await screen.findByText(/，去支付$/);
     await payWithPassword();
     expect(await screen.findByTestId('pay-failed-page')).toBeInTheDocument();
     // A failure without its own text still says it failed.

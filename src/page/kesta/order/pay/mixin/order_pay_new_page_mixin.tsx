@@ -21,7 +21,8 @@ import {
   EnterPasswordWithdrawResultType,
 } from '../../../../mine/wallet/withdraw/enter_password_withdraw';
 import { GoToPage } from '../../../../shop/pay/model/go_to_page';
-import { MineBankModel, type BankInfoData } from '../../bank/mybank/model/mine_bank_model';
+import { requestBoundCards } from '../../bank/mybank/bound_cards_request';
+import type { BankInfoData } from '../../bank/mybank/model/mine_bank_model';
 import { PayInfoResponse, type PayInfoData } from '../model/pay_info_response';
 import { PayOrderInfoResponse, type PayOrderInfoData } from '../model/pay_order_info_response';
 import {
@@ -167,15 +168,8 @@ export const OrderPayNewPageMixin = <T extends BaseStateClass<OrderPayNewPageArg
     }
 
     async getPayBankList(): Promise<BankInfoData[]> {
-      const answer = await HttpUtils.requestValue(
-        this,
-        'get',
-        EnvSingleton.urlConfig.pellorUrls.bindingBankList,
-        null,
-        MineBankModel.fromJson,
-      );
+      const answer = await requestBoundCards(this);
       if (answer.ok) this.bankList = answer.value.data ?? [];
-      else if (answer.error) this.showErrorHud(answer.error.errorMessage);
       return this.bankList;
     }
 

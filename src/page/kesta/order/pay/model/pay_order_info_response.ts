@@ -82,12 +82,7 @@ export class PayOrderInfoResponse extends BaseJsonResponse {
     return r;
   }
 
-  toJson(): JsonMap {
-    return {
-      code: this.code,
-      message: this.message,
-      serverTime: ConvertUtils.convertDateTimeToDateString(this.serverTime),
-      data: this.data?.toJson() ?? null,
-    };
+  override toJson(): JsonMap {
+    return { ...super.toJson(), data: this.data?.toJson() ?? null };
   }
 }

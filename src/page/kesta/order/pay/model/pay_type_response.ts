@@ -134,12 +134,7 @@ export class PayTypeResponse extends BaseJsonResponse {
     return r;
   }
 
-  toJson(): JsonMap {
-    return {
-      code: this.code,
-      message: this.message,
-      serverTime: ConvertUtils.convertDateTimeToDateString(this.serverTime),
-      data: this.data.map((d) => d.toJson()),
-    };
+  override toJson(): JsonMap {
+    return { ...super.toJson(), data: this.data.map((d) => d.toJson()) };
   }
 }

@@ -1,28 +1,10 @@
 import { BaseJsonResponse } from '../../../../../../common/model/base_json_response';
-import { asMap, mapOrNull, optText, real, text } from '../../../../../../common/model/json_readers';
-import { ConvertUtils } from '../../../../../../common/utils/convert_utils';
+import { asMap, mapOrNull, optText, text } from '../../../../../../common/model/json_readers';
+import { BankCardType } from '../../mybank/model/mine_bank_model';
 import type { JsonMap } from '../../../../../../common/utils/json_utils';
 
-/** The type of a card: 10 debit, 20 credit. */
-export class InfoData {
-  value = 10;
-  meaning = '';
-  name = '';
-  rate = 0;
-
-  static fromJson(json: JsonMap): InfoData {
-    const d = new InfoData();
-    d.value = ConvertUtils.convertStringToIntOrIntValue10(json.value);
-    d.meaning = text(json.meaning);
-    d.name = text(json.name);
-    d.rate = real(json.rate);
-    return d;
-  }
-
-  toJson(): JsonMap {
-    return { value: this.value, meaning: this.meaning, name: this.name, rate: this.rate };
-  }
-}
+/** The type of a card as the look-up answers it: the keys and readers of a bound card's type. */
+export class InfoData extends BankCardType {}
 
 /** A card as the binding forms take it. */
 export class BankData {
@@ -68,12 +50,7 @@ export class QueryBankResult extends BaseJsonResponse {
     return r;
   }
 
-  toJson(): JsonMap {
-    return {
-      code: this.code,
-      message: this.message,
-      serverTime: ConvertUtils.convertDateTimeToDateString(this.serverTime),
-      data: this.data?.toJson() ?? null,
-    };
+  override toJson(): JsonMap {
+    return { ...super.toJson(), data: this.data?.toJson() ?? null };
   }
 }

@@ -7,7 +7,8 @@ import { NavigatorUtils } from '../../../../../../common/utils/navigator_utils';
 import type { ListViewCallback } from '../../../../../../common/widget/auto_load_next_page_list_view/auto_load_next_page_list_view';
 import { EnvSingleton } from '../../../../../../environment/env_singleton';
 import { BankData, InfoData } from '../../addbank/model/query_bank_result_respond';
-import { MineBankModel, type BankInfoData } from '../model/mine_bank_model';
+import { requestBoundCards } from '../bound_cards_request';
+import type { BankInfoData } from '../model/mine_bank_model';
 
 /** The store's quick-pay cards: one answer holds them all; continuing a binding; deleting a card. */
 export const MineBankMixin = <T extends BaseStateClass>(Base: T) => {
@@ -21,19 +22,8 @@ export const MineBankMixin = <T extends BaseStateClass>(Base: T) => {
       _cancelToken: unknown,
       callback: ListViewCallback<BankInfoData>,
     ): Promise<void> => {
-      const answer = await HttpUtils.requestValue(
-        this,
-        'get',
-        EnvSingleton.urlConfig.pellorUrls.bindingBankList,
-        null,
-        MineBankModel.fromJson,
-        { showLoadingHud: true },
-      );
-      if (!this.mounted) return;
-      if (!answer.ok) {
-        if (answer.error) this.showErrorHud(answer.error.errorMessage);
-        return;
-      }
+      const answer = await requestBoundCards(this, { showLoadingHud: true });
+      if (!this.mounted || !answer.ok) return;
       const cards = answer.value.data;
       if (!cards) {
         callback.onDataLoaded([], true);

@@ -10,8 +10,9 @@ export class BankCardType {
   name = '';
   rate = 0;
 
-  static fromJson(json: JsonMap): BankCardType {
-    const t = new BankCardType();
+  /** Read into the class it is called on, so the look-up's `InfoData` shares this reader. */
+  static fromJson<T extends BankCardType>(this: new () => T, json: JsonMap): T {
+    const t = new this();
     t.value = ConvertUtils.convertStringToIntOrIntValue10(json.value);
     t.meaning = text(json.meaning);
     t.name = text(json.name);
@@ -97,12 +98,7 @@ export class MineBankModel extends BaseJsonResponse {
     return m;
   }
 
-  toJson(): JsonMap {
-    return {
-      code: this.code,
-      message: this.message,
-      serverTime: ConvertUtils.convertDateTimeToDateString(this.serverTime),
-      data: this.data?.map((d) => d.toJson()) ?? null,
-    };
+  override toJson(): JsonMap {
+    return { ...super.toJson(), data: this.data?.map((d) => d.toJson()) ?? null };
   }
 }

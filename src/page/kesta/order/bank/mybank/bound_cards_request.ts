@@ -1,0 +1,20 @@
+import { HttpUtils, type RequestHost, type RequestResult } from '../../../../../common/request/http_utils';
+import { EnvSingleton } from '../../../../../environment/env_singleton';
+import { MineBankModel } from './model/mine_bank_model';
+
+/** The store's quick-pay cards, all in one answer; a refusal shows its text on `state`. */
+export async function requestBoundCards(
+  state: RequestHost,
+  { showLoadingHud = false }: { showLoadingHud?: boolean } = {},
+): Promise<RequestResult<MineBankModel>> {
+  const answer = await HttpUtils.requestValue(
+    state,
+    'get',
+    EnvSingleton.urlConfig.pellorUrls.bindingBankList,
+    null,
+    MineBankModel.fromJson,
+    { showLoadingHud },
+  );
+  if (!answer.ok && answer.error) state.showErrorHud(answer.error.errorMessage);
+  return answer;
+}
