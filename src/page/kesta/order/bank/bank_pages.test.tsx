@@ -16,7 +16,7 @@ import { appForEachTest, renderPage, watchRequests, type RenderedPage } from '..
 import { signedInStore } from '../pay/pay_test_support';
 import { BankData, InfoData } from './addbank/model/query_bank_result_respond';
 
-appForEachTest();
+const app = appForEachTest();
 const pellor = urls.pellorUrls;
 
 afterEach(() => {
@@ -151,6 +151,18 @@ describe('adding a card', () => {
     expect(within(page).getByText('持卡人：王建国')).toBeInTheDocument();
   });
 
+  it('a recognised number shows as recognised, ungrouped, and is looked up without spaces', async () => {
+    const requests = watchRequests();
+    app.host.answer('com.brelk.plugin/permission', 'checkPermissionStatus', 'granted');
+    app.host.answer('brelk_plugin', 'orcBankCard', { bankCardNumber: '6225880212341234' });
+    await open();
+    fireEvent.click(screen.getByRole('button', { name: '拍照识别银行卡' }));
+    await waitFor(() => expect(input('银行卡号').value).toBe('6225880212341234'));
+    fireEvent.click(screen.getByRole('button', { name: '验证卡号' }));
+    await screen.findByTestId('add-save-bank-page');
+    expect(requests.to('/queryByBankNo/6225880212341234')).toHaveLength(1);
+  });
+
   it('an answer without a card type shows its message and stays', async () => {
     await open();
     type('银行卡号', FIXTURE_UNKNOWN_CARD_NO);
@@ -247,6 +259,18 @@ describe('the binding forms', () => {
       { smsCode: FIXTURE_SMS_CODE, sourceTxSn: FIXTURE_BIND_SOURCE_TX_SN, userId: '8800123456' },
     ]);
     await waitFor(() => expect(events).toEqual(['6225880212341234']));
+  });
+
+  it('debit: a refused binding still counts down; its answer held no serial, so "请先获取验证码"', async () => {
+    await openForm(10, { saved_login_user_name: '13900000000' });
+    send();
+    expect(await screen.findByText('预留手机号与银行不一致')).toBeInTheDocument();
+    await waitFor(() =>
+      expect(screen.getByTestId('bank-send-captcha').textContent).toMatch(/^获取验证码 \d+s$/),
+    );
+    type('短信验证码', FIXTURE_SMS_CODE);
+    fireEvent.click(screen.getByRole('button', { name: '确认添加银行卡' }));
+    expect(await screen.findByText('请先获取验证码')).toBeInTheDocument();
   });
 
   it('debit: after the 60 s count-down the code is refused with "验证码获取失败"', async () => {
