@@ -6,7 +6,13 @@ import { FIXTURE_PAY_ORDER_SN, FIXTURE_PAY_SN, fixturePayAmount } from '../../..
 import { envelope, path, urls } from '../../../../../fixtures/support';
 import { BaseState } from '../../../../common/base/base_state';
 import { appForEachTest, watchRequests } from '../../../../testing';
-import { openCashier, payWithPassword, signedInStore } from './pay_test_support';
+import {
+  enterPassword,
+  openCashier,
+  passwordSheetClosed,
+  payWithPassword,
+  signedInStore,
+} from './pay_test_support';
 
 const app = appForEachTest();
 const pellor = urls.pellorUrls;
@@ -148,6 +154,7 @@ describe('paying', () => {
     expect(screen.queryByTestId('pay-polling-dialog')).toBeNull();
     expect(loading).not.toHaveBeenCalled();
     // Idle again: the pay button works.
+    await passwordSheetClosed();
     fireEvent.click(screen.getByTestId('pay-button'));
     expect(await screen.findByLabelText('支付密码')).toBeInTheDocument();
   });
@@ -194,10 +201,9 @@ describe('paying', () => {
     await openCashier();
     await payWithPassword();
     expect(await screen.findByText('是否继续支付？')).toBeInTheDocument();
+    await passwordSheetClosed();
     fireEvent.click(screen.getAllByText('确定')[1]);
-    expect(await screen.findByLabelText('支付密码')).toBeInTheDocument();
-    fireEvent.change(screen.getByLabelText('支付密码'), { target: { value: '135790' } });
-    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    await enterPassword();
     await waitFor(() => expect(requests.to('/payment/order/toPay')).toHaveLength(2));
     // The plugin refuses a second payment within 2 s: no result, so the cashier reloads.
     expect(await screen.findByText('订单支付有问题，请重试')).toBeInTheDocument();
@@ -265,7 +271,8 @@ describe('paying', () => {
     await act(async () => void page.navigator.handleBack());
     await waitFor(() => expect(screen.queryByTestId('pay-failed-page')).toBeNull());
     await waitFor(() => expect(requests.to(`/payAmount/${FIXTURE_PAY_ORDER_SN}`)).toHaveLength(2));
-    expect(screen.getAllByTestId('order-pay-page')).toHaveLength(1);
+    // The old cashier's route slides out while the fresh one loads.
+    await waitFor(() => expect(screen.getAllByTestId('order-pay-page')).toHaveLength(1));
     expect(page.routeNames()).toHaveLength(2);
   });
 

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { expect } from 'vitest';
 import { StoreInfoData } from '../../../../common/model/store_info_data';
 import { createAppStore, UpdateStoreInfoAction, type AppStore } from '../../../../common/redux/app_state';
 import { AccountPermissionHelper } from '../../../../common/utils/account_permission_helper';
@@ -32,9 +33,23 @@ export async function openCashier({
   return page;
 }
 
-/** Taps the pay button and enters `password` on the wallet's password sheet. */
+/**
+ * Taps the pay button and enters `password` on the wallet's password sheet, once an earlier sheet has
+ * finished closing.
+ */
 export async function payWithPassword(password = FIXTURE_PAY_PASSWORD): Promise<void> {
+  await waitFor(() => expect(screen.queryByTestId('enter-password-withdraw')).toBeNull());
   fireEvent.click(await screen.findByText(/，去支付$/));
+  await enterPassword(password);
+}
+
+/** Enters `password` on the password sheet that is opening. */
+export async function enterPassword(password = FIXTURE_PAY_PASSWORD): Promise<void> {
   fireEvent.change(await screen.findByLabelText('支付密码'), { target: { value: password } });
   fireEvent.click(screen.getByRole('button', { name: '确认' }));
+}
+
+/** Until the last password sheet has finished closing. */
+export function passwordSheetClosed(): Promise<void> {
+  return waitFor(() => expect(screen.queryByTestId('enter-password-withdraw')).toBeNull());
 }
