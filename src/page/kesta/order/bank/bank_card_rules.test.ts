@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { cardPictureNumber, groupCardNumber, isValidIdCard, maskCardNumber } from './bank_card_rules';
+import {
+  cardPictureNumber,
+  groupCardNumber,
+  isValidIdCard,
+  maskCardNumber,
+  validityFromPicker,
+} from './bank_card_rules';
 
 describe('card form rules', () => {
   it.each([
@@ -39,5 +45,14 @@ describe('card form rules', () => {
     ['empty', '', ''],
   ])('mask of %s', (_name, number, masked) => {
     expect(maskCardNumber(number)).toBe(masked);
+  });
+
+  it.each([
+    ['August 2027', '2027年-08月', '2708'],
+    ['January 2031', '2031年-01月', '3101'],
+    ['no month part', '2027年', null],
+    ['nothing', '', null],
+  ])('validity of %s', (_name, picked, validity) => {
+    expect(validityFromPicker(picked)).toBe(validity);
   });
 });

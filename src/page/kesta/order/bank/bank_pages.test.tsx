@@ -70,9 +70,13 @@ describe('我的银行卡', () => {
     expect(screen.queryByTestId('mine-bank-add')).toBeNull();
   });
 
-  it('with two cards both add controls show', async () => {
-    await open(fixtureBankCards.slice(0, 2));
-    expect(screen.getByTestId('mine-bank-add')).toBeInTheDocument();
+  it.each([
+    [2, true],
+    [3, false],
+  ])('with %i cards the add icon and tile show: %s', async (count, shown) => {
+    await open(fixtureBankCards.slice(0, count));
+    expect(screen.queryByTestId('mine-bank-add') !== null).toBe(shown);
+    expect(document.querySelector('img[src$="assets/images/bank/add.png"]') !== null).toBe(shown);
   });
 
   it.each([
