@@ -34,6 +34,7 @@ import { PaymentLimitDialog } from '../widget/payment_limit_dialog';
 import { PayPollingDialog } from '../widget/pay_polling_dialog';
 import { WillPopDialogPage } from '../widget/willpop_dialog';
 import { OrderPayUtil, switchOnDefaultDeductions } from './order_pay_util';
+import { isPayingPhase, nextPayPhase, type PayEvent, type PayPhase } from './pay_phase';
 
 const TAG = 'OrderPayNewPage';
 const POLL_INTERVAL_MS = 1000;
@@ -47,8 +48,9 @@ export interface OrderPayNewPageArgs {
 
 /**
  * The cashier's data and requests: loading the pay information, paying, following the result and leaving.
- * One payment at a time: a pay tap takes the guard before the password, and `isPaying` holds it from the
- * pay request to the payment's end; every end that is not a result page reloads the cashier.
+ * One payment at a time: its phase (pay_phase) leaves idle at the pay tap, before the password, so a second
+ * tap sends nothing; `isPaying` holds from the pay request to the payment's end, and every end that is not a
+ * result page reloads the cashier (`cleanData`).
  */
 export const OrderPayNewPageMixin = <T extends BaseStateClass<OrderPayNewPageArgs>>(Base: T) => {
   abstract class OrderPayNewPageMixinState extends Base {
@@ -56,17 +58,29 @@ export const OrderPayNewPageMixin = <T extends BaseStateClass<OrderPayNewPageArg
     zfbInstalled = false;
     wxInstalled = false;
     canPay = true;
-    isPaying = false;
+    /** Where the payment stands; only idle takes a pay tap. */
+    payPhase: PayPhase = 'idle';
     payTypes: PayTypeData[] | null = null;
     bankList: BankInfoData[] = [];
     walletBalanceModel: WalletBalanceModel | null = null;
     payCancelToken: CancelToken | null = null;
     orderPayUtil: OrderPayUtil | null = null;
-    /** A pay tap is between its first check and its pay request (the password may be asked meanwhile). */
-    private _payTapBusy = false;
     private _pollTimer: ReturnType<typeof setTimeout> | null = null;
     private _providerTimer: ReturnType<typeof setTimeout> | null = null;
     private _pollingRoute: Route<unknown> | null = null;
+
+    /** A payment is under way: the pay button and the back keys do nothing. */
+    get isPaying(): boolean {
+      return isPayingPhase(this.payPhase);
+    }
+
+    /** Moves the payment on; false (and nothing changes) when `event` does not apply now. */
+    private _pay(event: PayEvent): boolean {
+      const next = nextPayPhase(this.payPhase, event);
+      if (next === null) return false;
+      this.payPhase = next;
+      return true;
+    }
 
     get orderSn(): string {
       return this.widget.orderSn;
@@ -212,7 +226,7 @@ export const OrderPayNewPageMixin = <T extends BaseStateClass<OrderPayNewPageArg
     /** Back to idle with a fresh load, without the loading indicator on the amount. */
     cleanData(): Promise<void> {
       this.canPay = true;
-      this.isPaying = false;
+      this._pay('reset');
       if (!this.mounted) return Promise.resolve();
       return this.initData({ clearTag: true });
     }
@@ -239,24 +253,23 @@ export const OrderPayNewPageMixin = <T extends BaseStateClass<OrderPayNewPageArg
     }
 
     async doPay(): Promise<void> {
-      if (this.isPaying || this._payTapBusy) return;
+      if (this.payPhase !== 'idle') return;
       const util = this.orderPayUtil;
       if (!util || !this.payOrderInfoData) return;
       if (util.canSelectPayType && util.payType === null) {
         this.showNoticeHud('请先选择支付方式');
         return;
       }
-      this._payTapBusy = true;
-      let body: Record<string, unknown>;
-      try {
-        Analytics.onEvent('KestaPayGoToPay');
-        if (util.needPasswordPay && !(await this._passwordChecked())) return;
-        if (!this.mounted || util !== this.orderPayUtil) return;
-        body = this.payBody();
-        this.setState(() => (this.isPaying = true));
-      } finally {
-        this._payTapBusy = false;
+      this._pay('tap');
+      Analytics.onEvent('KestaPayGoToPay');
+      const checked = !util.needPasswordPay || (await this._passwordChecked());
+      if (!this.mounted) return;
+      if (!checked || util !== this.orderPayUtil) {
+        this._pay('checkStopped');
+        return;
       }
+      const body = this.payBody();
+      this.setState(() => this._pay('requestSent'));
       const answer = await HttpUtils.requestValue(
         this,
         'postJson',
@@ -311,6 +324,7 @@ export const OrderPayNewPageMixin = <T extends BaseStateClass<OrderPayNewPageArg
         case 32: {
           if (!info.paymentParam) return this._orderFault('订单有问题，请重试');
           const authCode = info.paymentParam.qrAuthCode;
+          this._pay('providerCalled');
           try {
             if (code === 31) await BrelkPlugin.goCPCNWXPay(authCode);
             else await BrelkPlugin.goCPCNAliPay(authCode);
@@ -329,6 +343,7 @@ export const OrderPayNewPageMixin = <T extends BaseStateClass<OrderPayNewPageArg
         case 33: {
           if (!info.paymentParam) return this._orderFault('订单有问题，请重试');
           let result: LianLianPayResult | null = null;
+          this._pay('providerCalled');
           try {
             result = await BrelkPlugin.goCPCNYSFPay(info.paymentParam.qrAuthCode);
           } catch (e) {
@@ -371,7 +386,10 @@ export const OrderPayNewPageMixin = <T extends BaseStateClass<OrderPayNewPageArg
     ): Promise<void> {
       const token = this.payCancelToken;
       if (!this.mounted || !token || token.isCancelled) return;
-      if (isShowLoading) this.showPollingPayLoading();
+      if (isShowLoading) {
+        this._pay('pollStarted');
+        this.showPollingPayLoading();
+      }
       const answer = await HttpUtils.requestValue(
         this,
         'get',
@@ -454,7 +472,7 @@ export const OrderPayNewPageMixin = <T extends BaseStateClass<OrderPayNewPageArg
       });
       if (!this.mounted) return;
       if (goOn === true) {
-        this.isPaying = false;
+        this._pay('goOn');
         return this.doPay();
       }
       return this.cleanData();
@@ -462,6 +480,7 @@ export const OrderPayNewPageMixin = <T extends BaseStateClass<OrderPayNewPageArg
 
     async goPaySuccessPage(data: PaySuccessResultData): Promise<void> {
       hideLoadingHud();
+      this._pay('resultOpened');
       const answer = await NavigatorUtils.goPayLianLianSuccessPage(this.context, data);
       if (!this.mounted) return;
       if (answer === GoToPage.GO_MYORDERS)
@@ -471,6 +490,7 @@ export const OrderPayNewPageMixin = <T extends BaseStateClass<OrderPayNewPageArg
 
     async goPayFaildPage(message: string): Promise<void> {
       hideLoadingHud();
+      this._pay('resultOpened');
       const answer = await NavigatorUtils.goPayFailedPage(this.context, message);
       if (!this.mounted) return;
       if (answer === GoToPage.GO_MYORDERS)
