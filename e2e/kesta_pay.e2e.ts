@@ -35,7 +35,7 @@ describe('the cashier', () => {
       balance: 1220,
     });
     expect(log.to(`/payment/payResultOfToPay/${FIXTURE_PAY_SN}`)).toHaveLength(3);
-    // The purchase orders took the cashier's place.
-    expect(await page.getByTestId('order-pay-page').count()).toBe(0);
+    // The purchase orders took the cashier's place (once its route has slid away).
+    await expect.poll(() => page.getByTestId('order-pay-page').count()).toBe(0);
   });
 });

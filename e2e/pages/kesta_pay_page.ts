@@ -23,8 +23,8 @@ export class KestaPayPage extends AppPage {
   }
 
   async viewOrdersFromSuccess(): Promise<void> {
-    await this.page.getByTestId('pay-success-page').waitFor({ timeout: 20000 });
-    await this.page.getByRole('button', { name: '查看订单' }).click();
+    await this.page.getByTestId('pay-online').waitFor({ timeout: 20000 });
+    await this.text('查看订单').click();
     await this.page.getByTestId('my-order-page').waitFor();
   }
 }

@@ -72,7 +72,7 @@ describe('the cashier', () => {
     await advance(1000);
     await waitFor(() => expect(requests.to(`/payResultOfToPay/${FIXTURE_PAY_SN}`)).toHaveLength(2));
     await advance(1000);
-    expect(await screen.findByTestId('pay-success-page')).toBeInTheDocument();
+    expect(await screen.findByTestId('pay-online')).toBeInTheDocument();
     expect(requests.to(`/payResultOfToPay/${FIXTURE_PAY_SN}`)).toHaveLength(3);
     expect(screen.queryByTestId('pay-polling-dialog')).toBeNull();
     fireEvent.click(screen.getByText('查看订单'));
@@ -134,7 +134,7 @@ describe('paying', () => {
       await advance(1000);
       await waitFor(() => expect(polls(requests)).toBe(n));
     }
-    expect(await screen.findByTestId('pay-success-page')).toBeInTheDocument();
+    expect(await screen.findByTestId('pay-online')).toBeInTheDocument();
     expect(screen.queryByTestId('pay-polling-dialog')).toBeNull();
   });
 
@@ -170,7 +170,7 @@ describe('paying', () => {
     expect(await screen.findByText(hint)).toBeInTheDocument();
     await waitFor(() => expect(requests.to(`/payAmount/${FIXTURE_PAY_ORDER_SN}`)).toHaveLength(2));
     expect(screen.queryByTestId('pay-polling-dialog')).toBeNull();
-    expect(screen.queryByTestId('pay-success-page')).toBeNull();
+    expect(screen.queryByTestId('pay-online')).toBeNull();
   });
 
   it('WeChat with an empty authorisation code calls the plugin with "" and polls a second later', async () => {
@@ -265,11 +265,11 @@ describe('paying', () => {
     const requests = watchRequests();
     const page = await openCashier();
     await payWithPassword();
-    expect(await screen.findByTestId('pay-failed-page')).toBeInTheDocument();
+    expect(await screen.findByTestId('pay-failed-text')).toBeInTheDocument();
     // A failure without its own text still says it failed.
-    expect(within(screen.getByTestId('pay-failed-page')).getAllByText('支付失败')).toHaveLength(2);
+    expect(screen.getByTestId('pay-failed-text').textContent).toBe('支付失败');
     await act(async () => void page.navigator.handleBack());
-    await waitFor(() => expect(screen.queryByTestId('pay-failed-page')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('pay-failed-text')).toBeNull());
     await waitFor(() => expect(requests.to(`/payAmount/${FIXTURE_PAY_ORDER_SN}`)).toHaveLength(2));
     // The old cashier's route slides out while the fresh one loads.
     await waitFor(() => expect(screen.getAllByTestId('order-pay-page')).toHaveLength(1));
