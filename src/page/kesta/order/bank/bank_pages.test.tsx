@@ -15,6 +15,8 @@ import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { appForEachTest, renderPage, watchRequests, type RenderedPage } from '../../../../testing';
 import { signedInStore } from '../pay/pay_test_support';
 import { BankData, InfoData } from './addbank/model/query_bank_result_respond';
+// The pages' chunk loaded with the file, so the first test does not wait for it.
+import '../kesta_pay_pages';
 
 const app = appForEachTest();
 const pellor = urls.pellorUrls;

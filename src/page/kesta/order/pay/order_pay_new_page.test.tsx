@@ -13,6 +13,8 @@ import {
   payWithPassword,
   signedInStore,
 } from './pay_test_support';
+// The pages' chunk loaded with the file, so the first test does not wait for it.
+import '../kesta_pay_pages';
 
 const app = appForEachTest();
 const pellor = urls.pellorUrls;

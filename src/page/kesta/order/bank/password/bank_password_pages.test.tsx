@@ -5,6 +5,8 @@ import { NavigatorUtils } from '../../../../../common/utils/navigator_utils';
 import { appForEachTest, renderPage, watchRequests, type RenderedPage } from '../../../../../testing';
 import { signedInStore } from '../../pay/pay_test_support';
 import { showBankPayPWDBottomSheet } from '../../pay/widget/bank_pay_pwd_bottom_sheet';
+// The pages' chunk loaded with the file, so the first test does not wait for it.
+import '../../kesta_pay_pages';
 
 appForEachTest();
 

@@ -5,6 +5,8 @@ import { appForEachTest, renderPage, watchRequests } from '../../../../../testin
 import { PayOrderInfoData } from '../model/pay_order_info_response';
 import { openCashier } from '../pay_test_support';
 import { LeftPayTimeView } from './left_pay_time_view';
+// The pages' chunk loaded with the file, so the first test does not wait for it.
+import '../../kesta_pay_pages';
 
 appForEachTest();
 
