@@ -5,9 +5,13 @@ import type { BankData } from '../../../page/kesta/order/bank/addbank/model/quer
 import { BrelkPermission } from '../account_permission_helper';
 import { OpenerFrame } from './opener_frame';
 
-// The cashier and the bank-card pages share one chunk, loaded with the first of them.
+// The cashier loads with its own module (the order confirmation's tests warm it by that name); the bank-card
+// pages share one chunk, loaded with the first of them.
+const OrderPayNewPage = lazyPage(
+  () => import('../../../page/kesta/order/pay/order_pay_new_page'),
+  'OrderPayNewPage',
+);
 const load = () => import('../../../page/kesta/order/kesta_pay_pages');
-const OrderPayNewPage = lazyPage(load, 'OrderPayNewPage');
 const MineBankPage = lazyPage(load, 'MineBankPage');
 const AddBankPage = lazyPage(load, 'AddBankPage');
 const AddSaveBankPage = lazyPage(load, 'AddSaveBankPage');
