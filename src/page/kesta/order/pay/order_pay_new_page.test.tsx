@@ -103,10 +103,14 @@ function toPayAnswer(data: Record<string, unknown>): void {
   );
 }
 
-/** The pay answer names UnionPay, whose call answers `payResult`. */
-function unionPayAnswers(payResult: number): void {
+/** The pay answer names UnionPay, whose calls answer `payResults` in turn (no reply once they run out). */
+function unionPayAnswers(...payResults: number[]): void {
   toPayAnswer({ payType: 33, paymentParam: { weixinAppId: '', qrAuthCode: 'ysf-1' } });
-  app.host.answer('brelk_plugin', 'cpcnPayYSFPay', { payResult });
+  let n = 0;
+  app.host.answer('brelk_plugin', 'cpcnPayYSFPay', () => {
+    const payResult = payResults[n++];
+    return payResult === undefined ? null : { payResult };
+  });
 }
 
 /** No cash balance: the rest stays to pay and a pay type must be chosen. */
@@ -207,7 +211,7 @@ describe('paying', () => {
     fireEvent.click(screen.getAllByText('确定')[1]);
     await enterPassword();
     await waitFor(() => expect(requests.to('/payment/order/toPay')).toHaveLength(2));
-    // The plugin refuses a second payment within 2 s: no result, so the cashier reloads.
+    // The second call brings no result (as when the plugin refuses a payment within 2 s): the cashier reloads.
     expect(await screen.findByText('订单支付有问题，请重试')).toBeInTheDocument();
     await waitFor(() => expect(requests.to(`/payAmount/${FIXTURE_PAY_ORDER_SN}`)).toHaveLength(2));
   });
