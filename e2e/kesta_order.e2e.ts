@@ -52,8 +52,9 @@ describe('order confirmation', () => {
     expect(serial).not.toBe('');
     expect(sure.polls.every((r) => r.url().endsWith(`/order/sync/order_sn/${serial}`))).toBe(true);
 
-    // The cashier replaced the confirmation: back from it leads to the main page.
+    // The cashier replaced the confirmation: leaving it (its back asks first) leads to the main page.
     await page.getByRole('button', { name: '返回' }).last().click();
+    await page.getByText('离开页面', { exact: true }).click();
     await page.getByText('订单支付', { exact: true }).waitFor({ state: 'detached' });
     expect(await sure.title.count()).toBe(0);
     await context.close();
