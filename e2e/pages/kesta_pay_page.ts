@@ -25,6 +25,6 @@ export class KestaPayPage extends AppPage {
   async viewOrdersFromSuccess(): Promise<void> {
     await this.page.getByTestId('pay-online').waitFor({ timeout: 20000 });
     await this.text('查看订单').click();
-    await this.page.getByTestId('my-order-page').waitFor();
+    await this.page.getByPlaceholder('可试试输入“rV37”或“12R22.5”').waitFor();
   }
 }

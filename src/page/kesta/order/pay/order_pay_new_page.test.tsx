@@ -78,7 +78,7 @@ describe('the cashier', () => {
     expect(requests.to(`/payResultOfToPay/${FIXTURE_PAY_SN}`)).toHaveLength(3);
     expect(screen.queryByTestId('pay-polling-dialog')).toBeNull();
     fireEvent.click(screen.getByText('查看订单'));
-    expect(await screen.findByTestId('my-order-page')).toBeInTheDocument();
+    expect(await screen.findByPlaceholderText('可试试输入“rV37”或“12R22.5”')).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByTestId('order-pay-page')).toBeNull());
     expect(page.routeNames()).toHaveLength(2);
   });
