@@ -1,3 +1,5 @@
+import type { CashPackageInfo } from '../../../page/live/home/model/cash_package_info';
+import type { LiveVideoInfo } from '../../../page/live/square/model/live_video_info';
 import { EnvSingleton } from '../../../environment/env_singleton';
 import { pageOf, type BuildContext } from '../../../toolkit/framework';
 import { lazyPage } from '../../../toolkit/lazy_page';
@@ -6,6 +8,7 @@ import { OpenerFrame } from './opener_frame';
 // The live pages are one chunk: the room, its ended page and the live list load together.
 const LookingLiveHomePage = lazyPage(() => import('../../../page/live/live_pages'), 'LookingLiveHomePage');
 const LiveSquareListPage = lazyPage(() => import('../../../page/live/live_pages'), 'LiveSquareListPage');
+const RedenvelopeDetailPage = lazyPage(() => import('../../../page/live/live_pages'), 'RedenvelopeDetailPage');
 
 /** Openers of the live pages (src/page/live). */
 export const LiveOpeners = {
@@ -25,5 +28,14 @@ export const LiveOpeners = {
     } finally {
       EnvSingleton.currentLiveId = null;
     }
+  },
+
+  /** What one red envelope of a live gave the store, and who grabbed the others; completes when it closes. */
+  async goRedenvelopeDetailPage(
+    context: BuildContext,
+    cashInfo: CashPackageInfo,
+    videoInfo: LiveVideoInfo,
+  ): Promise<void> {
+    await OpenerFrame.open(context, pageOf(RedenvelopeDetailPage, { cashInfo, videoInfo }));
   },
 };

@@ -20,6 +20,11 @@ export const MineOpeners = {
     LogUtils.d(`goCouponHomePage(tabIndex: ${tabIndex}): no page yet`, TAG);
   },
 
+  /** The rebate details of a supplier (its own right check). */
+  goPJBackMoney(_context: BuildContext, _supplierId: string): void {
+    pageNotLanded('goPJBackMoney');
+  },
+
   /** The wallet (right `wdzc`). */
   goMineWallet(_context: BuildContext): void {
     pageNotLanded('goMineWallet');

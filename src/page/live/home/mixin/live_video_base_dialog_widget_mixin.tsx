@@ -1,9 +1,35 @@
 import type { BaseState } from '../../../../common/base/base_state';
-import type { MixinBase } from '../../../../toolkit/framework';
+import { AccountPermissionHelper, BrelkPermission } from '../../../../common/utils/account_permission_helper';
+import { DialogUtils } from '../../../../common/utils/dialog_utils';
+import type { EventSubscription } from '../../../../common/utils/event_bus_utils';
+import { LogUtils } from '../../../../common/utils/log_utils';
+import { Analytics } from '../../../../common/utils/umeng_analytics';
 import { showModalBottomSheet } from '../../../../common/widget/full_screen_bottom_sheet/full_screen_bottom_sheet';
+import type { BuildContext, MixinBase } from '../../../../toolkit/framework';
+import { LiveGoodOrderPage } from '../../goods/live_good_order_page';
 import { LiveHotTireListPage } from '../../goods/live_hot_tire_list_page';
 import type { LiveVideoInfo } from '../../square/model/live_video_info';
+import {
+  LiveCouponEvent,
+  LiveHomeShowCashDialogByClickEvent,
+  LiveHomeShowCashDialogByCountdownEvent,
+  LiveHomeShowCouponDialogByClickEvent,
+  LiveHomeShowCouponDialogByCountedEvent,
+  LiveOnlineTaskCanReceiveCouponAction,
+  LiveOnlineTaskIconShowAction,
+  LiveRedenvelopeEvent,
+  qmfLiveEventBus,
+} from '../base/live_event_bus';
 import type { LookingLiveHomePageArgs } from '../base/live_video_base_mixin';
+import type { CashPackageInfo } from '../model/cash_package_info';
+import type { CouponInfo } from '../model/coupon_info';
+import type { LiveCouponTaskItem } from '../model/live_coupon_task_item';
+import { LiveCouponAlertPage } from '../widget/live_coupon_alert_page';
+import { LiveGiftReceiveDialog } from '../widget/live_gift_receive_dialog';
+import { RedenvelopeDialogPage } from '../widget/redenvelope_dialog_page';
+import { couponLeftSeconds } from './live_grant_rules';
+
+const TAG = 'LiveDialogs';
 
 /** What this mixin needs of the room core beneath it. */
 interface RoomCore {
@@ -11,8 +37,8 @@ interface RoomCore {
 }
 
 /**
- * The room's pop-ups (coupons, red envelopes, watch-time gifts) and the product sheet. Stand-in of the live
- * promotions: it opens the product sheet; the promotions' own listeners come with them.
+ * The room's pop-ups: three queues (red envelopes, coupon grants, watch-time gifts) fed by the room's bus,
+ * one pop-up at a time, each queue walked to its end before the chain moves on to the next kind.
  */
 export const LiveVideoBaseDialogWidgetMixin = <
   T extends MixinBase<BaseState<LookingLiveHomePageArgs, boolean> & RoomCore>,
@@ -20,15 +46,184 @@ export const LiveVideoBaseDialogWidgetMixin = <
   Base: T,
 ) => {
   abstract class LiveVideoBaseDialogWidgetMixinState extends Base {
+    pendingCashList: CashPackageInfo[] = [];
+    shownCashGrantIds = new Set<string>();
+    isShowCashDialog = false;
+    pendingCouponList: CouponInfo[] = [];
+    shownCouponGrantIds = new Set<string>();
+    isShowCouponDialog = false;
+    pendingGiftTasks: LiveCouponTaskItem[] = [];
+    isShowGiftDialog = false;
+    private _dialogSubscriptions: EventSubscription[] = [];
+
+    override initState(): void {
+      super.initState();
+      this._dialogSubscriptions = [
+        qmfLiveEventBus.on(LiveHomeShowCashDialogByCountdownEvent, ({ cashInfo }) => {
+          if (this.shownCashGrantIds.has(cashInfo.grantId)) return;
+          if (this.pendingCashList.some((c) => c.grantId === cashInfo.grantId)) return;
+          void this.checkIfShowCashDialog({ newComingList: [cashInfo] });
+        }),
+        qmfLiveEventBus.on(LiveHomeShowCashDialogByClickEvent, ({ cashInfo }) => {
+          void this.checkIfShowCashDialog({ newComingList: [cashInfo] });
+        }),
+        qmfLiveEventBus.on(LiveRedenvelopeEvent, ({ grantId }) => {
+          this.pendingCashList = this.pendingCashList.filter((c) => c.grantId !== grantId);
+        }),
+        qmfLiveEventBus.on(LiveHomeShowCouponDialogByCountedEvent, ({ couponInfo }) => {
+          const id = couponInfo.grantId ?? '';
+          if (this.shownCouponGrantIds.has(id)) return;
+          if (this.pendingCouponList.some((c) => c.grantId === couponInfo.grantId)) return;
+          void this.checkIfShowCouponDialog({ newComingList: [couponInfo] });
+        }),
+        qmfLiveEventBus.on(LiveHomeShowCouponDialogByClickEvent, ({ couponInfo }) => {
+          void this.checkIfShowCouponDialog({ newComingList: [couponInfo] });
+        }),
+        qmfLiveEventBus.on(LiveCouponEvent, ({ grantId }) => {
+          this.pendingCouponList = this.pendingCouponList.filter((c) => c.grantId !== grantId);
+        }),
+        qmfLiveEventBus.on(LiveOnlineTaskCanReceiveCouponAction, ({ taskList }) => {
+          // Announced again by the minute check later.
+          if (this.isShowCashDialog || this.isShowCouponDialog) return;
+          this.pendingGiftTasks = taskList.map((t) => {
+            t.isQueued = true;
+            LogUtils.d(`gift task queued: ${t.id}`, TAG);
+            return t;
+          });
+          qmfLiveEventBus.fire(new LiveOnlineTaskIconShowAction(false));
+          void this.checkIfShowGiftDialog();
+        }),
+      ];
+    }
+
+    override dispose(): void {
+      for (const s of this._dialogSubscriptions) s.cancel();
+      this._dialogSubscriptions = [];
+      super.dispose();
+    }
+
+    /** No pop-up sequence runs. */
+    private _gateOpen(): boolean {
+      return !this.isShowCashDialog && !this.isShowCouponDialog && !this.isShowGiftDialog;
+    }
+
+    async checkIfShowCashDialog({ newComingList }: { newComingList?: CashPackageInfo[] | null } = {}) {
+      if (newComingList && newComingList.length > 0) this.pendingCashList.push(...newComingList);
+      if (!this._gateOpen()) return;
+      await this.doShowCashDialog();
+      if (this.pendingGiftTasks.length > 0) await this.checkIfShowGiftDialog();
+      if (this.pendingCouponList.length > 0) await this.checkIfShowCouponDialog();
+    }
+
+    async checkIfShowCouponDialog({ newComingList }: { newComingList?: CouponInfo[] | null } = {}) {
+      if (newComingList && newComingList.length > 0) this.pendingCouponList.push(...newComingList);
+      if (!this._gateOpen()) return;
+      await this.doShowCouponDialog();
+      if (this.pendingGiftTasks.length > 0) await this.checkIfShowGiftDialog();
+      if (this.pendingCashList.length > 0) await this.checkIfShowCashDialog();
+    }
+
+    async checkIfShowGiftDialog(): Promise<void> {
+      LogUtils.d(
+        `gift check: cash ${this.isShowCashDialog} coupon ${this.isShowCouponDialog} gift ${this.isShowGiftDialog}`,
+        TAG,
+      );
+      if (!this._gateOpen()) return;
+      await this.doShowGiftDialog();
+      if (this.pendingCouponList.length > 0) await this.doShowCouponDialog();
+      if (this.pendingCashList.length > 0) await this.checkIfShowCashDialog();
+    }
+
+    async doShowCashDialog(): Promise<void> {
+      this.isShowCashDialog = true;
+      while (this.mounted && this.pendingCashList.length > 0) {
+        const cash = this.pendingCashList[0];
+        this.shownCashGrantIds.add(cash.grantId);
+        const info = this.liveVideoInfo;
+        if (info) {
+          await DialogUtils.showCommonDialog(this.context, {
+            dialogWidget: <RedenvelopeDialogPage cashInfo={cash} videoInfo={info} />,
+            barrierDismissible: false,
+          });
+        }
+        this.pendingCashList = this.pendingCashList.filter((c) => c.grantId !== cash.grantId);
+      }
+      this.isShowCashDialog = false;
+    }
+
+    async doShowCouponDialog(): Promise<void> {
+      this.isShowCouponDialog = true;
+      while (this.mounted && this.pendingCouponList.length > 0) {
+        const grant = this.pendingCouponList[0];
+        const id = grant.grantId;
+        const drop = () => (this.pendingCouponList = this.pendingCouponList.filter((c) => c.grantId !== id));
+        if (this.getLeftTime(grant) < 0 || !id) {
+          drop();
+          continue;
+        }
+        this.shownCouponGrantIds.add(id);
+        const go = await showModalBottomSheet<boolean>(this.context, () => <LiveCouponAlertPage couponInfo={grant} />);
+        drop();
+        if (go === true) {
+          Analytics.onEvent('PopBuyTiresListView', { liveId: this.liveVideoInfo?.liveId ?? '' });
+          void this.buyShopSheet();
+          break;
+        }
+      }
+      this.isShowCouponDialog = false;
+    }
+
+    async doShowGiftDialog(): Promise<void> {
+      this.isShowGiftDialog = true;
+      let goSheet = false;
+      let position = 0;
+      while (position < this.pendingGiftTasks.length && this.mounted) {
+        const task = this.pendingGiftTasks[position];
+        const answer = await DialogUtils.showCommonDialog<number>(this.context, {
+          dialogWidget: <LiveGiftReceiveDialog task={task} />,
+          barrierDismissible: false,
+        });
+        if (answer === 2) {
+          if (position < this.pendingGiftTasks.length - 1) qmfLiveEventBus.fire(new LiveOnlineTaskIconShowAction(true));
+          goSheet = true;
+          break;
+        }
+        if (answer === 0) {
+          qmfLiveEventBus.fire(new LiveOnlineTaskIconShowAction(true));
+          break;
+        }
+        position += 1;
+      }
+      this.pendingGiftTasks = [];
+      if (goSheet) {
+        Analytics.onEvent('GiftPopBuyTiresListView', { liveId: this.liveVideoInfo?.liveId ?? '' });
+        await this.buyShopSheet();
+      }
+      this.isShowGiftDialog = false;
+    }
+
+    getLeftTime(grant: CouponInfo): number {
+      return couponLeftSeconds(grant);
+    }
+
     /** The live product sheet over a see-through barrier that a tap outside does not close. */
     async buyShopSheet(): Promise<void> {
       const info = this.liveVideoInfo;
-      await showModalBottomSheet<Record<string, unknown>>(
+      const params = await showModalBottomSheet<Record<string, unknown>>(
         this.context,
         () => <LiveHotTireListPage liveId={info?.liveId ?? ''} ownerMallName={info?.ownerMallName ?? '-'} />,
         { dismissOnTap: false, transparentCanvas: true, transparentBuildBackground: true },
       );
-      // A chosen product opens the buy-now order page: that page comes with the live goods.
+      if (params && Object.keys(params).length > 0) await this.goLiveProductOrderSurePage(this.context, params);
+    }
+
+    async goLiveProductOrderSurePage(context: BuildContext, params: Record<string, unknown>): Promise<void> {
+      if (!AccountPermissionHelper.check(context, BrelkPermission.ltqg)) return;
+      await showModalBottomSheet(context, () => <LiveGoodOrderPage params={params} />, {
+        dismissOnTap: false,
+        transparentCanvas: true,
+        transparentBuildBackground: true,
+      });
     }
   }
   return LiveVideoBaseDialogWidgetMixinState;

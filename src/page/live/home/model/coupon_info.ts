@@ -9,6 +9,13 @@ export enum AlertCouponStatus {
   none = 'none',
 }
 
+/** The member of that name; anything else gives null. */
+export function alertCouponStatusOf(v: unknown): AlertCouponStatus | null {
+  return typeof v === 'string' && (Object.values(AlertCouponStatus) as string[]).includes(v)
+    ? (v as AlertCouponStatus)
+    : null;
+}
+
 /** A coupon grant of the live room. */
 export class CouponInfo {
   liveId: string | null = null;
@@ -48,6 +55,8 @@ export class CouponInfo {
       randomStartNum: intOrNull(j.randomStartNum),
       randomEndNum: intOrNull(j.randomEndNum),
       isFromMsg: flag(j.isFromMsg),
+      // A name that is no member reads as absent: the pop-up then opens ready to take.
+      alertCouponStatus: alertCouponStatusOf(j.alertCouponStatus),
       getNumber: intOrNull(j.getNumber),
     });
   }
