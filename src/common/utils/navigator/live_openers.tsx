@@ -8,7 +8,10 @@ import { OpenerFrame } from './opener_frame';
 // The live pages are one chunk: the room, its ended page and the live list load together.
 const LookingLiveHomePage = lazyPage(() => import('../../../page/live/live_pages'), 'LookingLiveHomePage');
 const LiveSquareListPage = lazyPage(() => import('../../../page/live/live_pages'), 'LiveSquareListPage');
-const RedenvelopeDetailPage = lazyPage(() => import('../../../page/live/live_pages'), 'RedenvelopeDetailPage');
+const RedenvelopeDetailPage = lazyPage(
+  () => import('../../../page/live/live_pages'),
+  'RedenvelopeDetailPage',
+);
 
 /** Openers of the live pages (src/page/live). */
 export const LiveOpeners = {

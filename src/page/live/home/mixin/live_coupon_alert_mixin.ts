@@ -41,7 +41,11 @@ export const LiveCouponAlertMixin = <T extends BaseStateClass<LiveCouponAlertPag
         this,
         'get',
         EnvSingleton.urlConfig.liveUrls.receiveCouponUrl,
-        { liveId: c.liveId ?? '', grantId: c.grantId ?? '', ...grantStoreParams(this.getStore().getState().storeInfo) },
+        {
+          liveId: c.liveId ?? '',
+          grantId: c.grantId ?? '',
+          ...grantStoreParams(this.getStore().getState().storeInfo),
+        },
         LiveGetCouponResponse.fromJson,
       );
       if (!answer.ok) {

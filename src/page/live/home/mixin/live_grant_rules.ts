@@ -26,8 +26,13 @@ export function cashSecondsLeft(cash: CashPackageInfo, now: number = Date.now())
 }
 
 /** "mm:ss" of a badge counting down to `target`: "99:59" above 6,000 s. */
-export function badgeCountdownText(secondsLeft: number, target: string | null, now: number = Date.now()): string {
+export function badgeCountdownText(
+  secondsLeft: number,
+  target: string | null,
+  now: number = Date.now(),
+): string {
   if (secondsLeft > 6000) return '99:59';
+  if (secondsLeft < 1) return '';
   return StringUtils.getCountDownTime(target, formatDateText(new Date(now), 'yyyy-MM-dd HH:mm:ss'));
 }
 
@@ -54,7 +59,10 @@ export function grantAnnounces<G extends { isFromMsg: boolean }>(all: readonly G
 }
 
 /** The envelopes in column order: open and not grabbed, then still ahead, then grabbed. */
-export function redEnvelopeColumnOrder(all: readonly CashPackageInfo[], now: number = Date.now()): CashPackageInfo[] {
+export function redEnvelopeColumnOrder(
+  all: readonly CashPackageInfo[],
+  now: number = Date.now(),
+): CashPackageInfo[] {
   const open = all.filter((c) => !c.isReceived && cashSecondsLeft(c, now) <= 0);
   const ahead = all.filter((c) => !c.isReceived && cashSecondsLeft(c, now) > 0);
   const grabbed = all.filter((c) => c.isReceived);
@@ -75,7 +83,10 @@ export function dueTasks(tasks: readonly LiveCouponTaskItem[], minutes: number):
  * The minute check: the due tasks to announce, or null when nothing is to be announced (no tasks, all
  * claimed, none due, or every due one already handed to the pop-up).
  */
-export function tasksToAnnounce(tasks: readonly LiveCouponTaskItem[], seconds: number): LiveCouponTaskItem[] | null {
+export function tasksToAnnounce(
+  tasks: readonly LiveCouponTaskItem[],
+  seconds: number,
+): LiveCouponTaskItem[] | null {
   if (tasks.length === 0 || tasks.every((t) => t.isReceived)) return null;
   const due = dueTasks(tasks, minutesOfSeconds(seconds));
   if (due.length === 0 || due.every((t) => t.isQueued)) return null;

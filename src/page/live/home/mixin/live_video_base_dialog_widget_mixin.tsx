@@ -162,7 +162,9 @@ export const LiveVideoBaseDialogWidgetMixin = <
           continue;
         }
         this.shownCouponGrantIds.add(id);
-        const go = await showModalBottomSheet<boolean>(this.context, () => <LiveCouponAlertPage couponInfo={grant} />);
+        const go = await showModalBottomSheet<boolean>(this.context, () => (
+          <LiveCouponAlertPage couponInfo={grant} />
+        ));
         drop();
         if (go === true) {
           Analytics.onEvent('PopBuyTiresListView', { liveId: this.liveVideoInfo?.liveId ?? '' });
@@ -184,7 +186,8 @@ export const LiveVideoBaseDialogWidgetMixin = <
           barrierDismissible: false,
         });
         if (answer === 2) {
-          if (position < this.pendingGiftTasks.length - 1) qmfLiveEventBus.fire(new LiveOnlineTaskIconShowAction(true));
+          if (position < this.pendingGiftTasks.length - 1)
+            qmfLiveEventBus.fire(new LiveOnlineTaskIconShowAction(true));
           goSheet = true;
           break;
         }
@@ -214,7 +217,8 @@ export const LiveVideoBaseDialogWidgetMixin = <
         () => <LiveHotTireListPage liveId={info?.liveId ?? ''} ownerMallName={info?.ownerMallName ?? '-'} />,
         { dismissOnTap: false, transparentCanvas: true, transparentBuildBackground: true },
       );
-      if (params && Object.keys(params).length > 0) await this.goLiveProductOrderSurePage(this.context, params);
+      if (params && Object.keys(params).length > 0)
+        await this.goLiveProductOrderSurePage(this.context, params);
     }
 
     async goLiveProductOrderSurePage(context: BuildContext, params: Record<string, unknown>): Promise<void> {

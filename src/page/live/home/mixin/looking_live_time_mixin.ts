@@ -86,7 +86,9 @@ export const LookingLiveTimeMixin = <T extends BaseStateClass<LookingLiveTimePag
           this.setState(() => (this.couponGrants = [...this.couponGrants, couponInfo]));
         }),
         qmfLiveEventBus.on(LiveRedenvelopeEvent, ({ grantId }) => {
-          this.setState(() => (this.redPacketsGrants = this.redPacketsGrants.filter((c) => c.grantId !== grantId)));
+          this.setState(
+            () => (this.redPacketsGrants = this.redPacketsGrants.filter((c) => c.grantId !== grantId)),
+          );
         }),
         qmfLiveEventBus.on(LiveCouponEvent, ({ grantId }) => {
           this.couponGrants = this.couponGrants.filter((c) => c.grantId !== grantId);
@@ -100,7 +102,9 @@ export const LookingLiveTimeMixin = <T extends BaseStateClass<LookingLiveTimePag
           }
           this.setState();
         }),
-        qmfLiveEventBus.on(CheckLiveOnlineTaskStatus, ({ onlineSeconds }) => this.checkAllTask(onlineSeconds)),
+        qmfLiveEventBus.on(CheckLiveOnlineTaskStatus, ({ onlineSeconds }) =>
+          this.checkAllTask(onlineSeconds),
+        ),
         qmfLiveEventBus.on(LiveOnlineTaskIconClickAction, () => void this.checkCanClaimTask()),
       ];
     }
@@ -134,7 +138,12 @@ export const LookingLiveTimeMixin = <T extends BaseStateClass<LookingLiveTimePag
         this.redPacketsGrants = data.redPacketsGrants;
         if (this.couponTasks.length === 0) this.couponTasks = data.couponTasks;
       });
-      if (tasksLoaded && info.liveState === LiveState.LIVING && (await this.existCanClaimTask()) && this.mounted) {
+      if (
+        tasksLoaded &&
+        info.liveState === LiveState.LIVING &&
+        (await this.existCanClaimTask()) &&
+        this.mounted
+      ) {
         qmfLiveEventBus.fire(new LiveOnlineTaskIconShowAction(true));
       }
     }

@@ -26,7 +26,8 @@ export function isLastRedenvelopePage(page: number, grantNum: number): boolean {
 
 /** The summary line: all gone in so many minutes, or grabbed so far of all. */
 export function redenvelopeSummary(d: RedenvelopeDetailData): { lead: string; count: string | null } {
-  if (d.grantNum === d.count) return { lead: `${d.grantNum}个红包，${d.receiveOverTime}分钟被抢光`, count: null };
+  if (d.grantNum === d.count)
+    return { lead: `${d.grantNum}个红包，${d.receiveOverTime}分钟被抢光`, count: null };
   return { lead: '已抢红包  ', count: `${d.count}/${d.grantNum}` };
 }
 

@@ -4,7 +4,10 @@ import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { EnvSingleton } from '../../../../environment/env_singleton';
 import type { LiveVideoInfo } from '../../square/model/live_video_info';
 import type { CashPackageInfo } from '../model/cash_package_info';
-import { RedenvelopeReceivedResponse, type RedenvelopeDetailItem } from '../model/redenvelope_detail_response';
+import {
+  RedenvelopeReceivedResponse,
+  type RedenvelopeDetailItem,
+} from '../model/redenvelope_detail_response';
 import { grantStoreParams } from './live_grant_store';
 
 export interface RedenvelopeDialogPageArgs {
@@ -26,7 +29,11 @@ export const RedenvelopeDialogMixin = <T extends BaseStateClass<RedenvelopeDialo
         this,
         'get',
         EnvSingleton.urlConfig.liveUrls.receiveRedRenvelopeUrl,
-        { liveId: cashInfo.liveId, grantId: cashInfo.grantId, ...grantStoreParams(this.getStore().getState().storeInfo) },
+        {
+          liveId: cashInfo.liveId,
+          grantId: cashInfo.grantId,
+          ...grantStoreParams(this.getStore().getState().storeInfo),
+        },
         RedenvelopeReceivedResponse.fromJson,
         { showLoadingHud: true },
       );

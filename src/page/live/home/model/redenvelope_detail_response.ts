@@ -47,7 +47,8 @@ export class RedenvelopeDetailData {
     d.records = list(j.records, RedenvelopeDetailItem.fromJson);
     d.count = intOrZero(j.count);
     d.grantNum = intOrZero(j.grantNum);
-    d.receiveOverTime = j.receiveOverTime == null ? -1 : ConvertUtils.convertStringCodeToInt(j.receiveOverTime);
+    d.receiveOverTime =
+      j.receiveOverTime == null ? -1 : ConvertUtils.convertStringCodeToInt(j.receiveOverTime);
     return d;
   }
 }

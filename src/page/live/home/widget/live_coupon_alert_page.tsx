@@ -57,7 +57,12 @@ class _LiveCouponAlertPageState extends LiveCouponAlertMixin(BaseState<{ couponI
     return (
       <div
         className="lz-live-promo-panel"
-        style={{ width: u(245), height: u(height), backgroundImage: `url(${assetUrl(picture)})`, paddingTop: u(160) }}
+        style={{
+          width: u(245),
+          height: u(height),
+          backgroundImage: `url(${assetUrl(picture)})`,
+          paddingTop: u(160),
+        }}
       >
         {this.couponWidget()}
         {this.couponTipWidget()}
@@ -81,7 +86,9 @@ class _LiveCouponAlertPageState extends LiveCouponAlertMixin(BaseState<{ couponI
       >
         <div style={{ width: u(55), textAlign: 'center' }}>
           <span style={{ fontSize: 14 }}>¥</span>
-          <span style={{ fontSize: 18, fontWeight: 600 }}>{ConvertUtils.convertDoubleToString(c.couponPrice)}</span>
+          <span style={{ fontSize: 18, fontWeight: 600 }}>
+            {ConvertUtils.convertDoubleToString(c.couponPrice)}
+          </span>
         </div>
         <div style={{ flex: 1, fontSize: 14, fontWeight: 600, color: '#3f3f3f' }}>{c.couponName ?? ''}</div>
       </div>
@@ -89,7 +96,11 @@ class _LiveCouponAlertPageState extends LiveCouponAlertMixin(BaseState<{ couponI
   }
 
   couponTipWidget(): ReactNode {
-    return <div style={{ fontSize: 12, margin: `${u(8)}px 0`, whiteSpace: 'pre' }}>{couponTipText(this.widget.couponInfo)}</div>;
+    return (
+      <div style={{ fontSize: 12, margin: `${u(8)}px 0`, whiteSpace: 'pre' }}>
+        {couponTipText(this.widget.couponInfo)}
+      </div>
+    );
   }
 
   getButtonWidget(): ReactNode {
@@ -98,7 +109,11 @@ class _LiveCouponAlertPageState extends LiveCouponAlertMixin(BaseState<{ couponI
         type="button"
         className="lz-live-promo-button"
         aria-label="领取"
-        style={{ width: u(142), height: u(35), backgroundImage: `url(${assetUrl('assets/images/live/looking/get.png')})` }}
+        style={{
+          width: u(142),
+          height: u(35),
+          backgroundImage: `url(${assetUrl('assets/images/live/looking/get.png')})`,
+        }}
         onClick={() => void this.requestGetCoupon()}
       >
         领取
@@ -161,7 +176,11 @@ class _LiveCouponAlertPageState extends LiveCouponAlertMixin(BaseState<{ couponI
           alt=""
           width={45}
           height={45}
-          src={r.storeLogo ? StringUtils.getKesTaImageUrl(r.storeLogo) : assetUrl('assets/images/sellershow/store_home_logImage.png')}
+          src={
+            r.storeLogo
+              ? StringUtils.getKesTaImageUrl(r.storeLogo)
+              : assetUrl('assets/images/sellershow/store_home_logImage.png')
+          }
         />
         <div style={{ flex: 1, minWidth: 0, textAlign: 'left' }}>
           <div style={{ fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>

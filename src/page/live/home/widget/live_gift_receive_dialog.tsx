@@ -58,7 +58,12 @@ class _LiveGiftReceiveDialogState extends BaseState<{ task: LiveCouponTaskItem }
     return (
       <div className="lz-live-promo-alert" data-testid="live-gift-dialog">
         {this.centerWidget()}
-        <button type="button" className="lz-live-promo-close" aria-label="关闭" onClick={() => this.closeDialog()}>
+        <button
+          type="button"
+          className="lz-live-promo-close"
+          aria-label="关闭"
+          onClick={() => this.closeDialog()}
+        >
           <img alt="" src={assetUrl('assets/images/main/dialog_close.png')} width={30} height={30} />
         </button>
       </div>
@@ -81,13 +86,17 @@ class _LiveGiftReceiveDialogState extends BaseState<{ task: LiveCouponTaskItem }
           backgroundImage: `url(${assetUrl(`assets/images/live/gift/${bg}`)})`,
         }}
       >
-        <div style={{ fontSize: 15, fontWeight: 600, color: '#fff', padding: '0 12px', whiteSpace: 'nowrap' }}>
+        <div
+          style={{ fontSize: 15, fontWeight: 600, color: '#fff', padding: '0 12px', whiteSpace: 'nowrap' }}
+        >
           {task.packageName}
         </div>
         <div style={{ fontSize: 8, color: '#ffe7a3', margin: '6px 0 9px' }}>观看时长已达标，予以奖励!</div>
         {this.getCouponList()}
         {this.isReceived ? (
-          <div style={{ fontSize: 8, color: '#ffe7a3', marginTop: 8 }}>{`*已领取${giftCouponTotal(task)}张优惠券`}</div>
+          <div
+            style={{ fontSize: 8, color: '#ffe7a3', marginTop: 8 }}
+          >{`*已领取${giftCouponTotal(task)}张优惠券`}</div>
         ) : null}
         {this.oneKeyGetButton()}
       </div>
@@ -118,15 +127,33 @@ class _LiveGiftReceiveDialogState extends BaseState<{ task: LiveCouponTaskItem }
 
   couponChild(c: LiveCouponTaskCouponItem, index: number, height: number): ReactNode {
     return (
-      <div key={index} className="lz-live-promo-gift-coupon" style={{ minHeight: height, boxSizing: 'border-box' }}>
+      <div
+        key={index}
+        className="lz-live-promo-gift-coupon"
+        style={{ minHeight: height, boxSizing: 'border-box' }}
+      >
         <div style={{ flex: 1, display: 'flex', border: '0.5px solid #e8322b', borderRadius: 5 }}>
-          <div style={{ flex: 59, display: 'flex', alignItems: 'flex-end', paddingLeft: 7, paddingBottom: 5 }}>
+          <div
+            style={{ flex: 59, display: 'flex', alignItems: 'flex-end', paddingLeft: 7, paddingBottom: 5 }}
+          >
             <span style={{ fontSize: 11, fontWeight: 600 }}>¥</span>
-            <span style={{ fontSize: 22, fontWeight: 600, lineHeight: 1 }}>{giftDenomination(c.denomination)}</span>
+            <span style={{ fontSize: 22, fontWeight: 600, lineHeight: 1 }}>
+              {giftDenomination(c.denomination)}
+            </span>
           </div>
           <div style={{ width: 1, margin: '5px 0', background: 'rgba(232,50,43,0.3)' }} />
-          <div style={{ flex: 116, paddingLeft: 5, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-            <span style={{ fontSize: 10, fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden' }}>{c.couponName}</span>
+          <div
+            style={{
+              flex: 116,
+              paddingLeft: 5,
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'center',
+            }}
+          >
+            <span style={{ fontSize: 10, fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden' }}>
+              {c.couponName}
+            </span>
             <span style={{ fontSize: 8 }}>{`x ${c.quantity}`}</span>
           </div>
         </div>

@@ -23,7 +23,11 @@ export interface LookingLiveCashCouponTimePageArgs {
 }
 
 /** The red-envelope badge's text: the countdown, then "抢" or "已抢". */
-export function cashBadgeText(cash: CashPackageInfo, isCountingDown: boolean, now: number = Date.now()): string {
+export function cashBadgeText(
+  cash: CashPackageInfo,
+  isCountingDown: boolean,
+  now: number = Date.now(),
+): string {
   if (!isCountingDown) return cash.isReceived ? '已抢' : '抢';
   return badgeCountdownText(cashSecondsLeft(cash, now), cash.receiveBeginDate, now);
 }

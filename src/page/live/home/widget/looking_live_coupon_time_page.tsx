@@ -19,7 +19,9 @@ export interface LookingLiveCouponTimePageArgs {
 }
 
 /** A coupon grant's badge: counts down to its end, announces its pop-up, and drops the grant once over. */
-export const LookingLiveCouponTimeMixin = <T extends BaseStateClass<LookingLiveCouponTimePageArgs>>(Base: T) => {
+export const LookingLiveCouponTimeMixin = <T extends BaseStateClass<LookingLiveCouponTimePageArgs>>(
+  Base: T,
+) => {
   abstract class LookingLiveCouponTimeMixinState extends Base {
     _timerUtil: ReturnType<typeof setInterval> | null = null;
 
@@ -65,7 +67,9 @@ export const LookingLiveCouponTimeMixin = <T extends BaseStateClass<LookingLiveC
   return LookingLiveCouponTimeMixinState;
 };
 
-class _LookingLiveCouponTimePageState extends LookingLiveCouponTimeMixin(BaseState<LookingLiveCouponTimePageArgs>) {
+class _LookingLiveCouponTimePageState extends LookingLiveCouponTimeMixin(
+  BaseState<LookingLiveCouponTimePageArgs>,
+) {
   getCountDownItem(): ReactNode {
     return <span>{couponBadgeText(this.widget.couponInfo)}</span>;
   }

@@ -3,7 +3,11 @@ import { BaseState } from '../../../../common/base/base_state';
 import type { EventSubscription } from '../../../../common/utils/event_bus_utils';
 import { assetUrl } from '../../../../common/utils/widget_utils';
 import { statefulPage } from '../../../../toolkit/framework';
-import { LiveOnlineTaskIconClickAction, LiveOnlineTaskIconShowAction, qmfLiveEventBus } from '../base/live_event_bus';
+import {
+  LiveOnlineTaskIconClickAction,
+  LiveOnlineTaskIconShowAction,
+  qmfLiveEventBus,
+} from '../base/live_event_bus';
 
 /** The watch-time gift icon: shown while gifts wait to be claimed, asks for them when tapped. */
 class _LookingLiveTopGiftPageState extends BaseState {

@@ -35,7 +35,9 @@ class _RedenvelopeDetailPageState extends RedenvelopeDetailMixin(BaseState<Reden
             inset: 0,
             display: 'flex',
             flexDirection: 'column',
-            background: cover ? `#fff url(${StringUtils.bigImageUrl(cover)}) center / cover no-repeat` : '#fff',
+            background: cover
+              ? `#fff url(${StringUtils.bigImageUrl(cover)}) center / cover no-repeat`
+              : '#fff',
           }}
         >
           {this.getCommonAppbar('', {
@@ -60,7 +62,9 @@ class _RedenvelopeDetailPageState extends RedenvelopeDetailMixin(BaseState<Reden
         headerView={[this.getHeader()]}
         footerView={[<div key="foot" style={{ background: '#fff', height: this.getScreenHeight() / 2 }} />]}
         emptyView={
-          <div style={{ background: '#fff', color: '#999', fontSize: 13, textAlign: 'center', padding: 40 }}>暂无数据</div>
+          <div style={{ background: '#fff', color: '#999', fontSize: 13, textAlign: 'center', padding: 40 }}>
+            暂无数据
+          </div>
         }
       />
     );
@@ -82,8 +86,16 @@ class _RedenvelopeDetailPageState extends RedenvelopeDetailMixin(BaseState<Reden
             boxSizing: 'border-box',
           }}
         >
-          <img alt="" src={logoOf(c.ownerStoreImage)} width={59} height={59} style={{ borderRadius: '50%' }} />
-          <div style={{ fontSize: 19, fontWeight: 700, color: '#000', margin: '12px 0 9px' }}>{c.ownerMallName}</div>
+          <img
+            alt=""
+            src={logoOf(c.ownerStoreImage)}
+            width={59}
+            height={59}
+            style={{ borderRadius: '50%' }}
+          />
+          <div style={{ fontSize: 19, fontWeight: 700, color: '#000', margin: '12px 0 9px' }}>
+            {c.ownerMallName}
+          </div>
           <div style={{ fontSize: 14, color: '#999' }}>{c.greetingContent}</div>
           {this.getRedenvelopeWidget()}
         </div>
@@ -129,7 +141,10 @@ class _RedenvelopeDetailPageState extends RedenvelopeDetailMixin(BaseState<Reden
     const { lead, count } = redenvelopeSummary(d);
     return (
       <div style={{ background: '#fff' }}>
-        <div data-testid="redenvelope-summary" style={{ padding: '12px 15px', fontSize: 13, color: '#999', whiteSpace: 'pre' }}>
+        <div
+          data-testid="redenvelope-summary"
+          style={{ padding: '12px 15px', fontSize: 13, color: '#999', whiteSpace: 'pre' }}
+        >
           {lead}
           {count !== null ? <span style={{ color: '#e8322b' }}>{count}</span> : null}
         </div>
@@ -145,7 +160,16 @@ class _RedenvelopeDetailPageState extends RedenvelopeDetailMixin(BaseState<Reden
           <img alt="" src={logoOf(item.storeLogo)} width={40} height={40} style={{ borderRadius: '50%' }} />
           <div style={{ flex: 1, minWidth: 0 }}>
             <div style={{ display: 'flex' }}>
-              <span style={{ flex: 1, fontSize: 14, fontWeight: 700, color: '#000', overflow: 'hidden', whiteSpace: 'nowrap' }}>
+              <span
+                style={{
+                  flex: 1,
+                  fontSize: 14,
+                  fontWeight: 700,
+                  color: '#000',
+                  overflow: 'hidden',
+                  whiteSpace: 'nowrap',
+                }}
+              >
                 {item.storeName}
               </span>
               <span style={{ fontSize: 16, fontWeight: 700, color: GOLD }}>
@@ -156,7 +180,12 @@ class _RedenvelopeDetailPageState extends RedenvelopeDetailMixin(BaseState<Reden
               <span style={{ flex: 1, color: '#999' }}>{item.receiveDate}</span>
               {item.bestLuck ? (
                 <span style={{ color: '#e8322b' }}>
-                  <img alt="" src={assetUrl('assets/images/live/redenvelope_best.png')} width={14} height={14} />
+                  <img
+                    alt=""
+                    src={assetUrl('assets/images/live/redenvelope_best.png')}
+                    width={14}
+                    height={14}
+                  />
                   手气最佳
                 </span>
               ) : null}

@@ -50,7 +50,13 @@ class _RedenvelopeDialogPageState extends RedenvelopeDialogMixin(BaseState<Reden
     return (
       <div className="lz-live-promo-alert" data-testid="redenvelope-dialog">
         {this.getContent()}
-        <button type="button" className="lz-live-promo-close" style={{ marginTop: 15 }} aria-label="关闭" onClick={() => this.close()}>
+        <button
+          type="button"
+          className="lz-live-promo-close"
+          style={{ marginTop: 15 }}
+          aria-label="关闭"
+          onClick={() => this.close()}
+        >
           <img alt="" src={assetUrl('assets/images/main/dialog_close.png')} width={30} height={30} />
         </button>
       </div>
@@ -83,11 +89,23 @@ class _RedenvelopeDialogPageState extends RedenvelopeDialogMixin(BaseState<Reden
           width={54}
           height={54}
           style={{ borderRadius: '50%', marginTop: 40 }}
-          src={c.ownerStoreImage ? StringUtils.smallImageUrl(StringUtils.getKesTaImageUrl(c.ownerStoreImage)) : assetUrl(LOGO)}
+          src={
+            c.ownerStoreImage
+              ? StringUtils.smallImageUrl(StringUtils.getKesTaImageUrl(c.ownerStoreImage))
+              : assetUrl(LOGO)
+          }
         />
         <div style={{ fontSize: 22, fontWeight: 700, margin: '15px 0 8px' }}>{c.ownerMallName}</div>
         <div style={{ fontSize: 17 }}>{`祝您: ${c.greetingContent}`}</div>
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'center' }}>
+        <div
+          style={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'flex-end',
+            alignItems: 'center',
+          }}
+        >
           {this.getContentChild()}
         </div>
       </div>
@@ -150,7 +168,10 @@ class _RedenvelopeDialogPageState extends RedenvelopeDialogMixin(BaseState<Reden
   getTimeWidget(seconds: number): ReactNode {
     const { minutes, seconds: secs } = dialogCountdown(seconds);
     return (
-      <div data-testid="redenvelope-countdown" style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 14 }}>
+      <div
+        data-testid="redenvelope-countdown"
+        style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 14 }}
+      >
         <span className="lz-live-promo-number">{minutes}</span>
         <span>分</span>
         <span className="lz-live-promo-number">{secs}</span>

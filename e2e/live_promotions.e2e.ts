@@ -1,0 +1,86 @@
+import type { Locator, Page, Request } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { FIXTURE_LIVE_ON } from '../fixtures/live';
+import { FIXTURE_GRANT_CASH, FIXTURE_GRANT_COUPON_LAST } from '../fixtures/live_grants';
+import { browserForFile, pauseClock, savedSessionPrefs } from './browser';
+import { LivePromotionsPage } from './pages/live_promotions_page';
+
+const device = browserForFile();
+
+function param(text: string): string {
+  return encodeURIComponent(Buffer.from(text, 'utf8').toString('base64'));
+}
+
+const isGet = (r: Request, tail: string) => r.method() === 'GET' && new URL(r.url()).pathname.endsWith(tail);
+
+/** With the page's clock stopped: lets it run half a second at a time until `target` is there. */
+async function until(page: Page, target: Locator, state: 'visible' | 'detached' = 'visible'): Promise<void> {
+  for (let i = 0; i < 60; i++) {
+    try {
+      await target.waitFor({ state, timeout: 500 });
+      return;
+    } catch {
+      await page.clock.runFor(200);
+    }
+  }
+  await target.waitFor({ state, timeout: 1000 });
+}
+
+describe('the live room promotions', () => {
+  it('opens the last coupon grant by itself, takes it once, then counts down, grabs and shows the red envelope', async () => {
+    const { page, context, baseUrl } = await device.phone(
+      { ...savedSessionPrefs(), fixture_live_grants: 'full' },
+      { clock: true },
+    );
+    await context.grantPermissions(['notifications'], { origin: baseUrl });
+    const takes: Request[] = [];
+    const grabs: Request[] = [];
+    page.on('request', (r) => {
+      if (isGet(r, '/store/grant/coupon/receive')) takes.push(r);
+      if (isGet(r, '/store/grant/red_packets/receive')) grabs.push(r);
+    });
+    await page.goto(
+      new URL(`/?param=${param(`didoraroriduzi://watch_live?liveId=${FIXTURE_LIVE_ON}`)}`, baseUrl).href,
+    );
+    const room = new LivePromotionsPage(page);
+    await room.waitFor();
+
+    await room.couponAlert.waitFor({ timeout: 30000 });
+    // From here the page's time moves only as the test lets it: the envelope starts 30 s after the history.
+    await pauseClock(page);
+    await until(page, room.couponAlert.getByText('* 限定每个ID可领取3张', { exact: false }));
+
+    const receivers = page.waitForRequest((r) => isGet(r, '/store/grant/coupon/receive/details'));
+    await room.takeCoupon();
+    await until(page, room.couponAlert.getByText('* 已领取3张优惠券', { exact: false }));
+    await receivers;
+    await until(page, room.couponAlert.getByTestId('live-coupon-receivers').getByText('顺达汽修（宁波店）'));
+    expect(takes).toHaveLength(1);
+    const query = new URL(takes[0].url()).searchParams;
+    expect(query.get('liveId')).toBe(FIXTURE_LIVE_ON);
+    expect(query.get('grantId')).toBe(FIXTURE_GRANT_COUPON_LAST);
+    expect(query.get('storeName')).toBe('岚舟汽车服务（杭州西湖店）');
+    expect(query.has('storeLogo')).toBe(true);
+
+    await room.closeCouponAlert();
+    await until(page, room.couponAlert, 'detached');
+
+    await room.cashBadge.click();
+    await until(page, room.cashDialog.getByTestId('redenvelope-countdown'));
+    const row = room.cashDialog.getByTestId('redenvelope-countdown');
+    expect(await row.textContent()).toMatch(/^00分\d\d秒 后可抢红包$/);
+
+    await page.clock.runFor(31_000);
+    await until(page, room.cashDialog.getByTestId('redenvelope-grab'));
+    await room.grab();
+    await until(page, room.detail.getByText('红包将在30分钟内进入返利账户', { exact: false }));
+    expect(await room.detail.textContent()).toContain('0.88元');
+    expect(grabs).toHaveLength(1);
+    expect(new URL(grabs[0].url()).searchParams.get('grantId')).toBe(FIXTURE_GRANT_CASH);
+
+    await page.goBack();
+    await until(page, room.detail, 'detached');
+    await until(page, room.cashBadge.getByText('已抢'));
+    await context.close();
+  });
+});
