@@ -100,7 +100,7 @@ describe('the room opens on its detail', () => {
 
   it('shows the notice line, the history and its own come-in line, joined as the store', async () => {
     openRoom(FIXTURE_LIVE_ON);
-    expect(await screen.findByText(FIXTURE_LIVE_NOTICE)).toBeInTheDocument();
+    expect(await screen.findByTestId('live-notice-line')).toHaveTextContent(FIXTURE_LIVE_NOTICE);
     await waitFor(() =>
       expect(screen.getAllByTestId('live-chat-line').map((l) => l.textContent)).toEqual([
         '途虎合作店（萧山… : 昨天的团购什么时候发货？',

@@ -212,9 +212,12 @@ describe('the watch-time gifts', () => {
     expect(requests.to('store/grant/coupon_task/receive')).toHaveLength(1);
     expect(t1.isReceived).toBe(true);
     fireEvent.click(closeOf('live-gift-dialog'));
-    await screen.findByText('礼包2');
-    fireEvent.click(screen.getByRole('button', { name: '一键领取' }));
-    fireEvent.click(await screen.findByRole('button', { name: '去使用' }));
+    await waitFor(() => expect(screen.queryByText('礼包1')).toBeNull());
+    const second = (await screen.findByText('礼包2')).closest<HTMLElement>(
+      '[data-testid="live-gift-dialog"]',
+    )!;
+    fireEvent.click(within(second).getByRole('button', { name: '一键领取' }));
+    fireEvent.click(await within(second).findByRole('button', { name: '去使用' }));
     expect(await screen.findByTestId('live-stand-in-sheet')).toBeTruthy();
     // The used button on the last task does not bring the icon back.
     expect(icons).toEqual([false]);
