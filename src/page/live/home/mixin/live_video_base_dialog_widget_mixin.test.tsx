@@ -21,7 +21,7 @@ import {
 } from '../base/live_event_bus';
 import type { LookingLiveHomePageArgs } from '../base/live_video_base_mixin';
 import { CashPackageInfo } from '../model/cash_package_info';
-import { CouponInfo } from '../model/coupon_info';
+import { AlertCouponStatus, CouponInfo } from '../model/coupon_info';
 import { LiveCouponTaskItem } from '../model/live_coupon_task_item';
 import { LiveVideoBaseDialogWidgetMixin } from './live_video_base_dialog_widget_mixin';
 
@@ -128,6 +128,19 @@ describe('one pop-up at a time', () => {
 });
 
 describe('the coupon pop-up', () => {
+  it('reopens a taken grant in its state with its receivers, and 立即使用 leads to the product sheet', async () => {
+    openRoom();
+    const requests = watchRequests();
+    const grant = coupon({ alertCouponStatus: AlertCouponStatus.hadCoupon, getNumber: 2 });
+    await fire(new LiveHomeShowCouponDialogByClickEvent(grant));
+    const alert = await screen.findByTestId('live-coupon-alert');
+    expect(alert.textContent).toContain('* 已领取2张优惠券 ');
+    await within(alert).findByText('车邦养护中心');
+    expect(requests.to('store/grant/coupon/receive')).toHaveLength(0);
+    fireEvent.click(within(alert).getByRole('button', { name: '立即使用' }));
+    expect(await screen.findByTestId('live-stand-in-sheet')).toBeTruthy();
+  });
+
   it('takes once for two quick taps and shows the count and the receivers', async () => {
     openRoom();
     const requests = watchRequests();
