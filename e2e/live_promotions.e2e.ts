@@ -1,6 +1,6 @@
 import type { Locator, Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { FIXTURE_LIVE_ON } from '../fixtures/live';
+import { FIXTURE_LIVE_GROUP, FIXTURE_LIVE_ON } from '../fixtures/live';
 import { FIXTURE_GRANT_CASH, FIXTURE_GRANT_COUPON_LAST } from '../fixtures/live_grants';
 import { browserForFile, pauseClock, savedSessionPrefs } from './browser';
 import { LivePromotionsPage } from './pages/live_promotions_page';
@@ -81,6 +81,27 @@ describe('the live room promotions', () => {
     await page.goBack();
     await until(page, room.detail, 'detached');
     await until(page, room.cashBadge.getByText('已抢'));
+
+    // A grant the anchor sends as a live message (ids as JSON numbers) opens its pop-up at once.
+    await page.evaluate(
+      ({ liveId, group }) => {
+        const end = new Date(Date.now() + 600_000);
+        const p = (n: number) => String(n).padStart(2, '0');
+        const text = `${end.getFullYear()}-${p(end.getMonth() + 1)}-${p(end.getDate())} ${p(end.getHours())}:${p(end.getMinutes())}:${p(end.getSeconds())}`;
+        window.__fixtureIm!.deliver({
+          groupID: group,
+          elemType: 2,
+          customElem: {
+            extension: 'COUPON',
+            data: `{"liveId":${liveId},"grantId":1791000000000000203,"couponName":"直播专享券","couponPrice":10,"fixedNum":1,"receiveEndDate":"${text}"}`,
+            desc: '',
+          },
+        });
+      },
+      { liveId: FIXTURE_LIVE_ON, group: FIXTURE_LIVE_GROUP },
+    );
+    await until(page, room.couponAlert.getByText('* 限定每个ID可领取1张', { exact: false }));
+    expect(await page.getByTestId('live-coupon-badge').count()).toBe(3);
     await context.close();
   });
 });
