@@ -10,6 +10,7 @@ import {
   LiveHomeShowCashDialogByCountdownEvent,
   qmfLiveEventBus,
 } from '../base/live_event_bus';
+import { SecondTickMixin } from '../mixin/second_tick_mixin';
 import { badgeCountdownText, cashSecondsLeft, grantAnnounces } from '../mixin/live_grant_rules';
 import type { CashPackageInfo } from '../model/cash_package_info';
 import './live_promotions.css';
@@ -36,23 +37,12 @@ export function cashBadgeText(
 export const LookingLiveCashCouponTimeMixin = <T extends BaseStateClass<LookingLiveCashCouponTimePageArgs>>(
   Base: T,
 ) => {
-  abstract class LookingLiveCashCouponTimeMixinState extends Base {
-    _timerUtil: ReturnType<typeof setInterval> | null = null;
+  abstract class LookingLiveCashCouponTimeMixinState extends SecondTickMixin(Base) {
     isCountingDown = true;
 
     override initState(): void {
       super.initState();
-      this._timerUtil = setInterval(() => this._tick(), 1000);
-    }
-
-    override dispose(): void {
-      this._cancel();
-      super.dispose();
-    }
-
-    private _cancel(): void {
-      if (this._timerUtil !== null) clearInterval(this._timerUtil);
-      this._timerUtil = null;
+      this.startTicking(() => this._tick());
     }
 
     private _tick(): void {
@@ -61,7 +51,7 @@ export const LookingLiveCashCouponTimeMixin = <T extends BaseStateClass<LookingL
         return;
       }
       this.setState(() => (this.isCountingDown = false));
-      this._cancel();
+      this.stopTicking();
       const { redPacketsGrants, cashInfo } = this.widget;
       if (grantAnnounces(redPacketsGrants, cashInfo))
         qmfLiveEventBus.fire(new LiveHomeShowCashDialogByCountdownEvent(cashInfo));

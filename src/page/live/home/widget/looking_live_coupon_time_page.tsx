@@ -8,6 +8,7 @@ import {
   LiveHomeShowCouponDialogByCountedEvent,
   qmfLiveEventBus,
 } from '../base/live_event_bus';
+import { SecondTickMixin } from '../mixin/second_tick_mixin';
 import { couponBadgeText, couponLeftSeconds, grantAnnounces } from '../mixin/live_grant_rules';
 import type { CouponInfo } from '../model/coupon_info';
 import './live_promotions.css';
@@ -22,28 +23,16 @@ export interface LookingLiveCouponTimePageArgs {
 export const LookingLiveCouponTimeMixin = <T extends BaseStateClass<LookingLiveCouponTimePageArgs>>(
   Base: T,
 ) => {
-  abstract class LookingLiveCouponTimeMixinState extends Base {
-    _timerUtil: ReturnType<typeof setInterval> | null = null;
-
+  abstract class LookingLiveCouponTimeMixinState extends SecondTickMixin(Base) {
     override initState(): void {
       super.initState();
       this.sendCouponEventBus();
-      this._timerUtil = setInterval(() => this._tick(), 1000);
-    }
-
-    override dispose(): void {
-      this._cancel();
-      super.dispose();
-    }
-
-    private _cancel(): void {
-      if (this._timerUtil !== null) clearInterval(this._timerUtil);
-      this._timerUtil = null;
+      this.startTicking(() => this._tick());
     }
 
     private _tick(): void {
       if (this.getLeftTime() < 0) {
-        this._cancel();
+        this.stopTicking();
         qmfLiveEventBus.fire(new LiveCouponEvent(this.widget.couponInfo.grantId ?? ''));
       } else {
         this.setState();

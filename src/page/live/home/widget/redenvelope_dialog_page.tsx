@@ -7,6 +7,7 @@ import { assetUrl } from '../../../../common/utils/widget_utils';
 import { statefulPage } from '../../../../toolkit/framework';
 import { LiveReceivedRedenvelopeEvent, qmfLiveEventBus } from '../base/live_event_bus';
 import { cashSecondsLeft, dialogCountdown } from '../mixin/live_grant_rules';
+import { SecondTickMixin } from '../mixin/second_tick_mixin';
 import { RedenvelopeDialogMixin, type RedenvelopeDialogPageArgs } from '../mixin/redenvelope_dialog_mixin';
 import { loadSvgaMovie, SvgaCanvas, type SvgaMovie } from './svga_movie';
 import './live_promotions.css';
@@ -28,18 +29,12 @@ function ReceivingMovie() {
 }
 
 /** The red-envelope dialog: the countdown to the start, the grab, and "too slow". */
-class _RedenvelopeDialogPageState extends RedenvelopeDialogMixin(BaseState<RedenvelopeDialogPageArgs>) {
-  private _timer: ReturnType<typeof setInterval> | null = null;
-
+class _RedenvelopeDialogPageState extends SecondTickMixin(
+  RedenvelopeDialogMixin(BaseState<RedenvelopeDialogPageArgs>),
+) {
   override initState(): void {
     super.initState();
-    this._timer = setInterval(() => this.setState(), 1000);
-  }
-
-  override dispose(): void {
-    if (this._timer !== null) clearInterval(this._timer);
-    this._timer = null;
-    super.dispose();
+    this.startTicking(() => this.setState());
   }
 
   getTimer(): number {
