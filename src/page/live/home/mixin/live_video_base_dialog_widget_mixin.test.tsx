@@ -30,7 +30,7 @@ appForEachTest();
 beforeAll(async () => {
   // The pop-ups come with the room's chunk: loaded before the first test, as the room loads them.
   await import('../../live_pages');
-});
+}, 60_000);
 
 const LIVE_ID = '1790000000000000101';
 const at = (ms: number) => formatDateText(new Date(Date.now() + ms), 'yyyy-MM-dd HH:mm:ss');

@@ -12,7 +12,7 @@ appForEachTest();
 
 beforeAll(async () => {
   await import('../../live_pages');
-});
+}, 60_000);
 
 const envelope = (receiveAmount: number) =>
   new CashPackageInfo({
