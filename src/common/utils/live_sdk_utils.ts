@@ -1,26 +1,13 @@
 import { registerReset } from '../../toolkit/resets';
-/** How the live-streaming SDK writes its own log. */
-export interface LiveLogConfig {
-  level: 'none' | 'warning';
-  enableObserver: boolean;
-  enableConsole: boolean;
-  enableLogFile: boolean;
-}
+import { browserLiveSdk } from './live_sdk_browser';
+import type { LiveSdk } from './live_sdk_types';
 
-/** The roles the app needs of the live-streaming SDK, behind our own interface. */
-export interface LiveSdk {
-  setLogConfig(config: LiveLogConfig): Promise<void>;
-}
+export * from './live_sdk_types';
 
-// A browser has no live-streaming SDK, so nothing is configured.
-const noLiveSdk: LiveSdk = {
-  setLogConfig: async () => {},
-};
-
-let sdk: LiveSdk = noLiveSdk;
+let sdk: LiveSdk = browserLiveSdk;
 
 export function setLiveSdk(next: LiveSdk | null): void {
-  sdk = next ?? noLiveSdk;
+  sdk = next ?? browserLiveSdk;
 }
 
 export function getLiveSdk(): LiveSdk {
@@ -28,5 +15,5 @@ export function getLiveSdk(): LiveSdk {
 }
 
 registerReset(() => {
-  sdk = noLiveSdk;
+  sdk = browserLiveSdk;
 });
