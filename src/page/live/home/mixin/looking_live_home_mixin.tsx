@@ -121,7 +121,7 @@ export const LookingLiveHomeMixin = <
       void showModalBottomSheet(this.context, () => <LookingLiveSetBottomSheetPage videoInfo={info} />, {
         transparentCanvas: true,
         transparentBuildBackground: true,
-        dismissOnTap: false,
+        dismissOnTap: true,
       });
     }
 

@@ -1,0 +1,393 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { useEffect, type ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  LivePlayerEvent,
+  setLiveSdk,
+  type LivePlayer,
+  type LivePlayerListener,
+  type LivePusher,
+  type LiveSdk,
+} from '../../../../common/utils/live_sdk_utils';
+import { JsonUtils } from '../../../../common/utils/json_utils';
+import { BrelkPlugin } from '../../../../plugins/brelk_plugin/brelk_plugin';
+import { ShareResult } from '../../../../plugins/brelk_plugin/src/share_result';
+import { appForEachTest, renderPage } from '../../../../testing';
+import { CupertinoPageRoute } from '../../../../toolkit/routes';
+import { appRouteObserver } from '../../../../toolkit/route_observer';
+import { LiveMicStreamInfo, LiveMicUserType } from '../../imbean/live_im_link_mic_bean';
+import { LiveClearData, LiveMode, LiveVideoInfo, LiveVideoWay } from '../../square/model/live_video_info';
+import {
+  LiveClearSetModeEvent,
+  LiveMicEndEvent,
+  LiveMicStartEvent,
+  LivePlayMuteAction,
+  LivePushStartEventBusAction,
+  qmfLiveEventBus,
+} from '../base/live_event_bus';
+import { LiveLinkMicPage } from './live_link_mic_page';
+import { LiveOverLay } from './live_over_lay';
+import { LiveStopPage } from './live_stop_page';
+import { LiveVideoClearSetBottomSheet } from './live_video_clear_set_bottom_sheet';
+import { LookingLiveSetBottomSheetPage } from './looking_live_set_bottom_sheet_page';
+import { PullLiveVideoPage } from './pull_live_video_page';
+import { PushLiveVideoPage } from './push_live_video_page';
+import { WaitingLiveStartPage } from './waiting_live_start_page';
+
+appForEachTest();
+
+/** A deferred answer the test gives when it wants. */
+function later<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+/**
+ * A live SDK that records every call with the fake clock's time; the native objects and surfaces are made
+ * when the test says so, so both orders can be played.
+ */
+class FakeSdk implements LiveSdk {
+  calls: { at: number; what: string }[] = [];
+  listeners: LivePlayerListener[] = [];
+  surfaces: ((id: number) => void)[] = [];
+  playerCreated = later<unknown>();
+  pusherAnswers: number[] = [];
+  autoSurface = false;
+  private record(what: string) {
+    this.calls.push({ at: Date.now(), what });
+  }
+  names(prefix = '') {
+    return this.calls.map((c) => c.what).filter((w) => w.startsWith(prefix));
+  }
+  async setLogConfig() {}
+  createPlayer(): LivePlayer {
+    const r = (what: string, answer: unknown = 0) => {
+      this.record(what);
+      return Promise.resolve(answer);
+    };
+    return {
+      create: () => {
+        this.record('create');
+        return this.playerCreated.promise;
+      },
+      addListener: (l) => this.listeners.push(l),
+      removeListener: (l) => (this.listeners = this.listeners.filter((x) => x !== l)),
+      setRenderViewId: (id) => r(`bind ${id}`),
+      isPlaying: () => r('isPlaying', 0) as Promise<number>,
+      startPlay: (url) => r(`start ${url}`),
+      stopPlay: () => r('stop'),
+      setPlayoutVolume: (v) => r(`volume ${v}`),
+      destroy: () => r('destroy'),
+    };
+  }
+  createPusher(): LivePusher {
+    const r = (what: string, answer: unknown = 0) => {
+      this.record(what);
+      return Promise.resolve(answer);
+    };
+    return {
+      create: () => r('p:create', this.pusherAnswers.shift() ?? 0) as Promise<number>,
+      setRenderViewId: (id) => r(`p:bind ${id}`),
+      setVideoQuality: (q) => r(`p:quality ${q.width}x${q.height}@${q.fps}`),
+      setWhitenessLevel: (l) => r(`p:white ${l}`),
+      setBeautyLevel: (l) => r(`p:beauty ${l}`),
+      setBeautyStyle: (s) => r(`p:style ${s}`),
+      setSystemVolumeType: (t) => r(`p:volumeType ${t}`),
+      setAudioRoute: (t) => r(`p:route ${t}`),
+      isPushing: () => r('p:isPushing', 0) as Promise<number>,
+      startCamera: (front) => r(`p:camera ${front ? 'front' : 'back'}`),
+      stopCamera: () => r('p:stopCamera'),
+      startMicrophone: () => r('p:mic'),
+      stopMicrophone: () => r('p:stopMic'),
+      startPush: (url) => r(`p:push ${url}`),
+      stopPush: () => r('p:stopPush'),
+      destroy: () => r('p:destroy'),
+    };
+  }
+  videoView(onCreated: (id: number) => void): ReactNode {
+    const surfaces = this.surfaces;
+    const auto = this.autoSurface;
+    function Surface() {
+      useEffect(() => {
+        if (auto) onCreated(7);
+        else surfaces.push(onCreated);
+      }, []);
+      return <div data-testid="fake-surface" />;
+    }
+    return <Surface />;
+  }
+  emit(type: LivePlayerEvent, params: unknown = null) {
+    for (const l of this.listeners) l(type, params);
+  }
+}
+
+let sdk: FakeSdk;
+
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: false });
+  sdk = new FakeSdk();
+  setLiveSdk(sdk);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const tick = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+describe('the player', () => {
+  it.each([
+    ['the surface first', ['surface', 'player']],
+    ['the player first', ['player', 'surface']],
+  ])('with %s: one binding, the start 200 ms after it, full volume', async (_name, order) => {
+    renderPage(<PullLiveVideoPage playAddress="https://play.lanzhou.example/live/1.m3u8?sign=abc" />);
+    for (const step of order) {
+      if (step === 'surface') await act(async () => sdk.surfaces[0](5));
+      else await act(async () => sdk.playerCreated.resolve(0));
+    }
+    const bound = sdk.calls.find((c) => c.what === 'bind 5')!;
+    await tick(199);
+    expect(sdk.names('start')).toEqual([]);
+    await tick(1);
+    expect(sdk.names('bind')).toEqual(['bind 5']);
+    expect(sdk.names('start')).toEqual(['start https://play.lanzhou.example/live/1.m3u8?sign=abc']);
+    expect(sdk.calls.find((c) => c.what.startsWith('start'))!.at - bound.at).toBe(200);
+    expect(sdk.names('volume')).toEqual(['volume 100']);
+    expect(screen.getByTestId('live-player-loading')).toBeInTheDocument();
+    act(() => sdk.emit(LivePlayerEvent.connected));
+    expect(screen.queryByTestId('live-player-loading')).toBeNull();
+    act(() => sdk.emit(LivePlayerEvent.videoLoading));
+    expect(screen.getByTestId('live-player-loading')).toBeInTheDocument();
+  });
+
+  async function playing() {
+    renderPage(<PullLiveVideoPage playAddress="https://play/a.flv" />);
+    await act(async () => sdk.playerCreated.resolve(0));
+    await act(async () => sdk.surfaces[0](5));
+    await tick(200);
+    sdk.calls = [];
+  }
+
+  it.each([
+    [{ errCode: -8 }, ['stop', 'start https://play/a.flv']],
+    [{ errCode: -7 }, []],
+    [{ code: -8 }, []],
+    ['-8', []],
+    [null, []],
+  ])('a resolution change with %j restarts: %j', async (params, expected) => {
+    await playing();
+    act(() => sdk.emit(LivePlayerEvent.connected));
+    await act(async () => sdk.emit(LivePlayerEvent.videoResolutionChanged, params));
+    expect(sdk.names().filter((n) => n !== 'isPlaying')).toEqual(expected);
+    expect(screen.queryByTestId('live-player-loading') !== null).toBe(expected.length > 0);
+  });
+
+  it('mute sets the volume to 0 and back to 100 without a restart', async () => {
+    await playing();
+    await act(async () => qmfLiveEventBus.fire(new LivePlayMuteAction(true)));
+    await act(async () => qmfLiveEventBus.fire(new LivePlayMuteAction(false)));
+    expect(sdk.names()).toEqual(['volume 0', 'volume 100']);
+  });
+
+  it('starts nothing once it left, and tears down step by step', async () => {
+    const page = renderPage(<PullLiveVideoPage playAddress="https://play/a.flv" />);
+    await act(async () => sdk.surfaces[0](5));
+    page.unmount();
+    await act(async () => sdk.playerCreated.resolve(0));
+    await tick(1000);
+    await act(async () => qmfLiveEventBus.fire(new LiveClearSetModeEvent()));
+    expect(sdk.names('start')).toEqual([]);
+    expect(sdk.names()).toEqual(['create', 'stop', 'destroy']);
+  });
+});
+
+const streams = new LiveMicStreamInfo(
+  LiveMicUserType.WATCHER,
+  '1587021300000000999',
+  'https://play/anchor.flv',
+  '1587021300000009123',
+  'store_9123',
+  'rtmp://push.lanzhou.example/live/store_9123?txSecret=x',
+  'https://play/anchor_mix.flv',
+);
+
+describe('the camera pusher', () => {
+  it('retries a pusher that answers -1 every 300 ms, then opens the camera and publishes on the address', async () => {
+    sdk.autoSurface = true;
+    sdk.pusherAnswers = [-1, -1, -1, 0];
+    renderPage(<PushLiveVideoPage />);
+    await tick(900);
+    expect(sdk.calls.filter((c) => c.what === 'p:create').map((c) => c.at - sdk.calls[0].at)).toEqual([
+      0, 300, 600, 900,
+    ]);
+    expect(sdk.names('p:camera')).toEqual(['p:camera front']);
+    await act(async () => qmfLiveEventBus.fire(new LivePushStartEventBusAction(streams.userPushAddress)));
+    expect(sdk.names().slice(-10)).toEqual([
+      'p:quality 1280x720@20',
+      'p:white 2',
+      'p:beauty 2',
+      'p:style 1',
+      'p:volumeType 1',
+      'p:route 0',
+      'p:isPushing',
+      'p:camera front',
+      'p:mic',
+      `p:push ${streams.userPushAddress}`,
+    ]);
+    expect(sdk.names('p:push')).toEqual([`p:push ${streams.userPushAddress}`]);
+  });
+
+  it('an empty address shows "必须传入推流地址" and publishes nothing', async () => {
+    sdk.autoSurface = true;
+    renderPage(<PushLiveVideoPage />);
+    await tick(0);
+    await act(async () => qmfLiveEventBus.fire(new LivePushStartEventBusAction('')));
+    await tick(0);
+    expect(screen.getByText('必须传入推流地址')).toBeInTheDocument();
+    expect(sdk.names('p:push')).toEqual([]);
+  });
+
+  it('an end before the address stops everything; a later address publishes nothing', async () => {
+    sdk.autoSurface = true;
+    renderPage(<PushLiveVideoPage />);
+    await tick(0);
+    await act(async () => qmfLiveEventBus.fire(new LiveMicEndEvent(LiveMicUserType.WATCHER)));
+    await act(async () => qmfLiveEventBus.fire(new LivePushStartEventBusAction(streams.userPushAddress)));
+    await tick(500);
+    expect(sdk.names('p:push')).toEqual([]);
+    expect(sdk.names().slice(-4)).toEqual(['p:stopCamera', 'p:stopMic', 'p:stopPush', 'p:destroy']);
+  });
+});
+
+function liveInfo(list = '[]') {
+  return LiveVideoInfo.fromJson(
+    JsonUtils.parse(
+      `{"id":1790000000000000101,"ownerMallName":null,"liveTitle":"夏季团购","coverUrl":"live/c.jpg",` +
+        `"pullAddress":"https://play/main.flv","pullAddressList":${list}}`,
+    ),
+  );
+}
+
+describe('the video layer', () => {
+  async function watching(info = liveInfo()) {
+    sdk.autoSurface = true;
+    sdk.playerCreated.resolve(0);
+    const page = renderPage(<LiveLinkMicPage videoInfo={info} way={LiveVideoWay.userLooking} />, {
+      observers: [appRouteObserver()],
+    });
+    for (let i = 0; i < 5; i++) await tick(0);
+    await tick(200);
+    return page;
+  }
+
+  it('covered 500 ms after the last change: mutes and opens the window; back: unmutes and closes it', async () => {
+    const mutes: boolean[] = [];
+    qmfLiveEventBus.on(LivePlayMuteAction, (e) => mutes.push(e.mute));
+    const page = await watching();
+    act(() => void page.navigator.push(new CupertinoPageRoute({ builder: () => <div>商品详情</div> })));
+    await tick(499);
+    expect(mutes).toEqual([]);
+    await tick(1);
+    expect(mutes).toEqual([true]);
+    expect(LiveOverLay.instance.isShowing).toBe(true);
+    act(() => page.navigator.pop());
+    await tick(500);
+    expect(mutes).toEqual([true, false]);
+    expect(LiveOverLay.instance.isShowing).toBe(false);
+  });
+
+  it('a link splits the layer, fires the push address 300 ms later and neither mutes nor opens a window', async () => {
+    const pushes: string[] = [];
+    const mutes: boolean[] = [];
+    qmfLiveEventBus.on(LivePushStartEventBusAction, (e) => pushes.push(e.pushAddress));
+    qmfLiveEventBus.on(LivePlayMuteAction, (e) => mutes.push(e.mute));
+    const page = await watching();
+    await act(async () => qmfLiveEventBus.fire(new LiveMicStartEvent(streams)));
+    expect(screen.getByTestId('live-video').dataset.way).toBe('userLinkMicro');
+    await tick(299);
+    expect(pushes).toEqual([]);
+    await tick(1);
+    expect(pushes).toEqual([streams.userPushAddress]);
+    act(() => void page.navigator.push(new CupertinoPageRoute({ builder: () => <div>商品详情</div> })));
+    await tick(600);
+    expect(mutes).toEqual([]);
+    expect(LiveOverLay.instance.isShowing).toBe(false);
+    act(() => page.navigator.pop());
+    await act(async () => qmfLiveEventBus.fire(new LiveMicEndEvent(LiveMicUserType.WATCHER)));
+    expect(screen.getByTestId('live-video').dataset.way).toBe('userLooking');
+  });
+
+  it('"高清" restarts the watching player once with the third address, never the old one', async () => {
+    await watching(liveInfo('["https://play/ld.flv","https://play/sd.flv","https://play/hd.flv"]'));
+    expect(sdk.names('start')).toEqual(['start https://play/main.flv']);
+    sdk.calls = [];
+    await act(async () => {
+      await LiveClearData.saveVideoClearMode(LiveMode.live_high_definition);
+      qmfLiveEventBus.fire(new LiveClearSetModeEvent());
+    });
+    for (let i = 0; i < 5; i++) await tick(0);
+    expect(sdk.names('start')).toEqual(['start https://play/hd.flv']);
+  });
+});
+
+describe('the clarity sheet', () => {
+  it('marks "标清" on a phone that never chose, stores 2 for "高清" and fires the change after storing', async () => {
+    const fired: number[] = [];
+    qmfLiveEventBus.on(LiveClearSetModeEvent, () => fired.push(1));
+    renderPage(<LiveVideoClearSetBottomSheet />);
+    await tick(0);
+    expect(screen.getByText('标清').getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getByText('高清').getAttribute('aria-pressed')).toBe('false');
+    fireEvent.click(screen.getByText('高清'));
+    await tick(0);
+    expect(fired).toEqual([1]);
+    expect(await LiveClearData.getVideoClearModeIndex()).toBe(2);
+  });
+});
+
+describe('the share', () => {
+  it.each([
+    ['分享已取消', '分享已取消'],
+    ['', '已分享'],
+  ])('shares "的直播间" with the share address; errorString %j shows %j', async (errorString, hint) => {
+    const share = vi
+      .spyOn(BrelkPlugin, 'doShare')
+      .mockResolvedValue(new ShareResult({ errorString, isError: errorString !== '' }));
+    renderPage(<LookingLiveSetBottomSheetPage videoInfo={liveInfo()} />);
+    fireEvent.click(screen.getByText('分享'));
+    await tick(300);
+    fireEvent.click(screen.getByText('微信'));
+    await tick(300);
+    expect(share).toHaveBeenCalledTimes(1);
+    const [content, , , url, title] = share.mock.calls[0];
+    expect(content).toBe('的直播间');
+    expect(title).toBe('夏季团购');
+    const param = decodeURIComponent(new URL(url!).searchParams.get('param') ?? '');
+    expect(atob(param)).toBe('didoraroriduzi://watch_live?liveId=1790000000000000101');
+    expect(screen.getByText(hint)).toBeInTheDocument();
+  });
+});
+
+describe('the waiting and away pages', () => {
+  it('the away page shows its two lines over the dimmed cover', () => {
+    renderPage(<LiveStopPage videoInfo={liveInfo()} />);
+    expect(screen.getByText('主播暂时离开一下')).toBeInTheDocument();
+    expect(screen.getByText('别走开哦，后面更精彩')).toBeInTheDocument();
+  });
+
+  it('a broadcast without media shows the cover only; with media the preview sits under the cover', () => {
+    const bare = renderPage(<WaitingLiveStartPage videoInfo={liveInfo()} />);
+    expect(screen.queryByTestId('live-preview')).toBeNull();
+    bare.unmount();
+    const info = LiveVideoInfo.fromJson(
+      JSON.parse(
+        '{"id":"1","preLiveMedia":"https://img/preview.mp4","liveMediaDTOList":[{"mediaUrl":"https://img/preview.mp4"}]}',
+      ),
+    );
+    renderPage(<WaitingLiveStartPage videoInfo={info} />);
+    expect(screen.getByTestId('live-preview')).toBeInTheDocument();
+    expect(screen.getByTestId('live-waiting-cover')).toBeInTheDocument();
+  });
+});
