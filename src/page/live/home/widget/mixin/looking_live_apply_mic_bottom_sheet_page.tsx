@@ -64,7 +64,7 @@ export function LookingLiveApplyMicBottomSheetMixin<
       const items = answer.value.data?.liveConnectMicrophoneList ?? null;
       // An answer without its data object leaves what the sheet shows.
       if (items === null) {
-        this.showErrorHud(answer.value.message || '数据解析失败');
+        this.showErrorHud('数据解析失败');
         return;
       }
       this.setState(() => {

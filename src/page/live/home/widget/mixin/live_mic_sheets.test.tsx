@@ -1,0 +1,132 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { appForEachTest, renderPage, watchRequests } from '../../../../../testing';
+import { LiveInviteMicData } from '../../../imbean/live_im_link_mic_bean';
+import {
+  FIXTURE_LIVE_MIC_KEY,
+  FIXTURE_LIVE_ON,
+  FIXTURE_MY_APPLICATION_ID,
+} from '../../../../../../fixtures/live';
+import { LiveApplyMicBottomCloseEvent, qmfLiveEventBus } from '../../base/live_event_bus';
+import { LiveApplyMicListResponse } from '../../model/live_apply_mic_list_response';
+import { LookingLiveApplyMicBottomSheetPage } from './looking_live_apply_mic_bottom_sheet_page';
+import { LookingLiveVisiteMicBottomSheetPage } from './looking_live_visite_mic_bottom_sheet_page';
+
+appForEachTest();
+
+// The machine may be loaded: answers get time to arrive.
+const find = (text: string) => screen.findByText(text, {}, { timeout: 8000 });
+const until = { timeout: 8000 };
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('the applicants answer', () => {
+  it('keeps every digit of the ids and reads an answer without data as unreadable', () => {
+    const r = LiveApplyMicListResponse.fromJson(
+      JSON.parse(
+        '{"code":200,"data":{"liveConnectMicrophoneList":[{"id":"1790000000000300009","userId":"1587021300000000456","currentApplyMic":true}]}}',
+      ),
+    );
+    expect(r.data?.liveConnectMicrophoneList[0].id).toBe('1790000000000300009');
+    expect(r.data?.liveConnectMicrophoneList[0].userId).toBe('1587021300000000456');
+    expect(LiveApplyMicListResponse.fromJson({ code: 200, data: null }).data).toBeNull();
+  });
+});
+
+describe('the apply sheet', () => {
+  const open = (prefs: Record<string, string> = {}) =>
+    renderPage(<LookingLiveApplyMicBottomSheetPage liveId={FIXTURE_LIVE_ON} />, { prefs });
+
+  it('applies after "确定", then shows the waiting strip and cancels with the application id', async () => {
+    const requests = watchRequests();
+    open();
+    expect(await find('已申请连麦用户(1)')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('申请连麦'));
+    fireEvent.click(await find('确定'));
+    expect(await find('已发起连麦申请，等待主播通过...')).toBeInTheDocument();
+    await requests.settled();
+    expect(requests.to('store/live/connect/applyConnectMicrophone').map((r) => r.text)).toEqual([
+      `liveId=${FIXTURE_LIVE_ON}`,
+    ]);
+    fireEvent.click(screen.getByText('取消申请'));
+    fireEvent.click(screen.getByText('取消申请'));
+    expect(await find('申请连麦')).toBeInTheDocument();
+    await requests.settled();
+    expect(requests.to('store/live/connect/cancelConnectMicrophone').map((r) => r.text)).toEqual([
+      `connectMicrophoneId=${FIXTURE_MY_APPLICATION_ID}`,
+    ]);
+  });
+
+  it.each([
+    ['empty', '啊哦~空空如也~'],
+    ['failure', '连麦列表加载失败'],
+  ])('with the list %s shows %s', async (v, text) => {
+    open({ [FIXTURE_LIVE_MIC_KEY]: v });
+    expect(await find(text)).toBeInTheDocument();
+  });
+
+  it('an answer without data leaves the list as it was and shows a message', async () => {
+    open();
+    await find('已申请连麦用户(1)');
+    localStorage.setItem(FIXTURE_LIVE_MIC_KEY, 'no_data');
+    fireEvent.click(screen.getByText('已申请连麦用户(1)'));
+    await waitFor(() => expect(screen.getByText('数据解析失败')).toBeInTheDocument(), until);
+    expect(screen.getByText('已申请连麦用户(1)')).toBeInTheDocument();
+  });
+
+  it('closes 500 ms after the acceptance', async () => {
+    const page = open();
+    await find('已申请连麦用户(1)');
+    const closed = vi.fn();
+    vi.spyOn(page.navigator, 'pop').mockImplementation(closed);
+    vi.useFakeTimers();
+    act(() => qmfLiveEventBus.fire(new LiveApplyMicBottomCloseEvent(true)));
+    await act(() => vi.advanceTimersByTimeAsync(499));
+    expect(closed).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(closed).toHaveBeenCalledWith(true);
+  });
+});
+
+describe('the invitation sheet', () => {
+  const invite = (leftMs: number) =>
+    new LiveInviteMicData(Date.now() + leftMs, '1790000000000500001', '', '岚舟轮胎官方旗舰店');
+
+  it.each([
+    ['just arrived', '拒绝(15)', 15_990, 15_000],
+    ['1 s left', '拒绝(1)', 1_500, 0],
+  ])('%s: shows %s at once and sends the time-out on its clock', async (_name, label, leftMs, afterMs) => {
+    // The countdown's own clock only: the rest of the page keeps real timers.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    const requests = watchRequests();
+    renderPage(<LookingLiveVisiteMicBottomSheetPage data={invite(leftMs)} />);
+    expect(screen.getByText(label)).toBeInTheDocument();
+    const start = Date.now();
+    const timeOuts = () => requests.to('store/live/connect/connectMicrophoneTimeOut');
+    if (afterMs > 0) {
+      await act(() => vi.advanceTimersByTimeAsync(afterMs - 1000));
+      expect(timeOuts()).toHaveLength(0);
+    }
+    await act(() => vi.advanceTimersByTimeAsync(afterMs > 0 ? 1000 : 0));
+    vi.useRealTimers();
+    await waitFor(() => expect(timeOuts()).toHaveLength(1), until);
+    expect(timeOuts()[0].text).toBe('connectMicrophoneId=1790000000000500001');
+    expect(start).toBeGreaterThan(0);
+  });
+
+  it('a refused "拒绝" shows its message and keeps the sheet; a second tap while one runs sends nothing', async () => {
+    const requests = watchRequests();
+    renderPage(<LookingLiveVisiteMicBottomSheetPage data={invite(15_990)} />, {
+      prefs: { [FIXTURE_LIVE_MIC_KEY]: 'refused' },
+    });
+    const reject = screen.getByText(/^拒绝/);
+    fireEvent.click(reject);
+    fireEvent.click(reject);
+    expect(await find('连麦已结束')).toBeInTheDocument();
+    await requests.settled();
+    expect(requests.to('store/live/connect/rejectConnectMicrophone')).toHaveLength(1);
+    expect(screen.getByTestId('live-invite-mic-sheet')).toBeInTheDocument();
+  });
+});
