@@ -27,6 +27,8 @@ import {
 } from '../base/live_event_bus';
 import { LiveLinkMicPage } from './live_link_mic_page';
 import { LiveOverLay } from './live_over_lay';
+import { SmallVideoView } from './small_video_view';
+import { ScreenMetrics } from '../../../../common/utils/widget_utils';
 import { LiveStopPage } from './live_stop_page';
 import { LiveVideoClearSetBottomSheet } from './live_video_clear_set_bottom_sheet';
 import { LookingLiveSetBottomSheetPage } from './looking_live_set_bottom_sheet_page';
@@ -273,6 +275,7 @@ function liveInfo(list = '[]') {
 describe('the video layer', () => {
   async function watching(info = liveInfo()) {
     sdk.autoSurface = true;
+    LiveOverLay.instance.setVideoInfo(info);
     sdk.playerCreated.resolve(0);
     const page = renderPage(<LiveLinkMicPage videoInfo={info} way={LiveVideoWay.userLooking} />, {
       observers: [appRouteObserver()],
@@ -292,6 +295,7 @@ describe('the video layer', () => {
     await tick(1);
     expect(mutes).toEqual([true]);
     expect(LiveOverLay.instance.isShowing).toBe(true);
+    expect(screen.getByTestId('live-small-window')).toBeInTheDocument();
     act(() => page.navigator.pop());
     await tick(500);
     expect(mutes).toEqual([true, false]);
@@ -389,5 +393,46 @@ describe('the waiting and away pages', () => {
     renderPage(<WaitingLiveStartPage videoInfo={info} />);
     expect(screen.getByTestId('live-preview')).toBeInTheDocument();
     expect(screen.getByTestId('live-waiting-cover')).toBeInTheDocument();
+  });
+});
+
+describe('the floating window', () => {
+  it('starts at 228/568 on 390×844 and keeps a drop inside the screen', async () => {
+    vi.spyOn(ScreenMetrics, 'width').mockReturnValue(390);
+    vi.spyOn(ScreenMetrics, 'height').mockReturnValue(844);
+    renderPage(<SmallVideoView playUrl="https://play/main.flv" closeCallback={() => {}} />);
+    const win = screen.getByTestId('live-small-window');
+    expect([win.dataset.left, win.dataset.top]).toEqual(['228', '568']);
+    const drop = (x: number, y: number) => {
+      const left = Number(win.dataset.left);
+      const top = Number(win.dataset.top);
+      fireEvent.pointerDown(win, { clientX: left + 10, clientY: top + 10, pointerId: 1 });
+      fireEvent.pointerMove(win, { clientX: x + 10, clientY: y + 10, pointerId: 1 });
+      fireEvent.pointerUp(win, { clientX: x + 10, clientY: y + 10, pointerId: 1 });
+    };
+    act(() => drop(400, 5));
+    expect([win.dataset.left, win.dataset.top]).toEqual(['230', '20']);
+    act(() => drop(100, 700));
+    expect([win.dataset.left, win.dataset.top]).toEqual(['100', '569']);
+  });
+
+  it('two shows leave one window; a broken anchor stream closes it and destroys its player', async () => {
+    sdk.autoSurface = true;
+    sdk.playerCreated.resolve(0);
+    LiveOverLay.instance.setVideoInfo(liveInfo());
+    const page = renderPage(<div />);
+    act(() => {
+      LiveOverLay.instance.show(page.context);
+      LiveOverLay.instance.show(page.context);
+    });
+    await tick(200);
+    expect(screen.getAllByTestId('live-small-window')).toHaveLength(1);
+    const { LivePushStatusChange } = await import('../base/live_event_bus');
+    await act(async () => qmfLiveEventBus.fire(new LivePushStatusChange(false)));
+    await tick(0);
+    expect(screen.queryByTestId('live-small-window')).toBeNull();
+    expect(LiveOverLay.instance.isShowing).toBe(false);
+    expect(sdk.names('destroy')).toHaveLength(sdk.names('create').length);
+    expect(sdk.names('create').length).toBeGreaterThan(0);
   });
 });
