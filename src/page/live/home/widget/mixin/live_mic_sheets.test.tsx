@@ -11,6 +11,10 @@ import { LiveApplyMicBottomCloseEvent, qmfLiveEventBus } from '../../base/live_e
 import { LiveApplyMicListResponse } from '../../model/live_apply_mic_list_response';
 import { LookingLiveApplyMicBottomSheetPage } from './looking_live_apply_mic_bottom_sheet_page';
 import { LookingLiveVisiteMicBottomSheetPage } from './looking_live_visite_mic_bottom_sheet_page';
+import { PermissionUtils } from '../../../../../common/utils/permission_utils';
+import { ScreenMetrics } from '../../../../../common/utils/widget_utils';
+import { LiveVideoWay } from '../../../square/model/live_video_info';
+import { LiveLinkMicButtonPage } from '../live_link_mic_button_page';
 
 appForEachTest();
 
@@ -128,5 +132,38 @@ describe('the invitation sheet', () => {
     await requests.settled();
     expect(requests.to('store/live/connect/rejectConnectMicrophone')).toHaveLength(1);
     expect(screen.getByTestId('live-invite-mic-sheet')).toBeInTheDocument();
+  });
+});
+
+describe('refusals', () => {
+  it('"接受" on Android with the camera refused sends nothing and keeps counting', async () => {
+    const requests = watchRequests();
+    vi.spyOn(ScreenMetrics, 'platform').mockReturnValue('android');
+    const asked = vi.spyOn(PermissionUtils, 'hasPermission').mockResolvedValue(false);
+    renderPage(
+      <LookingLiveVisiteMicBottomSheetPage
+        data={new LiveInviteMicData(Date.now() + 15_990, '1790000000000500001', '', '岚舟')}
+      />,
+    );
+    fireEvent.click(screen.getByText('接受'));
+    await waitFor(() => expect(asked).toHaveBeenCalledTimes(1), until);
+    await requests.settled();
+    expect(requests.to('store/live/connect/userAcceptConnectMicrophone')).toHaveLength(0);
+    expect(screen.getByTestId('live-invite-mic-sheet')).toBeInTheDocument();
+  });
+
+  it('a refused end of the link shows its message and the controls stay', async () => {
+    const requests = watchRequests();
+    renderPage(<LiveLinkMicButtonPage way={LiveVideoWay.userLinkMicro} liveId={FIXTURE_LIVE_ON} />, {
+      prefs: { [FIXTURE_LIVE_MIC_KEY]: 'refused' },
+    });
+    fireEvent.click(screen.getByTestId('live-end-link'));
+    fireEvent.click(await find('确定'));
+    expect(await find('连麦已结束')).toBeInTheDocument();
+    await requests.settled();
+    expect(requests.to('store/live/connect/endConnectMicrophone').map((r) => r.text)).toEqual([
+      `liveId=${FIXTURE_LIVE_ON}`,
+    ]);
+    expect(screen.getByTestId('live-linked-controls')).toBeInTheDocument();
   });
 });
