@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { LogUtils } from './log_utils';
 import type { LivePlayer, LivePlayerListener, LivePusher, LiveSdk, LiveVideoQuality } from './live_sdk_types';
-import { LivePlayerEvent, loggableStreamUrl } from './live_sdk_types';
+import { LIVE_PUSH_QUALITY, LivePlayerEvent, loggableStreamUrl } from './live_sdk_types';
 
 // The browser's stand-in for the native video views: each <video> gets an id the SDK objects bind to.
 const surfaces = new Map<number, HTMLVideoElement>();
@@ -209,14 +209,7 @@ function endTracks(stream: MediaStream | null): void {
  */
 class BrowserLivePusher implements LivePusher {
   private video: HTMLVideoElement | null = null;
-  private quality: LiveVideoQuality = {
-    width: 1280,
-    height: 720,
-    portrait: true,
-    fps: 20,
-    bitrate: 3000,
-    minBitrate: 1000,
-  };
+  private quality: LiveVideoQuality = LIVE_PUSH_QUALITY;
   private camera: MediaStream | null = null;
   private microphone: MediaStream | null = null;
   private cameraRequest = 0;

@@ -42,6 +42,37 @@ export interface LiveVideoQuality {
   minBitrate: number;
 }
 
+/** The encoder settings of the store's camera: 1280 × 720 portrait at 20 fps, bitrate 3000, floor 1000. */
+export const LIVE_PUSH_QUALITY: LiveVideoQuality = {
+  width: 1280,
+  height: 720,
+  portrait: true,
+  fps: 20,
+  bitrate: 3000,
+  minBitrate: 1000,
+};
+
+/** Tears a player down step by step; a failing step does not keep the next from running. */
+export async function tearDownPlayer(player: LivePlayer, listener: LivePlayerListener): Promise<void> {
+  await player.stopPlay().catch(() => {});
+  try {
+    player.removeListener(listener);
+  } catch {
+    // the next step still runs
+  }
+  await player.destroy().catch(() => {});
+}
+
+/** Whether a player event's parameters are a map whose "errCode" is `code`. */
+export function hasErrCode(params: unknown, code: number): boolean {
+  return (
+    typeof params === 'object' &&
+    params !== null &&
+    !Array.isArray(params) &&
+    (params as { errCode?: unknown }).errCode === code
+  );
+}
+
 /** The store's camera publisher. */
 export interface LivePusher {
   /** -1 when the native pusher could not be made. */

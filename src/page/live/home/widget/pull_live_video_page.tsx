@@ -4,7 +4,9 @@ import { BaseState } from '../../../../common/base/base_state';
 import type { EventSubscription } from '../../../../common/utils/event_bus_utils';
 import {
   getLiveSdk,
+  hasErrCode,
   LivePlayerEvent,
+  tearDownPlayer,
   loggableStreamUrl,
   type LivePlayer,
 } from '../../../../common/utils/live_sdk_utils';
@@ -121,7 +123,7 @@ class _LookingLiveVideoPageState extends BaseState<PullLiveVideoPageArgs> {
         if (this.isVideoReady) this.setState(() => (this.isVideoReady = false));
         break;
       case LivePlayerEvent.videoResolutionChanged:
-        if (isErrCode(params, -8)) void this.restartAfterError().catch(() => {});
+        if (hasErrCode(params, -8)) void this.restartAfterError().catch(() => {});
         break;
     }
   }
@@ -141,13 +143,7 @@ class _LookingLiveVideoPageState extends BaseState<PullLiveVideoPageArgs> {
     this.isRenderViewBound = false;
     const player = this.livePlayer;
     if (!player) return;
-    await player.stopPlay().catch(() => {});
-    try {
-      player.removeListener(this.listener);
-    } catch {
-      // the next step still runs
-    }
-    await player.destroy().catch(() => {});
+    await tearDownPlayer(player, this.listener);
   }
 
   override dispose(): void {
@@ -169,16 +165,6 @@ class _LookingLiveVideoPageState extends BaseState<PullLiveVideoPageArgs> {
       </div>
     );
   }
-}
-
-function isErrCode(params: unknown, code: number): boolean {
-  return (
-    typeof params === 'object' &&
-    params !== null &&
-    !Array.isArray(params) &&
-    'errCode' in params &&
-    (params as { errCode: unknown }).errCode === code
-  );
 }
 
 export const PullLiveVideoPage = statefulPage(_LookingLiveVideoPageState);

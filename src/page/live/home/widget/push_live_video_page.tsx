@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '../../../../common/base/base_state';
 import type { EventSubscription } from '../../../../common/utils/event_bus_utils';
-import { getLiveSdk, type LivePusher } from '../../../../common/utils/live_sdk_utils';
+import { getLiveSdk, LIVE_PUSH_QUALITY, type LivePusher } from '../../../../common/utils/live_sdk_utils';
 import { LogUtils } from '../../../../common/utils/log_utils';
 import { statefulPage } from '../../../../toolkit/framework';
 import {
@@ -124,14 +124,7 @@ class _PushLiveVideoPageState extends BaseState {
   }
 
   async setLiveParams(pusher: LivePusher): Promise<void> {
-    await pusher.setVideoQuality({
-      width: 1280,
-      height: 720,
-      portrait: true,
-      fps: 20,
-      bitrate: 3000,
-      minBitrate: 1000,
-    });
+    await pusher.setVideoQuality(LIVE_PUSH_QUALITY);
     await pusher.setWhitenessLevel(2);
     await pusher.setBeautyLevel(2);
     await pusher.setBeautyStyle(1);

@@ -2,7 +2,13 @@ import type { PointerEvent as ReactPointerEvent, ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { BaseState } from '../../../../common/base/base_state';
 import type { EventSubscription } from '../../../../common/utils/event_bus_utils';
-import { getLiveSdk, LivePlayerEvent, type LivePlayer } from '../../../../common/utils/live_sdk_utils';
+import {
+  getLiveSdk,
+  hasErrCode,
+  LivePlayerEvent,
+  tearDownPlayer,
+  type LivePlayer,
+} from '../../../../common/utils/live_sdk_utils';
 import { LogUtils } from '../../../../common/utils/log_utils';
 import { StringUtils } from '../../../../common/utils/string_utils';
 import { WidgetUtils } from '../../../../common/utils/widget_utils';
@@ -91,12 +97,7 @@ class _SmallVideoViewState extends BaseState<SmallVideoViewArgs> {
       if (!this.isVideoReady) this.setState(() => (this.isVideoReady = true));
     } else if (type === LivePlayerEvent.videoLoading) {
       if (this.isVideoReady) this.setState(() => (this.isVideoReady = false));
-    } else if (
-      type === LivePlayerEvent.videoResolutionChanged &&
-      typeof params === 'object' &&
-      params !== null &&
-      (params as { errCode?: unknown }).errCode === -8
-    ) {
+    } else if (type === LivePlayerEvent.videoResolutionChanged && hasErrCode(params, -8)) {
       this.setState(() => (this.isVideoReady = false));
       void (async () => {
         const player = this.livePlayer;
@@ -144,13 +145,7 @@ class _SmallVideoViewState extends BaseState<SmallVideoViewArgs> {
     this.isVideoReady = false;
     const player = this.livePlayer;
     if (!player) return;
-    await player.stopPlay().catch(() => {});
-    try {
-      player.removeListener(this.listener);
-    } catch {
-      // the next step still runs
-    }
-    await player.destroy().catch(() => {});
+    await tearDownPlayer(player, this.listener);
   }
 
   override didChangeAppLifecycleState(state: AppLifecycleState): void {
