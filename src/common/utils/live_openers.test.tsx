@@ -1,10 +1,15 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { EnvSingleton } from '../../environment/env_singleton';
 import { appForEachTest, renderPage } from '../../testing';
 import { LiveOpeners } from './navigator/live_openers';
 
 appForEachTest();
+
+// The room's chunk (with its video layer) loads before the first test, so no test waits for it on a loaded machine.
+beforeAll(async () => {
+  await import('../../page/live/home/looking_live_home_page');
+}, 120_000);
 
 describe('the live openers', () => {
   it('the room keeps its live id in the environment while it is open', async () => {
