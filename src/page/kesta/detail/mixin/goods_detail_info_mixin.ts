@@ -9,6 +9,9 @@ import { isOwnHost } from '../../../../common/config/url_config';
 import { Analytics } from '../../../../common/utils/umeng_analytics';
 import type { EventSubscription } from '../../../../common/utils/event_bus_utils';
 import { showModalBottomSheet } from '../../../../common/widget/full_screen_bottom_sheet/full_screen_bottom_sheet';
+import { Requests } from '../../../../common/request/requests';
+import { PurchaseSheetFrom } from '../sheet/mixin/good_detail_purchase_bottom_sheet_mixin';
+import { showPurchaseSheet } from '../sheet/purchase_sheet';
 import { EnvSingleton } from '../../../../environment/env_singleton';
 import type { TabController } from '../../../../toolkit/tab_controller';
 import { KestaGoodsListPageParamBean } from '../../list/model/kesta_goods_list_page_param_bean';
@@ -362,8 +365,23 @@ export const GoodsDetailInfoMixin = <T extends BaseStateClass<GoodsDetailInfoPag
       await this.openSheetSlot();
     }
 
-    showPurchaseBottomCart(): Promise<unknown> {
-      return this.openSheetSlot(false);
+    /** The purchase sheet with both actions; the chosen SKU makes the page reload for it. */
+    async showPurchaseBottomCart(): Promise<void> {
+      const productData = this.productFullDTO;
+      if (!productData) {
+        this.showErrorHud('请等待数据加载完成');
+        return;
+      }
+      await showPurchaseSheet(this.context, {
+        from: PurchaseSheetFrom.chose,
+        productData,
+        activityBaseData: this.activityProductBaseDTO,
+        skuId: this.widget.skuId,
+        activityId: this.isActivity ? this.widget.activityId : null,
+        onChange: () => {},
+        onSkuChosen: () => this.selectedSKURefresh(),
+        onAddedToCart: () => void Requests.loadTireCarCountData(this),
+      });
     }
 
     override dispose(): void {

@@ -16,7 +16,8 @@ import { Money } from '../../../../common/utils/money';
 import { StringUtils } from '../../../../common/utils/string_utils';
 import { Analytics } from '../../../../common/utils/umeng_analytics';
 import type { EventSubscription } from '../../../../common/utils/event_bus_utils';
-import { showModalBottomSheet } from '../../../../common/widget/full_screen_bottom_sheet/full_screen_bottom_sheet';
+import { PurchaseSheetFrom } from '../sheet/mixin/good_detail_purchase_bottom_sheet_mixin';
+import { showPurchaseSheet } from '../sheet/purchase_sheet';
 import { EnvSingleton } from '../../../../environment/env_singleton';
 import { TabController } from '../../../../toolkit/tab_controller';
 import { checkedCoupons } from '../../common/new_product_get_coupon_mixin';
@@ -693,23 +694,35 @@ export const GoodsDetailMixin = <T extends MixinBase<Host>>(Base: T) => {
     }
 
     creatOrderSheet(): void {
-      void this._openPurchaseSheet();
+      void this._openPurchaseSheet(PurchaseSheetFrom.buy);
     }
 
     addToCartSheet(): void {
-      void this._openPurchaseSheet();
+      void this._openPurchaseSheet(PurchaseSheetFrom.addCart);
     }
 
     /** The purchase sheet's slot: one at a time, and only once the goods are known. */
-    private async _openPurchaseSheet(): Promise<void> {
+    private async _openPurchaseSheet(from: PurchaseSheetFrom): Promise<void> {
       if (this.sheetOpen) return;
-      if (!this.detailData?.productFullDTO) {
+      const productData = this.detailData?.productFullDTO;
+      if (!productData) {
         this.showErrorHud('请等待数据加载完成');
         return;
       }
       this.sheetOpen = true;
       try {
-        await showModalBottomSheet(this.context, () => null, { transparentBuildBackground: true });
+        await showPurchaseSheet(this.context, {
+          from,
+          productData,
+          activityBaseData: this.detailData?.activityProductBaseDTO ?? null,
+          skuId: this.skuID,
+          activityId: this.currentActivityId,
+          liveId: from === PurchaseSheetFrom.buy ? (this.widget.liveId ?? null) : null,
+          onChange: from === PurchaseSheetFrom.addCart ? () => {} : null,
+          onSkuChosen: (sku) => this.checkSKURefresh(sku),
+          // The page asks for the count, so the sheet closing does not cancel it.
+          onAddedToCart: () => void Requests.loadTireCarCountData(this),
+        });
       } finally {
         this.sheetOpen = false;
       }

@@ -1,4 +1,5 @@
 import { BaseJsonResponse } from '../../../../common/model/base_json_response';
+import { ConvertUtils } from '../../../../common/utils/convert_utils';
 import { asMap, text } from '../../../../common/model/json_readers';
 import type { JsonMap } from '../../../../common/utils/json_utils';
 
@@ -9,6 +10,21 @@ export class ReceiveCouponRespondModel extends BaseJsonResponse {
   static override fromJson(json: unknown): ReceiveCouponRespondModel {
     const r = new ReceiveCouponRespondModel().readEnvelope(json);
     r.data = text(asMap(json).data);
+    return r;
+  }
+
+  override toJson(): JsonMap {
+    return { ...super.toJson(), data: this.data };
+  }
+}
+
+/** The activity check's answer: `data` is how many the store may still buy in the activity. */
+export class ReceiveCheckRespondModel extends BaseJsonResponse {
+  data: number | null = null;
+
+  static override fromJson(json: unknown): ReceiveCheckRespondModel {
+    const r = new ReceiveCheckRespondModel().readEnvelope(json);
+    r.data = ConvertUtils.convertStringToIntOrNull(asMap(json).data);
     return r;
   }
 
