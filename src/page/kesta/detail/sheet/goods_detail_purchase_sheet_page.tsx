@@ -161,7 +161,9 @@ class _GoodsDetailPurchaseSheetPageState extends GoodDetailPurchaseBottomSheetMi
           )}
         </div>
         {n !== null && this.fullGiftList.length === 0 ? (
-          <div className="lz-purchase-grey lz-purchase-hint">友情提示：活动库存有限，每个门店能买的数量有限</div>
+          <div className="lz-purchase-grey lz-purchase-hint">
+            友情提示：活动库存有限，每个门店能买的数量有限
+          </div>
         ) : null}
       </div>
     );

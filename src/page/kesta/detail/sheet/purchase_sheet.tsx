@@ -7,7 +7,10 @@ import type { GoodsDetailPurchaseSheetPageArgs } from './mixin/good_detail_purch
  * Opens the purchase sheet over the page of `context`; completes when it closes. The sheet fills the screen
  * and draws its own panel: taps inside stay inside, the area above it closes it.
  */
-export function showPurchaseSheet(context: BuildContext, args: GoodsDetailPurchaseSheetPageArgs): Promise<unknown> {
+export function showPurchaseSheet(
+  context: BuildContext,
+  args: GoodsDetailPurchaseSheetPageArgs,
+): Promise<unknown> {
   return showModalBottomSheet(context, () => <GoodsDetailPurchaseSheetPage {...args} />, {
     transparentBuildBackground: true,
     dismissOnTap: false,

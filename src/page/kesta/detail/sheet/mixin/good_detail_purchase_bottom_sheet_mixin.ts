@@ -6,11 +6,7 @@ import { LogUtils } from '../../../../../common/utils/log_utils';
 import { NavigatorUtils } from '../../../../../common/utils/navigator_utils';
 import { EnvSingleton } from '../../../../../environment/env_singleton';
 import { NewProductGetCouponMixin } from '../../../common/new_product_get_coupon_mixin';
-import type {
-  ActivityProductBaseData,
-  ProductData,
-  ProductSkuDTO,
-} from '../../model/goods_detail_model';
+import type { ActivityProductBaseData, ProductData, ProductSkuDTO } from '../../model/goods_detail_model';
 import { ResponModel } from '../../model/goods_detail_respond_model';
 import { ReceiveCheckRespondModel } from '../../model/receive_coupon_respond_model';
 
@@ -140,10 +136,13 @@ export const GoodDetailPurchaseBottomSheetMixin = <T extends SheetBase>(Base: T)
       }
       this.selectedSku = sku;
       const attrs = sku?.productSkuAttrDTOs ?? [];
-      this.selectedValues =
-        attrs.length > 0
-          ? attrs.map((a) => a.attributeValue ?? '').filter((v) => v !== '')
-          : [this.productData.productInfoTireExtDTO?.tireSpec ?? ''];
+      // Without a SKU no chip is chosen: one empty value per row, which a chip tap can still fill.
+      if (!sku) this.selectedValues = this.specNames.map(() => '');
+      else
+        this.selectedValues =
+          attrs.length > 0
+            ? attrs.map((a) => a.attributeValue ?? '').filter((v) => v !== '')
+            : [this.productData.productInfoTireExtDTO?.tireSpec ?? ''];
       // The stepper shows at most its maximum: the quantity sent is the one shown.
       const max = this.stepperMax();
       if (max >= 1 && this.buyNumber > max) {
@@ -155,7 +154,9 @@ export const GoodDetailPurchaseBottomSheetMixin = <T extends SheetBase>(Base: T)
 
     /** The stepper's maximum: the activity quantity, else the SKU's stock. */
     stepperMax(): number {
-      return activityQuantityOf(this.widget.activityBaseData, this.selectedSku) ?? this.selectedSku?.stock ?? 0;
+      return (
+        activityQuantityOf(this.widget.activityBaseData, this.selectedSku) ?? this.selectedSku?.stock ?? 0
+      );
     }
 
     changeSelectedValue(index: number, value: string): void {
@@ -289,7 +290,11 @@ export const GoodDetailPurchaseBottomSheetMixin = <T extends SheetBase>(Base: T)
       const param = this.params;
       this.popPage();
       // Pushed on the navigator that held the sheet.
-      void NavigatorUtils.goProductOrderSurePage(context, true, { param, needFire: false, toastCouponNumber });
+      void NavigatorUtils.goProductOrderSurePage(context, true, {
+        param,
+        needFire: false,
+        toastCouponNumber,
+      });
     }
 
     topPopAction(): void {
