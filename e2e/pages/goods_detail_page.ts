@@ -8,6 +8,10 @@ export class GoodsDetailPage extends AppPage {
   readonly htmlTab: Locator = this.page.getByTestId('html-tab');
   readonly buyBar: Locator = this.page.getByTestId('buy-bar');
   readonly priceBlock: Locator = this.page.getByTestId('price-block');
+  /** The purchase sheet's white panel. */
+  readonly purchaseSheet: Locator = this.page.getByTestId('purchase-sheet');
+  /** The cart badge of the top bar. */
+  readonly cartBadge: Locator = this.page.locator('.lz-cart-number-badge');
 
   async waitFor(timeout = 30000): Promise<void> {
     await this.page.getByTestId('goods-info-page').waitFor({ timeout });

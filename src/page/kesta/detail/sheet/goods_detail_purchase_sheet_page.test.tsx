@@ -131,6 +131,7 @@ describe('the purchase sheet checks', () => {
     const [, direct, options] = sure.mock.calls[0];
     expect(direct).toBe(true);
     expect(options?.param).toEqual({ quantity: 1, skuId: 10001, liveId: null });
+    expect(options?.toastCouponNumber).toBe(2);
     expect(options?.toastCouponNumber).toBeGreaterThan(0);
     expect(chosen).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(closed).toHaveBeenCalled());

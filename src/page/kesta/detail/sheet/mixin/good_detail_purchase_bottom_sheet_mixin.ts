@@ -2,6 +2,7 @@ import type { BaseStateClass } from '../../../../../common/base/base_state';
 import { showToast } from '../../../../../common/base/base_hud_widget';
 import { HttpUtils } from '../../../../../common/request/http_utils';
 import { Requests } from '../../../../../common/request/requests';
+import { JsonUtils } from '../../../../../common/utils/json_utils';
 import { LogUtils } from '../../../../../common/utils/log_utils';
 import { NavigatorUtils } from '../../../../../common/utils/navigator_utils';
 import { EnvSingleton } from '../../../../../environment/env_singleton';
@@ -268,7 +269,8 @@ export const GoodDetailPurchaseBottomSheetMixin = <T extends SheetBase>(Base: T)
           return;
         }
         this.orderSku = sku;
-        this.params = { quantity, skuId: Number(sku.id), liveId: liveId ?? null };
+        // The id goes out as a number with every digit (a big one as a bigint).
+        this.params = { quantity, skuId: JsonUtils.idToJson(sku.id), liveId: liveId ?? null };
         const offered = await this.loadNewProductCoupon([sku.id]);
         if (!this.mounted) return;
         if (offered) {

@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest';
+import { FIXTURE_NEW_PRODUCT_COUPON_KEY } from '../fixtures/cart';
+import { DETAIL_OTHER_SKU_ID } from '../fixtures/kesta_detail';
+import { browserForFile, savedSessionPrefs } from './browser';
+import { GoodsDetailPage } from './pages/goods_detail_page';
+import { OrderSurePage } from './pages/order_sure_page';
+import { RequestLog } from './pages/request_log';
+
+const device = browserForFile();
+
+/** Base64 of a text's UTF-8 bytes, percent-encoded, as links carry one in their "param". */
+function param(text: string): string {
+  return encodeURIComponent(Buffer.from(text, 'utf8').toString('base64'));
+}
+
+describe('the purchase sheet', () => {
+  it('adds the second specification to the cart, then buys with the new-product coupons', async () => {
+    const { page, context, baseUrl } = await device.phone({
+      ...savedSessionPrefs(),
+      [FIXTURE_NEW_PRODUCT_COUPON_KEY]: 'offered',
+    });
+    await context.grantPermissions(['notifications'], { origin: baseUrl });
+    const log = new RequestLog(page);
+    const link = 'didoraroriduzi://tire_product_detail?skuId=10001&factoryActivityId=88';
+    await page.goto(new URL(`/?param=${param(link)}`, baseUrl).href);
+    const detail = new GoodsDetailPage(page);
+    await detail.waitFor();
+    await detail.priceBlock.getByText('预估到手价').waitFor();
+    await detail.cartBadge.first().getByText('12').waitFor();
+
+    // Add to cart: one 确定; the second chip, "+", 确定.
+    await detail.buyBar.getByRole('button', { name: '加入购物车' }).click();
+    const sheet = detail.purchaseSheet;
+    await sheet.waitFor();
+    expect(await sheet.getByRole('button', { name: '确定' }).count()).toBe(1);
+    await sheet.getByRole('button', { name: '225/45R17' }).click();
+    await sheet.getByRole('button', { name: '增加' }).click();
+    const added = page.waitForRequest(
+      (r) => r.method() === 'GET' && r.url().endsWith(`/cartShow/addToCart/${DETAIL_OTHER_SKU_ID}/2`),
+    );
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await added;
+    await page.getByText('加入购物车成功').waitFor();
+    await sheet.waitFor({ state: 'detached' });
+    await detail.cartBadge.first().getByText('14').waitFor();
+
+    // Buy now: the offer, the checked coupons taken, then the confirmation of this direct buy.
+    await detail.buyBar.getByRole('button', { name: /领券并下单/ }).click();
+    await sheet.waitFor();
+    const confirmed = page.waitForRequest(
+      (r) => r.method() === 'POST' && r.url().endsWith('/order/confirm_without_cart'),
+    );
+    await sheet.getByRole('button', { name: '确定' }).click();
+    const confirmation = await confirmed;
+    const offer = log.to('/coupon_info/receive/by_sku').at(-1);
+    expect(offer?.method()).toBe('POST');
+    const taken = log.to('/coupon/receive_all');
+    expect(taken).toHaveLength(1);
+    // The checked coupon of the offer; the id written as the offer wrote it.
+    expect(JSON.stringify(taken[0].postDataJSON())).toMatch(/^\["?7001"?\]$/);
+    // The chosen SKU with every digit (the page reloaded for it, its quantity back at the smallest), no live.
+    const body = confirmation.postData() ?? '';
+    expect(body).toContain(`"skuId":${DETAIL_OTHER_SKU_ID}`);
+    expect(body).toContain('"quantity":1');
+    expect(body).toContain('"liveId":null');
+    await new OrderSurePage(page).title.waitFor();
+    // The taken count: the checked coupon's two.
+    await page.getByText('已帮您自动领取了2张优惠券，下单更省钱').waitFor();
+  });
+});
