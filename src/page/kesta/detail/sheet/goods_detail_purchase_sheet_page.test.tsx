@@ -5,6 +5,7 @@ import {
   DETAIL_OTHER_SKU_ID as OTHER,
   FIXTURE_ACTIVITY_CHECK_KEY,
   FIXTURE_ADD_TO_CART_KEY,
+  FIXTURE_FULL_GIFT_RULES_KEY,
   goodsDetail,
 } from '../../../../../fixtures/kesta_detail';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
@@ -182,6 +183,52 @@ describe('the purchase sheet view', () => {
     fireEvent.click(screen.getByTestId('purchase-above'));
     await waitFor(() => expect(closed).toHaveBeenCalled());
     expect(chosen.mock.calls[0][0].id).toBe('10001');
+  });
+});
+
+describe('the purchase sheet bounds and gifts', () => {
+  it('another SKU lowers the quantity to its stock, then to its activity quantity, hinting each time', async () => {
+    const data = goods((j) => {
+      const base = j.activityProductBaseDTO;
+      base.skuMapStock = { [OTHER]: 3 };
+      j.productFullDTO.productSkuDTOs[0].stock = 500;
+      j.productFullDTO.productSkuDTOs[1].stock = 5;
+      j.productFullDTO.productInfoExtDTO.buyNumber = 8;
+    });
+    const onChange = vi.fn();
+    open(data, { onChange });
+    const sheet = await screen.findByTestId('purchase-sheet');
+    fireEvent.click(within(sheet).getByText('225/45R17'));
+    expect(await screen.findAllByText('已将购买数调整为最大可购买值')).toHaveLength(2);
+    expect(data.productFullDTO!.productInfoExtDTO!.buyNumber).toBe(3);
+    expect(data.productFullDTO!.productSkuDTOs!.map((s) => s.isSelected)).toEqual([false, true]);
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(within(sheet).getByText('¥ 299.00')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['one rule', undefined, true],
+    ['none', 'none', false],
+  ])('a full-gift activity with %s', async (_n, variantValue, shown) => {
+    if (variantValue) localStorage.setItem(FIXTURE_FULL_GIFT_RULES_KEY, variantValue);
+    const requests = watchRequests();
+    const data = goods((j) => {
+      const list = j.activityProductBaseDTO.activityInfoList as Record<string, unknown>[];
+      list.push({ activityId: '77', activityTypeEnum: 'FULL_GIFT' });
+    });
+    open(data);
+    const sheet = await screen.findByTestId('purchase-sheet');
+    await requests.settled();
+    expect(requests.to('/activity_gift_sku/sku/full_gift/77')).toHaveLength(1);
+    if (shown) {
+      expect(await within(sheet).findByText('满赠促销')).toBeInTheDocument();
+      expect(within(sheet).getByText('满2条赠1(只能选1种赠品)：')).toBeInTheDocument();
+      expect(within(sheet).getAllByText(/X1$/)).toHaveLength(2);
+      expect(within(sheet).queryByText(/友情提示/)).toBeNull();
+    } else {
+      expect(within(sheet).queryByText('满赠促销')).toBeNull();
+      expect(within(sheet).getByText(/友情提示/)).toBeInTheDocument();
+    }
   });
 });
 
