@@ -1,32 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { FIXTURE_NEW_PRODUCT_COUPON_KEY } from '../fixtures/cart';
 import { DETAIL_GOODS_ID } from '../fixtures/kesta_detail';
-import { browserForFile, savedSessionPrefs } from './browser';
-import { GoodsDetailPage } from './pages/goods_detail_page';
-import { RequestLog } from './pages/request_log';
+import { browserForFile } from './browser';
+import { openOfferedGoodsDetail } from './pages/goods_detail_page';
 
 const device = browserForFile();
 
-/** Base64 of a text's UTF-8 bytes, percent-encoded, as links carry one in their "param". */
-function param(text: string): string {
-  return encodeURIComponent(Buffer.from(text, 'utf8').toString('base64'));
-}
-
 describe('the goods detail', () => {
   it('opens from its link with the estimate, favourites, shows 详情 and goes back to 商品', async () => {
-    const { page, context, baseUrl } = await device.phone({
-      ...savedSessionPrefs(),
-      [FIXTURE_NEW_PRODUCT_COUPON_KEY]: 'offered',
-    });
-    // The phone allows notifications, so the notification prompt cannot stand over the detail.
-    await context.grantPermissions(['notifications'], { origin: baseUrl });
-    const log = new RequestLog(page);
-    const link = 'didoraroriduzi://tire_product_detail?skuId=10001&factoryActivityId=88';
-    await page.goto(new URL(`/?param=${param(link)}`, baseUrl).href);
-    const detail = new GoodsDetailPage(page);
-    await detail.waitFor();
-
-    await detail.priceBlock.getByText('预估到手价').waitFor();
+    const { page, log, detail } = await openOfferedGoodsDetail(device);
     const buy = detail.buyBar.getByRole('button', { name: /领券并下单/ });
     await buy.waitFor();
     expect(await buy.innerText()).toMatch(/领券并下单\s*预估\d+\.\d\d/);
@@ -54,16 +35,7 @@ describe('the goods detail', () => {
   });
 
   it('pulling 商品 past its end with a finger switches to 详情', async () => {
-    const { page, context, baseUrl } = await device.phone({
-      ...savedSessionPrefs(),
-      [FIXTURE_NEW_PRODUCT_COUPON_KEY]: 'offered',
-    });
-    await context.grantPermissions(['notifications'], { origin: baseUrl });
-    const link = 'didoraroriduzi://tire_product_detail?skuId=10001&factoryActivityId=88';
-    await page.goto(new URL(`/?param=${param(link)}`, baseUrl).href);
-    const detail = new GoodsDetailPage(page);
-    await detail.waitFor();
-    await detail.priceBlock.getByText('预估到手价').waitFor();
+    const { detail } = await openOfferedGoodsDetail(device);
     await detail.scrollGoods(5000);
     // Less than a tenth of the screen beyond the end: stays.
     await detail.dragUp(60);

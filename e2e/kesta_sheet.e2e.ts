@@ -1,31 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { FIXTURE_NEW_PRODUCT_COUPON_KEY } from '../fixtures/cart';
 import { DETAIL_OTHER_SKU_ID } from '../fixtures/kesta_detail';
-import { browserForFile, savedSessionPrefs } from './browser';
-import { GoodsDetailPage } from './pages/goods_detail_page';
+import { browserForFile } from './browser';
+import { openOfferedGoodsDetail } from './pages/goods_detail_page';
 import { OrderSurePage } from './pages/order_sure_page';
-import { RequestLog } from './pages/request_log';
 
 const device = browserForFile();
 
-/** Base64 of a text's UTF-8 bytes, percent-encoded, as links carry one in their "param". */
-function param(text: string): string {
-  return encodeURIComponent(Buffer.from(text, 'utf8').toString('base64'));
-}
-
 describe('the purchase sheet', () => {
   it('adds the second specification to the cart, then buys with the new-product coupons', async () => {
-    const { page, context, baseUrl } = await device.phone({
-      ...savedSessionPrefs(),
-      [FIXTURE_NEW_PRODUCT_COUPON_KEY]: 'offered',
-    });
-    await context.grantPermissions(['notifications'], { origin: baseUrl });
-    const log = new RequestLog(page);
-    const link = 'didoraroriduzi://tire_product_detail?skuId=10001&factoryActivityId=88';
-    await page.goto(new URL(`/?param=${param(link)}`, baseUrl).href);
-    const detail = new GoodsDetailPage(page);
-    await detail.waitFor();
-    await detail.priceBlock.getByText('预估到手价').waitFor();
+    const { page, log, detail } = await openOfferedGoodsDetail(device);
     await detail.cartBadge.first().getByText('12').waitFor();
 
     // Add to cart: one 确定; the second chip, "+", 确定.

@@ -1,5 +1,31 @@
 import type { Locator } from 'playwright-core';
+import { FIXTURE_NEW_PRODUCT_COUPON_KEY } from '../../fixtures/cart';
+import { savedSessionPrefs, type Device } from '../browser';
 import { AppPage } from './app_page';
+import { RequestLog } from './request_log';
+
+/** Base64 of a text's UTF-8 bytes, percent-encoded, as links carry one in their "param". */
+export function linkParam(text: string): string {
+  return encodeURIComponent(Buffer.from(text, 'utf8').toString('base64'));
+}
+
+/**
+ * A signed-in phone on the goods detail of SKU 10001 in activity 88, opened by its link, with the SKU's
+ * new-product coupons on offer; the request log watches from before the first request.
+ */
+export async function openOfferedGoodsDetail(device: Device) {
+  const phone = await device.phone({ ...savedSessionPrefs(), [FIXTURE_NEW_PRODUCT_COUPON_KEY]: 'offered' });
+  const { page, context, baseUrl } = phone;
+  // The phone allows notifications, so the notification prompt cannot stand over the detail.
+  await context.grantPermissions(['notifications'], { origin: baseUrl });
+  const log = new RequestLog(page);
+  const link = 'didoraroriduzi://tire_product_detail?skuId=10001&factoryActivityId=88';
+  await page.goto(new URL(`/?param=${linkParam(link)}`, baseUrl).href);
+  const detail = new GoodsDetailPage(page);
+  await detail.waitFor();
+  await detail.priceBlock.getByText('预估到手价').waitFor();
+  return { ...phone, log, detail };
+}
 
 /** The goods detail: its two tabs, the top bars, the bottom bar and the 详情 tab's web page. */
 export class GoodsDetailPage extends AppPage {

@@ -227,14 +227,24 @@ export const GoodDetailPurchaseBottomSheetMixin = <T extends SheetBase>(Base: T)
       }
     }
 
-    addToCart(sku: ProductSkuDTO | null, quantity: number | null): Promise<void> {
+    /** The activity check, then the local checks; the SKU when the purchase may go on. */
+    private async _checked(
+      sku: ProductSkuDTO | null,
+      quantity: number | null,
+    ): Promise<(ProductSkuDTO & { id: string }) | null> {
+      if (!(await this.checkActivityAlready())) return null;
+      const hint = purchaseCheckHint(sku, quantity);
+      if (hint !== null || !sku?.id) {
+        this.showErrorHud(hint ?? '请选择购买的规格');
+        return null;
+      }
+      return sku as ProductSkuDTO & { id: string };
+    }
+
+    addToCart(chosen: ProductSkuDTO | null, quantity: number | null): Promise<void> {
       return this._once(async () => {
-        if (!(await this.checkActivityAlready())) return;
-        const hint = purchaseCheckHint(sku, quantity);
-        if (hint !== null || !sku?.id) {
-          this.showErrorHud(hint ?? '请选择购买的规格');
-          return;
-        }
+        const sku = await this._checked(chosen, quantity);
+        if (!sku) return;
         const answer = await HttpUtils.requestValue(
           this,
           'get',
@@ -260,14 +270,10 @@ export const GoodDetailPurchaseBottomSheetMixin = <T extends SheetBase>(Base: T)
       else void Requests.loadTireCarCountData(this);
     }
 
-    createOrder(sku: ProductSkuDTO | null, quantity: number | null, liveId: string | null): Promise<void> {
+    createOrder(chosen: ProductSkuDTO | null, quantity: number | null, liveId: string | null): Promise<void> {
       return this._once(async () => {
-        if (!(await this.checkActivityAlready())) return;
-        const hint = purchaseCheckHint(sku, quantity);
-        if (hint !== null || !sku?.id) {
-          this.showErrorHud(hint ?? '请选择购买的规格');
-          return;
-        }
+        const sku = await this._checked(chosen, quantity);
+        if (!sku) return;
         this.orderSku = sku;
         // The id goes out as a number with every digit (a big one as a bigint).
         this.params = { quantity, skuId: JsonUtils.idToJson(sku.id), liveId: liveId ?? null };
