@@ -121,7 +121,7 @@ describe('the goods detail', () => {
     );
     expect(await screen.findByText('杭州仓有货，预计明日送达')).toBeInTheDocument();
     expect(screen.getByText('正品·包邮')).toBeInTheDocument();
-    expect(screen.getByTestId('chosen-spec')).toHaveTextContent('205/55R16 ，2条');
+    expect(screen.getByTestId('chosen-spec')).toHaveTextContent('205/55R16 ，1条');
     // The default address of the store's list.
     expect(await screen.findByText('浙江省杭州市余杭区五常大道 181 号 岚舟轮胎仓')).toBeInTheDocument();
     expect(screen.getByText('现金券 5元')).toBeInTheDocument();
