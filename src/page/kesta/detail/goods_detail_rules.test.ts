@@ -310,7 +310,7 @@ describe('the answer readers', () => {
     const data = RespondProductData.fromJson(goodsDetail('running'));
     expect(data.isComplete).toBe(true);
     expect(data.storeInfoDTO!.platformEnum).toBe(4);
-    expect(data.productFullDTO!.productInfoExtDTO!.orderNum).toBe(2);
+    expect(data.productFullDTO!.productInfoExtDTO!.orderNum).toBe(1);
   });
 });
 
