@@ -1,0 +1,172 @@
+import type { BaseState, BaseStateClass } from '../../../../common/base/base_state';
+import { EnvSingleton } from '../../../../environment/env_singleton';
+import { HttpUtils } from '../../../../common/request/http_utils';
+import { JsonUtils } from '../../../../common/utils/json_utils';
+import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
+import { Analytics } from '../../../../common/utils/umeng_analytics';
+import { encodeValue } from '../../../../common/config/url_values';
+import {
+  HotTireBean,
+  type HotTireBeanData,
+  type HotTireItem,
+  LiveCanBuyCheckResponse,
+  type LiveBrandDTO,
+} from '../model/hot_tire_bean';
+
+export interface LiveHotTireListPageArgs {
+  liveId: string;
+  ownerMallName: string;
+}
+
+/** The order parameter map the sheet closes with: the body of the buy-now order's confirmation. */
+export type LiveOrderParams = Record<string, unknown>;
+
+/**
+ * The products of a room filtered on the phone: no brand chosen keeps all; chosen brands add a product
+ * once per matching brand, in product order; the search ignores the case of Latin letters.
+ */
+export function filterLiveProducts(
+  products: readonly HotTireItem[],
+  brands: readonly LiveBrandDTO[],
+  search: string,
+): HotTireItem[] {
+  const chosen = brands.filter((b) => b.isSelected);
+  const byBrand =
+    chosen.length === 0
+      ? [...products]
+      : products.flatMap((p) => chosen.filter((b) => b.brandId === p.brandId).map(() => p));
+  if (search === '') return byBrand;
+  const needle = search.toUpperCase();
+  return byBrand.filter((p) => p.keyword.toUpperCase().includes(needle));
+}
+
+/** The order parameters of a bought product: a set sends "skuId" "0" and its product id as combination. */
+export function liveOrderParamsOf(item: HotTireItem, liveId: string, orderNum: number): LiveOrderParams {
+  const params: LiveOrderParams = { quantity: orderNum, liveId };
+  if (item.isSet) {
+    params.skuId = '0';
+    params.combinationId = item.productId === null ? '' : JsonUtils.idToJson(item.productId);
+  } else {
+    params.skuId = item.skuId === null ? '' : JsonUtils.idToJson(item.skuId);
+  }
+  return params;
+}
+
+/** The sheet's requests and rules: the product list, its filters, the can-buy check and the buy. */
+export const LiveHotTireListMixin = <T extends BaseStateClass<LiveHotTireListPageArgs, LiveOrderParams>>(
+  Base: T,
+) => {
+  abstract class LiveHotTireListMixinState extends Base {
+    hotTireData: HotTireBeanData | null = null;
+    allProducts: HotTireItem[] | null = null;
+    showProducts: HotTireItem[] | null = null;
+    brandList: LiveBrandDTO[] = [];
+    ownerName = '';
+    keyword = '';
+    isMenuOpen = false;
+    isBrandUnfold = false;
+    isBrandMultiLine = false;
+    isCheckingCanBuy = false;
+
+    override initState(): void {
+      super.initState();
+      this.ownerName = this.widget.ownerMallName;
+      void this.loadData();
+    }
+
+    async loadData(): Promise<void> {
+      const liveId = this.widget.liveId;
+      const answer = await HttpUtils.requestValue(
+        this,
+        'get',
+        EnvSingleton.urlConfig.liveUrls.productListUrl(liveId),
+        { liveId },
+        HotTireBean.fromJson,
+      );
+      if (!answer.ok) {
+        if (answer.error) this.showErrorHud(answer.error.errorMessage);
+        return;
+      }
+      const data = answer.value.data;
+      if (!data) {
+        this.showErrorHud(answer.value.message);
+        return;
+      }
+      this.hotTireData = data;
+      this.allProducts = data.liveProductDTOList;
+      for (const b of data.liveBrandDTOList) b.isSelected = false;
+      this.brandList = data.liveBrandDTOList;
+      this.ownerName = data.storeName;
+      this.startSearchAndBrandFilter();
+    }
+
+    startSearchAndBrandFilter(): void {
+      if (!this.allProducts) return;
+      this.showProducts = filterLiveProducts(this.allProducts, this.brandList, this.keyword);
+      this.setState();
+    }
+
+    buyGoodAction(item: HotTireItem, isBuy: boolean): void {
+      void this.requestCanBuy(item.isSet ? true : isBuy, item);
+    }
+
+    async requestCanBuy(isBuy: boolean, item: HotTireItem | null): Promise<void> {
+      if (this.isCheckingCanBuy || !item) return;
+      this.isCheckingCanBuy = true;
+      const id = item.isSet ? item.productId : item.skuId;
+      const answer = await HttpUtils.requestValue(
+        this,
+        'get',
+        EnvSingleton.urlConfig.liveUrls.liveCanBuyUrl + (id === null ? '' : encodeValue(id)),
+        { liveId: this.widget.liveId, productType: item.productType, liveVersion: 'new' },
+        LiveCanBuyCheckResponse.fromJson,
+      );
+      this.isCheckingCanBuy = false;
+      if (!answer.ok) {
+        if (answer.error) this.showErrorHud(answer.error.errorMessage);
+        return;
+      }
+      const data = answer.value.data;
+      if (!data || !data.canBuy) {
+        this.showErrorHud(answer.value.message);
+        return;
+      }
+      if (isBuy) this.goBuyImmediately(item, data.orderNum);
+      else this.goGoodsDetailInfoPage(item);
+    }
+
+    goGoodsDetailInfoPage(item: HotTireItem | null): void {
+      if (!item) return;
+      if (!item.isMaster) {
+        this.showErrorHud('该商品与门店主营品牌不符，无法查看');
+        return;
+      }
+      Analytics.onEvent('GoTireDetailPageFromLiveRoom', {
+        liveId: this.widget.liveId,
+        skuId: item.skuId,
+        title: item.title,
+      });
+      void NavigatorUtils.goGoodsDetailInfoPage(this.context, item.skuId, {
+        liveId: this.widget.liveId,
+        activityID: item.activityId,
+      });
+    }
+
+    goBuyImmediately(item: HotTireItem, orderNum: number): void {
+      Analytics.onEvent('GoBuyImmediatelyPageFromLiveRoom', {
+        liveId: this.widget.liveId,
+        skuId: item.skuId ?? '',
+      });
+      this.popPage(liveOrderParamsOf(item, this.widget.liveId, orderNum));
+    }
+
+    goMyOrderPage(): void {
+      this.setState(() => (this.isMenuOpen = false));
+      Analytics.onEvent('GoMyOrderFromLiveRoom', { liveId: this.widget.liveId });
+      void NavigatorUtils.goMyOrderPage(this.context, { tireOrderIndex: 0 });
+    }
+  }
+  return LiveHotTireListMixinState;
+};
+
+export type LiveHotTireListHost = BaseState<LiveHotTireListPageArgs, LiveOrderParams>;
