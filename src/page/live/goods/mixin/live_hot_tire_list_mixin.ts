@@ -9,6 +9,7 @@ import {
   HotTireBean,
   type HotTireBeanData,
   type HotTireItem,
+  type LiveCanBuyCheckData,
   LiveCanBuyCheckResponse,
   type LiveBrandDTO,
 } from '../model/hot_tire_bean';
@@ -50,6 +51,35 @@ export function liveOrderParamsOf(item: HotTireItem, liveId: string, orderNum: n
     params.skuId = item.skuId === null ? '' : JsonUtils.idToJson(item.skuId);
   }
   return params;
+}
+
+/**
+ * The server's can-buy check of a product (a single product by its sku, a set by its combination id); shows
+ * the refusal's message and answers none unless the store may buy now.
+ */
+export async function checkLiveCanBuy(
+  host: BaseState<object, unknown>,
+  liveId: string | null,
+  id: string | null,
+  productType: string,
+): Promise<LiveCanBuyCheckData | null> {
+  const answer = await HttpUtils.requestValue(
+    host,
+    'get',
+    EnvSingleton.urlConfig.liveUrls.liveCanBuyUrl + encodeValue(id),
+    { liveId: liveId ?? '', productType, liveVersion: 'new' },
+    LiveCanBuyCheckResponse.fromJson,
+  );
+  if (!answer.ok) {
+    if (answer.error) host.showErrorHud(answer.error.errorMessage);
+    return null;
+  }
+  const data = answer.value.data;
+  if (!data || !data.canBuy) {
+    host.showErrorHud(answer.value.message);
+    return null;
+  }
+  return data;
 }
 
 /** The sheet's requests and rules: the product list, its filters, the can-buy check and the buy. */
@@ -113,24 +143,14 @@ export const LiveHotTireListMixin = <T extends BaseStateClass<LiveHotTireListPag
     async requestCanBuy(isBuy: boolean, item: HotTireItem | null): Promise<void> {
       if (this.isCheckingCanBuy || !item) return;
       this.isCheckingCanBuy = true;
-      const id = item.isSet ? item.productId : item.skuId;
-      const answer = await HttpUtils.requestValue(
+      const data = await checkLiveCanBuy(
         this,
-        'get',
-        EnvSingleton.urlConfig.liveUrls.liveCanBuyUrl + (id === null ? '' : encodeValue(id)),
-        { liveId: this.widget.liveId, productType: item.productType, liveVersion: 'new' },
-        LiveCanBuyCheckResponse.fromJson,
+        this.widget.liveId,
+        item.isSet ? item.productId : item.skuId,
+        item.productType,
       );
       this.isCheckingCanBuy = false;
-      if (!answer.ok) {
-        if (answer.error) this.showErrorHud(answer.error.errorMessage);
-        return;
-      }
-      const data = answer.value.data;
-      if (!data || !data.canBuy) {
-        this.showErrorHud(answer.value.message);
-        return;
-      }
+      if (!data) return;
       if (isBuy) this.goBuyImmediately(item, data.orderNum);
       else this.goGoodsDetailInfoPage(item);
     }
@@ -168,5 +188,3 @@ export const LiveHotTireListMixin = <T extends BaseStateClass<LiveHotTireListPag
   }
   return LiveHotTireListMixinState;
 };
-
-export type LiveHotTireListHost = BaseState<LiveHotTireListPageArgs, LiveOrderParams>;
