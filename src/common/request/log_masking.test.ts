@@ -31,3 +31,21 @@ describe('log masking of card bindings', () => {
     );
   });
 });
+
+describe('the log masking', () => {
+  it.each([
+    [
+      'qrAuthCode',
+      { qrAuthCode: '2860 1234 5678 9012', orderSn: 'A1' },
+      '{"qrAuthCode":"******","orderSn":"A1"}',
+    ],
+    ['auth_code', { auth_code: '1234' }, '{"auth_code":"******"}'],
+    [
+      'nested password',
+      { toPayParams: { payPassword: '123456' } },
+      '{"toPayParams":{"payPassword":"******"}}',
+    ],
+  ])('masks %s in a JSON body', (_, body, expected) => {
+    expect(bodyLogText(body, true)).toBe(expected);
+  });
+});
