@@ -1,6 +1,228 @@
-import { StandInSheet } from '../home/widget/stand_in_sheet';
+import type { ReactNode } from 'react';
+import { BaseState } from '../../../common/base/base_state';
+import { HttpUtils } from '../../../common/request/http_utils';
+import type { CancelToken } from '../../../common/request/cancel_token';
+import { ConvertUtils } from '../../../common/utils/convert_utils';
+import { money } from '../../../common/utils/money';
+import { StringUtils } from '../../../common/utils/string_utils';
+import { Analytics } from '../../../common/utils/umeng_analytics';
+import { assetUrl } from '../../../common/utils/widget_utils';
+import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_page_list_view/auto_load_next_page_list_view';
+import type { ListViewCallback } from '../../../common/widget/auto_load_next_page_list_view/list_view_callback';
+import { EnvSingleton } from '../../../environment/env_singleton';
+import { statefulPage } from '../../../toolkit/framework';
+import { type LiveOrderRankBean, LiveOrderRankListResponse } from './model/live_order_rank_list_response';
+import './order_rank_bottom_sheet.css';
 
-/** The buyers' ranking sheet "风云榜". Stand-in: its title only. */
-export function OrderRankBottomSheetPage(_props: { liveId: string; onGoBuy: () => void }) {
-  return <StandInSheet title="风云榜" />;
+export interface OrderRankBottomSheetPageArgs {
+  liveId: string;
+  onGoBuy: () => void;
 }
+
+const amountText = (v: number) => ConvertUtils.convertDoubleToString(v);
+const orderText = (r: LiveOrderRankBean) => `¥${amountText(r.orderAmountTotal)}/${r.orderCountTotal}单`;
+
+/**
+ * What the own store still has to order to reach tenth place: only when it is outside the ten and ten rows
+ * are loaded; rounded half-up to cents.
+ */
+export function distanceToTenth(self: LiveOrderRankBean, rows: readonly LiveOrderRankBean[]): number | null {
+  if ((self.rank <= 10 && self.rank >= 1) || rows.length < 10) return null;
+  return money(rows[9].orderAmountTotal).minus(self.orderAmountTotal).round(2).toNumber();
+}
+
+/** The podium of the first three and the banner rows of places 4 to 10. */
+export function OrderRankBottomSheetTopWidgetPage({
+  rows,
+  moreThanTen,
+}: {
+  rows: readonly LiveOrderRankBean[];
+  moreThanTen: boolean;
+}): ReactNode {
+  if (rows.length === 0) return null;
+  const avatar = (r: LiveOrderRankBean) => (
+    <img
+      className="lz-rank-hexagon"
+      alt=""
+      src={StringUtils.smallImageUrl(StringUtils.getKesTaImageUrl(r.headImageUrl))}
+    />
+  );
+  const card = (r: LiveOrderRankBean, n: number) => (
+    <div key={n} className={`lz-rank-card lz-rank-card-${n}`} data-testid={`rank-top-${n}`}>
+      {avatar(r)}
+      <span className="lz-rank-card-owner">{r.getOwnerName()}</span>
+      <span className="lz-rank-card-store">{r.storeName}</span>
+      {r.distributorName ? <span className="lz-rank-card-dist">{r.distributorName}</span> : null}
+      <b>{orderText(r)}</b>
+    </div>
+  );
+  return (
+    <div
+      className="lz-rank-top"
+      style={{ backgroundImage: `url(${assetUrl('assets/images/live/rank/full_bg.png')})` }}
+    >
+      <div className="lz-rank-podium">{rows.slice(0, 3).map((r, i) => card(r, i + 1))}</div>
+      {rows.slice(3, 10).map((r, i) => (
+        <div key={i} className="lz-rank-banner" data-testid={`rank-banner-${i + 4}`}>
+          <span className="lz-rank-banner-place">{String(i + 4).padStart(2, '0')}</span>
+          <div className="lz-rank-banner-body">
+            {avatar(r)}
+            <div className="lz-rank-banner-name">
+              <span>{r.getOwnerNameAndStoreName()}</span>
+              {r.distributorName ? <small>{r.distributorName}</small> : null}
+            </div>
+            <span>{orderText(r)}</span>
+          </div>
+        </div>
+      ))}
+      {moreThanTen ? (
+        <div className="lz-rank-more-bar" data-testid="rank-more-bar" />
+      ) : (
+        <div style={{ height: 12 }} />
+      )}
+    </div>
+  );
+}
+
+/** The live's buyers' ranking "风云榜", page by page, with the own store's row at its foot. */
+class _OrderRankBottomSheetPageState extends BaseState<OrderRankBottomSheetPageArgs> {
+  listCallback: ListViewCallback<LiveOrderRankBean> | null = null;
+  selfRank: LiveOrderRankBean | null = null;
+  isIdle = true;
+
+  loadNextPage(page: number, cancelToken: CancelToken | null, cb: ListViewCallback<LiveOrderRankBean>): void {
+    void (async () => {
+      this.isIdle = false;
+      const answer = await HttpUtils.requestValue(
+        this,
+        'get',
+        EnvSingleton.urlConfig.liveUrls.getStoreRankList(this.widget.liveId),
+        { current: page },
+        LiveOrderRankListResponse.fromJson,
+        { customCancelToken: cancelToken, showLoadingHud: page === 1 },
+      );
+      this.isIdle = true;
+      if (!answer.ok) {
+        if (answer.error === null) return;
+        if (page === 1) this.showErrorHud(answer.error.errorMessage);
+        cb.onDateLoadError();
+        return;
+      }
+      const data = answer.value.data;
+      if (!data) {
+        cb.onDateLoadError();
+        return;
+      }
+      if (page === 1 || !this.selfRank) this.setState(() => (this.selfRank = data.extras?.selfRank ?? null));
+      cb.onDataLoaded(data.records, page >= data.pages);
+      this.setState();
+    })();
+  }
+
+  refresh(): void {
+    if (!this.isIdle) return;
+    Analytics.onEvent('TapOnLiveRoomReflashStoreRank', { liveId: this.widget.liveId ?? '' });
+    void this.listCallback?.refresh();
+  }
+
+  getChildWidget(
+    row: LiveOrderRankBean,
+    index: number,
+    isSelf: boolean,
+    hasLine: boolean,
+    selfToTen: number | null = null,
+  ): ReactNode {
+    const top3 = isSelf && row.rank >= 1 && row.rank <= 3;
+    const rankCell =
+      isSelf && row.rank >= 1 && row.rank <= 10 ? (
+        <img alt={String(row.rank)} src={assetUrl(`assets/images/live/rank/rank_level_${row.rank}.png`)} />
+      ) : (
+        <span className={isSelf ? 'lz-rank-self-no' : ''}>
+          {isSelf ? (row.rank > 0 ? row.rank : '-') : index + 1}
+        </span>
+      );
+    return (
+      <div
+        key={isSelf ? 'self' : index}
+        className={`lz-rank-row${isSelf ? ' lz-rank-self' : ''}${hasLine ? ' lz-rank-line' : ''}`}
+        data-testid={isSelf ? 'rank-self' : `rank-row-${index + 1}`}
+      >
+        <div className="lz-rank-no">{rankCell}</div>
+        <div className="lz-rank-avatar">
+          <img
+            alt=""
+            src={
+              StringUtils.smallImageUrl(StringUtils.getKesTaImageUrl(row.headImageUrl)) ||
+              assetUrl('assets/images/sellershow/store_home_logImage.png')
+            }
+          />
+          {top3 ? (
+            <img
+              className="lz-rank-badge"
+              alt=""
+              src={assetUrl(`assets/images/live/rank_level_${row.rank}.png`)}
+            />
+          ) : null}
+        </div>
+        <div className={`lz-rank-name${top3 ? ' lz-rank-red' : ''}`}>
+          <span>{isSelf ? row.storeName : row.getOwnerNameAndStoreName()}</span>
+          {!isSelf && row.distributorName ? <small>({row.distributorName})</small> : null}
+          {isSelf && selfToTen !== null && selfToTen > 0 ? (
+            <button
+              type="button"
+              className="lz-rank-go-buy"
+              onClick={() => {
+                this.popPage();
+                this.widget.onGoBuy();
+              }}
+            >
+              距离榜10还需下单¥{amountText(selfToTen)} ›
+            </button>
+          ) : null}
+        </div>
+        <span className={`lz-rank-amount${top3 ? ' lz-rank-red' : ''}`}>
+          {isSelf && row.orderCountTotal < 1 ? '暂无下单' : orderText(row)}
+        </span>
+      </div>
+    );
+  }
+
+  getFootView(): ReactNode {
+    const self = this.selfRank;
+    if (!self) return null;
+    const rows = this.listCallback?.getItems() ?? [];
+    return this.getChildWidget(self, self.rank - 1, true, false, distanceToTenth(self, rows));
+  }
+
+  itemBuilder(row: LiveOrderRankBean, index: number, cb: ListViewCallback<LiveOrderRankBean>): ReactNode {
+    const rows = cb.getItems();
+    if (index === 0)
+      return <OrderRankBottomSheetTopWidgetPage rows={rows.slice(0, 10)} moreThanTen={rows.length > 10} />;
+    if (index < 10) return null;
+    return this.getChildWidget(row, index, false, index < rows.length - 1);
+  }
+
+  getRootWidget(): ReactNode {
+    return (
+      <div className="lz-rank-sheet" data-testid="order-rank-sheet" onClick={(e) => e.stopPropagation()}>
+        <div className="lz-rank-title">
+          <span>风云榜</span>
+          <button type="button" className="lz-rank-refresh" onClick={() => this.refresh()}>
+            ⟳<small>刷新数据</small>
+          </button>
+        </div>
+        <div className="lz-rank-list">
+          <AutoLoadNextPageListView<LiveOrderRankBean>
+            pageLoader={(page, token, cb) => this.loadNextPage(page, token, cb)}
+            itemBuilder={(item, index, cb) => this.itemBuilder(item, index, cb)}
+            onCreated={(cb) => (this.listCallback = cb)}
+            emptyView={this.getEmptyView()}
+          />
+        </div>
+        {this.getFootView()}
+      </div>
+    );
+  }
+}
+
+export const OrderRankBottomSheetPage = statefulPage(_OrderRankBottomSheetPageState);
