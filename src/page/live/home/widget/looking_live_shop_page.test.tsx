@@ -63,7 +63,7 @@ describe('the explained-product card', () => {
     expect(requests.to('store/live/explainProduct').map((r) => r.text)).toEqual([
       `liveId=${FIXTURE_LIVE_ON}`,
     ]);
-    fireEvent.click(screen.getByRole('button', { name: '关闭讲解', hidden: true }));
+    fireEvent.click(screen.getByRole('button', { name: '隐藏讲解', hidden: true }));
     await waitFor(() => expect(card.getAttribute('aria-hidden')).toBe('true'));
     act(() =>
       qmfLiveEventBus.fire(new LiveStartExplainGoodEvent(new LiveExplainGoodInfo({ goodName: '气门嘴' }))),

@@ -178,7 +178,7 @@ class _LookingLiveShopPageState extends BaseState<LookingLiveShopPageArgs> {
           </span>
           <button
             type="button"
-            aria-label="关闭讲解"
+            aria-label="隐藏讲解"
             className="lz-live-shop-close"
             onClick={(e) => {
               e.stopPropagation();
