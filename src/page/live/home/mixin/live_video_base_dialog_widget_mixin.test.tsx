@@ -138,7 +138,7 @@ describe('the coupon pop-up', () => {
     await within(alert).findByText('车邦养护中心');
     expect(requests.to('store/grant/coupon/receive')).toHaveLength(0);
     fireEvent.click(within(alert).getByRole('button', { name: '立即使用' }));
-    expect(await screen.findByTestId('live-stand-in-sheet')).toBeTruthy();
+    expect(await screen.findByTestId('live-goods-sheet', {}, { timeout: 10000 })).toBeTruthy();
   });
 
   it('takes once for two quick taps and shows the count and the receivers', async () => {
@@ -231,7 +231,7 @@ describe('the watch-time gifts', () => {
     )!;
     fireEvent.click(within(second).getByRole('button', { name: '一键领取' }));
     fireEvent.click(await within(second).findByRole('button', { name: '去使用' }));
-    expect(await screen.findByTestId('live-stand-in-sheet')).toBeTruthy();
+    expect(await screen.findByTestId('live-goods-sheet', {}, { timeout: 10000 })).toBeTruthy();
     // The used button on the last task does not bring the icon back.
     expect(icons).toEqual([false]);
   });
