@@ -7,7 +7,7 @@ import { OrderSurePage } from './pages/order_sure_page';
 const device = browserForFile();
 
 describe('the purchase sheet', () => {
-  it('adds the second specification to the cart, then buys with the new-product coupons', async () => {
+  it('adds the second SKU to the cart, then buys with the new-product coupons', async () => {
     const { page, log, detail } = await openOfferedGoodsDetail(device);
     await detail.cartBadge.first().getByText('12').waitFor();
 

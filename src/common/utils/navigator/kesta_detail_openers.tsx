@@ -27,7 +27,7 @@ export interface GoodsDetailInfoOptions {
 /** Openers of the goods detail and the matching-reward page (src/page/kesta/detail, rewardProportion). */
 export const KestaDetailOpeners = {
   /**
-   * The goods detail of the specification `skuId` (exact id text; right `ltqg`). With a picture tag it fades
+   * The goods detail of the SKU `skuId` (exact id text; right `ltqg`). With a picture tag it fades
    * in over a route that keeps its page and completes at once; otherwise it is pushed below level 2 and
    * replaces the current page from level 2 on, completing when it closes.
    */

@@ -609,7 +609,7 @@ class _GoodsDetailInfoPageState extends GoodsDetailInfoMixin(BaseState<GoodsDeta
     );
   }
 
-  // ---- badges, promotions, specification, store ------------------------------------------------
+  // ---- badges, promotions, SKU choice, store ------------------------------------------------
 
   _getCouponWidget(): ReactNode {
     const badges = badgesOf(this.data, this.widget.testNewAmount);

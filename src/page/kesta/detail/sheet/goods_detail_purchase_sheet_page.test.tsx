@@ -149,7 +149,7 @@ describe('the purchase sheet view', () => {
     expect(purchaseStockText({ stock } as never)).toBe(text);
   });
 
-  it('no SKU to choose: 库存充足, no price, no chosen chip, and the button asks for a specification', async () => {
+  it('no SKU to choose: 库存充足, no price, no chosen chip, and the button asks for an SKU', async () => {
     const data = goods((j) => {
       for (const s of j.productFullDTO.productSkuDTOs) s.isSelected = false;
     });

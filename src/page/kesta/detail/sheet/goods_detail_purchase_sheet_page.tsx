@@ -283,5 +283,5 @@ class _GoodsDetailPurchaseSheetPageState extends GoodDetailPurchaseBottomSheetMi
   }
 }
 
-/** The sheet that chooses a specification and a quantity, then adds to the cart or buys at once. */
+/** The sheet that chooses an SKU and a quantity, then adds to the cart or buys at once. */
 export const GoodsDetailPurchaseSheetPage = statefulPage(_GoodsDetailPurchaseSheetPageState);

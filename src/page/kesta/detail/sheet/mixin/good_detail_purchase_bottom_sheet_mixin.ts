@@ -51,7 +51,7 @@ export function activityQuantityOf(
   return n != null && n > 0 ? n : null;
 }
 
-/** The specification rows: titles and their values, each value once at its first place. */
+/** The SKU attribute rows: titles and their values, each value once at its first place. */
 export function specificationRows(product: ProductData): { names: string[]; values: string[][] } {
   const skus = product.productSkuDTOs ?? [];
   const firstAttrs = skus[0]?.productSkuAttrDTOs ?? [];
