@@ -775,6 +775,15 @@ export class ModalBottomSheetRoute<T = unknown> extends BuiltPopupRoute<T, Modal
 /** Downward fling speed (px/s) that closes a sheet whatever its position. */
 const SHEET_FLING_PX_S = 700;
 
+/** Marks a panel inside a sheet whose presses never drag the sheet (its own views still get them). */
+export const ABSORBS_DRAGS_ATTRIBUTE = 'data-absorbs-drags';
+
+function dragAbsorbedInside(target: EventTarget | null, sheet: HTMLElement): boolean {
+  const el = target instanceof Element ? target : null;
+  const panel = el?.closest(`[${ABSORBS_DRAGS_ATTRIBUTE}]`);
+  return !!panel && sheet.contains(panel);
+}
+
 function scrolledAbove(target: EventTarget | null, stop: HTMLElement): boolean {
   let node = target instanceof HTMLElement ? target : null;
   while (node) {
@@ -804,7 +813,7 @@ function BottomSheetBox({
 
     const begin = (x: number, y: number, target: EventTarget | null): void => {
       if (!route.enableDrag || !route.isCurrent || route.animation.status !== 'completed') return;
-      if (scrolledAbove(target, el)) return;
+      if (scrolledAbove(target, el) || dragAbsorbedInside(target, el)) return;
       track = { x0: x, y0: y, claimed: false, samples: [{ y, t: Date.now() }] };
     };
     const move = (x: number, y: number): boolean => {

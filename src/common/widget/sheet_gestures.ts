@@ -1,19 +1,18 @@
 import { useEffect, type RefObject } from 'react';
+import { ABSORBS_DRAGS_ATTRIBUTE } from '../../toolkit/routes';
 
 /**
- * Keeps the presses that start on `ref` from reaching the sheet around it, so the sheet cannot be dragged by
- * them (taps still work as usual).
+ * Marks `ref` as a panel whose presses never drag the sheet around it. The presses still reach the views
+ * inside (a stepper's long press, a list's own scrolling); only the sheet leaves them alone.
  */
 export function useSwallowSheetDrags(ref: RefObject<HTMLElement | null>): void {
   useEffect(() => {
     const el = ref.current;
     if (!el) return undefined;
-    const stop = (e: Event) => e.stopPropagation();
-    el.addEventListener('touchstart', stop, { passive: true });
-    el.addEventListener('pointerdown', stop);
-    return () => {
-      el.removeEventListener('touchstart', stop);
-      el.removeEventListener('pointerdown', stop);
-    };
+    el.setAttribute(ABSORBS_DRAGS_ATTRIBUTE, '');
+    return () => el.removeAttribute(ABSORBS_DRAGS_ATTRIBUTE);
   }, [ref]);
 }
+
+/** The attributes of a sheet panel that keeps its taps and vertical drags to itself. */
+export const SHEET_PANEL_PROPS = { [ABSORBS_DRAGS_ATTRIBUTE]: '', 'data-takes-taps': '' } as const;

@@ -32,6 +32,7 @@ import {
   yearBarFill,
 } from './widget/goods_detail_info_rules';
 import { GoodsDetailTitleWidget } from './widget/goods_detail_title_widget';
+import { GoodsDetailSuitPage } from './widget/goods_detail_suit_page';
 import './goods_detail.css';
 
 export type { GoodsDetailInfoPageArgs };
@@ -515,7 +516,7 @@ class _GoodsDetailInfoPageState extends GoodsDetailInfoMixin(BaseState<GoodsDeta
             className="lz-goods-info-line lz-goods-info-red"
             onClick={() => {
               Analytics.onEvent('KestaDetailScanSheet', { type: 'click' });
-              void this.openSheetSlot();
+              void this.showSendInfoSheet(purch);
             }}
           >
             <span>{purch.title ?? ''}</span>
@@ -623,9 +624,11 @@ class _GoodsDetailInfoPageState extends GoodsDetailInfoMixin(BaseState<GoodsDeta
         onClick={() => {
           if (b.onTap === 'match') {
             Analytics.onEvent('KestaDetailPeibiCouponHelper');
-            void this.openSheetSlot();
+            void this.showMatchCouponSendInfoSheet(
+              this.data?.matchRewardDetailDTOList?.[b.index]?.contentList ?? null,
+            );
           } else if (b.onTap === 'special') {
-            void this.openSheetSlot();
+            void this.showCouponSendInfoSheet(this.data?.productSpecialCouponDTOList?.[b.index]);
           }
         }}
       >
@@ -818,8 +821,7 @@ class _GoodsDetailInfoPageState extends GoodsDetailInfoMixin(BaseState<GoodsDeta
   _suitWidget(): ReactNode {
     const first = this.data?.productFullDTO?.productSkuDTOs?.[0];
     if (!first?.ownerId) return null;
-    // The combination packages come with their own work.
-    return <div data-testid="suit-slot" />;
+    return <GoodsDetailSuitPage skuId={this.widget.skuId} ownerId={first.ownerId} isInGoodsDetailPage />;
   }
 }
 

@@ -8,10 +8,11 @@ import { SharedPreferences } from '../../../../common/utils/shared_preferences';
 import { isOwnHost } from '../../../../common/config/url_config';
 import { Analytics } from '../../../../common/utils/umeng_analytics';
 import type { EventSubscription } from '../../../../common/utils/event_bus_utils';
-import { showModalBottomSheet } from '../../../../common/widget/full_screen_bottom_sheet/full_screen_bottom_sheet';
 import { Requests } from '../../../../common/request/requests';
 import { PurchaseSheetFrom } from '../sheet/mixin/good_detail_purchase_bottom_sheet_mixin';
 import { showPurchaseSheet } from '../sheet/purchase_sheet';
+import { ExplanationSheets } from '../sheet/goods_detail_explanation_sheets';
+import { showPromotionSheet } from '../sheet/goods_detail_purchase_promotion_widget';
 import { EnvSingleton } from '../../../../environment/env_singleton';
 import type { TabController } from '../../../../toolkit/tab_controller';
 import { KestaGoodsListPageParamBean } from '../../list/model/kesta_goods_list_page_param_bean';
@@ -27,6 +28,9 @@ import {
   KestaStoreInfoData,
   type ActivityInfo,
   type ActivityProductBaseData,
+  type ContentItem,
+  type ProductPurchResultDTO,
+  type ProductSpecialCouponDTO,
   type ProductData,
   type RespondProductData,
 } from '../model/goods_detail_model';
@@ -337,22 +341,27 @@ export const GoodsDetailInfoMixin = <T extends BaseStateClass<GoodsDetailInfoPag
       void NavigatorUtils.goKestaGoodsListPage(this.context, bean, false);
     }
 
-    // ---- sheets: their views come with the sheets' own work; until then empty boxes -----------
+    // ---- sheets ----------------------------------------------------------------------------
 
-    /** A sheet's slot; `dismissOnTap` false for the purchase sheet. */
-    openSheetSlot(dismissOnTap = true): Promise<unknown> {
-      return showModalBottomSheet(this.context, () => null, {
-        transparentBuildBackground: true,
-        dismissOnTap,
-      });
+    /** The service tags of the answer. */
+    toServerBuy(): Promise<void> {
+      return ExplanationSheets.server(this.context, this.widget.productData?.serverTagDTOList ?? null);
     }
 
-    toServerBuy(): Promise<unknown> {
-      return this.openSheetSlot();
+    toPromotion(): Promise<void> {
+      return showPromotionSheet(this.context, this.activityProductBaseDTO);
     }
 
-    toPromotion(): Promise<unknown> {
-      return this.openSheetSlot();
+    showCouponSendInfoSheet(coupon: ProductSpecialCouponDTO | null | undefined): Promise<void> {
+      return ExplanationSheets.coupon(this.context, coupon);
+    }
+
+    showSendInfoSheet(purchResult: ProductPurchResultDTO | null | undefined): Promise<void> {
+      return ExplanationSheets.stockIn(this.context, purchResult);
+    }
+
+    showMatchCouponSendInfoSheet(contentList: ContentItem[] | null): Promise<void> {
+      return ExplanationSheets.matchReward(this.context, contentList);
     }
 
     async goodInfoPramsSheet(): Promise<void> {
@@ -362,7 +371,7 @@ export const GoodsDetailInfoMixin = <T extends BaseStateClass<GoodsDetailInfoPag
         return;
       }
       Analytics.onEvent('KestaDetailGoodsInfo', { productId: id, type: 'click' });
-      await this.openSheetSlot();
+      await ExplanationSheets.params(this.context, this.productFullDTO);
     }
 
     /** The purchase sheet with both actions; the chosen SKU makes the page reload for it. */

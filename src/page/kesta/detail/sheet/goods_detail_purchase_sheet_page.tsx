@@ -16,6 +16,8 @@ import {
   PurchaseSheetFrom,
   type GoodsDetailPurchaseSheetPageArgs,
 } from './mixin/good_detail_purchase_bottom_sheet_mixin';
+import { SHEET_PANEL_PROPS } from '../../../../common/widget/sheet_gestures';
+import { GoodsDetailSuitPage } from '../widget/goods_detail_suit_page';
 import './goods_detail_purchase_sheet.css';
 
 /** The stock text of the chosen SKU. */
@@ -198,6 +200,11 @@ class _GoodsDetailPurchaseSheetPageState extends GoodDetailPurchaseBottomSheetMi
     );
   }
 
+  _suitWidget(): ReactNode {
+    const ownerId = this.productData.productSkuDTOs?.[0]?.ownerId ?? null;
+    return <GoodsDetailSuitPage skuId={this.widget.skuId} ownerId={ownerId} isInGoodsDetailPage={false} />;
+  }
+
   private _button(text: string, colour: 'red' | 'blue', onTap: (() => void) | null): ReactNode {
     return (
       <button
@@ -265,7 +272,12 @@ class _GoodsDetailPurchaseSheetPageState extends GoodDetailPurchaseBottomSheetMi
           style={{ height: Math.max(0, screen - panel) }}
           onClick={() => this.topPopAction()}
         />
-        <div className="lz-purchase-panel" data-testid="purchase-sheet" style={{ height: panel }}>
+        <div
+          className="lz-purchase-panel"
+          data-testid="purchase-sheet"
+          style={{ height: panel }}
+          {...SHEET_PANEL_PROPS}
+        >
           {this.priceAndIconWidget()}
           <div className="lz-purchase-divider" />
           <div className="lz-purchase-list">
@@ -275,6 +287,7 @@ class _GoodsDetailPurchaseSheetPageState extends GoodDetailPurchaseBottomSheetMi
             <div className="lz-purchase-divider" />
             {this.fullGiftWidget()}
             {this.fullGiftList.length > 0 ? <div className="lz-purchase-divider" /> : null}
+            {this._suitWidget()}
           </div>
           {this.bottomButtonWidget()}
         </div>
