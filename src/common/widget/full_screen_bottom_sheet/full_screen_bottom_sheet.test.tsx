@@ -6,6 +6,8 @@ import { Navigator } from '../../../toolkit/navigator';
 import { QmfCommonConfirmBottomSheetPage } from '../qmf_common_confirm_bottom_sheet/qmf_common_confirm_bottom_sheet';
 import { ShareBottomSheet } from '../share_bottom_sheet/share_bottom_sheet';
 import { renderPage } from '../../../testing';
+import { LongPressGestureDetector } from '../long_press_gesture_detector/long_press_gesture_detector';
+import { SHEET_PANEL_PROPS } from '../sheet_gestures';
 import { showModalBottomSheet, type ShowModalBottomSheetOptions } from './full_screen_bottom_sheet';
 
 beforeEach(() => vi.useFakeTimers());
@@ -76,6 +78,54 @@ describe('showModalBottomSheet', () => {
     const sheet = screen.getByTestId('bottom-sheet');
     expect(sheet.style.maxHeight).toBe('100%');
     expect(sheet.style.background).toBe('transparent');
+  });
+});
+
+describe('a sheet panel', () => {
+  const drag = (el: HTMLElement) => {
+    const at = { pointerId: 5, pointerType: 'mouse', button: 0, clientX: 100 };
+    fireEvent.pointerDown(el, { ...at, clientY: 500 });
+    fireEvent.pointerMove(el, { ...at, clientY: 700 });
+    fireEvent.pointerMove(el, { ...at, clientY: 900 });
+    fireEvent.pointerUp(el, { ...at, clientY: 900 });
+    advance(300);
+  };
+  const panelSheet = (step: () => void) =>
+    open<string>(
+      () => (
+        <div>
+          <div data-testid="free" style={{ height: 100 }} />
+          <div data-testid="panel" {...SHEET_PANEL_PROPS}>
+            <p>说明</p>
+            <LongPressGestureDetector onStep={step}>
+              <button type="button">增加</button>
+            </LongPressGestureDetector>
+          </div>
+        </div>
+      ),
+      { transparentBuildBackground: true },
+    );
+
+  it('a drag down on the panel leaves the sheet open; the same drag beside the panel closes it', async () => {
+    const { results, done } = panelSheet(() => {});
+    drag(screen.getByText('说明'));
+    expect(await done()).toBe(false);
+    drag(screen.getByTestId('free'));
+    expect(await done()).toBe(true);
+    expect(results).toEqual([undefined]);
+  });
+
+  it('a tap on the panel keeps the sheet; the views inside still get their presses', async () => {
+    const step = vi.fn();
+    const { done } = panelSheet(step);
+    fireEvent.click(screen.getByText('说明'));
+    const plus = screen.getByRole('button', { name: '增加' });
+    fireEvent.pointerDown(plus, { pointerId: 6, pointerType: 'touch' });
+    advance(700);
+    fireEvent.pointerUp(plus, { pointerId: 6, pointerType: 'touch' });
+    // the long press: one step at 500 ms, then one every 100 ms
+    expect(step).toHaveBeenCalledTimes(3);
+    expect(await done()).toBe(false);
   });
 });
 
