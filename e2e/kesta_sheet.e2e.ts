@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DETAIL_OTHER_SKU_ID } from '../fixtures/kesta_detail';
+import { PACKAGE_ID } from '../fixtures/kesta_packages';
 import { browserForFile } from './browser';
 import { openOfferedGoodsDetail } from './pages/goods_detail_page';
 import { OrderSurePage } from './pages/order_sure_page';
@@ -49,5 +50,37 @@ describe('the purchase sheet', () => {
     await new OrderSurePage(page).title.waitFor();
     // The taken count: the checked coupon's two.
     await page.getByText('已帮您自动领取了2张优惠券，下单更省钱').waitFor();
+  });
+
+  it('opens the packages, keeps the sheet under a drag, refuses the sold-out one and buys one set of the other', async () => {
+    const { page, detail } = await openOfferedGoodsDetail(device);
+    await detail.suitBlock.scrollIntoViewIfNeeded();
+    await detail.suitBlock.getByText('组合套餐（2）').waitFor();
+    await detail.suitBlock.getByText('查看全部').click();
+    const sheet = detail.suitSheet;
+    await sheet.getByText('组合套餐(2)').waitFor();
+    await sheet.getByText('四轮定位服务').waitFor();
+
+    // A drag down on the panel neither closes nor moves it.
+    const before = await sheet.boundingBox();
+    await detail.dragDownOn(sheet, 420);
+    await detail.expectRouteStays(sheet);
+    expect((await sheet.boundingBox())?.y).toBe(before?.y);
+
+    await sheet.getByRole('button', { name: '抢完了' }).click();
+    await page.getByText('此套餐暂不能购买').waitFor();
+    await detail.expectRouteStays(sheet);
+
+    const confirmed = page.waitForRequest(
+      (r) => r.method() === 'POST' && r.url().endsWith('/order/confirm_without_cart'),
+    );
+    await sheet.getByRole('button', { name: '立即购买' }).click();
+    const body = (await confirmed).postData() ?? '';
+    // One set, no SKU, and the package's id with every digit.
+    expect(body).toContain(`"combinationId":${PACKAGE_ID}`);
+    expect(body).toContain('"quantity":1');
+    expect(body).toContain('"skuId":0');
+    await sheet.waitFor({ state: 'detached' });
+    await new OrderSurePage(page).title.waitFor();
   });
 });

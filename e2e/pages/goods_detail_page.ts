@@ -36,6 +36,9 @@ export class GoodsDetailPage extends AppPage {
   readonly priceBlock: Locator = this.page.getByTestId('price-block');
   /** The purchase sheet's white panel. */
   readonly purchaseSheet: Locator = this.page.getByTestId('purchase-sheet');
+  /** The combination packages' block on the 商品 tab and their sheet. */
+  readonly suitBlock: Locator = this.page.getByTestId('suit-block');
+  readonly suitSheet: Locator = this.page.getByTestId('suit-sheet');
   /** The cart badge of the top bar. */
   readonly cartBadge: Locator = this.page.locator('.lz-cart-number-badge');
 
@@ -63,6 +66,22 @@ export class GoodsDetailPage extends AppPage {
     await at('touchStart', start);
     for (let y = start - 20; y >= start - pixels; y -= 20) await at('touchMove', y);
     await at('touchEnd', start - pixels);
+    await cdp.detach();
+    await this.nextFrames();
+  }
+
+  /** A finger drag downwards by `pixels` from the middle of `locator`, with real touches. */
+  async dragDownOn(locator: Locator, pixels: number): Promise<void> {
+    const box = await locator.boundingBox();
+    if (!box) throw new Error('nothing to drag');
+    const x = box.x + box.width / 2;
+    const start = box.y + Math.min(60, box.height / 2);
+    const cdp = await this.page.context().newCDPSession(this.page);
+    const at = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+    await at('touchStart', start);
+    for (let y = start + 20; y <= start + pixels; y += 20) await at('touchMove', y);
+    await at('touchEnd', start + pixels);
     await cdp.detach();
     await this.nextFrames();
   }

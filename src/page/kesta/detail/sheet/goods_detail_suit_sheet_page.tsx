@@ -65,8 +65,6 @@ class _GoodsDetailSuitSheetPageState extends GoodsDetailSuitSheetMixin(
           <button
             type="button"
             className="lz-suit-status"
-            aria-disabled={!suit.canTapAction()}
-            aria-label={suit.getStatus() || '不可购买'}
             style={{ color: suit.getStatusColor(), background: suit.getStatusGgColor() }}
             onClick={() => this.buySuit(suit)}
           >
