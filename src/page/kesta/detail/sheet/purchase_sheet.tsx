@@ -5,7 +5,7 @@ import type { GoodsDetailPurchaseSheetPageArgs } from './mixin/good_detail_purch
 
 /**
  * Opens the purchase sheet over the page of `context`; completes when it closes. The sheet fills the screen
- * and draws its own panel: taps inside stay inside, the area above it closes it.
+ * and draws its own panel: taps and drags inside stay inside, a tap above it closes it.
  */
 export function showPurchaseSheet(
   context: BuildContext,
