@@ -62,7 +62,7 @@ export function stockInRecordAddress(activityUrl: string | null, token: string |
 }
 
 /** The frame every explanation sheet shares: its panel keeps taps and drags to itself. */
-function SheetFrame({
+export function SheetFrame({
   share,
   screenHeight,
   testId,
@@ -82,6 +82,15 @@ function SheetFrame({
     >
       {children}
     </div>
+  );
+}
+
+/** The wide button at the foot of a sheet. */
+export function SheetButton({ text, onTap }: { text: string; onTap: () => void }): ReactNode {
+  return (
+    <button type="button" className="lz-explain-button" onClick={onTap}>
+      {text}
+    </button>
   );
 }
 
@@ -142,9 +151,7 @@ class _GoodDetailServerSheetPageState extends BaseState<{ serverTagDTOList: Serv
             </div>
           ))}
         </div>
-        <button type="button" className="lz-explain-button" onClick={() => this.popPage()}>
-          关闭
-        </button>
+        <SheetButton text="关闭" onTap={() => this.popPage()} />
       </SheetFrame>
     );
   }
@@ -193,9 +200,7 @@ class _GoodDetailInfoParamsPageState extends BaseState<{ productData: ProductDat
             </div>
           ))}
         </div>
-        <button type="button" className="lz-explain-button" onClick={() => this.popPage()}>
-          确定
-        </button>
+        <SheetButton text="确定" onTap={() => this.popPage()} />
       </SheetFrame>
     );
   }

@@ -4,10 +4,10 @@ import { EnumType } from '../../../../common/utils/enum_type';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { RightArrowWidget } from '../../../../common/widget/arrows/arrows';
 import { showModalBottomSheet } from '../../../../common/widget/full_screen_bottom_sheet/full_screen_bottom_sheet';
-import { SHEET_PANEL_PROPS } from '../../../../common/widget/sheet_gestures';
 import { statefulPage, type BuildContext } from '../../../../toolkit/framework';
 import { KestaGoodsListPageParamBean } from '../../list/model/kesta_goods_list_page_param_bean';
 import type { ActivityInfo, ActivityProductBaseData } from '../model/goods_detail_model';
+import { SheetButton, SheetFrame } from './goods_detail_explanation_sheets';
 import './goods_detail_sheets.css';
 
 /** One row of the promotions sheet. */
@@ -109,18 +109,11 @@ class _GoodsDetailPurchasePromotionWidgetState extends BaseState<GoodsDetailPurc
   getRootWidget(): ReactNode {
     const lines = promotionSheetLines(this.widget.activityBaseData?.activityInfoList);
     return (
-      <div
-        className="lz-explain-sheet"
-        data-testid="promotion-sheet"
-        style={{ height: (this.getScreenHeight() * 400) / 812 }}
-        {...SHEET_PANEL_PROPS}
-      >
+      <SheetFrame share={400} screenHeight={this.getScreenHeight()} testId="promotion-sheet">
         <div className="lz-explain-title">促销</div>
         <div className="lz-explain-scroll">{lines.map((l, i) => this._line(l, i))}</div>
-        <button type="button" className="lz-explain-button" onClick={() => this.popPage()}>
-          关闭
-        </button>
-      </div>
+        <SheetButton text="关闭" onTap={() => this.popPage()} />
+      </SheetFrame>
     );
   }
 }
