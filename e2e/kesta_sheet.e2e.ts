@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { DETAIL_OTHER_SKU_ID } from '../fixtures/kesta_detail';
-import { PACKAGE_ID } from '../fixtures/kesta_packages';
+import {
+  FIXTURE_KESTA_DETAIL_BENEFITS_KEY,
+  PACKAGE_ID,
+  PROMOTION_ACTIVITY_ID,
+} from '../fixtures/kesta_packages';
 import { browserForFile } from './browser';
 import { openOfferedGoodsDetail } from './pages/goods_detail_page';
 import { OrderSurePage } from './pages/order_sure_page';
@@ -82,5 +86,25 @@ describe('the purchase sheet', () => {
     expect(body).toContain('"skuId":0');
     await sheet.waitFor({ state: 'detached' });
     await new OrderSurePage(page).title.waitFor();
+  });
+
+  it('a promotion line closes its sheet and opens the goods list of its activity; back returns to the detail', async () => {
+    const { page, log, detail } = await openOfferedGoodsDetail(device, {
+      [FIXTURE_KESTA_DETAIL_BENEFITS_KEY]: 'full',
+    });
+    await detail.goodsTab.getByTestId('promotions').click();
+    const sheet = page.getByTestId('promotion-sheet');
+    await sheet.getByText('促销').waitFor();
+    // the big-order line has no arrow and does nothing
+    await sheet.getByText('单笔满50条返200元券').click();
+    await detail.expectRouteStays(sheet);
+    await sheet.getByText('满1000元减100元').click();
+    await page.getByText('满千减百：单笔订单满1000元立减100元').waitFor();
+    await sheet.waitFor({ state: 'detached' });
+    const listed = log.to('/product/page').at(-1)?.postData() ?? '';
+    expect(listed).toContain(PROMOTION_ACTIVITY_ID);
+    await page.goBack();
+    await detail.priceBlock.waitFor();
+    expect(await sheet.count()).toBe(0);
   });
 });

@@ -11,10 +11,15 @@ export function linkParam(text: string): string {
 
 /**
  * A signed-in phone on the goods detail of SKU 10001 in activity 88, opened by its link, with the SKU's
- * new-product coupons on offer; the request log watches from before the first request.
+ * new-product coupons on offer (and the fixture preferences `prefs`); the request log watches from before the
+ * first request.
  */
-export async function openOfferedGoodsDetail(device: Device) {
-  const phone = await device.phone({ ...savedSessionPrefs(), [FIXTURE_NEW_PRODUCT_COUPON_KEY]: 'offered' });
+export async function openOfferedGoodsDetail(device: Device, prefs: Record<string, string> = {}) {
+  const phone = await device.phone({
+    ...savedSessionPrefs(),
+    [FIXTURE_NEW_PRODUCT_COUPON_KEY]: 'offered',
+    ...prefs,
+  });
   const { page, context, baseUrl } = phone;
   // The phone allows notifications, so the notification prompt cannot stand over the detail.
   await context.grantPermissions(['notifications'], { origin: baseUrl });
