@@ -65,7 +65,12 @@ describe('the purchase sheet', () => {
     await sheet.getByText('组合套餐(2)').waitFor();
     await sheet.getByText('四轮定位服务').waitFor();
 
-    // A drag down on the panel neither closes nor moves it.
+    // A drag down on the panel neither closes nor moves it (measured once the sheet has slid in).
+    await expect
+      .poll(() =>
+        sheet.evaluate((el) => el.closest<HTMLElement>('[data-testid="bottom-sheet"]')?.style.transform),
+      )
+      .toBe('');
     const before = await sheet.boundingBox();
     await detail.dragDownOn(sheet, 420);
     await detail.expectRouteStays(sheet);
@@ -89,7 +94,7 @@ describe('the purchase sheet', () => {
   });
 
   it('a promotion line closes its sheet and opens the goods list of its activity; back returns to the detail', async () => {
-    const { page, log, detail } = await openOfferedGoodsDetail(device, {
+    const { page, detail } = await openOfferedGoodsDetail(device, {
       [FIXTURE_KESTA_DETAIL_BENEFITS_KEY]: 'full',
     });
     await detail.goodsTab.getByTestId('promotions').click();
@@ -98,11 +103,14 @@ describe('the purchase sheet', () => {
     // the big-order line has no arrow and does nothing
     await sheet.getByText('单笔满50条返200元券').click();
     await detail.expectRouteStays(sheet);
+    // The list asks for the goods of that activity.
+    const listed = page.waitForRequest(
+      (r) => r.url().endsWith('/product/page') && (r.postData() ?? '').includes(PROMOTION_ACTIVITY_ID),
+    );
     await sheet.getByText('满1000元减100元').click();
+    await listed;
     await page.getByText('满千减百：单笔订单满1000元立减100元').waitFor();
     await sheet.waitFor({ state: 'detached' });
-    const listed = log.to('/product/page').at(-1)?.postData() ?? '';
-    expect(listed).toContain(PROMOTION_ACTIVITY_ID);
     await page.goBack();
     await detail.priceBlock.waitFor();
     expect(await sheet.count()).toBe(0);
