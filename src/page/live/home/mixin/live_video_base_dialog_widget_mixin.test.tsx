@@ -1,12 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { FIXTURE_LIVE_SKU } from '../../../../../fixtures/live';
 import { fixtureStoreInfoText } from '../../../../../fixtures/session';
 import { BaseState } from '../../../../common/base/base_state';
 import { StoreInfoData } from '../../../../common/model/store_info_data';
 import { AppState, createAppStore } from '../../../../common/redux/app_state';
+import { AccountPermissionHelper } from '../../../../common/utils/account_permission_helper';
 import { formatDateText } from '../../../../common/utils/date_text';
 import { JsonUtils } from '../../../../common/utils/json_utils';
+import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
+import { Analytics } from '../../../../common/utils/umeng_analytics';
+import { EnvSingleton } from '../../../../environment/env_singleton';
 import { statefulPage } from '../../../../toolkit/framework';
 import { appForEachTest, renderPage, watchRequests } from '../../../../testing';
 import { LiveVideoInfo } from '../../square/model/live_video_info';
@@ -22,7 +27,7 @@ import {
 import type { LookingLiveHomePageArgs } from '../base/live_video_base_mixin';
 import { CashPackageInfo } from '../model/cash_package_info';
 import { AlertCouponStatus, CouponInfo } from '../model/coupon_info';
-import { LiveCouponTaskItem } from '../model/live_coupon_task_item';
+import { LiveCouponTaskCouponItem, LiveCouponTaskItem } from '../model/live_coupon_task_item';
 import { LiveVideoBaseDialogWidgetMixin } from './live_video_base_dialog_widget_mixin';
 
 appForEachTest();
@@ -77,6 +82,12 @@ const task = (id: string) =>
 
 const closeOf = (testId: string) =>
   within(screen.getByTestId(testId)).getAllByRole('button', { name: '关闭' })[0];
+
+/** The attributes of every analytics event of that name, oldest first. */
+const eventsNamed = (name: string) =>
+  Analytics.records().flatMap((r) => (r.kind === 'event' && r.name === name ? [r.attributes ?? {}] : []));
+
+const giftDialogOf = (text: HTMLElement) => text.closest<HTMLElement>('[data-testid="live-gift-dialog"]')!;
 
 /** Records the gift icon's show events. */
 function iconEvents(): boolean[] {
@@ -139,12 +150,37 @@ describe('the coupon pop-up', () => {
     expect(requests.to('store/grant/coupon/receive')).toHaveLength(0);
     fireEvent.click(within(alert).getByRole('button', { name: '立即使用' }));
     expect(await screen.findByTestId('live-goods-sheet', {}, { timeout: 10000 })).toBeTruthy();
+    expect(eventsNamed('GoGoodsListFromCouponAlert')).toEqual([
+      { couponName: '', liveId: LIVE_ID, grantId: grant.grantId },
+    ]);
+    expect(eventsNamed('PopBuyTiresListView')).toEqual([{ liveId: LIVE_ID }]);
+  });
+
+  it('the coupon-account row opens the coupons on 待使用 and leaves the pop-up open', async () => {
+    const coupons = vi.spyOn(NavigatorUtils, 'goCouponHomePage').mockResolvedValue();
+    openRoom();
+    const grant = coupon({
+      alertCouponStatus: AlertCouponStatus.hadCoupon,
+      getNumber: 3,
+      couponName: '全场通用券',
+    });
+    await fire(new LiveHomeShowCouponDialogByClickEvent(grant));
+    const alert = await screen.findByTestId('live-coupon-alert');
+    fireEvent.click(within(alert).getByText('已存入优惠券账户', { exact: false }));
+    expect(coupons).toHaveBeenCalledTimes(1);
+    expect(coupons.mock.calls[0][1]).toEqual({ tabIndex: 1 });
+    expect(eventsNamed('GoCouponPageFromLiveRoom')).toEqual([
+      { couponName: '全场通用券', liveId: LIVE_ID, grantId: grant.grantId },
+    ]);
+    await act(async () => {});
+    expect(screen.getByTestId('live-coupon-alert')).toBe(alert);
+    expect(eventsNamed('PopBuyTiresListView')).toEqual([]);
   });
 
   it('takes once for two quick taps and shows the count and the receivers', async () => {
     openRoom();
     const requests = watchRequests();
-    const grant = coupon();
+    const grant = coupon({ couponName: '全场通用券' });
     await fire(new LiveHomeShowCouponDialogByCountedEvent(grant));
     const alert = await screen.findByTestId('live-coupon-alert');
     expect(alert.textContent).toContain('* 限定每个ID可领取3张 ');
@@ -155,6 +191,9 @@ describe('the coupon pop-up', () => {
     await within(alert).findByText('顺达汽修（宁波店）');
     expect(requests.to('store/grant/coupon/receive')).toHaveLength(1);
     expect(grant.getNumber).toBe(3);
+    // Every tap is counted, also the one the running take ignored.
+    const tap = { couponName: '全场通用券', liveId: LIVE_ID, grantId: grant.grantId };
+    expect(eventsNamed('GetCouponInLiveRoom')).toEqual([tap, tap]);
   });
 
   it.each([['no_num', '* 手慢了，优惠券已经被领完了 ']])(
@@ -192,6 +231,8 @@ describe('the red-envelope grab', () => {
     fireEvent.click(grab);
     await screen.findByText('手慢了，红包已经派送完了');
     expect(requests.to('store/grant/red_packets/receive')).toHaveLength(1);
+    const tap = { grantId: envelope.grantId, liveId: LIVE_ID };
+    expect(eventsNamed('GetCashInLiveRoom')).toEqual([tap, tap]);
     fireEvent.click(closeOf('redenvelope-dialog'));
     await waitFor(() => expect(screen.queryByTestId('redenvelope-dialog')).toBeNull());
     expect(envelope).toMatchObject({ isReceived: true, receiveAmount: 0 });
@@ -234,7 +275,65 @@ describe('the watch-time gifts', () => {
     expect(await screen.findByTestId('live-goods-sheet', {}, { timeout: 10000 })).toBeTruthy();
     // The used button on the last task does not bring the icon back.
     expect(icons).toEqual([false]);
+    expect(eventsNamed('GiftPopBuyTiresListView')).toEqual([{ liveId: LIVE_ID }]);
   });
+
+  it('tasks announced while the sequence runs replace its list; it goes on from the position it reached', async () => {
+    openRoom();
+    const icons = iconEvents();
+    await fire(new LiveOnlineTaskCanReceiveCouponAction([task('1'), task('2')]));
+    await screen.findByText('礼包1');
+    const later = [task('3'), task('4'), task('5')];
+    await fire(new LiveOnlineTaskCanReceiveCouponAction(later));
+    expect(later.every((t) => t.isQueued)).toBe(true);
+    // Still the one dialog: the running sequence walks the new list.
+    expect(screen.getAllByTestId('live-gift-dialog')).toHaveLength(1);
+    const claimAndClose = async (name: string) => {
+      const dialog = giftDialogOf(await screen.findByText(name));
+      fireEvent.click(within(dialog).getByRole('button', { name: '一键领取' }));
+      await within(dialog).findByRole('button', { name: '去使用' });
+      fireEvent.click(within(dialog).getByRole('button', { name: '关闭' }));
+      await waitFor(() => expect(screen.queryByText(name)).toBeNull());
+    };
+    await claimAndClose('礼包1');
+    // Position 1 of the new list.
+    await claimAndClose('礼包4');
+    expect(screen.queryByText('礼包2')).toBeNull();
+    const last = giftDialogOf(await screen.findByText('礼包5'));
+    fireEvent.click(within(last).getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(screen.queryByTestId('live-gift-dialog')).toBeNull());
+    expect(icons).toEqual([false, false, true]);
+  });
+
+  it.each([
+    ['four coupons', [2, 3, 1, 4], 10],
+    ['no coupons', [], 0],
+  ])(
+    'a package of %s: an area of three cards and two gaps that scrolls, faded at its foot; claimed, it reads its total',
+    async (_c, quantities, total) => {
+      openRoom();
+      const t = task('1');
+      t.couponItems = quantities.map(
+        (quantity, i) =>
+          new LiveCouponTaskCouponItem({ couponName: `券${i + 1}`, denomination: 10 * (i + 1), quantity }),
+      );
+      await fire(new LiveOnlineTaskCanReceiveCouponAction([t]));
+      const dialog = giftDialogOf(await screen.findByText('礼包1'));
+      const area = within(dialog).getByTestId('live-gift-coupons');
+      const card = ((window.innerWidth * 177) / 375) * (43 / 188);
+      expect(parseFloat(area.style.height)).toBeCloseTo(card * 3 + 10, 6);
+      expect(area.style.overflowY).toBe('auto');
+      expect(area.children).toHaveLength(quantities.length);
+      for (const c of area.children)
+        expect(parseFloat((c as HTMLElement).style.minHeight)).toBeCloseTo(card, 6);
+      // Fully removed at the foot, half at a sixth of the height, untouched from a third upward.
+      expect(area.style.maskImage).toBe(
+        'linear-gradient(to top, transparent 0%, rgba(0, 0, 0, 0.5) 16.67%, rgb(0, 0, 0) 33.33%)',
+      );
+      fireEvent.click(within(dialog).getByRole('button', { name: '一键领取' }));
+      expect(await within(dialog).findByText(`*已领取${total}张优惠券`)).toBeTruthy();
+    },
+  );
 
   it('a failed claim leaves the dialog unclaimed, and closing it shows the icon again', async () => {
     localStorage.setItem('fixture_live_claim', 'error');
@@ -247,5 +346,31 @@ describe('the watch-time gifts', () => {
     expect(t.isReceived).toBe(false);
     fireEvent.click(closeOf('live-gift-dialog'));
     await waitFor(() => expect(icons).toEqual([false, true]));
+  });
+});
+
+describe('buying from a pop-up', () => {
+  it('a store without the buying right sees the no-right notice after the sheet, and no order page', async () => {
+    EnvSingleton.accountPermissionHelper = new AccountPermissionHelper(
+      StoreInfoData.fromJson({ id: '1', isMaster: false }),
+      [],
+    );
+    openRoom();
+    const requests = watchRequests();
+    await fire(
+      new LiveHomeShowCouponDialogByClickEvent(
+        coupon({ alertCouponStatus: AlertCouponStatus.hadCoupon, getNumber: 1 }),
+      ),
+    );
+    const alert = await screen.findByTestId('live-coupon-alert');
+    fireEvent.click(within(alert).getByRole('button', { name: '立即使用' }));
+    const sheet = await screen.findByTestId('live-goods-sheet', {}, { timeout: 10000 });
+    const cell = await within(sheet).findByTestId('live-goods-cell-0');
+    fireEvent.click(within(cell).getByText('立即抢购'));
+    expect(await screen.findByText('当前账号无抢购相关权限')).toBeTruthy();
+    expect(requests.to(`store/live/product/valid/${FIXTURE_LIVE_SKU}`)).toHaveLength(1);
+    await waitFor(() => expect(screen.queryByTestId('live-goods-sheet')).toBeNull());
+    await act(async () => {});
+    expect(screen.queryByText('确认订单')).toBeNull();
   });
 });

@@ -1,13 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FIXTURE_LIVE_ON } from '../../../../../fixtures/live';
-import { FIXTURE_GRANT_CASH, FIXTURE_GRANT_COUPON_LAST } from '../../../../../fixtures/live_grants';
+import {
+  FIXTURE_GRANT_CASH,
+  FIXTURE_GRANT_COUPON_LAST,
+  FIXTURE_TASK_SHORT,
+} from '../../../../../fixtures/live_grants';
 import { formatDateText } from '../../../../common/utils/date_text';
 import { CACHED_LIVE_ONLINE_TIME } from '../../../../common/utils/live_online_time_utils';
-import { appForEachTest, renderPage } from '../../../../testing';
+import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
+import { Analytics } from '../../../../common/utils/umeng_analytics';
+import { appForEachTest, renderPage, watchRequests } from '../../../../testing';
 import { LiveState, LiveVideoInfo } from '../../square/model/live_video_info';
 import {
+  CheckLiveOnlineTaskStatus,
   LiveCouponEvent,
+  LiveHomeShowCashDialogByClickEvent,
   LiveHomeShowCashDialogByCountdownEvent,
   LiveHomeShowCouponDialogByCountedEvent,
   LiveNoticeInfoListEvent,
@@ -57,6 +65,16 @@ async function answered(): Promise<void> {
     await advance(0);
     await act(() => new Promise<void>((r) => setImmediate(r)));
   }
+}
+
+/** The application goes to the background and comes back. */
+function comeBack(): void {
+  const show = (v: 'hidden' | 'visible') => {
+    Object.defineProperty(document, 'visibilityState', { value: v, configurable: true });
+    act(() => void document.dispatchEvent(new Event('visibilitychange')));
+  };
+  show('hidden');
+  show('visible');
 }
 
 const watched = (minutes: number) =>
@@ -142,6 +160,76 @@ describe('the badge column', () => {
     if (message) expect(await screen.findByText(message)).toBeTruthy();
     else await act(async () => {});
     expect(screen.queryByTestId('live-coupon-badge')).toBeNull();
+  });
+});
+
+describe('back in the foreground', () => {
+  const history = `store/grant/for_receive/history/${FIXTURE_LIVE_ON}`;
+
+  it('loads the history again: a grant removed meanwhile by an event shows again while the server lists it', async () => {
+    const requests = watchRequests();
+    open();
+    await waitFor(() => expect(screen.getAllByTestId('live-coupon-badge')).toHaveLength(2));
+    await act(async () => qmfLiveEventBus.fire(new LiveCouponEvent(FIXTURE_GRANT_COUPON_LAST)));
+    await waitFor(() => expect(screen.getAllByTestId('live-coupon-badge')).toHaveLength(1));
+    comeBack();
+    await waitFor(() => expect(requests.to(history)).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByTestId('live-coupon-badge')).toHaveLength(2));
+  });
+
+  it('takes the tasks of a later load when the first had none, and may show the gift icon then', async () => {
+    const requests = watchRequests();
+    open({ fixture_live_grants: '', [CACHED_LIVE_ONLINE_TIME]: watched(2) });
+    await waitFor(() => expect(requests.to(history)).toHaveLength(1));
+    await act(async () => {});
+    expect(screen.queryByTestId('live-gift-icon')).toBeNull();
+    localStorage.setItem('fixture_live_grants', 'full');
+    comeBack();
+    expect(await screen.findByTestId('live-gift-icon')).toBeTruthy();
+  });
+
+  it('keeps the tasks of the first load, so a task handed to the pop-up is not announced again', async () => {
+    const announced = record(LiveOnlineTaskCanReceiveCouponAction);
+    const requests = watchRequests();
+    open();
+    await waitFor(() => expect(screen.getAllByTestId('live-coupon-badge')).toHaveLength(2));
+    await act(async () => qmfLiveEventBus.fire(new CheckLiveOnlineTaskStatus(120)));
+    expect(announced.map((e) => e.taskList.map((t) => t.id))).toEqual([[FIXTURE_TASK_SHORT]]);
+    for (const t of announced[0].taskList) t.isQueued = true;
+    comeBack();
+    await waitFor(() => expect(requests.to(history)).toHaveLength(2));
+    await act(async () => {});
+    await act(async () => qmfLiveEventBus.fire(new CheckLiveOnlineTaskStatus(120)));
+    expect(announced).toHaveLength(1);
+  });
+});
+
+describe('a tap on the envelope badge', () => {
+  it('tells the analytics and asks for the dialog; once grabbed it opens the detail page instead', async () => {
+    const asked = record(LiveHomeShowCashDialogByClickEvent);
+    const detail = vi.spyOn(NavigatorUtils, 'goRedenvelopeDetailPage').mockResolvedValue();
+    open();
+    fireEvent.click(await screen.findByTestId('live-cash-badge'));
+    await act(async () => {});
+    expect(asked.map((e) => e.cashInfo.grantId)).toEqual([FIXTURE_GRANT_CASH]);
+    await act(async () =>
+      qmfLiveEventBus.fire(
+        new LiveReceivedRedenvelopeEvent(
+          new CashPackageInfo({ grantId: FIXTURE_GRANT_CASH, isReceived: true, receiveAmount: 0.88 }),
+        ),
+      ),
+    );
+    fireEvent.click(screen.getByTestId('live-cash-badge'));
+    await act(async () => {});
+    expect(detail).toHaveBeenCalledTimes(1);
+    expect(detail.mock.calls[0][1].grantId).toBe(FIXTURE_GRANT_CASH);
+    expect(asked).toHaveLength(1);
+    const pop = { liveId: FIXTURE_LIVE_ON, grantId: FIXTURE_GRANT_CASH, grantTotalAmount: 100 };
+    expect(
+      Analytics.records().flatMap((r) =>
+        r.kind === 'event' && r.name === 'PopCashInLiveRoom' ? [r.attributes] : [],
+      ),
+    ).toEqual([pop, pop]);
   });
 });
 

@@ -1,8 +1,9 @@
-import { act, screen, waitFor } from '@testing-library/react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { FIXTURE_LIVE_ON } from '../../../../../fixtures/live';
 import { FIXTURE_GRANT_CASH } from '../../../../../fixtures/live_grants';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
+import { Analytics } from '../../../../common/utils/umeng_analytics';
 import { appForEachTest, renderPage, watchRequests } from '../../../../testing';
 import { LiveVideoInfo } from '../../square/model/live_video_info';
 import { LiveReceivedRedenvelopeEvent, qmfLiveEventBus } from '../base/live_event_bus';
@@ -58,6 +59,27 @@ describe('the red-envelope detail page', () => {
     expect(screen.getByText('红包看不见')).toBeTruthy();
     expect(screen.getByText('0.00')).toBeTruthy();
     expect(screen.getByTestId('redenvelope-summary').textContent).toBe('已抢红包  0/45');
+  });
+
+  it.each([
+    ['won 0.88', 0.88, true],
+    ['missed it', 0, false],
+  ])('the amount block of an envelope this store %s leads to the rebates: %s', async (_c, amount, leads) => {
+    const rebates = vi.spyOn(NavigatorUtils, 'goPJBackMoney').mockReturnValue();
+    rebates.mockClear();
+    open(envelope(amount));
+    const detail = await screen.findByTestId('redenvelope-detail');
+    fireEvent.click(await screen.findByText(amount > 0 ? '0.88' : '0.00'));
+    await act(async () => {});
+    const told = Analytics.records().filter(
+      (r) => r.kind === 'event' && r.name === 'GoRebatePageFormCashDetailPage',
+    );
+    expect(told).toHaveLength(leads ? 1 : 0);
+    if (leads) {
+      expect(told[0]).toMatchObject({ attributes: undefined });
+      expect(rebates.mock.calls.map((c) => c[1])).toEqual(['1587021300000000888']);
+    } else expect(rebates).not.toHaveBeenCalled();
+    expect(detail.isConnected).toBe(true);
   });
 
   it("shows the server's message when the first page fails", async () => {
