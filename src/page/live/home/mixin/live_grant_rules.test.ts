@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { formatDateText } from '../../../../common/utils/date_text';
+import { JsonUtils } from '../../../../common/utils/json_utils';
 import { CashPackageInfo } from '../model/cash_package_info';
 import { CouponInfo } from '../model/coupon_info';
 import { LiveCouponTaskItem } from '../model/live_coupon_task_item';
@@ -170,5 +171,34 @@ describe('the grants history', () => {
       LiveCouponHistoryResponse.fromJson({ code: 200, data: { couponGrants: [] } }).data!.couponTasks,
     ).toEqual([]);
     expect(LiveCouponHistoryResponse.fromJson({ code: 200, data: null }).data).toBeNull();
+  });
+
+  it('writes the keys it reads, in their order; a task writes neither of its own flags', () => {
+    const grant = CouponInfo.fromJson({ grantId: '1791000000000000201', alertCouponStatus: 'hadCoupon' });
+    expect(Object.keys(grant.toJson())).toEqual([
+      'liveId',
+      'grantId',
+      'couponName',
+      'couponPrice',
+      'couponType',
+      'fixedNum',
+      'receiveBeginDate',
+      'receiveEndDate',
+      'totalTimes',
+      'totalCouponNum',
+      'randomStartNum',
+      'randomEndNum',
+      'alertCouponStatus',
+      'getNumber',
+      'isFromMsg',
+    ]);
+    expect(JsonUtils.stringify(grant.toJson())).toContain('"grantId":1791000000000000201');
+    expect(grant.toJson().alertCouponStatus).toBe('hadCoupon');
+    const task = Object.assign(LiveCouponTaskItem.fromJson({ id: '7' }), {
+      isReceived: true,
+      isQueued: true,
+    });
+    expect(Object.keys(task.toJson())).not.toContain('isReceived');
+    expect(Object.keys(task.toJson())).not.toContain('isQueued');
   });
 });

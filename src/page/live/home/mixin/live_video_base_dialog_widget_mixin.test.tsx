@@ -156,6 +156,20 @@ describe('the coupon pop-up', () => {
     expect(eventsNamed('PopBuyTiresListView')).toEqual([{ liveId: LIVE_ID }]);
   });
 
+  it('lies dimmed over the room on its own surface; a tap on its panel keeps it, a tap beside closes it', async () => {
+    openRoom();
+    await fire(new LiveHomeShowCouponDialogByCountedEvent(coupon()));
+    const alert = await screen.findByTestId('live-coupon-alert');
+    const sheet = alert.closest<HTMLElement>('[data-testid="bottom-sheet"]')!;
+    expect(sheet.style.backgroundColor).toBe('transparent');
+    fireEvent.click(within(alert).getByText('* 限定每个ID可领取3张', { exact: false }));
+    await act(async () => {});
+    expect(screen.getByTestId('live-coupon-alert')).toBe(alert);
+    fireEvent.click(alert);
+    await waitFor(() => expect(screen.queryByTestId('live-coupon-alert')).toBeNull());
+    expect(screen.queryByTestId('live-goods-sheet')).toBeNull();
+  });
+
   it('the coupon-account row opens the coupons on 待使用 and leaves the pop-up open', async () => {
     const coupons = vi.spyOn(NavigatorUtils, 'goCouponHomePage').mockResolvedValue();
     openRoom();

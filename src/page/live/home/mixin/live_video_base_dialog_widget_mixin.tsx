@@ -162,9 +162,12 @@ export const LiveVideoBaseDialogWidgetMixin = <
           continue;
         }
         this.shownCouponGrantIds.add(id);
-        const go = await showModalBottomSheet<boolean>(this.context, () => (
-          <LiveCouponAlertPage couponInfo={grant} />
-        ));
+        // Dimmed, drawn on its own surface, closed by a tap beside its panel.
+        const go = await showModalBottomSheet<boolean>(
+          this.context,
+          () => <LiveCouponAlertPage couponInfo={grant} />,
+          { transparentBuildBackground: true },
+        );
         drop();
         if (go === true) {
           Analytics.onEvent('PopBuyTiresListView', { liveId: this.liveVideoInfo?.liveId ?? '' });

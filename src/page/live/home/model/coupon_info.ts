@@ -30,10 +30,10 @@ export class CouponInfo {
   totalCouponNum: number | null = null;
   randomStartNum: number | null = null;
   randomEndNum: number | null = null;
-  /** Announced by an IM message. */
-  isFromMsg = false;
   alertCouponStatus: AlertCouponStatus | null = null;
   getNumber: number | null = null;
+  /** Announced by an IM message. */
+  isFromMsg = false;
 
   constructor(init?: Partial<CouponInfo>) {
     if (init) Object.assign(this, init);
@@ -54,10 +54,10 @@ export class CouponInfo {
       totalCouponNum: intOrNull(j.totalCouponNum),
       randomStartNum: intOrNull(j.randomStartNum),
       randomEndNum: intOrNull(j.randomEndNum),
-      isFromMsg: flag(j.isFromMsg),
       // A name that is no member reads as absent: the pop-up then opens ready to take.
       alertCouponStatus: alertCouponStatusOf(j.alertCouponStatus),
       getNumber: intOrNull(j.getNumber),
+      isFromMsg: flag(j.isFromMsg),
     });
   }
 
@@ -75,9 +75,9 @@ export class CouponInfo {
       totalCouponNum: this.totalCouponNum,
       randomStartNum: this.randomStartNum,
       randomEndNum: this.randomEndNum,
-      isFromMsg: this.isFromMsg,
       alertCouponStatus: this.alertCouponStatus,
       getNumber: this.getNumber,
+      isFromMsg: this.isFromMsg,
     };
   }
 }

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { BaseState } from '../../../../common/base/base_state';
 import { ConvertUtils } from '../../../../common/utils/convert_utils';
 import { StringUtils } from '../../../../common/utils/string_utils';
-import { assetUrl } from '../../../../common/utils/widget_utils';
+import { assetUrl, WidgetUtils } from '../../../../common/utils/widget_utils';
+import { RightArrowWidget } from '../../../../common/widget/arrows/arrows';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { Analytics } from '../../../../common/utils/umeng_analytics';
 import { statefulPage } from '../../../../toolkit/framework';
@@ -43,6 +44,7 @@ class _LiveCouponAlertPageState extends LiveCouponAlertMixin(BaseState<{ couponI
           type="button"
           className="lz-live-promo-close"
           aria-label="关闭"
+          style={{ padding: u(15) }}
           onClick={() => this.popPage(false)}
         >
           <img alt="" src={assetUrl('assets/images/main/dialog_close.png')} width={30} height={30} />
@@ -57,6 +59,8 @@ class _LiveCouponAlertPageState extends LiveCouponAlertMixin(BaseState<{ couponI
     return (
       <div
         className="lz-live-promo-panel"
+        // A tap on the panel is not a tap beside it: the pop-up stays.
+        data-takes-taps
         style={{
           width: u(245),
           height: u(height),
@@ -84,11 +88,9 @@ class _LiveCouponAlertPageState extends LiveCouponAlertMixin(BaseState<{ couponI
           backgroundImage: `url(${assetUrl('assets/images/live/looking/coupon_bg.png')})`,
         }}
       >
-        <div style={{ width: u(55), textAlign: 'center' }}>
+        <div style={{ width: u(55), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <span style={{ fontSize: 14 }}>¥</span>
-          <span style={{ fontSize: 18, fontWeight: 600 }}>
-            {ConvertUtils.convertDoubleToString(c.couponPrice)}
-          </span>
+          <span className="lz-live-promo-price">{ConvertUtils.convertDoubleToString(c.couponPrice)}</span>
         </div>
         <div style={{ flex: 1, fontSize: 14, fontWeight: 600, color: '#3f3f3f' }}>{c.couponName ?? ''}</div>
       </div>
@@ -152,7 +154,8 @@ class _LiveCouponAlertPageState extends LiveCouponAlertMixin(BaseState<{ couponI
           void NavigatorUtils.goCouponHomePage(this.context, { tabIndex: 1 });
         }}
       >
-        {'*  已存入优惠券账户 >'}
+        {'*  已存入优惠券账户'}
+        <RightArrowWidget color={0xfffff4d6} height={10} />
       </button>
     );
   }
@@ -172,16 +175,14 @@ class _LiveCouponAlertPageState extends LiveCouponAlertMixin(BaseState<{ couponI
     const amount = (v: number | null) => ConvertUtils.convertDoubleToString(v ?? 0);
     return (
       <div className="lz-live-promo-row" key={index}>
-        <img
-          alt=""
-          width={45}
-          height={45}
-          src={
-            r.storeLogo
-              ? StringUtils.getKesTaImageUrl(r.storeLogo)
-              : assetUrl('assets/images/sellershow/store_home_logImage.png')
-          }
-        />
+        <span className="lz-live-promo-logo">
+          {WidgetUtils.getCachedNetworkImage(r.storeLogo ? StringUtils.getKesTaImageUrl(r.storeLogo) : '', {
+            fit: 'cover',
+            width: 45,
+            height: 45,
+            placeHolderAssetPath: 'assets/images/sellershow/store_home_logImage.png',
+          })}
+        </span>
         <div style={{ flex: 1, minWidth: 0, textAlign: 'left' }}>
           <div style={{ fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {r.storeName ?? ''}

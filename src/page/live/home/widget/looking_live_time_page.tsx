@@ -67,7 +67,8 @@ class _LookingLiveTimePageState extends LookingLiveTimeMixin(BaseState<LookingLi
         <img alt="" src={assetUrl('assets/images/live/looking/notice.png')} width={15} height={20} />
         {scrolls ? (
           <NoticeBar
-            content={text}
+            // The bar starts each pass at its right edge; 10 more makes the gap the screen width less 140.
+            content={<span style={{ paddingRight: 10 }}>{text}</span>}
             speed={50}
             delay={0}
             style={{ width: width - 150, background: 'transparent', border: 0, color: '#fff', padding: 0 }}

@@ -5,6 +5,7 @@ import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { StringUtils } from '../../../../common/utils/string_utils';
 import { Analytics } from '../../../../common/utils/umeng_analytics';
 import { assetUrl } from '../../../../common/utils/widget_utils';
+import { RightArrowWidget } from '../../../../common/widget/arrows/arrows';
 import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_next_page_list_view/auto_load_next_page_list_view';
 import { statefulPage } from '../../../../toolkit/framework';
 import { PopScope } from '../../../../toolkit/pop_scope';
@@ -93,10 +94,15 @@ class _RedenvelopeDetailPageState extends RedenvelopeDetailMixin(BaseState<Reden
             height={59}
             style={{ borderRadius: '50%' }}
           />
-          <div style={{ fontSize: 19, fontWeight: 700, color: '#000', margin: '12px 0 9px' }}>
+          <div
+            className="lz-live-promo-line"
+            style={{ fontSize: 19, fontWeight: 700, color: '#000', margin: '12px 0 9px' }}
+          >
             {c.ownerMallName}
           </div>
-          <div style={{ fontSize: 14, color: '#999' }}>{c.greetingContent}</div>
+          <div className="lz-live-promo-line" style={{ fontSize: 14, color: '#999' }}>
+            {c.greetingContent}
+          </div>
           {this.getRedenvelopeWidget()}
         </div>
         <div style={{ height: 8, background: '#f5f5f5' }} />
@@ -130,7 +136,10 @@ class _RedenvelopeDetailPageState extends RedenvelopeDetailMixin(BaseState<Reden
           <span style={{ fontSize: 56, fontWeight: 700 }}>{text}</span>
           <span style={{ fontSize: 14 }}>元</span>
         </div>
-        <div style={{ fontSize: 14, fontWeight: 400, marginTop: 15 }}>{'红包将在30分钟内进入返利账户 >'}</div>
+        <div className="lz-live-promo-line" style={{ fontSize: 14, fontWeight: 400, marginTop: 15 }}>
+          红包将在30分钟内进入返利账户
+          <RightArrowWidget color={0xffc9963b} height={12} />
+        </div>
       </button>
     );
   }

@@ -4,6 +4,7 @@ import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { StringUtils } from '../../../../common/utils/string_utils';
 import { Analytics } from '../../../../common/utils/umeng_analytics';
 import { assetUrl } from '../../../../common/utils/widget_utils';
+import { RightArrowWidget } from '../../../../common/widget/arrows/arrows';
 import { statefulPage } from '../../../../toolkit/framework';
 import { LiveReceivedRedenvelopeEvent, qmfLiveEventBus } from '../base/live_event_bus';
 import { cashSecondsLeft, dialogCountdown } from '../mixin/live_grant_rules';
@@ -146,7 +147,8 @@ class _RedenvelopeDialogPageState extends SecondTickMixin(
           style={{ color: '#fff4d6', fontWeight: 400, margin: '12px 0 22px' }}
           onClick={() => void this.seeOthers()}
         >
-          {'看看大家的手气 >'}
+          看看大家的手气
+          <RightArrowWidget color={0xfffff4d6} height={12} />
         </button>
       </>
     );
