@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   FIXTURE_LIVE_AWAY,
   FIXTURE_LIVE_COMBINATION,
@@ -7,6 +7,11 @@ import {
   FIXTURE_LIVE_SKU,
 } from '../../../../fixtures/live';
 import { EnvSingleton } from '../../../environment/env_singleton';
+import { StoreInfoData } from '../../../common/model/store_info_data';
+import { AppState, createAppStore, HomeMainPageViewModel } from '../../../common/redux/app_state';
+import { AccountPermissionHelper } from '../../../common/utils/account_permission_helper';
+import { RouterUtils } from '../../../common/utils/router_utils';
+import { FindAdByIdData } from '../../home/main/model/find_ad_by_id_response';
 import { JsonUtils } from '../../../common/utils/json_utils';
 import { showModalBottomSheet } from '../../../common/widget/full_screen_bottom_sheet/full_screen_bottom_sheet';
 import { appForEachTest, renderPage, watchRequests } from '../../../testing';
@@ -21,8 +26,12 @@ import { LiveHotTireListPage } from './live_hot_tire_list_page';
 appForEachTest();
 
 /** The sheet over the room; `result()` is what it closes with. */
-async function openSheet(liveId: string) {
-  const app = renderPage(<div>直播间</div>);
+async function openSheet(liveId: string, liveHotTireAd: FindAdByIdData | null = null) {
+  const vm = new HomeMainPageViewModel();
+  vm.liveHotTireAd = liveHotTireAd;
+  const app = renderPage(<div>直播间</div>, {
+    store: createAppStore(new AppState({ homeMainPageViewModel: vm })),
+  });
   let result: Promise<LiveOrderParams | undefined> = Promise.resolve(undefined);
   await act(async () => {
     result = showModalBottomSheet<LiveOrderParams>(
@@ -181,5 +190,86 @@ describe('the product sheet', () => {
     ) as HTMLElement;
     fireEvent.click(row);
     expect(await screen.findByText('商品已下架')).toBeInTheDocument();
+  });
+});
+
+describe('the advertisement banner', () => {
+  const AD_LINK = 'https://m.example.com/live/summer';
+  const ad = (imgPath: string) => new FindAdByIdData({ id: '1793', imgPath, url: AD_LINK });
+
+  it.each([
+    ['no advertisement', null],
+    ['an advertisement without a picture', ad('')],
+  ])('%s: no banner', async (_c, liveAd) => {
+    const { sheet } = await openSheet(FIXTURE_LIVE_ON, liveAd);
+    await within(sheet).findByTestId('live-goods-cell-0');
+    expect(within(sheet).queryByTestId('live-goods-ad')).toBeNull();
+  });
+
+  const master = StoreInfoData.fromJson({ id: '1', isMaster: true });
+  const sub = StoreInfoData.fromJson({ id: '1', isMaster: false });
+  it.each([
+    ['a master account', () => new AccountPermissionHelper(master, null), true, null],
+    [
+      'a sub-account without the advertisement right',
+      () => new AccountPermissionHelper(sub, []),
+      false,
+      '当前账号无广告位权限',
+    ],
+    ['no signed-in account', () => null, false, null],
+  ])('a tap with %s follows its link: %s', async (_c, helper, follows, notice) => {
+    const jump = vi.spyOn(RouterUtils, 'jump').mockResolvedValue(undefined);
+    jump.mockClear();
+    EnvSingleton.accountPermissionHelper = helper();
+    const { sheet } = await openSheet(FIXTURE_LIVE_ON, ad('live/ad/summer.png'));
+    const banner = within(sheet).getByTestId('live-goods-ad');
+    expect(banner.querySelector('img')!.getAttribute('src')).toContain('live/ad/summer.png');
+    fireEvent.click(banner);
+    if (notice) expect(await screen.findByText(notice)).toBeInTheDocument();
+    await act(async () => {});
+    expect(jump.mock.calls.map((c) => c[1])).toEqual(follows ? [AD_LINK] : []);
+    expect(screen.getByTestId('live-goods-sheet')).toBe(sheet);
+  });
+});
+
+describe('the brand row', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  /** Lays every pill out `width` wide in a row 300 wide. */
+  function pillsOf(width: number) {
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(width);
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(24);
+    vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(300);
+  }
+
+  it('pills on one line show no fold arrow', async () => {
+    pillsOf(50);
+    EnvSingleton.showBrandChoose = true;
+    const { sheet } = await openSheet(FIXTURE_LIVE_ON);
+    await within(sheet).findByRole('button', { name: '驰远' });
+    await act(async () => void (await new Promise((r) => setTimeout(r, 0))));
+    expect(within(sheet).queryByRole('button', { name: '展开' })).toBeNull();
+  });
+
+  it('pills on two lines show the arrow turned down; it unfolds them over the list with a veil and folds back', async () => {
+    pillsOf(120);
+    EnvSingleton.showBrandChoose = true;
+    const { sheet } = await openSheet(FIXTURE_LIVE_ON);
+    const unfold = await within(sheet).findByRole('button', { name: '展开' });
+    expect(unfold.className).toContain('lz-live-goods-fold-down');
+    fireEvent.click(unfold);
+    const open = await within(sheet).findByTestId('live-goods-brands-open');
+    expect(open.querySelector('.lz-live-goods-veil')).not.toBeNull();
+    // The list keeps its place under the strip.
+    expect(within(sheet).getByTestId('live-goods-brands')).toBeInTheDocument();
+    const fold = within(open).getByRole('button', { name: '收起' });
+    expect(fold.className).not.toContain('lz-live-goods-fold-down');
+    fireEvent.click(within(open).getByRole('button', { name: '驰远' }));
+    await waitFor(() => expect(within(sheet).getAllByText('立即抢购')).toHaveLength(1));
+    fireEvent.click(fold);
+    await waitFor(() => expect(within(sheet).queryByTestId('live-goods-brands-open')).toBeNull());
+    expect(within(sheet).getByRole('button', { name: '展开' })).toBeInTheDocument();
   });
 });

@@ -1,9 +1,13 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '../../../common/base/base_state';
 import { EnvSingleton } from '../../../environment/env_singleton';
+import { AccountPermissionHelper, BrelkPermission } from '../../../common/utils/account_permission_helper';
 import { BuyNumberUtils } from '../../../common/utils/buy_number_utils';
+import { RouterUtils } from '../../../common/utils/router_utils';
+import { StringUtils } from '../../../common/utils/string_utils';
 import { assetUrl } from '../../../common/utils/widget_utils';
 import { ListEmptyWidget } from '../../../common/widget/auto_load_next_page_list_view/list_companions';
+import { ExtendedWrap } from '../../../common/widget/extended_wrap/extended_wrap';
 import { statefulPage } from '../../../toolkit/framework';
 import { LiveHotTireCell } from './live_hot_tire_cell';
 import {
@@ -23,11 +27,15 @@ class _LiveHotTireListPageState extends LiveHotTireListMixin(
     return (
       <div className="lz-live-goods-sheet" data-testid="live-goods-sheet">
         <div className="lz-live-goods-free" onClick={() => this.popPage()} />
+        {this.bannerWidget()}
         <div className="lz-live-goods-panel" onClick={(e) => e.stopPropagation()}>
           {this.titleRow()}
           {this.searchField()}
-          {EnvSingleton.showBrandChoose ? this.brandRow() : null}
-          <div className="lz-live-goods-list">{this.listWidget()}</div>
+          <div className="lz-live-goods-lower">
+            {EnvSingleton.showBrandChoose ? this.brandRow() : null}
+            <div className="lz-live-goods-list">{this.listWidget()}</div>
+            {EnvSingleton.showBrandChoose && this.isBrandUnfold ? this.unfoldedBrands() : null}
+          </div>
           {this.isMenuOpen ? this.menuWidget() : null}
         </div>
       </div>
@@ -95,52 +103,106 @@ class _LiveHotTireListPageState extends LiveHotTireListMixin(
     );
   }
 
-  brandRow(): ReactNode {
+  /** The advertisement of the live product sheet across its top; its link needs the advertisement right. */
+  bannerWidget(): ReactNode {
+    const ad = this.getStore().getState().homeMainPageViewModel.liveHotTireAd;
+    if (!ad || ad.imgPath === '') return null;
+    return (
+      <button
+        type="button"
+        className="lz-live-goods-ad"
+        data-testid="live-goods-ad"
+        onClick={() => {
+          if (!AccountPermissionHelper.check(this.context, BrelkPermission.ggw)) return;
+          void RouterUtils.jump(this.context, ad.url, this);
+        }}
+      >
+        <img alt="" src={StringUtils.bigImageUrl(StringUtils.getKesTaImageUrl(ad.imgPath))} />
+      </button>
+    );
+  }
+
+  /** Whether the pills took more than one line: recorded, and shown on the next turn while the sheet lasts. */
+  onBrandMultiLine(multiLine: boolean): void {
+    if (multiLine === this.isBrandMultiLine) return;
+    this.isBrandMultiLine = multiLine;
+    setTimeout(() => {
+      if (this.mounted) this.setState();
+    }, 0);
+  }
+
+  brandPills(runSpacing: number): ReactNode {
     const brands = this.hotTireData ? this.brandList : [];
+    if (brands.length === 0) return null;
     const noneChosen = brands.every((b) => !b.isSelected);
     return (
-      <div
-        className={`lz-live-goods-brands${this.isBrandUnfold ? ' lz-live-goods-brands-open' : ''}`}
-        data-testid="live-goods-brands"
-      >
-        {brands.length === 0 ? null : (
-          <div className="lz-live-goods-pills">
-            <button
-              type="button"
-              className={noneChosen ? 'lz-live-goods-pill-on' : ''}
-              onClick={() => {
-                if (noneChosen) return;
-                for (const b of brands) b.isSelected = false;
-                this.startSearchAndBrandFilter();
-              }}
-            >
-              全部
-            </button>
-            {brands.map((b, i) => (
-              <button
-                key={i}
-                type="button"
-                className={b.isSelected ? 'lz-live-goods-pill-on' : ''}
-                onClick={() => {
-                  b.isSelected = !b.isSelected;
-                  this.startSearchAndBrandFilter();
-                }}
-              >
-                {b.brandName}
-              </button>
-            ))}
-          </div>
-        )}
-        {brands.length > 0 ? (
+      <ExtendedWrap runSpacing={runSpacing} onMultiLine={(m) => this.onBrandMultiLine(m)}>
+        <button
+          type="button"
+          className={`lz-live-goods-pill${noneChosen ? ' lz-live-goods-pill-on' : ''}`}
+          onClick={() => {
+            if (noneChosen) return;
+            for (const b of brands) b.isSelected = false;
+            this.startSearchAndBrandFilter();
+          }}
+        >
+          全部
+        </button>
+        {brands.map((b, i) => (
           <button
+            key={i}
             type="button"
-            aria-label={this.isBrandUnfold ? '收起' : '展开'}
-            className="lz-live-goods-fold"
-            onClick={() => this.setState(() => (this.isBrandUnfold = !this.isBrandUnfold))}
+            className={`lz-live-goods-pill${b.isSelected ? ' lz-live-goods-pill-on' : ''}`}
+            onClick={() => {
+              b.isSelected = !b.isSelected;
+              this.startSearchAndBrandFilter();
+            }}
           >
-            <img alt="" src={assetUrl('assets/images/live/goods/up.png')} />
+            {b.brandName}
           </button>
-        ) : null}
+        ))}
+      </ExtendedWrap>
+    );
+  }
+
+  foldArrow(): ReactNode {
+    if (!this.isBrandMultiLine) return null;
+    const open = this.isBrandUnfold;
+    return (
+      <button
+        type="button"
+        aria-label={open ? '收起' : '展开'}
+        className={`lz-live-goods-fold${open ? '' : ' lz-live-goods-fold-down'}`}
+        onClick={() => this.setState(() => (this.isBrandUnfold = !this.isBrandUnfold))}
+      >
+        <img alt="" src={assetUrl('assets/images/live/goods/up.png')} />
+      </button>
+    );
+  }
+
+  /** Folded: one line of pills in a strip 42 high, the later lines 30 apart and cut off below it. */
+  brandRow(): ReactNode {
+    return (
+      <div className="lz-live-goods-brands" data-testid="live-goods-brands">
+        {this.isBrandUnfold ? null : (
+          <>
+            {this.brandPills(30)}
+            {this.foldArrow()}
+          </>
+        )}
+      </div>
+    );
+  }
+
+  /** Unfolded: every line, 5 apart, over the top of the list, and a veil over the rest of it. */
+  unfoldedBrands(): ReactNode {
+    return (
+      <div className="lz-live-goods-brands-over" data-testid="live-goods-brands-open">
+        <div className="lz-live-goods-brands-panel">
+          {this.brandPills(5)}
+          {this.foldArrow()}
+        </div>
+        <div className="lz-live-goods-veil" />
       </div>
     );
   }
