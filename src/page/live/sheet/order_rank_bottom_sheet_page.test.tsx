@@ -1,9 +1,15 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { FIXTURE_LIVE_ON } from '../../../../fixtures/live';
 import { appForEachTest, renderPage, watchRequests } from '../../../testing';
 import { LiveOrderRankBean } from './model/live_order_rank_list_response';
-import { distanceToTenth, OrderRankBottomSheetPage } from './order_rank_bottom_sheet_page';
+import {
+  distanceToTenth,
+  OrderRankBottomSheetPage,
+  OrderRankBottomSheetTopWidgetPage,
+  podiumGeometry,
+  RANK_BANNER_RATIO,
+} from './order_rank_bottom_sheet_page';
 
 appForEachTest();
 
@@ -45,5 +51,79 @@ describe('the ranking', () => {
     ]);
     fireEvent.click(within(self).getByText(/距离榜10还需下单¥5377/));
     expect(goBuy).toBe(1);
+  });
+});
+
+describe('the top ten', () => {
+  it.each([
+    // width, card width, card height, drop, podium height
+    [375, 132, 223.6947, 108, 339.3893],
+    [390, 137.28, 232.6424, 112.32, 352.9649],
+  ])(
+    'on a screen %i wide the cards are %f × %f, the sides lowered by %f, the podium %f high',
+    (w, cw, ch, drop, h) => {
+      const g = podiumGeometry(w);
+      expect(g.cardWidth).toBeCloseTo(cw, 3);
+      expect(g.cardHeight).toBeCloseTo(ch, 3);
+      expect(g.drop).toBeCloseTo(drop, 3);
+      expect(g.height).toBeCloseTo(h, 3);
+      expect(g.places.map((p) => [p.left, p.top].map((v) => Number(v.toFixed(3))))).toEqual([
+        [Number(((w - cw) / 2).toFixed(3)), 0],
+        [5, Number(drop.toFixed(3))],
+        [Number((w - 5 - cw).toFixed(3)), Number(drop.toFixed(3))],
+      ]);
+    },
+  );
+
+  const bean = (i: number) =>
+    new LiveOrderRankBean({
+      rank: i + 1,
+      storeName: `门店${i + 1}`,
+      storeOwnerName: '王小明',
+      orderCountTotal: 1,
+    });
+
+  it.each([
+    [1, [1], 0],
+    [2, [1, 2], 0],
+    [3, [1, 2, 3], 0],
+    [10, [1, 2, 3], 7],
+  ])('%i rows: cards %j and %i banners', (n, cards, banners) => {
+    render(
+      <OrderRankBottomSheetTopWidgetPage
+        rows={Array.from({ length: n }, (_, i) => bean(i))}
+        moreThanTen={false}
+        screenWidth={375}
+      />,
+    );
+    const shown = screen.getAllByTestId(/^rank-top-/);
+    expect(shown.map((c) => c.dataset.testid)).toEqual(cards.map((c) => `rank-top-${c}`));
+    const first = screen.getByTestId('rank-top-1');
+    expect([first.style.left, first.style.top, first.style.width]).toEqual(['121.5px', '0px', '132px']);
+    if (n > 1)
+      expect([
+        screen.getByTestId('rank-top-2').style.left,
+        screen.getByTestId('rank-top-2').style.top,
+      ]).toEqual(['5px', '108px']);
+    expect(parseFloat(screen.getByTestId('rank-podium').style.height)).toBeCloseTo(339.3893, 3);
+    expect(screen.queryAllByTestId(/^rank-banner-/)).toHaveLength(banners);
+    expect(screen.queryByTestId('rank-more-bar')).toBeNull();
+  });
+
+  it('a banner row is 966 wide to 129 × 2/√3 high, its place in two digits', () => {
+    render(
+      <OrderRankBottomSheetTopWidgetPage
+        rows={Array.from({ length: 4 }, (_, i) => bean(i))}
+        moreThanTen
+        screenWidth={375}
+      />,
+    );
+    const banner = screen.getByTestId('rank-banner-4');
+    expect(RANK_BANNER_RATIO).toBeCloseTo(6.4851, 3);
+    expect(banner.textContent).toMatch(/^04\(王\*\*\)门店4/);
+    expect((banner.querySelector('.lz-rank-banner-body') as HTMLElement).style.aspectRatio).toBe(
+      `${RANK_BANNER_RATIO} / 1`,
+    );
+    expect(screen.getByTestId('rank-more-bar')).toBeInTheDocument();
   });
 });

@@ -6,7 +6,7 @@ import { ConvertUtils } from '../../../common/utils/convert_utils';
 import { money } from '../../../common/utils/money';
 import { StringUtils } from '../../../common/utils/string_utils';
 import { Analytics } from '../../../common/utils/umeng_analytics';
-import { assetUrl } from '../../../common/utils/widget_utils';
+import { assetUrl, WidgetUtils } from '../../../common/utils/widget_utils';
 import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_page_list_view/auto_load_next_page_list_view';
 import type { ListViewCallback } from '../../../common/widget/auto_load_next_page_list_view/list_view_callback';
 import { EnvSingleton } from '../../../environment/env_singleton';
@@ -31,29 +31,82 @@ export function distanceToTenth(self: LiveOrderRankBean, rows: readonly LiveOrde
   return money(rows[9].orderAmountTotal).minus(self.orderAmountTotal).round(2).toNumber();
 }
 
+/** Where the podium's cards stand on a screen `w` wide: the first centred on top, the others lowered. */
+export function podiumGeometry(w: number) {
+  const cardWidth = 0.352 * w;
+  const cardHeight = (cardWidth * 222) / 131;
+  const drop = (w / 375) * 108;
+  return {
+    cardWidth,
+    cardHeight,
+    drop,
+    height: 2 * cardHeight - drop,
+    /** Left edge and top of the cards of places 1, 2 and 3. */
+    places: [
+      { left: (w - cardWidth) / 2, top: 0 },
+      { left: 5, top: drop },
+      { left: w - 5 - cardWidth, top: drop },
+    ],
+  };
+}
+
+/** A banner of places 4 to 10: 966 wide to 129 × 2/√3 high. */
+export const RANK_BANNER_RATIO = 966 / ((129 * 2) / Math.sqrt(3));
+
+const hexagon = (r: LiveOrderRankBean, className: string) => (
+  <span className={`lz-rank-hexagon ${className}`}>
+    {WidgetUtils.getCachedNetworkImage(
+      StringUtils.smallImageUrl(StringUtils.getKesTaImageUrl(r.headImageUrl)),
+      {
+        fit: 'cover',
+        placeHolderAssetPath: 'assets/images/sellershow/store_home_logImage.png',
+      },
+    )}
+  </span>
+);
+
 /** The podium of the first three and the banner rows of places 4 to 10. */
 export function OrderRankBottomSheetTopWidgetPage({
   rows,
   moreThanTen,
+  screenWidth,
 }: {
   rows: readonly LiveOrderRankBean[];
   moreThanTen: boolean;
+  screenWidth: number;
 }): ReactNode {
   if (rows.length === 0) return null;
-  const avatar = (r: LiveOrderRankBean) => (
-    <img
-      className="lz-rank-hexagon"
-      alt=""
-      src={StringUtils.smallImageUrl(StringUtils.getKesTaImageUrl(r.headImageUrl))}
-    />
-  );
+  const g = podiumGeometry(screenWidth);
   const card = (r: LiveOrderRankBean, n: number) => (
-    <div key={n} className={`lz-rank-card lz-rank-card-${n}`} data-testid={`rank-top-${n}`}>
-      {avatar(r)}
-      <span className="lz-rank-card-owner">{r.getOwnerName()}</span>
-      <span className="lz-rank-card-store">{r.storeName}</span>
-      {r.distributorName ? <span className="lz-rank-card-dist">{r.distributorName}</span> : null}
-      <b>{orderText(r)}</b>
+    <div
+      key={n}
+      className="lz-rank-card"
+      data-testid={`rank-top-${n}`}
+      style={{
+        left: g.places[n - 1].left,
+        top: g.places[n - 1].top,
+        width: g.cardWidth,
+        height: g.cardHeight,
+        backgroundImage: `url(${assetUrl(`assets/images/live/rank/top_${n}.png`)})`,
+      }}
+    >
+      <span />
+      <span className="lz-rank-card-picture" style={{ paddingRight: g.cardWidth / 44 }}>
+        {hexagon(r, 'lz-rank-card-hexagon')}
+      </span>
+      <span />
+      <span className="lz-rank-card-line">{r.getOwnerName()}</span>
+      <span />
+      <span className="lz-rank-card-line" style={{ padding: `0 ${(g.cardWidth * 3) / 22}px` }}>
+        {r.storeName}
+      </span>
+      <span className="lz-rank-card-foot" style={{ padding: `0 ${(g.cardWidth * 5) / 44}px` }}>
+        {r.distributorName ? (
+          <span className="lz-rank-card-line lz-rank-card-dist">{r.distributorName}</span>
+        ) : null}
+        <b>{orderText(r)}</b>
+      </span>
+      <span />
     </div>
   );
   return (
@@ -61,17 +114,28 @@ export function OrderRankBottomSheetTopWidgetPage({
       className="lz-rank-top"
       style={{ backgroundImage: `url(${assetUrl('assets/images/live/rank/full_bg.png')})` }}
     >
-      <div className="lz-rank-podium">{rows.slice(0, 3).map((r, i) => card(r, i + 1))}</div>
+      <div style={{ height: 2 }} />
+      <div className="lz-rank-podium" data-testid="rank-podium" style={{ height: g.height }}>
+        {rows.slice(0, 3).map((r, i) => card(r, i + 1))}
+      </div>
       {rows.slice(3, 10).map((r, i) => (
         <div key={i} className="lz-rank-banner" data-testid={`rank-banner-${i + 4}`}>
           <span className="lz-rank-banner-place">{String(i + 4).padStart(2, '0')}</span>
-          <div className="lz-rank-banner-body">
-            {avatar(r)}
-            <div className="lz-rank-banner-name">
-              <span>{r.getOwnerNameAndStoreName()}</span>
-              {r.distributorName ? <small>{r.distributorName}</small> : null}
+          <div className="lz-rank-banner-body" style={{ aspectRatio: RANK_BANNER_RATIO }}>
+            <span />
+            <div
+              className="lz-rank-banner-strip"
+              style={{ backgroundImage: `url(${assetUrl('assets/images/live/rank/bg.png')})` }}
+            >
+              <span className="lz-rank-banner-free" />
+              <div className="lz-rank-banner-name">
+                <span>{r.getOwnerNameAndStoreName()}</span>
+                {r.distributorName ? <small>{r.distributorName}</small> : null}
+              </div>
+              <span className="lz-rank-banner-amount">{orderText(r)}</span>
             </div>
-            <span>{orderText(r)}</span>
+            <span />
+            {hexagon(r, 'lz-rank-banner-hexagon')}
           </div>
         </div>
       ))}
@@ -197,7 +261,13 @@ class _OrderRankBottomSheetPageState extends BaseState<OrderRankBottomSheetPageA
   itemBuilder(row: LiveOrderRankBean, index: number, cb: ListViewCallback<LiveOrderRankBean>): ReactNode {
     const rows = cb.getItems();
     if (index === 0)
-      return <OrderRankBottomSheetTopWidgetPage rows={rows.slice(0, 10)} moreThanTen={rows.length > 10} />;
+      return (
+        <OrderRankBottomSheetTopWidgetPage
+          rows={rows.slice(0, 10)}
+          moreThanTen={rows.length > 10}
+          screenWidth={this.getScreenWidth()}
+        />
+      );
     if (index < 10) return null;
     return this.getChildWidget(row, index, false, index < rows.length - 1);
   }
