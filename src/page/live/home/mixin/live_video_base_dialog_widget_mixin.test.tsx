@@ -1,8 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { FIXTURE_LIVE_SKU } from '../../../../../fixtures/live';
 import { fixtureStoreInfoText } from '../../../../../fixtures/session';
+import { server } from '../../../../../fixtures/node';
+import { envelope, path, urls } from '../../../../../fixtures/support';
 import { BaseState } from '../../../../common/base/base_state';
 import { StoreInfoData } from '../../../../common/model/store_info_data';
 import { AppState, createAppStore } from '../../../../common/redux/app_state';
@@ -13,7 +16,7 @@ import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { Analytics } from '../../../../common/utils/umeng_analytics';
 import { EnvSingleton } from '../../../../environment/env_singleton';
 import { statefulPage } from '../../../../toolkit/framework';
-import { appForEachTest, renderPage, watchRequests } from '../../../../testing';
+import { appForEachTest, flush, renderPage, watchRequests } from '../../../../testing';
 import { LiveVideoInfo } from '../../square/model/live_video_info';
 import {
   LiveHomeShowCashDialogByClickEvent,
@@ -22,6 +25,7 @@ import {
   LiveHomeShowCouponDialogByCountedEvent,
   LiveOnlineTaskCanReceiveCouponAction,
   LiveOnlineTaskIconShowAction,
+  LiveReceivedRedenvelopeEvent,
   qmfLiveEventBus,
 } from '../base/live_event_bus';
 import type { LookingLiveHomePageArgs } from '../base/live_video_base_mixin';
@@ -122,15 +126,18 @@ describe('one pop-up at a time', () => {
     expect(screen.queryByTestId('live-coupon-alert')).toBeNull();
   });
 
-  it('drops watch-time tasks announced while a coupon pop-up is open', async () => {
+  it.each([
+    ['a coupon pop-up', () => new LiveHomeShowCouponDialogByCountedEvent(coupon()), 'live-coupon-alert'],
+    ['a red-envelope dialog', () => new LiveHomeShowCashDialogByClickEvent(cash()), 'redenvelope-dialog'],
+  ])('drops watch-time tasks announced while %s is open', async (_kind, opening, testId) => {
     openRoom();
     const icons = iconEvents();
-    await fire(new LiveHomeShowCouponDialogByCountedEvent(coupon()));
-    await screen.findByTestId('live-coupon-alert');
+    await fire(opening());
+    await screen.findByTestId(testId);
     const t = task('1');
     await fire(new LiveOnlineTaskCanReceiveCouponAction([t]));
-    fireEvent.click(closeOf('live-coupon-alert'));
-    await waitFor(() => expect(screen.queryByTestId('live-coupon-alert')).toBeNull());
+    fireEvent.click(closeOf(testId));
+    await waitFor(() => expect(screen.queryByTestId(testId)).toBeNull());
     await act(async () => {});
     expect(t.isQueued).toBe(false);
     expect(screen.queryByTestId('live-gift-dialog')).toBeNull();
@@ -210,17 +217,17 @@ describe('the coupon pop-up', () => {
     expect(eventsNamed('GetCouponInLiveRoom')).toEqual([tap, tap]);
   });
 
-  it.each([['no_num', '* 手慢了，优惠券已经被领完了 ']])(
-    'a take answered %s shows "%s"',
-    async (answer, tip) => {
-      localStorage.setItem('fixture_live_take', answer);
-      openRoom();
-      await fire(new LiveHomeShowCouponDialogByCountedEvent(coupon()));
-      const alert = await screen.findByTestId('live-coupon-alert');
-      fireEvent.click(within(alert).getByRole('button', { name: '领取' }));
-      await waitFor(() => expect(alert.textContent).toContain(tip));
-    },
-  );
+  it.each([
+    ['no_num', '* 手慢了，优惠券已经被领完了 '],
+    ['no_data', '* 手慢了，优惠券已经被领完了 '],
+  ])('a take answered %s shows "%s"', async (answer, tip) => {
+    localStorage.setItem('fixture_live_take', answer);
+    openRoom();
+    await fire(new LiveHomeShowCouponDialogByCountedEvent(coupon()));
+    const alert = await screen.findByTestId('live-coupon-alert');
+    fireEvent.click(within(alert).getByRole('button', { name: '领取' }));
+    await waitFor(() => expect(alert.textContent).toContain(tip));
+  });
 
   it("a failed take shows the server's message and keeps the take button", async () => {
     localStorage.setItem('fixture_live_take', 'error');
@@ -233,7 +240,93 @@ describe('the coupon pop-up', () => {
   });
 });
 
+describe('the receivers of a grant', () => {
+  const taken = () => coupon({ alertCouponStatus: AlertCouponStatus.none });
+
+  it.each([
+    ['empty', null],
+    ['error', '领取记录加载失败'],
+  ])('an answer %s shows no list', async (answer, message) => {
+    localStorage.setItem('fixture_live_receivers', answer);
+    openRoom();
+    const requests = watchRequests();
+    await fire(new LiveHomeShowCouponDialogByClickEvent(taken()));
+    const alert = await screen.findByTestId('live-coupon-alert');
+    if (message) expect(await screen.findByText(message)).toBeTruthy();
+    else await waitFor(() => expect(requests.to('store/grant/coupon/receive/details')).toHaveLength(1));
+    await act(async () => {});
+    expect(within(alert).queryByTestId('live-coupon-receivers')).toBeNull();
+    expect(alert.textContent).toContain('* 手慢了，优惠券已经被领完了 ');
+  });
+
+  it('a row without amounts shows 0 for them', async () => {
+    localStorage.setItem('fixture_live_receivers', 'no_amount');
+    openRoom();
+    await fire(new LiveHomeShowCouponDialogByClickEvent(taken()));
+    const list = await screen.findByTestId('live-coupon-receivers');
+    await within(list).findByText('驰远轮胎快修');
+    expect(within(list).getByText('¥0')).toBeTruthy();
+    expect(within(list).getByText('（0X2）')).toBeTruthy();
+  });
+});
+
+describe('answers after the pop-up has gone', () => {
+  it('a take answered after its pop-up closed changes nothing of the grant', async () => {
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      http.get(path(urls.liveUrls.receiveCouponUrl), async () => {
+        await held;
+        return HttpResponse.json(envelope({ num: 3 }));
+      }),
+    );
+    openRoom();
+    const requests = watchRequests();
+    const grant = coupon();
+    await fire(new LiveHomeShowCouponDialogByCountedEvent(grant));
+    const alert = await screen.findByTestId('live-coupon-alert');
+    fireEvent.click(within(alert).getByRole('button', { name: '领取' }));
+    await waitFor(() => expect(requests.to('store/grant/coupon/receive')).toHaveLength(1));
+    fireEvent.click(closeOf('live-coupon-alert'));
+    await waitFor(() => expect(screen.queryByTestId('live-coupon-alert')).toBeNull());
+    release();
+    await flush(30);
+    expect(grant).toMatchObject({ alertCouponStatus: AlertCouponStatus.canGet, getNumber: null });
+    expect(requests.to('store/grant/coupon/receive/details')).toHaveLength(0);
+  });
+});
+
 describe('the red-envelope grab', () => {
+  it('a grab that wins opens the detail page; back from it closes the dialog, and only the page tells the room', async () => {
+    openRoom();
+    const told: CashPackageInfo[] = [];
+    qmfLiveEventBus.on(LiveReceivedRedenvelopeEvent, (e) => told.push(e.cashInfo));
+    const envelope = cash();
+    await fire(new LiveHomeShowCashDialogByClickEvent(envelope));
+    fireEvent.click(await screen.findByTestId('redenvelope-grab'));
+    const detail = await screen.findByTestId('redenvelope-detail');
+    expect(detail.textContent).toContain('0.88元');
+    expect(envelope).toMatchObject({ isReceived: true, receiveAmount: 0.88 });
+    await act(async () => {
+      window.history.back();
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    await waitFor(() => expect(screen.queryByTestId('redenvelope-detail')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('redenvelope-dialog')).toBeNull());
+    expect(told).toEqual([envelope]);
+  });
+
+  it("a failed grab shows the server's message and the envelope can be grabbed again", async () => {
+    localStorage.setItem('fixture_live_grab', 'error');
+    openRoom();
+    const requests = watchRequests();
+    await fire(new LiveHomeShowCashDialogByClickEvent(cash()));
+    fireEvent.click(await screen.findByTestId('redenvelope-grab'));
+    expect(await screen.findByText('红包已抢完')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('redenvelope-grab'));
+    await waitFor(() => expect(requests.to('store/grant/red_packets/receive')).toHaveLength(2));
+  });
+
   it('sends one grab for two quick taps', async () => {
     localStorage.setItem('fixture_live_grab', 'zero');
     openRoom();
