@@ -92,7 +92,9 @@ class _LiveCouponAlertPageState extends LiveCouponAlertMixin(BaseState<{ couponI
           <span style={{ fontSize: 14 }}>¥</span>
           <span className="lz-live-promo-price">{ConvertUtils.convertDoubleToString(c.couponPrice)}</span>
         </div>
-        <div style={{ flex: 1, fontSize: 14, fontWeight: 600, color: '#3f3f3f' }}>{c.couponName ?? ''}</div>
+        <div style={{ flex: 1, fontSize: 14, fontWeight: 600, color: '#fff4d6', paddingLeft: u(8) }}>
+          {c.couponName ?? ''}
+        </div>
       </div>
     );
   }
