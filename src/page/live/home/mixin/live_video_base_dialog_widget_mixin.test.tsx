@@ -177,6 +177,26 @@ describe('the coupon pop-up', () => {
     expect(screen.queryByTestId('live-goods-sheet')).toBeNull();
   });
 
+  it.each<[string, Partial<CouponInfo>, string, string]>([
+    [
+      'a random range',
+      { couponPrice: 20.0, fixedNum: null, randomStartNum: 1, randomEndNum: 5 },
+      '20',
+      '1-5',
+    ],
+    ['a fixed number 0', { couponPrice: 19.9, fixedNum: 0 }, '19.9', '0'],
+  ])('a grant with %s shows its price and the number one store may take', async (_c, init, price, count) => {
+    openRoom();
+    const requests = watchRequests();
+    await fire(new LiveHomeShowCouponDialogByClickEvent(coupon(init)));
+    const alert = await screen.findByTestId('live-coupon-alert');
+    expect(alert.querySelector('.lz-live-promo-price')!.textContent).toBe(price);
+    expect(alert.textContent).toContain(`* 限定每个ID可领取${count}张 `);
+    await act(async () => {});
+    // Ready to take: nothing asked yet.
+    expect(requests.to('store/grant/coupon/receive/details')).toHaveLength(0);
+  });
+
   it('the coupon-account row opens the coupons on 待使用 and leaves the pop-up open', async () => {
     const coupons = vi.spyOn(NavigatorUtils, 'goCouponHomePage').mockResolvedValue();
     openRoom();
