@@ -405,6 +405,18 @@ describe('the watch-time gifts', () => {
     expect(eventsNamed('GiftPopBuyTiresListView')).toEqual([{ liveId: LIVE_ID }]);
   });
 
+  it('the used button on a task that is not the last opens the sheet and shows the icon again; the rest wait', async () => {
+    openRoom();
+    const icons = iconEvents();
+    await fire(new LiveOnlineTaskCanReceiveCouponAction([task('1'), task('2')]));
+    const dialog = giftDialogOf(await screen.findByText('礼包1'));
+    fireEvent.click(within(dialog).getByRole('button', { name: '一键领取' }));
+    fireEvent.click(await within(dialog).findByRole('button', { name: '去使用' }));
+    expect(await screen.findByTestId('live-goods-sheet', {}, { timeout: 10000 })).toBeTruthy();
+    expect(screen.queryByText('礼包2')).toBeNull();
+    expect(icons).toEqual([false, true]);
+  });
+
   it('tasks announced while the sequence runs replace its list; it goes on from the position it reached', async () => {
     openRoom();
     const icons = iconEvents();
