@@ -2,6 +2,8 @@ import type { Locator, Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { FIXTURE_LIVE_GROUP, FIXTURE_LIVE_ON } from '../fixtures/live';
 import { FIXTURE_GRANT_CASH, FIXTURE_GRANT_COUPON_LAST } from '../fixtures/live_grants';
+import { FIXTURE_NETWORK_PATHS_KEY } from '../fixtures/network_passthrough';
+import { envelope } from '../fixtures/support';
 import { browserForFile, pauseClock, savedSessionPrefs } from './browser';
 import { LivePromotionsPage } from './pages/live_promotions_page';
 
@@ -102,6 +104,79 @@ describe('the live room promotions', () => {
     );
     await until(page, room.couponAlert.getByText('* 限定每个ID可领取1张', { exact: false }));
     expect(await page.getByTestId('live-coupon-badge').count()).toBe(3);
+    await context.close();
+  });
+
+  it('立即使用 leads to the product sheet under the live advertisement; brands past one line fold behind its arrow', async () => {
+    const list = `/store/live/product/listWithExt/${FIXTURE_LIVE_ON}`;
+    const { page, context, baseUrl } = await device.phone(
+      {
+        ...savedSessionPrefs(),
+        fixture_live_grants: 'full',
+        [FIXTURE_NETWORK_PATHS_KEY]: JSON.stringify([list]),
+      },
+      { clock: true },
+    );
+    await context.grantPermissions(['notifications'], { origin: baseUrl });
+    const brands = ['岚舟', '驰远', '米其林', '普利司通', '固特异', '马牌', '倍耐力', '韩泰', '邓禄普'];
+    await context.route(`**${list}?*`, (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify(
+          envelope({
+            storeName: '岚舟轮胎官方旗舰店',
+            couponNumber: 0,
+            liveProductDTOList: brands.map((b, i) => ({
+              skuId: `15870213000000010${i}`,
+              productId: `15870213000000020${i}`,
+              title: `${b} 205/55R16`,
+              salePrice: 300 + i,
+              number: i + 1,
+              brandId: `15870213000000030${i}`,
+              keyword: b,
+            })),
+            liveBrandDTOList: brands.map((b, i) => ({ brandId: `15870213000000030${i}`, brandName: b })),
+          }),
+        ),
+      }),
+    );
+    await page.goto(
+      new URL(`/?param=${param(`didoraroriduzi://watch_live?liveId=${FIXTURE_LIVE_ON}`)}`, baseUrl).href,
+    );
+    const room = new LivePromotionsPage(page);
+    await room.waitFor();
+    await room.couponAlert.waitFor({ timeout: 30000 });
+    // The envelope would open its dialog 30 s after the history: the page's time moves only as the test lets it.
+    await pauseClock(page);
+    await until(page, room.couponAlert.getByRole('button', { name: '领取' }));
+    await room.takeCoupon();
+    const use = room.couponAlert.getByRole('button', { name: '立即使用' });
+    await until(page, use);
+    await use.click();
+
+    const sheet = page.getByTestId('live-goods-sheet');
+    await until(page, sheet.getByText('邓禄普 205/55R16'));
+    await until(page, sheet.getByTestId('live-goods-ad'));
+    const banner = await sheet.getByTestId('live-goods-ad').boundingBox();
+    expect(banner?.height).toBe(53);
+
+    const unfold = sheet.getByRole('button', { name: '展开' });
+    await until(page, unfold);
+    const strip = await sheet.getByTestId('live-goods-brands').boundingBox();
+    expect(strip?.height).toBe(42);
+    await unfold.click();
+    const open = sheet.getByTestId('live-goods-brands-open');
+    await until(page, open);
+    const panel = await open.locator('.lz-live-goods-brands-panel').boundingBox();
+    const veil = await open.locator('.lz-live-goods-veil').boundingBox();
+    // Every line shows, over the list; the veil covers the rest of the list below it.
+    expect(panel!.height).toBeGreaterThan(42);
+    expect(veil!.y).toBeCloseTo(panel!.y + panel!.height, 0);
+    expect(veil!.height).toBeGreaterThan(0);
+    await open.getByRole('button', { name: '邓禄普' }).click();
+    await until(page, sheet.getByText('岚舟 205/55R16'), 'detached');
+    await open.getByRole('button', { name: '收起' }).click();
+    await until(page, open, 'detached');
     await context.close();
   });
 });
