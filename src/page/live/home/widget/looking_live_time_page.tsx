@@ -9,8 +9,19 @@ import { LookingLiveCashCouponTimePage } from './looking_live_cash_coupon_time_p
 import { LookingLiveCouponTimePage } from './looking_live_coupon_time_page';
 import './live_promotions.css';
 
-/** Width of a text at 12 px, for deciding whether the notice scrolls. */
-function textWidth12(text: string): number {
+let measure: CanvasRenderingContext2D | null | undefined;
+
+/** Width of a text at 12 px, for deciding whether the notice scrolls; estimated where nothing can measure. */
+export function textWidth12(text: string): number {
+  if (measure === undefined) {
+    try {
+      measure = document.createElement('canvas').getContext('2d');
+    } catch {
+      measure = null;
+    }
+    if (measure) measure.font = '12px sans-serif';
+  }
+  if (measure) return measure.measureText(text).width;
   let w = 0;
   for (const ch of text) w += (ch.codePointAt(0) ?? 0) > 0xff ? 12 : 7;
   return w;
