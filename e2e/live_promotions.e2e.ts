@@ -28,28 +28,41 @@ async function until(page: Page, target: Locator, state: 'visible' | 'detached' 
   await target.waitFor({ state, timeout: 1000 });
 }
 
+/** A phone with a saved session in a room whose grants the fixture lists. */
+async function phoneWithGrants(prefs: Record<string, string> = {}) {
+  const opened = await device.phone(
+    { ...savedSessionPrefs(), fixture_live_grants: 'full', ...prefs },
+    { clock: true },
+  );
+  await opened.context.grantPermissions(['notifications'], { origin: opened.baseUrl });
+  return opened;
+}
+
+/**
+ * Opens the room by its start link and waits for the coupon pop-up; from then on the page's time moves only
+ * as the test lets it (the envelope starts 30 s after the history).
+ */
+async function enterRoom(page: Page, baseUrl: string): Promise<LivePromotionsPage> {
+  await page.goto(
+    new URL(`/?param=${param(`didoraroriduzi://watch_live?liveId=${FIXTURE_LIVE_ON}`)}`, baseUrl).href,
+  );
+  const room = new LivePromotionsPage(page);
+  await room.waitFor();
+  await room.couponAlert.waitFor({ timeout: 30000 });
+  await pauseClock(page);
+  return room;
+}
+
 describe('the live room promotions', () => {
   it('opens the last coupon grant by itself, takes it once, then counts down, grabs and shows the red envelope', async () => {
-    const { page, context, baseUrl } = await device.phone(
-      { ...savedSessionPrefs(), fixture_live_grants: 'full' },
-      { clock: true },
-    );
-    await context.grantPermissions(['notifications'], { origin: baseUrl });
+    const { page, context, baseUrl } = await phoneWithGrants();
     const takes: Request[] = [];
     const grabs: Request[] = [];
     page.on('request', (r) => {
       if (isGet(r, '/store/grant/coupon/receive')) takes.push(r);
       if (isGet(r, '/store/grant/red_packets/receive')) grabs.push(r);
     });
-    await page.goto(
-      new URL(`/?param=${param(`didoraroriduzi://watch_live?liveId=${FIXTURE_LIVE_ON}`)}`, baseUrl).href,
-    );
-    const room = new LivePromotionsPage(page);
-    await room.waitFor();
-
-    await room.couponAlert.waitFor({ timeout: 30000 });
-    // From here the page's time moves only as the test lets it: the envelope starts 30 s after the history.
-    await pauseClock(page);
+    const room = await enterRoom(page, baseUrl);
     await until(page, room.couponAlert.getByText('* 限定每个ID可领取3张', { exact: false }));
 
     const receivers = page.waitForRequest((r) => isGet(r, '/store/grant/coupon/receive/details'));
@@ -109,15 +122,9 @@ describe('the live room promotions', () => {
 
   it('立即使用 leads to the product sheet under the live advertisement; brands past one line fold behind its arrow', async () => {
     const list = `/store/live/product/listWithExt/${FIXTURE_LIVE_ON}`;
-    const { page, context, baseUrl } = await device.phone(
-      {
-        ...savedSessionPrefs(),
-        fixture_live_grants: 'full',
-        [FIXTURE_NETWORK_PATHS_KEY]: JSON.stringify([list]),
-      },
-      { clock: true },
-    );
-    await context.grantPermissions(['notifications'], { origin: baseUrl });
+    const { page, context, baseUrl } = await phoneWithGrants({
+      [FIXTURE_NETWORK_PATHS_KEY]: JSON.stringify([list]),
+    });
     const brands = ['岚舟', '驰远', '米其林', '普利司通', '固特异', '马牌', '倍耐力', '韩泰', '邓禄普'];
     await context.route(`**${list}?*`, (route) =>
       route.fulfill({
@@ -140,14 +147,7 @@ describe('the live room promotions', () => {
         ),
       }),
     );
-    await page.goto(
-      new URL(`/?param=${param(`didoraroriduzi://watch_live?liveId=${FIXTURE_LIVE_ON}`)}`, baseUrl).href,
-    );
-    const room = new LivePromotionsPage(page);
-    await room.waitFor();
-    await room.couponAlert.waitFor({ timeout: 30000 });
-    // The envelope would open its dialog 30 s after the history: the page's time moves only as the test lets it.
-    await pauseClock(page);
+    const room = await enterRoom(page, baseUrl);
     await until(page, room.couponAlert.getByRole('button', { name: '领取' }));
     await room.takeCoupon();
     const use = room.couponAlert.getByRole('button', { name: '立即使用' });
