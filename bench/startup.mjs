@@ -26,7 +26,9 @@ const outDir = resolve(root, 'bench/.dist');
 const vite = resolve(root, 'node_modules/.bin/vite');
 // BENCH_TRACE=1 prints, for each measured start, when each file and request began and ended.
 const TRACE = process.env.BENCH_TRACE === '1';
-const RUNS = TRACE ? 1 : 5;
+// BENCH_READABLE=1 builds without minifying, so the saved CPU profiles name the functions.
+const READABLE = process.env.BENCH_READABLE === '1';
+const RUNS = TRACE ? 1 : Number(process.env.BENCH_RUNS) || 5;
 const CPU_RATE = 4;
 const STATIC_PAGE = 'bench-static.html';
 
@@ -145,9 +147,32 @@ class TargetSession {
   }
 }
 
+/**
+ * Of each script of the app that ran, the bytes inside functions that never ran (function-level
+ * coverage: a function that ran counts whole), largest first.
+ */
+function printCoverage(scripts) {
+  const rows = [];
+  for (const { url, functions } of scripts) {
+    if (!url.includes('/assets/')) continue;
+    // The first entry covers the whole script; later ones are functions, nested ones after their parent.
+    const ranges = functions.flatMap((f) => f.ranges);
+    const total = ranges[0]?.endOffset ?? 0;
+    const unused = new Uint8Array(total);
+    for (const r of ranges) unused.fill(r.count === 0 ? 1 : 0, r.startOffset, r.endOffset);
+    const idle = unused.reduce((a, b) => a + b, 0);
+    rows.push([url.replace(/^.*\//, ''), total, idle]);
+  }
+  rows.sort((a, b) => b[2] - a[2]);
+  const kib = (n) => (n / 1024).toFixed(0).padStart(5);
+  console.log('  never ran / size (KiB)');
+  for (const [name, total, idle] of rows) console.log(`  ${kib(idle)} / ${kib(total)}  ${name}`);
+}
+
 async function main() {
   console.log('building the release bundle …');
-  const build = spawnSync(vite, ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+  const args = ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'];
+  const build = spawnSync(vite, READABLE ? [...args, '--minify', 'false'] : args, {
     cwd: root,
     stdio: 'inherit',
   });
@@ -273,6 +298,7 @@ async function main() {
             await page.send('Profiler.enable');
             await page.send('Profiler.setSamplingInterval', { interval: 200 });
             await page.send('Profiler.start');
+            await page.send('Profiler.startPreciseCoverage', { callCount: false, detailed: false });
           }
           const loaded = new Promise((r) => page.on('Page.loadEventFired', r));
           await page.send('Page.navigate', { url: base + path });
@@ -297,7 +323,9 @@ async function main() {
               returnByValue: true,
             });
             console.log(`trace of ${path} → ${awaited}:`, result.value);
+            const { result: covered } = await page.send('Profiler.takePreciseCoverage');
             const { profile } = await page.send('Profiler.stop');
+            printCoverage(covered);
             writeFileSync(
               resolve(root, `bench/.dist/${awaited.includes('login') ? 'login' : 'tabs'}.cpuprofile`),
               JSON.stringify(profile),

@@ -69,6 +69,21 @@ function readSafeArea(): EdgeInsets {
 
 export type DevicePlatform = 'android' | 'ios' | 'other';
 
+// The window's size, read once per resize: reading innerWidth/innerHeight while the page has unlaid-out
+// changes (as during a build) forces a layout each time.
+let windowSizeCache: { width: number; height: number } | null = null;
+let resizeWatched = false;
+
+function windowSize(): { width: number; height: number } {
+  if (typeof window === 'undefined') return { width: 0, height: 0 };
+  if (!resizeWatched) {
+    resizeWatched = true;
+    window.addEventListener('resize', () => (windowSizeCache = null));
+  }
+  windowSizeCache ??= { width: window.innerWidth || 0, height: window.innerHeight || 0 };
+  return windowSizeCache;
+}
+
 /**
  * The screen as the views measure it: one logical pixel is one CSS pixel. The text scale has no
  * browser source of its own, so it stays 1 unless set.
@@ -78,10 +93,10 @@ export const ScreenMetrics = {
   /** Set to override what the user agent says (tests, host shells). */
   platformOverride: null as DevicePlatform | null,
   width(): number {
-    return typeof window === 'undefined' ? 0 : window.innerWidth || 0;
+    return windowSize().width;
   },
   height(): number {
-    return typeof window === 'undefined' ? 0 : window.innerHeight || 0;
+    return windowSize().height;
   },
   safeArea(): EdgeInsets {
     safeAreaCache ??= readSafeArea();
@@ -99,6 +114,7 @@ export const ScreenMetrics = {
 // Measured again, and what the user agent says, as at start.
 registerReset(() => {
   safeAreaCache = null;
+  windowSizeCache = null;
   ScreenMetrics.platformOverride = null;
   ScreenMetrics.textScaleFactor = 1;
 });

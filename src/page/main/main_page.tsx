@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { BaseState, type AppStore } from '../../common/base/base_state';
 import { HomeMainPage } from '../../common/utils/navigator/home_openers';
 import { EnvSingleton } from '../../environment/env_singleton';
@@ -52,7 +52,8 @@ function OnFirstBuild({ run }: { run: () => void }): null {
 
 /**
  * The tab pages, one shown at a time and changed only by the controller (no swiping). A page is built the
- * first time its tab is shown and then kept.
+ * first time its tab is shown and then kept. The first page waits for the frame that shows the bar, so the
+ * bar is not held back by the first tab's build.
  */
 function MainPageView({
   controller,
@@ -62,10 +63,18 @@ function MainPageView({
   pages: readonly ReactNode[];
 }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [barShown, setBarShown] = useState(false);
   const built = useRef(new Set<number>());
   useEffect(() => controller.addListener(rebuild), [controller]);
+  useEffect(() => {
+    let alive = true;
+    afterNextPaint(() => alive && setBarShown(true));
+    return () => {
+      alive = false;
+    };
+  }, []);
   const current = controller.page;
-  built.current.add(current);
+  if (barShown) built.current.add(current);
   return (
     <div
       data-testid="main-page-view"
