@@ -33,6 +33,15 @@ const SHARED_AREA_PARTS = {
   service_order: ['rob_order/order_detail/widget', 'rob_order/widget'],
   // The prepare page of the online order service shows its agreement in the document viewer.
   rob_order: ['mine/pdf_view'],
+  // The live room's buy-now order confirms, prices and pays with the supplier mall's confirmation answers,
+  // sheets and sums, the cashier's password sheet and waiting dialog, and its bound-card request.
+  live: [
+    'kesta/order/sure/bean',
+    'kesta/order/sure/widget',
+    'kesta/order/sure/mixin/order_sure_rules.ts',
+    'kesta/order/pay/widget',
+    'kesta/order/bank/mybank/bound_cards_request.ts',
+  ],
 };
 
 /** Shared layers: they may use the models of page areas, never their pages, mixins or views. */
@@ -93,7 +102,10 @@ export function boundaries(root) {
     message: 'Only tests use the test harness of src/testing.',
   };
   const areas = pageAreas(root).map((area) => {
-    const shared = (SHARED_AREA_PARTS[area] ?? []).map((p) => abs(`src/page/${p}/**`));
+    // An entry is a folder, or one file when it names one (written as a glob, as the rule wants).
+    const shared = (SHARED_AREA_PARTS[area] ?? []).map((p) =>
+      /\.tsx?$/.test(p) ? abs(`src/page/${p.replace(/\.tsx?$/, '')}.{ts,tsx}`) : abs(`src/page/${p}/**`),
+    );
     return {
       target: [abs(`src/page/${area}/**`)],
       from: [abs('src/page/**')],

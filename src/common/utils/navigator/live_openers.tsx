@@ -1,6 +1,8 @@
 import type { CashPackageInfo } from '../../../page/live/home/model/cash_package_info';
 import type { LiveVideoInfo } from '../../../page/live/square/model/live_video_info';
 import { EnvSingleton } from '../../../environment/env_singleton';
+import { BrelkPermission } from '../account_permission_helper';
+import { showModalBottomSheet } from '../../widget/full_screen_bottom_sheet/full_screen_bottom_sheet';
 import { pageOf, type BuildContext } from '../../../toolkit/framework';
 import { lazyPage } from '../../../toolkit/lazy_page';
 import { OpenerFrame } from './opener_frame';
@@ -11,6 +13,12 @@ const LiveSquareListPage = lazyPage(() => import('../../../page/live/live_pages'
 const RedenvelopeDetailPage = lazyPage(
   () => import('../../../page/live/live_pages'),
   'RedenvelopeDetailPage',
+);
+
+// The room's goods (the product sheet and the buy-now order) are a chunk of their own.
+const LiveGoodOrderPage = lazyPage(
+  () => import('../../../page/live/goods/live_goods_pages'),
+  'LiveGoodOrderPage',
 );
 
 /** Openers of the live pages (src/page/live). */
@@ -40,5 +48,23 @@ export const LiveOpeners = {
     videoInfo: LiveVideoInfo,
   ): Promise<void> {
     await OpenerFrame.open(context, pageOf(RedenvelopeDetailPage, { cashInfo, videoInfo }));
+  },
+
+  /**
+   * The buy-now order of the live room over the broadcast, for the order parameter map of the product sheet or
+   * the explained-product card; only with the buying right (ltqg). The room's sheet passes `dismissOnTap`
+   * false, so a tap outside does not close it; completes when the order closes.
+   */
+  async goLiveProductOrderSurePage(
+    context: BuildContext,
+    params: Record<string, unknown>,
+    { dismissOnTap = true }: { dismissOnTap?: boolean } = {},
+  ): Promise<void> {
+    if (!OpenerFrame.checkPermission(context, BrelkPermission.ltqg)) return;
+    await showModalBottomSheet(context, () => <LiveGoodOrderPage params={params} />, {
+      dismissOnTap,
+      transparentCanvas: true,
+      transparentBuildBackground: true,
+    });
   },
 };

@@ -1,13 +1,12 @@
 import type { BaseState } from '../../../../common/base/base_state';
-import { AccountPermissionHelper, BrelkPermission } from '../../../../common/utils/account_permission_helper';
 import { DialogUtils } from '../../../../common/utils/dialog_utils';
 import type { EventSubscription } from '../../../../common/utils/event_bus_utils';
 import { LogUtils } from '../../../../common/utils/log_utils';
+import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { Analytics } from '../../../../common/utils/umeng_analytics';
 import { showModalBottomSheet } from '../../../../common/widget/full_screen_bottom_sheet/full_screen_bottom_sheet';
 import type { BuildContext, MixinBase } from '../../../../toolkit/framework';
-import { LiveGoodOrderPage } from '../../goods/live_good_order_page';
-import { LiveHotTireListPage } from '../../goods/live_hot_tire_list_page';
+import { lazyPage } from '../../../../toolkit/lazy_page';
 import type { LiveVideoInfo } from '../../square/model/live_video_info';
 import {
   LiveCouponEvent,
@@ -30,6 +29,9 @@ import { RedenvelopeDialogPage } from '../widget/redenvelope_dialog_page';
 import { couponLeftSeconds } from './live_grant_rules';
 
 const TAG = 'LiveDialogs';
+
+// The product sheet loads with the room's goods chunk.
+const LiveHotTireListPage = lazyPage(() => import('../../goods/live_goods_pages'), 'LiveHotTireListPage');
 
 /** What this mixin needs of the room core beneath it. */
 interface RoomCore {
@@ -224,13 +226,9 @@ export const LiveVideoBaseDialogWidgetMixin = <
         await this.goLiveProductOrderSurePage(this.context, params);
     }
 
+    /** The buy-now order over the room; a tap outside does not close it. */
     async goLiveProductOrderSurePage(context: BuildContext, params: Record<string, unknown>): Promise<void> {
-      if (!AccountPermissionHelper.check(context, BrelkPermission.ltqg)) return;
-      await showModalBottomSheet(context, () => <LiveGoodOrderPage params={params} />, {
-        dismissOnTap: false,
-        transparentCanvas: true,
-        transparentBuildBackground: true,
-      });
+      await NavigatorUtils.goLiveProductOrderSurePage(context, params, { dismissOnTap: false });
     }
   }
   return LiveVideoBaseDialogWidgetMixinState;

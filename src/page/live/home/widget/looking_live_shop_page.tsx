@@ -6,9 +6,9 @@ import { StringUtils } from '../../../../common/utils/string_utils';
 import { Analytics } from '../../../../common/utils/umeng_analytics';
 import { assetUrl } from '../../../../common/utils/widget_utils';
 import { EnvSingleton } from '../../../../environment/env_singleton';
+import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import type { EventSubscription } from '../../../../common/utils/event_bus_utils';
 import { statefulPage } from '../../../../toolkit/framework';
-import { openLiveGoodOrderPage } from '../../goods/live_good_order_opening';
 import { checkLiveCanBuy, type LiveOrderParams } from '../../goods/mixin/live_hot_tire_list_mixin';
 import type { LiveVideoInfo } from '../../square/model/live_video_info';
 import { LiveStartExplainGoodEvent, LiveStopExplainGoodEvent, qmfLiveEventBus } from '../base/live_event_bus';
@@ -114,7 +114,7 @@ class _LookingLiveShopPageState extends BaseState<LookingLiveShopPageArgs> {
   goBuyImmediately(good: LiveExplainGoodInfo, orderNum: number): void {
     const liveId = this.widget.videoInfo.liveId ?? '';
     Analytics.onEvent('GoBuyImmediatelyPageFromLiveRoom', { liveId, skuId: good.skuId ?? '' });
-    void openLiveGoodOrderPage(this.context, explainOrderParams(good, liveId, orderNum));
+    void NavigatorUtils.goLiveProductOrderSurePage(this.context, explainOrderParams(good, liveId, orderNum));
   }
 
   onPointerDown(e: ReactPointerEvent<HTMLDivElement>, left: number, top: number): void {

@@ -1,6 +1,7 @@
 import { assetUrl } from '../../../../../common/utils/widget_utils';
 import type { ReactNode } from 'react';
 import { PopScope } from '../../../../../toolkit/pop_scope';
+import './pay_polling_dialog.css';
 
 /** The payment-result wait: the loading picture under a close mark; the back key does nothing here. */
 export function PayPollingDialog({ onClose }: { onClose: () => void }): ReactNode {
