@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FIXTURE_LIVE_ON, FIXTURE_LIVE_SKU } from '../fixtures/live';
+import { LIVE_PAY_SN } from '../fixtures/live_goods';
+import { RequestLog } from './pages/request_log';
 import { browserForFile, savedSessionPrefs } from './browser';
 import { LiveRoomPage } from './pages/live_room_page';
 
@@ -11,8 +13,9 @@ function param(text: string): string {
 }
 
 describe('buying in the live room', () => {
-  it('the explained-product card checks the buy with the server and opens the order', async () => {
+  it('from the explained-product card to "下单成功": the check, the order, its state and its payment', async () => {
     const { page, context, baseUrl } = await device.phone(savedSessionPrefs());
+    const log = new RequestLog(page);
     await context.grantPermissions(['notifications'], { origin: baseUrl });
     await page.goto(
       new URL(`/?param=${param(`didoraroriduzi://watch_live?liveId=${FIXTURE_LIVE_ON}`)}`, baseUrl).href,
@@ -34,6 +37,50 @@ describe('buying in the live room', () => {
       productType: 'SINGLE_PRODUCT',
       liveVersion: 'new',
     });
-    await page.getByText('确认订单').waitFor({ timeout: 30000 });
+    const order = page.getByTestId('live-good-order');
+    await order.waitFor({ timeout: 30000 });
+    await order.getByText('确认订单').waitFor({ timeout: 30000 });
+    // The default address, the goods, the delivery and the balance chosen for what points leave.
+    await order.getByText(/李店长/).waitFor({ timeout: 30000 });
+    await order.getByText('岚舟 205/55R16 91V').waitFor();
+    await order.getByText('配送方式').waitFor();
+    const balance = order.getByTestId('live-order-pay-type').filter({ hasText: '授信余额' });
+    await expect.poll(() => balance.getAttribute('data-chosen'), { timeout: 30000 }).toBe('true');
+
+    const created = page.waitForRequest(
+      (r) => r.method() === 'POST' && r.url().endsWith('/order/sync/create_without_cart'),
+      { timeout: 30000 },
+    );
+    await order.getByRole('button', { name: '支付', exact: true }).click();
+    await order.getByRole('button', { name: '订单提交中...' }).waitFor({ timeout: 30000 });
+    const body = (await created).postDataJSON() as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual([
+      'integralAmountPay',
+      'orderSn',
+      'payType',
+      'integralPay',
+      'rebate',
+      'receiverId',
+      'remark',
+      'distributorId',
+      'storeCartItemDTO',
+      'giftCartItemDTO',
+      'cashCouponList',
+      'nonCashCoupon',
+      'freightTemplateItemId',
+      'liveId',
+      'toPayParams',
+    ]);
+    expect(body).toMatchObject({
+      payType: 1,
+      liveId: FIXTURE_LIVE_ON,
+      storeCartItemDTO: { skuId: FIXTURE_LIVE_SKU },
+    });
+
+    await page.getByText('下单成功').waitFor({ timeout: 30000 });
+    await order.waitFor({ state: 'detached', timeout: 30000 });
+    expect(log.to('/order/sync/create_without_cart')).toHaveLength(1);
+    expect(log.entries.filter((e) => e.includes('/order/sync/order_sn/'))).toHaveLength(2);
+    expect(log.to(`/payment/payResultOfToPay/${LIVE_PAY_SN}`)).toHaveLength(3);
   });
 });
