@@ -10,9 +10,11 @@ import {
   FIXTURE_LIVE_PAY_RESULT_KEY,
   FIXTURE_LIVE_RECORDS_KEY,
   LIVE_PAY_SN,
+  liveConfirmation,
 } from '../../../../fixtures/live_goods';
 import { FIXTURE_LIVE_ON, FIXTURE_LIVE_SKU } from '../../../../fixtures/live';
 import { envelope, path, urls } from '../../../../fixtures/support';
+import { HttpUtils } from '../../../common/request/http_utils';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
 import { appForEachTest, renderPage, watchRequests, type RenderedPage } from '../../../testing';
 import { signedInStore } from '../../kesta/order/pay/pay_test_support';
@@ -30,8 +32,18 @@ afterEach(() => {
 });
 
 /** Fake timers that still let real time pass, so answers arrive while timers wait for the test. */
-function fakeTimers(): void {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+function fakeTimers({ shouldAdvanceTime = true } = {}): void {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime });
+}
+
+/** Until `done` holds, letting answers arrive without moving the fake clock (real turns of the event loop). */
+async function until(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 2000 && !done(); i++) {
+    await act(async () => {
+      await new Promise((r) => setImmediate(r));
+    });
+  }
+  expect(done()).toBe(true);
 }
 
 async function advance(ms: number): Promise<void> {
@@ -39,6 +51,43 @@ async function advance(ms: number): Promise<void> {
     await vi.advanceTimersByTimeAsync(ms);
   });
 }
+
+/** The order-state answers in turn, the last repeated: a status, or "PAY:<pay type>" for "SUCCESS" with a payment. */
+function orderStates(...states: string[]): void {
+  let n = 0;
+  server.use(
+    http.get(path(`${pellor.kestaOrderSnSync}:serial`), () => {
+      const state = states[Math.min(n++, states.length - 1)]!;
+      const data: Record<string, unknown> = { orderSn: 'LZ2026122600001', orderDealStatus: state };
+      if (state.startsWith('PAY:')) {
+        data.orderDealStatus = 'SUCCESS';
+        data.paymentInfoDTO = {
+          payType: Number(state.slice(4)),
+          paySn: LIVE_PAY_SN,
+          paymentParam: { qrAuthCode: 'ysf-1' },
+        };
+      }
+      return HttpResponse.json(envelope(data));
+    }),
+  );
+}
+
+/** A credit balance too small for what points leave: no pay type is chosen. */
+function noBalance(): void {
+  server.use(
+    http.post(path(pellor.liveDirectCreateOrderInfo), async ({ request }) => {
+      const body = (await request.json()) as Record<string, unknown>;
+      const answer = liveConfirmation(body);
+      answer.orderPayAmountDTO.availableAmount = 1;
+      return HttpResponse.json(envelope(answer));
+    }),
+  );
+}
+
+const questions = (requests: ReturnType<typeof watchRequests>) =>
+  requests.seen.filter((r) => r.path.includes('/order/sync/order_sn/')).length;
+const results = (requests: ReturnType<typeof watchRequests>) =>
+  requests.to(`/payResultOfToPay/${LIVE_PAY_SN}`).length;
 
 const SINGLE = { quantity: 2, liveId: FIXTURE_LIVE_ON, skuId: FIXTURE_LIVE_SKU };
 const SET = { quantity: 1, liveId: FIXTURE_LIVE_ON, skuId: '0', combinationId: '1587021300000000900' };
@@ -58,7 +107,9 @@ async function openOrder(
 
 async function readyToPay(): Promise<void> {
   await waitFor(() =>
-    expect(screen.getAllByTestId('live-order-pay-type').find((r) => r.dataset.chosen === 'true')).toBeDefined(),
+    expect(
+      screen.getAllByTestId('live-order-pay-type').find((r) => r.dataset.chosen === 'true'),
+    ).toBeDefined(),
   );
 }
 
@@ -109,9 +160,11 @@ describe('the live buy-now order', () => {
     });
 
     fakeTimers();
-    fireEvent.click(screen.getByRole('button', { name: '支付' }));
+    // Two quick taps make one order.
+    const pay = screen.getByRole('button', { name: '支付' });
+    fireEvent.click(pay);
+    fireEvent.click(pay);
     expect(await screen.findByText('订单提交中...')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: '订单提交中...' }));
     await waitFor(() => expect(requests.to('/order/sync/create_without_cart')).toHaveLength(1));
     await requests.settled();
     const body = requests.to('/order/sync/create_without_cart')[0]!.body as Record<string, unknown>;
@@ -155,5 +208,269 @@ describe('the live buy-now order', () => {
     await advance(200);
     await waitFor(() => expect(screen.queryByTestId('live-good-order')).toBeNull());
     expect(page.routeNames()).toHaveLength(1);
+  });
+
+  it('"STARTING", "DEALING", "DEALING", "SUCCESS" without payment: four questions a second apart, only the first with the indicator', async () => {
+    const loading: boolean[] = [];
+    const original = HttpUtils.requestValue.bind(HttpUtils);
+    vi.spyOn(HttpUtils, 'requestValue').mockImplementation(((...args: Parameters<typeof original>) => {
+      if (args[2].includes('/order/sync/order_sn/')) loading.push(args[5]?.showLoadingHud === true);
+      return original(...args);
+    }) as typeof original);
+    orderStates('STARTING', 'DEALING', 'DEALING', 'SUCCESS');
+    const requests = watchRequests();
+    await openOrder();
+    await readyToPay();
+    await requests.settled();
+    fakeTimers({ shouldAdvanceTime: false });
+    fireEvent.click(screen.getByRole('button', { name: '支付' }));
+    await until(() => questions(requests) === 1);
+    for (const n of [2, 3, 4]) {
+      await until(() => vi.getTimerCount() > 0);
+      await advance(999);
+      expect(questions(requests)).toBe(n - 1);
+      await advance(1);
+      await until(() => questions(requests) === n);
+    }
+    expect(loading).toEqual([true, false, false, false]);
+    await until(() => screen.queryByText('下单成功') !== null);
+  });
+
+  it('"SUCCESS" without payment: "下单成功" and the page closes without asking for a payment', async () => {
+    const requests = watchRequests();
+    const page = await openOrder(SINGLE, { [FIXTURE_LIVE_ORDER_STATE_KEY]: 'nopay' });
+    await readyToPay();
+    fireEvent.click(screen.getByRole('button', { name: '支付' }));
+    expect(await screen.findByText('下单成功', {}, { timeout: 10000 })).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByTestId('live-good-order')).toBeNull());
+    expect(page.routeNames()).toHaveLength(1);
+    expect(requests.seen.filter((r) => r.path.includes('/payResultOfToPay/'))).toHaveLength(0);
+  });
+
+  it('back while the order is being made says "请耐心等待" and stays; the system back never closes it', async () => {
+    orderStates('DEALING');
+    const page = await openOrder();
+    await readyToPay();
+    await act(async () => {
+      await page.navigator.maybePop();
+    });
+    expect(screen.getByTestId('live-good-order')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '支付' }));
+    await screen.findByText('订单提交中...');
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(await screen.findByText('请耐心等待')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '关闭订单' }));
+    expect(screen.getByTestId('live-good-order')).toBeInTheDocument();
+  });
+
+  it('a payment result of 500 shows its message and the pay-failed page, whose "继续支付" puts the cashier in its place', async () => {
+    const requests = watchRequests();
+    const page = await openOrder(SINGLE, { [FIXTURE_LIVE_PAY_RESULT_KEY]: 'error' });
+    await readyToPay();
+    fireEvent.click(screen.getByRole('button', { name: '支付' }));
+    expect(await screen.findByTestId('pay-failed-text', {}, { timeout: 10000 })).toHaveTextContent(
+      '支付渠道异常，请稍后再试',
+    );
+    expect(screen.getAllByText('支付渠道异常，请稍后再试').length).toBeGreaterThanOrEqual(1);
+    expect(screen.queryByTestId('pay-polling-dialog')).toBeNull();
+    fireEvent.click(screen.getByText('继续支付'));
+    await waitFor(() => expect(requests.seen.some((r) => r.path.includes('/payAmount/LVSN'))).toBe(true));
+    await waitFor(() => expect(screen.queryByTestId('live-good-order')).toBeNull());
+    expect(page.routeNames()).toHaveLength(2);
+  });
+
+  it('a payment result of 200 without data shows "订单异常" and the pay-failed page with its message', async () => {
+    await openOrder(SINGLE, { [FIXTURE_LIVE_PAY_RESULT_KEY]: 'nodata' });
+    await readyToPay();
+    fireEvent.click(screen.getByRole('button', { name: '支付' }));
+    expect(await screen.findByText('订单异常', {}, { timeout: 10000 })).toBeInTheDocument();
+    expect(await screen.findByTestId('pay-failed-text')).toHaveTextContent('订单状态异常');
+  });
+
+  it("the waiting dialog's close control stops the questions and resets the choices", async () => {
+    server.use(
+      http.get(path(`${pellor.kestaOrderPayResultOfToPay}:paySn`), () =>
+        HttpResponse.json(envelope(null, 401011, '订单未支付')),
+      ),
+    );
+    const requests = watchRequests();
+    await openOrder();
+    await readyToPay();
+    fakeTimers();
+    fireEvent.click(screen.getByRole('button', { name: '支付' }));
+    await waitFor(() => expect(questions(requests)).toBe(1));
+    await advance(1000);
+    const dialog = await screen.findByTestId('pay-polling-dialog');
+    await waitFor(() => expect(results(requests)).toBe(1));
+    fireEvent.click(within(dialog).getByRole('button', { name: '关闭' }));
+    await advance(3000);
+    expect(results(requests)).toBe(1);
+    expect(screen.queryByTestId('pay-polling-dialog')).toBeNull();
+    expect(screen.getByRole('button', { name: '支付' })).toBeInTheDocument();
+    expect(screen.getByTestId('live-good-order')).toBeInTheDocument();
+  });
+
+  it.each<[string, number, number, string]>([
+    // The plugin refuses a second payment call within 2 s: the new submission ends without a reply.
+    ['the right "确定" submits again', 1, 2, '订单支付有问题，请重试'],
+    ['the left "确定" resets the choices', 0, 1, ''],
+  ])('UnionPay answering 1 asks "是否继续支付？": %s', async (_name, button, creates, hint) => {
+    orderStates('PAY:33');
+    app.host.answer('brelk_plugin', 'cpcnPayYSFPay', () => ({ payResult: 1 }));
+    const requests = watchRequests();
+    await openOrder();
+    await readyToPay();
+    fireEvent.click(screen.getByRole('button', { name: '支付' }));
+    expect(await screen.findByText('是否继续支付？', {}, { timeout: 10000 })).toBeInTheDocument();
+    fireEvent.click(screen.getAllByText('确定')[button]!);
+    await waitFor(() => expect(requests.to('/order/sync/create_without_cart')).toHaveLength(creates));
+    if (hint) expect(await screen.findByText(hint, {}, { timeout: 10000 })).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByRole('button', { name: '支付' })).toBeInTheDocument());
+    expect(screen.getByTestId('live-order-points').dataset.chosen).toBe('false');
+    await requests.settled();
+    expect(requests.to('/order/sync/create_without_cart')).toHaveLength(creates);
+  });
+
+  it.each<[string, Record<string, string>, string]>([
+    ['a refused creation', { [FIXTURE_LIVE_ORDER_CREATE_KEY]: 'error' }, '抢购人数过多，请稍后再试'],
+    ['a creation without a number', { [FIXTURE_LIVE_ORDER_CREATE_KEY]: 'empty' }, '下单失败，请重试'],
+    ['a failed order', { [FIXTURE_LIVE_ORDER_STATE_KEY]: 'failed' }, FIXTURE_LIVE_ORDER_FAILED],
+  ])('%s shows its message and resets the choices; the page stays', async (_name, prefs, message) => {
+    await openOrder(SINGLE, prefs);
+    await readyToPay();
+    fireEvent.click(screen.getByRole('button', { name: '支付' }));
+    expect(await screen.findByText(message, {}, { timeout: 10000 })).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByRole('button', { name: '支付' })).toBeInTheDocument());
+    expect(screen.getByTestId('live-order-points').dataset.chosen).toBe('false');
+    expect(screen.getAllByTestId('live-order-pay-type').every((r) => r.dataset.chosen === 'false')).toBe(
+      true,
+    );
+    expect(screen.getByTestId('live-good-order')).toBeInTheDocument();
+  });
+
+  it('without a pay type "请先选择支付方式" and nothing is sent', async () => {
+    noBalance();
+    const requests = watchRequests();
+    await openOrder();
+    await waitFor(() => expect(screen.getAllByTestId('live-order-pay-type').length).toBeGreaterThan(0));
+    await requests.settled();
+    fireEvent.click(screen.getByRole('button', { name: '支付' }));
+    expect(await screen.findByText('请先选择支付方式')).toBeInTheDocument();
+    expect(requests.to('/order/sync/create_without_cart')).toHaveLength(0);
+  });
+
+  it('a card without a payment password opens the password setting and sends nothing', async () => {
+    const requests = watchRequests();
+    const page = renderPage(<div>直播间</div>, { store: signedInStore({ isPayPassword: false }) });
+    act(() => {
+      void NavigatorUtils.goLiveProductOrderSurePage(page.context, SINGLE);
+    });
+    const card = await screen.findByTestId('live-order-card', {}, { timeout: 10000 });
+    await readyToPay();
+    fireEvent.click(card);
+    expect(card.dataset.chosen).toBe('true');
+    fireEvent.click(screen.getByRole('button', { name: '支付' }));
+    expect(await screen.findByText('设置银行卡支付密码', {}, { timeout: 10000 })).toBeInTheDocument();
+    expect(requests.to('/order/sync/create_without_cart')).toHaveLength(0);
+  });
+
+  it('an order-info error on opening shows its message and closes the page', async () => {
+    const page = renderPage(<div>直播间</div>, {
+      store: signedInStore(),
+      prefs: { [FIXTURE_LIVE_ORDER_CONFIRM_KEY]: 'error' },
+    });
+    act(() => {
+      void NavigatorUtils.goLiveProductOrderSurePage(page.context, SINGLE);
+    });
+    expect(await screen.findByText('直播商品已下架', {}, { timeout: 10000 })).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByTestId('live-good-order')).toBeNull());
+  });
+
+  it('a set answered as no set says "此套餐暂不能购买，请重新下单！" and closes on "确定"', async () => {
+    await openOrder(SET, { [FIXTURE_LIVE_ORDER_CONFIRM_KEY]: 'set_invalid' });
+    expect(
+      await screen.findByText('此套餐暂不能购买，请重新下单！', {}, { timeout: 10000 }),
+    ).toBeInTheDocument();
+    fireEvent.click(screen.getByText('确定'));
+    await waitFor(() => expect(screen.queryByTestId('live-good-order')).toBeNull());
+  });
+
+  it('a set shows its block without a stepper and its price less the promotion; the order sends the set', async () => {
+    const requests = watchRequests();
+    await openOrder(SET);
+    expect(await screen.findByTestId('live-order-set', {}, { timeout: 10000 })).toBeInTheDocument();
+    expect(screen.getByTestId('live-order-set-price').textContent).toBe('¥1399.2/组');
+    expect(screen.queryByTestId('live-order-line')).toBeNull();
+    await readyToPay();
+    fireEvent.click(screen.getByRole('button', { name: '支付' }));
+    await waitFor(() => expect(requests.to('/order/sync/create_without_cart')).toHaveLength(1));
+    await requests.settled();
+    expect(requests.to('/order/sync/create_without_cart')[0]!.body).toMatchObject({
+      storeCartItemDTO: { skuId: 0, quantity: 1 },
+      combinationId: '1587021300000000900',
+      combinationPromotionAmount: 0.7,
+    });
+  });
+});
+
+describe("the live order's delivery, address bar and records", () => {
+  it('the delivery sheet: the chosen template keeps it open, another closes it and is sent', async () => {
+    const requests = watchRequests();
+    await openOrder(SINGLE, { [FIXTURE_LIVE_RECORDS_KEY]: 'empty' });
+    await readyToPay();
+    fireEvent.click(screen.getByRole('button', { name: '选择配送方式' }));
+    const rows = await screen.findAllByTestId('live-order-send-row');
+    expect(rows.map((r) => r.dataset.selected)).toEqual(['true', 'false']);
+    fireEvent.click(rows[0]!);
+    expect(screen.getByTestId('live-order-send')).toBeInTheDocument();
+    await requests.settled();
+    const before = requests.to('/order/confirm_without_cart_simple').length;
+    fireEvent.click(rows[1]!);
+    await waitFor(() => expect(screen.queryByTestId('live-order-send')).toBeNull());
+    await waitFor(() => expect(requests.to('/order/confirm_without_cart_simple')).toHaveLength(before + 1));
+    await requests.settled();
+    expect(requests.to('/order/confirm_without_cart_simple')[before]!.body).toMatchObject({
+      freightTemplateItemId: '9102',
+    });
+    expect(screen.getByTestId('live-order-delivery').textContent).toContain('加急运费25元');
+  });
+
+  it('the address bar shows past 150 pixels of scrolling and goes at 150 or less; over-scrolling changes nothing', async () => {
+    await openOrder(SINGLE, { [FIXTURE_LIVE_RECORDS_KEY]: 'empty' });
+    await screen.findByText(/李店长/);
+    const body = screen.getByTestId('live-order-body');
+    Object.defineProperty(body, 'scrollHeight', { value: 2000, configurable: true });
+    Object.defineProperty(body, 'clientHeight', { value: 500, configurable: true });
+    const scrollTo = (top: number) => {
+      body.scrollTop = top;
+      fireEvent.scroll(body);
+    };
+    scrollTo(151);
+    expect(screen.getByTestId('live-order-address-bar').textContent).toBe(
+      '配送至：浙江省杭州市余杭区五常大道 181 号 岚舟轮胎仓',
+    );
+    scrollTo(1600);
+    expect(screen.getByTestId('live-order-address-bar')).toBeInTheDocument();
+    scrollTo(150);
+    expect(screen.queryByTestId('live-order-address-bar')).toBeNull();
+  });
+
+  it("three records show in the title for 18 s; the next load follows 300 s later with the first record's number", async () => {
+    fakeTimers();
+    const requests = watchRequests();
+    await openOrder();
+    expect(await screen.findByTestId('live-record', {}, { timeout: 10000 })).toBeInTheDocument();
+    expect(screen.queryByText('确认订单')).toBeNull();
+    await requests.settled();
+    const loads = () => requests.seen.filter((r) => r.path.includes('/product/roll/'));
+    const first = loads().length;
+    await advance(18_000);
+    expect(await screen.findByText('确认订单')).toBeInTheDocument();
+    await advance(282_000);
+    await waitFor(() => expect(loads().length).toBeGreaterThan(first));
+    expect(Object.fromEntries(loads()[first]!.url.searchParams)).toEqual({
+      size: '200',
+      orderSn: 'LZ202612260011',
+    });
   });
 });

@@ -57,6 +57,7 @@ export const LiveGoodOrderShopMixin = <T extends LiveGoodOrderBaseClass>(Base: T
     readonly recordTimers = new PageTimers(() => this.mounted);
     private _recordsToken = new CancelToken();
     private _recordViews = 0;
+    private _setRefused = false;
 
     override initState(): void {
       super.initState();
@@ -186,6 +187,9 @@ export const LiveGoodOrderShopMixin = <T extends LiveGoodOrderBaseClass>(Base: T
     }
 
     async showCombitaionOrderInvalidAlert(): Promise<void> {
+      // The full reload and the refresh after it both see the set refused: one dialog, one close.
+      if (this._setRefused) return;
+      this._setRefused = true;
       await DialogUtils.showCommonDialog(this.context, {
         titleString: '提示',
         contentString: COMBINATION_INVALID_TEXT,
