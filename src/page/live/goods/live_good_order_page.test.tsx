@@ -16,6 +16,11 @@ import { FIXTURE_LIVE_ON, FIXTURE_LIVE_SKU } from '../../../../fixtures/live';
 import { envelope, path, urls } from '../../../../fixtures/support';
 import { HttpUtils } from '../../../common/request/http_utils';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
+import { StoreInfoData } from '../../../common/model/store_info_data';
+import { AccountPermissionHelper } from '../../../common/utils/account_permission_helper';
+import { EnvSingleton } from '../../../environment/env_singleton';
+import { RecordListItem } from '../../kesta/detail/model/good_detail_purchase_records_response';
+import { LiveGoodRecordPage, RECORD_GAP_MS, RECORD_SLIDE_MS, RECORD_STAND_MS } from './live_good_record_page';
 import { appForEachTest, renderPage, watchRequests, type RenderedPage } from '../../../testing';
 import { signedInStore } from '../../kesta/order/pay/pay_test_support';
 
@@ -472,5 +477,99 @@ describe("the live order's delivery, address bar and records", () => {
       size: '200',
       orderSn: 'LZ202612260011',
     });
+  });
+
+  it('a quantity change is a full reload: coupons asked again and the new quantity sent', async () => {
+    const requests = watchRequests();
+    await openOrder(SINGLE, { [FIXTURE_LIVE_RECORDS_KEY]: 'empty' });
+    await readyToPay();
+    await requests.settled();
+    const coupons = requests.to('/coupon/usable_no_cash_coupon').length;
+    const confirmations = requests.to('/order/confirm_without_cart_simple').length;
+    const plus = screen.getByRole('button', { name: '增加' });
+    fireEvent.pointerDown(plus);
+    fireEvent.pointerUp(plus);
+    await waitFor(() => expect(requests.to('/coupon/usable_no_cash_coupon')).toHaveLength(coupons + 1));
+    await requests.settled();
+    const sent = requests.to('/order/confirm_without_cart_simple').slice(confirmations);
+    // The full reload clears the choices; the refresh after it sends the defaults again.
+    expect(sent.map((r) => (r.body as Record<string, unknown>).nonCashCoupon === null)).toEqual([
+      true,
+      false,
+    ]);
+    expect(sent.every((r) => (r.body as Record<string, unknown>).quantity === 3)).toBe(true);
+    await waitFor(() => expect(screen.getByTestId('live-order-total').textContent).toBe('合计:￥891.16'));
+  });
+
+  it('"不使用优惠券" drops the coupon, keeps the cash coupons and refreshes without it', async () => {
+    const requests = watchRequests();
+    await openOrder(SINGLE, { [FIXTURE_LIVE_RECORDS_KEY]: 'empty' });
+    await readyToPay();
+    await requests.settled();
+    const before = requests.to('/order/confirm_without_cart_simple').length;
+    fireEvent.click(screen.getByRole('button', { name: '优惠券' }));
+    fireEvent.click(await screen.findByText('不使用优惠券'));
+    await waitFor(() => expect(requests.to('/order/confirm_without_cart_simple')).toHaveLength(before + 1));
+    await requests.settled();
+    expect(requests.to('/order/confirm_without_cart_simple')[before]!.body).toMatchObject({
+      nonCashCoupon: null,
+      cashCouponList: [{ couponCode: 'XJ202601' }, { couponCode: 'XJ202602' }, { couponCode: 'XJ202603' }],
+    });
+    expect(screen.getByRole('button', { name: '优惠券' }).textContent).toContain('有3张优惠券可用');
+    expect(screen.getByRole('button', { name: '现金券' }).textContent).toContain('3张共¥160.0');
+  });
+
+  it('a WeChat payment hands off and asks for the result a second later, behind the waiting dialog', async () => {
+    app.host.answer('brelk_plugin', 'isWXInstalled', true);
+    const requests = watchRequests();
+    await openOrder(SINGLE, { [FIXTURE_LIVE_ORDER_STATE_KEY]: 'wechat' });
+    await readyToPay();
+    fireEvent.click(screen.getByText('微信支付'));
+    await requests.settled();
+    fakeTimers();
+    fireEvent.click(screen.getByRole('button', { name: '支付' }));
+    await waitFor(() => expect(app.host.callsOf('brelk_plugin', 'cpcnPayWXPay')).toHaveLength(1));
+    expect(app.host.callsOf('brelk_plugin', 'cpcnPayWXPay')[0]!.args).toMatchObject({
+      authCode: 'wx-live-7d21',
+    });
+    await requests.settled();
+    expect(requests.to('/order/sync/create_without_cart')[0]!.body).toMatchObject({ payType: 31 });
+    expect(results(requests)).toBe(0);
+    await advance(1000);
+    await waitFor(() => expect(results(requests)).toBe(1));
+    expect(screen.getByTestId('pay-polling-dialog')).toBeInTheDocument();
+  });
+
+  it('without the buying right the order does not open', async () => {
+    const store = new StoreInfoData();
+    store.isMaster = false;
+    const requests = watchRequests();
+    const page = renderPage(<div>直播间</div>);
+    EnvSingleton.accountPermissionHelper = new AccountPermissionHelper(store, []);
+    await act(async () => {
+      await NavigatorUtils.goLiveProductOrderSurePage(page.context, SINGLE);
+    });
+    expect(screen.getByText('当前账号无抢购相关权限')).toBeInTheDocument();
+    expect(screen.queryByTestId('live-good-order')).toBeNull();
+    await requests.settled();
+    expect(requests.lines).toEqual([]);
+  });
+});
+
+describe('the record strip', () => {
+  it('three records: the first, the second, the third, then the first again', async () => {
+    fakeTimers();
+    const at = (s: string, name: string) =>
+      RecordListItem.fromJson({ storeName: name, quantity: 2, payDate: s });
+    renderPage(
+      <LiveGoodRecordPage records={[at('', '西湖汽修'), at('', '滨江轮胎'), at('', '萧山车友会')]} />,
+    );
+    const shown = () => screen.getByTestId('live-record-line').textContent;
+    expect(shown()).toBe('西湖汽修购买2件！');
+    for (const name of ['滨江轮胎', '萧山车友会', '西湖汽修']) {
+      await advance(RECORD_STAND_MS + RECORD_SLIDE_MS);
+      expect(shown()).toContain(name);
+      await advance(RECORD_GAP_MS + RECORD_SLIDE_MS);
+    }
   });
 });
