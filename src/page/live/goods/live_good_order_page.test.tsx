@@ -540,6 +540,48 @@ describe("the live order's delivery, address bar and records", () => {
     expect(screen.getByTestId('pay-polling-dialog')).toBeInTheDocument();
   });
 
+  it('"修改" picks the full gift: no reload, the dearer gift adds its difference and goes with the order', async () => {
+    const requests = watchRequests();
+    await openOrder(SINGLE, { [FIXTURE_LIVE_RECORDS_KEY]: 'empty' });
+    await readyToPay();
+    await waitFor(() => expect(screen.getByTestId('live-order-total').textContent).toBe('合计:￥501.26'));
+    await requests.settled();
+    const confirmations = requests.to('/order/confirm_without_cart_simple').length;
+    fireEvent.click(screen.getByRole('button', { name: '修改' }));
+    const sheet = await screen.findByTestId('full-gift-sheet');
+    await waitFor(() => expect(within(sheet).getAllByTestId('gift-row')).toHaveLength(2));
+    const asked = requests.seen.find((r) => r.path.endsWith('/activity_gift_sku/full_gift'))!;
+    expect(asked.url.searchParams.get('price')).toBe('779.8');
+    fireEvent.click(within(sheet).getAllByTestId('gift-row')[1]!);
+    fireEvent.click(within(sheet).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(screen.queryByTestId('full-gift-sheet')).toBeNull());
+    expect(
+      within(screen.getByTestId('live-order-activity-gift')).getByText('岚舟 车载充气泵'),
+    ).toBeInTheDocument();
+    expect(screen.getByTestId('live-order-total').textContent).toBe('合计:￥560.36');
+    expect(requests.to('/order/confirm_without_cart_simple')).toHaveLength(confirmations);
+    fireEvent.click(screen.getByRole('button', { name: '支付' }));
+    await waitFor(() => expect(requests.to('/order/sync/create_without_cart')).toHaveLength(1));
+    await requests.settled();
+    expect(requests.to('/order/sync/create_without_cart')[0]!.body).toMatchObject({
+      giftCartItemDTO: { skuId: '5102', quantity: 1, activityId: '3401' },
+    });
+  });
+
+  it('the order-state questions end with the page', async () => {
+    orderStates('DEALING');
+    const requests = watchRequests();
+    const page = await openOrder(SINGLE, { [FIXTURE_LIVE_RECORDS_KEY]: 'empty' });
+    await readyToPay();
+    fakeTimers();
+    fireEvent.click(screen.getByRole('button', { name: '支付' }));
+    await waitFor(() => expect(questions(requests)).toBe(1));
+    await requests.settled();
+    page.unmount();
+    await advance(5000);
+    expect(questions(requests)).toBe(1);
+  });
+
   it('without the buying right the order does not open', async () => {
     const store = new StoreInfoData();
     store.isMaster = false;
