@@ -39,6 +39,7 @@ const SHARED_AREA_PARTS = {
     'kesta/order/sure/bean',
     'kesta/order/sure/widget',
     'kesta/order/sure/mixin/order_sure_rules.ts',
+    'kesta/order/sure/order_sure_requests.ts',
     'kesta/order/pay/widget',
     'kesta/order/bank/mybank/bound_cards_request.ts',
   ],

@@ -3,7 +3,6 @@ import { asMap, text } from '../../../../common/model/json_readers';
 import { encodeValue } from '../../../../common/config/url_values';
 import { CancelToken } from '../../../../common/request/cancel_token';
 import { HttpUtils } from '../../../../common/request/http_utils';
-import { DialogUtils } from '../../../../common/utils/dialog_utils';
 import { LogUtils } from '../../../../common/utils/log_utils';
 import { Money } from '../../../../common/utils/money';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
@@ -11,16 +10,16 @@ import { Analytics } from '../../../../common/utils/umeng_analytics';
 import { EnvSingleton } from '../../../../environment/env_singleton';
 import { BrelkPlugin } from '../../../../plugins/brelk_plugin/brelk_plugin';
 import type { LianLianPayResult } from '../../../../plugins/brelk_plugin/src/lian_lian_pay_result';
-import { Navigator } from '../../../../toolkit/navigator';
 import { PageTimers } from '../../../../toolkit/page_timers';
-import type { Route } from '../../../../toolkit/route';
-import { DialogRoute } from '../../../../toolkit/routes';
 import { requestBoundCards } from '../../../kesta/order/bank/mybank/bound_cards_request';
 import type { PayInfoData } from '../../../kesta/order/pay/model/pay_info_response';
 import { PaySuccessResultDataResponse } from '../../../kesta/order/pay/model/pay_success_result_response';
 import { PayTypeResponse, type PayTypeData } from '../../../kesta/order/pay/model/pay_type_response';
 import { showBankPayPWDBottomSheet } from '../../../kesta/order/pay/widget/bank_pay_pwd_bottom_sheet';
-import { PayPollingDialog } from '../../../kesta/order/pay/widget/pay_polling_dialog';
+import {
+  PayPollingDialogHandle,
+  showGoOnPayingDialog,
+} from '../../../kesta/order/pay/widget/pay_polling_dialog';
 import { OrderSnResponse } from '../../../kesta/order/sure/bean/order_sn_response';
 import { NETWORK_ERROR_HINT } from '../../../kesta/order/sure/mixin/order_sure_rules';
 import type { BankInfoData } from '../../../kesta/order/bank/mybank/model/mine_bank_model';
@@ -44,6 +43,15 @@ export const NO_PAY_TYPE_HINT = '请先选择支付方式';
 export const NO_ADDRESS_HINT = '请先创建收货地址';
 const ORDER_FAULT_HINT = '订单有问题，请重试';
 
+/** A provider app's installed check; a failing native side counts as not installed. */
+async function appInstalled(check: () => Promise<boolean | null>): Promise<boolean> {
+  try {
+    return (await check()) ?? false;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * The live order's payment: the pay types, cards and deductions with their defaults, the submission (one at
  * a time: its guard is taken at the tap, before the check and the password sheet), the order-state chain,
@@ -54,7 +62,7 @@ export const LiveGoodOrderPayMixin = <T extends LiveGoodOrderBaseClass>(Base: T)
   abstract class LiveGoodOrderPayMixinState extends Base {
     readonly payTimers = new PageTimers(() => this.mounted);
     private _submitGuard = false;
-    private _waitingRoute: Route<unknown> | null = null;
+    private readonly _waitingDialog = new PayPollingDialogHandle();
 
     override initState(): void {
       super.initState();
@@ -79,22 +87,12 @@ export const LiveGoodOrderPayMixin = <T extends LiveGoodOrderBaseClass>(Base: T)
     // ---- choices -------------------------------------------------------------------------------
 
     async isZFBInstall(): Promise<void> {
-      let installed = false;
-      try {
-        installed = (await BrelkPlugin.isZFBInstalled()) ?? false;
-      } catch {
-        installed = false;
-      }
+      const installed = await appInstalled(() => BrelkPlugin.isZFBInstalled());
       if (this.mounted) this.setState(() => (this.isAliPayInstalled = installed));
     }
 
     async isWXInstall(): Promise<void> {
-      let installed = false;
-      try {
-        installed = (await BrelkPlugin.isWXInstalled()) ?? false;
-      } catch {
-        installed = false;
-      }
+      const installed = await appInstalled(() => BrelkPlugin.isWXInstalled());
       if (this.mounted) this.setState(() => (this.isWeChatInstalled = installed));
     }
 
@@ -398,16 +396,9 @@ export const LiveGoodOrderPayMixin = <T extends LiveGoodOrderBaseClass>(Base: T)
     }
 
     async showPayHintDialog(): Promise<void> {
-      const goOn = await DialogUtils.showCommonDialog<boolean>(this.context, {
-        titleString: '取消支付',
-        contentString: '是否继续支付？',
-        negativeString: '确定',
-        negativeResult: false,
-        positiveString: '确定',
-        positiveResult: true,
-      });
+      const goOn = await showGoOnPayingDialog(this.context);
       if (!this.mounted) return;
-      if (goOn === true) {
+      if (goOn) {
         this.isSubmitting = false;
         return this.createOrderAction();
       }
@@ -471,33 +462,16 @@ export const LiveGoodOrderPayMixin = <T extends LiveGoodOrderBaseClass>(Base: T)
 
     /** The waiting dialog: the back key does nothing there, only its close control ends the wait. */
     showPollingPayLoading(): void {
-      if (this._waitingRoute) return;
-      const route = new DialogRoute<void>({
-        builder: () => (
-          <PayPollingDialog
-            onClose={() => {
-              this._cancelPayResults();
-              this.cleanData();
-              this.cancelLoadingAnimation();
-            }}
-          />
-        ),
-        barrierDismissible: false,
-        barrierColor: 'rgba(0, 0, 0, 0.5)',
+      this._waitingDialog.show(this.context, () => {
+        this._cancelPayResults();
+        this.cleanData();
+        this.cancelLoadingAnimation();
       });
-      this._waitingRoute = route;
-      void Navigator.of(this.context, { rootNavigator: true })
-        .push(route)
-        .then(() => {
-          if (this._waitingRoute === route) this._waitingRoute = null;
-        });
     }
 
     /** Removes the waiting dialog's own route while it is shown; never pops anything else. */
     cancelLoadingAnimation(): void {
-      const route = this._waitingRoute;
-      this._waitingRoute = null;
-      route?.navigator?.removeRoute(route);
+      this._waitingDialog.close();
     }
 
     async goPayFailedPage(message: string): Promise<void> {

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { BaseJsonResponse } from '../../../../common/model/base_json_response';
 import { CancelToken } from '../../../../common/request/cancel_token';
 import { HttpUtils } from '../../../../common/request/http_utils';
 import { encodeValue } from '../../../../common/config/url_values';
@@ -23,13 +22,15 @@ import {
   cashCouponSum,
   chooseCashCoupons,
   chosenCoupon,
-  couponCheckItems,
-  spuSumAmounts,
 } from '../../../kesta/order/sure/mixin/order_sure_rules';
-import { CouponView } from '../../../kesta/order/sure/widget/coupon_view';
+import { showCouponView } from '../../../kesta/order/sure/widget/coupon_view';
 import { FullGiftGoodsBottomSheet } from '../../../kesta/order/sure/widget/full_gift_goods_bottom_sheet';
-import { MomeyCouponView } from '../../../kesta/order/sure/widget/momey_coupon_view';
-import { ShippingAddressListResponse } from '../../../mine/shipping/address/home/model/shipping_address_list_response';
+import { showMomeyCouponView } from '../../../kesta/order/sure/widget/momey_coupon_view';
+import {
+  requestCouponCheck,
+  requestShippingAddresses,
+  requestUsableCoupons,
+} from '../../../kesta/order/sure/order_sure_requests';
 import { LiveGoodOrderResponse } from '../model/live_good_order_response';
 import { LiveGoodOrderSendPage } from '../live_good_order_send_page';
 import { LiveGoodRecordPage } from '../live_good_record_page';
@@ -206,20 +207,13 @@ export const LiveGoodOrderShopMixin = <T extends LiveGoodOrderBaseClass>(Base: T
     // ---- address and delivery ------------------------------------------------------------------
 
     async loadShippingAddress(): Promise<void> {
-      const answer = await HttpUtils.requestValue(
-        this,
-        'postForm',
-        this.urls.shippingAddressList,
-        null,
-        (data) => ShippingAddressListResponse.fromJson(data).data ?? [],
-        { showLoadingHud: true },
-      );
+      const answer = await requestShippingAddresses(this);
       if (!this.mounted) return;
       if (!answer.ok) {
-        if (answer.error) this.setState(() => (this.hasAddress = false));
+        if (answer.failed) this.setState(() => (this.hasAddress = false));
         return;
       }
-      const list = answer.value;
+      const list = answer.list;
       this.setState(() => {
         if (list.length === 0) {
           this.hasAddress = false;
@@ -346,22 +340,8 @@ export const LiveGoodOrderShopMixin = <T extends LiveGoodOrderBaseClass>(Base: T
 
     // ---- coupons -------------------------------------------------------------------------------
 
-    private _couponBody(): Record<string, unknown> {
-      return { ownerId: this.cartResult!.ownerId, spuSumAmountDTOS: spuSumAmounts(this.cartResult) };
-    }
-
-    /** One coupon list of the current confirmation: its value, or none after a failure (shown) or a cancel. */
-    private async _requestCoupons<V>(url: string, read: (d: unknown) => V): Promise<{ value: V } | null> {
-      if (!this.cartResult || this.cartResult.activityResultApiDTOList.length === 0) return null;
-      const answer = await HttpUtils.requestValue(this, 'postJson', url, this._couponBody(), read, {
-        showLoadingHud: true,
-      });
-      if (!this.mounted) return null;
-      if (!answer.ok) {
-        if (answer.error) this.showErrorHud(answer.error.errorMessage);
-        return null;
-      }
-      return { value: answer.value };
+    private _requestCoupons<V>(url: string, read: (d: unknown) => V): Promise<{ value: V } | null> {
+      return requestUsableCoupons(this, url, this.cartResult, read);
     }
 
     async loadUseableCoupon(): Promise<boolean> {
@@ -426,12 +406,8 @@ export const LiveGoodOrderShopMixin = <T extends LiveGoodOrderBaseClass>(Base: T
         this.showErrorHud('没有可用优惠券');
         return;
       }
-      const answer = await showModalBottomSheet<number>(
-        this.context,
-        () => <CouponView usableCoupons={this.couponList} selectedIndex={this.couponIndex} />,
-        { transparentBuildBackground: true },
-      );
-      if (this.mounted) await this.checkSelectCoupon(answer ?? null);
+      const answer = await showCouponView(this.context, this.couponList, this.couponIndex);
+      if (this.mounted) await this.checkSelectCoupon(answer);
     }
 
     async checkSelectCoupon(answer: number | null): Promise<void> {
@@ -451,18 +427,8 @@ export const LiveGoodOrderShopMixin = <T extends LiveGoodOrderBaseClass>(Base: T
       if (this.mounted) this.refreshNetWork();
     }
 
-    async checkNoCashCoupon(couponId: string): Promise<void> {
-      const cart = this.cartResult;
-      if (!cart || cart.activityResultApiDTOList.length === 0 || couponId === '') return;
-      const answer = await HttpUtils.requestValue(
-        this,
-        'postJson',
-        this.urls.checkNoCashCoupon,
-        { couponId, productItemVOList: couponCheckItems(cart), supplierId: cart.ownerId },
-        (d) => BaseJsonResponse.fromJson(d),
-        { showLoadingHud: true },
-      );
-      if (!answer.ok && answer.error && this.mounted) this.showErrorHud(answer.error.errorMessage);
+    checkNoCashCoupon(couponId: string): Promise<void> {
+      return requestCouponCheck(this, this.cartResult, couponId);
     }
 
     async showMoneyCouponList(): Promise<void> {
@@ -472,13 +438,8 @@ export const LiveGoodOrderShopMixin = <T extends LiveGoodOrderBaseClass>(Base: T
         return;
       }
       // The sheet works on a copy: only its answer changes the page's choice and sum together.
-      const chosen = [...this.cashCouponIndexes];
-      const answer = await showModalBottomSheet<number[]>(
-        this.context,
-        () => <MomeyCouponView usableCashCoupons={this.cashCouponList} selectedIndexes={chosen} />,
-        { transparentBuildBackground: true },
-      );
-      if (this.mounted) this.checkCashSelectCoupon(answer ?? null);
+      const answer = await showMomeyCouponView(this.context, this.cashCouponList, this.cashCouponIndexes);
+      if (this.mounted) this.checkCashSelectCoupon(answer);
     }
 
     checkCashSelectCoupon(answer: readonly number[] | null): void {

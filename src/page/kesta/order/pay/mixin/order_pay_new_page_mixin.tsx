@@ -12,9 +12,6 @@ import { NavigatorUtils } from '../../../../../common/utils/navigator_utils';
 import { Analytics } from '../../../../../common/utils/umeng_analytics';
 import { BrelkPlugin } from '../../../../../plugins/brelk_plugin/brelk_plugin';
 import type { LianLianPayResult } from '../../../../../plugins/brelk_plugin/src/lian_lian_pay_result';
-import { Navigator } from '../../../../../toolkit/navigator';
-import type { Route } from '../../../../../toolkit/route';
-import { DialogRoute } from '../../../../../toolkit/routes';
 import type { WalletBalanceModel } from '../../../../mine/wallet/home/model/wallet_balance_model';
 import {
   EnterPasswordWithdraw,
@@ -31,7 +28,7 @@ import {
 } from '../model/pay_success_result_response';
 import { PayType, PayTypeExtension, PayTypeResponse, type PayTypeData } from '../model/pay_type_response';
 import { PaymentLimitDialog } from '../widget/payment_limit_dialog';
-import { PayPollingDialog } from '../widget/pay_polling_dialog';
+import { PayPollingDialogHandle, showGoOnPayingDialog } from '../widget/pay_polling_dialog';
 import { WillPopDialogPage } from '../widget/willpop_dialog';
 import { OrderPayUtil, switchOnDefaultDeductions } from './order_pay_util';
 import { isPayingPhase, nextPayPhase, type PayEvent, type PayPhase } from './pay_phase';
@@ -67,7 +64,7 @@ export const OrderPayNewPageMixin = <T extends BaseStateClass<OrderPayNewPageArg
     orderPayUtil: OrderPayUtil | null = null;
     private _pollTimer: ReturnType<typeof setTimeout> | null = null;
     private _providerTimer: ReturnType<typeof setTimeout> | null = null;
-    private _pollingRoute: Route<unknown> | null = null;
+    private readonly _pollingDialog = new PayPollingDialogHandle();
 
     /** A payment is under way: the pay button and the back keys do nothing. */
     get isPaying(): boolean {
@@ -432,46 +429,22 @@ export const OrderPayNewPageMixin = <T extends BaseStateClass<OrderPayNewPageArg
 
     /** The polling dialog: no barrier tap and no back key close it, only its close mark. */
     showPollingPayLoading(): void {
-      if (this._pollingRoute) return;
-      const route = new DialogRoute<void>({
-        builder: () => (
-          <PayPollingDialog
-            onClose={() => {
-              this.payCancelToken?.cancel('自动取消');
-              this.closePollingPayLoading();
-              void this.cleanData();
-            }}
-          />
-        ),
-        barrierDismissible: false,
-        barrierColor: 'rgba(0, 0, 0, 0.5)',
+      this._pollingDialog.show(this.context, () => {
+        this.payCancelToken?.cancel('自动取消');
+        this.closePollingPayLoading();
+        void this.cleanData();
       });
-      this._pollingRoute = route;
-      void Navigator.of(this.context, { rootNavigator: true })
-        .push(route)
-        .then(() => {
-          if (this._pollingRoute === route) this._pollingRoute = null;
-        });
     }
 
     /** Removes the polling dialog's own route while it is shown; never pops anything else. */
     closePollingPayLoading(): void {
-      const route = this._pollingRoute;
-      this._pollingRoute = null;
-      route?.navigator?.removeRoute(route);
+      this._pollingDialog.close();
     }
 
     async showPayHintDialog(): Promise<void> {
-      const goOn = await DialogUtils.showCommonDialog<boolean>(this.context, {
-        titleString: '取消支付',
-        contentString: '是否继续支付？',
-        negativeString: '确定',
-        negativeResult: false,
-        positiveString: '确定',
-        positiveResult: true,
-      });
+      const goOn = await showGoOnPayingDialog(this.context);
       if (!this.mounted) return;
-      if (goOn === true) {
+      if (goOn) {
         this._pay('goOn');
         return this.doPay();
       }

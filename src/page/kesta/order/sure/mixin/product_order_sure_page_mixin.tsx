@@ -1,6 +1,5 @@
 import type { BaseStateClass } from '../../../../../common/base/base_state';
 import { hideLoadingHud } from '../../../../../common/base/base_hud_widget';
-import { BaseJsonResponse } from '../../../../../common/model/base_json_response';
 import { asMap, text } from '../../../../../common/model/json_readers';
 import { CancelToken } from '../../../../../common/request/cancel_token';
 import { HttpUtils } from '../../../../../common/request/http_utils';
@@ -15,10 +14,7 @@ import { showModalBottomSheet } from '../../../../../common/widget/full_screen_b
 import { EnvSingleton } from '../../../../../environment/env_singleton';
 import { PageTimers } from '../../../../../toolkit/page_timers';
 import type { GiftProductSkuData } from '../../../../cart/tire/model/cart_goods_response';
-import {
-  ShippingAddressListResponse,
-  type ShippingAddressListItem,
-} from '../../../../mine/shipping/address/home/model/shipping_address_list_response';
+import type { ShippingAddressListItem } from '../../../../mine/shipping/address/home/model/shipping_address_list_response';
 import { GoToPage } from '../../../../shop/pay/model/go_to_page';
 import {
   PaySuccessResultDataResponse,
@@ -27,19 +23,18 @@ import {
 import { CouponItemBean, NormalCouponItemData, type CouponItem } from '../bean/coupon_item_bean';
 import { OrderSnResponse } from '../bean/order_sn_response';
 import { ProductItem, type FreightTemplateData, type ProductItemData } from '../bean/product_item_bean';
-import { CouponView } from '../widget/coupon_view';
+import { showCouponView } from '../widget/coupon_view';
 import { FullGiftGoodsBottomSheet } from '../widget/full_gift_goods_bottom_sheet';
-import { MomeyCouponView } from '../widget/momey_coupon_view';
+import { showMomeyCouponView } from '../widget/momey_coupon_view';
+import { requestCouponCheck, requestShippingAddresses, requestUsableCoupons } from '../order_sure_requests';
 import {
   allLines,
   cashCouponLimit,
   cashCouponSum,
   chooseCashCoupons,
   chosenCoupon,
-  couponCheckItems,
   NETWORK_ERROR_HINT,
   serialPollStep,
-  spuSumAmounts,
 } from './order_sure_rules';
 
 export interface ProductOrderSurePageArgs {
@@ -215,20 +210,13 @@ export const ProductOrderSurePageMixin = <T extends BaseStateClass<ProductOrderS
     }
 
     async loadShippingAddress(): Promise<void> {
-      const answer = await HttpUtils.requestValue(
-        this,
-        'postForm',
-        this.urls.shippingAddressList,
-        null,
-        (data) => ShippingAddressListResponse.fromJson(data).data ?? [],
-        { showLoadingHud: true },
-      );
+      const answer = await requestShippingAddresses(this);
       if (!this.mounted) return;
       if (!answer.ok) {
-        if (answer.error) this.setState(() => (this.hasAddress = false));
+        if (answer.failed) this.setState(() => (this.hasAddress = false));
         return;
       }
-      const list = answer.value;
+      const list = answer.list;
       if (list.length === 0) {
         this.setState(() => (this.hasAddress = false));
         return;
@@ -315,26 +303,9 @@ export const ProductOrderSurePageMixin = <T extends BaseStateClass<ProductOrderS
 
     // ---- coupons -------------------------------------------------------------------------------
 
-    private couponBody(): JsonMap {
-      return {
-        ownerId: this.productItemData!.ownerId,
-        spuSumAmountDTOS: spuSumAmounts(this.productItemData),
-      };
-    }
-
     /** One coupon request of the current confirmation: its value, or none after a failure (shown) or a cancel. */
-    private async requestCoupons<V>(url: string, read: (data: unknown) => V): Promise<{ value: V } | null> {
-      if (!this.productItemData || this.productItemData.activityResultApiDTOList.length === 0) return null;
-      const answer = await HttpUtils.requestValue(this, 'postJson', url, this.couponBody(), read, {
-        showLoadingHud: true,
-        customCancelToken: this.couponCancelToken,
-      });
-      if (!this.mounted) return null;
-      if (!answer.ok) {
-        if (answer.error) this.showErrorHud(answer.error.errorMessage);
-        return null;
-      }
-      return { value: answer.value };
+    private requestCoupons<V>(url: string, read: (data: unknown) => V): Promise<{ value: V } | null> {
+      return requestUsableCoupons(this, url, this.productItemData, read, this.couponCancelToken);
     }
 
     async loadUseableCoupon(): Promise<void> {
@@ -393,12 +364,8 @@ export const ProductOrderSurePageMixin = <T extends BaseStateClass<ProductOrderS
         this.showErrorHud('没有可用优惠券');
         return;
       }
-      const answer = await showModalBottomSheet<number>(
-        this.context,
-        () => <CouponView usableCoupons={this.couponList} selectedIndex={this.selectedCouponIndex} />,
-        { transparentBuildBackground: true },
-      );
-      if (this.mounted) this.checkSelectCoupon(answer ?? null);
+      const answer = await showCouponView(this.context, this.couponList, this.selectedCouponIndex);
+      if (this.mounted) this.checkSelectCoupon(answer);
     }
 
     checkSelectCoupon(answer: number | null): void {
@@ -416,18 +383,8 @@ export const ProductOrderSurePageMixin = <T extends BaseStateClass<ProductOrderS
       void this.checkNoCashCoupon(chosenCoupon(this.couponList, answer)?.couponId ?? '');
     }
 
-    async checkNoCashCoupon(couponId: string): Promise<void> {
-      const data = this.productItemData;
-      if (!data || data.activityResultApiDTOList.length === 0 || couponId === '') return;
-      const answer = await HttpUtils.requestValue(
-        this,
-        'postJson',
-        this.urls.checkNoCashCoupon,
-        { couponId, productItemVOList: couponCheckItems(data), supplierId: data.ownerId },
-        (d) => BaseJsonResponse.fromJson(d),
-        { showLoadingHud: true },
-      );
-      if (!answer.ok && answer.error && this.mounted) this.showErrorHud(answer.error.errorMessage);
+    checkNoCashCoupon(couponId: string): Promise<void> {
+      return requestCouponCheck(this, this.productItemData, couponId);
     }
 
     async showMomeyCouponList(): Promise<void> {
@@ -437,13 +394,12 @@ export const ProductOrderSurePageMixin = <T extends BaseStateClass<ProductOrderS
         return;
       }
       // The sheet works on a copy: only its answer changes the page's choice and sum together.
-      const chosen = [...this.selectedCashCouponIndexes];
-      const answer = await showModalBottomSheet<number[]>(
+      const answer = await showMomeyCouponView(
         this.context,
-        () => <MomeyCouponView usableCashCoupons={this.cashCouponList} selectedIndexes={chosen} />,
-        { transparentBuildBackground: true },
+        this.cashCouponList,
+        this.selectedCashCouponIndexes,
       );
-      if (this.mounted) this.checkCashSelectCoupon(answer ?? null);
+      if (this.mounted) this.checkCashSelectCoupon(answer);
     }
 
     checkCashSelectCoupon(answer: readonly number[] | null): void {

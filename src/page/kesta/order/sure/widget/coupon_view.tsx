@@ -4,7 +4,8 @@ import { positionalDecimal } from '../../../../../common/utils/buy_number_utils'
 import { ConvertUtils } from '../../../../../common/utils/convert_utils';
 import { assetUrl } from '../../../../../common/utils/widget_utils';
 import { Navigator } from '../../../../../toolkit/navigator';
-import { statefulPage } from '../../../../../toolkit/framework';
+import { statefulPage, type BuildContext } from '../../../../../toolkit/framework';
+import { showModalBottomSheet } from '../../../../../common/widget/full_screen_bottom_sheet/full_screen_bottom_sheet';
 import type { CouponItem, DiscountItem } from '../bean/coupon_item_bean';
 import {
   CouponSelectArea,
@@ -138,3 +139,17 @@ class _CouponViewState extends BaseState<CouponViewArgs, number> {
 }
 
 export const CouponView = statefulPage(_CouponViewState);
+
+/** The coupon sheet over the page: the picked index, -1 for "不使用优惠券", none when dismissed. */
+export async function showCouponView(
+  context: BuildContext,
+  usableCoupons: readonly CouponItem[],
+  selectedIndex: number | null,
+): Promise<number | null> {
+  const answer = await showModalBottomSheet<number>(
+    context,
+    () => <CouponView usableCoupons={usableCoupons} selectedIndex={selectedIndex} />,
+    { transparentBuildBackground: true },
+  );
+  return answer ?? null;
+}

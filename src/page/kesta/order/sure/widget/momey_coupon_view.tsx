@@ -5,7 +5,8 @@ import { Money } from '../../../../../common/utils/money';
 import { assetUrl } from '../../../../../common/utils/widget_utils';
 import { DownArrowWidget } from '../../../../../common/widget/arrows/arrows';
 import { Navigator } from '../../../../../toolkit/navigator';
-import { statefulPage } from '../../../../../toolkit/framework';
+import { statefulPage, type BuildContext } from '../../../../../toolkit/framework';
+import { showModalBottomSheet } from '../../../../../common/widget/full_screen_bottom_sheet/full_screen_bottom_sheet';
 import type { CouponItem } from '../bean/coupon_item_bean';
 import { MAX_CASH_COUPONS } from '../mixin/order_sure_rules';
 import {
@@ -199,3 +200,21 @@ class _MomeyCouponPageState extends BaseState<MomeyCouponViewArgs, number[]> {
 }
 
 export const MomeyCouponView = statefulPage(_MomeyCouponPageState);
+
+/**
+ * The cash-coupon sheet over the page, working on a copy of the choice: the picked indexes, [-1] for
+ * "不使用现金券", none when dismissed.
+ */
+export async function showMomeyCouponView(
+  context: BuildContext,
+  usableCashCoupons: readonly CouponItem[],
+  selectedIndexes: readonly number[],
+): Promise<number[] | null> {
+  const chosen = [...selectedIndexes];
+  const answer = await showModalBottomSheet<number[]>(
+    context,
+    () => <MomeyCouponView usableCashCoupons={usableCashCoupons} selectedIndexes={chosen} />,
+    { transparentBuildBackground: true },
+  );
+  return answer ?? null;
+}
