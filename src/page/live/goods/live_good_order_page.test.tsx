@@ -146,6 +146,10 @@ describe('the live buy-now order', () => {
     expect(await screen.findByText('岚舟 205/55R16 91V')).toBeInTheDocument();
     expect(screen.getByText('满赠')).toBeInTheDocument();
     expect(screen.getByText('配送方式')).toBeInTheDocument();
+    // Opened by the card, the sheet closes on a tap outside; the page keeps every tap on its own views.
+    fireEvent.click(screen.getByText('岚舟 205/55R16 91V'));
+    fireEvent.click(screen.getByText('配送方式'));
+    expect(screen.getByTestId('live-good-order')).toBeInTheDocument();
     await readyToPay();
     const chosen = screen.getAllByTestId('live-order-pay-type').find((r) => r.dataset.chosen === 'true')!;
     expect(chosen.textContent).toContain('授信余额(20000.00)');

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '../../../common/base/base_state';
 import { assetUrl } from '../../../common/utils/widget_utils';
+import { SHEET_PANEL_PROPS } from '../../../common/widget/sheet_gestures';
 import { statefulPage } from '../../../toolkit/framework';
 import { PopScope } from '../../../toolkit/pop_scope';
 import { LiveGoodOrderBaseMixin, type LiveGoodOrderPageArgs } from './mixin/live_good_order_base_mixin';
@@ -18,7 +19,7 @@ export type { LiveGoodOrderPageArgs };
 /**
  * The live room's buy-now order ("确认订单"), a sheet over the broadcast: the address, the goods or set, the
  * delivery, the coupons, the payment choices and the pay bar. Only its own back control and the free strip
- * above it close it, and neither while an order is being made.
+ * above it close it, and neither while an order is being made: the sheet keeps every other tap and drag.
  */
 class _LiveGoodOrderPageState extends LiveGoodOrderMixin(
   LiveGoodOrderShopMixinPage(
@@ -32,7 +33,7 @@ class _LiveGoodOrderPageState extends LiveGoodOrderMixin(
   getRootWidget(): ReactNode {
     return (
       <PopScope canPop={false} onPopInvoked={(didPop) => !didPop && void this.onBackPressWill()}>
-        <div className="lz-live-order" data-testid="live-good-order">
+        <div className="lz-live-order" data-testid="live-good-order" {...SHEET_PANEL_PROPS}>
           <div
             className="lz-live-order-free"
             role="button"

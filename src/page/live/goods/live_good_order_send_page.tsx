@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { BaseState } from '../../../common/base/base_state';
 import { Analytics } from '../../../common/utils/umeng_analytics';
 import { assetUrl } from '../../../common/utils/widget_utils';
+import { SHEET_PANEL_PROPS } from '../../../common/widget/sheet_gestures';
 import { statefulPage } from '../../../toolkit/framework';
 import type { FreightTemplateData } from '../../kesta/order/sure/bean/product_item_bean';
 import { FreightRuleText } from './live_good_order_views';
@@ -39,7 +40,7 @@ class _LiveGoodOrderSendPageState extends BaseState<LiveGoodOrderSendPageArgs> {
   getRootWidget(): ReactNode {
     return (
       <div className="lz-live-order-send-wrap">
-        <div className="lz-live-order-send" data-testid="live-order-send">
+        <div className="lz-live-order-send" data-testid="live-order-send" {...SHEET_PANEL_PROPS}>
           <div
             className="lz-live-order-send-head"
             role="button"
