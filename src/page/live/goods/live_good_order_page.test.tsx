@@ -586,6 +586,29 @@ describe("the live order's delivery, address bar and records", () => {
     expect(questions(requests)).toBe(1);
   });
 
+  it('the deduction rows toggle, each refreshing the confirmation, and the total follows', async () => {
+    const requests = watchRequests();
+    await openOrder(SINGLE, { [FIXTURE_LIVE_RECORDS_KEY]: 'empty' });
+    await readyToPay();
+    await waitFor(() => expect(screen.getByTestId('live-order-total').textContent).toBe('合计:￥501.26'));
+    await requests.settled();
+    const before = requests.to('/order/confirm_without_cart_simple').length;
+    fireEvent.click(screen.getByTestId('live-order-rebate'));
+    expect(screen.getByTestId('live-order-rebate').dataset.chosen).toBe('true');
+    // The rebate within the room the points leave: 40 less 8.54, capped by the 30 it may pay.
+    expect(screen.getByTestId('live-order-total').textContent).toBe('合计:￥471.26');
+    fireEvent.click(screen.getByTestId('live-order-points'));
+    expect(screen.getByTestId('live-order-points').dataset.chosen).toBe('false');
+    expect(screen.getByTestId('live-order-total').textContent).toBe('合计:￥479.80');
+    // Each toggle refreshes; the second cancels the first, so their answers never overlap.
+    await waitFor(() =>
+      expect(requests.to('/order/confirm_without_cart_simple').length).toBeGreaterThan(before),
+    );
+    await requests.settled();
+    const chosen = screen.getAllByTestId('live-order-pay-type').find((r) => r.dataset.chosen === 'true')!;
+    expect(chosen.textContent).toContain('授信余额');
+  });
+
   it('without the buying right the order does not open', async () => {
     const store = new StoreInfoData();
     store.isMaster = false;
