@@ -33,6 +33,17 @@ describe('purchase orders', () => {
     await expect.poll(() => unpaid.innerText()).toMatch(/\d\d : \d\d 后自动取消订单/);
     expect(await unpaid.getByText('待付款', { exact: true }).count()).toBe(1);
 
+    // A swipe across the list moves to "待付款", which asks for the unpaid orders.
+    const toPay = page.waitForRequest(
+      (r) =>
+        isPost(r, 'order/page') &&
+        JSON.stringify((r.postDataJSON() as { orderStatus?: number[] }).orderStatus) === '[0]',
+    );
+    await orders.swipeToNextTab();
+    expect((await toPay).postDataJSON()).toMatchObject({ platform: 6, current: 1 });
+    await expect.poll(() => orders.tab('待付款').getAttribute('aria-selected')).toBe('true');
+    await orders.card(ORDER_SN.unpaid).waitFor();
+
     // "待收货" asks for the partly shipped and the shipped orders.
     const toReceive = page.waitForRequest(
       (r) =>

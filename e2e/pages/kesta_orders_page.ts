@@ -11,9 +11,29 @@ export class KestaOrdersPage extends AppPage {
     return this.page.getByRole('tab', { name: label, exact: true });
   }
 
-  /** The shown card of order `sn` (lists of tabs seen before stay built but hidden). */
+  /** The card of order `sn` on the tab shown (lists of tabs seen before stay built beside it). */
   card(sn: string): Locator {
-    return this.page.locator(`[data-order-sn="${sn}"]`).filter({ visible: true }).first();
+    return this.page.locator(`.lz-to-page:not([aria-hidden]) [data-order-sn="${sn}"]`).first();
+  }
+
+  /** One finger across the shown list, from right to left: the next tab. */
+  async swipeToNextTab(): Promise<void> {
+    const box = await this.page.locator('.lz-to-page:not([aria-hidden])').boundingBox();
+    if (!box) throw new Error('no order list shown');
+    const touch = await this.page.context().newCDPSession(this.page);
+    const y = box.y + box.height / 2;
+    const at = (x: number) => [{ x, y }];
+    const from = box.x + box.width * 0.8;
+    const steps = 8;
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+    for (let i = 1; i <= steps; i++) {
+      await touch.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: at(from - (box.width * 0.6 * i) / steps),
+      });
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await touch.detach();
   }
 
   async openDetail(sn: string): Promise<void> {

@@ -75,6 +75,28 @@ describe('the order list requests', () => {
     expect((await bodies(log))[1]).toMatchObject({ keyword: '12R', current: 1 });
   });
 
+  it("a swipe hands the view's keyword to the list it lands on, built or not, and selects its tab", async () => {
+    const { log, view } = await ordersPage();
+    const settle = (i: number) =>
+      act(() => (view() as unknown as { onTabSettled(i: number): void }).onTabSettled(i));
+    act(() => view().onSearchWordChanged('PO2024'));
+    settle(1);
+    await waitFor(async () =>
+      expect(await bodies(log)).toContainEqual(
+        expect.objectContaining({ keyword: 'PO2024', orderStatus: [0] }),
+      ),
+    );
+    expect(screen.getByRole('tab', { name: '待付款' })).toHaveAttribute('aria-selected', 'true');
+    settle(0);
+    act(() => view().onSearchWordChanged('PO20240501'));
+    settle(1);
+    await waitFor(async () =>
+      expect(await bodies(log)).toContainEqual(
+        expect.objectContaining({ keyword: 'PO20240501', orderStatus: [0] }),
+      ),
+    );
+  });
+
   it('a failing page 1 shows the message', async () => {
     await ordersPage({ [FIXTURE_KESTA_ORDERS_KEY]: 'error' });
     expect(await screen.findByText('订单加载失败')).toBeInTheDocument();

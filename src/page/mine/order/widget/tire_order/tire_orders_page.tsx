@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { Swiper, type SwiperRef } from 'antd-mobile';
+import { createRef, type ReactNode } from 'react';
 import { BaseState } from '../../../../../common/base/base_state';
 import { DownArrowWidget } from '../../../../../common/widget/arrows/arrows';
 import { statefulPage } from '../../../../../toolkit/framework';
@@ -12,6 +13,7 @@ import './tire_order.css';
 
 class _TireOrdersPageState extends TireOrdersPageMixin(BaseState<TireOrdersPageArgs>) {
   private readonly built = new Set<number>();
+  readonly swiperRef = createRef<SwiperRef>();
 
   getTireOrdersDateWidget(): ReactNode {
     const range = this.tireOrdersDateResponse;
@@ -37,22 +39,29 @@ class _TireOrdersPageState extends TireOrdersPageMixin(BaseState<TireOrdersPageA
     );
   }
 
+  animateToTab(index: number): void {
+    this.swiperRef.current?.swipeTo(index);
+  }
+
+  /** The five lists side by side; a swipe moves between them as a tap on a label does. */
   _getTabViews(): ReactNode {
     this.built.add(this.currentIndex);
     return (
-      <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
+      <Swiper
+        className="lz-to-pages"
+        ref={this.swiperRef}
+        defaultIndex={this.currentIndex}
+        indicator={() => null}
+        onIndexChange={(i) => this.onTabSettled(i)}
+      >
         {TIRE_ORDER_TABS.map(([, statusList], i) => (
-          <div
-            key={i}
-            aria-hidden={i !== this.currentIndex || undefined}
-            style={{ position: 'absolute', inset: 0, display: i === this.currentIndex ? 'block' : 'none' }}
-          >
+          <Swiper.Item key={i} className="lz-to-page" aria-hidden={i !== this.currentIndex || undefined}>
             {this.built.has(i) && (
               <TireOrderListPage statusList={statusList} register={(state) => this.registerList(i, state)} />
             )}
-          </div>
+          </Swiper.Item>
         ))}
-      </div>
+      </Swiper>
     );
   }
 

@@ -53,8 +53,24 @@ export const TireOrdersPageMixin = <T extends BaseStateClass<TireOrdersPageArgs>
     onTabTap(index: number): void {
       if (index !== this.currentIndex) Analytics.onEvent('OrderTireTypeIndex', { index });
       this.setState(() => (this.currentIndex = index));
+      this.animateToTab(index);
       this.lists.get(index)?.reloadData(this.tireOrdersDateResponse, this.keyword);
     }
+
+    /**
+     * The tab view came to rest on `index`. After a tap it is the tab shown already; after a swipe the list
+     * there takes the range and keyword the view shows and refreshes at once (a list built by the swipe
+     * starts with them as it registers).
+     */
+    onTabSettled(index: number): void {
+      if (index === this.currentIndex) return;
+      Analytics.onEvent('OrderTireTypeIndex', { index });
+      this.setState(() => (this.currentIndex = index));
+      this.lists.get(index)?.refreshWith(this.tireOrdersDateResponse, this.keyword);
+    }
+
+    /** Moves the tab view to `index`; the view draws it. */
+    abstract animateToTab(index: number): void;
 
     registerList(index: number, state: TireOrderListState): void {
       this.lists.set(index, state);

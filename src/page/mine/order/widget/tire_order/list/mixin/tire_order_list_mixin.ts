@@ -28,6 +28,8 @@ export interface TireOrderListPageArgs {
 /** What the orders view and the order card call on one list. */
 export interface TireOrderListState {
   reloadData(range: TireOrdersDateResponse, keyword: string | null): void;
+  /** Takes the range and keyword, then refreshes at once. */
+  refreshWith(range: TireOrdersDateResponse, keyword: string | null): void;
   doRefresh(): void;
   confirmReceive(order: KestaOrderItemBean): Promise<void>;
   cancelOrder(order: KestaOrderItemBean): Promise<void>;
@@ -127,6 +129,12 @@ export const TireOrderListMixin = <T extends BaseStateClass<TireOrderListPageArg
       this.lastRefreshTime = Date.now();
       void this.listViewCallback?.refresh();
       void Requests.getOrderCountData(this);
+    }
+
+    refreshWith(range: TireOrdersDateResponse, keyword: string | null): void {
+      this.tireOrdersDateResponse = range;
+      this.keyword = keyword;
+      this.doRefresh();
     }
 
     reloadData(range: TireOrdersDateResponse, keyword: string | null): void {
