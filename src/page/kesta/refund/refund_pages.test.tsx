@@ -1,6 +1,6 @@
-import { screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FIXTURE_AFTER_SALES_KEY } from '../../../../fixtures/kesta_orders';
 import { appForEachTest, flush, renderPage, watchRequests } from '../../../testing';
 import { refundStep } from './detail/mixin/refund_detail_mixin';
@@ -92,6 +92,20 @@ describe('the after-sales pages', () => {
     const [processing, all] = log.to('/order/after_sales/page').map((r) => r.json);
     expect(processing).toEqual({ keyWord: '', current: 1, saleStatus: [0, 2, 3] });
     expect(all).toEqual({ keyWord: 'PO1', current: 1, saleStatus: null });
+  });
+
+  it('shows the back-to-top button past 200 of scrolling, whose tap goes back to the top', async () => {
+    renderPage(<RefundListPage tabIndex={0} keyword="" />);
+    await screen.findByText('售后单号: AS20240503000', {}, { timeout: 3000 });
+    const list = screen.getByTestId('auto-load-list');
+    const scrollTo = (list.scrollTo = vi.fn());
+    fireEvent.scroll(list, { target: { scrollTop: 200 } });
+    expect(screen.queryByRole('button', { name: '回到顶部' })).toBeNull();
+    fireEvent.scroll(list, { target: { scrollTop: 201 } });
+    await userEvent.click(await screen.findByRole('button', { name: '回到顶部' }));
+    expect(scrollTo).toHaveBeenCalledWith({ top: 0 });
+    fireEvent.scroll(list, { target: { scrollTop: 0 } });
+    await waitFor(() => expect(screen.queryByRole('button', { name: '回到顶部' })).toBeNull());
   });
 
   it('shows the counter badge once the counters arrive', async () => {

@@ -91,7 +91,7 @@ class _RefundListChildPageState extends RefundListChildMixin(BaseState<RefundLis
     return (
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <div style={{ background: '#fff', padding: '8px 12px' }}>{this.searchItem()}</div>
-        <div style={{ flex: 1, minHeight: 0 }}>
+        <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
           <AutoLoadNextPageListView<RefundItemData>
             pageLoader={(page, token, callback) => void this.loadItem(page, token, callback)}
             itemBuilder={(item) => this._getChildWidget(item)}
@@ -107,8 +107,19 @@ class _RefundListChildPageState extends RefundListChildMixin(BaseState<RefundLis
                   ]
                 : []
             }
+            scrollController={this.listScrollController}
+            scrollUpdateNotificationBlock={(offset) => this.onListScroll(offset)}
             needPullToRefresh
           />
+          {this.showTopButton && (
+            <img
+              className="lz-rf-top"
+              role="button"
+              alt="回到顶部"
+              src={assetUrl('assets/images/shopping.tire/top_icon.png')}
+              onClick={() => this.scrollToTop()}
+            />
+          )}
         </div>
       </div>
     );

@@ -7,6 +7,8 @@ import { TextEditingController } from '../../../../../../common/widget/text_edit
 import { EnvSingleton } from '../../../../../../environment/env_singleton';
 import { RefundListResponse, type RefundItemData } from '../../model/refund_list_response';
 
+const TOP_BUTTON_OFFSET = 200;
+
 export interface RefundListChildPageArgs {
   /** The states the tab asks for; null on "全部". */
   saleStatus: readonly number[] | null;
@@ -22,6 +24,9 @@ export interface RefundListChildState {
 export const RefundListChildMixin = <T extends BaseStateClass<RefundListChildPageArgs>>(Base: T) => {
   abstract class RefundListChildMixinState extends Base implements RefundListChildState {
     keywordController = new TextEditingController();
+    /** The list's scroll element, once the list has drawn. */
+    readonly listScrollController: { current: HTMLElement | null } = { current: null };
+    showTopButton = false;
     listCallback: ListViewCallback<RefundItemData> | null = null;
 
     override initState(): void {
@@ -59,6 +64,16 @@ export const RefundListChildMixin = <T extends BaseStateClass<RefundListChildPag
       if (!data || data.records.length === 0) callback.onDataLoaded([], true);
       else callback.onDataLoaded(data.records, page >= data.pages);
       if (page === 1) this.setState();
+    }
+
+    /** A scroll past 200 shows the back-to-top button; the page redraws only when that changes. */
+    onListScroll(offset: number): void {
+      const show = offset > TOP_BUTTON_OFFSET;
+      if (show !== this.showTopButton) this.setState(() => (this.showTopButton = show));
+    }
+
+    scrollToTop(): void {
+      this.listScrollController.current?.scrollTo({ top: 0 });
     }
 
     goSearchOrder(): void {
