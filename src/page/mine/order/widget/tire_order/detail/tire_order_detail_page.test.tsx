@@ -122,6 +122,38 @@ describe('the order detail', () => {
     expect(await screen.findByText('确认收货成功')).toBeInTheDocument();
   });
 
+  it.each([
+    [true, ['¥389.00/件']],
+    [false, []],
+  ])(
+    'a combination order %s lists the gifts under their goods in its frames, prices shown whatever the cooperation flag',
+    async (isJoinCombination, prices) => {
+      const sku = '1587021300000002001';
+      await open({
+        isJoinCombination,
+        combinationName: '冬季换胎套餐',
+        fromCooperationOrder: true,
+        purchOrderItems: [
+          { productSkuId: sku, title: '岚舟 205/55R16', salePrice: 389, quantity: 4 },
+          { productSkuId: '2', title: '气门嘴', isGift: true, dispGroup: sku, quantity: 4 },
+          { productSkuId: '3', title: '补胎工具', isGift: true, dispGroup: '0', quantity: 1 },
+        ],
+      });
+      const mainLine = screen.getByText('岚舟 205/55R16').closest('.lz-to-goods')!.parentElement!;
+      const gifts = mainLine.querySelector('.lz-to-gifts') as HTMLElement;
+      expect(within(gifts).getByText('赠品')).toBeInTheDocument();
+      expect(within(gifts).getByText('气门嘴')).toBeInTheDocument();
+      expect(screen.getAllByText('气门嘴')).toHaveLength(1);
+      const single = screen.getByText('补胎工具').closest('.lz-to-goods') as HTMLElement;
+      expect(within(single).getByText('赠品')).toHaveClass('lz-to-tag');
+      expect(screen.queryAllByText('冬季换胎套餐')).toHaveLength(isJoinCombination ? 1 : 0);
+      const shownPrices = [...document.querySelectorAll('.lz-to-price > div:first-child')]
+        .map((e) => e.textContent)
+        .filter((t) => t?.startsWith('¥'));
+      expect(shownPrices).toEqual(prices);
+    },
+  );
+
   it('the parcel row names the express company the logistics lookup gives', async () => {
     server.use(http.post(`*/order/detail/${SN}`, () => HttpResponse.json(envelope({ purchOrder: ORDER }))));
     renderPage(<TireOrderDetailPage sn={SN} />);

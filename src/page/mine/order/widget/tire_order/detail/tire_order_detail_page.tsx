@@ -6,7 +6,7 @@ import { assetUrl, WidgetUtils } from '../../../../../../common/utils/widget_uti
 import { RightArrowWidget } from '../../../../../../common/widget/arrows/arrows';
 import { statefulPage } from '../../../../../../toolkit/framework';
 import type { CouponItem, KestaOrderItemBean } from '../list/model/kesta_order_list_response';
-import { amountText } from '../list/widget/tire_order_views';
+import { amountText, isPositive } from '../list/widget/tire_order_views';
 import { TireOrderDetailMixin, type TireOrderDetailPageArgs } from './mixin/tire_order_detail_mixin';
 import { KesTaOrderDetailCell } from './widget/kesta_order_detail_cell';
 import './tire_order_detail.css';
@@ -86,7 +86,7 @@ class _TireOrderDetailPageState extends TireOrderDetailMixin(BaseState<TireOrder
     const cash = used.filter((c) => c.couponDiscountType !== 10 && c.couponDiscountType !== 11);
     const line = (c: CouponItem, i: number) => (
       <div key={i}>
-        {c.denomination > 0
+        {isPositive(c.denomination)
           ? `${c.couponName}   ¥${amountText(c.denomination)}    x ${c.quantity}`
           : `${c.couponName}   x ${c.quantity}`}
       </div>
@@ -137,7 +137,7 @@ class _TireOrderDetailPageState extends TireOrderDetailMixin(BaseState<TireOrder
         );
       } else {
         const c = order.combinationPromotionAmount;
-        if (c !== null && c !== 0) rows.push(row('组合套餐优惠', minus(c), 'combination'));
+        if (c !== null && Money.compare(c, 0) !== 0) rows.push(row('组合套餐优惠', minus(c), 'combination'));
         rows.push(row('运费', `¥${amountText(order.freightFree)}`, 'freight'));
         if (order.promotionNames.length > 0) {
           rows.push(
@@ -154,7 +154,7 @@ class _TireOrderDetailPageState extends TireOrderDetailMixin(BaseState<TireOrder
         rows.push(row('返利抵扣', minus(order.rebateAmount), 'rebate'));
         rows.push(row('现金余额支付', minus(order.balance), 'balance'));
         rows.push(
-          (order.creditAmount ?? 0) > 0
+          isPositive(order.creditAmount)
             ? row('授信支付', minus(order.creditAmount), 'credit')
             : row('三方支付', minus(order.thirdPayAmount), 'third'),
         );
@@ -208,12 +208,12 @@ class _TireOrderDetailPageState extends TireOrderDetailMixin(BaseState<TireOrder
 
   _getActionBar(): ReactNode {
     const order = this.order;
-    const pay = Math.max(0, order?.payAmount ?? 0);
+    const pay = Money.toFixed(Money.max(0, order?.payAmount));
     return (
       <div className="lz-tod-bar" role="button" onClick={() => void this.jumpToPay()}>
         <div style={{ flex: 1, textAlign: 'right' }}>
           <div>
-            合计：<span style={{ color: '#F00F05' }}>¥{amountText(pay)}</span>
+            合计：<span style={{ color: '#F00F05' }}>¥{pay}</span>
           </div>
           <div className="lz-tod-grey" style={{ fontSize: 11 }}>
             促销减：¥{amountText(order?.couponAmount)}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { BaseState } from '../../../../../../../common/base/base_state';
 import { LogUtils } from '../../../../../../../common/utils/log_utils';
 import { FunctionUtils } from '../../../../../../../common/utils/function_utils';
+import { StringUtils } from '../../../../../../../common/utils/string_utils';
 import { assetUrl, WidgetUtils } from '../../../../../../../common/utils/widget_utils';
 import { statefulPage } from '../../../../../../../toolkit/framework';
 import type { KestaOrderItemBean } from '../../list/model/kesta_order_list_response';
@@ -10,8 +11,10 @@ import { OrderCountDown } from '../../list/model/order_count_down';
 import { cancelForPayTimeout, countDownKind, startOrderCountDown } from '../../list/widget/tire_order_cell';
 import {
   amountText,
+  GiftBlock,
   GoodsTagRow,
   GOODS_PLACEHOLDER,
+  isPositive,
   OrderGoodsRow,
 } from '../../list/widget/tire_order_views';
 
@@ -81,7 +84,7 @@ class _KesTaOrderDetailCellState extends BaseState<KesTaOrderDetailCellArgs> {
       <div style={{ border: '0.5px solid #E5E5E5', borderRadius: 6, marginTop: 8, padding: '0 8px' }}>
         <div className="lz-to-goods">
           <div style={{ position: 'relative', width: size, height: size, flex: 'none' }}>
-            {WidgetUtils.getCachedNetworkImage(goods.getImagePath(), {
+            {WidgetUtils.getCachedNetworkImage(StringUtils.middleImageUrl(goods.getImagePath()), {
               width: size,
               height: size,
               fit: 'cover',
@@ -99,7 +102,7 @@ class _KesTaOrderDetailCellState extends BaseState<KesTaOrderDetailCellArgs> {
             <div className="lz-to-title-row">
               <div className="lz-to-title">{goods.title ?? ''}</div>
               <div className="lz-to-price">
-                {price !== null && price > 0 && (
+                {isPositive(price) && (
                   <div>
                     <small>¥</small>
                     <b>{amountText(price)}</b>
@@ -116,6 +119,7 @@ class _KesTaOrderDetailCellState extends BaseState<KesTaOrderDetailCellArgs> {
             <div className="lz-to-count">{goods.getStatusCount()}</div>
           </div>
         </div>
+        <GiftBlock gifts={row.gifts} />
       </div>
     );
   }

@@ -19,7 +19,7 @@ import {
   receiptCountDownText,
   receiptDeadline,
 } from '../model/kesta_order_status';
-import { amountText, OrderGoodsRow } from './tire_order_views';
+import { amountText, isPositive, OrderGoodsRow } from './tire_order_views';
 
 export interface TireOrderCellPageArgs {
   listState: TireOrderListState;
@@ -242,7 +242,7 @@ class _TireOrderCellPageState extends BaseState<TireOrderCellPageArgs> {
         <div>
           {order.fromCooperationOrder !== true && (
             <>
-              {order.freightFree > 0 ? '合计(含运费)：¥ ' : '合计：¥ '}
+              {isPositive(order.freightFree) ? '合计(含运费)：¥ ' : '合计：¥ '}
               <span className="lz-to-amount">{amountText(order.totalAmount)}</span>
             </>
           )}

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ConvertUtils } from '../../../../../../../common/utils/convert_utils';
 import { FunctionUtils } from '../../../../../../../common/utils/function_utils';
+import { Money, type MoneyValue } from '../../../../../../../common/utils/money';
 import { StringUtils } from '../../../../../../../common/utils/string_utils';
 import { WidgetUtils } from '../../../../../../../common/utils/widget_utils';
 import type { KestaOrderGoodsItem, KestaOrderItemBean } from '../model/kesta_order_list_response';
@@ -12,6 +13,9 @@ export const GOODS_PLACEHOLDER = 'assets/images/default/pelisk_goods.png';
 /** Two decimals, an absent amount as "0.00". */
 export const amountText = (v: number | null | undefined): string =>
   ConvertUtils.convertDoubleToString(v ?? 0, { fractionDigits: 2 });
+
+/** Whether an amount is above 0 (an absent one is not). */
+export const isPositive = (v: MoneyValue): boolean => Money.compare(v, 0) > 0;
 
 /** A one-line tag chip in one colour. */
 export function OrderTagChip({ text, color }: { text: string; color: string }): ReactNode {
@@ -74,7 +78,7 @@ export function OrderGoodsRow({
           <div className="lz-to-title-row">
             <div className="lz-to-title">{goods.title ?? ''}</div>
             <div className="lz-to-price">
-              {showPrice && price !== null && price > 0 && (
+              {showPrice && isPositive(price) && (
                 <div>
                   <b>¥{amountText(price)}</b>
                 </div>
@@ -86,19 +90,25 @@ export function OrderGoodsRow({
           <div className="lz-to-count">{goods.getStatusCount()}</div>
         </div>
       </div>
-      {gifts.length > 0 && (
-        <div className="lz-to-gifts">
-          <b>赠品</b>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            {gifts.map((g, i) => (
-              <div key={i} className="lz-to-gift">
-                <span>{g.title ?? ''}</span>
-                <span>x{g.quantity}</span>
-              </div>
-            ))}
-          </div>
-        </div>
-      )}
+      <GiftBlock gifts={gifts} />
     </>
+  );
+}
+
+/** "赠品" and one line per gift a goods line brought; nothing without gifts. */
+export function GiftBlock({ gifts }: { gifts: readonly KestaOrderGoodsItem[] }): ReactNode {
+  if (gifts.length === 0) return null;
+  return (
+    <div className="lz-to-gifts">
+      <b>赠品</b>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        {gifts.map((g, i) => (
+          <div key={i} className="lz-to-gift">
+            <span>{g.title ?? ''}</span>
+            <span>x{g.quantity}</span>
+          </div>
+        ))}
+      </div>
+    </div>
   );
 }
