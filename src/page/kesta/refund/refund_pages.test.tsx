@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { FIXTURE_AFTER_SALES_KEY } from '../../../../fixtures/kesta_orders';
@@ -138,6 +138,30 @@ describe('the after-sales pages', () => {
     expect(await screen.findByText('售后单加载失败', {}, { timeout: 3000 })).toBeInTheDocument();
     expect(screen.queryByText(/本次售后服务将由/)).toBeNull();
   });
+
+  it.each([
+    ['PENDING_CHECK', '待审核', [true, false, false], [false, false], '经销商发起'],
+    ['PENDING_SELLER_REFUND', '待退款', [true, true, false], [true, false], '处理中'],
+    ['AUDIT_REJECT', '审核拒绝', [true, true, true], [true, true], '完成'],
+  ])(
+    '%s shows "%s" with dots %j, white segments %j and "%s" white',
+    (code, text, dots, segments, current) => {
+      const item = RefundItemData.fromJson({ afterSaleStatus: code });
+      renderPage(<RefundDetailPage itemData={item} afterSaleNo="" />);
+      const head = document.querySelector<HTMLElement>('.lz-rf-head')!;
+      expect(within(head).getByText(text)).toBeInTheDocument();
+      expect([0, 1, 2].map((i) => screen.getByTestId(`refund-step-${i}`).dataset.reached)).toEqual(
+        dots.map(String),
+      );
+      expect([0, 1].map((i) => screen.getByTestId(`refund-segment-${i}`).dataset.white)).toEqual(
+        segments.map(String),
+      );
+      expect(within(head).getByText(current)).toHaveStyle({ color: '#fff' });
+      expect(
+        ['经销商发起', '处理中', '完成'].filter((l) => within(head).getByText(l).dataset.current === 'true'),
+      ).toEqual([current]);
+    },
+  );
 
   it('loads an after-sale by its number and names "经销商" without a distributor', async () => {
     renderPage(<RefundDetailPage itemData={null} afterSaleNo="AS20240503000" />);

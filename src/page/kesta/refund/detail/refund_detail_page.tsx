@@ -25,25 +25,46 @@ class _RefundDetailPageState extends RefundDetailMixin(BaseState<RefundDetailPag
   _topInfo(item: RefundItemData): ReactNode {
     const step = refundStep(item.afterSaleStatus);
     return (
-      <div
-        style={{
-          padding: '12px 16px 20px',
-          color: '#fff',
-          background: 'linear-gradient(90deg, #238df2, #5aaaf6)',
-        }}
-      >
+      <div className="lz-rf-head">
         <div style={{ fontSize: 18 }}>{item.getAfterSaleStatusDesc()}</div>
-        <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 12 }} data-step={step}>
-          {LABELS.map((label, i) => (
-            <span
-              key={label}
-              style={{ color: i === step ? '#fff' : '#97D1FF', fontSize: 12 }}
-              data-reached={i <= step}
-            >
-              {i <= step ? '●' : '○'} {label}
-            </span>
-          ))}
-        </div>
+        {this.processWidget(step)}
+        {this.processDesc(step)}
+      </div>
+    );
+  }
+
+  /** Three dots joined by two segments: a dot up to the step is reached, a segment up to it is white. */
+  processWidget(step: number): ReactNode {
+    const dot = (i: number) => (
+      <span
+        className={i <= step ? 'lz-rf-dot-reached' : 'lz-rf-dot-open'}
+        data-testid={`refund-step-${i}`}
+        data-reached={i <= step}
+      />
+    );
+    const segment = (i: number) => (
+      <span className="lz-rf-segment" data-testid={`refund-segment-${i}`} data-white={step > i} />
+    );
+    return (
+      <div className="lz-rf-process">
+        {dot(0)}
+        {segment(0)}
+        {dot(1)}
+        {segment(1)}
+        {dot(2)}
+      </div>
+    );
+  }
+
+  /** The three step labels, the current one white. */
+  processDesc(step: number): ReactNode {
+    return (
+      <div className="lz-rf-process-desc">
+        {LABELS.map((label, i) => (
+          <span key={label} data-current={i === step} style={{ color: i === step ? '#fff' : '#97D1FF' }}>
+            {label}
+          </span>
+        ))}
       </div>
     );
   }
@@ -144,24 +165,20 @@ class _RefundDetailPageState extends RefundDetailMixin(BaseState<RefundDetailPag
     const item = this.itemData;
     return (
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
-        {this.getCommonAppbar('售后单详情', {
-          titleColor: 0xffffffff,
-          backgroundColor: 0xff238df2,
-          leadingIconAssets: 'assets/images/icon_back_white.png',
-        })}
-        {item && (
-          <div
-            style={{
-              background: '#238df2',
-              color: '#fff',
-              textAlign: 'center',
-              fontSize: 12,
-              paddingBottom: 6,
-            }}
-          >
-            {`本次售后服务将由 ${item.distributorName || '经销商'} 为您提供`}
-          </div>
-        )}
+        {/* The bar stands on the head's blue, drawn behind it. */}
+        <div className="lz-rf-gradient">
+          {this.getCommonAppbar('售后单详情', {
+            titleColor: 0xffffffff,
+            backgroundColor: 0x00000000,
+            brightness: 'dark',
+            leadingIconAssets: 'assets/images/icon_back_white.png',
+            bottom: item ? (
+              <div className="lz-rf-provider">
+                {`本次售后服务将由 ${item.distributorName || '经销商'} 为您提供`}
+              </div>
+            ) : undefined,
+          })}
+        </div>
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           {item && (
             <>

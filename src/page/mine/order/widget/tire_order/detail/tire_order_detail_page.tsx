@@ -284,6 +284,7 @@ class _TireOrderDetailPageState extends TireOrderDetailMixin(BaseState<TireOrder
         {this.getCommonAppbar('订单详情', {
           titleColor: 0xffffffff,
           backgroundColor: 0xff238df2,
+          brightness: 'dark',
           leadingIconAssets: 'assets/images/icon_back_white.png',
           onBackPress: () => this.goBack(),
         })}
