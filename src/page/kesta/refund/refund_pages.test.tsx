@@ -5,9 +5,15 @@ import { FIXTURE_AFTER_SALES_KEY } from '../../../../fixtures/kesta_orders';
 import { appForEachTest, flush, renderPage, watchRequests } from '../../../testing';
 import { refundStep } from './detail/mixin/refund_detail_mixin';
 import { RefundDetailPage } from './detail/refund_detail_page';
-import { refundHint, refundTrace } from './invoice/refund_invoice_page';
-import { AfterSaleStatusEnum, PurchOrderRefundDTO, RefundItemData } from './list/model/refund_list_response';
+import { RefundInvoicePage, refundHint, refundTrace } from './invoice/refund_invoice_page';
+import {
+  AfterSaleStatusEnum,
+  PurchOrderRefundDTO,
+  RefundItemData,
+  RefundLogItem,
+} from './list/model/refund_list_response';
 import { RefundListPage, runningCountText } from './list/refund_list_page';
+import { RefundLogPage } from './log/refund_log_page';
 
 appForEachTest();
 
@@ -169,5 +175,57 @@ describe('the after-sales pages', () => {
       await screen.findByText('本次售后服务将由 经销商 为您提供', {}, { timeout: 3000 }),
     ).toBeInTheDocument();
     expect(screen.getByText('共3张，¥15.50')).toBeInTheDocument();
+  });
+
+  it('the log page puts a blue dot on entry 0 and a line down every entry but the last', () => {
+    const logs = ['发起', '审核通过', '退款成功'].map((t, i) =>
+      RefundLogItem.fromJson({
+        operationType: t,
+        createDate: `2024-05-0${i + 1} 10:00:00`,
+        operator: '李经理',
+      }),
+    );
+    renderPage(<RefundLogPage logList={logs} />);
+    const steps = [...document.querySelectorAll<HTMLElement>('.lz-rf-step')];
+    expect(steps.map((e) => e.textContent)).toEqual([
+      '发起2024-05-01 10:00:00   操作人：李经理',
+      '审核通过2024-05-02 10:00:00   操作人：李经理',
+      '退款成功2024-05-03 10:00:00   操作人：李经理',
+    ]);
+    expect(steps.map((e) => e.hasAttribute('data-last'))).toEqual([false, false, true]);
+    expect(steps.map((e) => e.querySelector<HTMLElement>('.lz-rf-dot')!.style.background)).toEqual([
+      'rgb(7, 129, 237)',
+      'rgb(208, 208, 208)',
+      'rgb(208, 208, 208)',
+    ]);
+  });
+
+  it('the refund invoice shows the refund at once, copies exactly the shown number, and takes the loaded one', async () => {
+    const writeText = vi.fn().mockResolvedValue(undefined);
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
+    const refund = PurchOrderRefundDTO.fromJson({
+      refundNo: 'RF20240503003',
+      refundStatus: 'REFUND_FAIL',
+      couponAmount: 5,
+      actualVoucherCouponAmount: 3.5,
+      refundTime: '2024-05-04 09:00:00',
+    });
+    const log = watchRequests();
+    renderPage(<RefundInvoicePage refund={refund} refundNo="RF20240503003" />);
+    expect(screen.getByText('请联系上级经销商')).toBeInTheDocument();
+    expect(screen.getByText('退款失败，请联系上级经销商')).toBeInTheDocument();
+    const row = (label: string) =>
+      screen.getByText(label, { exact: true }).closest('.lz-rf-row') as HTMLElement;
+    expect(within(row('退优惠券')).getByText('¥8.50')).toBeInTheDocument();
+    expect(within(row('退款流水')).getByText('-')).toBeInTheDocument();
+    expect(within(row('退款流水')).queryByRole('button', { name: '复制' })).toBeNull();
+    expect(within(row('退款时间')).queryByRole('button', { name: '复制' })).toBeNull();
+    fireEvent.click(within(row('退款单号')).getByRole('button', { name: '复制' }));
+    expect(await screen.findByText('复制成功')).toBeInTheDocument();
+    expect(writeText).toHaveBeenCalledWith('RF20240503003');
+
+    // The fixture's refund of that number is the failed one of "杭州岚途轮胎经销部".
+    await waitFor(() => expect(log.to('/order/after_sales/refundDetail')).toHaveLength(1), { timeout: 3000 });
+    expect(await screen.findByText('请联系杭州岚途轮胎经销部')).toBeInTheDocument();
   });
 });
