@@ -1,5 +1,6 @@
 import type { BaseStateClass } from '../../../../../../common/base/base_state';
 import { BrelkDateUtils } from '../../../../../../common/utils/brelk_date_utils';
+import { dayPartsOrToday, wheelDays, wheelMonths } from '../../../../../../common/utils/date_wheels';
 import { ScanInRecordDateResponse } from '../model/scan_in_record_date_response';
 
 export interface ScanInRecordDateBottomSheetPageArgs {
@@ -8,23 +9,8 @@ export interface ScanInRecordDateBottomSheetPageArgs {
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-function isLeap(year: number): boolean {
-  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-}
-
-/** 1 to 12 before the current year; in the current year (or later) up to the current month. */
-export function getMonthList(year: number): number[] {
-  const last = year < BrelkDateUtils.getYearInt() ? 12 : BrelkDateUtils.getMothInt();
-  return Array.from({ length: last }, (_, i) => i + 1);
-}
-
-/** The days of the month; in the current month only up to today. */
-export function getDayList(year: number, month: number): number[] {
-  let last = [1, 3, 5, 7, 8, 10, 12].includes(month) ? 31 : month === 2 ? (isLeap(year) ? 29 : 28) : 30;
-  if (year === BrelkDateUtils.getYearInt() && month === BrelkDateUtils.getMothInt())
-    last = BrelkDateUtils.getDayInt();
-  return Array.from({ length: last }, (_, i) => i + 1);
-}
+export const getMonthList = wheelMonths;
+export const getDayList = wheelDays;
 
 /** Today as the start field shows it at opening: the month with two digits, the day without a leading zero. */
 function todayText(): string {
@@ -33,12 +19,8 @@ function todayText(): string {
 
 /** A day text's three parts, each part that is no number replaced by today's (never an invalid date). */
 function readDay(text: string): Date {
-  const [y, m, d] = text.split('-').map((p) => (/^\d+$/.test(p ?? '') ? Number(p) : NaN));
-  return new Date(
-    Number.isNaN(y) ? BrelkDateUtils.getYearInt() : y,
-    (Number.isNaN(m) ? BrelkDateUtils.getMothInt() : m) - 1,
-    Number.isNaN(d) ? BrelkDateUtils.getDayInt() : d,
-  );
+  const [y, m, d] = dayPartsOrToday(text);
+  return new Date(y, m - 1, d);
 }
 
 /**

@@ -1,5 +1,7 @@
 import type { BaseStateClass } from '../../../../../../common/base/base_state';
 import { BrelkDateUtils } from '../../../../../../common/utils/brelk_date_utils';
+import { dayPartsOrToday, wheelDays, wheelMonths } from '../../../../../../common/utils/date_wheels';
+import { Analytics } from '../../../../../../common/utils/umeng_analytics';
 import { Navigator } from '../../../../../../toolkit/navigator';
 import { TireOrdersDateResponse } from '../list/model/tire_orders_date_response';
 
@@ -8,50 +10,24 @@ export interface TireOrdersDateBottomSheetPageArgs {
   dateResponse: TireOrdersDateResponse;
 }
 
-const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
-
-function today(): [number, number, number] {
-  const [y, m, d] = BrelkDateUtils.getCurrentYMD().split('-').map(Number);
-  return [y, m, d];
-}
-
 const range = (from: number, to: number) =>
   Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => from + i);
 
 export function getYearList(): number[] {
-  return range(2015, today()[0]);
+  return range(2015, BrelkDateUtils.getYearInt());
 }
 
-export function getMonthList(year: number): number[] {
-  const [y, m] = today();
-  return range(1, year < y ? 12 : m);
-}
-
-export function daysOfMonth(year: number, month: number): number {
-  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-  return month === 2 ? (leap ? 29 : 28) : (MONTH_DAYS[month - 1] ?? 31);
-}
-
-export function getDayList(year: number, month: number): number[] {
-  const [y, m, d] = today();
-  return range(1, year === y && month === m ? d : daysOfMonth(year, month));
-}
+export const getMonthList = wheelMonths;
+export const getDayList = wheelDays;
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 const dayText = (y: number, m: number, d: number) => `${y}-${pad2(m)}-${pad2(d)}`;
 
 /** "完成": the two texts in order, swapped when the start is after the end; null when one is malformed. */
 export function confirmedRange(startText: string, endText: string): TireOrdersDateResponse | null {
-  const a = startText.split('-');
-  const b = endText.split('-');
-  if (a.length < 3 || b.length < 3) return null;
-  const t = today();
-  const key = (parts: string[]) =>
-    parts
-      .slice(0, 3)
-      .map((p, i) => (/^\d+$/.test(p) ? Number(p) : t[i]))
-      .reduce((k, v) => k * 100 + v, 0);
-  return key(a) > key(b)
+  if (startText.split('-').length < 3 || endText.split('-').length < 3) return null;
+  const key = (text: string) => dayPartsOrToday(text).reduce((k, v) => k * 100 + v, 0);
+  return key(startText) > key(endText)
     ? new TireOrdersDateResponse(true, endText, startText)
     : new TireOrdersDateResponse(true, startText, endText);
 }
@@ -85,7 +61,7 @@ export const TireOrdersDateBottomSheetMixin = <T extends BaseStateClass<TireOrde
       this.startDateText = this.dateResponse.startTime;
       this.endDateText = this.dateResponse.endTime;
       const parts = (this.isEndSelected ? this.endDateText : this.startDateText).split('-').map(Number);
-      this.currentYear = parts[0] || today()[0];
+      this.currentYear = parts[0] || BrelkDateUtils.getYearInt();
       this.currentMonth = parts[1] || 1;
       this.currentDay = parts[2] || 1;
       this.yearList = getYearList();
@@ -136,6 +112,7 @@ export const TireOrdersDateBottomSheetMixin = <T extends BaseStateClass<TireOrde
       this.isEndSelected = true;
       this.dateResponse.startTime = this.startDateText;
       this.initData();
+      Analytics.onEvent('OrderTireBottomDateEndTimeBtn');
     }
 
     onStartFieldTap(): void {
@@ -145,6 +122,7 @@ export const TireOrdersDateBottomSheetMixin = <T extends BaseStateClass<TireOrde
       this.isEndSelected = false;
       this.dateResponse.endTime = this.endDateText;
       this.initData();
+      Analytics.onEvent('OrderTireBottomDateStartTimeBtn');
     }
 
     onConfirm(): void {
