@@ -2,6 +2,11 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
+import {
+  FIXTURE_KESTA_ORDER_DETAIL_KEY,
+  FIXTURE_ORDER_LOGISTICS_KEY,
+  ORDER_SN,
+} from '../../../../../../../fixtures/kesta_orders';
 import { server } from '../../../../../../../fixtures/node';
 import { envelope } from '../../../../../../../fixtures/support';
 import { ConvertUtils } from '../../../../../../common/utils/convert_utils';
@@ -160,5 +165,89 @@ describe('the order detail', () => {
     expect(await screen.findByText('韵达快递')).toBeInTheDocument();
     expect(screen.getByText('YD4312345678901')).toBeInTheDocument();
     await waitFor(() => expect(screen.getByText('实付金额')).toBeInTheDocument());
+  });
+
+  it.each([
+    ['yunda', {}, '韵达快递'],
+    ['an unknown code', { [FIXTURE_ORDER_LOGISTICS_KEY]: 'unknown' }, '其他快递公司'],
+    ['no code', { [FIXTURE_ORDER_LOGISTICS_KEY]: 'no_code' }, '韵达'],
+    ['a failed lookup', { [FIXTURE_ORDER_LOGISTICS_KEY]: 'error' }, '韵达'],
+  ])('the parcel row of %s names "%s"', async (_, prefs, company) => {
+    renderPage(<TireOrderDetailPage sn={ORDER_SN.shipped} />, { prefs });
+    await waitFor(() => expect(document.querySelector('.lz-tod-parcel')).not.toBeNull());
+    const parcel = document.querySelector<HTMLElement>('.lz-tod-parcel')!;
+    await waitFor(() => expect(within(parcel).getByText(company, { exact: true })).toBeInTheDocument());
+    expect(within(parcel).getByText('YD4312345678901')).toBeInTheDocument();
+    expect(screen.queryByText('物流查询失败')).toBeNull();
+  });
+});
+
+describe('the order detail on the fixture orders', () => {
+  const fixtureDetail = async (sn: string) => {
+    renderPage(<TireOrderDetailPage sn={sn} />);
+    await screen.findByText('实付金额', {}, { timeout: 3000 });
+  };
+
+  it('a transfer (pay type 90) shows its vouchers, each opening the viewer there, and no deductions', async () => {
+    const gallery = vi.spyOn(NavigatorUtils, 'goGallery').mockResolvedValue(undefined as never);
+    await fixtureDetail(ORDER_SN.evidence);
+    expect(valueOf('支付方式')).toBe('线下转账');
+    expect(screen.queryByText('运费')).toBeNull();
+    expect(screen.queryByText('积分抵扣')).toBeNull();
+    const pictures = screen.getByText('支付凭证').closest('.lz-tod-row')!.querySelectorAll('[role="button"]');
+    expect(pictures).toHaveLength(2);
+    await userEvent.click(pictures[1]);
+    const list = [
+      'https://static.lanzhou-cloud.example/upload/evidence/transfer_1.png',
+      'https://static.lanzhou-cloud.example/upload/evidence/transfer_2.png',
+    ];
+    expect(gallery).toHaveBeenCalledWith(expect.anything(), list, list, 1, false);
+  });
+
+  it.each([
+    [ORDER_SN.notShipped, '授信支付', '- ¥12.50'],
+    [ORDER_SN.finished, '三方支付', '- ¥3952.00'],
+  ])('%s pays "%s" %s', async (sn, label, value) => {
+    await fixtureDetail(sn);
+    expect(valueOf(label)).toBe(value);
+  });
+
+  it('names the pay type by its code among the numbers: 30 "银行卡"', async () => {
+    await fixtureDetail(ORDER_SN.finished);
+    const info = screen.getByText('下单时间').closest('.lz-tod-section') as HTMLElement;
+    expect(within(info).getByText('银行卡')).toBeInTheDocument();
+  });
+
+  it.each([
+    [ORDER_SN.shipped, 'one after-sale opens it by its number', 'detail'],
+    [ORDER_SN.partial, 'three open the list searched by the sn', 'list'],
+  ])('%s: %s', async (sn, _, opened) => {
+    const detail = vi.spyOn(NavigatorUtils, 'goRefundOrderDetailPage').mockResolvedValue();
+    const list = vi.spyOn(NavigatorUtils, 'goRefundListPage').mockImplementation(() => {});
+    detail.mockClear();
+    list.mockClear();
+    await fixtureDetail(sn);
+    await userEvent.click(screen.getByText('查看售后进度'));
+    if (opened === 'detail') {
+      expect(detail).toHaveBeenCalledWith(expect.anything(), null, 'AS20240503001');
+      expect(list).not.toHaveBeenCalled();
+    } else {
+      expect(list).toHaveBeenCalledWith(expect.anything(), 0, { keyword: sn });
+      expect(detail).not.toHaveBeenCalled();
+    }
+  });
+
+  it('an order the answer lacks leaves the body empty; a failed load shows its message', async () => {
+    const view = renderPage(<TireOrderDetailPage sn="PO-MISSING" />);
+    const log = watchRequests();
+    await waitFor(() => expect(log.to('/order/detail/PO-MISSING')).toHaveLength(1));
+    await log.settled();
+    expect(screen.queryByText('实付金额')).toBeNull();
+    view.unmount();
+    renderPage(<TireOrderDetailPage sn={ORDER_SN.shipped} />, {
+      prefs: { [FIXTURE_KESTA_ORDER_DETAIL_KEY]: 'error' },
+    });
+    expect(await screen.findByText('订单详情加载失败')).toBeInTheDocument();
+    expect(screen.queryByText('实付金额')).toBeNull();
   });
 });
