@@ -2,13 +2,9 @@ import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserForFile, savedSessionPrefs } from './browser';
 import { KestaListPage } from './pages/kesta_list_page';
+import { linkParam } from './link_param';
 
 const device = browserForFile();
-
-/** Base64 of a text's UTF-8 bytes, percent-encoded, as links carry one in their "param". */
-function param(text: string): string {
-  return encodeURIComponent(Buffer.from(text, 'utf8').toString('base64'));
-}
 
 interface PageBody {
   current: number;
@@ -36,7 +32,7 @@ describe('supplier mall goods list', () => {
     });
     const first = nextFirstPage(page);
     const link = 'didoraroriduzi://tire_purchase?keyword=马牌';
-    await page.goto(new URL(`/?param=${param(link)}`, baseUrl).href);
+    await page.goto(new URL(`/?param=${linkParam(link)}`, baseUrl).href);
     const list = new KestaListPage(page);
     await list.waitFor();
     expect(await list.searchBox.inputValue()).toBe('马牌');

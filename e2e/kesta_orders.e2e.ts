@@ -3,13 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { ORDER_SN } from '../fixtures/kesta_orders';
 import { browserForFile, savedSessionPrefs } from './browser';
 import { KestaOrdersPage } from './pages/kesta_orders_page';
+import { linkParam } from './link_param';
 
 const device = browserForFile();
-
-/** Base64 of a text's UTF-8 bytes, percent-encoded, as links carry one in their "param". */
-function param(text: string): string {
-  return encodeURIComponent(Buffer.from(text, 'utf8').toString('base64'));
-}
 
 const API = '/api/store-api/';
 const isPost = (r: Request, path: string) =>
@@ -23,7 +19,7 @@ describe('purchase orders', () => {
     page.on('request', (r) => {
       if (r.method() === 'POST') posts.push(r);
     });
-    await page.goto(new URL(`/?param=${param('didoraroriduzi://my_order_page')}`, baseUrl).href);
+    await page.goto(new URL(`/?param=${linkParam('didoraroriduzi://my_order_page')}`, baseUrl).href);
     const orders = new KestaOrdersPage(page);
     await orders.waitFor();
 

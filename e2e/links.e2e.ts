@@ -3,15 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { FIXTURE_BARCODE } from '../fixtures/scan';
 import { browserForFile, savedSessionPrefs } from './browser';
 import { MainPage } from './pages/main_page';
+import { linkParam } from './link_param';
 
 const device = browserForFile();
 
 const INVALID = '扫描无效，可扫描轮胎条码、轮胎标签二维码、云店商品分享的二维码';
-
-/** Base64 of a text's UTF-8 bytes, percent-encoded, as links carry one in their "param". */
-function param(text: string): string {
-  return encodeURIComponent(Buffer.from(text, 'utf8').toString('base64'));
-}
 
 /** A signed-in store on its main page, opened at `path` (the app's start link). */
 async function mainPage(path = '/'): Promise<{ page: Page; context: BrowserContext }> {
@@ -64,7 +60,7 @@ describe('links', () => {
   });
 
   it('an undialable telephone link shows "暂时无法拨打电话"', async () => {
-    const { page, context } = await mainPage(`/?param=${param('tel:客服热线')}`);
+    const { page, context } = await mainPage(`/?param=${linkParam('tel:客服热线')}`);
     await page.getByText('暂时无法拨打电话').waitFor({ timeout: 15000 });
     await context.close();
   });
@@ -77,7 +73,7 @@ describe('links', () => {
     });
     await scan(
       page,
-      `https://qr.lanzhou.example/s?param=${param('https://store-api.lanzhou.example/h5/festival?t={accessToken}')}`,
+      `https://qr.lanzhou.example/s?param=${linkParam('https://store-api.lanzhou.example/h5/festival?t={accessToken}')}`,
     );
     // The token the session holds now (start-up may have refreshed it).
     const token = await page.evaluate(() => localStorage.getItem('saved_access_token_v4'));
@@ -90,7 +86,7 @@ describe('links', () => {
     });
     await scan(
       page,
-      `https://qr.lanzhou.example/s?param=${param('https://h5.partner.example/?t={accessToken}')}`,
+      `https://qr.lanzhou.example/s?param=${linkParam('https://h5.partner.example/?t={accessToken}')}`,
     );
     expect((await foreign).url()).toBe('https://h5.partner.example/?t=');
     await context.close();

@@ -2,13 +2,9 @@ import type { Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserForFile, savedSessionPrefs } from './browser';
 import { StoreServicePage } from './pages/store_service_page';
+import { linkParam } from './link_param';
 
 const device = browserForFile();
-
-/** Base64 of a text's UTF-8 bytes, percent-encoded, as links carry one in their "param". */
-function param(text: string): string {
-  return encodeURIComponent(Buffer.from(text, 'utf8').toString('base64'));
-}
 
 const API = '/api/store-api/';
 const isPost = (r: Request, path: string) =>
@@ -30,7 +26,7 @@ async function storeServicePage(): Promise<StoreServicePage> {
   await context.grantPermissions(['notifications'], { origin: baseUrl });
   // The phone's clock starts on a fixed day and runs on from there.
   await page.clock.install({ time: OPENED });
-  await page.goto(new URL(`/?param=${param('didoraroriduzi://service_order_new')}`, baseUrl).href);
+  await page.goto(new URL(`/?param=${linkParam('didoraroriduzi://service_order_new')}`, baseUrl).href);
   const services = new StoreServicePage(page);
   await services.waitFor();
   return services;
