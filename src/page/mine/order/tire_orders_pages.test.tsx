@@ -97,6 +97,26 @@ describe('the order list requests', () => {
     );
   });
 
+  it.each(['取消', '完成'])(
+    'the date sheet closed by "%s" without a change reloads the tab with the same range',
+    async (button) => {
+      const { log } = await ordersPage();
+      const [first] = await bodies(log);
+      const dateButton = document.querySelector<HTMLElement>('.lz-to-date')!;
+      expect(dateButton.textContent).toBe(
+        `${String(first.startTime).slice(2, 10)} ~ ${String(first.endTime).slice(2, 10)}`,
+      );
+      await userEvent.click(dateButton);
+      expect(await screen.findByText('时间筛选')).toBeInTheDocument();
+      await userEvent.click(screen.getByText(String(first.endTime).slice(0, 10)));
+      await userEvent.click(screen.getByText(button));
+      await waitFor(() => expect(screen.queryByText('时间筛选')).toBeNull());
+      await waitFor(async () => expect(await firstPages(log)).toBe(2), { timeout: 3000 });
+      const [, again] = await bodies(log);
+      expect([again.startTime, again.endTime]).toEqual([first.startTime, first.endTime]);
+    },
+  );
+
   it('a failing page 1 shows the message', async () => {
     await ordersPage({ [FIXTURE_KESTA_ORDERS_KEY]: 'error' });
     expect(await screen.findByText('订单加载失败')).toBeInTheDocument();
