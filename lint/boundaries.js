@@ -29,6 +29,8 @@ const SHARED_AREA_PARTS = {
     'login/base',
     'mine/wallet/withdraw',
   ],
+  // The purchase orders mark their goods lines with the supplier mall's tag chip.
+  mine: ['kesta/list/widget'],
   // The service-order lists and the in-store order detail act through the grab side's order sheets.
   service_order: ['rob_order/order_detail/widget', 'rob_order/widget'],
   // The prepare page of the online order service shows its agreement in the document viewer.

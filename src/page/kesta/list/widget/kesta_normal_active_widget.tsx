@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { BaseState } from '../../../../common/base/base_state';
 import { colorToCss, type ColorValue } from '../../../../common/utils/widget_utils';
 import { statefulPage } from '../../../../toolkit/framework';
+import './kesta_normal_active_widget.css';
 
 export interface KestaNormalActiveWidgetArgs {
   text: string;

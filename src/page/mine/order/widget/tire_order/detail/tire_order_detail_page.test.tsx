@@ -150,7 +150,7 @@ describe('the order detail', () => {
       expect(within(gifts).getByText('气门嘴')).toBeInTheDocument();
       expect(screen.getAllByText('气门嘴')).toHaveLength(1);
       const single = screen.getByText('补胎工具').closest('.lz-to-goods') as HTMLElement;
-      expect(within(single).getByText('赠品')).toHaveClass('lz-to-tag');
+      expect(within(single).getByText('赠品')).toHaveClass('lz-kesta-active-chip');
       expect(screen.queryAllByText('冬季换胎套餐')).toHaveLength(isJoinCombination ? 1 : 0);
       const shownPrices = [...document.querySelectorAll('.lz-to-price > div:first-child')]
         .map((e) => e.textContent)

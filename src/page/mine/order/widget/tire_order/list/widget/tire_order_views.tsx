@@ -1,9 +1,10 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ConvertUtils } from '../../../../../../../common/utils/convert_utils';
 import { FunctionUtils } from '../../../../../../../common/utils/function_utils';
 import { Money, type MoneyValue } from '../../../../../../../common/utils/money';
 import { StringUtils } from '../../../../../../../common/utils/string_utils';
-import { WidgetUtils } from '../../../../../../../common/utils/widget_utils';
+import { WidgetUtils, type ColorValue } from '../../../../../../../common/utils/widget_utils';
+import { KestaNormalActiveWidget } from '../../../../../../kesta/list/widget/kesta_normal_active_widget';
 import type { KestaOrderGoodsItem, KestaOrderItemBean } from '../model/kesta_order_list_response';
 import { afterSaleMark, goodsTags, type GoodsRow } from '../model/kesta_order_status';
 import '../../tire_order.css';
@@ -17,15 +18,6 @@ export const amountText = (v: number | null | undefined): string =>
 /** Whether an amount is above 0 (an absent one is not). */
 export const isPositive = (v: MoneyValue): boolean => Money.compare(v, 0) > 0;
 
-/** A one-line tag chip in one colour. */
-export function OrderTagChip({ text, color }: { text: string; color: string }): ReactNode {
-  return (
-    <span className="lz-to-tag" style={{ '--lz-to-tag-color': color } as CSSProperties}>
-      {text}
-    </span>
-  );
-}
-
 /** The tag row of a goods line, or nothing without tags and after-sale mark. */
 export function GoodsTagRow({
   order,
@@ -34,7 +26,7 @@ export function GoodsTagRow({
 }: {
   order: KestaOrderItemBean;
   goods: KestaOrderGoodsItem;
-  color: string;
+  color: ColorValue;
 }): ReactNode {
   const tags = goodsTags(order, goods);
   const mark = afterSaleMark(goods.itemAfterSaleStatus, order.orderSource);
@@ -42,7 +34,7 @@ export function GoodsTagRow({
   return (
     <div className="lz-to-tags">
       {tags.map((t, i) => (
-        <OrderTagChip key={i} text={t} color={color} />
+        <KestaNormalActiveWidget key={i} text={t} color={color} />
       ))}
       {mark && <span className="lz-to-after-sale">{mark}</span>}
     </div>
@@ -59,7 +51,7 @@ export function OrderGoodsRow({
   order: KestaOrderItemBean;
   row: GoodsRow;
   showPrice: boolean;
-  tagColor: string;
+  tagColor: ColorValue;
 }): ReactNode {
   const { goods, gifts } = row;
   const size = FunctionUtils.getDefaultProductImageHeightAndWidth(null, { defaultSize: 80 });
