@@ -117,6 +117,25 @@ describe('the order list requests', () => {
     },
   );
 
+  it('ends the list at the page that is not below "pages": two pages, no third asked', async () => {
+    const { log } = await ordersPage();
+    await waitFor(() => expect(log.to('/order/page')).toHaveLength(2));
+    await log.settled();
+    await flush(30);
+    expect(log.to('/order/page').map((r) => (r.json as { current: number }).current)).toEqual([1, 2]);
+    expect(card(ORDER_SN.evidence)).not.toBeNull();
+  });
+
+  it.each([
+    ['empty', '暂无数据', '网络请求超时，请检查网络设置'],
+    ['no_data', '网络请求超时，请检查网络设置', '暂无数据'],
+  ])('an answer "%s" shows "%s" and no hint', async (mode, shown, absent) => {
+    await ordersPage({ [FIXTURE_KESTA_ORDERS_KEY]: mode });
+    expect(await screen.findByText(shown)).toBeInTheDocument();
+    expect(screen.queryByText(absent)).toBeNull();
+    expect(document.querySelector('[data-order-sn]')).toBeNull();
+  });
+
   it('a failing page 1 shows the message', async () => {
     await ordersPage({ [FIXTURE_KESTA_ORDERS_KEY]: 'error' });
     expect(await screen.findByText('订单加载失败')).toBeInTheDocument();
