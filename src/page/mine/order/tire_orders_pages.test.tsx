@@ -9,9 +9,14 @@ import {
 } from '../../../../fixtures/kesta_orders';
 import { server } from '../../../../fixtures/node';
 import { envelope } from '../../../../fixtures/support';
+import { StoreInfoData } from '../../../common/model/store_info_data';
+import { AccountPermissionHelper } from '../../../common/utils/account_permission_helper';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
+import { EnvSingleton } from '../../../environment/env_singleton';
 import { appForEachTest, flush, renderPage, watchRequests } from '../../../testing';
 import type { TireOrdersViewState } from './widget/tire_order/mixin/tire_orders_page_mixin';
+import { MyOrderPage } from './my_order_page';
+import { TireOrdersOnlyPage } from './tire_orders_only_page';
 import { TireOrdersPage } from './widget/tire_order/tire_orders_page';
 
 appForEachTest();
@@ -225,5 +230,52 @@ describe('the order actions', () => {
     expect(await screen.findByText('订单中的商品已加入购物车！')).toBeInTheDocument();
     await flush();
     expect(log.to('/cartShow/countCartItem').length).toBeGreaterThan(0);
+  });
+});
+
+describe('the pages hosting the orders', () => {
+  it('without the right the purchase orders show the notice, and typing asks nothing', async () => {
+    const store = new StoreInfoData();
+    store.isMaster = false;
+    EnvSingleton.accountPermissionHelper = new AccountPermissionHelper(store, []);
+    const log = watchRequests();
+    renderPage(<MyOrderPage tireOrderIndex={0} />);
+    expect(screen.getByText('当前账号无抢购相关权限')).toBeInTheDocument();
+    await userEvent.type(screen.getByPlaceholderText('可试试输入“rV37”或“12R22.5”'), 'PO');
+    await log.settled();
+    await flush(10);
+    expect(log.to('/order/page')).toEqual([]);
+  });
+
+  it('with the right they open on the given tab and search by what is typed', async () => {
+    const store = new StoreInfoData();
+    store.isMaster = true;
+    EnvSingleton.accountPermissionHelper = new AccountPermissionHelper(store, []);
+    const log = watchRequests();
+    renderPage(<MyOrderPage tireOrderIndex={3} />);
+    await waitFor(() => expect(log.to('/order/page')).toHaveLength(1));
+    expect(screen.getByRole('tab', { name: '待收货' })).toHaveAttribute('aria-selected', 'true');
+    await userEvent.type(screen.getByPlaceholderText('可试试输入“rV37”或“12R22.5”'), 'PO2024');
+    await waitFor(async () =>
+      expect(await bodies(log)).toContainEqual(
+        expect.objectContaining({ keyword: 'PO2024', orderStatus: [4, 5] }),
+      ),
+    );
+  });
+
+  it('"轮胎采购" opens on "全部" without a right; its search box opens with its hint and searches', async () => {
+    EnvSingleton.accountPermissionHelper = null;
+    const log = watchRequests();
+    renderPage(<TireOrdersOnlyPage />);
+    expect(screen.getByText('轮胎采购')).toBeInTheDocument();
+    await waitFor(() => expect(log.to('/order/page')).toHaveLength(1));
+    expect(screen.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.queryByPlaceholderText('关键字搜索，可以试试输入2055516')).toBeNull();
+    await userEvent.click(screen.getByRole('textbox'));
+    expect(screen.queryByText('轮胎采购')).toBeNull();
+    await userEvent.type(screen.getByPlaceholderText('关键字搜索，可以试试输入2055516'), '2055516');
+    await waitFor(async () =>
+      expect(await bodies(log)).toContainEqual(expect.objectContaining({ keyword: '2055516' })),
+    );
   });
 });
