@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FIXTURE_AFTER_SALES_KEY } from '../../../../fixtures/kesta_orders';
 import { appForEachTest, flush, renderPage, watchRequests } from '../../../testing';
 import { refundStep } from './detail/mixin/refund_detail_mixin';
@@ -16,6 +16,7 @@ import { RefundListPage, runningCountText } from './list/refund_list_page';
 import { RefundLogPage } from './log/refund_log_page';
 
 appForEachTest();
+afterEach(() => vi.useRealTimers());
 
 describe('the after-sale model', () => {
   it.each([
@@ -112,6 +113,34 @@ describe('the after-sales pages', () => {
     expect(scrollTo).toHaveBeenCalledWith({ top: 0 });
     fireEvent.scroll(list, { target: { scrollTop: 0 } });
     await waitFor(() => expect(screen.queryByRole('button', { name: '回到顶部' })).toBeNull());
+  });
+
+  it('switching tabs: tab 1 reloads the counter each time, a list seen before restarts 250 ms after its tab shows', async () => {
+    const log = watchRequests();
+    const view = renderPage(<RefundListPage tabIndex={0} keyword="" />);
+    const lists = () =>
+      log.to('/order/after_sales/page').map((r) => (r.json as { saleStatus: unknown }).saleStatus);
+    const counts = () => log.to('/order/after_sales/countOrder').length;
+    await waitFor(() => expect(lists()).toEqual([null]));
+    await waitFor(() => expect(counts()).toBe(1), { timeout: 3000 });
+    await userEvent.click(screen.getByRole('tab', { name: '处理中' }));
+    await waitFor(() => expect(counts()).toBe(2));
+    await waitFor(() => expect(lists()).toEqual([null, [0, 2, 3]]));
+    await flush(20);
+    await userEvent.click(screen.getByRole('tab', { name: '全部' }));
+    await waitFor(() => expect(lists()).toEqual([null, [0, 2, 3], null]));
+    await userEvent.click(screen.getByRole('tab', { name: '处理中' }));
+    await waitFor(() => expect(lists()).toEqual([null, [0, 2, 3], null, [0, 2, 3]]));
+    expect(counts()).toBe(3);
+
+    // Closed within the 250 ms: the restart finds the page gone and asks nothing.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    fireEvent.click(screen.getByRole('tab', { name: '全部' }));
+    view.unmount();
+    vi.advanceTimersByTime(300);
+    vi.useRealTimers();
+    await log.settled();
+    expect(lists()).toHaveLength(4);
   });
 
   it('shows the counter badge once the counters arrive', async () => {
