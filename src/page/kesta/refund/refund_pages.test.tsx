@@ -1,7 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
 import { FIXTURE_AFTER_SALES_KEY } from '../../../../fixtures/kesta_orders';
+import { server } from '../../../../fixtures/node';
+import { envelope } from '../../../../fixtures/support';
 import { appForEachTest, flush, renderPage, watchRequests } from '../../../testing';
 import { refundStep } from './detail/mixin/refund_detail_mixin';
 import { RefundDetailPage } from './detail/refund_detail_page';
@@ -141,6 +144,43 @@ describe('the after-sales pages', () => {
     vi.useRealTimers();
     await log.settled();
     expect(lists()).toHaveLength(4);
+  });
+
+  it('the search action restarts the list with the text as typed, spaces included', async () => {
+    const log = watchRequests();
+    renderPage(<RefundListPage tabIndex={0} keyword="" />);
+    await screen.findByText('没有更多服务单了~', {}, { timeout: 3000 });
+    const field = screen.getByPlaceholderText('请输入订单编号/售后单号查询');
+    await userEvent.type(field, ' AS20240503001 {Enter}');
+    await waitFor(() => expect(log.to('/order/after_sales/page')).toHaveLength(2));
+    expect(log.to('/order/after_sales/page')[1].json).toEqual({
+      keyWord: ' AS20240503001 ',
+      current: 1,
+      saleStatus: null,
+    });
+  });
+
+  it.each([
+    ['error', '售后加载失败'],
+    ['empty', 'Sorry，没有查到退款/售后订单哟！'],
+  ])('an answer "%s" shows "%s" and no end line', async (mode, text) => {
+    renderPage(<RefundListPage tabIndex={0} keyword="" />, { prefs: { [FIXTURE_AFTER_SALES_KEY]: mode } });
+    expect(await screen.findByText(text, {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(screen.queryByText('没有更多服务单了~')).toBeNull();
+  });
+
+  it('an after-sale without goods lines shows its top and bottom lines, "小计：" 0', async () => {
+    server.use(
+      http.post('*/order/after_sales/page', () =>
+        HttpResponse.json(
+          envelope({ records: [{ afterSaleNo: 'AS9', afterSaleStatus: 'REFUND', refundAmount: 12.5 }] }),
+        ),
+      ),
+    );
+    renderPage(<RefundListPage tabIndex={0} keyword="" />);
+    const top = await screen.findByText('售后单号: AS9', {}, { timeout: 3000 });
+    const cardEl = top.closest('.lz-rf-card') as HTMLElement;
+    expect(cardEl.textContent).toBe('售后单号: AS9已完成小计：0退款金额：¥12.50');
   });
 
   it('shows the counter badge once the counters arrive', async () => {
