@@ -1,7 +1,7 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   FIXTURE_KESTA_ORDER_DETAIL_KEY,
   FIXTURE_ORDER_LOGISTICS_KEY,
@@ -179,6 +179,38 @@ describe('the order detail', () => {
     await waitFor(() => expect(within(parcel).getByText(company, { exact: true })).toBeInTheDocument());
     expect(within(parcel).getByText('YD4312345678901')).toBeInTheDocument();
     expect(screen.queryByText('物流查询失败')).toBeNull();
+  });
+});
+
+describe('the order detail count-downs', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('a shipped order a minute from its receipt counts down each second and loads the detail again at zero', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const shipDate = ConvertUtils.convertDateTimeToDateString(new Date(Date.now() + 60000 - 7 * 86400000));
+    const log = watchRequests();
+    await open({ orderStatus: 5, payStatus: 1, shipStatus: 2, shipDate });
+    const head = document.querySelector<HTMLElement>('.lz-tod-head')!;
+    const left = () => Number(/00 : (\d\d) 后自动确认收货。$/.exec(head.textContent ?? '')?.[1]);
+    const first = left();
+    expect(first).toBeGreaterThanOrEqual(57);
+    expect(first).toBeLessThanOrEqual(59);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(left()).toBe(first - 1);
+    act(() => vi.advanceTimersByTime((first - 2) * 1000));
+    expect(left()).toBe(1);
+    expect(log.to(`/order/detail/${SN}`)).toHaveLength(1);
+    act(() => vi.advanceTimersByTime(1000));
+    await waitFor(() => expect(log.to(`/order/detail/${SN}`)).toHaveLength(2));
+  });
+
+  it('an unpaid order past its expiry turns "已取消" by "支付超时" when the page next draws, without its pay bar', async () => {
+    const payExpireDate = ConvertUtils.convertDateTimeToDateString(new Date(Date.now() - 60000));
+    await open({ orderStatus: 0, payStatus: 0, shipStatus: 0, payExpireDate });
+    const head = document.querySelector<HTMLElement>('.lz-tod-head')!;
+    await waitFor(() => expect(within(head).getByText('已取消')).toBeInTheDocument());
+    expect(screen.queryByText('去支付')).toBeNull();
+    expect(screen.queryByText('促销减：¥0.00')).toBeNull();
   });
 });
 
