@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -11,7 +11,7 @@ import { server } from '../../../../../../../fixtures/node';
 import { envelope } from '../../../../../../../fixtures/support';
 import { ConvertUtils } from '../../../../../../common/utils/convert_utils';
 import { NavigatorUtils } from '../../../../../../common/utils/navigator_utils';
-import { appForEachTest, renderPage, watchRequests } from '../../../../../../testing';
+import { appForEachTest, flush, renderPage, watchRequests } from '../../../../../../testing';
 import { automaticDeliveryText } from './mixin/tire_order_detail_mixin';
 import { TireOrderDetailPage } from './tire_order_detail_page';
 
@@ -281,5 +281,51 @@ describe('the order detail on the fixture orders', () => {
     });
     expect(await screen.findByText('订单详情加载失败')).toBeInTheDocument();
     expect(screen.queryByText('实付金额')).toBeNull();
+  });
+
+  it('lists the used coupons by group and the given ones with their codes, whose "查看详情" opens them by the sn', async () => {
+    const used = vi.spyOn(NavigatorUtils, 'goUsedCouponPage').mockImplementation(() => {});
+    used.mockClear();
+    await fixtureDetail(ORDER_SN.finished);
+    const section = screen.getByText('优惠券', { exact: true }).closest('.lz-tod-section') as HTMLElement;
+    const rows = [...section.querySelectorAll('.lz-tod-row')].map((r) => [
+      r.firstElementChild!.textContent,
+      r.querySelector('.lz-tod-value')!.textContent,
+    ]);
+    expect(rows).toEqual([
+      ['优惠券', '满减券   x 2'],
+      ['现金券', '现金券   ¥10.00    x 1'],
+    ]);
+    expect(screen.getByText('轮胎现金券(XJ2024001)')).toBeInTheDocument();
+    await userEvent.click(screen.getByText('查看详情'));
+    expect(used).toHaveBeenCalledWith(expect.anything(), ORDER_SN.finished);
+  });
+
+  it('"复制" puts the order number on the clipboard, then says "复制成功"; a refused clipboard says nothing', async () => {
+    const writeText = vi.fn().mockRejectedValue(new Error('denied'));
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
+    await fixtureDetail(ORDER_SN.finished);
+    fireEvent.click(screen.getByRole('button', { name: '复制' }));
+    await waitFor(() => expect(writeText).toHaveBeenCalledTimes(1));
+    await flush(10);
+    expect(screen.queryByText('复制成功')).toBeNull();
+    writeText.mockResolvedValue(undefined);
+    fireEvent.click(screen.getByRole('button', { name: '复制' }));
+    expect(await screen.findByText('复制成功')).toBeInTheDocument();
+    expect(writeText).toHaveBeenLastCalledWith(ORDER_SN.finished);
+  });
+
+  it('a pay check answering another failing code still opens the cashier, and its close loads the detail again', async () => {
+    const pay = vi.spyOn(NavigatorUtils, 'goOrderPayPage').mockResolvedValue();
+    server.use(
+      http.get(`*/payment/payAmountAllow/${ORDER_SN.unpaid}`, () =>
+        HttpResponse.json(envelope(null, 1001, '系统繁忙')),
+      ),
+    );
+    const log = watchRequests();
+    await fixtureDetail(ORDER_SN.unpaid);
+    await userEvent.click(screen.getByText('去支付'));
+    await waitFor(() => expect(pay).toHaveBeenCalledWith(expect.anything(), ORDER_SN.unpaid));
+    await waitFor(() => expect(log.to(`/order/detail/${ORDER_SN.unpaid}`)).toHaveLength(2));
   });
 });
