@@ -183,6 +183,18 @@ describe('the order actions', () => {
     await waitFor(() => expect(log.to('/order/after_sales/countOrder').length).toBe(counts + 1));
   });
 
+  it('receipt on tab 0 keeps the card as "已完成" and leaves the counters', async () => {
+    const { log } = await ordersPage();
+    await waitFor(() => expect(shownCard(ORDER_SN.shipped)).not.toBeNull());
+    const counts = log.to('/order/after_sales/countOrder').length;
+    await userEvent.click(within(shownCard(ORDER_SN.shipped)!).getByText('确认收货'));
+    await userEvent.click(await screen.findByText('确定'));
+    await waitFor(() => expect(within(shownCard(ORDER_SN.shipped)!).getByText('已完成')).toBeInTheDocument());
+    await log.settled();
+    expect(log.to(`/order/confirm_ship/${ORDER_SN.shipped}`)).toHaveLength(1);
+    expect(log.to('/order/after_sales/countOrder')).toHaveLength(counts);
+  });
+
   it('401017 shows its message and opens no cashier', async () => {
     const pay = vi.spyOn(NavigatorUtils, 'goOrderPayPage');
     await ordersPage({ [FIXTURE_KESTA_ORDER_ACTIONS_KEY]: 'not_payable' });
