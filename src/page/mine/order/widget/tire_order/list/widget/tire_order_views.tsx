@@ -33,9 +33,11 @@ export function GoodsTagRow({
   if (tags.length === 0 && (goods.itemAfterSaleStatus ?? 0) === 0) return null;
   return (
     <div className="lz-to-tags">
-      {tags.map((t, i) => (
-        <KestaNormalActiveWidget key={i} text={t} color={color} />
-      ))}
+      <div className="lz-to-chips">
+        {tags.map((t, i) => (
+          <KestaNormalActiveWidget key={i} text={t} color={color} />
+        ))}
+      </div>
       {mark && <span className="lz-to-after-sale">{mark}</span>}
     </div>
   );
