@@ -66,4 +66,42 @@ describe('purchase orders', () => {
     await orders.text('确认收货成功').waitFor();
     await expect.poll(() => orders.text('订单详情').count()).toBe(0);
   });
+
+  it('follows an after-sale from the order detail to its log and its refund', async () => {
+    const { page, context, baseUrl } = await device.phone(savedSessionPrefs());
+    await context.grantPermissions(['notifications'], { origin: baseUrl });
+    await page.goto(new URL(`/?param=${linkParam('didoraroriduzi://my_order_page')}`, baseUrl).href);
+    const orders = new KestaOrdersPage(page);
+    await orders.waitFor();
+    await orders.tab('待收货').click();
+    await orders.card(ORDER_SN.shipped).waitFor({ timeout: 20000 });
+    await orders.openDetail(ORDER_SN.shipped);
+
+    const loaded = page.waitForRequest(
+      (r) =>
+        new URL(r.url()).pathname === `${API}order/after_sales/findAfterSale` &&
+        new URL(r.url()).searchParams.get('afterSaleNo') === 'AS20240503001',
+    );
+    await orders.text('查看售后进度').click();
+    await loaded;
+    await orders.text('本次售后服务将由 杭州岚途轮胎经销部 为您提供').waitFor();
+    await orders.text('待退货').waitFor();
+    expect(await page.locator('.lz-rf-dot-reached').count()).toBe(2);
+
+    await orders.text('查看售后单日志').click();
+    await orders.text('售后日志').waitFor();
+    await expect
+      .poll(() => page.locator('.lz-rf-step').allTextContents())
+      .toEqual([
+        '经销商审核通过2024-05-03 12:00:00   操作人：李经理',
+        '经销商发起2024-05-03 10:00:00   操作人：李经理',
+      ]);
+    await page.goBack();
+    await orders.text('售后单详情').waitFor();
+
+    await orders.text('退款单号：RF20240503001').click();
+    await orders.text('退款单').waitFor();
+    await orders.text('请联系杭州岚途轮胎经销部审核').waitFor();
+    await context.close();
+  });
 });
