@@ -8,7 +8,8 @@ import { envelope } from '../../../../fixtures/support';
 import { appForEachTest, flush, renderPage, watchRequests } from '../../../testing';
 import { refundStep } from './detail/mixin/refund_detail_mixin';
 import { RefundDetailPage } from './detail/refund_detail_page';
-import { RefundInvoicePage, refundHint, refundTrace } from './invoice/refund_invoice_page';
+import { refundHint, refundTrace } from './invoice/mixin/refund_invoice_mixin';
+import { RefundInvoicePage } from './invoice/refund_invoice_page';
 import {
   AfterSaleStatusEnum,
   PurchOrderRefundDTO,
@@ -70,13 +71,16 @@ describe('the after-sale model', () => {
       createDate: 'T1',
     });
     expect(refundHint(failed)).toBe('请联系上级经销商');
-    expect(refundTrace(failed).map((s) => s.title)).toEqual(['退款失败，请联系上级经销商', '经销商发起退款']);
+    expect(refundTrace(failed).map((s) => s.content)).toEqual([
+      '退款失败，请联系上级经销商',
+      '经销商发起退款',
+    ]);
     const offline = PurchOrderRefundDTO.fromJson({
       refundStatus: 'REFUNDED',
       refundOffline: true,
       refundTime: 'T2',
     });
-    expect(refundTrace(offline)[0]).toEqual({ title: '退款成功(线下退款)', sub: 'T2' });
+    expect(refundTrace(offline)[0]).toEqual({ content: '退款成功(线下退款)', time: 'T2' });
     const pending = PurchOrderRefundDTO.fromJson({ refundStatus: 'PENDING_REFUND', distributorName: '甲' });
     expect(refundHint(pending)).toBe('请联系甲审核');
     expect(refundTrace(pending)).toEqual([]);

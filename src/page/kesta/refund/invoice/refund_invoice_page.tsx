@@ -1,40 +1,24 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '../../../../common/base/base_state';
-import { BaseJsonResponse } from '../../../../common/model/base_json_response';
-import { asMap, mapOrNull } from '../../../../common/model/json_readers';
-import { HttpUtils } from '../../../../common/request/http_utils';
-import { copyToClipboard } from '../../../../common/utils/clipboard_utils';
 import { ConvertUtils } from '../../../../common/utils/convert_utils';
 import { Money } from '../../../../common/utils/money';
 import { StringUtils } from '../../../../common/utils/string_utils';
-import { Analytics } from '../../../../common/utils/umeng_analytics';
 import { assetUrl } from '../../../../common/utils/widget_utils';
-import { EnvSingleton } from '../../../../environment/env_singleton';
 import { statefulPage } from '../../../../toolkit/framework';
-import { PurchOrderRefundDTO, RefundStatusEnum } from '../list/model/refund_list_response';
-import { RefundTimeline, type TimelineStep } from '../widget/refund_timeline';
+import { RefundStatusEnum } from '../list/model/refund_list_response';
+import { RefundTimeline } from '../widget/refund_timeline';
+import {
+  RefundInvoiceMixin,
+  refundHint,
+  refundTrace,
+  type RefundInvoicePageArgs,
+} from './mixin/refund_invoice_mixin';
 import '../refund.css';
 
-export interface RefundInvoicePageArgs {
-  refund: PurchOrderRefundDTO | null;
-  refundNo: string;
-}
-
-export class RefundInvoiceResponse extends BaseJsonResponse {
-  data: PurchOrderRefundDTO | null = null;
-
-  static override fromJson(json: unknown): RefundInvoiceResponse {
-    const r = new RefundInvoiceResponse().readEnvelope(json);
-    const data = mapOrNull(asMap(json), 'data');
-    r.data = data ? PurchOrderRefundDTO.fromJson(data) : null;
-    return r;
-  }
-}
+export type { RefundInvoicePageArgs } from './mixin/refund_invoice_mixin';
 
 const amount = (v: number | null | undefined) =>
   ConvertUtils.convertDoubleToString(v ?? 0, { fractionDigits: 2 });
-const IN_PROGRESS = '经销商审核通过，退款中，预计1-2个工作日到账，实际到账时间以银行到账时间为准';
-
 const PICTURES: Partial<Record<RefundStatusEnum, string>> = {
   [RefundStatusEnum.PENDING_REFUND]: 'assets/images/kesta/refund/refund_wait.png',
   [RefundStatusEnum.REFUNDING]: 'assets/images/kesta/refund/refunding.png',
@@ -42,58 +26,7 @@ const PICTURES: Partial<Record<RefundStatusEnum, string>> = {
   [RefundStatusEnum.REFUNDED]: 'assets/images/kesta/refund/refund_success.png',
 };
 
-const nameOf = (r: PurchOrderRefundDTO) => r.distributorName ?? '上级经销商';
-
-/** The hint under the amount, or none. */
-export function refundHint(r: PurchOrderRefundDTO): string | null {
-  if (r.refundStatus === RefundStatusEnum.PENDING_REFUND) return `请联系${nameOf(r)}审核`;
-  if (r.refundStatus === RefundStatusEnum.REFUND_FAIL) return `请联系${nameOf(r)}`;
-  return null;
-}
-
-/** The refund's steps, newest first. */
-export function refundTrace(r: PurchOrderRefundDTO): TimelineStep[] {
-  const raised = { title: '经销商发起退款', sub: r.createDate ?? '' };
-  switch (r.refundStatus) {
-    case RefundStatusEnum.REFUNDING:
-      return [{ title: IN_PROGRESS, sub: r.createDate ?? '' }, raised];
-    case RefundStatusEnum.REFUND_FAIL:
-      return [{ title: `退款失败，请联系${nameOf(r)}`, sub: r.refundTime ?? '' }, raised];
-    case RefundStatusEnum.REFUNDED:
-      return [
-        { title: `退款成功${r.refundOffline ? '(线下退款)' : ''}`, sub: r.refundTime ?? '' },
-        { title: IN_PROGRESS, sub: r.createDate ?? '' },
-        raised,
-      ];
-    default:
-      return [];
-  }
-}
-
-class _RefundInvoicePageState extends BaseState<RefundInvoicePageArgs> {
-  refund: PurchOrderRefundDTO | null = null;
-
-  override initState(): void {
-    this.refund = this.widget.refund;
-    super.initState();
-  }
-
-  override async refreshData(): Promise<void> {
-    const answer = await HttpUtils.requestValue(
-      this,
-      'get',
-      EnvSingleton.urlConfig.pellorUrls.refundInvoiceDetail,
-      { refundNo: this.widget.refundNo },
-      (data) => RefundInvoiceResponse.fromJson(data),
-    );
-    if (answer.ok && answer.value.data) this.setState(() => (this.refund = answer.value.data));
-  }
-
-  private async copy(label: string, value: string): Promise<void> {
-    Analytics.onEvent('OrderRefundInvoiceCopySn', { type: 'copy', name: label, sn: value, operate: '复制' });
-    if (await copyToClipboard(value)) this.showSuccessHud('复制成功');
-  }
-
+class _RefundInvoicePageState extends RefundInvoiceMixin(BaseState<RefundInvoicePageArgs>) {
   private numberLine(label: string, raw: string | null, copyable = true): ReactNode {
     const value = StringUtils.emptyStringToLine(raw);
     return (
@@ -120,7 +53,7 @@ class _RefundInvoicePageState extends BaseState<RefundInvoicePageArgs> {
     const r = this.refund;
     const picture = r ? PICTURES[r.refundStatus] : undefined;
     const hint = r ? refundHint(r) : null;
-    const trace = r ? refundTrace(r) : [];
+    const trace = (r ? refundTrace(r) : []).map((t) => ({ title: t.content, sub: t.time ?? '' }));
     return (
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
         {this.getCommonAppbar('退款单')}
