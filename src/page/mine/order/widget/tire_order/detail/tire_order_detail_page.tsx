@@ -72,7 +72,7 @@ class _TireOrderDetailPageState extends TireOrderDetailMixin(BaseState<TireOrder
       <div className="lz-tod-section lz-tod-address">
         <img src={assetUrl('assets/images/kesta/detail/detail_address.png')} alt="" width={30} height={30} />
         <div style={{ marginLeft: 10, minWidth: 0 }}>
-          <div>{`${order.receiverContactName}    ${order.receiverContactPhone}`}</div>
+          <div className="lz-tod-spaced">{`${order.receiverContactName}    ${order.receiverContactPhone}`}</div>
           <div className="lz-tod-two-lines lz-tod-grey">{`${order.areaFullName ?? ''}${order.address}`}</div>
         </div>
       </div>
@@ -85,7 +85,7 @@ class _TireOrderDetailPageState extends TireOrderDetailMixin(BaseState<TireOrder
     const coupons = used.filter((c) => c.couponDiscountType === 10 || c.couponDiscountType === 11);
     const cash = used.filter((c) => c.couponDiscountType !== 10 && c.couponDiscountType !== 11);
     const line = (c: CouponItem, i: number) => (
-      <div key={i}>
+      <div key={i} className="lz-tod-spaced">
         {isPositive(c.denomination)
           ? `${c.couponName}   ¥${amountText(c.denomination)}    x ${c.quantity}`
           : `${c.couponName}   x ${c.quantity}`}
