@@ -19,7 +19,8 @@ const SHARED_AREA_PARTS = {
   cart: ['kesta/common'],
   // The supplier mall's goods lists stand on the home search's box, suggestions, history and voice button,
   // and show the application's ad swiper; the cashier and the card forms count down and check phones as
-  // the login pages do, and the cashier asks the wallet's payment password on the wallet's own entry sheet.
+  // the login pages do, and the cashier asks the wallet's payment password on the wallet's own entry sheet;
+  // the goods detail's top video places the live room's visibility probe.
   kesta: [
     'home/main/widget',
     'home/search/mixin',
@@ -28,6 +29,7 @@ const SHARED_AREA_PARTS = {
     'home/search/tire',
     'login/base',
     'mine/wallet/withdraw',
+    'live/home/widget',
   ],
   // The purchase orders mark their goods lines with the supplier mall's tag chip.
   mine: ['kesta/list/widget'],

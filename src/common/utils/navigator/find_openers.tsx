@@ -45,6 +45,11 @@ export const FindOpeners = {
     pageNotLanded('goSellerShowConversationPage');
   },
 
+  /** "卖家秀": the seller-show posts about one product (exact id text); no right is asked. */
+  goRecommendSellerShowPage(_context: BuildContext, _productId: string): void {
+    pageNotLanded('goRecommendSellerShowPage');
+  },
+
   /** One post, given as the post or by its id alone; completes with what the page pops. */
   async goCaseDetailPage(
     _context: BuildContext,

@@ -33,6 +33,13 @@ import {
 } from './widget/goods_detail_info_rules';
 import { GoodsDetailTitleWidget } from './widget/goods_detail_title_widget';
 import { GoodsDetailSuitPage } from './widget/goods_detail_suit_page';
+import { SwipIndexNumberView, type SwipPageChangedMixin } from './widget/swip_index_number_view';
+import {
+  GoodsDetailTopCarTypePage,
+  GoodsDetailTopSellerShowPage,
+  GoodsDetailTopServerPage,
+} from './banner/goods_detail_top_info_pages';
+import { GoodsDetailTopVideoPage } from './banner/goods_detail_top_video_page';
 import './goods_detail.css';
 
 export type { GoodsDetailInfoPageArgs };
@@ -51,6 +58,8 @@ class _GoodsDetailInfoPageState extends GoodsDetailInfoMixin(BaseState<GoodsDeta
   /** How far the list is pulled past its end (our own bounce: the browser's scroll stops there). */
   listOverPull = 0;
   private bannerDrag: Drag | null = null;
+  /** The page counter's state, handed over once when it starts. */
+  indexNumberViewState: SwipPageChangedMixin | null = null;
   /** The banner's offset in pixels while dragged (null: resting on `bannerIndex`). */
   bannerOffset: number | null = null;
 
@@ -204,6 +213,7 @@ class _GoodsDetailInfoPageState extends GoodsDetailInfoMixin(BaseState<GoodsDeta
       this.bannerIndex = page;
       this.bannerOffset = null;
     });
+    this.indexNumberViewState?.loadSwipPageIndex(page);
   }
 
   private _bannerNote(offset: number, dragging: boolean, towardStart: boolean, pages: number): void {
@@ -282,14 +292,15 @@ class _GoodsDetailInfoPageState extends GoodsDetailInfoMixin(BaseState<GoodsDeta
           </div>,
         );
       } else {
-        // The video, car-type, seller-show and service pages come with their own work.
         pages.push(
           <div
             key={`${kind}${index}`}
             className="lz-goods-info-banner-page"
             style={{ width, height: width }}
             data-kind={kind}
-          />,
+          >
+            {this._bannerInfoPage(kind)}
+          </div>,
         );
       }
     });
@@ -325,9 +336,13 @@ class _GoodsDetailInfoPageState extends GoodsDetailInfoMixin(BaseState<GoodsDeta
             ))}
           </div>
           {kinds.length > 0 ? (
-            <div className="lz-goods-info-counter" style={{ bottom: 30, right: 25 }}>
-              <span>{current + 1}</span>/{kinds.length}
-            </div>
+            <SwipIndexNumberView
+              total={kinds.length}
+              firstIndex={current}
+              bottom={30}
+              right={25}
+              onCreated={(state) => (this.indexNumberViewState = state)}
+            />
           ) : null}
           {onPicture ? this._tagServerWidget() : null}
           {onPicture && mainImg ? (
@@ -341,6 +356,33 @@ class _GoodsDetailInfoPageState extends GoodsDetailInfoMixin(BaseState<GoodsDeta
         {this.getBannerIndexWidget(current)}
       </div>
     );
+  }
+
+  /** A banner page that is not a picture: the video, car types, seller shows or services. */
+  private _bannerInfoPage(kind: string): ReactNode {
+    const head = this.widget.headData!;
+    const data = this.data;
+    switch (kind) {
+      case 'video':
+        return (
+          <GoodsDetailTopVideoPage
+            videoUrl={StringUtils.getKesTaImageUrl(head.productInfoVideoDTOList[0].resource)}
+            coverImagePath={head.productInfoImagesDTOList[0]?.resource ?? ''}
+          />
+        );
+      case 'carType':
+        return <GoodsDetailTopCarTypePage carBrandDTOList={head.carBrandDTOList} respondProductData={data} />;
+      case 'sellerShow':
+        return (
+          <GoodsDetailTopSellerShowPage postBarEsDTOList={head.postBarEsDTOList} respondProductData={data} />
+        );
+      case 'server':
+        return (
+          <GoodsDetailTopServerPage serverTagDTOList={head.serverTagDTOList} respondProductData={data} />
+        );
+      default:
+        return null;
+    }
   }
 
   getBannerIndexWidget(current: number): ReactNode {

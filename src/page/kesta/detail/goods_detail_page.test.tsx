@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FIXTURE_NEW_PRODUCT_COUPON_KEY } from '../../../../fixtures/cart';
@@ -198,7 +198,7 @@ describe('the goods detail', () => {
     expect(banner.querySelector('[data-kind="carType"]')).not.toBeNull();
     expect(screen.getByRole('button', { name: '服务' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '服务' }));
-    expect(banner.querySelector('.lz-goods-info-counter')).toHaveTextContent('5/5');
+    expect(within(banner).getByTestId('swip-index-number')).toHaveTextContent('5/5');
     fireEvent.click(screen.getByRole('button', { name: /领券并下单/ }));
     fireEvent.click(screen.getByRole('button', { name: /领券并下单/ }));
     await waitFor(() =>

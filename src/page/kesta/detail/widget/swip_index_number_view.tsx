@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '../../../../common/base/base_state';
 import { statefulPage } from '../../../../toolkit/framework';
+import './swip_index_number_view.css';
 
 /** What a banner's owner tells its page counter. */
 export interface SwipPageChangedMixin {
@@ -32,22 +33,9 @@ class _SwipIndexNumberViewState extends BaseState<SwipIndexNumberViewArgs> imple
   getRootWidget(): ReactNode {
     const { total, bottom, right } = this.widget;
     return (
-      <div
-        data-testid="swip-index-number"
-        style={{
-          position: 'absolute',
-          bottom,
-          right,
-          padding: '1px 8px',
-          borderRadius: 10,
-          background: 'rgba(0,0,0,0.3)',
-          color: '#fff',
-          fontSize: 11,
-          pointerEvents: 'none',
-          zIndex: 2,
-        }}
-      >
-        {`${this.index + 1}/${total}`}
+      <div className="lz-swip-index" data-testid="swip-index-number" style={{ bottom, right }}>
+        <span style={this.getDpTextStyle({ color: 0xffffffff, fontSize: 12 })}>{this.index + 1}</span>
+        <span style={this.getDpTextStyle({ color: 0xffdddddd, fontSize: 12 })}>{`/${total}`}</span>
       </div>
     );
   }

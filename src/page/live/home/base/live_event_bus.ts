@@ -16,7 +16,7 @@ import type {
 
 // Every event of the live room's bus. The bus itself and the rank event sit in model/ because the shared
 // request layer fires that one.
-export { LiveHomeMyRankEventBus, qmfLiveEventBus } from '../model/live_event_bus';
+export { LiveHomeMyRankEventBus, LivePageVisibleEventBus, qmfLiveEventBus } from '../model/live_event_bus';
 
 // ---- the chat list ----
 
@@ -152,9 +152,6 @@ export class LivePushStatusChange {
 export class LiveClearSetModeEvent {}
 export class LivePlayMuteAction {
   constructor(readonly mute: boolean) {}
-}
-export class LivePageVisibleEventBus {
-  constructor(readonly visible: boolean) {}
 }
 
 /** The room's leave request: an enumeration of one member, a class so that the bus can carry it. */

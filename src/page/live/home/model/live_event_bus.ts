@@ -7,3 +7,14 @@ export const qmfLiveEventBus = EventBus.appWide();
 export class LiveHomeMyRankEventBus {
   constructor(readonly rank: number) {}
 }
+
+/**
+ * Whether a visibility probe is fully visible. `key` names the probe that fired it (null for the room's
+ * own), so a view that placed a probe of its own acts on that one alone.
+ */
+export class LivePageVisibleEventBus {
+  constructor(
+    readonly visible: boolean,
+    readonly key: string | null = null,
+  ) {}
+}
