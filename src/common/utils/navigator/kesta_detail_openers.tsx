@@ -5,11 +5,15 @@ import { lazyPage } from '../../../toolkit/lazy_page';
 import { FadePageRoute } from '../../widget/router/fade_page_route';
 import type { CourseDTO } from '../../../page/kesta/detail/model/goods_detail_model';
 import { BrelkPermission } from '../account_permission_helper';
-import { OpenerFrame, pageNotLanded } from './opener_frame';
+import { OpenerFrame } from './opener_frame';
 
 const GoodsDetailPage = lazyPage(
   () => import('../../../page/kesta/detail/goods_detail_page'),
   'GoodsDetailPage',
+);
+const GoodDetailCoursePage = lazyPage(
+  () => import('../../../page/kesta/detail/goods_detail_page'),
+  'GoodDetailCoursePage',
 );
 const RewardProportionPage = lazyPage(
   () => import('../../../page/kesta/rewardProportion/reward_proportion_page'),
@@ -60,8 +64,8 @@ export const KestaDetailOpeners = {
   },
 
   /** The product tutorials (right `ltsp`). */
-  goGoodDetailCoursePage(context: BuildContext, _courses: readonly CourseDTO[]): void {
+  goGoodDetailCoursePage(context: BuildContext, courseDTOS: readonly CourseDTO[]): void {
     if (!OpenerFrame.checkPermission(context, BrelkPermission.ltsp)) return;
-    pageNotLanded('goGoodDetailCoursePage');
+    OpenerFrame.push(context, pageOf(GoodDetailCoursePage, { courseDTOS }));
   },
 };

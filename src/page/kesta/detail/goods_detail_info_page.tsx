@@ -33,6 +33,8 @@ import {
 } from './widget/goods_detail_info_rules';
 import { GoodsDetailTitleWidget } from './widget/goods_detail_title_widget';
 import { GoodsDetailSuitPage } from './widget/goods_detail_suit_page';
+import { GoodDetailShowWidget } from './widget/good_detail_show_widget';
+import { GoodsDetailRecommendListWidget } from './widget/goods_detail_recommend_list_widget';
 import { SwipIndexNumberView, type SwipPageChangedMixin } from './widget/swip_index_number_view';
 import {
   GoodsDetailTopCarTypePage,
@@ -819,15 +821,27 @@ class _GoodsDetailInfoPageState extends GoodsDetailInfoMixin(BaseState<GoodsDeta
 
   _recommendGoodsWidget(): ReactNode {
     if (!this.recommendGoodsList?.length || !this.productFullDTO?.productInfoDTO) return null;
-    // The recommended goods' grid comes with its own work.
-    return [this._shopDescptionWidget(), <div key="recommend" data-testid="recommend-slot" />];
+    return [
+      this._shopDescptionWidget(),
+      <GoodsDetailRecommendListWidget
+        key="recommend"
+        goodsList={this.recommendGoodsList}
+        pageRouterLevel={this.widget.pageRouterLevel}
+        productId={this.productFullDTO.productInfoDTO.id}
+      />,
+    ];
   }
 
   _showWidget(): ReactNode {
     const tire = this.productFullDTO?.productInfoTireExtDTO;
     if (!tire?.tireSpec || PermissionUtils.isAuditAccount(this.getStore())) return null;
-    // The seller-show block comes with its own work.
-    return <div key="show" data-testid="seller-show-slot" />;
+    return (
+      <GoodDetailShowWidget
+        key="show"
+        tireExtDTO={tire}
+        productId={this.productFullDTO?.productInfoDTO?.id ?? null}
+      />
+    );
   }
 
   _courseWidget(): ReactNode {

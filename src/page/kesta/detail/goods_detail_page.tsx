@@ -19,6 +19,8 @@ import { LiveTagAnimation } from './widget/live_tag_animation';
 import './goods_detail.css';
 
 export type { GoodsDetailPageArgs };
+// The tutorials are opened from the detail, so they come with its chunk.
+export { GoodDetailCoursePage } from './course/good_detail_course_page';
 
 /** The opacities of the two top bars for the list's opacity value `op`. */
 export function barOpacities(op: number): { transparent: number; white: number } {

@@ -1,6 +1,5 @@
 import type { BaseStateClass } from '../../../../common/base/base_state';
 import { HttpUtils } from '../../../../common/request/http_utils';
-import { JsonUtils } from '../../../../common/utils/json_utils';
 import { LogUtils } from '../../../../common/utils/log_utils';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { SAVED_ACCESS_TOKEN_KEY } from '../../../../common/request/requests';
@@ -16,7 +15,8 @@ import { showPromotionSheet } from '../sheet/goods_detail_purchase_promotion_wid
 import { EnvSingleton } from '../../../../environment/env_singleton';
 import type { TabController } from '../../../../toolkit/tab_controller';
 import { KestaGoodsListPageParamBean } from '../../list/model/kesta_goods_list_page_param_bean';
-import { KestaGoodsItem } from '../../list/model/kesta_goods_list_response';
+import type { KestaGoodsItem } from '../../list/model/kesta_goods_list_response';
+import { KestaRecommendGoodsListResponse } from '../model/kesta_recommend_goods_list_response';
 import {
   GoodDetailChangeSKUEvent,
   GoodDetailInfoRefreshEvent,
@@ -290,12 +290,7 @@ export const GoodsDetailInfoMixin = <T extends BaseStateClass<GoodsDetailInfoPag
         'get',
         EnvSingleton.urlConfig.pellorUrls.kestaRecommendGoodsList,
         { productSkuId: this.widget.skuId },
-        (d) => {
-          const data = JsonUtils.isMap(d) ? d.data : null;
-          return Array.isArray(data)
-            ? data.filter(JsonUtils.isMap).map((i) => KestaGoodsItem.fromJson(i))
-            : [];
-        },
+        (d) => KestaRecommendGoodsListResponse.fromJson(d).data,
       );
       if (answer.ok && answer.value.length > 0 && this.mounted) {
         this.setState(() => (this.recommendGoodsList = answer.value));
