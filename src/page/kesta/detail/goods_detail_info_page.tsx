@@ -34,6 +34,7 @@ import {
 import { GoodsDetailTitleWidget } from './widget/goods_detail_title_widget';
 import { GoodsDetailSuitPage } from './widget/goods_detail_suit_page';
 import { GoodDetailShowWidget } from './widget/good_detail_show_widget';
+import { GoodsDetailTimeWidget } from './widget/goods_detail_time_widget';
 import { GoodsDetailRecommendListWidget } from './widget/goods_detail_recommend_list_widget';
 import { SwipIndexNumberView, type SwipPageChangedMixin } from './widget/swip_index_number_view';
 import {
@@ -526,8 +527,15 @@ class _GoodsDetailInfoPageState extends GoodsDetailInfoMixin(BaseState<GoodsDeta
           {BuyNumberUtils.goodWhitePriceNum(ConvertUtils.convertDoubleToString(price, { fractionDigits: 2 }))}
           <span> 抢购价</span>
         </div>
-        {/* The count-down strip comes with its own work. */}
-        <div style={{ flex: 160 }} />
+        <div style={{ flex: 160 }}>
+          {this.activityStartDate && this.activityEndDate ? (
+            <GoodsDetailTimeWidget
+              activityStartDate={this.activityStartDate}
+              activityEndDate={this.activityEndDate}
+              serverDate={this.data?.serverDate ?? null}
+            />
+          ) : null}
+        </div>
       </div>
     );
   }

@@ -15,6 +15,7 @@ import { GoodsDetailInfoPage } from './goods_detail_info_page';
 import { GoodsDetailMixin, type GoodsDetailPageArgs } from './mixin/goods_detail_mixin';
 import { PageLifeCircle } from './mixin/page_life_circle';
 import { GoodsDetailHtmlPage } from './widget/goods_detail_html_page';
+import { GoodDetailPurchaseRecordsPage } from './widget/good_detail_purchase_records_page';
 import { LiveTagAnimation } from './widget/live_tag_animation';
 import './goods_detail.css';
 
@@ -51,7 +52,7 @@ class _GoodsDetailPageState extends GoodsDetailMixin(
           >
             {this._getCustomAppBar()}
           </div>
-          {this.showPurchaseRecords ? (
+          {this.showPurchaseRecords && this.purchaseRecordsPage?.length ? (
             <div
               className="lz-goods-detail-records"
               data-testid="purchase-records"
@@ -59,7 +60,9 @@ class _GoodsDetailPageState extends GoodsDetailMixin(
                 top: this.getStateBarHeight(),
                 background: this.appBarOpacity >= 0.8 ? '#fff' : 'transparent',
               }}
-            />
+            >
+              <GoodDetailPurchaseRecordsPage recordList={this.purchaseRecordsPage} />
+            </div>
           ) : null}
           {this.liveInfo && this.showLivingTag ? this._getLiveHintWidget() : null}
         </div>
