@@ -56,7 +56,14 @@ class _GoodsDetailTimeWidgetState extends BaseState<GoodsDetailTimeWidgetArgs> {
     this._initCountDown();
   }
 
+  /** The follow-on count-down's first tick comes at once, on a second the clock has already shown. */
+  private skipTick = false;
+
   private _tick(): void {
+    if (this.skipTick) {
+      this.skipTick = false;
+      return;
+    }
     this.tickCount += 1;
     this.setState(() => (this.clock = formatDateText(new Date(this.base + this.tickCount * 1000), PATTERN)));
   }
@@ -85,6 +92,7 @@ class _GoodsDetailTimeWidgetState extends BaseState<GoodsDetailTimeWidgetArgs> {
     const { activityStartDate: start, activityEndDate: end } = this.widget;
     if (stripPhase(this.clock, start, end) !== ProcedureActivationStatus.DOING) return;
     this.target = 'end';
+    this.skipTick = true;
     this._timerUtil?.setTotalTime(stripTotalMs(this.clock, end));
     this._timerUtil?.start();
   }
