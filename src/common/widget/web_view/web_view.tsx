@@ -42,6 +42,15 @@ export function WebView({
     callbacks.current.onWebViewCreated?.(controller.current);
   }, []);
 
+  // React hears no error event of a frame: listen on the element itself.
+  useEffect(() => {
+    const frame = ref.current;
+    if (!frame) return undefined;
+    const failed = () => callbacks.current.onWebResourceError?.();
+    frame.addEventListener('error', failed);
+    return () => frame.removeEventListener('error', failed);
+  }, []);
+
   const isDocument = html !== null;
   return (
     <iframe
@@ -58,7 +67,6 @@ export function WebView({
         c.pageFinished();
         callbacks.current.onPageFinished?.(c);
       }}
-      onError={() => callbacks.current.onWebResourceError?.()}
     />
   );
 }
