@@ -44,4 +44,31 @@ describe('the goods detail', () => {
     await detail.htmlTab.waitFor();
     expect(await detail.htmlAddress()).toContain(`product/introduction/${DETAIL_GOODS_ID}`);
   });
+
+  it('the banner counter follows its chips; the recommendations swipe to their second page; the tutorials open', async () => {
+    const { page, detail } = await openOfferedGoodsDetail(device);
+    await detail.bannerCounter.getByText('1').waitFor();
+    expect(await detail.bannerCounter.innerText()).toBe('1/5');
+    await detail.chooseBannerChip('服务');
+    await detail.banner.getByText('查看服务详情').waitFor();
+    expect(await detail.bannerCounter.innerText()).toBe('5/5');
+
+    const grid = detail.recommendations;
+    await grid.scrollIntoViewIfNeeded();
+    await grid.getByText('¥359.00').waitFor();
+    expect(await grid.locator('.lz-detail-recommend-bar-on').count()).toBe(1);
+    await detail.swipeLeft(grid.getByTestId('recommend-page-0'));
+    await page.waitForFunction(() => {
+      const bars = document.querySelectorAll('[data-testid="recommend-indicator"] span');
+      return bars[1]?.getAttribute('data-on') === 'true';
+    });
+
+    await page.getByRole('button', { name: '产品教程' }).click();
+    const tutorials = page.getByTestId('course-page');
+    await tutorials.getByText('轮胎安装与动平衡').waitFor();
+    expect(await tutorials.locator('.lz-course-item').count()).toBe(2);
+    await page.goBack();
+    await tutorials.waitFor({ state: 'detached' });
+    await detail.goodsTab.waitFor();
+  });
 });

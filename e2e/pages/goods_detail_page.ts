@@ -91,6 +91,32 @@ export class GoodsDetailPage extends AppPage {
     await this.nextFrames();
   }
 
+  /** The top banner with its chips and page counter. */
+  readonly banner: Locator = this.page.getByTestId('top-banner');
+  readonly bannerCounter: Locator = this.banner.getByTestId('swip-index-number');
+  readonly recommendations: Locator = this.page.getByTestId('recommend-goods-list');
+
+  async chooseBannerChip(label: '视频' | '卖家秀' | '服务'): Promise<void> {
+    await this.banner.locator('.lz-goods-info-chips').getByRole('button', { name: label }).click();
+  }
+
+  /** A finger swipe to the left across `target`, with real touches. */
+  async swipeLeft(target: Locator): Promise<void> {
+    await target.scrollIntoViewIfNeeded();
+    const box = await target.boundingBox();
+    if (!box) throw new Error('nothing to swipe');
+    const y = box.y + box.height / 2;
+    const cdp = await this.page.context().newCDPSession(this.page);
+    const at = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+    const start = box.x + box.width - 20;
+    await at('touchStart', start);
+    for (let x = start - 20; x >= box.x + 20; x -= 20) await at('touchMove', x);
+    await at('touchEnd', box.x + 20);
+    await cdp.detach();
+    await this.nextFrames();
+  }
+
   async favourite(): Promise<void> {
     await this.buyBar.getByRole('button', { name: /收藏/ }).click();
   }
