@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { StoreInfoData } from '../../../../common/model/store_info_data';
 import { AccountPermissionHelper } from '../../../../common/utils/account_permission_helper';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
@@ -10,6 +10,10 @@ import { appForEachTest, renderPage } from '../../../../testing';
 import { CourseDTO } from '../model/goods_detail_model';
 
 appForEachTest();
+// The opener loads the page with the goods detail's chunk: load it once before the tests.
+beforeAll(async () => {
+  await import('../goods_detail_page');
+}, 60_000);
 afterEach(() => void vi.restoreAllMocks());
 
 const course = (courseName: string, imgUrl: string, linkUrl: string) =>
