@@ -12,6 +12,7 @@ export {
   type StartOptions,
   type TestApp,
 } from './test_env';
+export { assetShips, assetsNamedIn } from './named_assets';
 export { flush, settle } from './timing';
 export { parseForm, requestsTo, watchRequests, type RequestLog, type SeenRequest } from './watch_requests';
 export { runResets as resetAll } from '../toolkit/resets';

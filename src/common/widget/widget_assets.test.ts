@@ -1,28 +1,12 @@
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { assetShips, assetsNamedIn } from '../../testing';
 
 // The shared views and the picture pages name these pictures in their code.
-function sources(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) return sources(path);
-    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
-  });
-}
-
-const files = [
-  ...sources('src/common/widget'),
-  ...sources('src/page/gallery'),
+const named = assetsNamedIn([
+  'src/common/widget',
+  'src/page/gallery',
   'src/page/mine/store/pic/store_pic_page.tsx',
-];
-const named = [
-  ...new Set(
-    files.flatMap(
-      (f) => readFileSync(resolve(f), 'utf8').match(/assets\/images\/[\w/.-]+\.(?:png|webp)/g) ?? [],
-    ),
-  ),
-];
+]);
 
 describe('assets named by the shared views', () => {
   it('finds the names', () => {
@@ -39,6 +23,6 @@ describe('assets named by the shared views', () => {
   });
 
   it.each(named)('%s exists under public/', (path) => {
-    expect(existsSync(resolve('public', path))).toBe(true);
+    expect(assetShips(path)).toBe(true);
   });
 });
