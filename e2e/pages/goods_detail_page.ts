@@ -111,7 +111,11 @@ export class GoodsDetailPage extends AppPage {
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
     const start = box.x + box.width - 20;
     await at('touchStart', start);
-    for (let x = start - 20; x >= box.x + 20; x -= 20) await at('touchMove', x);
+    // A finger moves over frames: the page sees each step before the next, as on a phone.
+    for (let x = start - 20; x >= box.x + 20; x -= 20) {
+      await at('touchMove', x);
+      await this.nextFrames();
+    }
     await at('touchEnd', box.x + 20);
     await cdp.detach();
     await this.nextFrames();
