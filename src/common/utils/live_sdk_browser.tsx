@@ -50,19 +50,28 @@ function hasMediaSource(): boolean {
   return typeof window !== 'undefined' && 'MediaSource' in window;
 }
 
-/** Plays and, when the browser refuses sound before a tap, plays muted until the first tap. */
-function playAllowingMute(video: HTMLVideoElement, wantMuted: () => boolean): void {
+/** Runs `then` once at the first tap or key press anywhere; the answer takes the listener off. */
+export function atFirstTap(then: () => void): () => void {
+  // pointerup and keydown carry the user's activation, so the browser lets the sound on from there.
+  const events = ['pointerup', 'keydown'] as const;
+  const off = () => {
+    for (const name of events) document.removeEventListener(name, tapped, true);
+  };
+  const tapped = () => {
+    off();
+    then();
+  };
+  for (const name of events) document.addEventListener(name, tapped, true);
+  return off;
+}
+
+/** Plays; a browser that refuses sound before any tap gets `onBlocked` (which mutes) and the same start again. */
+export function playAllowingMute(video: HTMLVideoElement, onBlocked: () => void): void {
   const started = video.play() as Promise<void> | undefined;
-  if (!started) return;
-  started.catch((error: unknown) => {
+  started?.catch((error: unknown) => {
     if (!(error instanceof DOMException) || error.name !== 'NotAllowedError') return;
-    video.muted = true;
+    onBlocked();
     void (video.play() as Promise<void> | undefined)?.catch(() => {});
-    const unmute = () => {
-      document.removeEventListener('pointerdown', unmute, true);
-      video.muted = wantMuted();
-    };
-    document.addEventListener('pointerdown', unmute, true);
   });
 }
 
@@ -112,6 +121,9 @@ class BrowserLivePlayer implements LivePlayer {
   private listeners = new Set<LivePlayerListener>();
   private volume = 100;
   private playing = false;
+  /** The browser refused sound before any tap: the picture plays muted until the first tap. */
+  private soundBlocked = false;
+  private stopWaitingForTap = () => {};
   private readonly onPlaying = () => this.emit(LivePlayerEvent.connected);
   private readonly onWaiting = () => this.emit(LivePlayerEvent.videoLoading);
 
@@ -158,8 +170,8 @@ class BrowserLivePlayer implements LivePlayer {
       return -1;
     }
     if (!video.src && !this.engine) return -1;
-    video.muted = this.volume === 0;
-    playAllowingMute(video, () => this.volume === 0);
+    this.applyVolume();
+    playAllowingMute(video, () => this.blockSound());
     return 0;
   }
 
@@ -178,14 +190,32 @@ class BrowserLivePlayer implements LivePlayer {
 
   async setPlayoutVolume(volume: number): Promise<unknown> {
     this.volume = Math.max(0, Math.min(100, volume));
-    if (this.video) {
-      this.video.volume = this.volume / 100;
-      this.video.muted = this.volume === 0;
-    }
+    this.applyVolume();
     return 0;
   }
 
+  /** Muted until the first tap; restarts meanwhile stay muted and keep waiting for the same tap. */
+  private blockSound(): void {
+    if (!this.soundBlocked) {
+      this.soundBlocked = true;
+      this.stopWaitingForTap = atFirstTap(() => {
+        this.soundBlocked = false;
+        this.stopWaitingForTap = () => {};
+        this.applyVolume();
+      });
+    }
+    this.applyVolume();
+  }
+
+  /** Unmuting before the first tap would make the browser pause the picture: the volume waits for it. */
+  private applyVolume(): void {
+    if (!this.video) return;
+    this.video.volume = this.volume / 100;
+    this.video.muted = this.soundBlocked || this.volume === 0;
+  }
+
   async destroy(): Promise<unknown> {
+    this.stopWaitingForTap();
     await this.stopPlay();
     await this.setRenderViewId(-1);
     this.listeners.clear();

@@ -20,11 +20,16 @@ import { LiveClearData, LiveMode, LiveVideoInfo, LiveVideoWay } from '../../squa
 import {
   LiveClearSetModeEvent,
   LiveMicEndEvent,
+  LiveMicOtherWatcherStatusEvent,
   LiveMicStartEvent,
+  LivePageVisibleEventBus,
   LivePlayMuteAction,
   LivePushStartEventBusAction,
+  LiveStatusChangeEvent,
   qmfLiveEventBus,
 } from '../base/live_event_bus';
+import { LiveLinkMicButtonPage } from './live_link_mic_button_page';
+import { TransparentCheckVisiblePage } from './transparent_check_visible_page';
 import { LiveLinkMicPage } from './live_link_mic_page';
 import { LiveOverLay } from './live_over_lay';
 import { SmallVideoView } from './small_video_view';
@@ -205,6 +210,54 @@ describe('the player', () => {
   });
 });
 
+describe("the browser's player", () => {
+  /** The room's player on the browser's own SDK, started on a plain file whose first play may be refused. */
+  async function started(firstPlay: 'refused' | 'allowed') {
+    setLiveSdk(null);
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play');
+    if (firstPlay === 'refused')
+      play.mockRejectedValueOnce(new DOMException('no tap yet', 'NotAllowedError'));
+    play.mockResolvedValue(undefined);
+    vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {});
+    renderPage(<PullLiveVideoPage playAddress="https://play.lanzhou.example/live/1.mp4?sign=abc" />);
+    for (let i = 0; i < 5; i++) await tick(0);
+    await tick(200);
+    for (let i = 0; i < 5; i++) await tick(0);
+    const video = document.querySelector('video')!;
+    expect(video.getAttribute('src')).toBe('https://play.lanzhou.example/live/1.mp4?sign=abc');
+    return { video, play };
+  }
+  const mute = (on: boolean) => act(async () => qmfLiveEventBus.fire(new LivePlayMuteAction(on)));
+
+  it('a start the browser allows plays with sound at once', async () => {
+    const { video, play } = await started('allowed');
+    expect(play).toHaveBeenCalledTimes(1);
+    expect(video.muted).toBe(false);
+  });
+
+  it('a start refused for sound plays muted, stays muted when the room unmutes, and sounds at the first tap', async () => {
+    const { video, play } = await started('refused');
+    expect(play).toHaveBeenCalledTimes(2);
+    expect(video.muted).toBe(true);
+    // Unmuting before a tap would make the browser pause the picture.
+    await mute(false);
+    expect(video.muted).toBe(true);
+    fireEvent.pointerUp(document.body);
+    expect(video.muted).toBe(false);
+    await mute(true);
+    expect(video.muted).toBe(true);
+  });
+
+  it("the room's mute holds through the first tap", async () => {
+    const { video } = await started('refused');
+    await mute(true);
+    fireEvent.pointerUp(document.body);
+    expect(video.muted).toBe(true);
+    await mute(false);
+    expect(video.muted).toBe(false);
+  });
+});
+
 const streams = new LiveMicStreamInfo(
   LiveMicUserType.WATCHER,
   '1587021300000000999',
@@ -374,6 +427,15 @@ describe('the share', () => {
   });
 });
 
+function previewInfo() {
+  return LiveVideoInfo.fromJson(
+    JSON.parse(
+      '{"id":"1","coverUrl":"live/c.jpg","preLiveMedia":"https://img/preview.mp4",' +
+        '"liveMediaDTOList":[{"mediaUrl":"https://img/preview.mp4"}]}',
+    ),
+  );
+}
+
 describe('the waiting and away pages', () => {
   it('the away page shows its two lines over the dimmed cover', () => {
     renderPage(<LiveStopPage videoInfo={liveInfo()} />);
@@ -384,15 +446,120 @@ describe('the waiting and away pages', () => {
   it('a broadcast without media shows the cover only; with media the preview sits under the cover', () => {
     const bare = renderPage(<WaitingLiveStartPage videoInfo={liveInfo()} />);
     expect(screen.queryByTestId('live-preview')).toBeNull();
+    expect(screen.getByTestId('live-waiting-cover')).toBeInTheDocument();
     bare.unmount();
-    const info = LiveVideoInfo.fromJson(
-      JSON.parse(
-        '{"id":"1","preLiveMedia":"https://img/preview.mp4","liveMediaDTOList":[{"mediaUrl":"https://img/preview.mp4"}]}',
-      ),
-    );
-    renderPage(<WaitingLiveStartPage videoInfo={info} />);
+    renderPage(<WaitingLiveStartPage videoInfo={previewInfo()} />);
     expect(screen.getByTestId('live-preview')).toBeInTheDocument();
     expect(screen.getByTestId('live-waiting-cover')).toBeInTheDocument();
+  });
+
+  describe('the preview', () => {
+    let readyState = 0;
+    let play: ReturnType<typeof vi.spyOn>;
+    let pause: ReturnType<typeof vi.spyOn>;
+    beforeEach(() => {
+      readyState = 0;
+      vi.spyOn(HTMLMediaElement.prototype, 'readyState', 'get').mockImplementation(() => readyState);
+      play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
+      pause = vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
+      vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {});
+    });
+    afterEach(() => setVisibility('visible'));
+
+    function setVisibility(v: 'hidden' | 'visible') {
+      Object.defineProperty(document, 'visibilityState', { value: v, configurable: true });
+      act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    }
+    const preview = () => screen.getByTestId('live-preview') as HTMLVideoElement;
+    const cover = () => screen.queryByTestId('live-waiting-cover');
+    async function at(video: HTMLVideoElement, state: number) {
+      readyState = state;
+      await act(async () => void video.dispatchEvent(new Event('timeupdate')));
+    }
+    async function opened() {
+      const page = renderPage(<WaitingLiveStartPage videoInfo={previewInfo()} />);
+      await tick(0);
+      return page;
+    }
+
+    it('plays the preview media and keeps the cover until a position comes while playable', async () => {
+      await opened();
+      const video = preview();
+      expect(video.getAttribute('src')).toBe('https://img/preview.mp4');
+      expect(video.controls).toBe(true);
+      expect(play).toHaveBeenCalledTimes(1);
+      await at(video, 2);
+      expect(cover()).toBeInTheDocument();
+      await at(video, 4);
+      expect(cover()).toBeNull();
+    });
+
+    it('loops from the start at its end, without the cover coming back', async () => {
+      await opened();
+      const video = preview();
+      await at(video, 4);
+      video.currentTime = 12;
+      await act(async () => void video.dispatchEvent(new Event('ended')));
+      await tick(0);
+      expect(pause).toHaveBeenCalledTimes(1);
+      expect(video.currentTime).toBe(0);
+      expect(play).toHaveBeenCalledTimes(2);
+      expect(cover()).toBeNull();
+      expect(preview()).toBe(video);
+    });
+
+    it('the background releases the preview; the return makes a new one under the cover until it plays', async () => {
+      await opened();
+      const first = preview();
+      await at(first, 4);
+      setVisibility('hidden');
+      expect(screen.queryByTestId('live-preview')).toBeNull();
+      expect(cover()).toBeInTheDocument();
+      expect(first.getAttribute('src')).toBeNull();
+      setVisibility('visible');
+      await tick(0);
+      const second = preview();
+      expect(second).not.toBe(first);
+      expect(second.getAttribute('src')).toBe('https://img/preview.mp4');
+      expect(cover()).toBeInTheDocument();
+      // The released one reports nothing more.
+      await at(first, 4);
+      expect(cover()).toBeInTheDocument();
+      await at(second, 4);
+      expect(cover()).toBeNull();
+    });
+
+    it.each([true, false])('a live status change (start %s) releases the preview at once', async (isStart) => {
+      await opened();
+      const video = preview();
+      await at(video, 4);
+      await act(async () => qmfLiveEventBus.fire(new LiveStatusChangeEvent(isStart)));
+      expect(screen.queryByTestId('live-preview')).toBeNull();
+      expect(video.getAttribute('src')).toBeNull();
+      expect(cover()).toBeInTheDocument();
+    });
+
+    it('a page taken away makes no new preview on a return to the foreground', async () => {
+      const page = await opened();
+      page.unmount();
+      play.mockClear();
+      setVisibility('hidden');
+      setVisibility('visible');
+      await tick(0);
+      expect(play).not.toHaveBeenCalled();
+    });
+
+    it('a preview refused for sound before any tap plays muted until the first tap', async () => {
+      play.mockReset();
+      play.mockRejectedValueOnce(new DOMException('no tap yet', 'NotAllowedError')).mockResolvedValue(undefined);
+      await opened();
+      await tick(0);
+      const video = preview();
+      expect(play).toHaveBeenCalledTimes(2);
+      expect(video.muted).toBe(true);
+      fireEvent.pointerUp(document.body);
+      expect(video.muted).toBe(false);
+    });
   });
 });
 
@@ -434,5 +601,89 @@ describe('the floating window', () => {
     expect(LiveOverLay.instance.isShowing).toBe(false);
     expect(sdk.names('destroy')).toHaveLength(sdk.names('create').length);
     expect(sdk.names('create').length).toBeGreaterThan(0);
+  });
+});
+
+describe('the link-mic badge', () => {
+  it("shows while another store is linked, goes on the report's false, and this store's own end leaves it", async () => {
+    vi.spyOn(ScreenMetrics, 'height').mockReturnValue(844);
+    renderPage(<LiveLinkMicButtonPage way={LiveVideoWay.userLooking} liveId="1790000000000000101" />);
+    expect(screen.queryByTestId('live-link-mic-badge')).toBeNull();
+    await act(async () => qmfLiveEventBus.fire(new LiveMicOtherWatcherStatusEvent(true)));
+    const badge = screen.getByTestId('live-link-mic-badge');
+    // 287 of a 1280 base, one above: 844 / 1280 × 287 − 1.
+    expect(parseFloat(badge.style.top)).toBeCloseTo((844 / 1280) * 287 - 1, 5);
+    expect(badge.querySelector('img')!.getAttribute('src')).toMatch(/assets\/images\/live\/link_mic\.png$/);
+    await act(async () => qmfLiveEventBus.fire(new LiveMicEndEvent(LiveMicUserType.WATCHER)));
+    expect(screen.getByTestId('live-link-mic-badge')).toBeInTheDocument();
+    await act(async () => qmfLiveEventBus.fire(new LiveMicOtherWatcherStatusEvent(false)));
+    expect(screen.queryByTestId('live-link-mic-badge')).toBeNull();
+  });
+
+  it('the linked way shows no badge but the camera switch and the end control over the own camera', async () => {
+    vi.spyOn(ScreenMetrics, 'width').mockReturnValue(390);
+    vi.spyOn(ScreenMetrics, 'height').mockReturnValue(844);
+    renderPage(<LiveLinkMicButtonPage way={LiveVideoWay.userLinkMicro} liveId="1790000000000000101" />);
+    await act(async () => qmfLiveEventBus.fire(new LiveMicOtherWatcherStatusEvent(true)));
+    expect(screen.queryByTestId('live-link-mic-badge')).toBeNull();
+    const box = screen.getByTestId('live-linked-controls');
+    expect([box.style.left, box.style.top, box.style.width, box.style.height]).toEqual([
+      '195px',
+      '150px',
+      '195px',
+      '422px',
+    ]);
+  });
+});
+
+describe('the visibility probe', () => {
+  function probed() {
+    const seen: { at: number; visible: boolean }[] = [];
+    qmfLiveEventBus.on(LivePageVisibleEventBus, (e) => seen.push({ at: Date.now(), visible: e.visible }));
+    const start = Date.now();
+    const page = renderPage(<TransparentCheckVisiblePage />, { observers: [appRouteObserver()] });
+    return { seen, start, page, since: () => seen.map((s) => [s.at - start, s.visible]) };
+  }
+  const cover = (page: { navigator: { push: (r: CupertinoPageRoute<unknown>) => unknown } }) =>
+    act(() => void page.navigator.push(new CupertinoPageRoute({ builder: () => <div>商品详情</div> })));
+
+  // The first report, visible as the probe started, is one that changed nothing.
+  it('reports 1,200 ms after the last change, on every check, changed or not', async () => {
+    const { page, since } = probed();
+    await tick(1199);
+    expect(since()).toEqual([]);
+    await tick(1);
+    expect(since()).toEqual([[1200, true]]);
+    cover(page);
+    await tick(1200);
+    expect(since()).toEqual([
+      [1200, true],
+      [2400, false],
+    ]);
+    act(() => page.navigator.pop());
+    await tick(1200);
+    expect(since().at(-1)).toEqual([3600, true]);
+  });
+
+  it('two changes within 1,200 ms: only the last one is reported, 1,200 ms after it', async () => {
+    const { page, since } = probed();
+    await tick(1200);
+    cover(page);
+    await tick(300);
+    act(() => page.navigator.pop());
+    await tick(1199);
+    expect(since()).toEqual([[1200, true]]);
+    await tick(1);
+    expect(since()).toEqual([
+      [1200, true],
+      [2700, true],
+    ]);
+  });
+
+  it('a probe taken away reports nothing more', async () => {
+    const { page, since } = probed();
+    page.unmount();
+    await tick(2000);
+    expect(since()).toEqual([]);
   });
 });

@@ -16,6 +16,7 @@ import type { AppLifecycleState } from '../../../../toolkit/app_lifecycle';
 import { statefulPage } from '../../../../toolkit/framework';
 import { LivePushStatusChange, qmfLiveEventBus } from '../base/live_event_bus';
 import { liveDelay } from './live_video_delay';
+import { CloseIcon, SpeakerIcon } from './live_video_icons';
 import './live_video.css';
 
 export interface SmallVideoViewArgs {
@@ -221,7 +222,7 @@ class _SmallVideoViewState extends BaseState<SmallVideoViewArgs> {
           aria-label="关闭小窗"
           onClick={() => this._closeVideo()}
         >
-          ✕
+          <CloseIcon />
         </button>
         <button
           type="button"
@@ -230,7 +231,7 @@ class _SmallVideoViewState extends BaseState<SmallVideoViewArgs> {
           aria-pressed={this.isVoiceOn}
           onClick={() => void this.turnOnOrOffVoice()}
         >
-          {this.isVoiceOn ? '🔊' : '🔇'}
+          <SpeakerIcon on={this.isVoiceOn} />
         </button>
       </div>
     );

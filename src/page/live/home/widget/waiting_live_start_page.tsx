@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '../../../../common/base/base_state';
 import type { EventSubscription } from '../../../../common/utils/event_bus_utils';
-import { attachStream } from '../../../../common/utils/live_sdk_browser';
+import { atFirstTap, attachStream, playAllowingMute } from '../../../../common/utils/live_sdk_browser';
 import { StringUtils } from '../../../../common/utils/string_utils';
 import { WidgetUtils } from '../../../../common/utils/widget_utils';
 import type { AppLifecycleState } from '../../../../toolkit/app_lifecycle';
@@ -22,6 +22,8 @@ export class PreviewPlayer {
   private video: HTMLVideoElement | null = null;
   private engine: { destroy(): void } | null = null;
   private released = false;
+  /** Set while the preview plays muted because the browser refused its sound before any tap. */
+  private stopWaitingForTap: (() => void) | null = null;
 
   constructor(
     readonly url: string,
@@ -29,6 +31,7 @@ export class PreviewPlayer {
   ) {}
 
   private readonly timeUpdate = () => this.onPosition(this);
+  /** Completed: pause, back to the start, and the same start again, so the preview loops. */
   private readonly ended = () => {
     const video = this.video;
     if (!video || this.released) return;
@@ -36,6 +39,13 @@ export class PreviewPlayer {
     video.currentTime = 0;
     void this.start(video);
   };
+
+  /**
+   * A player option. The one the preview sets ("enable-accurate-seek", to jump to the exact frame) has no
+   * form on the browser's player, which seeks as it can: the call is kept so that every start sets it
+   * first, and does nothing here.
+   */
+  setOption(_category: 'player', _name: string, _value: number): void {}
 
   /** Playable: the player holds enough to go on playing. */
   isPlayable(): boolean {
@@ -51,19 +61,26 @@ export class PreviewPlayer {
   }
 
   private async start(video: HTMLVideoElement): Promise<void> {
+    this.setOption('player', 'enable-accurate-seek', 1);
     if (!this.engine) this.engine = await attachStream(video, this.url);
     if (this.released) {
       this.engine?.destroy();
       this.engine = null;
       return;
     }
-    const playing = video.play() as Promise<void> | undefined;
-    playing?.catch(() => {});
+    playAllowingMute(video, () => {
+      video.muted = true;
+      if (this.stopWaitingForTap) return;
+      this.stopWaitingForTap = atFirstTap(() => {
+        if (this.video === video) video.muted = false;
+      });
+    });
   }
 
   release(): void {
     if (this.released) return;
     this.released = true;
+    this.stopWaitingForTap?.();
     this.engine?.destroy();
     this.engine = null;
     const video = this.video;
@@ -130,11 +147,26 @@ class _WaitingLiveStartPageState extends BaseState<LiveCoverPageArgs> {
   }
 
   getRootWidget(): ReactNode {
-    const info = this.liveVideoInfo;
-    if (info.liveMediaDTOList.length === 0) return <CoverLayer videoInfo={info} testId="live-waiting" />;
-    const player = this.previewPlayer;
     return (
       <div className="lz-live-video" data-testid="live-waiting">
+        {this.body()}
+        <div className="lz-live-bar-layer">
+          {this.getCommonAppbar('', {
+            showLeading: false,
+            backgroundColor: 0x00000000,
+            brightness: 'dark',
+          })}
+        </div>
+      </div>
+    );
+  }
+
+  body(): ReactNode {
+    const info = this.liveVideoInfo;
+    if (info.liveMediaDTOList.length === 0) return <CoverLayer videoInfo={info} testId="live-waiting-cover" />;
+    const player = this.previewPlayer;
+    return (
+      <>
         {player ? (
           <video
             key={this.playerViewKey}
@@ -149,7 +181,7 @@ class _WaitingLiveStartPageState extends BaseState<LiveCoverPageArgs> {
           />
         ) : null}
         {this.previewShown ? null : <CoverLayer videoInfo={info} testId="live-waiting-cover" />}
-      </div>
+      </>
     );
   }
 }

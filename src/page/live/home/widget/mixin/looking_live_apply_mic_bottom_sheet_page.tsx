@@ -11,6 +11,7 @@ import { EnvSingleton } from '../../../../../environment/env_singleton';
 import { statefulPage } from '../../../../../toolkit/framework';
 import { LiveApplyMicBottomCloseEvent, qmfLiveEventBus } from '../../base/live_event_bus';
 import { LiveApplyMicListResponse, type LiveApplyMicData } from '../../model/live_apply_mic_list_response';
+import { RefreshIcon } from '../live_video_icons';
 import { hasMicPermission } from './live_mic_permission';
 import './live_mic_sheets.css';
 
@@ -154,13 +155,22 @@ class _LookingLiveApplyMicBottomSheetPageState extends LookingLiveApplyMicBottom
             if (this.loadFinished) void this.loadData({ isShowLoading: true });
           }}
         >
-          <span className="lz-mic-refresh lz-mic-hidden">刷新数据</span>
+          <span className="lz-mic-refresh lz-mic-hidden">
+            <RefreshIcon />
+            刷新数据
+          </span>
           <span className="lz-mic-apply-title">已申请连麦用户({this.applyMicList.length})</span>
-          <span className="lz-mic-refresh">刷新数据</span>
+          <span className="lz-mic-refresh">
+            <RefreshIcon />
+            刷新数据
+          </span>
         </div>
         <div className="lz-mic-apply-list">
           {this.applyMicList.length === 0 ? (
-            <div className="lz-mic-empty">啊哦~空空如也~</div>
+            <div className="lz-mic-empty" data-testid="live-apply-mic-empty">
+              <img src={assetUrl('assets/images/common/no_user.png')} alt="" width={120} />
+              <div>啊哦~空空如也~</div>
+            </div>
           ) : (
             this.applyMicList.map((item, i) => (
               <div className="lz-mic-row" key={`${item.id ?? ''}-${i}`}>
