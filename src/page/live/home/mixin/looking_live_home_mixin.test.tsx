@@ -1,0 +1,95 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { FIXTURE_LIVE_MIC_KEY, FIXTURE_LIVE_ON } from '../../../../../fixtures/live';
+import { FixtureIm } from '../../../../../fixtures/live_im';
+import { fixtureStoreInfoText } from '../../../../../fixtures/session';
+import { StoreInfoData } from '../../../../common/model/store_info_data';
+import { AppState, createAppStore } from '../../../../common/redux/app_state';
+import { setImSdk } from '../../../../common/utils/im_utils';
+import { JsonUtils } from '../../../../common/utils/json_utils';
+import { appForEachTest, renderPage, watchRequests } from '../../../../testing';
+import { CupertinoPageRoute } from '../../../../toolkit/routes';
+import { LiveInviteMicData } from '../../imbean/live_im_link_mic_bean';
+import { LiveInviteMicEvent, qmfLiveEventBus } from '../base/live_event_bus';
+import { LookingLiveHomePage } from '../looking_live_home_page';
+
+appForEachTest();
+
+beforeEach(() => setImSdk(new FixtureIm()));
+
+// The machine may be loaded: answers get time to arrive.
+const until = { timeout: 8000 };
+const INVITATION = '1790000000000500001';
+
+async function roomOnAir(prefs: Record<string, string> = {}) {
+  const page = renderPage(<div>首页</div>, {
+    prefs,
+    store: createAppStore(
+      new AppState({ storeInfo: StoreInfoData.fromJson(JsonUtils.parse(fixtureStoreInfoText())) }),
+    ),
+  });
+  act(() => {
+    void page.navigator.push(
+      new CupertinoPageRoute({ builder: () => <LookingLiveHomePage liveId={FIXTURE_LIVE_ON} /> }),
+    );
+  });
+  await screen.findByTestId('live-overlay', {}, until);
+  return page;
+}
+
+async function invited() {
+  const data = new LiveInviteMicData(Date.now() + 15_990, INVITATION, '', '岚舟轮胎官方旗舰店');
+  await act(async () => qmfLiveEventBus.fire(new LiveInviteMicEvent(data)));
+  return screen.findByTestId('live-invite-mic-sheet', {}, until);
+}
+
+describe("the room's invitation sheet", () => {
+  it('a tap outside closes it and the room sends the time-out with the invitation id', async () => {
+    await roomOnAir();
+    const requests = watchRequests();
+    await invited();
+    fireEvent.click(screen.getByTestId('modal-barrier'));
+    await waitFor(
+      () => expect(requests.to('store/live/connect/connectMicrophoneTimeOut')).toHaveLength(1),
+      until,
+    );
+    await requests.settled();
+    expect(requests.to('store/live/connect/connectMicrophoneTimeOut')[0].text).toBe(
+      `connectMicrophoneId=${INVITATION}`,
+    );
+    await waitFor(() => expect(screen.queryByTestId('live-invite-mic-sheet')).toBeNull(), until);
+  });
+
+  it('a "拒绝" the server takes closes it without a time-out', async () => {
+    await roomOnAir();
+    const requests = watchRequests();
+    await invited();
+    fireEvent.click(screen.getByText(/^拒绝/));
+    await waitFor(() => expect(screen.queryByTestId('live-invite-mic-sheet')).toBeNull(), until);
+    await requests.settled();
+    expect(requests.to('store/live/connect/rejectConnectMicrophone')).toHaveLength(1);
+    expect(requests.to('store/live/connect/connectMicrophoneTimeOut')).toHaveLength(0);
+  });
+
+  it("a refused time-out after a tap outside shows the server's message", async () => {
+    await roomOnAir({ [FIXTURE_LIVE_MIC_KEY]: 'refused' });
+    await invited();
+    fireEvent.click(screen.getByTestId('modal-barrier'));
+    expect(await screen.findByText('连麦已结束', {}, until)).toBeInTheDocument();
+  });
+});
+
+describe("the room's more sheet", () => {
+  it('"清晰度" opens the clarity sheet over it; a choice closes only the clarity sheet', async () => {
+    await roomOnAir();
+    fireEvent.click(screen.getByRole('button', { name: '更多' }));
+    const more = await screen.findByTestId('live-more-sheet', {}, until);
+    fireEvent.click(screen.getByText('清晰度'));
+    fireEvent.click(await screen.findByText('流畅', {}, until));
+    await waitFor(() => expect(screen.queryByTestId('live-clear-sheet')).toBeNull(), until);
+    expect(more).toBeInTheDocument();
+    // A tap on the sheet away from its entries closes it.
+    fireEvent.click(more.querySelector('.lz-live-more-free')!);
+    await waitFor(() => expect(screen.queryByTestId('live-more-sheet')).toBeNull(), until);
+  });
+});
