@@ -25,6 +25,7 @@ import {
   LivePageVisibleEventBus,
   LivePlayMuteAction,
   LivePushStartEventBusAction,
+  LivePushSwitchEventBusAction,
   LiveStatusChangeEvent,
   qmfLiveEventBus,
 } from '../base/live_event_bus';
@@ -60,6 +61,7 @@ class FakeSdk implements LiveSdk {
   surfaces: ((id: number) => void)[] = [];
   playerCreated = later<unknown>();
   pusherAnswers: number[] = [];
+  pushing = false;
   autoSurface = false;
   private record(what: string) {
     this.calls.push({ at: Date.now(), what });
@@ -102,13 +104,19 @@ class FakeSdk implements LiveSdk {
       setBeautyStyle: (s) => r(`p:style ${s}`),
       setSystemVolumeType: (t) => r(`p:volumeType ${t}`),
       setAudioRoute: (t) => r(`p:route ${t}`),
-      isPushing: () => r('p:isPushing', 0) as Promise<number>,
+      isPushing: () => r('p:isPushing', this.pushing ? 1 : 0) as Promise<number>,
       startCamera: (front) => r(`p:camera ${front ? 'front' : 'back'}`),
       stopCamera: () => r('p:stopCamera'),
       startMicrophone: () => r('p:mic'),
       stopMicrophone: () => r('p:stopMic'),
-      startPush: (url) => r(`p:push ${url}`),
-      stopPush: () => r('p:stopPush'),
+      startPush: (url) => {
+        this.pushing = true;
+        return r(`p:push ${url}`);
+      },
+      stopPush: () => {
+        this.pushing = false;
+        return r('p:stopPush');
+      },
       destroy: () => r('p:destroy'),
     };
   }
@@ -292,6 +300,51 @@ describe('the camera pusher', () => {
       `p:push ${streams.userPushAddress}`,
     ]);
     expect(sdk.names('p:push')).toEqual([`p:push ${streams.userPushAddress}`]);
+  });
+
+  it('an address before the native pusher exists publishes 200 ms after the camera opens', async () => {
+    sdk.autoSurface = true;
+    sdk.pusherAnswers = [-1, 0];
+    renderPage(<PushLiveVideoPage />);
+    await tick(100);
+    await act(async () => qmfLiveEventBus.fire(new LivePushStartEventBusAction(streams.userPushAddress)));
+    expect(sdk.names('p:push')).toEqual([]);
+    await tick(200);
+    const camera = sdk.calls.find((c) => c.what === 'p:camera front')!;
+    expect(sdk.names('p:push')).toEqual([]);
+    await tick(200);
+    const push = sdk.calls.find((c) => c.what.startsWith('p:push'))!;
+    expect(push.at - camera.at).toBe(200);
+    expect(sdk.names('p:bind')).toEqual(['p:bind 7']);
+  });
+
+  it('a second address while publishing sets quality and beauty again, then the is-pushing answer ends it', async () => {
+    sdk.autoSurface = true;
+    renderPage(<PushLiveVideoPage />);
+    await tick(0);
+    await act(async () => qmfLiveEventBus.fire(new LivePushStartEventBusAction(streams.userPushAddress)));
+    sdk.calls = [];
+    await act(async () => qmfLiveEventBus.fire(new LivePushStartEventBusAction(streams.userPushAddress)));
+    expect(sdk.names()).toEqual([
+      'p:quality 1280x720@20',
+      'p:white 2',
+      'p:beauty 2',
+      'p:style 1',
+      'p:volumeType 1',
+      'p:route 0',
+      'p:isPushing',
+    ]);
+  });
+
+  it('the camera switch before any push changes the preview, and back again', async () => {
+    sdk.autoSurface = true;
+    renderPage(<PushLiveVideoPage />);
+    await tick(0);
+    sdk.calls = [];
+    await act(async () => qmfLiveEventBus.fire(new LivePushSwitchEventBusAction()));
+    await act(async () => qmfLiveEventBus.fire(new LivePushSwitchEventBusAction()));
+    expect(sdk.names()).toEqual(['p:stopCamera', 'p:camera back', 'p:stopCamera', 'p:camera front']);
+    expect(sdk.names('p:push')).toEqual([]);
   });
 
   it('an empty address shows "必须传入推流地址" and publishes nothing', async () => {
@@ -581,6 +634,42 @@ describe('the floating window', () => {
     expect([win.dataset.left, win.dataset.top]).toEqual(['230', '20']);
     act(() => drop(100, 700));
     expect([win.dataset.left, win.dataset.top]).toEqual(['100', '569']);
+  });
+
+  it('the voice switch sets 0 and the struck icon; a resume and an error -8 restart keep it', async () => {
+    sdk.autoSurface = true;
+    sdk.playerCreated.resolve(0);
+    renderPage(<SmallVideoView playUrl="https://play/main.flv" closeCallback={() => {}} />);
+    await tick(200);
+    expect(sdk.names().filter((n) => n !== 'isPlaying')).toEqual([
+      'create',
+      'bind 7',
+      'start https://play/main.flv',
+      'volume 100',
+    ]);
+    sdk.calls = [];
+    fireEvent.click(screen.getByRole('button', { name: '关闭声音' }));
+    await tick(0);
+    expect(sdk.names()).toEqual(['volume 0']);
+    expect(screen.getByRole('button', { name: '打开声音' })).toBeInTheDocument();
+    sdk.calls = [];
+    const visibility = (v: 'hidden' | 'visible') => {
+      Object.defineProperty(document, 'visibilityState', { value: v, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    await act(async () => visibility('hidden'));
+    expect(sdk.names()).toEqual(['stop']);
+    await act(async () => visibility('visible'));
+    await tick(0);
+    expect(sdk.names().filter((n) => n !== 'isPlaying')).toEqual([
+      'stop',
+      'start https://play/main.flv',
+      'volume 0',
+    ]);
+    sdk.calls = [];
+    await act(async () => sdk.emit(LivePlayerEvent.videoResolutionChanged, { errCode: -8 }));
+    await tick(0);
+    expect(sdk.names()).toEqual(['stop', 'start https://play/main.flv', 'volume 0']);
   });
 
   it('two shows leave one window; a broken anchor stream closes it and destroys its player', async () => {

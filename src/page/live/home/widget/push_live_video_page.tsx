@@ -60,14 +60,17 @@ class _PushLiveVideoPageState extends BaseState {
         await this.livePusher?.setRenderViewId(this.renderViewId);
         if (this.isStopped) return;
         await this.livePusher?.startCamera(this.isFrontCamera);
-        if (this.isPushWanted) {
-          await liveDelay(200);
-          if (this.mounted) await this.startPush();
-        }
+        // Not awaited: the pusher counts as made before the delayed start asks whether it is.
+        if (this.isPushWanted) void this.startPushLater();
       }
     } finally {
       this.isPusherCreated = true;
     }
+  }
+
+  private async startPushLater(): Promise<void> {
+    await liveDelay(200);
+    if (this.mounted) await this.startPush().catch(() => {});
   }
 
   async onVideoViewCreated(id: number): Promise<void> {
@@ -79,10 +82,7 @@ class _PushLiveVideoPageState extends BaseState {
     }
     if (this.isStopped) return;
     await this.livePusher?.startCamera(this.isFrontCamera);
-    if (this.isPushWanted) {
-      await liveDelay(200);
-      if (this.mounted) await this.startPush();
-    }
+    if (this.isPushWanted) await this.startPushLater();
   }
 
   doInitEventBus(): void {

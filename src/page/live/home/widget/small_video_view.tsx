@@ -37,6 +37,7 @@ class _SmallVideoViewState extends BaseState<SmallVideoViewArgs> {
   windowLeft = 0;
   windowTop = 0;
   renderViewId: number | null = null;
+  private isPlayerCreated = false;
   pushStatusSubscription: EventSubscription | null = null;
   /** Where the dragged copy is while a finger holds the window. */
   drag: { dx: number; dy: number; x: number; y: number } | null = null;
@@ -49,7 +50,8 @@ class _SmallVideoViewState extends BaseState<SmallVideoViewArgs> {
     this.calPosition();
     this.videoView = this.sdk.videoView((id) => {
       this.renderViewId = id;
-      void this.livePlayer?.setRenderViewId(id).catch(() => {});
+      // A surface that comes before the native player is bound once the player exists.
+      if (this.isPlayerCreated) void this.livePlayer?.setRenderViewId(id).catch(() => {});
     });
     void this.firstInit().catch(() => {});
     void liveDelay(200).then(() => {
@@ -72,6 +74,7 @@ class _SmallVideoViewState extends BaseState<SmallVideoViewArgs> {
     await player.create();
     if (this.isDisposed) return;
     player.addListener(this.listener);
+    this.isPlayerCreated = true;
     if (this.renderViewId !== null) await player.setRenderViewId(this.renderViewId);
   }
 
