@@ -1,6 +1,7 @@
 import type { Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { FIXTURE_LIVE_ON } from '../fixtures/live';
+import type { Page } from 'playwright-core';
+import { FIXTURE_LIVE_ON, FIXTURE_LIVE_PULL_LIST, FIXTURE_LIVE_WAITING } from '../fixtures/live';
 import { browserForFile, savedSessionPrefs } from './browser';
 import { LiveRoomPage } from './pages/live_room_page';
 
@@ -11,13 +12,27 @@ function param(text: string): string {
   return encodeURIComponent(Buffer.from(text, 'utf8').toString('base64'));
 }
 
+/**
+ * Opens a room by its link. Notifications are granted (with the other permissions asked), so no permission
+ * notice covers the room.
+ */
+async function openRoom(page: Page, baseUrl: string, liveId: string, permissions: string[] = []) {
+  await page.context().grantPermissions(['notifications', ...permissions], { origin: baseUrl });
+  await page.goto(new URL(`/?param=${param(`didoraroriduzi://watch_live?liveId=${liveId}`)}`, baseUrl).href);
+  const room = new LiveRoomPage(page);
+  await room.waitFor();
+  return room;
+}
+
+/** Whether a video element shows moving pictures. */
+const playing = (v: HTMLVideoElement) => !v.paused && v.videoWidth > 0 && v.currentTime > 0;
+
 const connect = (name: string) => (r: Request) =>
   r.method() === 'POST' && r.url().endsWith(`/api/live/store/live/connect/${name}`);
 
 describe('link-mic in the live room', () => {
   it('applies, is accepted into a split layout with the camera, ends the link and ends every camera track', async () => {
     const { page, context, baseUrl } = await device.phone(savedSessionPrefs());
-    await context.grantPermissions(['camera', 'microphone', 'notifications'], { origin: baseUrl });
     // Every track the page opens, so the test can see that each one ended.
     await page.addInitScript(() => {
       const tracks: MediaStreamTrack[] = [];
@@ -29,11 +44,11 @@ describe('link-mic in the live room', () => {
         return stream;
       };
     });
-    await page.goto(
-      new URL(`/?param=${param(`didoraroriduzi://watch_live?liveId=${FIXTURE_LIVE_ON}`)}`, baseUrl).href,
-    );
-    const room = new LiveRoomPage(page);
-    await room.waitFor();
+    await openRoom(page, baseUrl, FIXTURE_LIVE_ON, ['camera', 'microphone']);
+    // The anchor's stream plays before anything is tapped.
+    const anchor = page.getByTestId('live-player').locator('video');
+    await expect.poll(() => anchor.evaluate(playing), { timeout: 15000 }).toBe(true);
+    await page.getByTestId('live-player-loading').waitFor({ state: 'detached' });
 
     await page.getByRole('button', { name: '连麦' }).click();
     const sheet = page.getByTestId('live-apply-mic-sheet');
@@ -73,6 +88,42 @@ describe('link-mic in the live room', () => {
     expect(
       await page.evaluate(() => (window as unknown as { __tracks: MediaStreamTrack[] }).__tracks.length),
     ).toBeGreaterThan(0);
+    await context.close();
+  });
+});
+
+describe('the room on air and before its start', () => {
+  it('"高清" restarts the anchor\'s picture on the third address of the room', async () => {
+    const { page, context, baseUrl } = await device.phone(savedSessionPrefs());
+    await openRoom(page, baseUrl, FIXTURE_LIVE_ON);
+    const anchor = page.getByTestId('live-player').locator('video');
+    await expect.poll(() => anchor.evaluate(playing), { timeout: 15000 }).toBe(true);
+
+    await page.getByRole('button', { name: '更多' }).click();
+    await page.getByText('清晰度', { exact: true }).click();
+    const high = page.waitForRequest((r) => r.url() === FIXTURE_LIVE_PULL_LIST[2]);
+    await page.getByText('高清', { exact: true }).click();
+    await high;
+    await page.getByTestId('live-clear-sheet').waitFor({ state: 'detached' });
+    await expect.poll(() => anchor.evaluate(playing), { timeout: 15000 }).toBe(true);
+    await context.close();
+  });
+
+  it('a room before its start takes the cover off once its preview plays, and loops the preview', async () => {
+    const { page, context, baseUrl } = await device.phone(savedSessionPrefs());
+    await openRoom(page, baseUrl, FIXTURE_LIVE_WAITING);
+    const preview = page.getByTestId('live-preview');
+    await expect.poll(() => preview.evaluate(playing), { timeout: 15000 }).toBe(true);
+    await page.getByTestId('live-waiting-cover').waitFor({ state: 'detached', timeout: 15000 });
+    // The clip is 3 s long: at its end it starts again from its beginning, and the cover stays off.
+    await preview.evaluate((v: HTMLVideoElement) => {
+      v.addEventListener('ended', () => (v.dataset.ended = String(Number(v.dataset.ended ?? 0) + 1)));
+    });
+    await expect
+      .poll(() => preview.evaluate((v: HTMLVideoElement) => v.dataset.ended ?? '0'), { timeout: 15000 })
+      .not.toBe('0');
+    await expect.poll(() => preview.evaluate(playing), { timeout: 15000 }).toBe(true);
+    expect(await page.getByTestId('live-waiting-cover').count()).toBe(0);
     await context.close();
   });
 });

@@ -582,15 +582,18 @@ describe('the waiting and away pages', () => {
       expect(cover()).toBeNull();
     });
 
-    it.each([true, false])('a live status change (start %s) releases the preview at once', async (isStart) => {
-      await opened();
-      const video = preview();
-      await at(video, 4);
-      await act(async () => qmfLiveEventBus.fire(new LiveStatusChangeEvent(isStart)));
-      expect(screen.queryByTestId('live-preview')).toBeNull();
-      expect(video.getAttribute('src')).toBeNull();
-      expect(cover()).toBeInTheDocument();
-    });
+    it.each([true, false])(
+      'a live status change (start %s) releases the preview at once',
+      async (isStart) => {
+        await opened();
+        const video = preview();
+        await at(video, 4);
+        await act(async () => qmfLiveEventBus.fire(new LiveStatusChangeEvent(isStart)));
+        expect(screen.queryByTestId('live-preview')).toBeNull();
+        expect(video.getAttribute('src')).toBeNull();
+        expect(cover()).toBeInTheDocument();
+      },
+    );
 
     it('a page taken away makes no new preview on a return to the foreground', async () => {
       const page = await opened();
@@ -604,7 +607,9 @@ describe('the waiting and away pages', () => {
 
     it('a preview refused for sound before any tap plays muted until the first tap', async () => {
       play.mockReset();
-      play.mockRejectedValueOnce(new DOMException('no tap yet', 'NotAllowedError')).mockResolvedValue(undefined);
+      play
+        .mockRejectedValueOnce(new DOMException('no tap yet', 'NotAllowedError'))
+        .mockResolvedValue(undefined);
       await opened();
       await tick(0);
       const video = preview();

@@ -163,7 +163,8 @@ class _WaitingLiveStartPageState extends BaseState<LiveCoverPageArgs> {
 
   body(): ReactNode {
     const info = this.liveVideoInfo;
-    if (info.liveMediaDTOList.length === 0) return <CoverLayer videoInfo={info} testId="live-waiting-cover" />;
+    if (info.liveMediaDTOList.length === 0)
+      return <CoverLayer videoInfo={info} testId="live-waiting-cover" />;
     const player = this.previewPlayer;
     return (
       <>
