@@ -12,7 +12,10 @@ import {
 import { JsonUtils } from '../../../../common/utils/json_utils';
 import { BrelkPlugin } from '../../../../plugins/brelk_plugin/brelk_plugin';
 import { ShareResult } from '../../../../plugins/brelk_plugin/src/share_result';
-import { appForEachTest, renderPage } from '../../../../testing';
+import { appForEachTest, attachState, renderPage } from '../../../../testing';
+import { BaseState } from '../../../../common/base/base_state';
+import { LogUtils } from '../../../../common/utils/log_utils';
+import { LiveLinkMicMixin, type LiveLinkMicPageArgs } from '../mixin/live_link_mic_mixin';
 import { CupertinoPageRoute } from '../../../../toolkit/routes';
 import { appRouteObserver } from '../../../../toolkit/route_observer';
 import { LiveMicStreamInfo, LiveMicUserType } from '../../imbean/live_im_link_mic_bean';
@@ -408,6 +411,38 @@ describe('the video layer', () => {
     expect(LiveOverLay.instance.isShowing).toBe(false);
   });
 
+  it.each([
+    [[0.99], [true]],
+    [[0, 1], []],
+    [[1, 0.5], [true]],
+  ])('visible fractions %j within 500 ms: the last one alone acts, mutes %j', async (fractions, expected) => {
+    class _LayerState extends LiveLinkMicMixin(BaseState<LiveLinkMicPageArgs>) {
+      getRootWidget() {
+        return null;
+      }
+    }
+    const mutes: boolean[] = [];
+    qmfLiveEventBus.on(LivePlayMuteAction, (e) => mutes.push(e.mute));
+    const layer = attachState(_LayerState, { widget: {} });
+    layer.initState();
+    for (const f of fractions) {
+      layer.onVisibleChanged(f);
+      await tick(300);
+    }
+    await tick(200);
+    expect(mutes).toEqual(expected);
+    layer.dispose();
+  });
+
+  it('the layer going takes the floating window with it', async () => {
+    const page = await watching();
+    act(() => void page.navigator.push(new CupertinoPageRoute({ builder: () => <div>商品详情</div> })));
+    await tick(500);
+    expect(LiveOverLay.instance.isShowing).toBe(true);
+    page.unmount();
+    expect(LiveOverLay.instance.isShowing).toBe(false);
+  });
+
   it('a link splits the layer, fires the push address 300 ms later and neither mutes nor opens a window', async () => {
     const pushes: string[] = [];
     const mutes: boolean[] = [];
@@ -675,6 +710,17 @@ describe('the floating window', () => {
     await act(async () => sdk.emit(LivePlayerEvent.videoResolutionChanged, { errCode: -8 }));
     await tick(0);
     expect(sdk.names()).toEqual(['stop', 'start https://play/main.flv', 'volume 0']);
+  });
+
+  it('logs the address it plays without its signed query', () => {
+    const log = vi.spyOn(LogUtils, 'd');
+    LiveOverLay.instance.setVideoInfo(
+      LiveVideoInfo.fromJson({ id: '1', pullAddress: 'https://play/main.flv?txSecret=k&txTime=9' }),
+    );
+    const page = renderPage(<div />);
+    act(() => LiveOverLay.instance.show(page.context));
+    expect(log).toHaveBeenCalledWith('videoUrl:https://play/main.flv');
+    expect(log.mock.calls.flat().join(' ')).not.toContain('txSecret');
   });
 
   it('two shows leave one window; a broken anchor stream closes it and destroys its player', async () => {
