@@ -14,6 +14,7 @@ import { BrelkPlugin } from '../../../../plugins/brelk_plugin/brelk_plugin';
 import { ShareResult } from '../../../../plugins/brelk_plugin/src/share_result';
 import { appForEachTest, attachState, renderPage } from '../../../../testing';
 import { BaseState } from '../../../../common/base/base_state';
+import { EnvSingleton } from '../../../../environment/env_singleton';
 import { LogUtils } from '../../../../common/utils/log_utils';
 import { LiveLinkMicMixin, type LiveLinkMicPageArgs } from '../mixin/live_link_mic_mixin';
 import { CupertinoPageRoute } from '../../../../toolkit/routes';
@@ -478,6 +479,24 @@ describe('the video layer', () => {
 });
 
 describe('the clarity sheet', () => {
+  it.each([
+    [LiveMode.live_fluent, '流畅'],
+    [LiveMode.live_standard_definition, '标清'],
+    [LiveMode.live_high_definition, '高清'],
+  ])('a stored %s marks %s alone; choosing it again still stores it and fires the change', async (mode, label) => {
+    await LiveClearData.saveVideoClearMode(mode);
+    const fired: number[] = [];
+    qmfLiveEventBus.on(LiveClearSetModeEvent, () => fired.push(1));
+    renderPage(<LiveVideoClearSetBottomSheet />);
+    await tick(0);
+    const marked = screen.getAllByRole('button').filter((b) => b.getAttribute('aria-pressed') === 'true');
+    expect(marked.map((b) => b.textContent)).toEqual([label]);
+    fireEvent.click(screen.getByText(label));
+    await tick(0);
+    expect(fired).toEqual([1]);
+    expect(await LiveClearData.getVideoClearModeIndex()).toBe(mode);
+  });
+
   it('marks "标清" on a phone that never chose, stores 2 for "高清" and fires the change after storing', async () => {
     const fired: number[] = [];
     qmfLiveEventBus.on(LiveClearSetModeEvent, () => fired.push(1));
@@ -509,9 +528,22 @@ describe('the share', () => {
     const [content, , , url, title] = share.mock.calls[0];
     expect(content).toBe('的直播间');
     expect(title).toBe('夏季团购');
+    expect(url!.startsWith(`${EnvSingleton.urlConfig.webRootUrl}?param=`)).toBe(true);
     const param = decodeURIComponent(new URL(url!).searchParams.get('param') ?? '');
     expect(atob(param)).toBe('didoraroriduzi://watch_live?liveId=1790000000000000101');
     expect(screen.getByText(hint)).toBeInTheDocument();
+  });
+
+  it('"取消" in the share sheet shares nothing and shows nothing', async () => {
+    const share = vi.spyOn(BrelkPlugin, 'doShare');
+    renderPage(<LookingLiveSetBottomSheetPage videoInfo={liveInfo()} />);
+    fireEvent.click(screen.getByText('分享'));
+    await tick(300);
+    fireEvent.click(screen.getByText('取消'));
+    await tick(300);
+    expect(share).not.toHaveBeenCalled();
+    expect(screen.queryByText('已分享')).toBeNull();
+    expect(screen.queryByTestId('share-sheet')).toBeNull();
   });
 });
 
