@@ -483,19 +483,22 @@ describe('the clarity sheet', () => {
     [LiveMode.live_fluent, '流畅'],
     [LiveMode.live_standard_definition, '标清'],
     [LiveMode.live_high_definition, '高清'],
-  ])('a stored %s marks %s alone; choosing it again still stores it and fires the change', async (mode, label) => {
-    await LiveClearData.saveVideoClearMode(mode);
-    const fired: number[] = [];
-    qmfLiveEventBus.on(LiveClearSetModeEvent, () => fired.push(1));
-    renderPage(<LiveVideoClearSetBottomSheet />);
-    await tick(0);
-    const marked = screen.getAllByRole('button').filter((b) => b.getAttribute('aria-pressed') === 'true');
-    expect(marked.map((b) => b.textContent)).toEqual([label]);
-    fireEvent.click(screen.getByText(label));
-    await tick(0);
-    expect(fired).toEqual([1]);
-    expect(await LiveClearData.getVideoClearModeIndex()).toBe(mode);
-  });
+  ])(
+    'a stored %s marks %s alone; choosing it again still stores it and fires the change',
+    async (mode, label) => {
+      await LiveClearData.saveVideoClearMode(mode);
+      const fired: number[] = [];
+      qmfLiveEventBus.on(LiveClearSetModeEvent, () => fired.push(1));
+      renderPage(<LiveVideoClearSetBottomSheet />);
+      await tick(0);
+      const marked = screen.getAllByRole('button').filter((b) => b.getAttribute('aria-pressed') === 'true');
+      expect(marked.map((b) => b.textContent)).toEqual([label]);
+      fireEvent.click(screen.getByText(label));
+      await tick(0);
+      expect(fired).toEqual([1]);
+      expect(await LiveClearData.getVideoClearModeIndex()).toBe(mode);
+    },
+  );
 
   it('marks "标清" on a phone that never chose, stores 2 for "高清" and fires the change after storing', async () => {
     const fired: number[] = [];

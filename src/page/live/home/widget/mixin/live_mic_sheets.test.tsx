@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { server } from '../../../../../../fixtures/node';
 import { appForEachTest, renderPage, watchRequests } from '../../../../../testing';
 import { LiveInviteMicData } from '../../../imbean/live_im_link_mic_bean';
 import {
@@ -78,6 +80,62 @@ describe('the apply sheet', () => {
     fireEvent.click(screen.getByText('已申请连麦用户(1)'));
     await waitFor(() => expect(screen.getByText('数据解析失败')).toBeInTheDocument(), until);
     expect(screen.getByText('已申请连麦用户(1)')).toBeInTheDocument();
+  });
+
+  it('a tap on the top while the list loads is ignored; once loaded it asks again', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      http.get(
+        '*/store/live/connect/listConnectMicrophone',
+        async () => {
+          await held;
+          return HttpResponse.json({ code: 200, message: '', data: { liveConnectMicrophoneList: [] } });
+        },
+        { once: true },
+      ),
+    );
+    const requests = watchRequests();
+    open();
+    const lists = () => requests.to('store/live/connect/listConnectMicrophone');
+    await waitFor(() => expect(lists()).toHaveLength(1), until);
+    fireEvent.click(screen.getByText('已申请连麦用户(0)'));
+    release();
+    await find('啊哦~空空如也~');
+    expect(lists()).toHaveLength(1);
+    fireEvent.click(screen.getByText('已申请连麦用户(0)'));
+    expect(await find('已申请连麦用户(1)')).toBeInTheDocument();
+    expect(lists()).toHaveLength(2);
+  });
+
+  it("two rows flagged as the store's own: the first one is cancelled", async () => {
+    const row = (id: string) => ({
+      id,
+      userId: '1',
+      userName: '赵磊',
+      storeName: '岚舟',
+      currentApplyMic: true,
+    });
+    server.use(
+      http.get('*/store/live/connect/listConnectMicrophone', () =>
+        HttpResponse.json({
+          code: 200,
+          message: '',
+          data: { liveConnectMicrophoneList: [row('1790000000000300011'), row('1790000000000300012')] },
+        }),
+      ),
+    );
+    const requests = watchRequests();
+    open();
+    fireEvent.click(await find('取消申请'));
+    await waitFor(
+      () => expect(requests.to('store/live/connect/cancelConnectMicrophone')).toHaveLength(1),
+      until,
+    );
+    await requests.settled();
+    expect(requests.to('store/live/connect/cancelConnectMicrophone')[0].text).toBe(
+      'connectMicrophoneId=1790000000000300011',
+    );
   });
 
   it('closes 500 ms after the acceptance', async () => {
