@@ -93,3 +93,43 @@ describe("the room's more sheet", () => {
     await waitFor(() => expect(screen.queryByTestId('live-more-sheet')).toBeNull(), until);
   });
 });
+
+describe("the room's sheets hold against a drag", () => {
+  function dragDown(el: HTMLElement) {
+    const at = { pointerId: 5, pointerType: 'mouse', button: 0, clientX: 120 };
+    fireEvent.pointerDown(el, { ...at, clientY: 500 });
+    for (const y of [560, 640, 760, 840]) fireEvent.pointerMove(el, { ...at, clientY: y });
+    fireEvent.pointerUp(el, { ...at, clientY: 840 });
+  }
+  const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 400)));
+
+  it.each<[string, () => Promise<HTMLElement>]>([
+    [
+      'the apply sheet',
+      async () => {
+        fireEvent.click(screen.getByRole('button', { name: '连麦' }));
+        return screen.findByTestId('live-apply-mic-sheet', {}, until);
+      },
+    ],
+    ['the invitation sheet', invited],
+    [
+      'the clarity sheet',
+      async () => {
+        fireEvent.click(screen.getByRole('button', { name: '更多' }));
+        fireEvent.click(await screen.findByText('清晰度', {}, until));
+        return screen.findByTestId('live-clear-sheet', {}, until);
+      },
+    ],
+  ])('%s stays open and sends nothing', async (_name, opened) => {
+    await roomOnAir();
+    const sheet = await opened();
+    // Once the sheet has slid in, a drag could take it.
+    await settle();
+    const requests = watchRequests();
+    dragDown(sheet);
+    await settle();
+    expect(sheet).toBeInTheDocument();
+    await requests.settled();
+    expect(requests.to('store/live/connect/connectMicrophoneTimeOut')).toHaveLength(0);
+  });
+});

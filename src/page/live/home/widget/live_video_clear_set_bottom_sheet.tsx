@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '../../../../common/base/base_state';
 import { statefulPage } from '../../../../toolkit/framework';
+import { LiveSheetSurface } from './live_sheet_surface';
 import { LIVE_MODE_LABELS, LiveClearData, LiveMode } from '../../square/model/live_video_info';
 import { LiveClearSetModeEvent, qmfLiveEventBus } from '../base/live_event_bus';
 import './live_video.css';
@@ -40,7 +41,7 @@ class _LiveVideoClearSetBottomSheetState extends BaseState {
 
   getRootWidget(): ReactNode {
     return (
-      <div className="lz-live-clear" data-testid="live-clear-sheet" data-takes-taps>
+      <LiveSheetSurface className="lz-live-clear" testId="live-clear-sheet">
         {ENTRIES.map((mode, i) => (
           <div key={mode}>
             {i > 0 ? <div className="lz-live-clear-line" /> : null}
@@ -57,7 +58,7 @@ class _LiveVideoClearSetBottomSheetState extends BaseState {
           </div>
         ))}
         <div className="lz-live-clear-foot" />
-      </div>
+      </LiveSheetSurface>
     );
   }
 }

@@ -9,6 +9,7 @@ import { StringUtils } from '../../../../../common/utils/string_utils';
 import { assetUrl, WidgetUtils } from '../../../../../common/utils/widget_utils';
 import { EnvSingleton } from '../../../../../environment/env_singleton';
 import { statefulPage } from '../../../../../toolkit/framework';
+import { LiveSheetSurface } from '../live_sheet_surface';
 import { LiveApplyMicBottomCloseEvent, qmfLiveEventBus } from '../../base/live_event_bus';
 import { LiveApplyMicListResponse, type LiveApplyMicData } from '../../model/live_apply_mic_list_response';
 import { RefreshIcon } from '../live_video_icons';
@@ -148,7 +149,7 @@ class _LookingLiveApplyMicBottomSheetPageState extends LookingLiveApplyMicBottom
 ) {
   getRootWidget(): ReactNode {
     return (
-      <div className="lz-mic-apply" data-testid="live-apply-mic-sheet" data-takes-taps>
+      <LiveSheetSurface className="lz-mic-apply" testId="live-apply-mic-sheet">
         <div
           className="lz-mic-apply-top"
           onClick={() => {
@@ -201,7 +202,7 @@ class _LookingLiveApplyMicBottomSheetPageState extends LookingLiveApplyMicBottom
             申请连麦
           </button>
         )}
-      </div>
+      </LiveSheetSurface>
     );
   }
 }

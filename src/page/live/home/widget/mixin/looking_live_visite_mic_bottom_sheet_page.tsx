@@ -6,6 +6,7 @@ import { StringUtils } from '../../../../../common/utils/string_utils';
 import { assetUrl, WidgetUtils } from '../../../../../common/utils/widget_utils';
 import { EnvSingleton } from '../../../../../environment/env_singleton';
 import { statefulPage } from '../../../../../toolkit/framework';
+import { LiveSheetSurface } from '../live_sheet_surface';
 import type { LiveInviteMicData } from '../../../imbean/live_im_link_mic_bean';
 import { hasMicPermission } from './live_mic_permission';
 import './live_mic_sheets.css';
@@ -123,7 +124,7 @@ class _LookingLiveVisiteMicBottomSheetPageState extends LookingLiveVisiteMicBott
     const data = this.widget.data;
     this.leftSecond = this.getLeftSecond();
     return (
-      <div className="lz-mic-invite" data-testid="live-invite-mic-sheet" data-takes-taps>
+      <LiveSheetSurface className="lz-mic-invite" testId="live-invite-mic-sheet">
         <div className="lz-mic-invite-head">
           <img src={assetUrl('assets/images/live/mic/icon_visite_mic.png')} alt="" height={20} />
           主播邀请您加入连麦...
@@ -147,7 +148,7 @@ class _LookingLiveVisiteMicBottomSheetPageState extends LookingLiveVisiteMicBott
             接受
           </button>
         </div>
-      </div>
+      </LiveSheetSurface>
     );
   }
 }
