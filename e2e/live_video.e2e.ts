@@ -2,6 +2,7 @@ import type { Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { FIXTURE_LIVE_ON, FIXTURE_LIVE_PULL_LIST, FIXTURE_LIVE_WAITING } from '../fixtures/live';
+import { FIXTURE_BARCODE } from '../fixtures/scan';
 import { browserForFile, savedSessionPrefs } from './browser';
 import { LiveRoomPage } from './pages/live_room_page';
 
@@ -106,6 +107,37 @@ describe('the room on air and before its start', () => {
     await high;
     await page.getByTestId('live-clear-sheet').waitFor({ state: 'detached' });
     await expect.poll(() => anchor.evaluate(playing), { timeout: 15000 }).toBe(true);
+    await context.close();
+  });
+
+  it('a page over the room mutes its picture and plays the broadcast in the floating window until the room is back', async () => {
+    const { page, context, baseUrl } = await device.phone(savedSessionPrefs());
+    await openRoom(page, baseUrl, FIXTURE_LIVE_ON);
+    const anchor = page.getByTestId('live-player').locator('video');
+    await expect.poll(() => anchor.evaluate(playing), { timeout: 15000 }).toBe(true);
+    const mutedBefore = await anchor.evaluate((v: HTMLVideoElement) => v.muted);
+
+    // A scanned tire code opens the scan's page and its goods over the room.
+    await page.evaluate(
+      (t) => window.__fixtureLinks!.scan(t),
+      `https://qr.lanzhou.example/t/${FIXTURE_BARCODE}`,
+    );
+    await page.getByTestId('goods-detail-page').waitFor({ timeout: 15000 });
+    const floating = page.getByTestId('live-small-window');
+    await floating.waitFor({ timeout: 15000 });
+    await expect.poll(() => floating.locator('video').evaluate(playing), { timeout: 15000 }).toBe(true);
+    expect(await anchor.evaluate((v: HTMLVideoElement) => v.muted)).toBe(true);
+    const box = (await floating.boundingBox())!;
+    expect([Math.round(box.x), Math.round(box.y), box.width, box.height]).toEqual([228, 568, 150, 200]);
+
+    await page.goBack();
+    await page.getByTestId('goods-detail-page').waitFor({ state: 'detached', timeout: 15000 });
+    // Still covered by the scan's page: the window stays.
+    expect(await floating.count()).toBe(1);
+    await page.goBack();
+    await page.getByTestId('scanned-text').waitFor({ state: 'detached', timeout: 15000 });
+    await floating.waitFor({ state: 'detached', timeout: 15000 });
+    await expect.poll(() => anchor.evaluate((v: HTMLVideoElement) => v.muted)).toBe(mutedBefore);
     await context.close();
   });
 
