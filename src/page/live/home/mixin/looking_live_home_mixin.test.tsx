@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FIXTURE_LIVE_MIC_KEY, FIXTURE_LIVE_ON } from '../../../../../fixtures/live';
 import { FixtureIm } from '../../../../../fixtures/live_im';
 import { fixtureStoreInfoText } from '../../../../../fixtures/session';
@@ -16,6 +16,7 @@ import { LookingLiveHomePage } from '../looking_live_home_page';
 appForEachTest();
 
 beforeEach(() => setImSdk(new FixtureIm()));
+afterEach(() => vi.useRealTimers());
 
 // The machine may be loaded: answers get time to arrive.
 const until = { timeout: 8000 };
@@ -131,5 +132,63 @@ describe("the room's sheets hold against a drag", () => {
     expect(sheet).toBeInTheDocument();
     await requests.settled();
     expect(requests.to('store/live/connect/connectMicrophoneTimeOut')).toHaveLength(0);
+  });
+});
+
+describe('a room opened while a link runs', () => {
+  const advance = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+  /** Lets the fixture back-end answer while fake timers hold the clock. */
+  async function answered() {
+    for (let i = 0; i < 30; i++) {
+      await advance(0);
+      await act(() => new Promise<void>((r) => setImmediate(r)));
+    }
+  }
+  function opened(variant: string) {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    const requests = watchRequests();
+    const page = renderPage(<div>首页</div>, {
+      prefs: { [FIXTURE_LIVE_MIC_KEY]: variant },
+      store: createAppStore(
+        new AppState({ storeInfo: StoreInfoData.fromJson(JsonUtils.parse(fixtureStoreInfoText())) }),
+      ),
+    });
+    act(() => {
+      void page.navigator.push(
+        new CupertinoPageRoute({ builder: () => <LookingLiveHomePage liveId={FIXTURE_LIVE_ON} /> }),
+      );
+    });
+    return requests;
+  }
+  const way = () => screen.getByTestId('live-video').dataset.way;
+
+  it("of this store: the split layout 2 s after the running-link answer, with the store's camera", async () => {
+    const requests = opened('linked');
+    await advance(100);
+    await answered();
+    await requests.settled();
+    expect(requests.to('store/live/connect/existConnectInfo').map((r) => r.text)).toEqual([
+      `liveId=${FIXTURE_LIVE_ON}`,
+    ]);
+    await answered();
+    await advance(1999);
+    expect(way()).toBe('userLooking');
+    await advance(1);
+    expect(way()).toBe('userLinkMicro');
+    expect(screen.getByTestId('live-pusher')).toBeInTheDocument();
+    expect(screen.getByTestId('live-linked-controls')).toBeInTheDocument();
+  });
+
+  it('of another store: the link-mic badge 1 s after the answer, the layout stays', async () => {
+    const requests = opened('other_linked');
+    await advance(100);
+    await answered();
+    await requests.settled();
+    await answered();
+    await advance(999);
+    expect(screen.queryByTestId('live-link-mic-badge')).toBeNull();
+    await advance(1);
+    expect(screen.getByTestId('live-link-mic-badge')).toBeInTheDocument();
+    expect(way()).toBe('userLooking');
   });
 });
