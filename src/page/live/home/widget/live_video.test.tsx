@@ -241,6 +241,21 @@ describe("the browser's player", () => {
   }
   const mute = (on: boolean) => act(async () => qmfLiveEventBus.fire(new LivePlayMuteAction(on)));
 
+  it.each(['rtmp://push.lanzhou.example/live/1?txSecret=k', ''])(
+    'an address no browser plays (%j) never starts: the loading indicator stays',
+    async (address) => {
+      setLiveSdk(null);
+      const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
+      renderPage(<PullLiveVideoPage playAddress={address} />);
+      for (let i = 0; i < 5; i++) await tick(0);
+      await tick(200);
+      for (let i = 0; i < 5; i++) await tick(0);
+      expect(document.querySelector('video')!.getAttribute('src')).toBeNull();
+      expect(play).not.toHaveBeenCalled();
+      expect(screen.getByTestId('live-player-loading')).toBeInTheDocument();
+    },
+  );
+
   it('a start the browser allows plays with sound at once', async () => {
     const { video, play } = await started('allowed');
     expect(play).toHaveBeenCalledTimes(1);
