@@ -295,6 +295,17 @@ const streams = new LiveMicStreamInfo(
   'https://play/anchor_mix.flv',
 );
 
+/** What every push start sets before it asks whether it publishes already. */
+const PUSH_SETTINGS = [
+  'p:quality 1280x720@20',
+  'p:white 2',
+  'p:beauty 2',
+  'p:style 1',
+  'p:volumeType 1',
+  'p:route 0',
+  'p:isPushing',
+];
+
 describe('the camera pusher', () => {
   it('retries a pusher that answers -1 every 300 ms, then opens the camera and publishes on the address', async () => {
     sdk.autoSurface = true;
@@ -307,13 +318,7 @@ describe('the camera pusher', () => {
     expect(sdk.names('p:camera')).toEqual(['p:camera front']);
     await act(async () => qmfLiveEventBus.fire(new LivePushStartEventBusAction(streams.userPushAddress)));
     expect(sdk.names().slice(-10)).toEqual([
-      'p:quality 1280x720@20',
-      'p:white 2',
-      'p:beauty 2',
-      'p:style 1',
-      'p:volumeType 1',
-      'p:route 0',
-      'p:isPushing',
+      ...PUSH_SETTINGS,
       'p:camera front',
       'p:mic',
       `p:push ${streams.userPushAddress}`,
@@ -344,15 +349,7 @@ describe('the camera pusher', () => {
     await act(async () => qmfLiveEventBus.fire(new LivePushStartEventBusAction(streams.userPushAddress)));
     sdk.calls = [];
     await act(async () => qmfLiveEventBus.fire(new LivePushStartEventBusAction(streams.userPushAddress)));
-    expect(sdk.names()).toEqual([
-      'p:quality 1280x720@20',
-      'p:white 2',
-      'p:beauty 2',
-      'p:style 1',
-      'p:volumeType 1',
-      'p:route 0',
-      'p:isPushing',
-    ]);
+    expect(sdk.names()).toEqual(PUSH_SETTINGS);
   });
 
   it('the camera switch before any push changes the preview, and back again', async () => {
