@@ -129,6 +129,15 @@ describe('the room on air and before its start', () => {
     expect(await anchor.evaluate((v: HTMLVideoElement) => v.muted)).toBe(true);
     const box = (await floating.boundingBox())!;
     expect([Math.round(box.x), Math.round(box.y), box.width, box.height]).toEqual([228, 568, 150, 200]);
+    // Dragged by a finger held on the picture: a drop past the right and top edges stays inside.
+    await page.mouse.move(box.x + 75, box.y + 100);
+    await page.mouse.down();
+    await page.mouse.move(300, 300, { steps: 5 });
+    await page.mouse.move(475, 105, { steps: 5 });
+    await page.mouse.up();
+    await expect
+      .poll(async () => [await floating.getAttribute('data-left'), await floating.getAttribute('data-top')])
+      .toEqual(['230', '20']);
 
     await page.goBack();
     await page.getByTestId('goods-detail-page').waitFor({ state: 'detached', timeout: 15000 });
