@@ -44,7 +44,10 @@ class _LiveLinkMicPageState extends LiveLinkMicMixin(BaseState<LiveLinkMicPageAr
     return (
       <div className="lz-live-video-split" key="linked" data-testid="live-video-split">
         <div className="lz-live-video-half">
-          {info ? <PullLiveVideoPage key="anchor" playAddress={info.userPullAddress} /> : null}
+          {/* A new link with another address gets a new player: a player plays the address it started with. */}
+          {info ? (
+            <PullLiveVideoPage key={`anchor:${info.userPullAddress}`} playAddress={info.userPullAddress} />
+          ) : null}
         </div>
         <div className="lz-live-video-gap" />
         <div className="lz-live-video-half">{info ? <PushLiveVideoPage key={this.userPushKey} /> : null}</div>

@@ -488,6 +488,41 @@ describe('the video layer', () => {
     for (let i = 0; i < 5; i++) await tick(0);
     expect(sdk.names('start')).toEqual(['start https://play/hd.flv']);
   });
+
+  it('a clarity restart after a mute plays at full volume again', async () => {
+    await watching(liveInfo('["https://play/ld.flv","https://play/sd.flv","https://play/hd.flv"]'));
+    await act(async () => qmfLiveEventBus.fire(new LivePlayMuteAction(true)));
+    sdk.calls = [];
+    await act(async () => {
+      await LiveClearData.saveVideoClearMode(LiveMode.live_fluent);
+      qmfLiveEventBus.fire(new LiveClearSetModeEvent());
+    });
+    for (let i = 0; i < 5; i++) await tick(0);
+    expect(sdk.names().filter((n) => n !== 'isPlaying')).toEqual(['start https://play/ld.flv', 'volume 100']);
+  });
+
+  it('a second link start while linked replaces the streams, makes a new camera view and fires the address again', async () => {
+    const pushes: string[] = [];
+    qmfLiveEventBus.on(LivePushStartEventBusAction, (e) => pushes.push(e.pushAddress));
+    await watching();
+    await act(async () => qmfLiveEventBus.fire(new LiveMicStartEvent(streams)));
+    await tick(300);
+    const firstCamera = screen.getByTestId('live-pusher');
+    const next = new LiveMicStreamInfo(
+      LiveMicUserType.WATCHER,
+      streams.anchorId,
+      streams.anchorPullAddress,
+      streams.userId,
+      'store_9124',
+      'rtmp://push.lanzhou.example/live/store_9124?txSecret=y',
+      'https://play/anchor_mix2.flv',
+    );
+    await act(async () => qmfLiveEventBus.fire(new LiveMicStartEvent(next)));
+    expect(screen.getByTestId('live-pusher')).not.toBe(firstCamera);
+    await tick(300);
+    expect(pushes).toEqual([streams.userPushAddress, next.userPushAddress]);
+    expect(sdk.names('start').at(-1)).toBe('start https://play/anchor_mix2.flv');
+  });
 });
 
 describe('the clarity sheet', () => {

@@ -210,6 +210,20 @@ describe('refusals', () => {
     expect(screen.getByTestId('live-invite-mic-sheet')).toBeInTheDocument();
   });
 
+  it.each<[string, () => HTMLElement]>([
+    ['"取消"', () => screen.getByText('取消')],
+    ['the free area above', () => screen.getByTestId('confirm-sheet-free')],
+  ])('the end confirmation closed with %s sends nothing', async (_name, control) => {
+    const requests = watchRequests();
+    renderPage(<LiveLinkMicButtonPage way={LiveVideoWay.userLinkMicro} liveId={FIXTURE_LIVE_ON} />);
+    fireEvent.click(screen.getByTestId('live-end-link'));
+    await find('确定要断开连麦吗');
+    fireEvent.click(control());
+    await waitFor(() => expect(screen.queryByText('确定要断开连麦吗')).toBeNull(), until);
+    await requests.settled();
+    expect(requests.to('store/live/connect/endConnectMicrophone')).toHaveLength(0);
+  });
+
   it('a refused end of the link shows its message and the controls stay', async () => {
     const requests = watchRequests();
     renderPage(<LiveLinkMicButtonPage way={LiveVideoWay.userLinkMicro} liveId={FIXTURE_LIVE_ON} />, {
