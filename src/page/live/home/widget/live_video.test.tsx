@@ -902,6 +902,17 @@ describe('the visibility probe', () => {
     ]);
   });
 
+  it.each([
+    [true, ['打印visible=1', '打印visibilityInfo=1', '打印newVisible=true>>>isVisible=true']],
+    [false, []],
+  ])('with debug %s it traces at error level: %j', async (debug, lines) => {
+    LogUtils.init({ isDebug: debug });
+    const error = vi.spyOn(LogUtils, 'e');
+    probed();
+    await tick(1200);
+    expect(error.mock.calls.map((c) => c[0])).toEqual(lines);
+  });
+
   it('a probe taken away reports nothing more', async () => {
     const { page, since } = probed();
     page.unmount();

@@ -7,6 +7,11 @@ import { LivePageVisibleEventBus, qmfLiveEventBus } from '../base/live_event_bus
 
 export const PROBE_CHECK_MS = 1200;
 
+/** The probe's trace, at error level, in debug builds only. */
+function trace(message: string): void {
+  if (LogUtils.isDebug) LogUtils.e(message);
+}
+
 export interface TransparentCheckVisiblePageArgs {
   /** Carried by every event this probe fires; the room's own probe has none. */
   probeKey?: string | null;
@@ -53,14 +58,14 @@ class _TransparentCheckVisiblePageState extends BaseState<TransparentCheckVisibl
   }
 
   onVisibilityChanged(fraction: number): void {
-    LogUtils.e(`打印visible=${fraction}`);
+    trace(`打印visible=${fraction}`);
     if (this.checkTimer) clearInterval(this.checkTimer);
     this.checkTimer = setInterval(() => {
       if (this.checkTimer) clearInterval(this.checkTimer);
       this.checkTimer = null;
-      LogUtils.e(`打印visibilityInfo=${fraction}`);
+      trace(`打印visibilityInfo=${fraction}`);
       const visible = fraction === 1;
-      LogUtils.e(`打印newVisible=${visible}>>>isVisible=${this.isVisible}`);
+      trace(`打印newVisible=${visible}>>>isVisible=${this.isVisible}`);
       qmfLiveEventBus.fire(new LivePageVisibleEventBus(visible, this.widget.probeKey ?? null));
       this.isVisible = visible;
     }, PROBE_CHECK_MS);
