@@ -103,9 +103,12 @@ describe('the apply sheet', () => {
     release();
     await find('啊哦~空空如也~');
     expect(lists()).toHaveLength(1);
+    const shown = screen.getByTestId('live-apply-mic-list');
     fireEvent.click(screen.getByText('已申请连麦用户(0)'));
     expect(await find('已申请连麦用户(1)')).toBeInTheDocument();
     expect(lists()).toHaveLength(2);
+    // The new list is shown anew, from its top.
+    expect(screen.getByTestId('live-apply-mic-list')).not.toBe(shown);
   });
 
   it("two rows flagged as the store's own: the first one is cancelled", async () => {

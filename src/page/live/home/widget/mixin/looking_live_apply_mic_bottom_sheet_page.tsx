@@ -32,6 +32,8 @@ export function LookingLiveApplyMicBottomSheetMixin<
     myApplyMic: LiveApplyMicData | null = null;
     applyMicList: LiveApplyMicData[] = [];
     applyMicCloseEvent: EventSubscription | null = null;
+    /** Counts the loaded lists: each one is shown anew, from its top. */
+    listRound = 0;
     private acting = false;
     private closeTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -70,6 +72,7 @@ export function LookingLiveApplyMicBottomSheetMixin<
         return;
       }
       this.setState(() => {
+        this.listRound++;
         this.applyMicList = items;
         this.myApplyMic = items.find((i) => i.currentApplyMic) ?? null;
       });
@@ -166,7 +169,7 @@ class _LookingLiveApplyMicBottomSheetPageState extends LookingLiveApplyMicBottom
             刷新数据
           </span>
         </div>
-        <div className="lz-mic-apply-list">
+        <div className="lz-mic-apply-list" key={this.listRound} data-testid="live-apply-mic-list">
           {this.applyMicList.length === 0 ? (
             <div className="lz-mic-empty" data-testid="live-apply-mic-empty">
               <img src={assetUrl('assets/images/common/no_user.png')} alt="" width={120} />
