@@ -181,6 +181,48 @@ describe('the invitation sheet', () => {
     expect(start).toBeGreaterThan(0);
   });
 
+  it.each([
+    ['refused', 1],
+    ['taken', 0],
+  ])(
+    'a countdown ending while "拒绝" runs waits for it; the reject %s: %i time-out',
+    async (answer, count) => {
+      let release!: () => void;
+      const held = new Promise<void>((r) => (release = r));
+      server.use(
+        http.post('*/store/live/connect/rejectConnectMicrophone', async () => {
+          await held;
+          return answer === 'taken'
+            ? HttpResponse.json({ code: 200, message: '', data: true })
+            : HttpResponse.json({ code: 500, message: '连麦已结束', data: null });
+        }),
+      );
+      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+      const requests = watchRequests();
+      const page = renderPage(<LookingLiveVisiteMicBottomSheetPage data={invite(2_500)} />);
+      const closed = vi.spyOn(page.navigator, 'pop').mockImplementation(() => {});
+      const timeOuts = () => requests.to('store/live/connect/connectMicrophoneTimeOut');
+      fireEvent.click(screen.getByText(/^拒绝/));
+      await waitFor(
+        () => expect(requests.to('store/live/connect/rejectConnectMicrophone')).toHaveLength(1),
+        until,
+      );
+      // Each second draws the count the next one decides on: "拒绝(1)" is drawn, then the countdown ends.
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(screen.getByText('拒绝(1)')).toBeInTheDocument();
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      vi.useRealTimers();
+      await act(() => new Promise<void>((r) => setTimeout(r, 300)));
+      expect(timeOuts()).toHaveLength(0);
+      release();
+      if (count > 0) await waitFor(() => expect(timeOuts()).toHaveLength(count), until);
+      else await waitFor(() => expect(closed).toHaveBeenCalledWith(true), until);
+      await act(() => new Promise<void>((r) => setTimeout(r, 300)));
+      await requests.settled();
+      expect(timeOuts()).toHaveLength(count);
+    },
+  );
+
   it('a refused "拒绝" shows its message and keeps the sheet; a second tap while one runs sends nothing', async () => {
     const requests = watchRequests();
     renderPage(<LookingLiveVisiteMicBottomSheetPage data={invite(15_990)} />, {

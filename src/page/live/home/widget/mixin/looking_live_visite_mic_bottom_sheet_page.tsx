@@ -23,9 +23,10 @@ export function LookingLiveVisiteMicBottomSheetMixin<
 >(Base: T) {
   abstract class LookingLiveVisiteMicBottomSheetMixinImpl extends Base {
     private running = false;
+    private done = false;
 
     private async post(url: string): Promise<boolean> {
-      if (this.running) return false;
+      if (this.running || this.done) return false;
       this.running = true;
       try {
         const answer = await HttpUtils.requestValue(
@@ -38,6 +39,7 @@ export function LookingLiveVisiteMicBottomSheetMixin<
         );
         if (!this.mounted) return false;
         if (answer.ok) {
+          this.done = true;
           this.popPage(true);
           return true;
         }
@@ -52,8 +54,13 @@ export function LookingLiveVisiteMicBottomSheetMixin<
       return this.running;
     }
 
+    /** The server took an answer: the sheet is closing and sends nothing more. */
+    get answered(): boolean {
+      return this.done;
+    }
+
     async acceptMicData(): Promise<void> {
-      if (this.running) return;
+      if (this.running || this.done) return;
       if (!(await hasMicPermission(this.context))) return;
       await this.post(EnvSingleton.urlConfig.liveUrls.userAcceptConnectMicrophone);
     }
@@ -101,7 +108,8 @@ class _LookingLiveVisiteMicBottomSheetPageState extends LookingLiveVisiteMicBott
   }
 
   private sendTimeOutWhenFree(): void {
-    if (!this.timeOutDue || !this.mounted) return;
+    // A reject or accept the server took while the count ran out answered the invitation already.
+    if (!this.timeOutDue || !this.mounted || this.answered) return;
     if (this.requestRunning) {
       setTimeout(() => this.sendTimeOutWhenFree(), 100);
       return;
