@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '../../../../common/base/base_state';
 import { statefulPage } from '../../../../toolkit/framework';
-import { LiveSheetSurface } from './live_sheet_surface';
+import { SHEET_PANEL_PROPS } from '../../../../common/widget/sheet_gestures';
 import { LIVE_MODE_LABELS, LiveClearData, LiveMode } from '../../square/model/live_video_info';
 import { LiveClearSetModeEvent, qmfLiveEventBus } from '../base/live_event_bus';
 import './live_video.css';
@@ -41,7 +41,7 @@ class _LiveVideoClearSetBottomSheetState extends BaseState {
 
   getRootWidget(): ReactNode {
     return (
-      <LiveSheetSurface className="lz-live-clear" testId="live-clear-sheet">
+      <div className="lz-live-clear" data-testid="live-clear-sheet" {...SHEET_PANEL_PROPS}>
         {ENTRIES.map((mode, i) => (
           <div key={mode}>
             {i > 0 ? <div className="lz-live-clear-line" /> : null}
@@ -58,7 +58,7 @@ class _LiveVideoClearSetBottomSheetState extends BaseState {
           </div>
         ))}
         <div className="lz-live-clear-foot" />
-      </LiveSheetSurface>
+      </div>
     );
   }
 }

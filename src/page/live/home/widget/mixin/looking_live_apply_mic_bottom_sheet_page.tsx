@@ -9,7 +9,7 @@ import { StringUtils } from '../../../../../common/utils/string_utils';
 import { assetUrl, WidgetUtils } from '../../../../../common/utils/widget_utils';
 import { EnvSingleton } from '../../../../../environment/env_singleton';
 import { statefulPage } from '../../../../../toolkit/framework';
-import { LiveSheetSurface } from '../live_sheet_surface';
+import { SHEET_PANEL_PROPS } from '../../../../../common/widget/sheet_gestures';
 import { LiveApplyMicBottomCloseEvent, qmfLiveEventBus } from '../../base/live_event_bus';
 import { LiveApplyMicListResponse, type LiveApplyMicData } from '../../model/live_apply_mic_list_response';
 import { RefreshIcon } from '../live_video_icons';
@@ -152,7 +152,7 @@ class _LookingLiveApplyMicBottomSheetPageState extends LookingLiveApplyMicBottom
 ) {
   getRootWidget(): ReactNode {
     return (
-      <LiveSheetSurface className="lz-mic-apply" testId="live-apply-mic-sheet">
+      <div className="lz-mic-apply" data-testid="live-apply-mic-sheet" {...SHEET_PANEL_PROPS}>
         <div
           className="lz-mic-apply-top"
           onClick={() => {
@@ -205,7 +205,7 @@ class _LookingLiveApplyMicBottomSheetPageState extends LookingLiveApplyMicBottom
             申请连麦
           </button>
         )}
-      </LiveSheetSurface>
+      </div>
     );
   }
 }

@@ -6,7 +6,7 @@ import { StringUtils } from '../../../../../common/utils/string_utils';
 import { assetUrl, WidgetUtils } from '../../../../../common/utils/widget_utils';
 import { EnvSingleton } from '../../../../../environment/env_singleton';
 import { statefulPage } from '../../../../../toolkit/framework';
-import { LiveSheetSurface } from '../live_sheet_surface';
+import { SHEET_PANEL_PROPS } from '../../../../../common/widget/sheet_gestures';
 import type { LiveInviteMicData } from '../../../imbean/live_im_link_mic_bean';
 import { hasMicPermission } from './live_mic_permission';
 import './live_mic_sheets.css';
@@ -132,7 +132,7 @@ class _LookingLiveVisiteMicBottomSheetPageState extends LookingLiveVisiteMicBott
     const data = this.widget.data;
     this.leftSecond = this.getLeftSecond();
     return (
-      <LiveSheetSurface className="lz-mic-invite" testId="live-invite-mic-sheet">
+      <div className="lz-mic-invite" data-testid="live-invite-mic-sheet" {...SHEET_PANEL_PROPS}>
         <div className="lz-mic-invite-head">
           <img src={assetUrl('assets/images/live/mic/icon_visite_mic.png')} alt="" height={20} />
           主播邀请您加入连麦...
@@ -156,7 +156,7 @@ class _LookingLiveVisiteMicBottomSheetPageState extends LookingLiveVisiteMicBott
             接受
           </button>
         </div>
-      </LiveSheetSurface>
+      </div>
     );
   }
 }
