@@ -242,7 +242,8 @@ describe('paying', () => {
     fireEvent.click(button);
     await act(async () => await requests.settled());
     expect(requests.to('/payment/order/toPay')).toHaveLength(1);
-    expect(screen.queryAllByTestId('enter-password-withdraw')).toHaveLength(0);
+    // The password sheet slides away on its own clock, which a loaded machine slows down.
+    await waitFor(() => expect(screen.queryAllByTestId('enter-password-withdraw')).toHaveLength(0));
   });
 
   it.each([
