@@ -1,15 +1,7 @@
 import { BrelkDateUtils } from './brelk_date_utils';
+import { daysInMonth } from './date_text';
 
 // What the year, month and day wheels of the date sheets offer: nothing after today.
-
-export function isLeapYear(year: number): boolean {
-  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-}
-
-export function daysInMonth(year: number, month: number): number {
-  if (month === 2) return isLeapYear(year) ? 29 : 28;
-  return [4, 6, 9, 11].includes(month) ? 30 : 31;
-}
 
 const oneTo = (last: number) => Array.from({ length: Math.max(0, last) }, (_, i) => i + 1);
 
