@@ -2,6 +2,7 @@ import type { BaseStateClass } from '../../../../../common/base/base_state';
 import { asMap } from '../../../../../common/model/json_readers';
 import type { CancelToken } from '../../../../../common/request/cancel_token';
 import { HttpUtils } from '../../../../../common/request/http_utils';
+import { ActionGuard } from '../../../../../common/utils/action_guard';
 import { NavigatorUtils } from '../../../../../common/utils/navigator_utils';
 import type { ListViewCallback } from '../../../../../common/widget/auto_load_next_page_list_view/auto_load_next_page_list_view';
 import { EnvSingleton } from '../../../../../environment/env_singleton';
@@ -12,7 +13,8 @@ import { AddCarModel, addCarModelFromJson } from '../model/add_car_model';
 export const CarManageListMixin = <T extends BaseStateClass>(Base: T) => {
   abstract class CarManageListMixinState extends Base {
     listViewCallback: ListViewCallback<AddCarModel> | null = null;
-    _opening = false;
+    /** One opening at a time: a second tap while the record loads or its page is open does nothing. */
+    readonly _opening = new ActionGuard();
 
     loadItem = (
       _page: number,
@@ -22,10 +24,8 @@ export const CarManageListMixin = <T extends BaseStateClass>(Base: T) => {
       loadWholeList(this, EnvSingleton.urlConfig.pellorUrls.carList, addCarModelFromJson, token, callback);
 
     /** Opens the edit page with the server's latest record of the car. */
-    async getCarInfo(car: AddCarModel): Promise<void> {
-      if (this._opening) return;
-      this._opening = true;
-      try {
+    getCarInfo(car: AddCarModel): Promise<void> {
+      return this._opening.run(async () => {
         const answer = await HttpUtils.requestValue(
           this,
           'get',
@@ -39,9 +39,7 @@ export const CarManageListMixin = <T extends BaseStateClass>(Base: T) => {
           return;
         }
         await this.goMineAddCarPage({ model: answer.value });
-      } finally {
-        this._opening = false;
-      }
+      });
     }
 
     /** The add (no car) or edit page; the list reloads when the car was saved or deleted. */
