@@ -19,9 +19,11 @@ import {
   type SentRequest,
 } from '../rob_order_test_support';
 import { RobOrderDetailMixin, type RobOrderDetailPageArgs } from './mixin/rob_order_detail_mixin';
-import { getServiceItemIdNumberList } from './mixin/rob_order_detail_mixin';
 import { feeAmount, nextFeeText } from './widget/add_special_fees';
-import { ServiceItemModel } from '../store_manage/car_manage/add_car/model/service_item_model';
+import {
+  getServiceItemIdNumberList,
+  ServiceItemModel,
+} from '../store_manage/car_manage/add_car/model/service_item_model';
 
 let sent: SentRequest[];
 

@@ -22,8 +22,6 @@ import {
   ServiceCategoryType,
   type ServiceItemModel,
 } from '../../store_manage/car_manage/add_car/model/service_item_model';
-
-export { getServiceItemIdNumberList };
 import { showModalCommonBottomSheet } from '../../widget/base_bottom_sheet';
 import { AddSpecialFees } from '../widget/add_special_fees';
 import { AssignCarSheet } from '../widget/assign_car_sheet';
