@@ -1,6 +1,7 @@
 import type { BaseStateClass } from '../../../../../common/base/base_state';
 import type { CancelToken } from '../../../../../common/request/cancel_token';
 import { HttpUtils } from '../../../../../common/request/http_utils';
+import { ActionGuard } from '../../../../../common/utils/action_guard';
 import { DialogUtils } from '../../../../../common/utils/dialog_utils';
 import { NavigatorUtils } from '../../../../../common/utils/navigator_utils';
 import type { ListViewCallback } from '../../../../../common/widget/auto_load_next_page_list_view/auto_load_next_page_list_view';
@@ -12,7 +13,8 @@ import { loadWholeList } from '../../store_manage_list';
 export const StaffManageListMixin = <T extends BaseStateClass>(Base: T) => {
   abstract class StaffManageListMixinState extends Base {
     listViewCallback: ListViewCallback<StaffModel> | null = null;
-    _removing = false;
+    /** One removal request at a time. */
+    readonly _removing = new ActionGuard();
 
     loadItem = (
       _page: number,
@@ -22,7 +24,7 @@ export const StaffManageListMixin = <T extends BaseStateClass>(Base: T) => {
       loadWholeList(this, EnvSingleton.urlConfig.pellorUrls.subUserList, staffModelFromJson, token, callback);
 
     async deleteUser(account: StaffModel): Promise<void> {
-      if (this._removing) return;
+      if (this._removing.running) return;
       const ok = await DialogUtils.showCommonDialog<boolean>(this.context, {
         titleString: '提示',
         contentString: '删除员工子账号后，该员工手机号码将无法用于登陆岚舟云店APP，是否确认删除？',
@@ -31,9 +33,8 @@ export const StaffManageListMixin = <T extends BaseStateClass>(Base: T) => {
         positiveString: '确定',
         positiveResult: true,
       });
-      if (ok !== true || this._removing) return;
-      this._removing = true;
-      try {
+      if (ok !== true) return;
+      await this._removing.run(async () => {
         const answer = await HttpUtils.requestValue(
           this,
           'postForm',
@@ -44,9 +45,7 @@ export const StaffManageListMixin = <T extends BaseStateClass>(Base: T) => {
         );
         if (answer.ok) void this.listViewCallback?.refresh();
         else if (answer.error) this.showErrorHud(answer.error.errorMessage);
-      } finally {
-        this._removing = false;
-      }
+      });
     }
 
     /** Opens the add-staff page; the list reloads when an account was added. */
