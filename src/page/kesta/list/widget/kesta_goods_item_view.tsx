@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { BaseState } from '../../../../common/base/base_state';
 import { BuyNumberUtils } from '../../../../common/utils/buy_number_utils';
 import { ConvertUtils } from '../../../../common/utils/convert_utils';
+import { CountDownTimer } from '../../../../common/utils/count_down_timer';
 import { FunctionUtils } from '../../../../common/utils/function_utils';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import {
@@ -74,8 +75,7 @@ export interface KestaGoodsItemViewArgs {
 }
 
 class _KestaGoodsItemViewState extends BaseState<KestaGoodsItemViewArgs> {
-  private _ticker: ReturnType<typeof setInterval> | null = null;
-  private _stopper: ReturnType<typeof setTimeout> | null = null;
+  private _timer: CountDownTimer | null = null;
 
   override initState(): void {
     this._initCountDown();
@@ -93,10 +93,8 @@ class _KestaGoodsItemViewState extends BaseState<KestaGoodsItemViewArgs> {
   }
 
   private _cancelCountDown(): void {
-    if (this._ticker !== null) clearInterval(this._ticker);
-    if (this._stopper !== null) clearTimeout(this._stopper);
-    this._ticker = null;
-    this._stopper = null;
+    this._timer?.cancel();
+    this._timer = null;
   }
 
   /** One timer while a start or end lies ahead; it rebuilds the card every second and stops just after it. */
@@ -110,11 +108,10 @@ class _KestaGoodsItemViewState extends BaseState<KestaGoodsItemViewArgs> {
     const target = end && now < end.getTime() ? end : start && now < start.getTime() ? start : null;
     if (!target) return;
     const total = Math.trunc((target.getTime() - now + 1000) / 1000) * 1000 + 5;
-    this._ticker = setInterval(() => this.doSetState(), 1000);
-    this._stopper = setTimeout(() => {
-      this._cancelCountDown();
-      this.doSetState();
-    }, total);
+    const timer = new CountDownTimer(1000, () => this.doSetState());
+    timer.setTotalTime(total);
+    this._timer = timer;
+    timer.start();
   }
 
   private get side(): number {
