@@ -18,7 +18,8 @@ import {
 import { RedPointWidget } from '../../../../common/widget/badges/red_badges';
 import { PopScope } from '../../../../toolkit/pop_scope';
 import type { KestaGoodsItem } from '../model/kesta_goods_list_response';
-import { AdvanceFilterDrawerPage } from '../widget/advance_filter_drawer_page';
+import { AdvanceFilterDrawerPage, ORDER_BYS, ORDER_COLUMNS } from '../widget/advance_filter_drawer_page';
+import { OrderByEnum, OrderColumnEnum } from '../model/kesta_goods_list_search_filter_bean';
 import { KestaFilterLevel2PopupViewPage } from '../widget/kesta_filter_level2_popup_view_page';
 import { KestaGoodsItemView } from '../widget/kesta_goods_item_view';
 import { level1Options } from './kesta_goods_list_filter_mixin';
@@ -173,8 +174,6 @@ export const KestaGoodsListWidgetMixin = <T extends BaseStateClass<KestaGoodsLis
 
     getAdvanceFilterDrawer(): ReactNode {
       const filter = this.paramBean.filter;
-      const columns = ['none', 'salesNum', 'salePrice'];
-      const bys = ['none', 'asc', 'desc'];
       return (
         <Popup
           visible={this.drawerOpen}
@@ -189,8 +188,8 @@ export const KestaGoodsListWidgetMixin = <T extends BaseStateClass<KestaGoodsLis
               filterBean={filter}
               initialFilterBean={filter}
               keyword={this.keywordController.text}
-              orderColumnIndex={Math.max(0, columns.indexOf(this.orderColumn ?? 'none'))}
-              orderByIndex={Math.max(0, bys.indexOf(this.orderBy ?? 'none'))}
+              orderColumnIndex={Math.max(0, ORDER_COLUMNS.indexOf(this.orderColumn ?? OrderColumnEnum.none))}
+              orderByIndex={Math.max(0, ORDER_BYS.indexOf(this.orderBy ?? OrderByEnum.none))}
               onConfirmCallback={(f, keyword, column, by) => {
                 this._drawerSerial++;
                 this.setState(() => (this.drawerOpen = false));

@@ -14,8 +14,9 @@ import {
 export const SELECT_PRESS_ICON = 'assets/images/icon_select_press.png';
 export const SELECT_NORMAL_ICON = 'assets/images/icon_select_normal.png';
 export const CHIP_SELECT_MARK = 'assets/images/kesta/list/select.png';
-const ORDER_COLUMNS = [OrderColumnEnum.none, OrderColumnEnum.salesNum, OrderColumnEnum.salePrice];
-const ORDER_BYS = [OrderByEnum.none, OrderByEnum.asc, OrderByEnum.desc];
+/** The sort column and direction by the index the drawer is opened with. */
+export const ORDER_COLUMNS = [OrderColumnEnum.none, OrderColumnEnum.salesNum, OrderColumnEnum.salePrice];
+export const ORDER_BYS = [OrderByEnum.none, OrderByEnum.asc, OrderByEnum.desc];
 const MAX_PRICE_LENGTH = 10;
 
 /** The five sort chips and the sort each one stands for. */
