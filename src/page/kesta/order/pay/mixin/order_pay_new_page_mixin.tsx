@@ -10,6 +10,7 @@ import { LogUtils } from '../../../../../common/utils/log_utils';
 import { Money } from '../../../../../common/utils/money';
 import { NavigatorUtils } from '../../../../../common/utils/navigator_utils';
 import { Analytics } from '../../../../../common/utils/umeng_analytics';
+import { PageTimers } from '../../../../../toolkit/page_timers';
 import { BrelkPlugin } from '../../../../../plugins/brelk_plugin/brelk_plugin';
 import type { LianLianPayResult } from '../../../../../plugins/brelk_plugin/src/lian_lian_pay_result';
 import type { WalletBalanceModel } from '../../../../mine/wallet/home/model/wallet_balance_model';
@@ -62,8 +63,7 @@ export const OrderPayNewPageMixin = <T extends BaseStateClass<OrderPayNewPageArg
     walletBalanceModel: WalletBalanceModel | null = null;
     payCancelToken: CancelToken | null = null;
     orderPayUtil: OrderPayUtil | null = null;
-    private _pollTimer: ReturnType<typeof setTimeout> | null = null;
-    private _providerTimer: ReturnType<typeof setTimeout> | null = null;
+    private readonly _timers = new PageTimers(() => this.mounted);
     private readonly _pollingDialog = new PayPollingDialogHandle();
 
     /** A payment is under way: the pay button and the back keys do nothing. */
@@ -106,17 +106,10 @@ export const OrderPayNewPageMixin = <T extends BaseStateClass<OrderPayNewPageArg
 
     override dispose(): void {
       this.payCancelToken?.cancel('自动取消');
-      this._clearTimers();
+      this._timers.cancelAll();
       // The dialog lives on the root navigator: it must not outlive the cashier.
       this.closePollingPayLoading();
       super.dispose();
-    }
-
-    private _clearTimers(): void {
-      if (this._pollTimer !== null) clearTimeout(this._pollTimer);
-      if (this._providerTimer !== null) clearTimeout(this._providerTimer);
-      this._pollTimer = null;
-      this._providerTimer = null;
     }
 
     // ---- loading ----
@@ -330,11 +323,9 @@ export const OrderPayNewPageMixin = <T extends BaseStateClass<OrderPayNewPageArg
             LogUtils.e(`provider call ${String(e)}`, TAG);
           }
           const token = this.payCancelToken;
-          this._providerTimer = setTimeout(() => {
-            this._providerTimer = null;
-            if (this.mounted && token === this.payCancelToken && !token?.isCancelled)
-              void this.pollingPayResult(info.paySn);
-          }, POLL_INTERVAL_MS);
+          this._timers.later(POLL_INTERVAL_MS, () => {
+            if (token === this.payCancelToken && !token?.isCancelled) void this.pollingPayResult(info.paySn);
+          });
           return;
         }
         case 33: {
@@ -410,11 +401,10 @@ export const OrderPayNewPageMixin = <T extends BaseStateClass<OrderPayNewPageArg
         return this._endPolling(token);
       }
       if (result.code === NOT_PAID_YET) {
-        this._pollTimer = setTimeout(() => {
-          this._pollTimer = null;
-          if (this.mounted && !token.isCancelled && token === this.payCancelToken)
+        this._timers.later(POLL_INTERVAL_MS, () => {
+          if (!token.isCancelled && token === this.payCancelToken)
             void this.pollingPayResult(paySn, { isShowLoading: false });
-        }, POLL_INTERVAL_MS);
+        });
         return;
       }
       this.showErrorHud(result.message);
