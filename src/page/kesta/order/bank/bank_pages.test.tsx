@@ -267,6 +267,20 @@ describe('the binding forms', () => {
     await waitFor(() => expect(events).toEqual(['6225880212341234']));
   });
 
+  it('debit: two quick confirm taps send one confirmation', async () => {
+    const requests = watchRequests();
+    const { result } = await openForm(10);
+    type('短信验证码', FIXTURE_SMS_CODE);
+    send();
+    expect(await screen.findByText('验证码已发送')).toBeInTheDocument();
+    const confirm = screen.getByRole('button', { name: '确认添加银行卡' });
+    fireEvent.click(confirm);
+    fireEvent.click(confirm);
+    await expect(result).resolves.toBe(true);
+    await requests.settled();
+    expect(requests.to('/my/bank/banBindingConfirm')).toHaveLength(1);
+  });
+
   it('debit: a refused binding still counts down; its answer held no serial, so "请先获取验证码"', async () => {
     await openForm(10, { saved_login_user_name: '13900000000' });
     send();

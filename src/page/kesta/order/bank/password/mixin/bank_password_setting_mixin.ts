@@ -1,5 +1,6 @@
 import type { BaseStateClass } from '../../../../../../common/base/base_state';
 import { HttpUtils } from '../../../../../../common/request/http_utils';
+import { ActionGuard } from '../../../../../../common/utils/action_guard';
 import { UpdateStoreInfoAction } from '../../../../../../common/redux/app_state';
 import { Analytics } from '../../../../../../common/utils/umeng_analytics';
 import { TextEditingController } from '../../../../../../common/widget/text_editing_controller';
@@ -19,6 +20,9 @@ export const BankPassWordSettingMixin = <T extends BaseStateClass<BankPasswordSe
     pwdController!: TextEditingController;
     verificationCodeController!: TextEditingController;
     readonly smsTimer = new CountdownTimer(SMS_MS, 1000);
+    /** A second tap while the code, or the password, is being sent does nothing. */
+    readonly _smsGuard = new ActionGuard();
+    readonly _submitGuard = new ActionGuard();
     counting = false;
     secondsLeft = 0;
 
@@ -36,60 +40,64 @@ export const BankPassWordSettingMixin = <T extends BaseStateClass<BankPasswordSe
     }
 
     async sendSmsCaptcha(): Promise<void> {
-      const answer = await HttpUtils.requestValue(
-        this,
-        'postEncryptJson',
-        EnvSingleton.urlConfig.pellorUrls.storePayGetMessage,
-        null,
-        () => true,
-        { showLoadingHud: true },
-      );
-      if (!this.mounted) return;
-      if (answer.ok) {
-        this.setState(() => {
-          this.counting = true;
-          this.secondsLeft = 60;
-        });
-        this.smsTimer.start((rest) => {
-          if (!this.mounted) return;
+      return this._smsGuard.run(async () => {
+        const answer = await HttpUtils.requestValue(
+          this,
+          'postEncryptJson',
+          EnvSingleton.urlConfig.pellorUrls.storePayGetMessage,
+          null,
+          () => true,
+          { showLoadingHud: true },
+        );
+        if (!this.mounted) return;
+        if (answer.ok) {
           this.setState(() => {
-            this.secondsLeft = Math.floor(rest / 1000);
-            if (this.secondsLeft < 1) this.counting = false;
+            this.counting = true;
+            this.secondsLeft = 60;
           });
-        });
-        return;
-      }
-      if (!answer.error) return;
-      this.showErrorHud(answer.error.errorMessage);
-      this.setState(() => (this.counting = false));
+          this.smsTimer.start((rest) => {
+            if (!this.mounted) return;
+            this.setState(() => {
+              this.secondsLeft = Math.floor(rest / 1000);
+              if (this.secondsLeft < 1) this.counting = false;
+            });
+          });
+          return;
+        }
+        if (!answer.error) return;
+        this.showErrorHud(answer.error.errorMessage);
+        this.setState(() => (this.counting = false));
+      });
     }
 
     async modifyBankPayPWD(): Promise<void> {
-      const password = this.pwdController.text;
-      const code = this.verificationCodeController.text;
-      if (password === '') return this.showNoticeHud('请先输入支付密码');
-      if (password.length <= 5) return this.showNoticeHud('请输入6位支付密码');
-      if (code === '') return this.showNoticeHud('请先输入验证码');
-      Analytics.onEvent('SettingPayPasswordModify');
-      const answer = await HttpUtils.requestValue(
-        this,
-        'postEncryptJson',
-        EnvSingleton.urlConfig.pellorUrls.storePayChange,
-        { password, code },
-        () => true,
-        { showLoadingHud: true },
-      );
-      if (!this.mounted) return;
-      if (answer.ok) {
-        const store = this.getStore().getState().storeInfo;
-        if (store) {
-          store.isPayPassword = true;
-          this.getStore().dispatch(new UpdateStoreInfoAction(store));
+      return this._submitGuard.run(async () => {
+        const password = this.pwdController.text;
+        const code = this.verificationCodeController.text;
+        if (password === '') return this.showNoticeHud('请先输入支付密码');
+        if (password.length <= 5) return this.showNoticeHud('请输入6位支付密码');
+        if (code === '') return this.showNoticeHud('请先输入验证码');
+        Analytics.onEvent('SettingPayPasswordModify');
+        const answer = await HttpUtils.requestValue(
+          this,
+          'postEncryptJson',
+          EnvSingleton.urlConfig.pellorUrls.storePayChange,
+          { password, code },
+          () => true,
+          { showLoadingHud: true },
+        );
+        if (!this.mounted) return;
+        if (answer.ok) {
+          const store = this.getStore().getState().storeInfo;
+          if (store) {
+            store.isPayPassword = true;
+            this.getStore().dispatch(new UpdateStoreInfoAction(store));
+          }
+          this.popPage();
+        } else if (answer.error) {
+          this.showErrorHud(answer.error.errorMessage);
         }
-        this.popPage();
-      } else if (answer.error) {
-        this.showErrorHud(answer.error.errorMessage);
-      }
+      });
     }
   }
   return BankPassWordSettingMixinState;

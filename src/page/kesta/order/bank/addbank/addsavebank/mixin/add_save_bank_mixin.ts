@@ -1,5 +1,6 @@
 import type { BaseStateClass } from '../../../../../../../common/base/base_state';
 import { HttpUtils } from '../../../../../../../common/request/http_utils';
+import { ActionGuard } from '../../../../../../../common/utils/action_guard';
 import { JsonUtils, type JsonMap } from '../../../../../../../common/utils/json_utils';
 import { eventBus, WalletHomeEventBus } from '../../../../../../../common/utils/event_bus_utils';
 import { SharedPreferences } from '../../../../../../../common/utils/shared_preferences';
@@ -50,6 +51,8 @@ export const AddBankFormMixin = <T extends BaseStateClass<AddBankFormArgs, boole
     isCaptchaSuccess = false;
     readonly countDownTimer = new CountdownTimer(COUNT_DOWN_MS, 1000);
     bindData: JsonMap | null = null;
+    /** A second confirm tap while the binding is being confirmed does nothing. */
+    readonly _confirmGuard = new ActionGuard();
     idOk = false;
     phoneOk = false;
     codeOk = false;
@@ -190,40 +193,42 @@ export const AddBankFormMixin = <T extends BaseStateClass<AddBankFormArgs, boole
     }
 
     async okButtonAction(): Promise<void> {
-      const phone = this.phoneController.text;
-      const code = this.smsCodeController.text;
-      if (!isValidLoginPhone(phone))
-        return this.showErrorHud(this.isCredit ? '请核填写的对手机号' : '请输入正确的手机号');
-      const creditMissing =
-        this.isCredit && (this.safeCodeController.text === '' || this.validDateController.text === '');
-      if (this.idCardController.text === '' || phone === '' || code.length < 4 || creditMissing)
-        return this.showErrorHud('请核对是否遗漏填写信息');
-      const sourceTxSn = this.bindData?.sourceTxSn;
-      if (typeof sourceTxSn !== 'string' || sourceTxSn === '') return this.showErrorHud('请先获取验证码');
-      if (!this.isCaptchaSuccess) return this.showErrorHud('验证码获取失败');
-      const body: JsonMap = { smsCode: code, sourceTxSn };
-      if (this.isCredit) {
-        body.cvn2 = this.safeCodeController.text;
-        body.validDate = this.validDateController.text;
-      }
-      body.userId = this.widget.bankData.userId;
-      const answer = await HttpUtils.requestValue(
-        this,
-        'postJson',
-        EnvSingleton.urlConfig.pellorUrls.banBindingConfirm,
-        body,
-        readConfirm,
-        { showLoadingHud: true },
-      );
-      if (!this.mounted) return;
-      if (!answer.ok) {
-        if (answer.error) this.showErrorHud(answer.error.errorMessage);
-        return;
-      }
-      if (!answer.value.isSuccess) return this.showErrorHud(answer.value.message);
-      this.showSuccessHud('恭喜您，绑卡成功');
-      if (!this.isCredit) eventBus.fire(new WalletHomeEventBus(this.widget.bankData.bankCardNum ?? ''));
-      this.popPage(true);
+      return this._confirmGuard.run(async () => {
+        const phone = this.phoneController.text;
+        const code = this.smsCodeController.text;
+        if (!isValidLoginPhone(phone))
+          return this.showErrorHud(this.isCredit ? '请核填写的对手机号' : '请输入正确的手机号');
+        const creditMissing =
+          this.isCredit && (this.safeCodeController.text === '' || this.validDateController.text === '');
+        if (this.idCardController.text === '' || phone === '' || code.length < 4 || creditMissing)
+          return this.showErrorHud('请核对是否遗漏填写信息');
+        const sourceTxSn = this.bindData?.sourceTxSn;
+        if (typeof sourceTxSn !== 'string' || sourceTxSn === '') return this.showErrorHud('请先获取验证码');
+        if (!this.isCaptchaSuccess) return this.showErrorHud('验证码获取失败');
+        const body: JsonMap = { smsCode: code, sourceTxSn };
+        if (this.isCredit) {
+          body.cvn2 = this.safeCodeController.text;
+          body.validDate = this.validDateController.text;
+        }
+        body.userId = this.widget.bankData.userId;
+        const answer = await HttpUtils.requestValue(
+          this,
+          'postJson',
+          EnvSingleton.urlConfig.pellorUrls.banBindingConfirm,
+          body,
+          readConfirm,
+          { showLoadingHud: true },
+        );
+        if (!this.mounted) return;
+        if (!answer.ok) {
+          if (answer.error) this.showErrorHud(answer.error.errorMessage);
+          return;
+        }
+        if (!answer.value.isSuccess) return this.showErrorHud(answer.value.message);
+        this.showSuccessHud('恭喜您，绑卡成功');
+        if (!this.isCredit) eventBus.fire(new WalletHomeEventBus(this.widget.bankData.bankCardNum ?? ''));
+        this.popPage(true);
+      });
     }
   }
   return AddBankFormMixinState;
