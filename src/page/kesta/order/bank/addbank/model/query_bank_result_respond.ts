@@ -1,5 +1,5 @@
 import { BaseJsonResponse } from '../../../../../../common/model/base_json_response';
-import { asMap, mapOrNull, optText, text } from '../../../../../../common/model/json_readers';
+import { asMap, idText, mapOrNull, optText, text } from '../../../../../../common/model/json_readers';
 import { BankCardType } from '../../mybank/model/mine_bank_model';
 import type { JsonMap } from '../../../../../../common/utils/json_utils';
 
@@ -21,7 +21,7 @@ export class BankData {
     d.bankName = text(json.bankName);
     const type = mapOrNull(json, 'bankCardTypeEnum');
     d.bankCardTypeEnum = type ? InfoData.fromJson(type) : null;
-    d.userId = text(json.userId);
+    d.userId = idText(json.userId) ?? '';
     d.bankCardNum = optText(json.bankCardNum);
     d.bankCardMaster = optText(json.bankCardMaster);
     return d;

@@ -17,4 +17,11 @@ describe('bound bank card models', () => {
       card.toJson(),
     );
   });
+
+  it('a user or owner id sent as a number keeps every digit', () => {
+    const [card] = MineBankModel.fromJson({
+      data: [{ userId: 1234567890123456789n, ownerId: 8800123456 }],
+    }).data!;
+    expect([card.userId, card.ownerId]).toEqual(['1234567890123456789', '8800123456']);
+  });
 });

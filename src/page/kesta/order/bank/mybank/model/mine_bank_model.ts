@@ -1,5 +1,5 @@
 import { BaseJsonResponse } from '../../../../../../common/model/base_json_response';
-import { asMap, mapOrNull, optList, real, text } from '../../../../../../common/model/json_readers';
+import { asMap, idText, mapOrNull, optList, real, text } from '../../../../../../common/model/json_readers';
 import { ConvertUtils } from '../../../../../../common/utils/convert_utils';
 import type { JsonMap } from '../../../../../../common/utils/json_utils';
 
@@ -63,8 +63,9 @@ export class BankInfoData {
     d.bankAccountNumber = text(json.bankAccountNumber);
     d.bankPhoneNumber = text(json.bankPhoneNumber);
     d.bankAccountName = text(json.bankAccountName);
-    d.userId = text(json.userId);
-    d.ownerId = text(json.ownerId);
+    // Ids the server may send as numbers keep every digit.
+    d.userId = idText(json.userId) ?? '';
+    d.ownerId = idText(json.ownerId) ?? '';
     const type = mapOrNull(json, 'bankCardType');
     d.bankCardType = type ? BankCardType.fromJson(type) : null;
     const status = mapOrNull(json, 'status');
