@@ -8,6 +8,7 @@ import { Permission, PermissionUtils } from '../../../../../../common/utils/perm
 import { TextEditingController } from '../../../../../../common/widget/text_editing_controller';
 import { EnvSingleton } from '../../../../../../environment/env_singleton';
 import { BrelkPlugin } from '../../../../../../plugins/brelk_plugin/brelk_plugin';
+import { PageTimers } from '../../../../../../toolkit/page_timers';
 import { QueryBankResult } from '../model/query_bank_result_respond';
 
 /** The look-up's answer: a card type to go on with, or the server's word on why not. */
@@ -30,7 +31,7 @@ export const AddBankMixin = <T extends BaseStateClass>(Base: T) => {
     showCardNum = '';
     showCardMaster = '';
     okButtonEnable = false;
-    private _prefill: ReturnType<typeof setTimeout> | null = null;
+    private readonly _timers = new PageTimers(() => this.mounted);
 
     override initState(): void {
       super.initState();
@@ -46,15 +47,13 @@ export const AddBankMixin = <T extends BaseStateClass>(Base: T) => {
           if (text !== '') this.showCardNum = text;
         });
       });
-      this._prefill = setTimeout(() => {
-        this._prefill = null;
-        if (!this.mounted) return;
+      this._timers.later(300, () => {
         this.cardMasterController.text = this.getStoreInfoBean()?.ownerName ?? '';
-      }, 300);
+      });
     }
 
     override dispose(): void {
-      if (this._prefill !== null) clearTimeout(this._prefill);
+      this._timers.cancelAll();
       this.cardMasterController.dispose();
       this.cardNumController.dispose();
       super.dispose();
