@@ -13,6 +13,7 @@ import { showPurchaseSheet } from '../sheet/purchase_sheet';
 import { ExplanationSheets } from '../sheet/goods_detail_explanation_sheets';
 import { showPromotionSheet } from '../sheet/goods_detail_purchase_promotion_widget';
 import { EnvSingleton } from '../../../../environment/env_singleton';
+import { PageTimers } from '../../../../toolkit/page_timers';
 import type { TabController } from '../../../../toolkit/tab_controller';
 import { KestaGoodsListPageParamBean } from '../../list/model/kesta_goods_list_page_param_bean';
 import type { KestaGoodsItem } from '../../list/model/kesta_goods_list_response';
@@ -120,6 +121,7 @@ export const GoodsDetailInfoMixin = <T extends BaseStateClass<GoodsDetailInfoPag
     yearStaticsData: YearStaticsData | null = null;
     /** The banner's page jumper, set by the view while the banner is shown. */
     jumpBannerTo: ((page: number) => void) | null = null;
+    private readonly _timers = new PageTimers(() => this.mounted);
 
     override initState(): void {
       this.resetPageData();
@@ -248,9 +250,7 @@ export const GoodsDetailInfoMixin = <T extends BaseStateClass<GoodsDetailInfoPag
       });
       if (pulledPast !== true || !this.mounted) return;
       Analytics.onEvent('KestaDetailFullImagePullLeftToHtml');
-      setTimeout(() => {
-        if (this.mounted) this.widget.tabController.animateTo(1, { duration: 200 });
-      }, 250);
+      this._timers.later(250, () => this.widget.tabController.animateTo(1, { duration: 200 }));
     }
 
     // ---- requests --------------------------------------------------------------------------
@@ -391,6 +391,7 @@ export const GoodsDetailInfoMixin = <T extends BaseStateClass<GoodsDetailInfoPag
     override dispose(): void {
       this.refreshSubscription?.cancel();
       this.jumpBannerTo = null;
+      this._timers.cancelAll();
       super.dispose();
     }
   }

@@ -19,6 +19,7 @@ import type { EventSubscription } from '../../../../common/utils/event_bus_utils
 import { PurchaseSheetFrom } from '../sheet/mixin/good_detail_purchase_bottom_sheet_mixin';
 import { showPurchaseSheet } from '../sheet/purchase_sheet';
 import { EnvSingleton } from '../../../../environment/env_singleton';
+import { PageTimers } from '../../../../toolkit/page_timers';
 import { TabController } from '../../../../toolkit/tab_controller';
 import { checkedCoupons } from '../../common/new_product_get_coupon_mixin';
 import type { NewProductCoupon } from '../../common/new_product_get_coupon_response';
@@ -240,15 +241,11 @@ export const GoodsDetailMixin = <T extends MixinBase<Host>>(Base: T) => {
     recordsTimer: ReturnType<typeof setInterval> | null = null;
     /** A purchase sheet is open: the bottom bar opens no second one. */
     sheetOpen = false;
-    private readonly _later = new Set<ReturnType<typeof setTimeout>>();
+    private readonly _timers = new PageTimers(() => this.mounted);
 
     /** Runs `run` after `ms` while the page is still mounted; dropped at disposal. */
     later(ms: number, run: () => void): void {
-      const t = setTimeout(() => {
-        this._later.delete(t);
-        if (this.mounted) run();
-      }, ms);
-      this._later.add(t);
+      this._timers.later(ms, run);
     }
 
     override initState(): void {
@@ -733,8 +730,7 @@ export const GoodsDetailMixin = <T extends MixinBase<Host>>(Base: T) => {
       this.tabController.dispose();
       this._timerUtil?.cancel();
       this.skuChangeSubscription?.cancel();
-      for (const t of this._later) clearTimeout(t);
-      this._later.clear();
+      this._timers.cancelAll();
       super.dispose();
     }
   }
