@@ -192,7 +192,7 @@ export const GoodDetailPurchaseBottomSheetMixin = <T extends SheetBase>(Base: T)
     async checkActivityAlready(): Promise<boolean> {
       const activityId = this.widget.activityId;
       if (!activityId) return true;
-      let url = `${EnvSingleton.urlConfig.pellorUrls.kestaGoodsDetailCheck}${this.widget.skuId}?activityId=${activityId}`;
+      let url = `${EnvSingleton.urlConfig.pellorUrls.kestaGoodsDetailCheck}${encodeURIComponent(this.widget.skuId)}?activityId=${encodeURIComponent(activityId)}`;
       const n = activityQuantityOf(this.widget.activityBaseData, this.selectedSku);
       if (n !== null) url += `&productNum=${n}`;
       const answer = await HttpUtils.requestValue(
@@ -248,7 +248,7 @@ export const GoodDetailPurchaseBottomSheetMixin = <T extends SheetBase>(Base: T)
         const answer = await HttpUtils.requestValue(
           this,
           'get',
-          `${EnvSingleton.urlConfig.pellorUrls.kestaAddToCart}/${sku.id}/${quantity}`,
+          `${EnvSingleton.urlConfig.pellorUrls.kestaAddToCart}/${encodeURIComponent(sku.id)}/${quantity}`,
           {},
           (data) => ResponModel.fromJson(data),
           { showLoadingHud: true },
