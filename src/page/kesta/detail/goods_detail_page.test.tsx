@@ -261,4 +261,20 @@ describe('the goods detail', () => {
     expect([titleBar, title]).toEqual([true, '半年政策']);
     expect(url).toMatch(/half\/index\?token=token-1&ts=\d+$/);
   });
+
+  it('a reload of the same SKU asks for the half-year statistics once more, not twice', async () => {
+    const requests = watchRequests();
+    type Reloader = { loadDetailInfoData(): Promise<void> };
+    let owner: Reloader | null = null;
+    storeEventBus.on(GoodDetailInfoRefreshEvent, (e) => (owner ??= e.owner as Reloader));
+    renderPage(<GoodsDetailPage skuId="10001" activityID="88" />);
+    await screen.findByTestId('year-statistic');
+    await requests.settled();
+    expect(requests.to('/year_activity/info')).toHaveLength(1);
+    await act(() => owner!.loadDetailInfoData());
+    await flush(50);
+    await requests.settled();
+    expect(requests.to('/product/sku/detail_new/10001')).toHaveLength(2);
+    expect(requests.to('/year_activity/info')).toHaveLength(2);
+  });
 });

@@ -122,6 +122,8 @@ export const GoodsDetailInfoMixin = <T extends BaseStateClass<GoodsDetailInfoPag
     /** The banner's page jumper, set by the view while the banner is shown. */
     jumpBannerTo: ((page: number) => void) | null = null;
     private readonly _timers = new PageTimers(() => this.mounted);
+    /** The answer the half-year statistics were last asked for: the refresh event and the new argument ask once. */
+    private _yearStatisticsFor: RespondProductData | null = null;
 
     override initState(): void {
       this.resetPageData();
@@ -163,7 +165,10 @@ export const GoodsDetailInfoMixin = <T extends BaseStateClass<GoodsDetailInfoPag
       this.storeInfoData = data?.storeInfoDTO ?? KestaStoreInfoData.defaultStore();
       const list = this.activityProductBaseDTO?.activityInfoList;
       if (list && list.length > 0) this.hasTimeActivity = this.returnTimeTagWithEnum(list);
-      if (data?.isShowYearStatistic) void this.getYearStatisticData();
+      if (data?.isShowYearStatistic && data !== this._yearStatisticsFor) {
+        this._yearStatisticsFor = data;
+        void this.getYearStatisticData();
+      }
       this.findSelectedIndex();
     }
 
