@@ -277,4 +277,16 @@ describe('the goods detail', () => {
     expect(requests.to('/product/sku/detail_new/10001')).toHaveLength(2);
     expect(requests.to('/year_activity/info')).toHaveLength(2);
   });
+
+  it('two quick taps on 已选 open one purchase sheet', async () => {
+    renderPage(<GoodsDetailPage skuId="10001" activityID="88" />);
+    const chosen = await screen.findByTestId('chosen-spec');
+    fireEvent.click(chosen);
+    fireEvent.click(chosen);
+    await waitFor(() =>
+      expect(document.querySelector('[data-route="_ModalBottomSheetRoute"]')).not.toBeNull(),
+    );
+    await flush(50);
+    expect(document.querySelectorAll('[data-route="_ModalBottomSheetRoute"]')).toHaveLength(1);
+  });
 });

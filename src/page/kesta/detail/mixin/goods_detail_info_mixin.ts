@@ -124,6 +124,8 @@ export const GoodsDetailInfoMixin = <T extends BaseStateClass<GoodsDetailInfoPag
     private readonly _timers = new PageTimers(() => this.mounted);
     /** The answer the half-year statistics were last asked for: the refresh event and the new argument ask once. */
     private _yearStatisticsFor: RespondProductData | null = null;
+    /** A purchase sheet is open: a second tap opens no second one. */
+    private _sheetOpen = false;
 
     override initState(): void {
       this.resetPageData();
@@ -381,16 +383,22 @@ export const GoodsDetailInfoMixin = <T extends BaseStateClass<GoodsDetailInfoPag
         this.showErrorHud('请等待数据加载完成');
         return;
       }
-      await showPurchaseSheet(this.context, {
-        from: PurchaseSheetFrom.chose,
-        productData,
-        activityBaseData: this.activityProductBaseDTO,
-        skuId: this.widget.skuId,
-        activityId: this.isActivity ? this.widget.activityId : null,
-        onChange: () => {},
-        onSkuChosen: () => this.selectedSKURefresh(),
-        onAddedToCart: () => void Requests.loadTireCarCountData(this),
-      });
+      if (this._sheetOpen) return;
+      this._sheetOpen = true;
+      try {
+        await showPurchaseSheet(this.context, {
+          from: PurchaseSheetFrom.chose,
+          productData,
+          activityBaseData: this.activityProductBaseDTO,
+          skuId: this.widget.skuId,
+          activityId: this.isActivity ? this.widget.activityId : null,
+          onChange: () => {},
+          onSkuChosen: () => this.selectedSKURefresh(),
+          onAddedToCart: () => void Requests.loadTireCarCountData(this),
+        });
+      } finally {
+        this._sheetOpen = false;
+      }
     }
 
     override dispose(): void {
