@@ -15,6 +15,8 @@ export interface GoodsDetailSuitPageArgs {
 export const GoodsDetailSuitMixin = <T extends BaseStateClass<GoodsDetailSuitPageArgs, never>>(Base: T) => {
   abstract class GoodsDetailSuitMixinState extends Base {
     suitList: SuitItemModel[] | null = null;
+    /** The package sheet is open: a second tap opens no second one. */
+    private _sheetOpen = false;
 
     override initState(): void {
       void this.getSuitInfoRequest();
@@ -34,12 +36,17 @@ export const GoodsDetailSuitMixin = <T extends BaseStateClass<GoodsDetailSuitPag
 
     async gotoSuitSheet(): Promise<void> {
       const list = this.suitList;
-      if (!list || list.length === 0) return;
-      await showSuitSheet(this.context, {
-        skuId: this.widget.skuId,
-        ownerId: this.widget.ownerId,
-        suitList: list,
-      });
+      if (!list || list.length === 0 || this._sheetOpen) return;
+      this._sheetOpen = true;
+      try {
+        await showSuitSheet(this.context, {
+          skuId: this.widget.skuId,
+          ownerId: this.widget.ownerId,
+          suitList: list,
+        });
+      } finally {
+        this._sheetOpen = false;
+      }
     }
   }
   return GoodsDetailSuitMixinState;

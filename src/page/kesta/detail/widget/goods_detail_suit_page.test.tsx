@@ -228,4 +228,14 @@ describe('the package sheet', () => {
     expect(within(again).getAllByTestId('suit-sheet-card')).toHaveLength(2);
     expect(sheet).not.toBeInTheDocument();
   });
+
+  it('two quick taps on 查看全部 open one sheet', async () => {
+    block();
+    const all = await screen.findByText('查看全部');
+    fireEvent.click(all);
+    fireEvent.click(all);
+    await waitFor(() => expect(screen.queryAllByTestId('suit-sheet').length).toBeGreaterThan(0));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.getAllByTestId('suit-sheet')).toHaveLength(1);
+  });
 });
