@@ -2,7 +2,7 @@ import type { BaseStateClass } from '../../../../../../common/base/base_state';
 import { Analytics } from '../../../../../../common/utils/umeng_analytics';
 import { showModalBottomSheet } from '../../../../../../common/widget/full_screen_bottom_sheet/full_screen_bottom_sheet';
 import { lastThirtyDays, type TireOrderListState } from '../list/mixin/tire_order_list_mixin';
-import { KestaOrderStatusEnum } from '../list/model/kesta_order_status';
+import { OrderStatus } from '../list/model/kesta_order_status';
 import type { TireOrdersDateResponse } from '../list/model/tire_orders_date_response';
 import { TireOrdersDateBottomSheetPage } from '../widget/tire_orders_date_bottom_sheet';
 
@@ -18,12 +18,12 @@ export interface TireOrdersPageArgs {
   register: (state: TireOrdersViewState) => void;
 }
 
-export const TIRE_ORDER_TABS: ReadonlyArray<readonly [string, readonly KestaOrderStatusEnum[]]> = [
+export const TIRE_ORDER_TABS: ReadonlyArray<readonly [string, readonly OrderStatus[]]> = [
   ['全部', []],
-  ['待付款', [KestaOrderStatusEnum.UNPAY]],
-  ['待发货', [KestaOrderStatusEnum.NOT_SHIP]],
-  ['待收货', [KestaOrderStatusEnum.PARTIAL_SHIP, KestaOrderStatusEnum.SHIPED]],
-  ['已完成', [KestaOrderStatusEnum.FINISHED]],
+  ['待付款', [OrderStatus.UNPAY]],
+  ['待发货', [OrderStatus.NOT_SHIP]],
+  ['待收货', [OrderStatus.PARTIAL_SHIP, OrderStatus.SHIPED]],
+  ['已完成', [OrderStatus.FINISHED]],
 ];
 
 export const TireOrdersPageMixin = <T extends BaseStateClass<TireOrdersPageArgs>>(Base: T) => {

@@ -11,7 +11,7 @@ import { NavigatorUtils } from '../../../../../../../common/utils/navigator_util
 import type { ListViewCallback } from '../../../../../../../common/widget/auto_load_next_page_list_view/auto_load_next_page_list_view';
 import { EnvSingleton } from '../../../../../../../environment/env_singleton';
 import { KestaOrderListResponse, type KestaOrderItemBean } from '../model/kesta_order_list_response';
-import { KestaOrderStatusEnum } from '../model/kesta_order_status';
+import { OrderStatus } from '../model/kesta_order_status';
 import { TireOrdersDateResponse } from '../model/tire_orders_date_response';
 
 /** The pay check's code for an order that can no longer be paid. */
@@ -20,7 +20,7 @@ const RELOAD_DELAY_MS = 500;
 
 export interface TireOrderListPageArgs {
   /** The statuses the tab asks for; empty on "全部". */
-  statusList: readonly KestaOrderStatusEnum[];
+  statusList: readonly OrderStatus[];
   /** Hands the list's state to the orders view as the list starts. */
   register: (state: TireOrderListState) => void;
 }
@@ -49,7 +49,7 @@ export function lastThirtyDays(): TireOrdersDateResponse {
 
 /** The body of one page request, keys in the server's order. */
 export function orderPageBody(
-  statusList: readonly KestaOrderStatusEnum[],
+  statusList: readonly OrderStatus[],
   range: TireOrdersDateResponse,
   keyword: string | null,
   page: number,
@@ -58,7 +58,7 @@ export function orderPageBody(
   if (keyword) body.keyword = keyword;
   body.startTime = `${range.startTime} 00:00:00`;
   body.endTime = `${range.endTime} 23:59:59`;
-  if (statusList.includes(KestaOrderStatusEnum.UNPAY)) body.platform = 6;
+  if (statusList.includes(OrderStatus.UNPAY)) body.platform = 6;
   if (statusList.length > 0) body.orderStatus = [...statusList];
   body.current = page;
   return body;

@@ -2,15 +2,7 @@ import { EnvSingleton } from '../../../../../../../environment/env_singleton';
 import { parseDateTimeText } from '../../../../../../../common/utils/date_text';
 import type { KestaOrderGoodsItem, KestaOrderItemBean } from './kesta_order_list_response';
 
-/** The status filter of a list tab; the value is what the server is sent. */
-export enum KestaOrderStatusEnum {
-  UNPAY = 0,
-  NOT_SHIP = 3,
-  PARTIAL_SHIP = 4,
-  SHIPED = 5,
-  FINISHED = 6,
-}
-
+/** An order's state; a list tab sends these values as its status filter. */
 export enum OrderStatus {
   UNPAY = 0,
   CANCEL = 1,
