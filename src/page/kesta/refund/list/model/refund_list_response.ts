@@ -182,16 +182,8 @@ export class PurchOrderRefundDTO extends recordBase(REFUND_ALL) {
     const j = asMap(json);
     const r = new PurchOrderRefundDTO();
     readFields(r, REFUND_ALL, j);
-    r.refundStatus = PurchOrderRefundDTO.convertToRefundStatusEnum(j.refundStatus);
+    r.refundStatus = memberOf(RefundStatusEnum, j.refundStatus, RefundStatusEnum.OTHER);
     return r;
-  }
-
-  static convertToRefundStatusEnum(code: unknown): RefundStatusEnum {
-    return memberOf(RefundStatusEnum, code, RefundStatusEnum.OTHER);
-  }
-
-  static convertFromRefundStatusEnum(status: RefundStatusEnum): string {
-    return status;
   }
 
   /** The refund state as the detail shows it. */
@@ -287,7 +279,7 @@ export class RefundItemData extends recordBase(AFTER_SALE_ALL) {
     const j = asMap(json);
     const r = new RefundItemData();
     readFields(r, AFTER_SALE_ALL, j);
-    r.afterSaleStatus = RefundItemData.convertToAfterSaleStatusEnum(j.afterSaleStatus);
+    r.afterSaleStatus = memberOf(AfterSaleStatusEnum, j.afterSaleStatus, AfterSaleStatusEnum.OTHER);
     r.purchOrderAfterSalesItemDTOList = list(j.purchOrderAfterSalesItemDTOList, (i) =>
       PurchOrderAfterSalesItem.fromJson(i),
     );
@@ -295,14 +287,6 @@ export class RefundItemData extends recordBase(AFTER_SALE_ALL) {
     const refund = mapOrNull(j, 'purchOrderRefundDTO');
     r.purchOrderRefundDTO = refund ? PurchOrderRefundDTO.fromJson(refund) : null;
     return r;
-  }
-
-  static convertToAfterSaleStatusEnum(code: unknown): AfterSaleStatusEnum {
-    return memberOf(AfterSaleStatusEnum, code, AfterSaleStatusEnum.OTHER);
-  }
-
-  static convertFromAfterSaleStatusEnum(status: AfterSaleStatusEnum): string {
-    return status;
   }
 
   getAfterSaleStatusDesc(): string {
