@@ -6,7 +6,7 @@ import { StringUtils } from '../../../../../../../common/utils/string_utils';
 import { assetUrl, WidgetUtils } from '../../../../../../../common/utils/widget_utils';
 import { statefulPage } from '../../../../../../../toolkit/framework';
 import type { KestaOrderItemBean } from '../../list/model/kesta_order_list_response';
-import { groupGoods, type GoodsRow } from '../../list/model/kesta_order_status';
+import { groupGoods, OrderStatus, type GoodsRow } from '../../list/model/kesta_order_status';
 import { OrderCountDown } from '../../list/model/order_count_down';
 import { cancelForPayTimeout, countDownKind, startOrderCountDown } from '../../list/widget/tire_order_cell';
 import {
@@ -34,7 +34,7 @@ class _KesTaOrderDetailCellState extends BaseState<KesTaOrderDetailCellArgs> {
     () => {
       LogUtils.d('timer cancel', 'KesTaOrderDetailCell');
       if (this.kind === 'pay') cancelForPayTimeout(this.widget.order);
-      else if (this.kind === 'receipt') this.widget.order.orderStatus = 6;
+      else if (this.kind === 'receipt') this.widget.order.orderStatus = OrderStatus.FINISHED;
       if (this.mounted) this.setState();
     },
   );
@@ -56,7 +56,7 @@ class _KesTaOrderDetailCellState extends BaseState<KesTaOrderDetailCellArgs> {
 
   _startTimer(): void {
     const status = this.widget.order.orderStatus;
-    if (status !== 0 && status !== 5) {
+    if (status !== OrderStatus.UNPAY && status !== OrderStatus.SHIPED) {
       this.countDown.stop();
       return;
     }

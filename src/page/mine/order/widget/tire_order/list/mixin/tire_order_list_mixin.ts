@@ -204,7 +204,7 @@ export const TireOrderListMixin = <T extends BaseStateClass<TireOrderListPageArg
         urls.kestaOrderConfirmShip,
         order,
         () => {
-          order.orderStatus = 6;
+          order.orderStatus = OrderStatus.FINISHED;
           this.removeOrRebuild(order);
           if (!this.isAllTab) void Requests.getOrderCountData(this);
         },
@@ -214,7 +214,7 @@ export const TireOrderListMixin = <T extends BaseStateClass<TireOrderListPageArg
     cancelOrder(order: KestaOrderItemBean): Promise<void> {
       const urls = EnvSingleton.urlConfig.pellorUrls;
       return this.orderAction('cancel', 'OrderTireItemOrderCancelBtn', urls.kestaOrderCancel, order, () => {
-        order.orderStatus = 1;
+        order.orderStatus = OrderStatus.CANCEL;
         order.cancelDate = ConvertUtils.convertDateTimeToDateString(new Date());
         order.cancelReason = '用户取消';
         this.removeOrRebuild(order);

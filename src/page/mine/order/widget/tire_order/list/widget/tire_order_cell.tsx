@@ -14,6 +14,7 @@ import type { KestaOrderItemBean } from '../model/kesta_order_list_response';
 import { OrderCountDown } from '../model/order_count_down';
 import {
   groupGoods,
+  OrderStatus,
   payCountDownText,
   payDeadline,
   receiptCountDownText,
@@ -32,19 +33,19 @@ const GREY = '#999999';
 /** State text and colour of an order status code. */
 export function orderStateText(status: number | null): [string, string] {
   switch (status) {
-    case 0:
+    case OrderStatus.UNPAY:
       return ['待付款', RED];
-    case 1:
+    case OrderStatus.CANCEL:
       return ['已取消', GREY];
-    case 2:
+    case OrderStatus.CLOSE:
       return ['已关闭', GREY];
-    case 3:
+    case OrderStatus.NOT_SHIP:
       return ['待发货', RED];
-    case 4:
+    case OrderStatus.PARTIAL_SHIP:
       return ['部分发货', RED];
-    case 5:
+    case OrderStatus.SHIPED:
       return ['待收货', RED];
-    case 6:
+    case OrderStatus.FINISHED:
       return ['已完成', '#238DF2'];
     default:
       return ['未知状态', GREY];
@@ -53,15 +54,15 @@ export function orderStateText(status: number | null): [string, string] {
 
 /** An unpaid order whose pay time ran out, changed in memory only. */
 export function cancelForPayTimeout(order: KestaOrderItemBean): void {
-  order.orderStatus = 1;
+  order.orderStatus = OrderStatus.CANCEL;
   order.cancelDate = ConvertUtils.convertDateTimeToDateString(new Date());
   order.cancelReason = '支付超时';
 }
 
 /** Which count-down an order runs, if any. */
 export function countDownKind(order: KestaOrderItemBean): 'pay' | 'receipt' | null {
-  if (order.orderStatus === 0 && order.payExpireDate) return 'pay';
-  if (order.orderStatus === 5 && order.shipDate) return 'receipt';
+  if (order.orderStatus === OrderStatus.UNPAY && order.payExpireDate) return 'pay';
+  if (order.orderStatus === OrderStatus.SHIPED && order.shipDate) return 'receipt';
   return null;
 }
 
@@ -88,7 +89,7 @@ class _TireOrderCellPageState extends BaseState<TireOrderCellPageArgs> {
     () => {
       const order = this.widget.order;
       if (this.kind === 'pay') cancelForPayTimeout(order);
-      else if (this.kind === 'receipt') order.orderStatus = 6;
+      else if (this.kind === 'receipt') order.orderStatus = OrderStatus.FINISHED;
       if (this.mounted) this.setState();
     },
   );
@@ -105,7 +106,7 @@ class _TireOrderCellPageState extends BaseState<TireOrderCellPageArgs> {
   override didUpdateWidget(old: TireOrderCellPageArgs): void {
     super.didUpdateWidget(old);
     const status = this.widget.order.orderStatus;
-    if (status === 0 || status === 5) this._startTimer();
+    if (status === OrderStatus.UNPAY || status === OrderStatus.SHIPED) this._startTimer();
     else this.countDown.stop();
   }
 
@@ -255,7 +256,7 @@ class _TireOrderCellPageState extends BaseState<TireOrderCellPageArgs> {
   _getBottom(): ReactNode {
     const order = this.widget.order;
     const s = this.secondsLeft;
-    if (order.orderStatus === 0) {
+    if (order.orderStatus === OrderStatus.UNPAY) {
       if (order.orderSource === 1) return null;
       return (
         <div className="lz-to-bottom">
@@ -271,7 +272,7 @@ class _TireOrderCellPageState extends BaseState<TireOrderCellPageArgs> {
         </div>
       );
     }
-    if (order.orderStatus === 5) {
+    if (order.orderStatus === OrderStatus.SHIPED) {
       return (
         <div className="lz-to-bottom">
           <div className="lz-to-timer">{s > 0 && `${receiptCountDownText(s)}后自动确认收货`}</div>
