@@ -77,7 +77,6 @@ export const ScanOutInputMixin = <T extends BaseStateClass<ScanOutInputPageArgs,
     isSubmitting = false;
     pullResultCount = 0;
     _pullResultStartTime = 0;
-    isDisposed = false;
     isShowPhotoTip = false;
     readonly carNumberController = new TextEditingController();
     readonly odographController = new TextEditingController();
@@ -119,7 +118,6 @@ export const ScanOutInputMixin = <T extends BaseStateClass<ScanOutInputPageArgs,
     }
 
     override dispose(): void {
-      this.isDisposed = true;
       if (this._pollTimer !== null) clearTimeout(this._pollTimer);
       if (this._tipTimer !== null) clearTimeout(this._tipTimer);
       this.carNumberController.dispose();
@@ -131,7 +129,7 @@ export const ScanOutInputMixin = <T extends BaseStateClass<ScanOutInputPageArgs,
     async loadBaseInfo(): Promise<void> {
       await this.loadStorageData();
       const draft = this.scanOutSavedTempBean;
-      if (!draft || this.isDisposed) return;
+      if (!draft || !this.mounted) return;
       if (!draft.licensePlate) void this.startGetCarNumberDataFromLocation();
       if (draft.unitLaborCost !== null) {
         if (draft.unitLaborCost < 0 || draft.unitLaborCost > LABOR_COST_MAX) draft.unitLaborCost = null;
@@ -166,11 +164,11 @@ export const ScanOutInputMixin = <T extends BaseStateClass<ScanOutInputPageArgs,
       if (!(await PermissionUtils.hasPermission(this.context, [Permission.location], LOCATION_HINT))) return;
       const location = await BrelkPlugin.getLocation();
       hideLoadingHud();
-      if (!location?.province || !location.city || this.isDisposed) return;
+      if (!location?.province || !location.city || !this.mounted) return;
       try {
         const codes = await CarLicenseUtils.getCodeFromAddress(this, location.province, location.city);
         const draft = this.scanOutSavedTempBean;
-        if (!codes?.provinceCode || !codes.cityCode || !draft || this.isDisposed) return;
+        if (!codes?.provinceCode || !codes.cityCode || !draft || !this.mounted) return;
         draft.setCarLicenseProvince(codes.provinceCode);
         draft.setCarLicenseCity(codes.cityCode);
         this.setState();
@@ -192,7 +190,7 @@ export const ScanOutInputMixin = <T extends BaseStateClass<ScanOutInputPageArgs,
       this.showLoadingHud();
       const url = await UploadRequests.uploadImage(this, picked[0], { showLoadingHud: false });
       hideLoadingHud();
-      if (this.isDisposed) return;
+      if (!this.mounted) return;
       if (!url) {
         if (!draft.carImage) showToast('上传图片失败，请返回重试');
         return;
@@ -204,7 +202,7 @@ export const ScanOutInputMixin = <T extends BaseStateClass<ScanOutInputPageArgs,
       } catch (e) {
         LogUtils.e(`ocrCarLicense ${String(e)}`, TAG);
       }
-      if (this.isDisposed) return;
+      if (!this.mounted) return;
       const parts = splitRecognisedPlate(plate);
       if (parts) {
         draft.setCarLicenseProvince(parts.province);
@@ -232,7 +230,7 @@ export const ScanOutInputMixin = <T extends BaseStateClass<ScanOutInputPageArgs,
       const url = await UploadRequests.uploadImage(this, picked[0], { showLoadingHud: false });
       const kept = url ? await LocalFiles.existsAt(picked[0].path) : false;
       hideLoadingHud();
-      if (this.isDisposed) return;
+      if (!this.mounted) return;
       if (!url) {
         showToast('上传图片失败，请返回重试');
         return;
@@ -274,7 +272,7 @@ export const ScanOutInputMixin = <T extends BaseStateClass<ScanOutInputPageArgs,
       if (this._tipTimer !== null) clearTimeout(this._tipTimer);
       this._tipTimer = setTimeout(() => {
         this._tipTimer = null;
-        if (this.isDisposed || !this.isShowPhotoTip) return;
+        if (!this.mounted || !this.isShowPhotoTip) return;
         this.setState(() => (this.isShowPhotoTip = false));
       }, 2000);
     }
@@ -304,7 +302,7 @@ export const ScanOutInputMixin = <T extends BaseStateClass<ScanOutInputPageArgs,
         const prefs = await SharedPreferences.getInstance();
         await prefs.setString(SAVED_SCAN_OUT_INPUT_INFO, JsonUtils.stringify(draft.toJson()));
       }
-      if (!this.isDisposed) this.popPage(false);
+      if (this.mounted) this.popPage(false);
       return false;
     }
 
@@ -365,7 +363,7 @@ export const ScanOutInputMixin = <T extends BaseStateClass<ScanOutInputPageArgs,
     }
 
     pullLoadScanResultStart(id: string): void {
-      if (this.isDisposed) return;
+      if (!this.mounted) return;
       if (Date.now() - this._pullResultStartTime <= PULL_RESULT_LIMIT_MS) {
         this._pollTimer = setTimeout(() => {
           this._pollTimer = null;
@@ -379,7 +377,7 @@ export const ScanOutInputMixin = <T extends BaseStateClass<ScanOutInputPageArgs,
     }
 
     async pullLoadScanResult(id: string): Promise<void> {
-      if (this.isDisposed) return;
+      if (!this.mounted) return;
       const answer = await HttpUtils.requestValue(
         this,
         'postForm',
@@ -387,7 +385,7 @@ export const ScanOutInputMixin = <T extends BaseStateClass<ScanOutInputPageArgs,
         { storeStockOutId: id },
         (data) => ScanOutSubmitResultResponse.fromJson(data).data,
       );
-      if (this.isDisposed) return;
+      if (!this.mounted) return;
       if (!answer.ok && answer.error === null) return;
       const status = answer.ok ? (answer.value?.scanCodeStatus ?? null) : null;
       if (status === 1) {
@@ -409,7 +407,7 @@ export const ScanOutInputMixin = <T extends BaseStateClass<ScanOutInputPageArgs,
 
     async allCodeError(): Promise<void> {
       await BrelkPlugin.tireScanOutAllCodeError();
-      if (!this.isDisposed) this.popPage(false);
+      if (this.mounted) this.popPage(false);
     }
   }
   return ScanOutInputMixinState;
