@@ -28,14 +28,12 @@ export function runningCountText(count: number | null | undefined): string | nul
 
 class _RefundListPageState extends BaseState<RefundListPageArgs> {
   tabIndex = 0;
-  private _currentIndex = 0;
   private readonly _childStates = new Map<number, RefundListChildState>();
   private readonly _built = new Set<number>();
   private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
 
   override initState(): void {
     this.tabIndex = Math.min(3, Math.max(0, Math.trunc(this.widget.tabIndex) || 0));
-    this._currentIndex = this.tabIndex;
     super.initState();
   }
 
@@ -50,15 +48,14 @@ class _RefundListPageState extends BaseState<RefundListPageArgs> {
   }
 
   _onTab(index: number): void {
-    if (index === this._currentIndex) return;
-    this._currentIndex = index;
+    if (index === this.tabIndex) return;
     this.setState(() => (this.tabIndex = index));
     if (index === 1) void this.refreshData();
     if (this._childStates.has(index)) {
       // The tab's list starts afresh a moment after it shows; a list built by this tap loads by itself.
       const timer = setTimeout(() => {
         this._timers.delete(timer);
-        const child = this._childStates.get(this._currentIndex);
+        const child = this._childStates.get(this.tabIndex);
         if (this.mounted && child?.mounted) child.goSearchOrder();
       }, RESTART_DELAY_MS);
       this._timers.add(timer);
