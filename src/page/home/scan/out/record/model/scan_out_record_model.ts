@@ -11,7 +11,7 @@ import {
   text,
 } from '../../../../../../common/model/json_readers';
 import { ConvertUtils } from '../../../../../../common/utils/convert_utils';
-import type { JsonMap } from '../../../../../../common/utils/json_utils';
+import { JsonUtils, type JsonMap } from '../../../../../../common/utils/json_utils';
 
 export class ScanOutCode {
   barcode = '';
@@ -86,7 +86,7 @@ export class ScanOutModel {
     return {
       scanCodeStatus: this.scanCodeStatus,
       sn: this.sn,
-      id: this.id,
+      id: JsonUtils.idToJson(this.id),
       createDate: this.createDate,
       customerName: this.customerName,
       licensePlate: this.licensePlate,
