@@ -92,7 +92,7 @@ export class ScanOutVerifyData {
       userId: JsonUtils.idToJson(this.userId),
       userMobile: this.userMobile,
       openId: this.openId,
-      storeId: this.storeId,
+      storeId: JsonUtils.idToJson(this.storeId),
       storeName: this.storeName,
       storeImageUrl: this.storeImageUrl,
       areaFullName: this.areaFullName,
