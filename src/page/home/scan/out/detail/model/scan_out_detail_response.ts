@@ -3,6 +3,7 @@ import {
   asMap,
   flag,
   idText,
+  wholeIdText,
   intOrNull,
   intOrZero,
   list,
@@ -13,7 +14,6 @@ import {
   real,
   text,
 } from '../../../../../../common/model/json_readers';
-import { ConvertUtils } from '../../../../../../common/utils/convert_utils';
 import { JsonUtils, type JsonMap } from '../../../../../../common/utils/json_utils';
 
 /** The kind of a stock-out, by the server's code; declared in code order, `UNKNOWN` last. */
@@ -165,7 +165,7 @@ export class StoreStockOutData {
   dornOrderNo = '';
   vin: string | null = null;
   odograph: string | null = null;
-  purchasingMemberId = -1;
+  purchasingMemberId: string | null = null;
 
   static fromJson(json: unknown): StoreStockOutData {
     const j = asMap(json);
@@ -200,7 +200,7 @@ export class StoreStockOutData {
     d.dornOrderNo = text(j.dornOrderNo);
     d.vin = optText(j.vin);
     d.odograph = optText(j.odograph);
-    d.purchasingMemberId = ConvertUtils.convertStringCodeToInt(j.purchasingMemberId);
+    d.purchasingMemberId = wholeIdText(j.purchasingMemberId);
     return d;
   }
 
@@ -236,7 +236,7 @@ export class StoreStockOutData {
       dornOrderNo: this.dornOrderNo,
       vin: this.vin,
       odograph: this.odograph,
-      purchasingMemberId: this.purchasingMemberId,
+      purchasingMemberId: JsonUtils.idToJson(this.purchasingMemberId),
     };
   }
 }
