@@ -23,14 +23,14 @@ export interface RefundListChildState {
 
 export const RefundListChildMixin = <T extends BaseStateClass<RefundListChildPageArgs>>(Base: T) => {
   abstract class RefundListChildMixinState extends Base implements RefundListChildState {
-    keywordController = new TextEditingController();
+    readonly keywordController = new TextEditingController();
     /** The list's scroll element, once the list has drawn. */
     readonly listScrollController: { current: HTMLElement | null } = { current: null };
     showTopButton = false;
     listCallback: ListViewCallback<RefundItemData> | null = null;
 
     override initState(): void {
-      this.keywordController = new TextEditingController(this.widget.keyword ?? '');
+      this.keywordController.text = this.widget.keyword ?? '';
       this.widget.onStateCreated(this);
       super.initState();
     }
