@@ -1,5 +1,6 @@
 import {
   asMap,
+  idText,
   intOrNull,
   list,
   mapOrNull,
@@ -47,8 +48,8 @@ export class TyreItemList {
     const j = asMap(json);
     const t = new TyreItemList();
     t.orderItemId = j.orderItemId ?? null;
-    t.itemId = optText(j.itemId);
-    t.skuId = optText(j.skuId);
+    t.itemId = idText(j.itemId);
+    t.skuId = idText(j.skuId);
     t.title = optText(j.title);
     t.tireWidth = optText(j.tireWidth);
     t.tireAspectRatio = optText(j.tireAspectRatio);
