@@ -293,6 +293,8 @@ export const LiveVideoBaseMixin = <T extends BaseStateClass<LookingLiveHomePageA
       if (!liveId || this.isOnlineTaskStarted) return;
       this.isOnlineTaskStarted = true;
       await LiveOnlineTimeUtils.joinLive(liveId);
+      // A page closed while the join was on its way starts no counter: nothing would stop it.
+      if (!this.mounted) return;
       this.cancelOnlineTimer();
       this.onlineTimer = setInterval(() => {
         void LiveOnlineTimeUtils.updateOnlineTime(liveId).then((total) => {
