@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { BaseState } from '../../../../common/base/base_state';
 import { showToast } from '../../../../common/base/base_hud_widget';
 import { HttpUtils } from '../../../../common/request/http_utils';
+import { ActionGuard } from '../../../../common/utils/action_guard';
 import { ConvertUtils } from '../../../../common/utils/convert_utils';
 import { assetUrl } from '../../../../common/utils/widget_utils';
 import { EnvSingleton } from '../../../../environment/env_singleton';
@@ -24,30 +25,30 @@ export const giftDenomination = (v: number) => ConvertUtils.convertDoubleToStrin
 class _LiveGiftReceiveDialogState extends BaseState<{ task: LiveCouponTaskItem }, number> {
   isReceived = false;
   // One claim at a time: a second tap while it runs would claim twice.
-  private _claiming = false;
+  private readonly _claim = new ActionGuard();
 
-  async receiveCoupon(): Promise<void> {
-    if (this.isReceived || this._claiming) return;
-    this._claiming = true;
-    const task = this.widget.task;
-    const answer = await HttpUtils.requestValue(
-      this,
-      'get',
-      EnvSingleton.urlConfig.liveUrls.liveGiftCouponTask,
-      { liveId: task.liveId, taskId: task.id },
-      () => null,
-      { showLoadingHud: true },
-    );
-    this._claiming = false;
-    if (!answer.ok) {
-      if (answer.error) this.showErrorHud(answer.error.errorMessage);
-      return;
-    }
-    this.setState(() => {
-      task.isReceived = true;
-      this.isReceived = true;
+  receiveCoupon(): Promise<void> {
+    return this._claim.run(async () => {
+      if (this.isReceived) return;
+      const task = this.widget.task;
+      const answer = await HttpUtils.requestValue(
+        this,
+        'get',
+        EnvSingleton.urlConfig.liveUrls.liveGiftCouponTask,
+        { liveId: task.liveId, taskId: task.id },
+        () => null,
+        { showLoadingHud: true },
+      );
+      if (!answer.ok) {
+        if (answer.error) this.showErrorHud(answer.error.errorMessage);
+        return;
+      }
+      this.setState(() => {
+        task.isReceived = true;
+        this.isReceived = true;
+      });
+      showToast('已领取');
     });
-    showToast('已领取');
   }
 
   closeDialog(): void {
