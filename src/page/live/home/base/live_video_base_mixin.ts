@@ -15,6 +15,7 @@ import { LiveOnlineTimeUtils } from '../../../../common/utils/live_online_time_u
 import { LogUtils } from '../../../../common/utils/log_utils';
 import { Wakelock } from '../../../../common/utils/screen_and_vibration';
 import { EnvSingleton } from '../../../../environment/env_singleton';
+import { PageTimers } from '../../../../toolkit/page_timers';
 import { LiveImCloudCustomListResponse } from '../../imbean/live_im_cloud_custom_data';
 import { LiveImJoinMemberBean } from '../../imbean/live_im_join_member_bean';
 import { LiveMicExistConnectInfoResponse } from '../../imbean/live_im_link_mic_bean';
@@ -70,6 +71,7 @@ export const LiveVideoBaseMixin = <T extends BaseStateClass<LookingLiveHomePageA
     liveVideoInfo: LiveVideoInfo | null = null;
     readonly textMessageSeenAt = new Map<number, number>();
     onlineTimer: ReturnType<typeof setInterval> | null = null;
+    private readonly _timers = new PageTimers(() => this.mounted);
     isOnlineTaskStarted = false;
     /** The room was left or went away: the IM chain stops and undoes a join that ends after that. */
     private _roomGone = false;
@@ -87,9 +89,9 @@ export const LiveVideoBaseMixin = <T extends BaseStateClass<LookingLiveHomePageA
 
     override initState(): void {
       super.initState();
-      setTimeout(() => {
-        if (this.mounted) void this.requestLiveInfo();
-      }, DETAIL_DELAY_MS);
+      this._timers.later(DETAIL_DELAY_MS, () => {
+        void this.requestLiveInfo();
+      });
       void Wakelock.enable();
     }
 
@@ -136,9 +138,9 @@ export const LiveVideoBaseMixin = <T extends BaseStateClass<LookingLiveHomePageA
         void this.requestLastMicStatus(info);
         if (info.liveState === LiveState.LIVING) void this.startLiveOnlineTask(info);
       }
-      setTimeout(() => {
-        if (this.mounted) qmfLiveEventBus.fire(new LiveTotalGoodsNumEvent(goodsCount));
-      }, GOODS_COUNT_DELAY_MS);
+      this._timers.later(GOODS_COUNT_DELAY_MS, () => {
+        qmfLiveEventBus.fire(new LiveTotalGoodsNumEvent(goodsCount));
+      });
     }
 
     async doInitIm(info: LiveVideoInfo): Promise<void> {
@@ -189,10 +191,9 @@ export const LiveVideoBaseMixin = <T extends BaseStateClass<LookingLiveHomePageA
         return;
       }
       // A room left meanwhile says nothing: its line would land in the next room's list.
-      setTimeout(() => {
-        if (this.mounted && !this._roomGone)
-          qmfLiveEventBus.fire(new LiveMessageInfoEvent(bean.toEventBusBean()));
-      }, COME_IN_LINE_DELAY_MS);
+      this._timers.later(COME_IN_LINE_DELAY_MS, () => {
+        if (!this._roomGone) qmfLiveEventBus.fire(new LiveMessageInfoEvent(bean.toEventBusBean()));
+      });
     }
 
     _getV2TimAdvancedMsgListener(info: LiveVideoInfo): ImAdvancedMsgListener {
@@ -262,13 +263,13 @@ export const LiveVideoBaseMixin = <T extends BaseStateClass<LookingLiveHomePageA
         record.userId === store.currentUserId;
       if (own) {
         qmfLiveEventBus.fire(new LiveApplyMicBottomCloseEvent(true));
-        setTimeout(() => {
-          if (this.mounted) qmfLiveEventBus.fire(new LiveMicStartEvent(record.toEventBusBean()));
-        }, 2000);
+        this._timers.later(2000, () => {
+          qmfLiveEventBus.fire(new LiveMicStartEvent(record.toEventBusBean()));
+        });
       } else {
-        setTimeout(() => {
-          if (this.mounted) qmfLiveEventBus.fire(new LiveMicOtherWatcherStatusEvent(true));
-        }, 1000);
+        this._timers.later(1000, () => {
+          qmfLiveEventBus.fire(new LiveMicOtherWatcherStatusEvent(true));
+        });
       }
     }
 
@@ -366,6 +367,7 @@ export const LiveVideoBaseMixin = <T extends BaseStateClass<LookingLiveHomePageA
       if (this.topLiveInfoTimer !== null) clearInterval(this.topLiveInfoTimer);
       this.topLiveInfoTimer = null;
       this.cancelOnlineTimer();
+      this._timers.cancelAll();
       if (!this.isBackPressing) {
         // Gone without its leave sequence (replaced, the session ended): undo what the room holds.
         this._roomGone = true;
