@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { BaseState } from '../../../../common/base/base_state';
 import { CommonBoolDataResponse } from '../../../../common/model/base_json_response';
 import { HttpUtils } from '../../../../common/request/http_utils';
+import { ActionGuard } from '../../../../common/utils/action_guard';
 import { BottomSheetUtils } from '../../../../common/utils/bottom_sheet_utils';
 import type { EventSubscription } from '../../../../common/utils/event_bus_utils';
 import { LogUtils } from '../../../../common/utils/log_utils';
@@ -24,7 +25,7 @@ export interface LiveLinkMicButtonPageArgs {
 class _LiveLinkMicButtonPageState extends BaseState<LiveLinkMicButtonPageArgs> {
   otherWatcherLinked = false;
   private subscription: EventSubscription | null = null;
-  private ending = false;
+  private readonly _ending = new ActionGuard();
 
   override initState(): void {
     super.initState();
@@ -46,9 +47,7 @@ class _LiveLinkMicButtonPageState extends BaseState<LiveLinkMicButtonPageArgs> {
   }
 
   async endLinkMicroData(): Promise<void> {
-    if (this.ending) return;
-    this.ending = true;
-    try {
+    await this._ending.run(async () => {
       const answer = await HttpUtils.requestValue(
         this,
         'postForm',
@@ -63,9 +62,7 @@ class _LiveLinkMicButtonPageState extends BaseState<LiveLinkMicButtonPageArgs> {
       } else if (answer.error && this.mounted) {
         this.showErrorHud(answer.error.errorMessage);
       }
-    } finally {
-      this.ending = false;
-    }
+    });
   }
 
   getRootWidget(): ReactNode {

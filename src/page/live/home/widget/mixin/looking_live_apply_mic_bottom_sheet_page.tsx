@@ -3,6 +3,7 @@ import type { BaseStateClass } from '../../../../../common/base/base_state';
 import { BaseState } from '../../../../../common/base/base_state';
 import { showToast } from '../../../../../common/base/base_hud_widget';
 import { HttpUtils } from '../../../../../common/request/http_utils';
+import { ActionGuard } from '../../../../../common/utils/action_guard';
 import { BottomSheetUtils } from '../../../../../common/utils/bottom_sheet_utils';
 import type { EventSubscription } from '../../../../../common/utils/event_bus_utils';
 import { StringUtils } from '../../../../../common/utils/string_utils';
@@ -34,7 +35,8 @@ export function LookingLiveApplyMicBottomSheetMixin<
     applyMicCloseEvent: EventSubscription | null = null;
     /** Counts the loaded lists: each one is shown anew, from its top. */
     listRound = 0;
-    private acting = false;
+    // One request at a time: a second tap while one runs sends nothing.
+    private readonly _action = new ActionGuard();
     private closeTimer: ReturnType<typeof setTimeout> | null = null;
 
     override initState(): void {
@@ -79,7 +81,7 @@ export function LookingLiveApplyMicBottomSheetMixin<
     }
 
     async showApplyMicDialog(): Promise<void> {
-      if (this.acting) return;
+      if (this._action.running) return;
       if (!(await hasMicPermission(this.context))) return;
       const sure = await BottomSheetUtils.showCommonConfirmBottomSheet(
         this.context,
@@ -89,7 +91,7 @@ export function LookingLiveApplyMicBottomSheetMixin<
     }
 
     async applyMicData(): Promise<void> {
-      await this.once(async () => {
+      await this._action.run(async () => {
         const answer = await HttpUtils.requestValue(
           this,
           'postForm',
@@ -109,7 +111,7 @@ export function LookingLiveApplyMicBottomSheetMixin<
     async cancelMicData(): Promise<void> {
       const mine = this.myApplyMic;
       if (!mine) return;
-      await this.once(async () => {
+      await this._action.run(async () => {
         const answer = await HttpUtils.requestValue(
           this,
           'postForm',
@@ -125,17 +127,6 @@ export function LookingLiveApplyMicBottomSheetMixin<
           void this.loadData();
         } else if (answer.error) this.showErrorHud(answer.error.errorMessage);
       });
-    }
-
-    /** One request at a time: a second tap while one runs sends nothing. */
-    private async once(run: () => Promise<void>): Promise<void> {
-      if (this.acting) return;
-      this.acting = true;
-      try {
-        await run();
-      } finally {
-        this.acting = false;
-      }
     }
 
     override dispose(): void {
