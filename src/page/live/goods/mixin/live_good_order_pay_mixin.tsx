@@ -3,6 +3,7 @@ import { asMap, text } from '../../../../common/model/json_readers';
 import { encodeValue } from '../../../../common/config/url_values';
 import { CancelToken } from '../../../../common/request/cancel_token';
 import { HttpUtils } from '../../../../common/request/http_utils';
+import { ActionGuard } from '../../../../common/utils/action_guard';
 import { LogUtils } from '../../../../common/utils/log_utils';
 import { Money } from '../../../../common/utils/money';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
@@ -61,7 +62,7 @@ async function appInstalled(check: () => Promise<boolean | null>): Promise<boole
 export const LiveGoodOrderPayMixin = <T extends LiveGoodOrderBaseClass>(Base: T) => {
   abstract class LiveGoodOrderPayMixinState extends Base {
     readonly payTimers = new PageTimers(() => this.mounted);
-    private _submitGuard = false;
+    private readonly _submitGuard = new ActionGuard();
     private readonly _waitingDialog = new PayPollingDialogHandle();
 
     override initState(): void {
@@ -202,13 +203,8 @@ export const LiveGoodOrderPayMixin = <T extends LiveGoodOrderBaseClass>(Base: T)
     // ---- submission ----------------------------------------------------------------------------
 
     async createOrderAction(): Promise<void> {
-      if (this.isSubmitting || this._submitGuard) return;
-      this._submitGuard = true;
-      try {
-        await this._submit();
-      } finally {
-        this._submitGuard = false;
-      }
+      if (this.isSubmitting) return;
+      await this._submitGuard.run(() => this._submit());
     }
 
     private async _submit(): Promise<void> {
