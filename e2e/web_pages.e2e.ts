@@ -117,7 +117,10 @@ async function mainPage(): Promise<{ page: Page; context: BrowserContext; web: W
     ...savedSessionPrefs(),
     fixture_own_web_origins: JSON.stringify([originOf(own)]),
   });
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(baseUrl).origin });
+  // The phone allows notifications, so the notification prompt cannot cover the web page under test.
+  await context.grantPermissions(['clipboard-read', 'clipboard-write', 'notifications'], {
+    origin: new URL(baseUrl).origin,
+  });
   await page.goto(baseUrl);
   await new MainPage(page).waitFor();
   return { page, context, web: new WebPage(page) };
