@@ -24,11 +24,13 @@ afterEach(() => {
   window.localStorage.clear();
 });
 // The last test's pop-ups unmount a tick after it ends and React finishes that work in a later task: let it
-// run before the file's window goes away.
+// run before the file's window goes away. On a loaded machine that task can come a few timer turns late.
 afterAll(async () => {
   for (let i = 0; i < 3; i++) {
     await new Promise((r) => setImmediate(r));
     await new Promise((r) => setTimeout(r, 0));
   }
+  await new Promise((r) => setTimeout(r, 50));
+  await new Promise((r) => setImmediate(r));
   server.close();
 });
