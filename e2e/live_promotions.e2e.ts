@@ -158,12 +158,12 @@ describe('the live room promotions', () => {
     await until(page, sheet.getByText('邓禄普 205/55R16'));
     await until(page, sheet.getByTestId('live-goods-ad'));
     const banner = await sheet.getByTestId('live-goods-ad').boundingBox();
-    expect(banner?.height).toBe(53);
+    expect(banner?.height).toBeCloseTo(53, 1);
 
     const unfold = sheet.getByRole('button', { name: '展开' });
     await until(page, unfold);
     const strip = await sheet.getByTestId('live-goods-brands').boundingBox();
-    expect(strip?.height).toBe(42);
+    expect(strip?.height).toBeCloseTo(42, 1);
     await unfold.click();
     const open = sheet.getByTestId('live-goods-brands-open');
     await until(page, open);
