@@ -31,6 +31,14 @@ const READABLE = process.env.BENCH_READABLE === '1';
 const RUNS = TRACE ? 1 : Number(process.env.BENCH_RUNS) || 5;
 const CPU_RATE = 4;
 const STATIC_PAGE = 'bench-static.html';
+// Starts in one context for the cached figure: the first fills the HTTP cache, the second has V8 write its
+// code cache, the third is measured and uses both.
+const CACHED_STARTS = 3;
+// Resolves once the page has a whole idle period (its start-up work done, its caches written), or after
+// 3 s for a page that keeps drawing (a running animation leaves only short idle periods).
+const QUIET =
+  'new Promise((done) => { setTimeout(done, 3000); const wait = () => requestIdleCallback((d) => ' +
+  '(d.timeRemaining() >= 45 ? done() : wait())); wait(); })';
 
 function freePort() {
   return new Promise((done, fail) => {
@@ -261,8 +269,12 @@ async function main() {
       });
     }
 
-    /** One load in a fresh context (empty caches): what the watcher saw, in ms since navigation. */
-    async function load(path, prefs, awaited) {
+    /**
+     * One load in a fresh context: what the watcher saw, in ms since navigation. With `starts` above 1 the
+     * context first loads the page that many times less one, each until the watcher has seen it and the
+     * page is quiet, so the measured load finds the bundle in the HTTP cache and in V8's code cache.
+     */
+    async function load(path, prefs, awaited, starts = 1) {
       const { browserContextId } = await cdp.send('Target.createBrowserContext', { disposeOnDetach: true });
       try {
         await cdp.send('Browser.grantPermissions', {
@@ -294,7 +306,14 @@ async function main() {
           });
           await page.send('Fetch.enable', { patterns: [{ urlPattern: 'https://*' }] });
           await page.send('Page.enable');
-          if (TRACE && awaited) {
+          for (let i = 1; i < starts; i++) {
+            const earlier = new Promise((r) => page.on('Page.loadEventFired', r));
+            await page.send('Page.navigate', { url: base + path });
+            await earlier;
+            await page.send('Runtime.evaluate', { expression: 'window.__benchDone', awaitPromise: true });
+            await page.send('Runtime.evaluate', { expression: QUIET, awaitPromise: true });
+          }
+          if (TRACE && awaited && starts === 1) {
             await page.send('Profiler.enable');
             await page.send('Profiler.setSamplingInterval', { interval: 200 });
             await page.send('Profiler.start');
@@ -316,7 +335,7 @@ async function main() {
           );
           const { result, exceptionDetails } = await Promise.race([seen, late]);
           if (exceptionDetails) throw new Error(`${path}: ${exceptionDetails.text}`);
-          if (TRACE && awaited) {
+          if (TRACE && awaited && starts === 1) {
             const { result: entries } = await page.send('Runtime.evaluate', {
               expression:
                 "JSON.stringify(performance.getEntriesByType('resource').map((e) => [e.name.replace(/^.*\\//, ''), Math.round(e.startTime), Math.round(e.responseEnd)]).concat(performance.getEntriesByType('mark').map((e) => ['mark ' + e.name, Math.round(e.startTime), 0])))",
@@ -363,24 +382,29 @@ async function main() {
       const fixed = await load(`/${STATIC_PAGE}`, {}, null);
       const warm = await load('/', savedSession, TABS);
       const cold = await load('/', noSession, LOGIN);
+      const fixedCached = await load(`/${STATIC_PAGE}`, {}, null, CACHED_STARTS);
+      const warmCached = await load('/', savedSession, TABS, CACHED_STARTS);
       const row = {
         static: fixed.firstPaint,
         firstPaint: warm.firstPaint,
         tabs: warm.shown,
         tabsInPlace: warm.inPlace,
         login: cold.shown,
+        staticCached: fixedCached.firstPaint,
+        tabsCached: warmCached.shown,
       };
       rows.push(row);
       const ms = (v) => `${v.toFixed(0)} ms`;
       console.log(
         `run ${i + 1}: static ${ms(row.static)}, first paint ${ms(row.firstPaint)}, ` +
-          `tabs ${ms(row.tabs)} (in place ${ms(row.tabsInPlace)}), login ${ms(row.login)}`,
+          `tabs ${ms(row.tabs)} (in place ${ms(row.tabsInPlace)}), login ${ms(row.login)}; cached: ` +
+          `static ${ms(row.staticCached)}, tabs ${ms(row.tabsCached)}`,
       );
     }
 
-    const line = (label, key) => {
+    const line = (label, key, baseKey = 'static') => {
       const ms = median(rows.map((r) => r[key]));
-      const ratio = median(rows.map((r) => r[key] / r.static));
+      const ratio = median(rows.map((r) => r[key] / r[baseKey]));
       return `${label.padEnd(48)} ${ms.toFixed(0).padStart(6)} ms ${ratio.toFixed(2).padStart(7)}×`;
     };
     console.log('');
@@ -396,6 +420,15 @@ async function main() {
     console.log(line('(b) saved session: main page tabs visible', 'tabs'));
     console.log(line('    the bar in place (its route has slid in)', 'tabsInPlace'));
     console.log(line('(c) no session: login landing page visible', 'login'));
+    console.log(
+      `the same with the bundle cached by ${CACHED_STARTS - 1} earlier starts in the same browser:`,
+    );
+    console.log(
+      `${'static one-block page: first paint'.padEnd(48)} ${median(rows.map((r) => r.staticCached))
+        .toFixed(0)
+        .padStart(6)} ms`,
+    );
+    console.log(line('(b) saved session: main page tabs visible', 'tabsCached', 'staticCached'));
     if (unanswered.size)
       console.log(`\nnot answered by the fixtures (failed as offline): ${[...unanswered].join(', ')}`);
   } finally {

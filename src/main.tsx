@@ -3,8 +3,10 @@ import { BrelkReduxApp, preloadSplashPage } from './brelk_redux_app';
 import { MyAppTovanaRelease } from './environment/main_base';
 import { SplashInitPage } from './page/splash/init/splash_init_page';
 import { installBrowserHost } from './platform/browser_host';
+import { ScreenMetrics } from './common/utils/widget_utils';
 
 async function main(): Promise<void> {
+  ScreenMetrics.prime();
   const root = createRoot(document.getElementById('root')!);
   // First frame: the splash, while the services get ready.
   root.render(<SplashInitPage />);

@@ -90,3 +90,33 @@ describe('colorToCss', () => {
     ['#238df2', '#238df2'],
   ])('%s → %s', (input, css) => expect(colorToCss(input)).toBe(css));
 });
+
+describe('ScreenMetrics', () => {
+  const agent = (ua: string) =>
+    Object.defineProperty(window.navigator, 'userAgent', { value: ua, configurable: true });
+  afterEach(() => agent('Mozilla/5.0 (jsdom)'));
+
+  it('follows the user agent from one read to the next', () => {
+    const cases: [string, string][] = [
+      ['Mozilla/5.0 (Linux; Android 13; Pixel 7)', 'android'],
+      ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)', 'ios'],
+      ['Mozilla/5.0 (iPad; CPU OS 16_0 like Mac OS X)', 'ios'],
+      ['Mozilla/5.0 (X11; Linux x86_64)', 'other'],
+      ['Mozilla/5.0 (Linux; Android 13; Pixel 7)', 'android'],
+    ];
+    for (const [ua, platform] of cases) {
+      agent(ua);
+      expect(ScreenMetrics.platform()).toBe(platform);
+    }
+  });
+
+  it('measures a resize after the size was read at start', () => {
+    setScreen(390);
+    window.dispatchEvent(new Event('resize'));
+    ScreenMetrics.prime();
+    expect(ScreenMetrics.width()).toBe(390);
+    setScreen(414);
+    window.dispatchEvent(new Event('resize'));
+    expect(ScreenMetrics.width()).toBe(414);
+  });
+});

@@ -69,6 +69,17 @@ function readSafeArea(): EdgeInsets {
 
 export type DevicePlatform = 'android' | 'ios' | 'other';
 
+// What the user agent says, tested once per user-agent text (views ask for it on every build).
+let platformOf: { ua: string; platform: DevicePlatform } | null = null;
+
+function platformOfAgent(ua: string): DevicePlatform {
+  if (platformOf?.ua !== ua) {
+    const platform = /android/i.test(ua) ? 'android' : /iphone|ipad|ipod/i.test(ua) ? 'ios' : 'other';
+    platformOf = { ua, platform };
+  }
+  return platformOf.platform;
+}
+
 // The window's size, read once per resize: reading innerWidth/innerHeight while the page has unlaid-out
 // changes (as during a build) forces a layout each time.
 let windowSizeCache: { width: number; height: number } | null = null;
@@ -104,10 +115,15 @@ export const ScreenMetrics = {
   },
   platform(): DevicePlatform {
     if (ScreenMetrics.platformOverride) return ScreenMetrics.platformOverride;
-    const ua = typeof navigator === 'undefined' ? '' : navigator.userAgent;
-    if (/android/i.test(ua)) return 'android';
-    if (/iphone|ipad|ipod/i.test(ua)) return 'ios';
-    return 'other';
+    return platformOfAgent(typeof navigator === 'undefined' ? '' : (navigator.userAgent ?? ''));
+  },
+  /**
+   * Reads the window size and the safe area now. Called at start, while the page is laid out: the first
+   * read inside a build would force a style and layout pass over everything that build has changed.
+   */
+  prime(): void {
+    windowSize();
+    ScreenMetrics.safeArea();
   },
 };
 
