@@ -128,7 +128,7 @@ describe('the room on air and before its start', () => {
     await expect.poll(() => floating.locator('video').evaluate(playing), { timeout: 15000 }).toBe(true);
     expect(await anchor.evaluate((v: HTMLVideoElement) => v.muted)).toBe(true);
     const box = (await floating.boundingBox())!;
-    expect([Math.round(box.x), Math.round(box.y), box.width, box.height]).toEqual([228, 568, 150, 200]);
+    expect([box.x, box.y, box.width, box.height].map(Math.round)).toEqual([228, 568, 150, 200]);
     // Dragged by a finger held on the picture: a drop past the right and top edges stays inside.
     await page.mouse.move(box.x + 75, box.y + 100);
     await page.mouse.down();
