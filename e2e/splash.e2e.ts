@@ -90,10 +90,20 @@ describe('first start', () => {
 });
 
 describe('the way out of the splash page', () => {
-  it('a valid saved session leads to the main page', async () => {
+  it('a valid saved session leads to the main page, whose code loads after the first start-up request went out', async () => {
     const phone = await open(SIGNED_IN);
+    const asked: string[] = [];
+    phone.page.on('request', (r) => asked.push(new URL(r.url()).pathname));
     await phone.splash.open(phone.baseUrl);
     await expectMainPage(phone);
+    const first = (test: (path: string) => boolean) => asked.findIndex(test);
+    const environment = first((path) => path.endsWith('/store-4.4.0.env.json'));
+    const mainPageCode = first((path) => /\/assets\/main_page-[^/]+\.js$/.test(path));
+    const token = first((path) => path.endsWith('/auth/token'));
+    expect(environment, asked.join('\n')).toBeGreaterThanOrEqual(0);
+    // Asked for while the start-up requests run, without holding the first one back.
+    expect(mainPageCode, asked.join('\n')).toBeGreaterThan(environment);
+    expect(token, asked.join('\n')).toBeGreaterThan(mainPageCode);
   });
 
   it('with gesture unlock on, the unlock page comes first', async () => {

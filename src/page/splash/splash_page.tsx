@@ -42,8 +42,10 @@ class _SplashPageState extends SplashPageMixin(BaseNewVersionMixin(BaseState<obj
 
   override initState(): void {
     super.initState();
-    preloadNextPage();
     this.initAllController();
+    // One task later, once the first start-up request is on its way: the next page's code then loads while
+    // that request is answered instead of holding it back.
+    setTimeout(preloadNextPage, 0);
   }
 
   isSplashPage(): boolean {
