@@ -94,7 +94,8 @@ describe('colorToCss', () => {
 describe('ScreenMetrics', () => {
   const agent = (ua: string) =>
     Object.defineProperty(window.navigator, 'userAgent', { value: ua, configurable: true });
-  afterEach(() => agent('Mozilla/5.0 (jsdom)'));
+  // The own property set here shadows the browser's; removing it brings the browser's back.
+  afterEach(() => Reflect.deleteProperty(window.navigator, 'userAgent'));
 
   it('follows the user agent from one read to the next', () => {
     const cases: [string, string][] = [
