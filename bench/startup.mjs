@@ -199,7 +199,10 @@ async function main() {
       define: { __FIXTURE__: 'true' },
       logLevel: 'warn',
     }).then((r) => r.module);
-  const { handlers } = await fixtureModule('fixtures/handlers.ts');
+  const { handlers: apiHandlers } = await fixtureModule('fixtures/handlers.ts');
+  const { fixturePictureFallback } = await fixtureModule('fixtures/images.ts');
+  // As in the browser's fixture back-end: the fixture data's pictures on made-up hosts are drawn too.
+  const handlers = [...apiHandlers, ...fixturePictureFallback];
   const { fixtureStoreInfoText } = await fixtureModule('fixtures/session.ts');
 
   const port = await freePort();

@@ -26,8 +26,13 @@ const MINE_REFRESH = [
 async function openMainPage(
   prefs: Record<string, string> = {},
   { notifications = true }: { notifications?: boolean } = {},
-): Promise<{ main: MainPage; log: RequestLog }> {
+): Promise<{ main: MainPage; log: RequestLog; unreachable: string[] }> {
   const { context, page, baseUrl } = await device.phone({ ...savedSessionPrefs(), ...prefs });
+  // What the page asked of a host other than the app's own that got no answer at all.
+  const unreachable: string[] = [];
+  page.on('requestfailed', (r) => {
+    if (new URL(r.url()).origin !== new URL(baseUrl).origin) unreachable.push(r.url());
+  });
   // The grab tab asks for the store's position the first time it shows: the phone allows it.
   await context.grantPermissions(notifications ? ['notifications', 'geolocation'] : ['geolocation'], {
     origin: baseUrl,
@@ -36,7 +41,7 @@ async function openMainPage(
   await page.goto(baseUrl);
   const main = new MainPage(page);
   await main.waitFor();
-  return { main, log };
+  return { main, log, unreachable };
 }
 
 const sorted = (list: readonly string[]) => [...list].sort();
@@ -48,10 +53,12 @@ const mineRefreshIn = (sent: readonly string[]) => sorted(sent.filter((s) => MIN
 
 describe('main page', () => {
   it('a saved session leads to the main page with its five tabs in order, the home tab current', async () => {
-    const { main, log } = await openMainPage();
+    const { main, log, unreachable } = await openMainPage();
     // The start-up work (configuration included) has run and the bar still has five tabs.
     await log.settle();
     expect(log.entries).toContain('GET /api/store-api/config/json');
+    // The fixture back-end answers everything the start and the home tab ask for, pictures included.
+    expect(unreachable).toEqual([]);
     expect(await main.tabNames()).toEqual(TABS);
     expect(await main.tabIndexes()).toEqual(['0', '1', '2', '3', '4']);
     expect(await main.tabPages().count()).toBe(5);
