@@ -368,6 +368,29 @@ describe('the live buy-now order', () => {
     expect(requests.to('/order/sync/create_without_cart')).toHaveLength(0);
   });
 
+  it('the check before the order decides its pay type: points that now pay everything send none', async () => {
+    let confirmations = 0;
+    server.use(
+      http.post(path(pellor.liveDirectCreateOrderInfo), async ({ request }) => {
+        const answer = liveConfirmation((await request.json()) as Record<string, unknown>);
+        // After the full reload the amount shrinks to what the points pay.
+        if (++confirmations > 1)
+          answer.orderPayAmountDTO.payAmount = answer.orderPayAmountDTO.integralAmountPay;
+        return HttpResponse.json(envelope(answer));
+      }),
+    );
+    const requests = watchRequests();
+    await openOrder(SINGLE, { [FIXTURE_LIVE_RECORDS_KEY]: 'empty' });
+    await readyToPay();
+    await requests.settled();
+    expect(confirmations).toBeGreaterThanOrEqual(2);
+    fireEvent.click(screen.getByRole('button', { name: '支付' }));
+    await waitFor(() => expect(requests.to('/order/sync/create_without_cart')).toHaveLength(1));
+    const body = requests.to('/order/sync/create_without_cart')[0]!.body as Record<string, unknown>;
+    expect(body.payType).toBeUndefined();
+    expect(body.integralAmountPay).toBe(8.54);
+  });
+
   it('a card without a payment password opens the password setting and sends nothing', async () => {
     const requests = watchRequests();
     const page = renderPage(<div>直播间</div>, { store: signedInStore({ isPayPassword: false }) });

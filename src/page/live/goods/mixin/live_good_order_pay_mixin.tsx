@@ -5,6 +5,7 @@ import { CancelToken } from '../../../../common/request/cancel_token';
 import { HttpUtils } from '../../../../common/request/http_utils';
 import { ActionGuard } from '../../../../common/utils/action_guard';
 import { LogUtils } from '../../../../common/utils/log_utils';
+import type { JsonMap } from '../../../../common/utils/json_utils';
 import { Money } from '../../../../common/utils/money';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { Analytics } from '../../../../common/utils/umeng_analytics';
@@ -212,30 +213,15 @@ export const LiveGoodOrderPayMixin = <T extends LiveGoodOrderBaseClass>(Base: T)
         this.showNoticeHud(NO_PAY_TYPE_HINT);
         return;
       }
-      const body = buildOrderBody({
-        payInfo: this.payInfo,
-        cartResult: this.cartResult,
-        receiverId: this.hasAddress ? (this.shippingAddress?.id ?? null) : null,
-        remark: this.remarkController.text,
-        bindingTxSn: this.bindingTxSn,
-        payType: this.payType,
-        usePoints: this.usePoints,
-        useRebate: this.useRebate,
-        selectedFullGift: this.selectedFullGift,
-        cashCouponList: this.cashCouponList,
-        cashCouponIndexes: this.cashCouponIndexes,
-        couponList: this.couponList,
-        couponIndex: this.couponIndex,
-        freightTemplateItemId: this.freightTemplateItemId,
-        orderParams: this.orderParams,
-      });
-      if (!body) {
+      if (!this._orderBody()) {
         // The address block shows what is missing; the other gaps mean the confirmation has not come yet.
         if (this.cartResult && !(this.hasAddress && this.shippingAddress))
           this.showNoticeHud(NO_ADDRESS_HINT);
         return;
       }
+      // The check may change the pay type: the body is made after it, so it sends what was checked.
       this.checkPayType();
+      const body = this._orderBody()!;
       Analytics.onEvent('KestaPayGoToPay');
       if (this.payType === PAY_CARD) {
         if (!this.getStore().getState().storeInfo?.isPayPassword) {
@@ -268,6 +254,26 @@ export const LiveGoodOrderPayMixin = <T extends LiveGoodOrderBaseClass>(Base: T)
       } else {
         this.cleanData();
       }
+    }
+
+    private _orderBody(): JsonMap | null {
+      return buildOrderBody({
+        payInfo: this.payInfo,
+        cartResult: this.cartResult,
+        receiverId: this.hasAddress ? (this.shippingAddress?.id ?? null) : null,
+        remark: this.remarkController.text,
+        bindingTxSn: this.bindingTxSn,
+        payType: this.payType,
+        usePoints: this.usePoints,
+        useRebate: this.useRebate,
+        selectedFullGift: this.selectedFullGift,
+        cashCouponList: this.cashCouponList,
+        cashCouponIndexes: this.cashCouponIndexes,
+        couponList: this.couponList,
+        couponIndex: this.couponIndex,
+        freightTemplateItemId: this.freightTemplateItemId,
+        orderParams: this.orderParams,
+      });
     }
 
     async tryOrderSn({ needLoading = true }: { needLoading?: boolean } = {}): Promise<void> {
