@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { BaseState } from '../../../../common/base/base_state';
 import { Requests } from '../../../../common/request/requests';
 import { statefulPage } from '../../../../toolkit/framework';
+import { PageTimers } from '../../../../toolkit/page_timers';
 import type { RefundListChildState } from './child/mixin/refund_list_child_mixin';
 import { RefundListChildPage } from './child/refund_list_child_page';
 import '../refund.css';
@@ -30,7 +31,7 @@ class _RefundListPageState extends BaseState<RefundListPageArgs> {
   tabIndex = 0;
   private readonly _childStates = new Map<number, RefundListChildState>();
   private readonly _built = new Set<number>();
-  private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly _timers = new PageTimers(() => this.mounted);
 
   override initState(): void {
     this.tabIndex = Math.min(3, Math.max(0, Math.trunc(this.widget.tabIndex) || 0));
@@ -38,8 +39,7 @@ class _RefundListPageState extends BaseState<RefundListPageArgs> {
   }
 
   override dispose(): void {
-    for (const t of this._timers) clearTimeout(t);
-    this._timers.clear();
+    this._timers.cancelAll();
     super.dispose();
   }
 
@@ -53,12 +53,10 @@ class _RefundListPageState extends BaseState<RefundListPageArgs> {
     if (index === 1) void this.refreshData();
     if (this._childStates.has(index)) {
       // The tab's list starts afresh a moment after it shows; a list built by this tap loads by itself.
-      const timer = setTimeout(() => {
-        this._timers.delete(timer);
+      this._timers.later(RESTART_DELAY_MS, () => {
         const child = this._childStates.get(this.tabIndex);
-        if (this.mounted && child?.mounted) child.goSearchOrder();
-      }, RESTART_DELAY_MS);
-      this._timers.add(timer);
+        if (child?.mounted) child.goSearchOrder();
+      });
     }
   }
 
