@@ -81,6 +81,29 @@ describe('the activity count-down strip', () => {
     expect([picture(), chips()]).toEqual(['red_time.png', ['00', '00', '29']]);
   });
 
+  it('other dates given later start the count-down afresh', () => {
+    let setDates: (d: [string, string]) => void = () => {};
+    function Holder() {
+      const [[end, server], set] = useState<[string, string]>(['2026-12-27 10:00:05', '2026-12-27 10:00:00']);
+      setDates = set;
+      return (
+        <GoodsDetailTimeWidget
+          activityStartDate="2026-12-27 09:00:00"
+          activityEndDate={end}
+          serverDate={server}
+        />
+      );
+    }
+    renderPage(<Holder />);
+    expect(chips()).toEqual(['00', '00', '04']);
+    act(() => setDates(['2026-12-27 11:00:00', '2026-12-27 10:00:02']));
+    expect(strip()).toHaveAttribute('data-clock', '2026-12-27 10:00:03');
+    expect(chips()).toEqual(['00', '59', '57']);
+    // The first count-down would have ended here; the new one goes on.
+    advance(10000);
+    expect(chips()).toEqual(['00', '59', '47']);
+  });
+
   it('leaving the page stops the clock', () => {
     const page = renderPage(
       <GoodsDetailTimeWidget

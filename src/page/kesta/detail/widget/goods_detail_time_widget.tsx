@@ -49,10 +49,31 @@ class _GoodsDetailTimeWidgetState extends BaseState<GoodsDetailTimeWidgetArgs> {
   private target: 'start' | 'end' | null = null;
 
   override initState(): void {
+    this._resetClock();
+    super.initState();
+    this._initCountDown();
+  }
+
+  private _resetClock(): void {
     this.clock = this.widget.serverDate ?? formatDateText(new Date(), PATTERN);
     this.base = parseDateTimeText(this.clock)?.getTime() ?? Date.now();
     this.tickCount = 0;
-    super.initState();
+    this.skipTick = false;
+    this.target = null;
+  }
+
+  /** Other dates (another SKU's activity, a newer server date) start the count-down afresh. */
+  override didUpdateWidget(old: GoodsDetailTimeWidgetArgs): void {
+    super.didUpdateWidget(old);
+    const w = this.widget;
+    if (
+      old.activityStartDate === w.activityStartDate &&
+      old.activityEndDate === w.activityEndDate &&
+      old.serverDate === w.serverDate
+    )
+      return;
+    this._timerUtil?.cancel();
+    this._resetClock();
     this._initCountDown();
   }
 
