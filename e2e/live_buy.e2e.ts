@@ -3,14 +3,10 @@ import { FIXTURE_LIVE_ON, FIXTURE_LIVE_SKU } from '../fixtures/live';
 import { LIVE_PAY_SN } from '../fixtures/live_goods';
 import { RequestLog } from './pages/request_log';
 import { browserForFile, savedSessionPrefs } from './browser';
+import { linkParam } from './link_param';
 import { LiveRoomPage } from './pages/live_room_page';
 
 const device = browserForFile();
-
-/** Base64 of a text's UTF-8 bytes, percent-encoded, as links carry one in their "param". */
-function param(text: string): string {
-  return encodeURIComponent(Buffer.from(text, 'utf8').toString('base64'));
-}
 
 describe('buying in the live room', () => {
   it('from the explained-product card to "下单成功": the check, the order, its state and its payment', async () => {
@@ -18,7 +14,7 @@ describe('buying in the live room', () => {
     const log = new RequestLog(page);
     await context.grantPermissions(['notifications'], { origin: baseUrl });
     await page.goto(
-      new URL(`/?param=${param(`didoraroriduzi://watch_live?liveId=${FIXTURE_LIVE_ON}`)}`, baseUrl).href,
+      new URL(`/?param=${linkParam(`didoraroriduzi://watch_live?liveId=${FIXTURE_LIVE_ON}`)}`, baseUrl).href,
     );
     await new LiveRoomPage(page).waitFor();
     const card = page.getByTestId('live-shop-card');

@@ -5,13 +5,10 @@ import { FIXTURE_GRANT_CASH, FIXTURE_GRANT_COUPON_LAST } from '../fixtures/live_
 import { FIXTURE_NETWORK_PATHS_KEY } from '../fixtures/network_passthrough';
 import { envelope } from '../fixtures/support';
 import { browserForFile, pauseClock, savedSessionPrefs } from './browser';
+import { linkParam } from './link_param';
 import { LivePromotionsPage } from './pages/live_promotions_page';
 
 const device = browserForFile();
-
-function param(text: string): string {
-  return encodeURIComponent(Buffer.from(text, 'utf8').toString('base64'));
-}
 
 const isGet = (r: Request, tail: string) => r.method() === 'GET' && new URL(r.url()).pathname.endsWith(tail);
 
@@ -44,7 +41,7 @@ async function phoneWithGrants(prefs: Record<string, string> = {}) {
  */
 async function enterRoom(page: Page, baseUrl: string): Promise<LivePromotionsPage> {
   await page.goto(
-    new URL(`/?param=${param(`didoraroriduzi://watch_live?liveId=${FIXTURE_LIVE_ON}`)}`, baseUrl).href,
+    new URL(`/?param=${linkParam(`didoraroriduzi://watch_live?liveId=${FIXTURE_LIVE_ON}`)}`, baseUrl).href,
   );
   const room = new LivePromotionsPage(page);
   await room.waitFor();

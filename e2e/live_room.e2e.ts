@@ -2,15 +2,11 @@ import type { Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { FIXTURE_LIVE_NOTICE, FIXTURE_LIVE_ON } from '../fixtures/live';
 import { browserForFile, savedSessionPrefs } from './browser';
+import { linkParam } from './link_param';
 import { LiveRoomPage } from './pages/live_room_page';
 import { MainPage } from './pages/main_page';
 
 const device = browserForFile();
-
-/** Base64 of a text's UTF-8 bytes, percent-encoded, as links carry one in their "param". */
-function param(text: string): string {
-  return encodeURIComponent(Buffer.from(text, 'utf8').toString('base64'));
-}
 
 const isLike = (r: Request) => r.method() === 'POST' && r.url().endsWith('/api/live/store/live/like');
 
@@ -23,7 +19,7 @@ describe('the live room', () => {
       { timeout: 30000 },
     );
     await page.goto(
-      new URL(`/?param=${param(`didoraroriduzi://watch_live?liveId=${FIXTURE_LIVE_ON}`)}`, baseUrl).href,
+      new URL(`/?param=${linkParam(`didoraroriduzi://watch_live?liveId=${FIXTURE_LIVE_ON}`)}`, baseUrl).href,
     );
     await detail;
     const room = new LiveRoomPage(page);

@@ -4,14 +4,11 @@ import type { Page } from 'playwright-core';
 import { FIXTURE_LIVE_ON, FIXTURE_LIVE_PULL_LIST, FIXTURE_LIVE_WAITING } from '../fixtures/live';
 import { FIXTURE_BARCODE } from '../fixtures/scan';
 import { browserForFile, savedSessionPrefs } from './browser';
+import { linkParam } from './link_param';
 import { LiveRoomPage } from './pages/live_room_page';
 
 // Chromium's fake camera and microphone, granted without asking.
 const device = browserForFile(() => ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']);
-
-function param(text: string): string {
-  return encodeURIComponent(Buffer.from(text, 'utf8').toString('base64'));
-}
 
 /**
  * Opens a room by its link. Notifications are granted (with the other permissions asked), so no permission
@@ -19,7 +16,9 @@ function param(text: string): string {
  */
 async function openRoom(page: Page, baseUrl: string, liveId: string, permissions: string[] = []) {
   await page.context().grantPermissions(['notifications', ...permissions], { origin: baseUrl });
-  await page.goto(new URL(`/?param=${param(`didoraroriduzi://watch_live?liveId=${liveId}`)}`, baseUrl).href);
+  await page.goto(
+    new URL(`/?param=${linkParam(`didoraroriduzi://watch_live?liveId=${liveId}`)}`, baseUrl).href,
+  );
   const room = new LiveRoomPage(page);
   await room.waitFor();
   return room;

@@ -1,13 +1,9 @@
 import type { Locator } from 'playwright-core';
 import { FIXTURE_NEW_PRODUCT_COUPON_KEY } from '../../fixtures/cart';
 import { savedSessionPrefs, type Device } from '../browser';
+import { linkParam } from '../link_param';
 import { AppPage } from './app_page';
 import { RequestLog } from './request_log';
-
-/** Base64 of a text's UTF-8 bytes, percent-encoded, as links carry one in their "param". */
-export function linkParam(text: string): string {
-  return encodeURIComponent(Buffer.from(text, 'utf8').toString('base64'));
-}
 
 /**
  * A signed-in phone on the goods detail of SKU 10001 in activity 88, opened by its link, with the SKU's

@@ -1,13 +1,12 @@
 import type { Locator } from 'playwright-core';
+import { linkParam } from '../link_param';
 import { AppPage } from './app_page';
 
 /** The service-order page: its three tabs, their cards, and the details a card opens. */
 export class ServiceOrderPage extends AppPage {
   /** Opens the page through the app's own link, carried by a scanned code as its "param". */
   async openByLink(): Promise<void> {
-    const param = encodeURIComponent(
-      Buffer.from('didoraroriduzi://rescueOrderList', 'utf8').toString('base64'),
-    );
+    const param = linkParam('didoraroriduzi://rescueOrderList');
     await this.page.evaluate(
       (t) => window.__fixtureLinks!.scan(t),
       `https://qr.lanzhou.example/s?param=${param}`,
