@@ -1,26 +1,9 @@
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { assetShips, assetsNamedIn } from '../../testing';
 import { MAIN_PAGE_MUSIC_PREFIX, missionReminder } from './mixin/main_page_dialog_mixin';
 
 // The main page, its pop-ups and their chain name these pictures in their code.
-function sources(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
-    e.isDirectory()
-      ? sources(join(dir, e.name))
-      : /\.tsx?$/.test(e.name) && !/\.test\./.test(e.name)
-        ? [join(dir, e.name)]
-        : [],
-  );
-}
-
-const pictures = [
-  ...new Set(
-    sources(resolve('src/page/main')).flatMap(
-      (f) => readFileSync(f, 'utf8').match(/assets\/images\/[\w/.-]+\.(?:png|webp)/g) ?? [],
-    ),
-  ),
-];
+const pictures = assetsNamedIn(['src/page/main']);
 
 const sounds = [false, true].flatMap((isSeason) =>
   [false, true].map(
@@ -42,6 +25,6 @@ describe('assets named by the main page and its pop-ups', () => {
   });
 
   it.each([...pictures, ...sounds])('%s exists', (path) => {
-    expect(existsSync(resolve('public', path))).toBe(true);
+    expect(assetShips(path)).toBe(true);
   });
 });

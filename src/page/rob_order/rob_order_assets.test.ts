@@ -1,18 +1,9 @@
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { assetShips, assetsNamedIn } from '../../testing';
 
 // The service-order pages name these pictures, literally or by a part of their name.
-function sources(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) return sources(path);
-    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
-  });
-}
-
-const literal = [...sources('src/page/rob_order'), ...sources('src/page/service_order')].flatMap(
-  (f) => readFileSync(resolve(f), 'utf8').match(/assets\/images\/rob_order\/[\w.-]+\.(?:png|gif)/g) ?? [],
+const literal = assetsNamedIn(['src/page/rob_order', 'src/page/service_order'], 'png|gif').filter((p) =>
+  /^assets\/images\/rob_order\/[\w.-]+$/.test(p),
 );
 const composed = [
   'service_shop',
@@ -27,7 +18,7 @@ const composed = [
 
 describe('service-order pictures', () => {
   it.each([...new Set([...literal, ...composed])])('%s exists', (asset) => {
-    expect(existsSync(resolve('public', asset))).toBe(true);
+    expect(assetShips(asset)).toBe(true);
   });
 
   it('finds the names', () => {
