@@ -288,5 +288,7 @@ describe('recognition in a browser: a photo and a form', () => {
     type('请输入车牌号，如 浙A12345', '浙a 12345');
     act(() => fireEvent.click(screen.getByRole('button', { name: '确定' })));
     await expect(plate).resolves.toBe('浙A12345');
+    // The form has gone before the file ends, so none of its closing work runs after the window is gone.
+    await waitFor(() => expect(screen.queryByAltText('车辆照片')).toBeNull());
   });
 });
