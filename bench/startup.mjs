@@ -1,10 +1,10 @@
 // Start-up benchmark of the release bundle (`npm run bench`; never part of `npm test`).
 //
 // Chromium (CHROMIUM_PATH, else /usr/bin/chromium), launched through playwright-core, loads the release
-// build served by `vite preview` on 127.0.0.1 in a fresh phone-sized browser context per load (390×844,
-// touch, zh-CN), with the CPU slowed 4× and every back-end request answered at once from the fixture
-// handlers (the release bundle has no MSW: the requests are answered here, through the DevTools
-// protocol's request interception, by the same handlers `npm start` uses). The pages are driven over a
+// build, served on 127.0.0.1 as a deployment serves it (`serveBundle`), in a fresh phone-sized browser
+// context per load (390×844, touch, zh-CN), with the CPU slowed 4× and every back-end request answered
+// at once from the fixture handlers (the release bundle has no MSW: the requests are answered here,
+// through the DevTools protocol's request interception, by the same handlers `npm start` uses). The pages are driven over a
 // plain DevTools session with only the emulation, page and interception domains on: the script and
 // network instrumentation of a test driver would take stack traces on the page's thread and slow it.
 //
@@ -12,9 +12,12 @@
 // and (b) the frame in which the main page's tab bar shows, starting from a saved session, then (c) the
 // frame in which the login landing page shows, starting without a session. Printed: the medians, each
 // also as a ratio to the static page's first paint of the same run (the median of the ratios).
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, writeFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createServer as createHttpServer } from 'node:http';
 import { createServer } from 'node:net';
+import { gzipSync } from 'node:zlib';
+import sirv from 'sirv';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { getResponse } from 'msw';
@@ -61,6 +64,40 @@ async function waitForServer(url, ms) {
     await new Promise((r) => setTimeout(r, 200));
   }
   throw new Error(`server at ${url} did not start`);
+}
+
+/**
+ * Serves the bundle as a deployment does: every text file compressed once, ahead of time (a development
+ * server compresses each answer while the page waits, one file after another on its one thread), the
+ * hashed files under /assets/ cacheable for good, the pages revalidated.
+ */
+function serveBundle(dir, port) {
+  for (const entry of readdirSync(dir, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile() || !/\.(html|js|mjs|css|json|svg|wasm)$/.test(entry.name)) continue;
+    const file = resolve(entry.parentPath, entry.name);
+    writeFileSync(`${file}.gz`, gzipSync(readFileSync(file), { level: 9 }));
+  }
+  const files = sirv(dir, {
+    gzip: true,
+    etag: true,
+    setHeaders(res, path) {
+      res.setHeader(
+        'Cache-Control',
+        path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
+      );
+    },
+  });
+  const server = createHttpServer((req, res) => files(req, res));
+  return new Promise((done) => server.listen(port, '127.0.0.1', () => done(server)));
+}
+
+/**
+ * Whether the machine has a Chinese font. A phone always has one; without it the browser searches its
+ * fallback fonts for every run of Chinese text it lays out, and the start's figures carry that search.
+ */
+function hasChineseFont() {
+  const listed = spawnSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' });
+  return listed.status !== 0 || listed.stdout.trim() !== '';
 }
 
 function chromiumPath() {
@@ -178,6 +215,12 @@ function printCoverage(scripts) {
 }
 
 async function main() {
+  if (!hasChineseFont()) {
+    console.log(
+      'note: no Chinese font here (Debian: fonts-noto-cjk); each text run then searches the fallback fonts, ' +
+        'which a phone never does, and the figures carry that search',
+    );
+  }
   console.log('building the release bundle …');
   const args = ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'];
   const build = spawnSync(vite, READABLE ? [...args, '--minify', 'false'] : args, {
@@ -206,21 +249,7 @@ async function main() {
   const { fixtureStoreInfoText } = await fixtureModule('fixtures/session.ts');
 
   const port = await freePort();
-  const server = spawn(
-    vite,
-    [
-      'preview',
-      '--outDir',
-      outDir,
-      '--host',
-      '127.0.0.1',
-      '--port',
-      String(port),
-      '--strictPort',
-      '--bypass-lock',
-    ],
-    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
-  );
+  const server = await serveBundle(outDir, port);
   const base = `http://127.0.0.1:${port}`;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -436,7 +465,7 @@ async function main() {
       console.log(`\nnot answered by the fixtures (failed as offline): ${[...unanswered].join(', ')}`);
   } finally {
     await browser.close();
-    server.kill('SIGTERM');
+    server.close();
   }
 }
 
