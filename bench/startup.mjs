@@ -4,9 +4,10 @@
 // build, served on 127.0.0.1 as a deployment serves it (`serveBundle`), in a fresh phone-sized browser
 // context per load (390×844, touch, zh-CN), with the CPU slowed 4× and every back-end request answered
 // at once from the fixture handlers (the release bundle has no MSW: the requests are answered here,
-// through the DevTools protocol's request interception, by the same handlers `npm start` uses). The pages are driven over a
-// plain DevTools session with only the emulation, page and interception domains on: the script and
-// network instrumentation of a test driver would take stack traces on the page's thread and slow it.
+// through the DevTools protocol's request interception, by the same handlers `npm start` uses). The pages
+// are driven over a plain DevTools session with only the emulation, page and interception domains on: the
+// script and network instrumentation of a test driver would take stack traces on the page's thread and
+// slow it.
 //
 // Each of the five runs measures a static one-block page's first paint, then (a) the app's first paint
 // and (b) the frame in which the main page's tab bar shows, starting from a saved session, then (c) the
@@ -17,11 +18,11 @@ import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer as createHttpServer } from 'node:http';
 import { createServer } from 'node:net';
 import { gzipSync } from 'node:zlib';
-import sirv from 'sirv';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { getResponse } from 'msw';
 import { chromium } from 'playwright-core';
+import sirv from 'sirv';
 import { runnerImport } from 'vite';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
