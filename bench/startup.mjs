@@ -15,8 +15,7 @@
 // also as a ratio to the static page's first paint of the same run (the median of the ratios).
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { createServer as createHttpServer } from 'node:http';
-import { createServer } from 'node:net';
+import { createServer } from 'node:http';
 import { gzipSync } from 'node:zlib';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -44,35 +43,12 @@ const QUIET =
   'new Promise((done) => { setTimeout(done, 3000); const wait = () => requestIdleCallback((d) => ' +
   '(d.timeRemaining() >= 45 ? done() : wait())); wait(); })';
 
-function freePort() {
-  return new Promise((done, fail) => {
-    const srv = createServer();
-    srv.listen(0, '127.0.0.1', () => {
-      const addr = srv.address();
-      srv.close(() => (addr && typeof addr === 'object' ? done(addr.port) : fail(new Error('no port'))));
-    });
-  });
-}
-
-async function waitForServer(url, ms) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`server at ${url} did not start`);
-}
-
 /**
  * Serves the bundle as a deployment does: every text file compressed once, ahead of time (a development
  * server compresses each answer while the page waits, one file after another on its one thread), the
  * hashed files under /assets/ cacheable for good, the pages revalidated.
  */
-function serveBundle(dir, port) {
+function serveBundle(dir) {
   for (const entry of readdirSync(dir, { recursive: true, withFileTypes: true })) {
     if (!entry.isFile() || !/\.(html|js|mjs|css|json|svg|wasm)$/.test(entry.name)) continue;
     const file = resolve(entry.parentPath, entry.name);
@@ -88,8 +64,9 @@ function serveBundle(dir, port) {
       );
     },
   });
-  const server = createHttpServer((req, res) => files(req, res));
-  return new Promise((done) => server.listen(port, '127.0.0.1', () => done(server)));
+  const server = createServer((req, res) => files(req, res));
+  // On a free port the system picks.
+  return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
 }
 
 /**
@@ -249,9 +226,8 @@ async function main() {
   const handlers = [...apiHandlers, ...fixturePictureFallback];
   const { fixtureStoreInfoText } = await fixtureModule('fixtures/session.ts');
 
-  const port = await freePort();
-  const server = await serveBundle(outDir, port);
-  const base = `http://127.0.0.1:${port}`;
+  const server = await serveBundle(outDir);
+  const base = `http://127.0.0.1:${server.address().port}`;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -265,7 +241,6 @@ async function main() {
   const unanswered = new Set();
 
   try {
-    await waitForServer(base, 30000);
     const cdp = await browser.newBrowserCDPSession();
 
     /** Answers one intercepted request from the fixtures (CORS included), or fails it as offline. */
