@@ -1,6 +1,6 @@
 /// <reference types="vitest/config" />
 import { rmSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { basename, resolve } from 'node:path';
 import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import react from '@vitejs/plugin-react';
@@ -26,39 +26,94 @@ function noFixtureWorker(fixture: boolean): Plugin {
  * while the entry runs instead of after it. The chunks a start runs (the entry, the first page and the
  * pages a start leads to, with their static imports) carry V8's compile hint, so their functions are
  * compiled on a background thread while they stream in instead of one by one on the main thread.
+ *
+ * A start also loads few files: the first page comes in one chunk, and each page a start leads to in one
+ * more (with one for what several of them share), instead of a chunk for every set of pages that share a
+ * module. Every file costs the main thread its own tasks (its answer, its compiled module, its preload
+ * link), which at the start add up to more than the code itself. The entry's modules stay in the entry.
+ * What a start page reaches through a library's index module (`export … from` every component) would all
+ * land in its chunk: the start path imports such libraries by their components' own modules.
  */
 function startChunks(firstPage: string, nextPages: readonly string[]): Plugin {
   let root = '';
   let base = '/';
+  // Filled once the module graph is known: the entry's modules, and the start pages' chunk of each other
+  // module a start page imports statically.
+  const entryModules = new Set<string>();
+  const startChunkOf = new Map<string, string>();
+  const chunkName = (page: string) => basename(page).replace(/\.[^.]+$/, '');
+  const SHARED = 'start_pages_shared';
+  const groupNames = [chunkName(firstPage), SHARED, ...nextPages.map(chunkName)];
   const chunkOf = (bundle: OutputBundle, id: string) =>
-    Object.values(bundle).find((c): c is OutputChunk => c.type === 'chunk' && c.facadeModuleId === id);
+    Object.values(bundle).find((c): c is OutputChunk => c.type === 'chunk' && c.moduleIds.includes(id));
   return {
     name: 'start-chunks',
     apply: 'build',
+    config() {
+      return {
+        build: {
+          rolldownOptions: {
+            output: {
+              codeSplitting: {
+                groups: [
+                  { name: 'index', tags: ['$initial'], priority: groupNames.length + 1 },
+                  ...groupNames.map((name, i) => ({
+                    name,
+                    priority: groupNames.length - i,
+                    // The entry's modules they use stay where they are.
+                    includeDependenciesRecursively: false,
+                    test: (id: string) => startChunkOf.get(id) === name,
+                  })),
+                ],
+              },
+            },
+          },
+        },
+      };
+    },
     configResolved(config) {
       root = config.root;
       base = config.base;
+    },
+    buildEnd() {
+      const reach = (from: readonly string[]) => {
+        const found = new Set<string>();
+        const pending = [...from];
+        while (pending.length) {
+          const id = pending.pop()!;
+          if (found.has(id)) continue;
+          found.add(id);
+          const info = this.getModuleInfo(id);
+          const lazy = new Set(info?.dynamicallyImportedIds ?? []);
+          pending.push(...(info?.importedIds ?? []).filter((next) => !lazy.has(next)));
+        }
+        return found;
+      };
+      entryModules.clear();
+      startChunkOf.clear();
+      for (const id of reach([...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry)))
+        entryModules.add(id);
+      const claim = (ids: Iterable<string>, name: string) => {
+        for (const id of ids) if (!entryModules.has(id) && !startChunkOf.has(id)) startChunkOf.set(id, name);
+      };
+      // The first page always runs, so it takes all it imports; then what two later pages share.
+      claim(reach([resolve(root, firstPage)]), chunkName(firstPage));
+      const next = nextPages.map((page) => reach([resolve(root, page)]));
+      claim(
+        next.flatMap((ids) => [...ids]).filter((id) => next.filter((ids) => ids.has(id)).length > 1),
+        SHARED,
+      );
+      nextPages.forEach((page, i) => claim(next[i], chunkName(page)));
     },
     generateBundle: {
       // Last, once the chunks' code is final (minifying drops comments; the preload rewrite renews code).
       order: 'post',
       handler(_options, bundle) {
-        // Everything the entry and the start's pages import statically.
-        const start = new Set<string>();
-        const pending = [
-          ...[...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry),
-          ...[firstPage, ...nextPages].map((page) => resolve(root, page)),
-        ];
-        while (pending.length) {
-          const id = pending.pop()!;
-          if (start.has(id)) continue;
-          start.add(id);
-          const info = this.getModuleInfo(id);
-          const lazy = new Set(info?.dynamicallyImportedIds ?? []);
-          pending.push(...(info?.importedIds ?? []).filter((next) => !lazy.has(next)));
-        }
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type === 'chunk' && chunk.moduleIds.some((id) => start.has(id))) {
+          if (
+            chunk.type === 'chunk' &&
+            chunk.moduleIds.some((id) => entryModules.has(id) || startChunkOf.has(id))
+          ) {
             chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
           }
         }

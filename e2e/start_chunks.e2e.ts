@@ -8,6 +8,7 @@ const dist = resolve(process.cwd(), 'dist-fixture');
 
 interface ManifestChunk {
   file: string;
+  name?: string;
   isEntry?: boolean;
   imports?: string[];
   css?: string[];
@@ -23,6 +24,18 @@ function staticClosure(m: Manifest, key: string, seen = new Set<string>()): Set<
   seen.add(chunk.file);
   for (const next of chunk.imports ?? []) staticClosure(m, next, seen);
   return seen;
+}
+
+/** The chunk a start page comes in: named after the page's file. */
+function pageChunk(m: Manifest, page: string): string {
+  const key = Object.keys(m).find((k) => m[k].name === page && m[k].file.endsWith('.js'));
+  if (!key) throw new Error(`no chunk named ${page}`);
+  return key;
+}
+
+/** What loading `key` fetches beyond the files already in, the bundler's small runtime helper aside. */
+function newFiles(m: Manifest, key: string, already: Set<string>): string[] {
+  return [...staticClosure(m, key)].filter((f) => !already.has(f) && !/rolldown-runtime/.test(f));
 }
 
 const ENTRY_LIMIT_KIB = 130;
@@ -50,12 +63,26 @@ describe('start chunks', () => {
     const m = manifest();
     const entry = Object.keys(m).find((k) => m[k].isEntry)!;
     const entryFiles = staticClosure(m, entry);
-    const splash = [...staticClosure(m, 'src/page/splash/splash_page.tsx')].filter((f) => !entryFiles.has(f));
+    const splash = [...staticClosure(m, pageChunk(m, 'splash_page'))].filter((f) => !entryFiles.has(f));
     expect(splash.length).toBeGreaterThan(0);
     // The list the page asks for once its first frame is up.
     const preloads = /for \(const a of (\[.*?\])\)/.exec(html);
     expect(html).toMatch(/requestAnimationFrame\(/);
     expect(preloads).not.toBeNull();
     for (const file of [...splash, ...(m[entry].css ?? [])]) expect(preloads![1]).toContain(`/${file}`);
+  });
+
+  it('a start loads its pages in few files: the first page in one, each later page in one more with what they share', () => {
+    const m = manifest();
+    const entry = Object.keys(m).find((k) => m[k].isEntry)!;
+    const entryFiles = staticClosure(m, entry);
+    const splash = pageChunk(m, 'splash_page');
+    expect(newFiles(m, splash, entryFiles)).toEqual([m[splash].file]);
+    const afterSplash = new Set([...entryFiles, ...staticClosure(m, splash)]);
+    const shared = m[pageChunk(m, 'start_pages_shared')].file;
+    for (const page of ['main_page', 'one_key_login_page']) {
+      const key = pageChunk(m, page);
+      expect(newFiles(m, key, afterSplash).sort()).toEqual([m[key].file, shared].sort());
+    }
   });
 });

@@ -1,4 +1,6 @@
-import { ConfigProvider } from 'antd-mobile';
+// By its own module, not the library's index: the entry keeps only what it runs (see vite.config.ts).
+import 'antd-mobile/es/global';
+import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
