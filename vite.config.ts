@@ -96,7 +96,7 @@ function startChunks(firstPage: string, nextPages: readonly string[]): Plugin {
       const claim = (ids: Iterable<string>, name: string) => {
         for (const id of ids) if (!entryModules.has(id) && !startChunkOf.has(id)) startChunkOf.set(id, name);
       };
-      // The first page always runs, so it takes all it imports; then what two later pages share.
+      // The first page always runs, so it takes all it imports; then what more than one later page needs.
       claim(reach([resolve(root, firstPage)]), chunkName(firstPage));
       const next = nextPages.map((page) => reach([resolve(root, page)]));
       claim(
