@@ -21,9 +21,9 @@ function noFixtureWorker(fixture: boolean): Plugin {
 }
 
 /**
- * The start's chain made short. In index.html the entry's own stylesheet and the first page's chunks
- * (with what they import) are asked for just after the first frame, so they never hold it back and arrive
- * while the entry runs instead of after it. The chunks a start runs (the entry, the first page and the
+ * The start's chain made short. In index.html the first page's chunk is asked for with the entry, so it
+ * arrives and compiles while the entry does; the entry's own stylesheet is asked for just after the first
+ * frame, so it never holds that frame back. The chunks a start runs (the entry, the first page and the
  * pages a start leads to, with their static imports) carry V8's compile hint, so their functions are
  * compiled on a background thread while they stream in instead of one by one on the main thread.
  *
@@ -125,9 +125,9 @@ function startChunks(firstPage: string, nextPages: readonly string[]): Plugin {
         const bundle = ctx.bundle;
         if (!bundle) return html;
         // The entry's own stylesheet styles the pages, not the first frame (the splash picture has its own
-        // inline style): it is asked for with the first page's chunks, so it never holds that frame back.
+        // inline style): it is asked for once that frame is up, so it never holds the frame back.
         const entryStyles: string[] = [];
-        let out = html.replace(
+        const out = html.replace(
           /\n?\s*<link rel="stylesheet"[^>]*href="([^"]+)"[^>]*>/g,
           (_tag, href: string) => {
             entryStyles.push(href);
@@ -149,29 +149,34 @@ function startChunks(firstPage: string, nextPages: readonly string[]): Plugin {
           }
         };
         visit(page);
-        // Asked for once the first frame is up (from the end of the body, just after that frame): asked for
-        // earlier, their answers would hold the frame back. A page drawn while hidden has no frames, so a
-        // timer asks for them too.
+        // The first page's code is asked for with the page: it streams in and compiles on a background
+        // thread while the entry does. Stylesheets are asked for once the first frame is up (from the end of
+        // the body, just after that frame): in the head they would hold it back. A page drawn while hidden
+        // has no frames, so a timer asks for them too.
+        const preloaded = new Set(
+          [...out.matchAll(/<link rel="modulepreload"[^>]*href="([^"]+)"/g)].map((m) => m[1]),
+        );
+        const tags: HtmlTagDescriptor[] = [...scripts]
+          .filter((file) => !preloaded.has(base + file))
+          .map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: base + file },
+            injectTo: 'head' as const,
+          }));
         const links = [
           ...entryStyles.map((href) => ({ rel: 'stylesheet', href })),
-          ...[...scripts].map((file) => ({ rel: 'modulepreload', href: base + file })),
           ...[...styles].map((file) => ({ rel: 'preload', as: 'style', href: base + file })),
         ];
-        const tags: HtmlTagDescriptor[] = [
-          {
-            tag: 'script',
-            children:
-              `(() => { let asked = false; const ask = () => { if (asked) return; asked = true; ` +
-              `for (const a of ${JSON.stringify(links)}) { const l = document.createElement('link'); ` +
-              `l.crossOrigin = ''; Object.assign(l, a); document.head.append(l); } ` +
-              `}; ` +
-              `requestAnimationFrame(() => setTimeout(ask)); setTimeout(ask, 300); })();`,
-            injectTo: 'body',
-          },
-        ];
-        out = out.replace(/\n?\s*<link rel="modulepreload"[^>]*>/g, (tag) =>
-          [...scripts].some((file) => tag.includes(file)) ? '' : tag,
-        );
+        tags.push({
+          tag: 'script',
+          children:
+            `(() => { let asked = false; const ask = () => { if (asked) return; asked = true; ` +
+            `for (const a of ${JSON.stringify(links)}) { const l = document.createElement('link'); ` +
+            `l.crossOrigin = ''; Object.assign(l, a); document.head.append(l); } ` +
+            `}; ` +
+            `requestAnimationFrame(() => setTimeout(ask)); setTimeout(ask, 300); })();`,
+          injectTo: 'body',
+        });
         return { html: out, tags };
       },
     },

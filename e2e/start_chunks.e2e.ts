@@ -56,20 +56,24 @@ describe('start chunks', () => {
     expect(kib, `entry ${files.join(', ')}: ${kib.toFixed(1)} KiB gzip`).toBeLessThanOrEqual(ENTRY_LIMIT_KIB);
   });
 
-  it("nothing holds back the first frame; the entry's style and the splash page's chunks are asked for once it is up", () => {
+  it("the splash page's code is asked for with the entry; the entry's style waits for the first frame", () => {
     const html = readFileSync(resolve(dist, 'index.html'), 'utf8');
-    // No stylesheet or preload to wait for: the first frame has only its own inline style.
-    expect(html).not.toMatch(/<link[^>]+rel="(stylesheet|modulepreload|preload)"/);
+    // No stylesheet to wait for: the first frame has only its own inline style.
+    expect(html).not.toMatch(/<link[^>]+rel="(stylesheet|preload)"/);
     const m = manifest();
     const entry = Object.keys(m).find((k) => m[k].isEntry)!;
     const entryFiles = staticClosure(m, entry);
     const splash = [...staticClosure(m, pageChunk(m, 'splash_page'))].filter((f) => !entryFiles.has(f));
     expect(splash.length).toBeGreaterThan(0);
+    const head = html.slice(0, html.indexOf('</head>'));
+    const preloaded = [...head.matchAll(/<link rel="modulepreload"[^>]*href="\/([^"]+)"/g)].map((r) => r[1]);
+    expect(preloaded).toEqual(expect.arrayContaining(splash));
     // The list the page asks for once its first frame is up.
-    const preloads = /for \(const a of (\[.*?\])\)/.exec(html);
+    const asked = /for \(const a of (\[.*?\])\)/.exec(html);
     expect(html).toMatch(/requestAnimationFrame\(/);
-    expect(preloads).not.toBeNull();
-    for (const file of [...splash, ...(m[entry].css ?? [])]) expect(preloads![1]).toContain(`/${file}`);
+    expect(asked).not.toBeNull();
+    expect(m[entry].css?.length).toBeGreaterThan(0);
+    for (const file of m[entry].css ?? []) expect(asked![1]).toContain(`/${file}`);
   });
 
   it('a start loads its pages in few files: the first page in one, each later page in one more with what they share', () => {
