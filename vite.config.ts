@@ -127,7 +127,7 @@ function startChunks(firstPage: string, nextPages: readonly string[]): Plugin {
         // The entry's own stylesheet styles the pages, not the first frame (the splash picture has its own
         // inline style): it is asked for once that frame is up, so it never holds the frame back.
         const entryStyles: string[] = [];
-        const out = html.replace(
+        const withoutStyles = html.replace(
           /\n?\s*<link rel="stylesheet"[^>]*href="([^"]+)"[^>]*>/g,
           (_tag, href: string) => {
             entryStyles.push(href);
@@ -136,7 +136,9 @@ function startChunks(firstPage: string, nextPages: readonly string[]): Plugin {
         );
         const page = chunkOf(bundle, resolve(root, firstPage));
         if (!page) throw new Error(`${firstPage} is not a chunk of its own`);
-        const entries = new Set(Object.values(bundle).filter((c) => c.type === 'chunk' && c.isEntry));
+        const entries = new Set(
+          Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk' && c.isEntry),
+        );
         const scripts = new Set<string>();
         const styles = new Set<string>();
         const visit = (chunk: OutputChunk) => {
@@ -149,15 +151,22 @@ function startChunks(firstPage: string, nextPages: readonly string[]): Plugin {
           }
         };
         visit(page);
-        // The first page's code is asked for with the page: it streams in and compiles on a background
-        // thread while the entry does. Stylesheets are asked for once the first frame is up (from the end of
-        // the body, just after that frame): in the head they would hold it back. A page drawn while hidden
-        // has no frames, so a timer asks for them too.
-        const preloaded = new Set(
-          [...out.matchAll(/<link rel="modulepreload"[^>]*href="([^"]+)"/g)].map((m) => m[1]),
-        );
+        // What the entry imports itself: the browser learns of it only once the entry has compiled.
+        const entryImports = new Set<string>();
+        const collect = (file: string) => {
+          const chunk = bundle[file];
+          if (chunk?.type !== 'chunk' || entryImports.has(file)) return;
+          entryImports.add(file);
+          chunk.imports.forEach(collect);
+        };
+        for (const chunk of entries) chunk.imports.forEach(collect);
+        // The first page's own code is asked for with the page: it streams in and compiles on a background
+        // thread while the entry does. Every other file is asked for once the first frame is up (from the
+        // end of the body, just after that frame): a stylesheet in the head would hold that frame back, and
+        // each link costs the main thread a little before it. A page drawn while hidden has no frames, so a
+        // timer asks for them too.
         const tags: HtmlTagDescriptor[] = [...scripts]
-          .filter((file) => !preloaded.has(base + file))
+          .filter((file) => !entryImports.has(file))
           .map((file) => ({
             tag: 'link',
             attrs: { rel: 'modulepreload', crossorigin: true, href: base + file },
@@ -165,8 +174,12 @@ function startChunks(firstPage: string, nextPages: readonly string[]): Plugin {
           }));
         const links = [
           ...entryStyles.map((href) => ({ rel: 'stylesheet', href })),
+          ...[...entryImports].map((file) => ({ rel: 'modulepreload', href: base + file })),
           ...[...styles].map((file) => ({ rel: 'preload', as: 'style', href: base + file })),
         ];
+        const out = withoutStyles.replace(/\n?\s*<link rel="modulepreload"[^>]*>/g, (tag) =>
+          [...scripts, ...entryImports].some((file) => tag.includes(file)) ? '' : tag,
+        );
         tags.push({
           tag: 'script',
           children:

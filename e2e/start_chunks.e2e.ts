@@ -56,7 +56,7 @@ describe('start chunks', () => {
     expect(kib, `entry ${files.join(', ')}: ${kib.toFixed(1)} KiB gzip`).toBeLessThanOrEqual(ENTRY_LIMIT_KIB);
   });
 
-  it("the splash page's code is asked for with the entry; the entry's style waits for the first frame", () => {
+  it("the splash page's code is asked for with the entry; the rest waits for the first frame", () => {
     const html = readFileSync(resolve(dist, 'index.html'), 'utf8');
     // No stylesheet to wait for: the first frame has only its own inline style.
     expect(html).not.toMatch(/<link[^>]+rel="(stylesheet|preload)"/);
@@ -67,13 +67,15 @@ describe('start chunks', () => {
     expect(splash.length).toBeGreaterThan(0);
     const head = html.slice(0, html.indexOf('</head>'));
     const preloaded = [...head.matchAll(/<link rel="modulepreload"[^>]*href="\/([^"]+)"/g)].map((r) => r[1]);
-    expect(preloaded).toEqual(expect.arrayContaining(splash));
+    // Only the splash page's own chunks: each link costs the main thread a little before the first frame.
+    expect(preloaded.sort()).toEqual(splash.sort());
     // The list the page asks for once its first frame is up.
     const asked = /for \(const a of (\[.*?\])\)/.exec(html);
     expect(html).toMatch(/requestAnimationFrame\(/);
     expect(asked).not.toBeNull();
     expect(m[entry].css?.length).toBeGreaterThan(0);
-    for (const file of m[entry].css ?? []) expect(asked![1]).toContain(`/${file}`);
+    const entryImports = [...entryFiles].filter((f) => f !== m[entry].file);
+    for (const file of [...(m[entry].css ?? []), ...entryImports]) expect(asked![1]).toContain(`/${file}`);
   });
 
   it('a start loads its pages in few files: the first page in one, each later page in one more with what they share', () => {
