@@ -56,6 +56,8 @@ function startChunks(firstPage: string, nextPages: readonly string[]): Plugin {
             output: {
               codeSplitting: {
                 groups: [
+                  // Without it the modules the entry shares with the pages' chunks would each leave the
+                  // entry for a small chunk of their own.
                   { name: 'index', tags: ['$initial'], priority: groupNames.length + 1 },
                   ...groupNames.map((name, i) => ({
                     name,
@@ -135,7 +137,7 @@ function startChunks(firstPage: string, nextPages: readonly string[]): Plugin {
           },
         );
         const page = chunkOf(bundle, resolve(root, firstPage));
-        if (!page) throw new Error(`${firstPage} is not a chunk of its own`);
+        if (!page) throw new Error(`${firstPage} is in no chunk`);
         const entries = new Set(
           Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk' && c.isEntry),
         );
