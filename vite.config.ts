@@ -138,49 +138,46 @@ function startChunks(firstPage: string, nextPages: readonly string[]): Plugin {
         );
         const page = chunkOf(bundle, resolve(root, firstPage));
         if (!page) throw new Error(`${firstPage} is in no chunk`);
-        const entries = new Set(
-          Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk' && c.isEntry),
+        /** The chunks `from` loads with what they import statically, those in `known` left out. */
+        const staticChunks = (from: readonly string[], known = new Set<string>()) => {
+          const found = new Set<string>();
+          const walk = (file: string) => {
+            const chunk = bundle[file];
+            if (chunk?.type !== 'chunk' || found.has(file) || known.has(file)) return;
+            found.add(file);
+            chunk.imports.forEach(walk);
+          };
+          from.forEach(walk);
+          return found;
+        };
+        const entryFiles = staticChunks(
+          Object.values(bundle).flatMap((c) => (c.type === 'chunk' && c.isEntry ? [c.fileName] : [])),
         );
-        const scripts = new Set<string>();
-        const styles = new Set<string>();
-        const visit = (chunk: OutputChunk) => {
-          if (entries.has(chunk) || scripts.has(chunk.fileName)) return;
-          scripts.add(chunk.fileName);
-          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
-          for (const file of chunk.imports) {
-            const next = bundle[file];
-            if (next?.type === 'chunk') visit(next);
-          }
-        };
-        visit(page);
         // What the entry imports itself: the browser learns of it only once the entry has compiled.
-        const entryImports = new Set<string>();
-        const collect = (file: string) => {
-          const chunk = bundle[file];
-          if (chunk?.type !== 'chunk' || entryImports.has(file)) return;
-          entryImports.add(file);
-          chunk.imports.forEach(collect);
-        };
-        for (const chunk of entries) chunk.imports.forEach(collect);
+        const entryImports = [...entryFiles].filter((file) => !(bundle[file] as OutputChunk).isEntry);
+        const scripts = staticChunks([page.fileName], entryFiles);
+        const styles = new Set(
+          [...scripts].flatMap((file) => [
+            ...((bundle[file] as OutputChunk).viteMetadata?.importedCss ?? []),
+          ]),
+        );
         // The first page's own code is asked for with the page: it streams in and compiles on a background
         // thread while the entry does. Every other file is asked for once the first frame is up (from the
         // end of the body, just after that frame): a stylesheet in the head would hold that frame back, and
         // each link costs the main thread a little before it. A page drawn while hidden has no frames, so a
         // timer asks for them too.
-        const tags: HtmlTagDescriptor[] = [...scripts]
-          .filter((file) => !entryImports.has(file))
-          .map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: base + file },
-            injectTo: 'head' as const,
-          }));
+        const tags: HtmlTagDescriptor[] = [...scripts].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: base + file },
+          injectTo: 'head' as const,
+        }));
         const links = [
           ...entryStyles.map((href) => ({ rel: 'stylesheet', href })),
-          ...[...entryImports].map((file) => ({ rel: 'modulepreload', href: base + file })),
+          ...entryImports.map((file) => ({ rel: 'modulepreload', href: base + file })),
           ...[...styles].map((file) => ({ rel: 'preload', as: 'style', href: base + file })),
         ];
         const out = withoutStyles.replace(/\n?\s*<link rel="modulepreload"[^>]*>/g, (tag) =>
-          [...scripts, ...entryImports].some((file) => tag.includes(file)) ? '' : tag,
+          entryImports.some((file) => tag.includes(file)) ? '' : tag,
         );
         tags.push({
           tag: 'script',

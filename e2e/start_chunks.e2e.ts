@@ -33,19 +33,21 @@ function pageChunk(m: Manifest, page: string): string {
   return key;
 }
 
-/** What loading `key` fetches beyond the files already in, the bundler's small runtime helper aside. */
+/** What loading `key` fetches beyond the files already in. */
 function newFiles(m: Manifest, key: string, already: Set<string>): string[] {
-  return [...staticClosure(m, key)].filter((f) => !already.has(f) && !/rolldown-runtime/.test(f));
+  return [...staticClosure(m, key)].filter((f) => !already.has(f));
 }
+
+const entryKey = (m: Manifest): string => Object.keys(m).find((k) => m[k].isEntry)!;
 
 const ENTRY_LIMIT_KIB = 130;
 
 describe('start chunks', () => {
   it(`the entry with what it imports statically stays within ${ENTRY_LIMIT_KIB} KiB gzip`, () => {
     const m = manifest();
-    const entry = Object.keys(m).find((k) => m[k].isEntry);
+    const entry = entryKey(m);
     expect(entry).toBeDefined();
-    const files = [...staticClosure(m, entry!)];
+    const files = [...staticClosure(m, entry)];
     const bytes = files.reduce(
       (sum, f) => sum + gzipSync(readFileSync(resolve(dist, f)), { level: 9 }).length,
       0,
@@ -61,9 +63,9 @@ describe('start chunks', () => {
     // No stylesheet to wait for: the first frame has only its own inline style.
     expect(html).not.toMatch(/<link[^>]+rel="(stylesheet|preload)"/);
     const m = manifest();
-    const entry = Object.keys(m).find((k) => m[k].isEntry)!;
+    const entry = entryKey(m);
     const entryFiles = staticClosure(m, entry);
-    const splash = [...staticClosure(m, pageChunk(m, 'splash_page'))].filter((f) => !entryFiles.has(f));
+    const splash = newFiles(m, pageChunk(m, 'splash_page'), entryFiles);
     expect(splash.length).toBeGreaterThan(0);
     const head = html.slice(0, html.indexOf('</head>'));
     const preloaded = [...head.matchAll(/<link rel="modulepreload"[^>]*href="\/([^"]+)"/g)].map((r) => r[1]);
@@ -80,7 +82,7 @@ describe('start chunks', () => {
 
   it('a start loads its pages in few files: the first page in one, each later page in one more with what they share', () => {
     const m = manifest();
-    const entry = Object.keys(m).find((k) => m[k].isEntry)!;
+    const entry = entryKey(m);
     const entryFiles = staticClosure(m, entry);
     const splash = pageChunk(m, 'splash_page');
     expect(newFiles(m, splash, entryFiles)).toEqual([m[splash].file]);
