@@ -29,4 +29,22 @@ describe('first frame', () => {
       .poll(() => page.getByText('服务协议和隐私政策').count(), { timeout: 20000 })
       .toBeGreaterThan(0);
   });
+
+  it("draws text in the app's one font list once the widget library's stylesheet is in", async () => {
+    const { page, baseUrl } = await device.phone();
+    await page.goto(baseUrl);
+    const title = page.getByText('服务协议和隐私政策').first();
+    await expect.poll(() => title.count(), { timeout: 20000 }).toBeGreaterThan(0);
+    const font = await title.evaluate((el) => ({
+      styled: [...document.styleSheets].some((sheet) =>
+        [...sheet.cssRules].some((rule) =>
+          rule.cssText.includes('--adm-font-family: -apple-system, blinkmacsystemfont'),
+        ),
+      ),
+      family: getComputedStyle(el).fontFamily,
+    }));
+    expect(font.styled).toBe(true);
+    expect(font.family).toMatch(/^-apple-system, "PingFang SC", "Noto Sans CJK SC"/);
+    expect(font.family).not.toContain('Hiragino');
+  });
 });
