@@ -31,6 +31,9 @@ function noFixtureWorker(fixture: boolean): Plugin {
  * more (with one for what several of them share), instead of a chunk for every set of pages that share a
  * module. Every file costs the main thread its own tasks (its answer, its compiled module, its preload
  * link), which at the start add up to more than the code itself. The entry's modules stay in the entry.
+ * One file more pays for itself: the first page's libraries that need nothing of the entry come in a
+ * chunk that runs as soon as it arrives, so their set-up fills the main thread's wait for the entry's
+ * compilation instead of lengthening the first page's evaluation.
  * What a start page reaches through a library's index module (`export … from` every component) would all
  * land in its chunk: the start path imports such libraries by their components' own modules.
  */
@@ -43,7 +46,8 @@ function startChunks(firstPage: string, nextPages: readonly string[]): Plugin {
   const startChunkOf = new Map<string, string>();
   const chunkName = (page: string) => basename(page).replace(/\.[^.]+$/, '');
   const SHARED = 'start_pages_shared';
-  const groupNames = [chunkName(firstPage), SHARED, ...nextPages.map(chunkName)];
+  const LIBRARIES = 'start_libraries';
+  const groupNames = [LIBRARIES, chunkName(firstPage), SHARED, ...nextPages.map(chunkName)];
   const chunkOf = (bundle: OutputBundle, id: string) =>
     Object.values(bundle).find((c): c is OutputChunk => c.type === 'chunk' && c.moduleIds.includes(id));
   return {
@@ -98,8 +102,15 @@ function startChunks(firstPage: string, nextPages: readonly string[]): Plugin {
       const claim = (ids: Iterable<string>, name: string) => {
         for (const id of ids) if (!entryModules.has(id) && !startChunkOf.has(id)) startChunkOf.set(id, name);
       };
-      // The first page always runs, so it takes all it imports; then what more than one later page needs.
-      claim(reach([resolve(root, firstPage)]), chunkName(firstPage));
+      // The first page always runs, so it takes all it imports (its libraries that import nothing of the
+      // entry apart); then what more than one later page needs.
+      const first = reach([resolve(root, firstPage)]);
+      const library = (id: string) => /[\\/]node_modules[\\/]/.test(id) && !entryModules.has(id);
+      claim(
+        [...first].filter((id) => library(id) && [...reach([id])].every((dep) => !entryModules.has(dep))),
+        LIBRARIES,
+      );
+      claim(first, chunkName(firstPage));
       const next = nextPages.map((page) => reach([resolve(root, page)]));
       claim(
         next.flatMap((ids) => [...ids]).filter((id) => next.filter((ids) => ids.has(id)).length > 1),
@@ -153,9 +164,14 @@ function startChunks(firstPage: string, nextPages: readonly string[]): Plugin {
         const entryFiles = staticChunks(
           Object.values(bundle).flatMap((c) => (c.type === 'chunk' && c.isEntry ? [c.fileName] : [])),
         );
-        // What the entry imports itself: the browser learns of it only once the entry has compiled.
-        const entryImports = [...entryFiles].filter((file) => !(bundle[file] as OutputChunk).isEntry);
         const scripts = staticChunks([page.fileName], entryFiles);
+        const libraries = [...scripts].filter((file) => (bundle[file] as OutputChunk).name === LIBRARIES);
+        // What the entry imports itself: the browser learns of it only once the entry has compiled. What
+        // the libraries' chunk imports of it comes with the page, or that chunk would wait for it to run.
+        const early = staticChunks(libraries);
+        const entryImports = [...entryFiles].filter(
+          (file) => !(bundle[file] as OutputChunk).isEntry && !early.has(file),
+        );
         const styles = new Set(
           [...scripts].flatMap((file) => [
             ...((bundle[file] as OutputChunk).viteMetadata?.importedCss ?? []),
@@ -166,11 +182,21 @@ function startChunks(firstPage: string, nextPages: readonly string[]): Plugin {
         // end of the body, just after that frame): a stylesheet in the head would hold that frame back, and
         // each link costs the main thread a little before it. A page drawn while hidden has no frames, so a
         // timer asks for them too.
-        const tags: HtmlTagDescriptor[] = [...scripts].map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: base + file },
-          injectTo: 'head' as const,
-        }));
+        // The libraries' chunk is a script of its own, run once it is in, while the entry may still be
+        // compiling.
+        const tags: HtmlTagDescriptor[] = [...scripts].map((file) =>
+          libraries.includes(file)
+            ? {
+                tag: 'script',
+                attrs: { type: 'module', async: true, crossorigin: true, src: base + file },
+                injectTo: 'head' as const,
+              }
+            : {
+                tag: 'link',
+                attrs: { rel: 'modulepreload', crossorigin: true, href: base + file },
+                injectTo: 'head' as const,
+              },
+        );
         const links = [
           ...entryStyles.map((href) => ({ rel: 'stylesheet', href })),
           ...entryImports.map((file) => ({ rel: 'modulepreload', href: base + file })),

@@ -58,7 +58,7 @@ describe('start chunks', () => {
     expect(kib, `entry ${files.join(', ')}: ${kib.toFixed(1)} KiB gzip`).toBeLessThanOrEqual(ENTRY_LIMIT_KIB);
   });
 
-  it("the splash page's code is asked for with the entry; the rest waits for the first frame", () => {
+  it("the splash page's code is asked for with the entry, its libraries run as they arrive; the rest waits for the first frame", () => {
     const html = readFileSync(resolve(dist, 'index.html'), 'utf8');
     // No stylesheet to wait for: the first frame has only its own inline style.
     expect(html).not.toMatch(/<link[^>]+rel="(stylesheet|preload)"/);
@@ -66,26 +66,36 @@ describe('start chunks', () => {
     const entry = entryKey(m);
     const entryFiles = staticClosure(m, entry);
     const splash = newFiles(m, pageChunk(m, 'splash_page'), entryFiles);
-    expect(splash.length).toBeGreaterThan(0);
+    const libraryKey = pageChunk(m, 'start_libraries');
+    const libraries = m[libraryKey].file;
+    expect(splash).toContain(libraries);
+    // What the libraries import of the entry's files comes with them, or they would wait for it.
+    const early = [...staticClosure(m, libraryKey)].filter((f) => entryFiles.has(f));
     const head = html.slice(0, html.indexOf('</head>'));
     const preloaded = [...head.matchAll(/<link rel="modulepreload"[^>]*href="\/([^"]+)"/g)].map((r) => r[1]);
     // Only the splash page's own chunks: each link costs the main thread a little before the first frame.
-    expect(preloaded.sort()).toEqual(splash.sort());
+    expect(preloaded.sort()).toEqual([...splash.filter((f) => f !== libraries), ...early].sort());
+    const run = [...head.matchAll(/<script type="module" async[^>]*src="\/([^"]+)"/g)].map((r) => r[1]);
+    expect(run).toEqual([libraries]);
     // The list the page asks for once its first frame is up.
     const asked = /for \(const a of (\[.*?\])\)/.exec(html);
     expect(html).toMatch(/requestAnimationFrame\(/);
     expect(asked).not.toBeNull();
     expect(m[entry].css?.length).toBeGreaterThan(0);
-    const entryImports = [...entryFiles].filter((f) => f !== m[entry].file);
+    const entryImports = [...entryFiles].filter((f) => f !== m[entry].file && !early.includes(f));
     for (const file of [...(m[entry].css ?? []), ...entryImports]) expect(asked![1]).toContain(`/${file}`);
+    for (const file of early) expect(asked![1]).not.toContain(`/${file}`);
   });
 
-  it('a start loads its pages in few files: the first page in one, each later page in one more with what they share', () => {
+  it('a start loads its pages in few files: the first page in one with its libraries in another, each later page in one more with what they share', () => {
     const m = manifest();
     const entry = entryKey(m);
     const entryFiles = staticClosure(m, entry);
     const splash = pageChunk(m, 'splash_page');
-    expect(newFiles(m, splash, entryFiles)).toEqual([m[splash].file]);
+    const libraries = pageChunk(m, 'start_libraries');
+    expect(newFiles(m, splash, entryFiles).sort()).toEqual([m[splash].file, m[libraries].file].sort());
+    // The libraries can run before the entry: it is not among what their chunk imports.
+    expect(staticClosure(m, libraries).has(m[entry].file)).toBe(false);
     const afterSplash = new Set([...entryFiles, ...staticClosure(m, splash)]);
     const shared = m[pageChunk(m, 'start_pages_shared')].file;
     for (const page of ['main_page', 'one_key_login_page']) {
