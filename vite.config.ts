@@ -105,11 +105,10 @@ function startChunks(firstPage: string, nextPages: readonly string[]): Plugin {
       // The first page always runs, so it takes all it imports (its libraries that import nothing of the
       // entry apart); then what more than one later page needs.
       const first = reach([resolve(root, firstPage)]);
-      const library = (id: string) => /[\\/]node_modules[\\/]/.test(id) && !entryModules.has(id);
-      claim(
-        [...first].filter((id) => library(id) && [...reach([id])].every((dep) => !entryModules.has(dep))),
-        LIBRARIES,
-      );
+      // A library's own closure holds the library itself, so the entry's copy is left out too.
+      const library = (id: string) =>
+        /[\\/]node_modules[\\/]/.test(id) && [...reach([id])].every((dep) => !entryModules.has(dep));
+      claim([...first].filter(library), LIBRARIES);
       claim(first, chunkName(firstPage));
       const next = nextPages.map((page) => reach([resolve(root, page)]));
       claim(
