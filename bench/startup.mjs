@@ -89,12 +89,14 @@ const median = (xs) => {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 
-// Runs in the page before its own scripts. Once per frame (a rAF callback runs just before its frame
-// paints) it looks for the awaited view and notes the frame in which it first shows inside the viewport,
-// and the frame in which it stands in place (a sliding route has ended). `window.__benchDone` resolves
-// once that and the page's first paint have been seen.
+// Runs in the page before its own scripts. Once the awaited view is in the document, it looks at it once
+// per frame (a rAF callback runs just before its frame paints) and notes the frame in which it first shows
+// inside the viewport, and the frame in which it stands in place (a sliding route has ended).
+// `window.__benchDone` resolves once that and the page's first paint have been seen. Until the view exists
+// it asks for no frame: a rAF loop from the start made the page draw a frame at every refresh, which the app
+// alone does not, and cost the measured start about 45 ms at 4×.
 function watchScript(awaited) {
-  /* global window, document, innerWidth, innerHeight, requestAnimationFrame */
+  /* global window, document, innerWidth, innerHeight, requestAnimationFrame, MutationObserver */
   const seen = {};
   let done;
   window.__benchDone = new Promise((resolveDone) => (done = resolveDone));
@@ -122,7 +124,12 @@ function watchScript(awaited) {
     report();
     if (!reported) requestAnimationFrame(tick);
   };
-  requestAnimationFrame(tick);
+  const inserted = new MutationObserver(() => {
+    if (!document.querySelector(awaited)) return;
+    inserted.disconnect();
+    requestAnimationFrame(tick);
+  });
+  inserted.observe(document, { childList: true, subtree: true });
 }
 
 /** A DevTools session to one page target, over the browser's own connection. */
