@@ -5,10 +5,10 @@ import { State, statefulPage } from './framework';
 const log: string[] = [];
 
 class _ChildState extends State<{ name: string }> {
-  initState() {
+  override initState() {
     log.push(`init ${this.widget.name}`);
   }
-  dispose() {
+  override dispose() {
     log.push(`dispose ${this.widget.name}`);
   }
   build() {
@@ -26,7 +26,7 @@ const SlowPart = lazy(
 );
 
 class _ParentState extends State<object> {
-  initState() {
+  override initState() {
     log.push('init parent');
   }
   build() {
@@ -66,7 +66,7 @@ describe('statefulPage', () => {
   it('disposes on unmount and ignores setState afterwards', () => {
     const made: _ChildState[] = [];
     class _ProbeState extends _ChildState {
-      initState() {
+      override initState() {
         super.initState();
         made.push(this);
       }

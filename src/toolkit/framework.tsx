@@ -164,7 +164,7 @@ class StateHost<W extends object> extends Component<HostProps<W>, { tick: number
     };
   }
 
-  componentDidMount(): void {
+  override componentDidMount(): void {
     const s = new this.props.ctor();
     s.widget = this.props.widget;
     s._markNeedsBuild = () => {
@@ -177,7 +177,7 @@ class StateHost<W extends object> extends Component<HostProps<W>, { tick: number
     this.setState((prev) => ({ tick: prev.tick + 1 }));
   }
 
-  componentDidUpdate(prev: HostProps<W>): void {
+  override componentDidUpdate(prev: HostProps<W>): void {
     const s = this.stateObject;
     if (!s) return;
     if (
@@ -192,7 +192,7 @@ class StateHost<W extends object> extends Component<HostProps<W>, { tick: number
   }
 
   // New arguments are handed over before render, so this very build() already sees them.
-  shouldComponentUpdate(next: HostProps<W>): boolean {
+  override shouldComponentUpdate(next: HostProps<W>): boolean {
     const s = this.stateObject;
     if (s && next.widget !== this.props.widget) {
       const old = s.widget;
@@ -202,7 +202,7 @@ class StateHost<W extends object> extends Component<HostProps<W>, { tick: number
     return true;
   }
 
-  componentWillUnmount(): void {
+  override componentWillUnmount(): void {
     this.disposed = true;
     const s = this.stateObject;
     if (!s) return;
@@ -211,7 +211,7 @@ class StateHost<W extends object> extends Component<HostProps<W>, { tick: number
   }
 
   // A lazily loaded view below suspends only its own part, not this host.
-  render(): ReactNode {
+  override render(): ReactNode {
     if (!this.stateObject) return null;
     return <Suspense fallback={null}>{this.stateObject.build()}</Suspense>;
   }
@@ -226,17 +226,17 @@ class ErrorBoundary extends Component<
   { children: ReactNode },
   { error: unknown; info: ErrorInfo | null; failed: boolean }
 > {
-  state = { error: null as unknown, info: null as ErrorInfo | null, failed: false };
+  override state = { error: null as unknown, info: null as ErrorInfo | null, failed: false };
 
   static getDerivedStateFromError(error: unknown) {
     return { error, failed: true };
   }
 
-  componentDidCatch(error: unknown, info: ErrorInfo): void {
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
     this.setState({ error, info, failed: true });
   }
 
-  render(): ReactNode {
+  override render(): ReactNode {
     return this.state.failed ? ErrorWidget.builder(this.state.error, this.state.info) : this.props.children;
   }
 }

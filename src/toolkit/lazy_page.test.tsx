@@ -28,11 +28,11 @@ function deferredChunk() {
 }
 
 class Catch extends Component<{ children: ReactNode }, { error: string | null }> {
-  state = { error: null as string | null };
+  override state = { error: null as string | null };
   static getDerivedStateFromError(e: unknown) {
     return { error: String(e) };
   }
-  render() {
+  override render() {
     return this.state.error ? <p>出错：{this.state.error}</p> : this.props.children;
   }
 }

@@ -103,7 +103,7 @@ export class UploadConfig extends OSSConfig(UploadSettings) {
     return this.#accessKeyId !== '' && this.#accessKeySecret !== '';
   }
 
-  toString(): string {
+  override toString(): string {
     return `UploadConfig(${this.ossBaseURL})`;
   }
 

@@ -210,8 +210,8 @@ export const GoodsDetailInfoMixin = <T extends BaseStateClass<GoodsDetailInfoPag
     // ---- pulls to 详情 ---------------------------------------------------------------------
 
     /** The screen height the pull thresholds are measured in. */
-    abstract getScreenHeight(): number;
-    abstract getScreenWidth(): number;
+    abstract override getScreenHeight(): number;
+    abstract override getScreenWidth(): number;
 
     private _toDetail(event: string, duration = 100): void {
       Analytics.onEvent(event);
