@@ -30,17 +30,16 @@ async function waitFor(url: string, ms: number): Promise<void> {
 
 let server: ChildProcess | null = null;
 
+// Another folder lets two runs of the browser tests on one machine build side by side.
+const outDir = process.env.E2E_DIST ?? 'dist-fixture';
+
 export default async function setup(project: TestProject) {
   const vite = 'node_modules/.bin/vite';
-  const build = spawnSync(
-    vite,
-    ['build', '--mode', 'fixture', '--outDir', 'dist-fixture', '--logLevel', 'warn'],
-    {
-      stdio: 'inherit',
-      // Fixture data, but production builds of the libraries, as users get them.
-      env: { ...process.env, NODE_ENV: 'production' },
-    },
-  );
+  const build = spawnSync(vite, ['build', '--mode', 'fixture', '--outDir', outDir, '--logLevel', 'warn'], {
+    stdio: 'inherit',
+    // Fixture data, but production builds of the libraries, as users get them.
+    env: { ...process.env, NODE_ENV: 'production' },
+  });
   if (build.status !== 0) throw new Error('fixture build failed');
   const port = await freePort();
   server = spawn(
@@ -51,7 +50,7 @@ export default async function setup(project: TestProject) {
       '--mode',
       'fixture',
       '--outDir',
-      'dist-fixture',
+      outDir,
       '--host',
       '127.0.0.1',
       '--port',

@@ -4,7 +4,7 @@ import { gzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 
 // The bundle the global set-up has just built (fixture data, production libraries).
-const dist = resolve(process.cwd(), 'dist-fixture');
+const dist = resolve(process.cwd(), process.env.E2E_DIST ?? 'dist-fixture');
 
 interface ManifestChunk {
   file: string;
