@@ -16,7 +16,6 @@ import { appRouteObserver, type RouteObserver } from './toolkit/route_observer';
 import { CupertinoPageRoute } from './toolkit/routes';
 
 export const APP_TITLE = '岚舟云店';
-export const PRIMARY_COLOR = '#1A8CF3';
 
 // The splash page is the first page; its fallback is the same picture, so nothing flashes while it loads.
 const SplashPage = lazyPage(() => import('./page/splash/splash_page'), 'SplashPage', <SplashCover />);
@@ -70,7 +69,6 @@ function BrelkReduxAppView({ store }: { store: AppStore }) {
   useEffect(() => {
     document.title = APP_TITLE;
     document.documentElement.lang = APP_LOCALE.tag;
-    document.documentElement.style.setProperty('--adm-color-primary', PRIMARY_COLOR);
   }, []);
   const observers = useMemo(() => [appRouteObserver()], []);
   return (

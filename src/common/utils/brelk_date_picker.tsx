@@ -53,13 +53,13 @@ function TitleBar({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: ()
         display: 'flex',
         justifyContent: 'space-between',
         alignItems: 'center',
-        borderBottom: '0.5px solid #eee',
+        borderBottom: '0.5px solid var(--lz-color-border)',
       }}
     >
-      <button type="button" style={{ ...button, color: '#666' }} onClick={onCancel}>
+      <button type="button" style={{ ...button, color: 'var(--lz-color-text-secondary)' }} onClick={onCancel}>
         取消
       </button>
-      <button type="button" style={{ ...button, color: '#1a8cf3' }} onClick={onConfirm}>
+      <button type="button" style={{ ...button, color: 'var(--lz-color-primary)' }} onClick={onConfirm}>
         确定
       </button>
     </div>

@@ -156,7 +156,7 @@ class _SplashPageState extends SplashPageMixin(BaseNewVersionMixin(BaseState<obj
                 height: 40,
                 borderRadius: 20,
                 border: 'none',
-                background: colorToCss(0xff1a8cf3),
+                background: 'var(--lz-color-primary)',
                 color: '#fff',
                 fontSize: WidgetUtils.getFixedFontSize(null, 16),
                 cursor: 'pointer',

@@ -22,7 +22,7 @@ interface RegisteredCart {
   doDeleteSelected(): void | Promise<void>;
 }
 
-const BLUE = 0xff1a8cf3;
+const BLUE = 'var(--lz-color-primary)';
 
 class _CartHomeState extends BaseState<CartHomeArgs> {
   private registered: RegisteredCart | null = null;
@@ -77,7 +77,7 @@ class _CartHomeState extends BaseState<CartHomeArgs> {
                 backgroundImage: `url("${assetUrl('assets/images/vip/cart/bg.png')}")`,
                 backgroundSize: 'cover',
               }
-            : { background: '#1a8cf3' }
+            : { background: BLUE }
         }
       >
         <span style={{ width: 100 }} />

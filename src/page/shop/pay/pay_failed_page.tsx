@@ -6,7 +6,7 @@ import { statefulPage } from '../../../toolkit/framework';
 import type { GoToPage } from './model/go_to_page';
 import { PayFailedPageMixin, type PayFailedPageArgs } from './mixin/pay_failed_page_mixin';
 
-const ACCENT = 0xff1a8cf3;
+const ACCENT = 'var(--lz-color-primary)';
 
 function button(label: string, onTap: () => void, marginTop: number): ReactNode {
   return (

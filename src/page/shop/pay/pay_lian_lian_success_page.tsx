@@ -18,7 +18,7 @@ export interface PayLianLianSuccessPageArgs {
   data: PaySuccessResultData;
 }
 
-const ACCENT = 0xff1a8cf3;
+const ACCENT = 'var(--lz-color-primary)';
 const GREY = '#999';
 
 /** An amount as the page shows it: two decimals, rounded half-up. */

@@ -12,7 +12,7 @@ export function SplashCover({ src }: { src?: string | null }) {
       style={{
         position: 'fixed',
         inset: 0,
-        backgroundColor: '#1a8cf3',
+        backgroundColor: 'var(--lz-color-primary)',
         backgroundImage: src ? `url("${encodeURI(src)}"), url("${SPLASH_ASSET}")` : `url("${SPLASH_ASSET}")`,
         backgroundSize: 'cover',
         backgroundPosition: 'center',

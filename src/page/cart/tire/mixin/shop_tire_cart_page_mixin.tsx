@@ -242,7 +242,7 @@ export const ShopTireCartPageMixin = <T extends MixinBase<CouponHost>>(Base: T) 
         const go = await DialogUtils.showCommonDialog<boolean>(this.context, {
           titleString: '',
           contentString: '您选中了不参与活动的商品，将以原价购买，确认结算？',
-          contentColor: 0xff1a8cf3,
+          contentColor: 'var(--lz-color-primary)',
           positiveString: '确认',
           positiveResult: true,
           negativeString: '取消',

@@ -7,7 +7,7 @@ import {
   type TireOrdersDateBottomSheetPageArgs,
 } from '../mixin/tire_orders_date_bottom_sheet_mixin';
 
-const BLUE = '#1A8CF3';
+const BLUE = 'var(--lz-color-primary)';
 
 class _TireOrdersDateBottomSheetPageState extends TireOrdersDateBottomSheetMixin(
   BaseState<TireOrdersDateBottomSheetPageArgs>,
