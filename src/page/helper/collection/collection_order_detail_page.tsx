@@ -35,7 +35,7 @@ function outlinedButton(label: string, onTap: () => void): ReactNode {
         marginLeft: 8,
         padding: '1px 6px',
         fontSize: 11,
-        color: '#238DF2',
+        color: 'var(--lz-color-action)',
         border: '0.5px solid #238DF2',
         borderRadius: 4,
       }}
@@ -71,10 +71,12 @@ class _CollectionOrderDetailPageState extends CollectionOrderDetailMixin(
   _getSingleProduct(item: OrderProductItem, index: number): ReactNode {
     return (
       <div key={index} style={{ padding: '10px 0', borderBottom: '0.5px solid #F2F2F2' }}>
-        <div style={{ fontSize: 14, color: '#333' }}>{item.title ?? ''}</div>
+        <div style={{ fontSize: 14, color: 'var(--lz-color-text)' }}>{item.title ?? ''}</div>
         <div style={grey}>{`结算单价：¥${money(item.price)}`}</div>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 }}>
-          <span style={{ fontSize: 13, color: '#999' }}>{`数量：x${item.quantity}`}</span>
+          <span
+            style={{ fontSize: 13, color: 'var(--lz-color-text-weak)' }}
+          >{`数量：x${item.quantity}`}</span>
           {item.supplierProductSkuId
             ? outlinedButton('去抢购', () => void this.goProductDetailPage(item))
             : null}
@@ -102,7 +104,7 @@ class _CollectionOrderDetailPageState extends CollectionOrderDetailMixin(
             style={{
               padding: '10px 40px',
               borderRadius: 20,
-              background: '#238DF2',
+              background: 'var(--lz-color-action)',
               color: '#fff',
               fontSize: 14,
               whiteSpace: 'pre',
@@ -142,7 +144,7 @@ class _CollectionOrderDetailPageState extends CollectionOrderDetailMixin(
             {(record.itemDTOList ?? []).map((item, i) => this._getSingleProduct(item, i))}
             <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 12, fontSize: 14 }}>
               <span>结算总金额：</span>
-              <span style={{ color: '#F00F05' }}>{`￥${money(record.settleAmount)}`}</span>
+              <span style={{ color: 'var(--lz-color-price)' }}>{`￥${money(record.settleAmount)}`}</span>
             </div>
             <div style={grey}>{`平台手续费：￥${money(record.platformFee)}`}</div>
             <div style={{ height: 10 }} />
@@ -174,7 +176,14 @@ class _CollectionOrderDetailPageState extends CollectionOrderDetailMixin(
     // Every way out reports a change: once the order changed here, a back action pops true instead.
     return (
       <PopScope canPop={!this.hasChanged} onPopInvoked={(didPop) => !didPop && this.goBack()}>
-        <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F2F2F2' }}>
+        <div
+          style={{
+            height: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            background: 'var(--lz-color-page-bg)',
+          }}
+        >
           {this.getCommonAppbar('订单详情', { onBackPress: () => this.goBack() })}
           {this._getBodyView()}
         </div>

@@ -15,7 +15,11 @@ export const NO_ORDER_TEXT = 'Sorry，没有查到订单哟！';
 /** The grey empty text of the order lists. */
 export function noOrderView(): ReactNode {
   return (
-    <div style={{ textAlign: 'center', paddingTop: 80, fontSize: 14, color: '#666' }}>{NO_ORDER_TEXT}</div>
+    <div
+      style={{ textAlign: 'center', paddingTop: 80, fontSize: 14, color: 'var(--lz-color-text-secondary)' }}
+    >
+      {NO_ORDER_TEXT}
+    </div>
   );
 }
 

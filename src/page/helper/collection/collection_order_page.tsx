@@ -25,7 +25,7 @@ function notice(text: string): ReactNode {
         alignItems: 'center',
         justifyContent: 'center',
         fontSize: 14,
-        color: '#666',
+        color: 'var(--lz-color-text-secondary)',
       }}
     >
       {text}
@@ -112,7 +112,7 @@ class _CollectionOrderPageState extends CollectionOrderMixin(BaseState) {
   }
 
   getRootWidget(): ReactNode {
-    return <div style={{ height: '100%', background: '#F2F2F2' }}>{this._getBodyView()}</div>;
+    return <div style={{ height: '100%', background: 'var(--lz-color-page-bg)' }}>{this._getBodyView()}</div>;
   }
 }
 

@@ -390,7 +390,7 @@ class HomeMainPageState extends HomeMainMixin(BaseState<HomeMainPageArgs>) {
           isolation: 'isolate',
           position: 'absolute',
           inset: 0,
-          background: this.isVipMode() ? '#2f0700' : '#f2f2f2',
+          background: this.isVipMode() ? '#2f0700' : 'var(--lz-color-page-bg)',
         }}
       >
         {this._getBody()}

@@ -466,7 +466,11 @@ class _GoodsDetailInfoPageState extends GoodsDetailInfoMixin(BaseState<GoodsDeta
       if (!step) return <span key={i} className="lz-goods-info-year-cell" />;
       const reached = data.validNum >= step.targetNum;
       return (
-        <span key={i} className="lz-goods-info-year-cell" style={{ color: reached ? '#F2270C' : '#333' }}>
+        <span
+          key={i}
+          className="lz-goods-info-year-cell"
+          style={{ color: reached ? '#F2270C' : 'var(--lz-color-text)' }}
+        >
           {`${step.targetNum}条`}
         </span>
       );

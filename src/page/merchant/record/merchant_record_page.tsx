@@ -58,7 +58,7 @@ class _MerchantRecordPageState extends MerchantRecordMixin(BaseState) {
           style={{
             position: 'relative',
             display: 'flex',
-            background: '#F5F5F5',
+            background: 'var(--lz-color-fill)',
             borderRadius: 8,
             padding: 4,
           }}
@@ -91,7 +91,7 @@ class _MerchantRecordPageState extends MerchantRecordMixin(BaseState) {
                 alignItems: 'center',
                 justifyContent: 'center',
                 fontSize: 16,
-                color: i === this.tabIndex ? '#238DF2' : '#000',
+                color: i === this.tabIndex ? 'var(--lz-color-action)' : '#000',
               }}
             >
               {title}
@@ -106,7 +106,7 @@ class _MerchantRecordPageState extends MerchantRecordMixin(BaseState) {
     const pages = [<WriteOffRecordPage key="w" />, <StatementRecordPage key="s" />];
     return (
       <div
-        style={{ flex: 1, position: 'relative', minHeight: 0, background: '#F2F2F2' }}
+        style={{ flex: 1, position: 'relative', minHeight: 0, background: 'var(--lz-color-page-bg)' }}
         onTouchStart={(e) => (this._touchX = e.touches[0]?.clientX ?? null)}
         onTouchEnd={(e) => {
           const start = this._touchX;

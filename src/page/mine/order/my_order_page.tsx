@@ -13,7 +13,14 @@ class _MyOrderPageState extends MyOrderPageMixin(BaseState<MyOrderPageArgs>) {
       needShowDialog: false,
     });
     return (
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+      <div
+        style={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          background: 'var(--lz-color-fill)',
+        }}
+      >
         {this.getCommonAppbar('', {
           titleSpacing: 0,
           titleWidget: (

@@ -41,7 +41,14 @@ class _TireOrdersOnlyPageState extends BaseState {
 
   getRootWidget(): ReactNode {
     return (
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+      <div
+        style={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          background: 'var(--lz-color-fill)',
+        }}
+      >
         {this.getCommonAppbar(this.isExpanded ? '' : '轮胎采购', { actionList: [this.searchBox()] })}
         <div style={{ flex: 1, minHeight: 0 }}>
           <TireOrdersPage index={0} register={(state) => (this.tireOrdersPageMixin = state)} />

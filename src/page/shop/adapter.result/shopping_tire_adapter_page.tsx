@@ -33,7 +33,7 @@ function AdapterSearchBox({
         height: 32,
         display: 'flex',
         alignItems: 'center',
-        background: '#f2f2f2',
+        background: 'var(--lz-color-page-bg)',
         borderRadius: 6,
         padding: '0 10px',
         boxSizing: 'border-box',
@@ -131,7 +131,7 @@ class _ShoppingTireAdapterPageState extends ShoppingTireAdapterResultMixin(
           ),
           actionList: [<span key="space" style={{ width: 20 }} />],
         })}
-        <div style={{ height: 10, background: '#f5f5f5', flexShrink: 0 }} />
+        <div style={{ height: 10, background: 'var(--lz-color-fill)', flexShrink: 0 }} />
         <div style={{ flex: 1, minHeight: 0, background: '#fff', position: 'relative' }}>
           <AutoLoadNextPageListView<CarVersionModel>
             pageLoader={(page, token, list) => void this.queryCarVersion(page, token, list)}

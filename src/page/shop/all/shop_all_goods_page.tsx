@@ -28,7 +28,7 @@ class _ShopAllGoodsPageState extends ShopAllGoodsMixin(BaseState<ShopAllGoodsPag
       <>
         {this.getCommonAppbar('全部商品')}
         {list.length === 0 ? (
-          <div style={{ flex: 1, background: '#f5f5f5' }} />
+          <div style={{ flex: 1, background: 'var(--lz-color-fill)' }} />
         ) : (
           <Tabs
             className="lz-all-tabs"

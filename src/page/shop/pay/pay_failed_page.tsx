@@ -35,13 +35,19 @@ class _PayFailedPageState extends PayFailedPageMixin(BaseState<PayFailedPageArgs
     return pageColumn(
       <>
         {this.getCommonAppbar('支付失败', { onBackPress: () => this.goBackCart() })}
-        <div style={{ height: 9, background: '#f5f5f5', flexShrink: 0 }} />
+        <div style={{ height: 9, background: 'var(--lz-color-fill)', flexShrink: 0 }} />
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 30 }}>
           <img src={assetUrl('assets/images/myorder/pay_failed_log.png')} alt="" width={120} height={82} />
           <div style={{ marginTop: 16, fontSize: 16, color: colorToCss(ACCENT) }}>很抱歉支付失败了</div>
           <div
             data-testid="pay-failed-text"
-            style={{ height: 22, lineHeight: '22px', marginTop: 6, fontSize: 13, color: '#999' }}
+            style={{
+              height: 22,
+              lineHeight: '22px',
+              marginTop: 6,
+              fontSize: 13,
+              color: 'var(--lz-color-text-weak)',
+            }}
           >
             {this.widget.text}
           </div>

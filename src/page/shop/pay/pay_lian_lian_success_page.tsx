@@ -28,7 +28,13 @@ function row(label: string, right: ReactNode): ReactNode {
   return (
     <div
       key={label}
-      style={{ display: 'flex', justifyContent: 'space-between', fontSize: 12, color: '#333', marginTop: 10 }}
+      style={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        fontSize: 12,
+        color: 'var(--lz-color-text)',
+        marginTop: 10,
+      }}
     >
       <span>{label}</span>
       <span>{right}</span>
@@ -49,7 +55,10 @@ class _PayLianLianSuccessPageState extends BaseState<PayLianLianSuccessPageArgs,
     const d = this.data;
     return (
       <div style={{ textAlign: 'center', marginTop: 12 }}>
-        <div data-testid="pay-online" style={{ fontSize: 18, fontWeight: 600, color: '#333' }}>
+        <div
+          data-testid="pay-online"
+          style={{ fontSize: 18, fontWeight: 600, color: 'var(--lz-color-text)' }}
+        >
           线上支付：¥{yuan(Money.plus(d.thirdPayAmount, d.creditAmount))}
         </div>
         <div style={{ fontSize: 13, color: GREY, marginTop: 4 }}>请等待您的经销商发货</div>

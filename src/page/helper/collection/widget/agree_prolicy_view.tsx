@@ -112,7 +112,7 @@ class _AgreePolicyViewState extends BaseState<AgreePolicyViewArgs> {
           margin: '16px 35px',
           padding: '11px 0',
           borderRadius: 8,
-          background: '#238DF2',
+          background: 'var(--lz-color-action)',
           color: '#fff',
           fontSize: 16,
           textAlign: 'center',
@@ -134,7 +134,9 @@ class _AgreePolicyViewState extends BaseState<AgreePolicyViewArgs> {
         <div style={{ fontSize: 14, color: '#000', textAlign: 'center', marginBottom: 8 }}>
           {data.policyName}
         </div>
-        <div style={{ fontSize: 12, color: '#999', textAlign: 'center', marginBottom: 12 }}>
+        <div
+          style={{ fontSize: 12, color: 'var(--lz-color-text-weak)', textAlign: 'center', marginBottom: 12 }}
+        >
           {`生效时间：${_getValidDateString(data.effectDateStart)}至${_getValidDateString(data.effectDateEnd)}`}
         </div>
         {this._getPolicyContent(data)}

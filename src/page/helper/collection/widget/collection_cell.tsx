@@ -39,8 +39,8 @@ class _CollectionCellState extends BaseState<CollectionCellArgs> {
       <div style={{ display: 'flex', alignItems: 'center', padding: '12px 12px 0' }}>
         <img src={assetUrl(COLLECTION_LOGO)} alt="" style={{ width: 30, height: 30, borderRadius: 15 }} />
         <div style={{ flex: 1, marginLeft: 8, minWidth: 0 }}>
-          <div style={{ fontSize: 14, color: '#333' }}>{record.userMobile}</div>
-          <div style={{ fontSize: 12, color: '#999' }}>{record.sn}</div>
+          <div style={{ fontSize: 14, color: 'var(--lz-color-text)' }}>{record.userMobile}</div>
+          <div style={{ fontSize: 12, color: 'var(--lz-color-text-weak)' }}>{record.sn}</div>
         </div>
         <span style={{ fontSize: 14, color: '#F00F05' }}>{record.getOrderStateString()}</span>
       </div>
@@ -60,7 +60,7 @@ class _CollectionCellState extends BaseState<CollectionCellArgs> {
           <div
             style={{
               fontSize: 14,
-              color: '#333',
+              color: 'var(--lz-color-text)',
               display: '-webkit-box',
               WebkitLineClamp: 2,
               WebkitBoxOrient: 'vertical',
@@ -69,7 +69,7 @@ class _CollectionCellState extends BaseState<CollectionCellArgs> {
           >
             {item.title ?? ''}
           </div>
-          <div style={{ fontSize: 12, color: '#999', marginTop: 6 }}>
+          <div style={{ fontSize: 12, color: 'var(--lz-color-text-weak)', marginTop: 6 }}>
             {`结算单价￥${ConvertUtils.convertDoubleToString(item.price, { fractionDigits: 2 })} 数量 ${item.quantity}`}
           </div>
           {tag ? (
@@ -112,8 +112,8 @@ class _CollectionCellState extends BaseState<CollectionCellArgs> {
           padding: '6px 14px',
           borderRadius: 4,
           fontSize: 13,
-          background: confirm ? '#238DF2' : '#fff',
-          color: confirm ? '#fff' : '#238DF2',
+          background: confirm ? 'var(--lz-color-action)' : '#fff',
+          color: confirm ? '#fff' : 'var(--lz-color-action)',
           border: confirm ? 'none' : '0.5px solid #238DF2',
         }}
       >
@@ -126,7 +126,7 @@ class _CollectionCellState extends BaseState<CollectionCellArgs> {
     const { record } = this.widget;
     return (
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: 12 }}>
-        <span style={{ fontSize: 14, color: '#333' }}>
+        <span style={{ fontSize: 14, color: 'var(--lz-color-text)' }}>
           {`结算金额：￥${ConvertUtils.convertDoubleToString(record.settleAmount, { fractionDigits: 2 })}`}
         </span>
         {this._getActionBtn()}

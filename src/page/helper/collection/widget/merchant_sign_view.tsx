@@ -18,7 +18,7 @@ export function signActionButton(title: string, onTap: () => void): ReactNode {
         margin: '30px 38px',
         padding: '15px 0',
         borderRadius: 8,
-        background: '#238DF2',
+        background: 'var(--lz-color-action)',
         color: '#fff',
         fontSize: 14,
         textAlign: 'center',
@@ -50,7 +50,9 @@ export function signColumn(
     >
       <img src={assetUrl(picture)} alt="" style={{ marginTop: 60, width: 160 }} />
       <div style={{ fontSize: 16, color: '#000', margin: '17px 0 33px' }}>{title}</div>
-      <div style={{ margin: `0 ${margin}px`, fontSize: 13, color: '#333', textAlign: 'center' }}>
+      <div
+        style={{ margin: `0 ${margin}px`, fontSize: 13, color: 'var(--lz-color-text)', textAlign: 'center' }}
+      >
         {notice}
       </div>
       {button}

@@ -43,7 +43,11 @@ class _RejectInstallAlertState extends BaseState<object, string> {
               this.reasonFocusNode.current?.blur();
             }
           }}
-          style={{ '--font-size': '14px', '--color': '#333', '--placeholder-color': '#999' }}
+          style={{
+            '--font-size': '14px',
+            '--color': 'var(--lz-color-text)',
+            '--placeholder-color': 'var(--lz-color-text-weak)',
+          }}
         />
       </div>
     );
@@ -54,7 +58,13 @@ class _RejectInstallAlertState extends BaseState<object, string> {
       <div
         role="button"
         onClick={() => this._submit()}
-        style={{ marginTop: 10, padding: '15px 0', fontSize: 16, color: '#238DF2', textAlign: 'center' }}
+        style={{
+          marginTop: 10,
+          padding: '15px 0',
+          fontSize: 16,
+          color: 'var(--lz-color-action)',
+          textAlign: 'center',
+        }}
       >
         提交
       </div>

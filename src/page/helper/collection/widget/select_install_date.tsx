@@ -105,7 +105,7 @@ class _SelectInstallDateViewState extends BaseState<object, InstallDate> {
           margin: '5px 0 30px',
           padding: '15px 0',
           borderRadius: 8,
-          background: '#238DF2',
+          background: 'var(--lz-color-action)',
           color: '#fff',
           fontSize: 14,
           textAlign: 'center',

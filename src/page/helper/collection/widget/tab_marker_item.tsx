@@ -37,14 +37,16 @@ export function TabMarkerItem({
             width: 14,
             height: 10,
             opacity: selected ? 1 : 0,
-            background: '#238DF2',
+            background: 'var(--lz-color-action)',
             WebkitMaskImage: `url(${assetUrl(TAB_MARKER)})`,
             maskImage: `url(${assetUrl(TAB_MARKER)})`,
             maskSize: 'contain',
             maskRepeat: 'no-repeat',
           }}
         />
-        <span style={{ position: 'relative', fontSize, color: selected ? '#238DF2' : '#000' }}>{title}</span>
+        <span style={{ position: 'relative', fontSize, color: selected ? 'var(--lz-color-action)' : '#000' }}>
+          {title}
+        </span>
       </span>
     </div>
   );

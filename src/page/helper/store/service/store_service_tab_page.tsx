@@ -69,7 +69,7 @@ class _StoreServiceTabPageState extends StoreServiceTabMixin(BaseState) {
 
   tabView(): ReactNode {
     return (
-      <div style={{ flex: 1, display: 'flex', minHeight: 0, background: '#F2F2F2' }}>
+      <div style={{ flex: 1, display: 'flex', minHeight: 0, background: 'var(--lz-color-page-bg)' }}>
         <KeptTabPages
           index={this.tabIndex}
           built={this._builtTabs}

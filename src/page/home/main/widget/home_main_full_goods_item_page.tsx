@@ -114,7 +114,7 @@ class _HomeMainFullGoodsItemPageState extends BaseState<HomeMainFullGoodsItemPag
             fontSize: 13,
             fontWeight: 600,
             lineHeight: 17 / 13,
-            color: '#333',
+            color: 'var(--lz-color-text)',
             display: '-webkit-box',
             WebkitLineClamp: 3,
             WebkitBoxOrient: 'vertical',

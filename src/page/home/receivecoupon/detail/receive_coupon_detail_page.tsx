@@ -25,8 +25,8 @@ class _ReceiveCouponDetailPageState extends ReceiveCouponDetailMixin(BaseState<R
     const text = { lineHeight: 2.46, fontSize: 13 } as const;
     return (
       <div style={{ display: ownLine ? 'block' : 'flex', gap: 4 }}>
-        <div style={{ ...text, color: '#333' }}>{label}</div>
-        <div style={{ ...text, color: '#999' }}>{value}</div>
+        <div style={{ ...text, color: 'var(--lz-color-text)' }}>{label}</div>
+        <div style={{ ...text, color: 'var(--lz-color-text-weak)' }}>{value}</div>
       </div>
     );
   }

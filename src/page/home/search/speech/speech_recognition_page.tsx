@@ -116,7 +116,7 @@ class _SpeechRecognitionBottomSheetPageState extends BaseState<SpeechRecognition
             <button
               type="button"
               className="lz-speech-pill"
-              style={{ color: '#333' }}
+              style={{ color: 'var(--lz-color-text)' }}
               onClick={(e) => {
                 e.stopPropagation();
                 this.setState(() => (this.isListening = true));

@@ -164,7 +164,14 @@ class _RefundDetailPageState extends RefundDetailMixin(BaseState<RefundDetailPag
   getRootWidget(): ReactNode {
     const item = this.itemData;
     return (
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+      <div
+        style={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          background: 'var(--lz-color-fill)',
+        }}
+      >
         {/* The bar stands on the head's blue, drawn behind it. */}
         <div className="lz-rf-gradient">
           {this.getCommonAppbar('售后单详情', {

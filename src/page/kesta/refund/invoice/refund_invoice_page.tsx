@@ -55,7 +55,14 @@ class _RefundInvoicePageState extends RefundInvoiceMixin(BaseState<RefundInvoice
     const hint = r ? refundHint(r) : null;
     const trace = (r ? refundTrace(r) : []).map((t) => ({ title: t.content, sub: t.time ?? '' }));
     return (
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+      <div
+        style={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          background: 'var(--lz-color-fill)',
+        }}
+      >
         {this.getCommonAppbar('退款单')}
         {r && (
           <div
@@ -73,7 +80,7 @@ class _RefundInvoicePageState extends RefundInvoiceMixin(BaseState<RefundInvoice
             <div style={{ fontSize: 13 }}>{r.getRefundStatusDesc()}</div>
             <div style={{ fontSize: 22, margin: '8px 0' }}>¥{amount(r.refundAmount)}</div>
             {hint ? (
-              <div style={{ color: '#238DF2', fontSize: 12 }}>{hint}</div>
+              <div style={{ color: 'var(--lz-color-action)', fontSize: 12 }}>{hint}</div>
             ) : (
               <div style={{ height: 12 }} />
             )}
@@ -99,7 +106,7 @@ class _RefundInvoicePageState extends RefundInvoiceMixin(BaseState<RefundInvoice
               {this.numberLine('退款时间', r.refundTime, false)}
               <div style={{ height: 18 }} />
               {trace.length > 0 && (
-                <div style={{ background: '#F5F5F5', borderRadius: 6, padding: 12 }}>
+                <div style={{ background: 'var(--lz-color-fill)', borderRadius: 6, padding: 12 }}>
                   <RefundTimeline steps={trace} firstColor="#238DF2" />
                 </div>
               )}

@@ -75,7 +75,14 @@ class _RefundListPageState extends BaseState<RefundListPageArgs> {
   getRootWidget(): ReactNode {
     this._built.add(this.tabIndex);
     return (
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+      <div
+        style={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          background: 'var(--lz-color-fill)',
+        }}
+      >
         {this.getCommonAppbar('售后')}
         <div className="lz-rf-tabs" role="tablist">
           {TABS.map(([title], i) => (

@@ -15,7 +15,14 @@ class _RefundLogPageState extends BaseState<RefundLogPageArgs> {
       sub: `${l.createDate ?? ''}   操作人：${l.operator ?? ''}`,
     }));
     return (
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+      <div
+        style={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          background: 'var(--lz-color-fill)',
+        }}
+      >
         {this.getCommonAppbar('售后日志')}
         <div style={{ margin: 12, padding: 12, background: '#fff', borderRadius: 6, overflowY: 'auto' }}>
           <RefundTimeline steps={steps} firstColor="#0781ED" />

@@ -19,7 +19,7 @@ export function RefundTimeline({
       {steps.map((s, i) => (
         <div key={i} className="lz-rf-step" data-last={i === steps.length - 1 || undefined}>
           <span className="lz-rf-dot" style={{ background: i === 0 ? firstColor : '#D0D0D0' }} />
-          <div style={{ color: '#333' }}>{s.title}</div>
+          <div style={{ color: 'var(--lz-color-text)' }}>{s.title}</div>
           <div className="lz-rf-grey" style={{ fontSize: 12, marginTop: 4, whiteSpace: 'pre-wrap' }}>
             {s.sub}
           </div>

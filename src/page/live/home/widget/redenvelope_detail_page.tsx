@@ -63,7 +63,15 @@ class _RedenvelopeDetailPageState extends RedenvelopeDetailMixin(BaseState<Reden
         headerView={[this.getHeader()]}
         footerView={[<div key="foot" style={{ background: '#fff', height: this.getScreenHeight() / 2 }} />]}
         emptyView={
-          <div style={{ background: '#fff', color: '#999', fontSize: 13, textAlign: 'center', padding: 40 }}>
+          <div
+            style={{
+              background: '#fff',
+              color: 'var(--lz-color-text-weak)',
+              fontSize: 13,
+              textAlign: 'center',
+              padding: 40,
+            }}
+          >
             暂无数据
           </div>
         }
@@ -100,12 +108,12 @@ class _RedenvelopeDetailPageState extends RedenvelopeDetailMixin(BaseState<Reden
           >
             {c.ownerMallName}
           </div>
-          <div className="lz-live-promo-line" style={{ fontSize: 14, color: '#999' }}>
+          <div className="lz-live-promo-line" style={{ fontSize: 14, color: 'var(--lz-color-text-weak)' }}>
             {c.greetingContent}
           </div>
           {this.getRedenvelopeWidget()}
         </div>
-        <div style={{ height: 8, background: '#f5f5f5' }} />
+        <div style={{ height: 8, background: 'var(--lz-color-fill)' }} />
         {this.getRedenvelopeLog()}
       </div>
     );
@@ -152,12 +160,17 @@ class _RedenvelopeDetailPageState extends RedenvelopeDetailMixin(BaseState<Reden
       <div style={{ background: '#fff' }}>
         <div
           data-testid="redenvelope-summary"
-          style={{ padding: '12px 15px', fontSize: 13, color: '#999', whiteSpace: 'pre' }}
+          style={{
+            padding: '12px 15px',
+            fontSize: 13,
+            color: 'var(--lz-color-text-weak)',
+            whiteSpace: 'pre',
+          }}
         >
           {lead}
           {count !== null ? <span style={{ color: '#e8322b' }}>{count}</span> : null}
         </div>
-        <div style={{ height: 1, background: '#f5f5f5' }} />
+        <div style={{ height: 1, background: 'var(--lz-color-fill)' }} />
       </div>
     );
   }
@@ -186,7 +199,7 @@ class _RedenvelopeDetailPageState extends RedenvelopeDetailMixin(BaseState<Reden
               </span>
             </div>
             <div style={{ display: 'flex', marginTop: 10, fontSize: 12 }}>
-              <span style={{ flex: 1, color: '#999' }}>{item.receiveDate}</span>
+              <span style={{ flex: 1, color: 'var(--lz-color-text-weak)' }}>{item.receiveDate}</span>
               {item.bestLuck ? (
                 <span style={{ color: '#e8322b' }}>
                   <img
@@ -201,7 +214,7 @@ class _RedenvelopeDetailPageState extends RedenvelopeDetailMixin(BaseState<Reden
             </div>
           </div>
         </div>
-        <div style={{ height: 1, background: '#eee', marginTop: 15 }} />
+        <div style={{ height: 1, background: 'var(--lz-color-border)', marginTop: 15 }} />
       </div>
     );
   }

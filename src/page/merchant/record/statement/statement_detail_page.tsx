@@ -77,7 +77,7 @@ class _StatementDetailPageState extends StatementDetailMixin(BaseState<Statement
           aspectRatio: '375 / 217',
           backgroundImage: `url(${assetUrl(STATEMENT_HEADER_BG)})`,
           backgroundSize: '100% 100%',
-          backgroundColor: '#238DF2',
+          backgroundColor: 'var(--lz-color-action)',
           color: '#fff',
           padding: '32px 0 11px 24px',
           boxSizing: 'border-box',
@@ -118,19 +118,25 @@ class _StatementDetailPageState extends StatementDetailMixin(BaseState<Statement
       >
         <div style={{ display: 'flex', justifyContent: 'space-between' }}>
           <span style={grey}>结算金额：</span>
-          <span style={{ fontSize: 14, color: '#F00F05' }}>{`¥${money(record.settleAmount)}`}</span>
+          <span
+            style={{ fontSize: 14, color: 'var(--lz-color-price)' }}
+          >{`¥${money(record.settleAmount)}`}</span>
         </div>
         <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 4 }}>
           <span style={grey}>平台服务费：</span>
           <span style={{ fontSize: 14, color: '#000' }}>{`¥${money(record.platformFee)}`}</span>
         </div>
         <div style={{ marginTop: 8, marginBottom: 10 }}>{this.getDividerLine(0.5)}</div>
-        <div style={{ display: 'flex', alignItems: 'center', fontSize: 12, color: '#999' }}>
+        <div
+          style={{ display: 'flex', alignItems: 'center', fontSize: 12, color: 'var(--lz-color-text-weak)' }}
+        >
           <span>订单号：</span>
           {orderSnView(record)}
           {this.copyItem(record.orderSn)}
         </div>
-        <div style={{ fontSize: 12, color: '#999', marginTop: 4 }}>{`核销时间：${record.verifiedDate}`}</div>
+        <div
+          style={{ fontSize: 12, color: 'var(--lz-color-text-weak)', marginTop: 4 }}
+        >{`核销时间：${record.verifiedDate}`}</div>
       </div>
     );
   }
@@ -157,7 +163,14 @@ class _StatementDetailPageState extends StatementDetailMixin(BaseState<Statement
 
   getRootWidget(): ReactNode {
     return (
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F2F2F2' }}>
+      <div
+        style={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          background: 'var(--lz-color-page-bg)',
+        }}
+      >
         {this.getCommonAppbar('结算单详情')}
         <div style={{ flex: 1, minHeight: 0 }}>{this._getListView()}</div>
       </div>

@@ -19,7 +19,9 @@ export const RIGHT_ARROW = 'assets/images/common_right_arrow.png';
 
 export function recordEmptyView(): ReactNode {
   return (
-    <div style={{ textAlign: 'center', paddingTop: 80, fontSize: 14, color: '#666' }}>
+    <div
+      style={{ textAlign: 'center', paddingTop: 80, fontSize: 14, color: 'var(--lz-color-text-secondary)' }}
+    >
       Sorry，没有查到订单哟！
     </div>
   );
@@ -80,7 +82,7 @@ class _StatementRecordCellState extends BaseState<{ record: OrderSettleRecord | 
         </div>
         {r.settleStatus === SettleStatus.SETTLED ? (
           <div style={{ marginTop: 4 }}>
-            <div style={{ height: 0.5, background: '#F2F2F2', margin: '9px 0' }} />
+            <div style={{ height: 0.5, background: 'var(--lz-color-divider)', margin: '9px 0' }} />
             <div style={bank}>{`结算银行：${r.bankName}`}</div>
             <div style={{ ...bank, marginTop: 9 }}>{`结算卡号：${r.accountNumber}`}</div>
           </div>

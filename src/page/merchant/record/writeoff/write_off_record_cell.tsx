@@ -15,7 +15,11 @@ export function orderSnView(record: OrderSettleDetailRecord): ReactNode {
   return (
     <span
       data-link={link}
-      style={{ fontSize: 12, color: link ? '#238DF2' : '#999', textDecoration: link ? 'underline' : 'none' }}
+      style={{
+        fontSize: 12,
+        color: link ? 'var(--lz-color-action)' : 'var(--lz-color-text-weak)',
+        textDecoration: link ? 'underline' : 'none',
+      }}
     >
       {record.orderSn}
     </span>
@@ -41,7 +45,7 @@ class _WriteOffRecordCellState extends BaseState<{ record: OrderSettleDetailReco
           <span style={{ color: colorToCss(settleStatusColor(r.settleStatus)) }}>
             {writeOffStatusText(r.settleStatus)}
           </span>
-          <span style={{ color: '#F00F05' }}>{`¥${money(r.settleAmount)}`}</span>
+          <span style={{ color: 'var(--lz-color-price)' }}>{`¥${money(r.settleAmount)}`}</span>
         </div>
         <div style={{ display: 'flex', marginTop: 8, ...black }}>
           <span style={{ flex: 'none' }}>商品：</span>
@@ -62,7 +66,7 @@ class _WriteOffRecordCellState extends BaseState<{ record: OrderSettleDetailReco
           <span>数量：</span>
           <span>{r.quantity}</span>
         </div>
-        <div style={{ height: 0.5, background: '#F2F2F2', margin: '16px 0' }} />
+        <div style={{ height: 0.5, background: 'var(--lz-color-divider)', margin: '16px 0' }} />
         <div style={{ ...grey, marginTop: 0 }}>{`平台服务费：¥${money(r.platformFee)}`}</div>
         <div style={{ display: 'flex', alignItems: 'center', ...grey }}>
           <span>订单号：</span>

@@ -25,7 +25,9 @@ function PasswordPanel({ onDone }: { onDone: (text: string | null) => void }): R
       onClick={() => onDone(null)}
     >
       <div style={{ background: '#fff', height: 200, padding: '0 16px' }}>
-        <div style={{ height: 50, lineHeight: '50px', textAlign: 'center', color: '#999' }}>
+        <div
+          style={{ height: 50, lineHeight: '50px', textAlign: 'center', color: 'var(--lz-color-text-weak)' }}
+        >
           请输入支付密码
         </div>
         <div style={{ height: 1, background: '#e4e4e4' }} />

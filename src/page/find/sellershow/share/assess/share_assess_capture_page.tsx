@@ -16,7 +16,10 @@ class _ShareAssessCapturePageState extends BaseState<ShareAssessCapturePageArgs,
   getRootWidget(_context: BuildContext, _store: AppStore): ReactNode {
     const pictures = this.widget.item.images.split(',').filter((p) => p !== '');
     return (
-      <div data-testid="share-assess-capture-page" style={{ minHeight: '100%', background: '#f2f2f2' }}>
+      <div
+        data-testid="share-assess-capture-page"
+        style={{ minHeight: '100%', background: 'var(--lz-color-page-bg)' }}
+      >
         {this.getCommonAppbar('分享')}
         {pictures.map((url, i) => (
           <div key={i} style={{ padding: '10px 15px 0' }}>

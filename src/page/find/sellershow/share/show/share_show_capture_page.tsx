@@ -16,7 +16,10 @@ export interface ShareShowCapturePageArgs {
 class _ShareShowCapturePageState extends BaseState<ShareShowCapturePageArgs, boolean> {
   getRootWidget(_context: BuildContext, _store: AppStore): ReactNode {
     return (
-      <div data-testid="share-show-capture-page" style={{ minHeight: '100%', background: '#f2f2f2' }}>
+      <div
+        data-testid="share-show-capture-page"
+        style={{ minHeight: '100%', background: 'var(--lz-color-page-bg)' }}
+      >
         {this.getCommonAppbar('分享')}
         {this.widget.item.getImageUrls().map((url, i) => (
           <div key={i} style={{ padding: '10px 15px 0' }}>

@@ -92,7 +92,7 @@ class _NewInstallOrderPageState extends NewInstallOrderMixin(BaseState) {
   getRootWidget(): ReactNode {
     if (!AccountPermissionHelper.check(this.context, BrelkPermission.azdd, { needShowDialog: false })) {
       return (
-        <div style={{ height: '100%', background: '#F2F2F2' }}>
+        <div style={{ height: '100%', background: 'var(--lz-color-page-bg)' }}>
           <NoPermissionPage />
         </div>
       );

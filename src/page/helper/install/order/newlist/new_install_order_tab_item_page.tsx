@@ -36,7 +36,13 @@ class _NewInstallOrderTabItemPageState extends NewInstallOrderTabItemMixin(
       <span
         role="button"
         onClick={() => void this.installOrder(sn)}
-        style={{ padding: '8px 14px', borderRadius: 4, background: '#238DF2', color: '#fff', fontSize: 14 }}
+        style={{
+          padding: '8px 14px',
+          borderRadius: 4,
+          background: 'var(--lz-color-action)',
+          color: '#fff',
+          fontSize: 14,
+        }}
       >
         出库
       </span>
@@ -54,7 +60,7 @@ class _NewInstallOrderTabItemPageState extends NewInstallOrderTabItemMixin(
           padding: '0 14px',
           borderRadius: 4,
           border: '0.5px solid #238DF2',
-          color: '#238DF2',
+          color: 'var(--lz-color-action)',
           fontSize: 14,
         }}
       >
@@ -92,7 +98,7 @@ class _NewInstallOrderTabItemPageState extends NewInstallOrderTabItemMixin(
             justifyContent: 'space-between',
           }}
         >
-          <span style={{ fontSize: 14, fontWeight: 700, color: '#333' }}>
+          <span style={{ fontSize: 14, fontWeight: 700, color: 'var(--lz-color-text)' }}>
             {`${delivery ? '配送' : '安装'}服务费：￥`}
             <span style={{ color: '#DC1713' }}>{fee === null ? '' : shortestDecimalText(fee)}</span>
           </span>
@@ -105,7 +111,7 @@ class _NewInstallOrderTabItemPageState extends NewInstallOrderTabItemMixin(
   }
 
   _getChildWidgetData(item: NewInstallOrderListItem): ReactNode {
-    return <div style={{ background: '#F2F2F2' }}>{this._itemWidget(item)}</div>;
+    return <div style={{ background: 'var(--lz-color-page-bg)' }}>{this._itemWidget(item)}</div>;
   }
 
   _getListView(): ReactNode {

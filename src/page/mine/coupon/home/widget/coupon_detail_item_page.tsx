@@ -40,13 +40,19 @@ class _CouponDetailItemPageState extends BaseState<{ coupon: CouponInfoModel }> 
           <span style={{ color: '#f53f3f', fontSize: 20 }}>
             {`¥${ConvertUtils.convertDoubleToString(coupon.denomination, { fractionDigits: 1 })}`}
           </span>
-          <span style={{ color: '#999', fontSize: 12 }}>{STATE_TEXT[coupon.status] ?? ''}</span>
+          <span style={{ color: 'var(--lz-color-text-weak)', fontSize: 12 }}>
+            {STATE_TEXT[coupon.status] ?? ''}
+          </span>
         </div>
-        <div style={{ fontSize: 14, color: '#333', marginTop: 4 }}>{coupon.couponName ?? ''}</div>
-        <div style={{ fontSize: 12, color: '#999', marginTop: 4 }}>
+        <div style={{ fontSize: 14, color: 'var(--lz-color-text)', marginTop: 4 }}>
+          {coupon.couponName ?? ''}
+        </div>
+        <div style={{ fontSize: 12, color: 'var(--lz-color-text-weak)', marginTop: 4 }}>
           {`满${ConvertUtils.convertDoubleToString(coupon.useCondition, { fractionDigits: 1 })}使用  ${day(coupon.validityStartDate)}-${day(coupon.validityEndDate)}`}
         </div>
-        <div style={{ fontSize: 12, color: '#999', marginTop: 4 }}>{`券码：${coupon.couponCode}`}</div>
+        <div
+          style={{ fontSize: 12, color: 'var(--lz-color-text-weak)', marginTop: 4 }}
+        >{`券码：${coupon.couponCode}`}</div>
         {coupon.barCode ? (
           <button
             type="button"
@@ -55,7 +61,7 @@ class _CouponDetailItemPageState extends BaseState<{ coupon: CouponInfoModel }> 
               marginTop: 6,
               border: 'none',
               background: 'transparent',
-              color: '#238df2',
+              color: 'var(--lz-color-action)',
               padding: 0,
               fontSize: 12,
             }}

@@ -67,7 +67,14 @@ class _TireOrdersPageState extends TireOrdersPageMixin(BaseState<TireOrdersPageA
 
   getRootWidget(): ReactNode {
     return (
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+      <div
+        style={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          background: 'var(--lz-color-fill)',
+        }}
+      >
         {this.getDividerLine(0.5, { color: 0xffe5e5e5 })}
         {this._getTabBar()}
         <div style={{ display: 'flex', alignItems: 'center' }}>

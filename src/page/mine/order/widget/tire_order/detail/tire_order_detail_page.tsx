@@ -160,7 +160,13 @@ class _TireOrderDetailPageState extends TireOrderDetailMixin(BaseState<TireOrder
         );
       }
     }
-    rows.push(row('实付金额', <b style={{ color: '#333' }}>¥{amountText(order.realPaidAmount)}</b>, 'paid'));
+    rows.push(
+      row(
+        '实付金额',
+        <b style={{ color: 'var(--lz-color-text)' }}>¥{amountText(order.realPaidAmount)}</b>,
+        'paid',
+      ),
+    );
     return <div className="lz-tod-section">{rows}</div>;
   }
 
@@ -213,7 +219,7 @@ class _TireOrderDetailPageState extends TireOrderDetailMixin(BaseState<TireOrder
       <div className="lz-tod-bar" role="button" onClick={() => void this.jumpToPay()}>
         <div style={{ flex: 1, textAlign: 'right' }}>
           <div>
-            合计：<span style={{ color: '#F00F05' }}>¥{pay}</span>
+            合计：<span style={{ color: 'var(--lz-color-price)' }}>¥{pay}</span>
           </div>
           <div className="lz-tod-grey" style={{ fontSize: 11 }}>
             促销减：¥{amountText(order?.couponAmount)}

@@ -143,7 +143,7 @@ class _KesTaOrderDetailCellState extends BaseState<KesTaOrderDetailCellArgs> {
             <div
               style={{
                 fontSize: 12,
-                color: '#999',
+                color: 'var(--lz-color-text-weak)',
                 display: '-webkit-box',
                 WebkitLineClamp: 2,
                 WebkitBoxOrient: 'vertical',
