@@ -193,11 +193,14 @@ export const ZONES = {
   },
 };
 
-/** The zone of a path relative to src/page (forward slashes), or null when no zone claims it. */
-export function zoneOf(pagePath) {
+/**
+ * The zone of a path relative to src/page (forward slashes), or null when no zone claims it. `zones` is the
+ * manifest to read, this one unless a test brings its own.
+ */
+export function zoneOf(pagePath, zones = ZONES) {
   let best = null;
   let bestLength = -1;
-  for (const [name, zone] of Object.entries(ZONES)) {
+  for (const [name, zone] of Object.entries(zones)) {
     for (const folder of zone.folders) {
       const claims = folder.endsWith('.ts')
         ? pagePath === folder || pagePath === `${folder}x`
@@ -212,6 +215,6 @@ export function zoneOf(pagePath) {
 }
 
 /** The surface of a zone, relative to src/page. */
-export function surfaceOf(zone) {
-  return `${ZONES[zone].root}/public.ts`;
+export function surfaceOf(zone, zones = ZONES) {
+  return `${zones[zone].root}/public.ts`;
 }
