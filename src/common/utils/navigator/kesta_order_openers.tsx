@@ -1,3 +1,4 @@
+import type { DirectBuy } from '../../../page/kesta/order/checkout/model/direct_buy';
 import { pageOf, type BuildContext } from '../../../toolkit/framework';
 import { lazyPage } from '../../../toolkit/lazy_page';
 import { BrelkPermission } from '../account_permission_helper';
@@ -11,8 +12,8 @@ const ProductOrderSurePage = lazyPage(
 export interface ProductOrderSureOptions {
   /** Accepted from the callers; it changes nothing. */
   needFire?: boolean;
-  /** The direct buy's request map ("quantity", "skuId", "liveId", "combinationId"). */
-  param?: Record<string, unknown> | null;
+  /** The direct buy: goods by SKU or a suit, its quantity and live room. */
+  param?: DirectBuy | null;
   /** Coupons received automatically just before; above 0 the page says so. */
   toastCouponNumber?: number;
 }

@@ -105,7 +105,13 @@ describe('every host of the scheme', () => {
     [`${S}kesta_all_brand?initPosition=0`, [['goShopAllGoodsPage', 0]]],
     [
       `${S}kesta_combination_purchase?combinationId=7&quantity=9`,
-      [['goProductOrderSurePage', true, { param: { quantity: 1, skuId: 0, combinationId: 7 } }]],
+      [
+        [
+          'goProductOrderSurePage',
+          true,
+          { param: { kind: 'combination', quantity: 1, combinationId: '7', liveId: null } },
+        ],
+      ],
     ],
     [`${S}kesta_combination_purchase?quantity=9`, []],
     [`${S}seller_show_detail?showId=${SKU}`, [['goCaseDetailPage', null, SKU]]],

@@ -483,8 +483,9 @@ const ROWS: ReadonlyArray<readonly [string, SchemeRow]> = [
   [
     'kesta_combination_purchase',
     withInt('combinationId', ({ context }, id) => {
-      const param = { quantity: 1, skuId: 0, combinationId: wholeToJson(id) };
-      void NavigatorUtils.goProductOrderSurePage(context, true, { param });
+      void NavigatorUtils.goProductOrderSurePage(context, true, {
+        param: { kind: 'combination', quantity: 1, combinationId: id.toString(), liveId: null },
+      });
     }),
   ],
   [

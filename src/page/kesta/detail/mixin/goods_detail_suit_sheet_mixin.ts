@@ -1,10 +1,10 @@
 import type { BaseStateClass } from '../../../../common/base/base_state';
-import { JsonUtils } from '../../../../common/utils/json_utils';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { Analytics } from '../../../../common/utils/umeng_analytics';
 import { wholeIdText } from '../../../../common/model/json_readers';
 import type { ProductItemModel, SuitItemModel } from '../model/good_detail_suit_response_model';
 import { requestSuits } from './goods_detail_suit_request';
+import type { DirectBuy } from '../../order/public';
 
 export interface GoodsDetailSuitSheetPageArgs {
   skuId: string | null;
@@ -14,8 +14,8 @@ export interface GoodsDetailSuitSheetPageArgs {
 }
 
 /** The direct buy of one package: always one set of it, whatever its limit. */
-export function suitOrderParam(suit: SuitItemModel): Record<string, unknown> {
-  return { quantity: 1, skuId: 0, combinationId: JsonUtils.idToJson(suit.id) };
+export function suitOrderParam(suit: SuitItemModel): DirectBuy {
+  return { kind: 'combination', quantity: 1, combinationId: suit.id, liveId: null };
 }
 
 /** The package sheet: the block's list at once, then the fresh answer; buying one package. */

@@ -20,6 +20,7 @@ import {
   specificationRows,
   type GoodsDetailPurchaseSheetPageArgs,
 } from './mixin/good_detail_purchase_bottom_sheet_mixin';
+import { directBuyBody } from '../../order/public';
 import { showPurchaseSheet } from './purchase_sheet';
 
 appForEachTest();
@@ -131,7 +132,7 @@ describe('the purchase sheet checks', () => {
     expect(requests.to('/coupon/receive_all')).toHaveLength(1);
     const [, direct, options] = sure.mock.calls[0];
     expect(direct).toBe(true);
-    expect(options?.param).toEqual({ quantity: 1, skuId: 10001, liveId: null });
+    expect(directBuyBody(options!.param!)).toEqual({ quantity: 1, skuId: 10001, liveId: null });
     expect(options?.toastCouponNumber).toBe(2);
     expect(options?.toastCouponNumber).toBeGreaterThan(0);
     expect(chosen).toHaveBeenCalledTimes(1);

@@ -14,6 +14,7 @@ import { Analytics } from '../../../../common/utils/umeng_analytics';
 import { appForEachTest, renderPage, watchRequests } from '../../../../testing';
 import { SuitItemModel, GoodsDetailSuitResponse } from '../model/good_detail_suit_response_model';
 import { GoodsDetailSuitPage } from './goods_detail_suit_page';
+import { directBuyBody } from '../../order/public';
 import { suitSaving, suitPrice } from './goods_detail_suit_line';
 
 appForEachTest();
@@ -176,7 +177,7 @@ describe('the package sheet', () => {
     expect(sure).toHaveBeenCalledTimes(1);
     const [, direct, options] = sure.mock.calls[0];
     expect(direct).toBe(true);
-    expect(JsonUtils.stringify(options?.param)).toBe(
+    expect(JsonUtils.stringify(directBuyBody(options!.param!))).toBe(
       `{"quantity":1,"skuId":0,"combinationId":${PACKAGE_ID}}`,
     );
     expect(events).toHaveBeenCalledWith('KestaDetailSuitBuy', { combinationId: PACKAGE_ID, type: 'click' });

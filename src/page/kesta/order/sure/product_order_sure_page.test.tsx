@@ -18,6 +18,7 @@ import { ShippingAddressListItem } from '../../../mine/shipping/address/home/mod
 import { BaseState } from '../../../../common/base/base_state';
 import { appForEachTest, attachState, renderPage, settle, watchRequests } from '../../../../testing';
 import { GoToPage } from '../../../shop/pay/model/go_to_page';
+import type { DirectBuy } from '../public';
 import {
   ProductOrderSurePageMixin,
   type ProductOrderSurePageArgs,
@@ -58,7 +59,7 @@ function openCheckout(prefs: Record<string, string> = {}, toastCouponNumber = 0)
   return app;
 }
 
-function openDirect(param: Record<string, unknown>, prefs: Record<string, string> = {}) {
+function openDirect(param: DirectBuy, prefs: Record<string, string> = {}) {
   const app = renderPage(<div>商品详情</div>, { prefs });
   act(() => void NavigatorUtils.goProductOrderSurePage(app.context, true, { param }));
   return app;
@@ -528,7 +529,7 @@ describe('bad input and failures', () => {
 
   it('a failed live-room confirmation closes the page', async () => {
     openDirect(
-      { quantity: 3, skuId: '1587021300000000789', liveId: '9001' },
+      { kind: 'goods', quantity: 3, skuId: '1587021300000000789', liveId: '9001' },
       { [FIXTURE_ORDER_CONFIRM_KEY]: 'error' },
     );
     expect(await screen.findByText('商品库存不足，请返回购物车修改')).toBeInTheDocument();
@@ -536,7 +537,10 @@ describe('bad input and failures', () => {
   });
 
   it('a suit answered as no combination says "此套餐暂不能购买，请重新下单！" and closes on "确定"', async () => {
-    openDirect({ quantity: 1, skuId: 0, combinationId: 7 }, { [FIXTURE_ORDER_COMBINATION_KEY]: 'invalid' });
+    openDirect(
+      { kind: 'combination', quantity: 1, combinationId: '7', liveId: null },
+      { [FIXTURE_ORDER_COMBINATION_KEY]: 'invalid' },
+    );
     expect(await screen.findByText('此套餐暂不能购买，请重新下单！')).toBeInTheDocument();
     fireEvent.click(screen.getByText('确定'));
     await waitFor(() => expect(screen.queryByText('订单确认')).toBeNull());
@@ -577,7 +581,7 @@ describe('the direct buy', () => {
 
   it('of the live room starts from its quantity and confirms again at each step of the stepper', async () => {
     const requests = watchRequests();
-    openDirect({ quantity: 3, skuId: '1587021300000000789', liveId: '9001' });
+    openDirect({ kind: 'goods', quantity: 3, skuId: '1587021300000000789', liveId: '9001' });
     await screen.findByText(/^合计：¥/);
     expect(screen.getByText(/^限购20/)).toBeInTheDocument();
     const tapPlus = async (confirmations: number) => {
@@ -616,7 +620,10 @@ describe('the direct buy', () => {
         return undefined;
       }),
     );
-    const state = orderState({ isBuyImmediately: true, param: { quantity: 3, skuId: '1', liveId: '9001' } });
+    const state = orderState({
+      isBuyImmediately: true,
+      param: { kind: 'goods', quantity: 3, skuId: '1', liveId: '9001' },
+    });
     void state.loadOrderInfo();
     await waitFor(() => expect(requests.to('/order/confirm_without_cart')).toHaveLength(1));
     state.receiveChangeNum(6);
@@ -629,7 +636,7 @@ describe('the direct buy', () => {
 
   it('"修改" chooses the full gift: its sheet gets the price less the default gift, the dearer gift adds its difference and goes with the order', async () => {
     const requests = watchRequests();
-    openDirect({ quantity: 2, skuId: '1587021300000000789', liveId: null });
+    openDirect({ kind: 'goods', quantity: 2, skuId: '1587021300000000789', liveId: null });
     await waitFor(() => expect(total()).toBe('合计：¥518.00'));
     expect(screen.getByText('x2')).toBeInTheDocument();
     expect(screen.queryByText(/^限购/)).toBeNull();
@@ -667,7 +674,7 @@ describe('the direct buy', () => {
 
   it('of a suit shows the combination and sends every line, the suit and its reduction', async () => {
     const requests = watchRequests();
-    openDirect({ quantity: 1, skuId: 0, combinationId: 7 });
+    openDirect({ kind: 'combination', quantity: 1, combinationId: '7', liveId: null });
     expect(await screen.findByText('冬季换胎套餐')).toBeInTheDocument();
     expect(screen.getByText('静悦四条装，送四轮定位一次')).toBeInTheDocument();
     expect(screen.getAllByTestId('combination-line')).toHaveLength(2);
@@ -705,7 +712,10 @@ describe('a new confirmation', () => {
         return HttpResponse.json({ code: 0, data: { userCashCouponDTOs: old } });
       }),
     );
-    const state = orderState({ isBuyImmediately: true, param: { quantity: 3, skuId: '1', liveId: '9001' } });
+    const state = orderState({
+      isBuyImmediately: true,
+      param: { kind: 'goods', quantity: 3, skuId: '1', liveId: '9001' },
+    });
     await state.loadOrderInfo();
     await waitFor(() => expect(requests.to('/coupon/usable_coupon')).toHaveLength(1));
     state.receiveChangeNum(6);

@@ -2,11 +2,11 @@ import type { BaseStateClass } from '../../../../../common/base/base_state';
 import { showToast } from '../../../../../common/base/base_hud_widget';
 import { HttpUtils } from '../../../../../common/request/http_utils';
 import { Requests } from '../../../../../common/request/requests';
-import { JsonUtils } from '../../../../../common/utils/json_utils';
 import { LogUtils } from '../../../../../common/utils/log_utils';
 import { NavigatorUtils } from '../../../../../common/utils/navigator_utils';
 import { EnvSingleton } from '../../../../../environment/env_singleton';
 import { NewProductGetCouponMixin } from '../../../common/new_product_get_coupon_mixin';
+import type { DirectBuy } from '../../../order/public';
 import type { ActivityProductBaseData, ProductData, ProductSkuDTO } from '../../model/goods_detail_model';
 import { ResponModel } from '../../model/goods_detail_respond_model';
 import { ReceiveCheckRespondModel } from '../../model/receive_coupon_respond_model';
@@ -98,7 +98,7 @@ export const GoodDetailPurchaseBottomSheetMixin = <T extends SheetBase>(Base: T)
     specValueLists: string[][] = [];
     specNames: string[] = [];
     selectedSku: ProductSkuDTO | null = null;
-    params: Record<string, unknown> | null = null;
+    params: DirectBuy | null = null;
     orderSku: ProductSkuDTO | null = null;
     /** A purchase runs: from its tap until the sheet closes or the flow stops, taps do nothing. */
     purchasing = false;
@@ -275,8 +275,7 @@ export const GoodDetailPurchaseBottomSheetMixin = <T extends SheetBase>(Base: T)
         const sku = await this._checked(chosen, quantity);
         if (!sku) return;
         this.orderSku = sku;
-        // The id goes out as a number with every digit (a big one as a bigint).
-        this.params = { quantity, skuId: JsonUtils.idToJson(sku.id), liveId: liveId ?? null };
+        this.params = { kind: 'goods', quantity: quantity ?? 1, skuId: sku.id, liveId: liveId ?? null };
         const offered = await this.loadNewProductCoupon([sku.id]);
         if (!this.mounted) return;
         if (offered) {
@@ -288,7 +287,7 @@ export const GoodDetailPurchaseBottomSheetMixin = <T extends SheetBase>(Base: T)
     }
 
     async receiveNewProductCouponSuccess(): Promise<void> {
-      if (!this.params || Object.keys(this.params).length === 0) return;
+      if (!this.params) return;
       this._toOrderSure(this.getNewProductCouponNum());
     }
 
