@@ -3,27 +3,29 @@ import type { StoreInfoData } from '../model/store_info_data';
 import { UserUtils } from '../utils/user_utils';
 import {
   HelperPageViewModel,
-  HelperPageViewModelReducer,
   UpdateHelperPageViewModelAction,
 } from '../../page/helper/main/model/helper_page_view_model';
 import {
   HomeMainPageViewModel,
-  HomeMainPageViewModelReducer,
   UpdateHomeMainPageViewModelAction,
 } from '../../page/home/main/model/home_main_page_view_model';
 import {
   MainPageViewModel,
-  MainPageViewModelReducer,
   UpdateMainPageViewModelAction,
   UpdateStatusOrderModelAction,
 } from '../../page/main/model/main_page_view_model';
 import {
   ShopGoodsDetailPageViewModel,
-  ShopGoodsDetailPageViewModelReducer,
   UpdateShopGoodsDetailPageViewModelAction,
 } from '../../page/shop/goods/detail/model/shop_goods_detail_page_view_model';
 import { CartNumber, CartNumberReducer, UpdateCartNumberAction } from './cart_number_redux';
 import { StoreInfoReducer, UpdateStoreInfoAction } from './store_info_redux';
+import {
+  HelperPageViewModelReducer,
+  HomeMainPageViewModelReducer,
+  MainPageViewModelReducer,
+  ShopGoodsDetailPageViewModelReducer,
+} from './page_view_model_reducers';
 import type { AnyAction } from './typed_reducer';
 
 export { UpdateStoreInfoAction, StoreInfoReducer } from './store_info_redux';
@@ -34,24 +36,26 @@ export {
   CartNumberReducer,
 } from './cart_number_redux';
 export {
-  MainPageViewModel,
+  HelperPageViewModelReducer,
+  HomeMainPageViewModelReducer,
   MainPageViewModelReducer,
+  ShopGoodsDetailPageViewModelReducer,
+} from './page_view_model_reducers';
+export {
+  MainPageViewModel,
   UpdateMainPageViewModelAction,
   UpdateStatusOrderModelAction,
 } from '../../page/main/model/main_page_view_model';
 export {
   HelperPageViewModel,
-  HelperPageViewModelReducer,
   UpdateHelperPageViewModelAction,
 } from '../../page/helper/main/model/helper_page_view_model';
 export {
   HomeMainPageViewModel,
-  HomeMainPageViewModelReducer,
   UpdateHomeMainPageViewModelAction,
 } from '../../page/home/main/model/home_main_page_view_model';
 export {
   ShopGoodsDetailPageViewModel,
-  ShopGoodsDetailPageViewModelReducer,
   UpdateShopGoodsDetailPageViewModelAction,
 } from '../../page/shop/goods/detail/model/shop_goods_detail_page_view_model';
 

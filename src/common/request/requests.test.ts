@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../fixtures/node';
 import { fixtureFallGoods } from '../../../fixtures/home';
 import { EnvSingleton } from '../../environment/env_singleton';
-import { LiveHomeMyRankEventBus, qmfLiveEventBus } from '../../page/live/home/model/live_event_bus';
+import { LiveHomeMyRankEventBus, qmfLiveEventBus } from '../utils/live_event_bus';
 import { RecordEnum } from '../../page/main/model/main_page_view_model';
 import { UnreadOrderSysCountData } from '../../page/main/model/unread_order_sys_count_response';
 import type { HomeMainDistributorMallData } from '../../page/home/main/model/home_main_distributor_mall_response';

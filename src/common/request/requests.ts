@@ -47,7 +47,7 @@ import {
   StoreEsConditionResponse,
   type StoreEsConditionData,
 } from '../../page/kesta/list/model/store_es_condition_response';
-import { LiveHomeMyRankEventBus, qmfLiveEventBus } from '../../page/live/home/model/live_event_bus';
+import { LiveHomeMyRankEventBus, qmfLiveEventBus } from '../utils/live_event_bus';
 import { LiveOrderRankListResponse } from '../../page/live/sheet/model/live_order_rank_list_response';
 import type { LiveVideoInfo } from '../../page/live/square/model/live_video_info';
 import { LoginResultResponse } from '../../page/login/base/model/login_result_response';

@@ -1,4 +1,4 @@
-import { EventBus } from '../../../../common/utils/event_bus_utils';
+import { EventBus } from './event_bus_utils';
 
 /** The live room's own bus, apart from the app-wide one: the room's views talk only through it. */
 export const qmfLiveEventBus = EventBus.appWide();

@@ -15,7 +15,7 @@ import { SharePlatform } from '../../../plugins/brelk_plugin/mode/share_platform
 import { KestaGoodsListPageParamBean } from '../../kesta/list/model/kesta_goods_list_page_param_bean';
 import type { AppBrowserPageArgs } from '../model/app_browser_page_args';
 import { JsFittingFeedbackBean } from '../model/js_fitting_feedback_bean';
-import { isOwnWebOrigin } from '../model/web_channel_origin';
+import { isOwnWebOrigin } from './web_channel_origin';
 import { FittingFeedbackCarBottomSheetPage } from '../widget/fitting_feedback_car_bottom_sheet_page';
 import { FittingFeedbackFinishDialogPage } from '../widget/fitting_feedback_finish_dialog_page';
 import { FittingFeedbackPartsBottomSheetPage } from '../widget/fitting_feedback_parts_bottom_sheet_page';

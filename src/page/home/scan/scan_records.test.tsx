@@ -10,7 +10,7 @@ import type { ListViewCallback } from '../../../common/widget/auto_load_next_pag
 import { EnvSingleton } from '../../../environment/env_singleton';
 import { appForEachTest, attachState, renderPage, settle, watchRequests } from '../../../testing';
 import { RecordEnum } from '../../main/model/main_page_view_model';
-import { SelectChanged } from './common/model/select_changed';
+import { SelectChanged } from './common/select_changed';
 import { showModalBottomSheet } from '../../../common/widget/full_screen_bottom_sheet/full_screen_bottom_sheet';
 import { ScanInRecordDateResponse } from './in/record/model/scan_in_record_date_response';
 import { ScanInRecordDateBottomSheetPage } from './in/record/widget/scan_in_record_date_bottom_sheet';

@@ -1,4 +1,3 @@
-import { typedReducer } from '../../../common/redux/typed_reducer';
 import { ConvertUtils } from '../../../common/utils/convert_utils';
 import type { TencentWeatherInfoData } from '../../../common/model/tencent_weather_info_response';
 import type { AssistantIndexData } from '../../helper/main/model/assistant_index_response';
@@ -156,8 +155,3 @@ export class UpdateStatusOrderModelAction {
   readonly type = 'UpdateStatusOrderModelAction' as const;
   constructor(readonly value: MainPageViewModel) {}
 }
-
-export const MainPageViewModelReducer = typedReducer<
-  MainPageViewModel,
-  UpdateMainPageViewModelAction['type']
->('UpdateMainPageViewModelAction');

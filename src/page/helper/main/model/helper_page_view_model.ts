@@ -1,5 +1,3 @@
-import { typedReducer } from '../../../../common/redux/typed_reducer';
-
 /** The helper tab's slice of the app-wide state: where its list was scrolled to. */
 export class HelperPageViewModel {
   /** The list's last vertical scroll offset, in pixels. */
@@ -15,8 +13,3 @@ export class UpdateHelperPageViewModelAction {
   readonly type = 'UpdateHelperPageViewModelAction' as const;
   constructor(readonly value: HelperPageViewModel) {}
 }
-
-export const HelperPageViewModelReducer = typedReducer<
-  HelperPageViewModel,
-  UpdateHelperPageViewModelAction['type']
->('UpdateHelperPageViewModelAction');

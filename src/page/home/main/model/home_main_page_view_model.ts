@@ -1,4 +1,3 @@
-import { typedReducer } from '../../../../common/redux/typed_reducer';
 import type { FindAdByIdData } from './find_ad_by_id_response';
 
 let keySerial = 0;
@@ -59,8 +58,3 @@ export class UpdateHomeMainPageViewModelAction {
   readonly type = 'UpdateHomeMainPageViewModelAction' as const;
   constructor(readonly value: HomeMainPageViewModel) {}
 }
-
-export const HomeMainPageViewModelReducer = typedReducer<
-  HomeMainPageViewModel,
-  UpdateHomeMainPageViewModelAction['type']
->('UpdateHomeMainPageViewModelAction');

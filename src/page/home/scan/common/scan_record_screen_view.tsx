@@ -8,7 +8,7 @@ import { statefulPage } from '../../../../toolkit/framework';
 import { ScanInRecordDateResponse } from '../in/record/model/scan_in_record_date_response';
 import { ScanInRecordDateBottomSheetPage } from '../in/record/widget/scan_in_record_date_bottom_sheet';
 import { BrandConditionBean, BrandConditionData } from './model/brand_condition_bean';
-import { BrandSelectChanged, SelectChanged } from './model/select_changed';
+import { BrandSelectChanged, SelectChanged } from './select_changed';
 import './scan_record_screen_view.css';
 
 const ARROW_UP = 'assets/images/icon_sms_market_arrow_up.png';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { SelectChanged } from './model/select_changed';
+import type { SelectChanged } from './select_changed';
 import { ScanRecordScreenView } from './scan_record_screen_view';
 import '../scan_record.css';
 

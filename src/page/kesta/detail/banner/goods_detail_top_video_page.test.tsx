@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appForEachTest, renderPage } from '../../../../testing';
-import { LivePageVisibleEventBus, qmfLiveEventBus } from '../../../live/home/model/live_event_bus';
+import { LivePageVisibleEventBus, qmfLiveEventBus } from '../../../../common/utils/live_event_bus';
 import { GoodsDetailTopVideoPage, VIDEO_SUBSCRIBE_DELAY_MS } from './goods_detail_top_video_page';
 
 appForEachTest();

@@ -6,7 +6,7 @@ import { StringUtils } from '../../../../common/utils/string_utils';
 import { assetUrl, WidgetUtils } from '../../../../common/utils/widget_utils';
 import { statefulPage } from '../../../../toolkit/framework';
 import type { AppLifecycleState } from '../../../../toolkit/app_lifecycle';
-import { LivePageVisibleEventBus, qmfLiveEventBus } from '../../../live/home/model/live_event_bus';
+import { LivePageVisibleEventBus, qmfLiveEventBus } from '../../../../common/utils/live_event_bus';
 import { TransparentCheckVisiblePage } from '../../../live/home/widget/transparent_check_visible_page';
 import { BannerVideoPlayer } from './banner_video_player';
 import './goods_detail_top_pages.css';

@@ -14,9 +14,13 @@ import type {
   LiveStoreComeInTopInfo,
 } from '../../imbean/live_message_info_response';
 
-// Every event of the live room's bus. The bus itself and the rank event sit in model/ because the shared
-// request layer fires that one.
-export { LiveHomeMyRankEventBus, LivePageVisibleEventBus, qmfLiveEventBus } from '../model/live_event_bus';
+// Every event of the live room's bus. The bus itself, the rank event and the visibility probe's event sit in
+// src/common because the shared request layer fires the rank and the goods detail's video places a probe.
+export {
+  LiveHomeMyRankEventBus,
+  LivePageVisibleEventBus,
+  qmfLiveEventBus,
+} from '../../../../common/utils/live_event_bus';
 
 // ---- the chat list ----
 

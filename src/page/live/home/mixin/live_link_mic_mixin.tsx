@@ -1,5 +1,6 @@
 import type { BaseStateClass } from '../../../../common/base/base_state';
 import type { EventSubscription } from '../../../../common/utils/event_bus_utils';
+import { LiveClearData } from '../../square/live_clear_data';
 import { LiveVideoWay, type LiveVideoInfo } from '../../square/model/live_video_info';
 import type { LiveMicStreamInfo } from '../../imbean/live_im_link_mic_bean';
 import {
@@ -52,7 +53,7 @@ export function LiveLinkMicMixin<T extends BaseStateClass<LiveLinkMicPageArgs>>(
     async resolvePlayAddress(afterClarity: boolean): Promise<void> {
       const info = this.widget.videoInfo;
       if (!info) return;
-      const address = await info.getPullAddress();
+      const address = await LiveClearData.pullAddressOf(info);
       if (!this.mounted) return;
       this.setState(() => {
         this.playAddress = address;

@@ -20,7 +20,8 @@ import { LiveLinkMicMixin, type LiveLinkMicPageArgs } from '../mixin/live_link_m
 import { CupertinoPageRoute } from '../../../../toolkit/routes';
 import { appRouteObserver } from '../../../../toolkit/route_observer';
 import { LiveMicStreamInfo, LiveMicUserType } from '../../imbean/live_im_link_mic_bean';
-import { LiveClearData, LiveMode, LiveVideoInfo, LiveVideoWay } from '../../square/model/live_video_info';
+import { LiveClearData } from '../../square/live_clear_data';
+import { LiveMode, LiveVideoInfo, LiveVideoWay } from '../../square/model/live_video_info';
 import {
   LiveClearSetModeEvent,
   LiveMicEndEvent,

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { BaseState } from '../../../../common/base/base_state';
 import { statefulPage } from '../../../../toolkit/framework';
 import { SHEET_PANEL_PROPS } from '../../../../common/widget/sheet_gestures';
-import { LIVE_MODE_LABELS, LiveClearData, LiveMode } from '../../square/model/live_video_info';
+import { LiveClearData } from '../../square/live_clear_data';
+import { LIVE_MODE_LABELS, LiveMode } from '../../square/model/live_video_info';
 import { LiveClearSetModeEvent, qmfLiveEventBus } from '../base/live_event_bus';
 import './live_video.css';
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CupertinoPageRoute } from '../../../../toolkit/routes';
 import { appRouteObserver } from '../../../../toolkit/route_observer';
 import { appForEachTest, renderPage } from '../../../../testing';
-import { LivePageVisibleEventBus, qmfLiveEventBus } from '../model/live_event_bus';
+import { LivePageVisibleEventBus, qmfLiveEventBus } from '../../../../common/utils/live_event_bus';
 import { PROBE_CHECK_MS, TransparentCheckVisiblePage } from './transparent_check_visible_page';
 
 appForEachTest();

@@ -1,13 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonUtils } from '../../../../common/utils/json_utils';
-import {
-  LiveClearData,
-  LiveMode,
-  LiveState,
-  LiveVideoInfo,
-  LiveVideoResponse,
-  convertToLiveState,
-} from './live_video_info';
+import { LiveClearData } from '../live_clear_data';
+import { LiveMode, LiveState, LiveVideoInfo, LiveVideoResponse, convertToLiveState } from './live_video_info';
 
 describe('the broadcast model', () => {
   it.each<[unknown, LiveState]>([
@@ -75,7 +69,7 @@ describe('the broadcast model', () => {
   ])('play address of %j with clarity %s: %s', async (list, saved, address) => {
     if (saved !== null) await LiveClearData.saveVideoClearMode(saved as LiveMode);
     const info = LiveVideoInfo.fromJson({ pullAddress: 'main', pullAddressList: list });
-    expect(await info.getPullAddress()).toBe(address);
+    expect(await LiveClearData.pullAddressOf(info)).toBe(address);
   });
 
   it('the clarity is stored under "live_mode"', async () => {

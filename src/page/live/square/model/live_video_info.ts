@@ -15,7 +15,6 @@ import {
 import { ConvertUtils } from '../../../../common/utils/convert_utils';
 import { JsonUtils } from '../../../../common/utils/json_utils';
 import { formatDateText, parseDateTimeText } from '../../../../common/utils/date_text';
-import { SharedPreferences } from '../../../../common/utils/shared_preferences';
 
 /** A broadcast's state as the server words it. */
 export enum LiveState {
@@ -73,22 +72,6 @@ export const LIVE_MODE_LABELS: Record<LiveMode, string> = {
   [LiveMode.live_standard_definition]: '标清',
   [LiveMode.live_high_definition]: '高清',
 };
-
-export const LIVE_MODE_KEY = 'live_mode';
-
-/** The stored clarity choice; it lasts across rooms and restarts. */
-export class LiveClearData {
-  private constructor() {}
-
-  /** The stored number, or null when none was ever stored (or it is not a whole number). */
-  static async getVideoClearModeIndex(): Promise<number | null> {
-    return (await SharedPreferences.getInstance()).getInt(LIVE_MODE_KEY);
-  }
-
-  static async saveVideoClearMode(mode: LiveMode): Promise<void> {
-    await (await SharedPreferences.getInstance()).setInt(LIVE_MODE_KEY, mode);
-  }
-}
 
 /** One preview item of the waiting page. */
 export class LiveMediaDTO {
@@ -247,15 +230,6 @@ export class LiveVideoInfo {
   /** The goods on show: those whose `show` holds. */
   shownProductCount(): number {
     return (this.liveProductDTOList ?? []).filter((p) => p.show).length;
-  }
-
-  /** The address of the stored clarity, else the main address. */
-  async getPullAddress(): Promise<string | null> {
-    if (this.pullAddressList.length === 0) return this.pullAddress;
-    const index = await LiveClearData.getVideoClearModeIndex();
-    if (index !== null && index >= 0 && index < this.pullAddressList.length)
-      return this.pullAddressList[index];
-    return this.pullAddress;
   }
 
   /** The planned start as "MM-dd HH:mm"; empty when it is unknown. */

@@ -10,7 +10,7 @@ import {
 import { Analytics } from '../../../../../common/utils/umeng_analytics';
 import type { ListViewCallback } from '../../../../../common/widget/auto_load_next_page_list_view/auto_load_next_page_list_view';
 import { UpdateMainPageViewModelAction, type RecordEnum } from '../../../../main/model/main_page_view_model';
-import type { SelectChanged } from '../model/select_changed';
+import type { SelectChanged } from '../select_changed';
 
 /** What a record tab filters by; every text is "" when unset. */
 export interface ScanRecordFilters {

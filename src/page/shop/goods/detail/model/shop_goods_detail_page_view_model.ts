@@ -1,5 +1,3 @@
-import { typedReducer } from '../../../../../common/redux/typed_reducer';
-
 /**
  * The parts-mall goods detail's slice of the app-wide state. The goods detail and its purchase sheet
  * read and change it in place; opening another goods puts a fresh one in the state.
@@ -19,8 +17,3 @@ export class UpdateShopGoodsDetailPageViewModelAction {
   readonly type = 'UpdateShopGoodsDetailPageViewModelAction' as const;
   constructor(readonly value: ShopGoodsDetailPageViewModel) {}
 }
-
-export const ShopGoodsDetailPageViewModelReducer = typedReducer<
-  ShopGoodsDetailPageViewModel,
-  UpdateShopGoodsDetailPageViewModelAction['type']
->('UpdateShopGoodsDetailPageViewModelAction');

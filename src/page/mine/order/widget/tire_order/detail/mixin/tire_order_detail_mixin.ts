@@ -24,10 +24,10 @@ import {
   payStatusOf,
   payTypeOf,
   payTypeText,
-  receiptDeadline,
   ShipStatus,
   shipStatusOf,
 } from '../../list/model/kesta_order_status';
+import { receiptDeadline } from '../../list/kesta_order_deadlines';
 import { OrderCountDown } from '../../list/model/order_count_down';
 import { OrderDeliveryBean, parcelsOf, type OrderDeliverData } from '../bean/order_delivery_bean';
 

@@ -14,11 +14,11 @@ import {
   payTypeText,
   PayType,
   receiptCountDownText,
-  receiptDeadline,
   shipStatusOf,
   ShipStatus,
 } from './kesta_order_status';
 import { OrderCountDown } from './order_count_down';
+import { receiptDeadline } from '../kesta_order_deadlines';
 
 afterEach(() => vi.useRealTimers());
 

@@ -1,5 +1,3 @@
-import { EnvSingleton } from '../../../../../../../environment/env_singleton';
-import { parseDateTimeText } from '../../../../../../../common/utils/date_text';
 import type { KestaOrderGoodsItem, KestaOrderItemBean } from './kesta_order_list_response';
 
 /** An order's state; a list tab sends these values as its status filter. */
@@ -77,25 +75,6 @@ export function receiptCountDownText(seconds: number): string {
   const m = Math.floor((seconds % 3600) / 60);
   const hours = h === 0 ? '' : `${pad2(h)} : `;
   return `${hours}${pad2(m)} : ${pad2(seconds % 60)} `;
-}
-
-const PAY_FALLBACK_MS = 1800000;
-const SHIP_FALLBACK_MS = 604800000;
-
-/** Days from shipping to automatic receipt; 7 without the mall's config. */
-export function autoReceiveDays(): number {
-  return EnvSingleton.kestaCommonConfig?.autoReceiveDays ?? 7;
-}
-
-/** When an unpaid order is cancelled: its expiry, else 30 minutes from now. */
-export function payDeadline(order: KestaOrderItemBean): number {
-  return parseDateTimeText(order.payExpireDate)?.getTime() ?? Date.now() + PAY_FALLBACK_MS;
-}
-
-/** When a shipped order is received by itself: its ship time (else now plus 7 days) plus the config's days. */
-export function receiptDeadline(shipDate: string | null): number {
-  const base = parseDateTimeText(shipDate)?.getTime() ?? Date.now() + SHIP_FALLBACK_MS;
-  return base + Math.floor(autoReceiveDays() * 86400000);
 }
 
 /** The goods of an order as rows: each main goods with the gifts grouped to it, then the single gifts. */

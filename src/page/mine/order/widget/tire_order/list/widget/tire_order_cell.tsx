@@ -12,14 +12,8 @@ import { statefulPage } from '../../../../../../../toolkit/framework';
 import type { TireOrderListState } from '../mixin/tire_order_list_mixin';
 import type { KestaOrderItemBean } from '../model/kesta_order_list_response';
 import { OrderCountDown } from '../model/order_count_down';
-import {
-  groupGoods,
-  OrderStatus,
-  payCountDownText,
-  payDeadline,
-  receiptCountDownText,
-  receiptDeadline,
-} from '../model/kesta_order_status';
+import { payDeadline, receiptDeadline } from '../kesta_order_deadlines';
+import { groupGoods, OrderStatus, payCountDownText, receiptCountDownText } from '../model/kesta_order_status';
 import { amountText, isPositive, OrderGoodsRow } from './tire_order_views';
 
 export interface TireOrderCellPageArgs {
