@@ -7,7 +7,7 @@ import { CupertinoPageRoute } from '../../toolkit/routes';
 import { StoreInfoData } from '../model/store_info_data';
 import { AppState, createAppStore } from '../redux/app_state';
 import { AccountPermissionHelper, BrelkPermission } from './account_permission_helper';
-import { NavigatorUtils, RouteNames } from './navigator_utils';
+import { composeOpeners, NavigatorUtils, RouteNames } from './navigator_utils';
 
 /** A named page that shows its route's name and argument, as the real named pages read them. */
 class _NamedProbeState extends State<object> {
@@ -128,5 +128,62 @@ describe('gates', () => {
     });
     expect(passed).toBe(false);
     expect(await screen.findByText('您还未签约穆衡牌网红轮胎，请先签约')).toBeInTheDocument();
+  });
+});
+
+// Every opener module, as the facade collects them.
+const openerModules = import.meta.glob<Record<string, unknown>>('./navigator/*_openers.tsx', { eager: true });
+
+describe('the facade', () => {
+  it("holds every module's openers, each the module's own function", () => {
+    const missing = Object.entries(openerModules).flatMap(([path, module]) =>
+      Object.entries(module)
+        .filter(([name]) => name.endsWith('Openers'))
+        .flatMap(([, openers]) => Object.entries(openers as Record<string, unknown>))
+        .filter(([name, opener]) => (NavigatorUtils as unknown as Record<string, unknown>)[name] !== opener)
+        .map(([name]) => `${path} ${name}`),
+    );
+    expect(missing).toEqual([]);
+    expect(Object.keys(openerModules).length).toBeGreaterThan(20);
+  });
+
+  it.each([
+    [
+      'a name two modules define',
+      {
+        './navigator/a_openers.tsx': { AOpeners: { goX() {} } },
+        './navigator/b_openers.tsx': { BOpeners: { goX() {} } },
+      },
+      'NavigatorUtils.goX is defined twice',
+    ],
+    [
+      "a module's name the frame has",
+      { './navigator/a_openers.tsx': { AOpeners: { open() {} } } },
+      'NavigatorUtils.open is defined twice',
+    ],
+    [
+      'a module without openers',
+      { './navigator/c_openers.tsx': { CPage: {} } },
+      './navigator/c_openers.tsx exports no openers',
+    ],
+  ])('refuses at load %s', (_case, modules, message) => {
+    expect(() => composeOpeners(modules)).toThrow(message);
+  });
+
+  it('keeps each opener exactly typed', () => {
+    // Compiled, never run: each line fails the type check without its expectation.
+    const checks = (context: BuildContext) => {
+      // @ts-expect-error the goods list takes its parameter bean, not a text
+      void NavigatorUtils.goKestaGoodsListPage(context, 'tires', false);
+      // @ts-expect-error the live room takes its id as text
+      void NavigatorUtils.goLookingLiveHomePage(context, 42);
+      // @ts-expect-error the cashier needs its order number
+      void NavigatorUtils.goOrderPayPage(context);
+      // @ts-expect-error no module defines this opener
+      NavigatorUtils.goNowhere(context);
+      const popped: Promise<boolean | undefined> = NavigatorUtils.goLoginGesturePasswordPage(context);
+      return popped;
+    };
+    expect(typeof checks).toBe('function');
   });
 });

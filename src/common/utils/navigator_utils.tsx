@@ -1,47 +1,54 @@
-import { BrowserOpeners } from './navigator/browser_openers';
-import { CartOpeners } from './navigator/cart_openers';
-import { FindOpeners } from './navigator/find_openers';
-import { HelperOpeners } from './navigator/helper_openers';
-import { HomeOpeners } from './navigator/home_openers';
-import { KestaListOpeners } from './navigator/kesta_list_openers';
-import { KestaDetailOpeners } from './navigator/kesta_detail_openers';
-import { KestaOrderOpeners } from './navigator/kesta_order_openers';
-import { KestaPayOpeners } from './navigator/kesta_pay_openers';
-import { LiveOpeners } from './navigator/live_openers';
-import { LoginOpeners } from './navigator/login_openers';
-import { MainOpeners } from './navigator/main_openers';
-import { MerchantOpeners } from './navigator/merchant_openers';
-import { MineOpeners } from './navigator/mine_openers';
-import { MineOrderOpeners } from './navigator/mine_order_openers';
 import { OpenerFrame } from './navigator/opener_frame';
-import { PictureOpeners } from './navigator/picture_openers';
-import { SignatureOpeners } from './navigator/signature_openers';
-import { RobOrderOpeners } from './navigator/rob_order_openers';
-import { ScanOutOpeners } from './navigator/scan_out_openers';
-import { ServiceOrderOpeners } from './navigator/service_order_openers';
-import { ShopOpeners } from './navigator/shop_openers';
-import { StoreNewEditOpeners } from './navigator/store_new_edit_openers';
-import { UserOpeners } from './navigator/user_openers';
 
 export { RouteNames, type OpenOptions } from './navigator/opener_frame';
 
-type Composed<T extends readonly object[]> = T extends readonly [
-  infer Head,
-  ...infer Rest extends readonly object[],
-]
-  ? Head & Composed<Rest>
-  : unknown;
+/**
+ * The opener modules' openers, one entry per module. Each module of navigator/ adds its own entry where it
+ * defines them, so a new module joins the facade without an edit here:
+ *
+ * ```ts
+ * declare module '../navigator_utils' {
+ *   interface OpenerModules {
+ *     wallet: typeof WalletOpeners;
+ *   }
+ * }
+ * ```
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the modules' declarations
+export interface OpenerModules {}
 
-/** One object of all the modules' openers; a name given by two modules is a mistake, caught at load. */
-function composeOpeners<const T extends readonly object[]>(...modules: T): Composed<T> {
+type Intersection<U> = (U extends unknown ? (part: U) => void : never) extends (all: infer I) => void
+  ? I
+  : never;
+
+/** Every opener with its exact signature: the frame's and each module's. */
+export type NavigatorOpeners = typeof OpenerFrame & Intersection<OpenerModules[keyof OpenerModules]>;
+
+// The modules, loaded with this one: every `navigator/*_openers.tsx` and its `…Openers` objects.
+const modules = import.meta.glob<Record<string, unknown>>('./navigator/*_openers.tsx', { eager: true });
+
+/**
+ * One object of the frame's and all the modules' openers (`…Openers` exports, keyed by module path); a name
+ * given twice is a mistake, caught at load, and so is a module without openers.
+ */
+export function composeOpeners(
+  openerModules: Readonly<Record<string, Record<string, unknown>>>,
+  frame: object = OpenerFrame,
+): NavigatorOpeners {
   const all: Record<string, unknown> = {};
-  for (const module of modules) {
-    for (const [name, opener] of Object.entries(module)) {
+  const add = (openers: object) => {
+    for (const [name, opener] of Object.entries(openers)) {
       if (name in all) throw new Error(`NavigatorUtils.${name} is defined twice`);
       all[name] = opener;
     }
+  };
+  add(frame);
+  for (const [path, module] of Object.entries(openerModules)) {
+    const openers = Object.entries(module).filter(([name]) => name.endsWith('Openers'));
+    if (openers.length === 0) throw new Error(`${path} exports no openers`);
+    for (const [, value] of openers) add(value as object);
   }
-  return all as Composed<T>;
+  return all as NavigatorOpeners;
 }
 
 /**
@@ -49,29 +56,4 @@ function composeOpeners<const T extends readonly object[]>(...modules: T): Compo
  * routes, right and contract gates) is in navigator/opener_frame; the openers live in one module per page
  * area, navigator/<area>_openers.
  */
-export const NavigatorUtils = composeOpeners(
-  OpenerFrame,
-  MainOpeners,
-  LoginOpeners,
-  UserOpeners,
-  StoreNewEditOpeners,
-  HelperOpeners,
-  MerchantOpeners,
-  PictureOpeners,
-  HomeOpeners,
-  MineOpeners,
-  KestaOrderOpeners,
-  KestaListOpeners,
-  KestaPayOpeners,
-  KestaDetailOpeners,
-  ShopOpeners,
-  ServiceOrderOpeners,
-  RobOrderOpeners,
-  FindOpeners,
-  LiveOpeners,
-  BrowserOpeners,
-  SignatureOpeners,
-  CartOpeners,
-  ScanOutOpeners,
-  MineOrderOpeners,
-);
+export const NavigatorUtils: NavigatorOpeners = composeOpeners(modules);

@@ -51,3 +51,9 @@ export const BrowserOpeners = {
     return typeof result === 'boolean' ? result : false;
   },
 };
+
+declare module '../navigator_utils' {
+  interface OpenerModules {
+    browser: typeof BrowserOpeners;
+  }
+}

@@ -51,3 +51,9 @@ export const CartOpeners = {
     return OpenerFrame.open(context, pageOf(PayFailedPage, { text }));
   },
 };
+
+declare module '../navigator_utils' {
+  interface OpenerModules {
+    cart: typeof CartOpeners;
+  }
+}

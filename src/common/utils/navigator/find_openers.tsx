@@ -81,3 +81,9 @@ export const FindOpeners = {
     return (await OpenerFrame.open(context, pageOf(ShareAssessCapturePage, { item, token }))) === true;
   },
 };
+
+declare module '../navigator_utils' {
+  interface OpenerModules {
+    find: typeof FindOpeners;
+  }
+}

@@ -71,3 +71,9 @@ export const HelperOpeners = {
     pageNotLanded('goHouseRentSignPage');
   },
 };
+
+declare module '../navigator_utils' {
+  interface OpenerModules {
+    helper: typeof HelperOpeners;
+  }
+}

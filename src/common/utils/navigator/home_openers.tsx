@@ -58,3 +58,9 @@ export const HomeOpeners = {
     pageNotLanded('goEarnestMoneyStatusPage');
   },
 };
+
+declare module '../navigator_utils' {
+  interface OpenerModules {
+    home: typeof HomeOpeners;
+  }
+}

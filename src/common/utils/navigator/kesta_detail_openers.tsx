@@ -69,3 +69,9 @@ export const KestaDetailOpeners = {
     OpenerFrame.push(context, pageOf(GoodDetailCoursePage, { courseDTOS }));
   },
 };
+
+declare module '../navigator_utils' {
+  interface OpenerModules {
+    kesta_detail: typeof KestaDetailOpeners;
+  }
+}

@@ -73,3 +73,9 @@ export const KestaListOpeners = {
     OpenerFrame.push(context, pageOf(TestNewListPage, { params }));
   },
 };
+
+declare module '../navigator_utils' {
+  interface OpenerModules {
+    kesta_list: typeof KestaListOpeners;
+  }
+}

@@ -36,3 +36,9 @@ export const KestaOrderOpeners = {
     );
   },
 };
+
+declare module '../navigator_utils' {
+  interface OpenerModules {
+    kesta_order: typeof KestaOrderOpeners;
+  }
+}

@@ -55,3 +55,9 @@ export const KestaPayOpeners = {
     await OpenerFrame.open(context, pageOf(BankPasswordSettingPage, { isReset }));
   },
 };
+
+declare module '../navigator_utils' {
+  interface OpenerModules {
+    kesta_pay: typeof KestaPayOpeners;
+  }
+}

@@ -68,3 +68,9 @@ export const LiveOpeners = {
     });
   },
 };
+
+declare module '../navigator_utils' {
+  interface OpenerModules {
+    live: typeof LiveOpeners;
+  }
+}

@@ -48,3 +48,9 @@ export const LoginOpeners = {
     OpenerFrame.push(context, <CaptchaLoginPage isFromOneKeyLogin={true} />);
   },
 };
+
+declare module '../navigator_utils' {
+  interface OpenerModules {
+    login: typeof LoginOpeners;
+  }
+}

@@ -13,3 +13,9 @@ export const MainOpeners = {
     return popUntilNamed(context, RouteNames.mainPage);
   },
 };
+
+declare module '../navigator_utils' {
+  interface OpenerModules {
+    main: typeof MainOpeners;
+  }
+}

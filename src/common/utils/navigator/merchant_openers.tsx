@@ -54,3 +54,9 @@ export const MerchantSheets = {
     null,
   ),
 };
+
+declare module '../navigator_utils' {
+  interface OpenerModules {
+    merchant: typeof MerchantOpeners;
+  }
+}

@@ -96,3 +96,9 @@ export const MineOpeners = {
     return null;
   },
 };
+
+declare module '../navigator_utils' {
+  interface OpenerModules {
+    mine: typeof MineOpeners;
+  }
+}

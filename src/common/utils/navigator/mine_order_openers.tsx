@@ -93,3 +93,9 @@ export const MineOrderOpeners = {
     OpenerFrame.push(context, pageOf(RefundInvoicePage, { refund, refundNo: refundNo ?? '' }));
   },
 };
+
+declare module '../navigator_utils' {
+  interface OpenerModules {
+    mine_order: typeof MineOrderOpeners;
+  }
+}

@@ -93,3 +93,9 @@ export const PictureOpeners = {
     );
   },
 };
+
+declare module '../navigator_utils' {
+  interface OpenerModules {
+    picture: typeof PictureOpeners;
+  }
+}

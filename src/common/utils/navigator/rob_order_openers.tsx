@@ -94,3 +94,9 @@ export const RobOrderOpeners = {
     await OpenerFrame.open(context, pageOf(ApplyServiceCarPage, {}), { needReplace: true });
   },
 };
+
+declare module '../navigator_utils' {
+  interface OpenerModules {
+    rob_order: typeof RobOrderOpeners;
+  }
+}

@@ -81,3 +81,9 @@ export const ScanOutOpeners = {
     OpenerFrame.push(context, pageOf(ScanInRecordLookCouponPage, { barcode, isActivated, sn }));
   },
 };
+
+declare module '../navigator_utils' {
+  interface OpenerModules {
+    scan_out: typeof ScanOutOpeners;
+  }
+}

@@ -28,3 +28,9 @@ export const ServiceOrderOpeners = {
     return OpenerFrame.open(context, pageOf(StoreOrderDetailPage, { robOrderModel }));
   },
 };
+
+declare module '../navigator_utils' {
+  interface OpenerModules {
+    service_order: typeof ServiceOrderOpeners;
+  }
+}

@@ -41,3 +41,9 @@ export const ShopOpeners = {
     pageNotLanded('goShopGoodsPromotionListPage');
   },
 };
+
+declare module '../navigator_utils' {
+  interface OpenerModules {
+    shop: typeof ShopOpeners;
+  }
+}

@@ -12,3 +12,9 @@ export const SignatureOpeners = {
     return OpenerFrame.open(context, pageOf(Signature, { flag: true }));
   },
 };
+
+declare module '../navigator_utils' {
+  interface OpenerModules {
+    signature: typeof SignatureOpeners;
+  }
+}

@@ -35,3 +35,9 @@ export const StoreNewEditOpeners = {
     );
   },
 };
+
+declare module '../navigator_utils' {
+  interface OpenerModules {
+    store_new_edit: typeof StoreNewEditOpeners;
+  }
+}

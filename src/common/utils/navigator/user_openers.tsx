@@ -37,3 +37,9 @@ export const UserOpeners = {
     OpenerFrame.push(context, <UserChangePhoneStep2Page form={{ ...form }} />);
   },
 };
+
+declare module '../navigator_utils' {
+  interface OpenerModules {
+    user: typeof UserOpeners;
+  }
+}
