@@ -1,8 +1,57 @@
-// What the order confirmation, the cashier and the checkout kit offer the other zones.
+// What the order confirmation, the cashier and the checkout kit offer the other zones: the direct buy that
+// opens an order, the kit's controllers and views, and the models they work on.
 
 export {
   directBuyBody,
+  directBuyQuantity,
   type CombinationDirectBuy,
   type DirectBuy,
   type GoodsDirectBuy,
 } from './checkout/model/direct_buy';
+
+// The checkout kit.
+export type { CheckoutHost } from './checkout/checkout_host';
+export { CouponChoice, type CouponChoiceOptions } from './checkout/coupon_choice';
+export { delegateFields } from './checkout/delegate_fields';
+export { addOrderGoods, FULL_GIFT, present, type OrderGoodsChoice } from './checkout/order_body';
+export {
+  AddressChoice,
+  alertCombinationInvalid,
+  chooseFreightOption,
+  COMBINATION_INVALID_TEXT,
+  FreightChoice,
+  fullGiftAddPrice,
+  isFullGiftOrder,
+  pickFullGift,
+} from './checkout/order_choices';
+export { goodsTotal, type OrderSums } from './checkout/order_sums';
+export {
+  PAY_POLL_MS,
+  PayChannelRunner,
+  payResultStep,
+  type PayChannelEvents,
+  type PayChannelOptions,
+  type PayResultStep,
+} from './checkout/pay_channel_runner';
+export { payPasswordAccepted, type PayPasswordKind } from './checkout/pay_password';
+export { boundCards, logBankCardChosen, logPayTypeChosen, PaymentLists } from './checkout/payment_lists';
+export { followPayFailedPage, followPaySuccessPage } from './checkout/result_pages';
+
+// The confirmation's rules, models and views the other orders share.
+export { allLines, chosenCoupon, NETWORK_ERROR_HINT, serialPollStep } from './sure/mixin/order_sure_rules';
+export { OrderSnResponse, type OrderSnData } from './sure/bean/order_sn_response';
+export { CouponItem } from './sure/bean/coupon_item_bean';
+export {
+  ActivityResultApiDTO,
+  CartProductDTOItem,
+  FreightTemplateData,
+  ProductItemData,
+} from './sure/bean/product_item_bean';
+export { QuantityComponent } from './sure/widget/quantity_component';
+
+// The cashier's models.
+export { BankInfoData } from './bank/mybank/model/mine_bank_model';
+export { PayInfoData } from './pay/model/pay_info_response';
+export { PayOrderInfoData } from './pay/model/pay_order_info_response';
+export { PaySuccessResultData } from './pay/model/pay_success_result_response';
+export { PayTypeData, PayTypeEnum } from './pay/model/pay_type_response';

@@ -23,6 +23,7 @@ import { RecordListItem } from '../../kesta/detail/model/good_detail_purchase_re
 import { LiveGoodRecordPage, RECORD_GAP_MS, RECORD_SLIDE_MS, RECORD_STAND_MS } from './live_good_record_page';
 import { appForEachTest, renderPage, watchRequests, type RenderedPage } from '../../../testing';
 import { signedInStore } from '../../kesta/order/pay/pay_test_support';
+import type { DirectBuy } from '../../kesta/order/public';
 
 const app = appForEachTest();
 const pellor = urls.pellorUrls;
@@ -94,12 +95,17 @@ const questions = (requests: ReturnType<typeof watchRequests>) =>
 const results = (requests: ReturnType<typeof watchRequests>) =>
   requests.to(`/payResultOfToPay/${LIVE_PAY_SN}`).length;
 
-const SINGLE = { quantity: 2, liveId: FIXTURE_LIVE_ON, skuId: FIXTURE_LIVE_SKU };
-const SET = { quantity: 1, liveId: FIXTURE_LIVE_ON, skuId: '0', combinationId: '1587021300000000900' };
+const SINGLE: DirectBuy = { kind: 'goods', quantity: 2, liveId: FIXTURE_LIVE_ON, skuId: FIXTURE_LIVE_SKU };
+const SET: DirectBuy = {
+  kind: 'combination',
+  quantity: 1,
+  liveId: FIXTURE_LIVE_ON,
+  combinationId: '1587021300000000900',
+};
 
 /** The room with the order opened over it, as the card opens it; settles once its refresh has answered. */
 async function openOrder(
-  params: Record<string, unknown> = SINGLE,
+  params: DirectBuy = SINGLE,
   prefs: Record<string, string> = {},
 ): Promise<RenderedPage> {
   const page = renderPage(<div data-testid="room">直播间</div>, { store: signedInStore(), prefs });
@@ -161,9 +167,10 @@ describe('the live buy-now order', () => {
     const confirmations = requests.to('/order/confirm_without_cart_simple');
     // A full reload, then the refresh that sends the default choices.
     expect(confirmations.length).toBeGreaterThanOrEqual(2);
+    // The SKU goes out as a number with every digit.
+    expect(confirmations[confirmations.length - 1]!.text).toContain(`"skuId":${FIXTURE_LIVE_SKU}`);
     expect(confirmations[confirmations.length - 1]!.body).toMatchObject({
       quantity: 2,
-      skuId: FIXTURE_LIVE_SKU,
       freightTemplateItemId: '9101',
       nonCashCoupon: { couponCode: 'QC20260001', couponId: '4001', denomination: 100, totalNum: 2 },
     });
@@ -439,9 +446,12 @@ describe('the live buy-now order', () => {
     await requests.settled();
     expect(requests.to('/order/sync/create_without_cart')[0]!.body).toMatchObject({
       storeCartItemDTO: { skuId: 0, quantity: 1 },
-      combinationId: '1587021300000000900',
       combinationPromotionAmount: 0.7,
     });
+    // The set's id goes out as a number with every digit.
+    expect(requests.to('/order/sync/create_without_cart')[0]!.text).toContain(
+      '"combinationId":1587021300000000900,',
+    );
   });
 });
 

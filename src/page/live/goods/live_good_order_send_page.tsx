@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '../../../common/base/base_state';
-import { Analytics } from '../../../common/utils/umeng_analytics';
 import { assetUrl } from '../../../common/utils/widget_utils';
 import { SHEET_PANEL_PROPS } from '../../../common/widget/sheet_gestures';
 import { statefulPage } from '../../../toolkit/framework';
-import type { FreightTemplateData } from '../../kesta/order/sure/bean/product_item_bean';
+import { chooseFreightOption, type FreightTemplateData } from '../../kesta/order/public';
 import { FreightRuleText } from './live_good_order_views';
 import './live_good_order.css';
 
@@ -27,12 +26,8 @@ class _LiveGoodOrderSendPageState extends BaseState<LiveGoodOrderSendPageArgs> {
   }
 
   selectShipMethod(template: FreightTemplateData): void {
-    const item = template.freightTemplateItem;
-    const chosen = this.current?.freightTemplateItem;
-    if (!item || !this.current || item.id === chosen?.id) return;
-    for (const t of this.templates) if (t.freightTemplateItem) t.freightTemplateItem.isSelected = false;
-    item.isSelected = true;
-    Analytics.onEvent('OrderSurePageChangeFreight', { fregihtDes: item.deliveryDescribe, id: item.id });
+    if (!this.current) return;
+    if (!chooseFreightOption(this.templates, template, this.current.freightTemplateItem?.id)) return;
     this.widget.onSelect(template);
     this.popPage();
   }

@@ -21,6 +21,7 @@ import {
   liveOrderParamsOf,
   type LiveOrderParams,
 } from './mixin/live_hot_tire_list_mixin';
+import { liveOrderParams } from './mixin/live_good_order_rules';
 import { LiveHotTireListPage } from './live_hot_tire_list_page';
 
 appForEachTest();
@@ -98,14 +99,14 @@ describe('the filters and the order parameters', () => {
 
   it('a single product sends its sku as the number it was; a set sends "0" and its combination', () => {
     const single = HotTireItem.fromJson(JsonUtils.parse('{"skuId":1587021300000000789}'));
-    expect(JsonUtils.stringify(liveOrderParamsOf(single, '9', 2))).toBe(
+    expect(JsonUtils.stringify(liveOrderParams(liveOrderParamsOf(single, '9', 2)))).toBe(
       '{"quantity":2,"liveId":"9","skuId":1587021300000000789}',
     );
     const set = HotTireItem.fromJson(JsonUtils.parse('{"productId":1587021300000000900,"productType":"C"}'));
-    expect(JsonUtils.stringify(liveOrderParamsOf(set, '9', 1))).toBe(
+    expect(JsonUtils.stringify(liveOrderParams(liveOrderParamsOf(set, '9', 1)))).toBe(
       '{"quantity":1,"liveId":"9","skuId":"0","combinationId":1587021300000000900}',
     );
-    expect(liveOrderParamsOf(HotTireItem.fromJson({}), '9', 1).skuId).toBe('');
+    expect(liveOrderParams(liveOrderParamsOf(HotTireItem.fromJson({}), '9', 1)).skuId).toBe('');
   });
 });
 
@@ -150,7 +151,7 @@ describe('the product sheet', () => {
     fireEvent.click(buy);
     fireEvent.click(buy);
     const params = await result();
-    expect(JsonUtils.stringify(params)).toBe(
+    expect(JsonUtils.stringify(liveOrderParams(params!))).toBe(
       `{"quantity":2,"liveId":"${FIXTURE_LIVE_ON}","skuId":${FIXTURE_LIVE_SKU}}`,
     );
     const checks = requests.to(`store/live/product/valid/${FIXTURE_LIVE_SKU}`);
@@ -166,7 +167,7 @@ describe('the product sheet', () => {
     const requests = watchRequests();
     const { sheet, result } = await openSheet(FIXTURE_LIVE_ON);
     fireEvent.click(await within(sheet).findByText('四条装夏季套餐'));
-    expect(JsonUtils.stringify(await result())).toBe(
+    expect(JsonUtils.stringify(liveOrderParams((await result())!))).toBe(
       `{"quantity":2,"liveId":"${FIXTURE_LIVE_ON}","skuId":"0","combinationId":${FIXTURE_LIVE_COMBINATION}}`,
     );
     expect(requests.to(`store/live/product/valid/${FIXTURE_LIVE_COMBINATION}`)).toHaveLength(1);

@@ -167,12 +167,14 @@ export class PayChannelRunner {
       this.newToken();
       return this.poll(paySn);
     }
-    if (reply?.success === 1) {
-      const goOn = await showGoOnPayingDialog(this.host.context);
-      if (this.host.mounted) await this.events.onGoOnPaying(goOn);
-      return;
-    }
+    if (reply?.success === 1) return this.askGoOnPaying();
     return this.events.onProviderFailed(this.options.failureText(reply));
+  }
+
+  /** After a payment cancelled in the provider's app: whether the store goes on paying. */
+  async askGoOnPaying(): Promise<void> {
+    const goOn = await showGoOnPayingDialog(this.host.context);
+    if (this.host.mounted) await this.events.onGoOnPaying(goOn);
   }
 
   /** One question of the result chain; the first opens the waiting dialog. */

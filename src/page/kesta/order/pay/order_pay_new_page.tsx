@@ -3,14 +3,13 @@ import type { ReactNode } from 'react';
 import { BaseState } from '../../../../common/base/base_state';
 import { BankIconUtils } from '../../../../common/utils/bankicon_utils';
 import { Money } from '../../../../common/utils/money';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { PermissionUtils } from '../../../../common/utils/permission_utils';
 import { StringUtils } from '../../../../common/utils/string_utils';
-import { Analytics } from '../../../../common/utils/umeng_analytics';
 import { RightArrowWidget } from '../../../../common/widget/arrows/arrows';
 import { statefulPage } from '../../../../toolkit/framework';
 import { PopScope } from '../../../../toolkit/pop_scope';
 import type { BankInfoData } from '../bank/mybank/model/mine_bank_model';
+import { boundCards, logBankCardChosen, logPayTypeChosen } from '../checkout/payment_lists';
 import { OrderPayNewPageMixin, type OrderPayNewPageArgs } from './mixin/order_pay_new_page_mixin';
 import { OrderPayUtilExtension } from './mixin/order_pay_util';
 import { PayType, PayTypeDataExtension, PayTypeEnum, type PayTypeData } from './model/pay_type_response';
@@ -184,7 +183,7 @@ class _OrderPayNewPageState extends OrderPayNewPageMixin(BaseState<OrderPayNewPa
         aria-disabled={!selectable}
         onClick={() => {
           if (!selectable || !util || type === null) return;
-          Analytics.onEvent('KestaPayMethod', { channelName: data.channelName, payType: data.value });
+          logPayTypeChosen(data);
           util.payType = type;
           util.bindingTxSn = '';
           this.setState();
@@ -200,7 +199,7 @@ class _OrderPayNewPageState extends OrderPayNewPageMixin(BaseState<OrderPayNewPa
   }
 
   private _getPayBank(): ReactNode {
-    const bound = this.bankList.filter((card) => card.status?.value === 30);
+    const bound = boundCards(this.bankList);
     return (
       <div className="lz-pay-banks">
         <div className="lz-pay-banks-band" />
@@ -209,13 +208,7 @@ class _OrderPayNewPageState extends OrderPayNewPageMixin(BaseState<OrderPayNewPa
           <div
             className="lz-pay-bank-add"
             role="button"
-            onClick={() => {
-              Analytics.onEvent('KestaPayAddBand');
-              void NavigatorUtils.goAddBankPagePage(this.context).then(async () => {
-                await this.getPayBankList();
-                if (this.mounted) this.setState();
-              });
-            }}
+            onClick={() => void this.lists.onTapAddBankCard().then(() => this.mounted && this.setState())}
           >
             <img src={assetUrl('assets/images/pay/pay_yl_add.png')} width={35} height={35} alt="" />
             <span className="lz-pay-bank-add-text">
@@ -241,8 +234,7 @@ class _OrderPayNewPageState extends OrderPayNewPageMixin(BaseState<OrderPayNewPa
         aria-checked={chosen}
         onClick={() => {
           if (!third || !util || chosen) return;
-          Analytics.onEvent('KestaPayMethod', { channelName: '银行卡', payType: 30 });
-          Analytics.onEvent('KestaPayBankCard', { bankId: card.bankId });
+          logBankCardChosen(card);
           util.payType = PayType.bankPay;
           util.bindingTxSn = card.bindingTxSn;
           this.setState();

@@ -2,44 +2,88 @@ import type { BaseState, BaseStateClass } from '../../../../common/base/base_sta
 import { CancelToken } from '../../../../common/request/cancel_token';
 import { TextEditingController } from '../../../../common/widget/text_editing_controller';
 import type { MixinBase } from '../../../../toolkit/framework';
+import { PageTimers } from '../../../../toolkit/page_timers';
 import type { GiftProductSkuData } from '../../../cart/tire/model/cart_goods_response';
-import type { BankInfoData } from '../../../kesta/order/bank/mybank/model/mine_bank_model';
-import type { PayOrderInfoData } from '../../../kesta/order/pay/model/pay_order_info_response';
-import type { PayTypeData } from '../../../kesta/order/pay/model/pay_type_response';
 import type { ShippingAddressListItem } from '../../../mine/shipping/address/home/model/shipping_address_list_response';
-import type { CouponItem } from '../../../kesta/order/sure/bean/coupon_item_bean';
-import type { FreightTemplateData, ProductItemData } from '../../../kesta/order/sure/bean/product_item_bean';
+import {
+  AddressChoice,
+  CouponChoice,
+  delegateFields,
+  FreightChoice,
+  PayChannelRunner,
+  PaymentLists,
+  type BankInfoData,
+  type CouponItem,
+  type DirectBuy,
+  type FreightTemplateData,
+  type PayOrderInfoData,
+  type PaySuccessResultData,
+  type PayTypeData,
+  type ProductItemData,
+} from '../../../kesta/order/public';
+import type { JsonMap } from '../../../../common/utils/json_utils';
 
 export interface LiveGoodOrderPageArgs {
-  /** The order parameter map of the product sheet or the explained-product card. */
-  params: Record<string, unknown>;
+  /** What the product sheet or the explained-product card hands over: the goods or set, its quantity, the room. */
+  params: DirectBuy;
 }
 
 /**
  * The live buy-now order's whole shared state, declared once; the layers above (payment, confirmation, their
- * views, the page) read and write these fields. The operations one layer calls on another are declared
- * here and given by the layer that owns them.
+ * views, the page) read and write these fields. The address, delivery, coupons, payment lists and payment
+ * channel are the checkout's controllers, the same the mall's order and cashier hold; the fields of the
+ * same names read them. The operations one layer calls on another are declared here and given by the layer
+ * that owns them.
  */
 export const LiveGoodOrderBaseMixin = <T extends BaseStateClass<LiveGoodOrderPageArgs>>(Base: T) => {
   abstract class LiveGoodOrderBaseMixinState extends Base {
-    isCouponChosenByHand = false;
-    isCashCouponChosenByHand = false;
-    orderParams: Record<string, unknown> = {};
+    readonly coupons = new CouponChoice(this, {
+      order: () => this.cartResult,
+      keepsHandChoice: true,
+      onChosen: () => this.refreshNetWork(),
+    });
+    readonly address = new AddressChoice(this, false);
+    readonly freight = new FreightChoice();
+    readonly lists = new PaymentLists(this);
+    readonly payTimers = new PageTimers(() => this.mounted);
+    readonly channel = new PayChannelRunner(
+      this,
+      this.payTimers,
+      {
+        onNotYet: () => void (this.payResultQueryCount += 1),
+        onPaid: (data) => this.onOrderPaid(data),
+        onUnpaid: (message) => this.goPayFailedPage(message),
+        onFault: () => this.cleanData(),
+        onProviderFailed: (message) => this.goPayFailedPage(message),
+        onGoOnPaying: (goOn) => {
+          if (!goOn) return this.cleanData();
+          this.isSubmitting = false;
+          return this.createOrderAction();
+        },
+        onWaitClosed: () => this.cleanData(),
+      },
+      // The provider's app says nothing of the payment: the questions start a second later regardless.
+      { awaitsProvider: false, failureText: (reply) => reply?.message ?? '' },
+    );
+    declare isCouponChosenByHand: boolean;
+    declare isCashCouponChosenByHand: boolean;
+    /** The order parameter map as the confirmation sends it; the choices are written into it. */
+    orderParams: JsonMap = {};
     isSubmitting = false;
-    hasAddress = false;
-    shippingAddress: ShippingAddressListItem | null = null;
+    declare hasAddress: boolean;
+    declare shippingAddress: ShippingAddressListItem | null;
     readonly remarkController = new TextEditingController();
     cartResult: ProductItemData | null = null;
-    cashCouponIndexes: number[] = [];
-    cashCouponAmount = 0;
-    couponIndex: number | null = null;
-    couponAmount = 0;
-    cashCouponList: CouponItem[] = [];
-    couponList: CouponItem[] = [];
-    freightTemplates: FreightTemplateData[] = [];
-    freightName: string | null = null;
-    freightTemplateItemId = '';
-    orderFreight = 0;
+    declare cashCouponIndexes: number[];
+    declare cashCouponAmount: number;
+    declare couponIndex: number | null;
+    declare couponAmount: number;
+    declare cashCouponList: CouponItem[];
+    declare couponList: CouponItem[];
+    declare freightTemplates: FreightTemplateData[];
+    declare freightName: string | null;
+    declare freightTemplateItemId: string;
+    declare orderFreight: number;
     selectedFullGift: GiftProductSkuData | null = null;
     stepperLimit = 0;
     stepperStep = 0;
@@ -48,16 +92,16 @@ export const LiveGoodOrderBaseMixin = <T extends BaseStateClass<LiveGoodOrderPag
     secondRequestCancelToken: CancelToken | null = new CancelToken();
     isLoadingOrderInfo = false;
     /** Set with the first answer that has templates; read only while `freightTemplates` is not empty. */
-    currentFreightTemplate: FreightTemplateData | null = null;
+    declare currentFreightTemplate: FreightTemplateData | null;
     payInfo: PayOrderInfoData | null = null;
     payType: number | null = null;
     bindingTxSn: string | null = null;
-    isAliPayInstalled = false;
-    isWeChatInstalled = false;
+    declare isAliPayInstalled: boolean;
+    declare isWeChatInstalled: boolean;
     needOtherPay = true;
-    payTypeList: PayTypeData[] | null = null;
-    bankList: BankInfoData[] = [];
-    payResultCancelToken: CancelToken | null = null;
+    declare payTypeList: PayTypeData[] | null;
+    declare bankList: BankInfoData[];
+    declare payResultCancelToken: CancelToken | null;
     payResultQueryCount = 1;
     orderSn: string | null = null;
     usePoints = false;
@@ -69,6 +113,11 @@ export const LiveGoodOrderBaseMixin = <T extends BaseStateClass<LiveGoodOrderPag
     abstract refreshPayInfo(isOverRequest: boolean): Promise<void>;
     /** Closes the page unless a submission runs (the page layer). */
     abstract onBackPress(): void;
+    /** The submission, the reset of the choices, the paid order and the pay-failed page (the payment layer). */
+    abstract createOrderAction(): Promise<void>;
+    abstract cleanData(): void;
+    abstract onOrderPaid(data: PaySuccessResultData): void;
+    abstract goPayFailedPage(message: string): Promise<void>;
 
     /** A new confirmation load; loads still running are cancelled first so their answers are dropped. */
     refreshNetWork({
@@ -85,10 +134,42 @@ export const LiveGoodOrderBaseMixin = <T extends BaseStateClass<LiveGoodOrderPag
     override dispose(): void {
       this.firstRequestCancelToken?.cancel('自动取消');
       this.secondRequestCancelToken?.cancel('自动取消');
+      this.payTimers.cancelAll();
+      this.channel.dispose();
       this.remarkController.dispose();
       super.dispose();
     }
   }
+  delegateFields(LiveGoodOrderBaseMixinState.prototype, 'coupons', {
+    isCouponChosenByHand: 'isCouponChosenByHand',
+    isCashCouponChosenByHand: 'isCashCouponChosenByHand',
+    cashCouponIndexes: 'cashCouponIndexes',
+    cashCouponAmount: 'cashCouponAmount',
+    couponIndex: 'couponIndex',
+    couponAmount: 'couponAmount',
+    cashCouponList: 'cashCouponList',
+    couponList: 'couponList',
+  });
+  delegateFields(LiveGoodOrderBaseMixinState.prototype, 'address', {
+    hasAddress: 'hasAddress',
+    shippingAddress: 'shippingAddress',
+  });
+  delegateFields(LiveGoodOrderBaseMixinState.prototype, 'freight', {
+    freightTemplates: 'freightTemplates',
+    freightName: 'freightName',
+    freightTemplateItemId: 'freightTemplateItemId',
+    orderFreight: 'orderFreight',
+    currentFreightTemplate: 'currentFreightTemplate',
+  });
+  delegateFields(LiveGoodOrderBaseMixinState.prototype, 'lists', {
+    isAliPayInstalled: 'aliPayInstalled',
+    isWeChatInstalled: 'weChatInstalled',
+    payTypeList: 'payTypes',
+    bankList: 'bankList',
+  });
+  delegateFields(LiveGoodOrderBaseMixinState.prototype, 'channel', {
+    payResultCancelToken: 'payCancelToken',
+  });
   return LiveGoodOrderBaseMixinState;
 };
 

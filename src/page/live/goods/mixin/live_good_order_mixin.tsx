@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { MixinBase } from '../../../../toolkit/framework';
 import type { LiveGoodOrderPayState } from './live_good_order_pay_mixin';
 import type { LiveGoodOrderShopState } from './live_good_order_shop_mixin';
-import { payBarText } from './live_good_order_rules';
+import { liveOrderParams, payBarText } from './live_good_order_rules';
 
 /** Past this scroll position of the body the address bar shows. */
 export const ADDRESS_BAR_SCROLL = 150;
@@ -21,9 +21,8 @@ export const LiveGoodOrderMixin = <T extends MixinBase<OrderLayers>>(Base: T) =>
     hidePromotionText = false;
 
     override initState(): void {
-      const params = this.widget.params;
-      // The page works on its own copy: the confirmation writes its choices into the map it sends.
-      this.orderParams = params && Object.keys(params).length > 0 ? { ...params } : {};
+      // The page's own map: the confirmation writes its choices into the map it sends.
+      this.orderParams = liveOrderParams(this.widget.params);
       super.initState();
     }
 

@@ -1,31 +1,24 @@
-import { hideLoadingHud } from '../../../../common/base/base_hud_widget';
 import { asMap, text } from '../../../../common/model/json_readers';
 import { encodeValue } from '../../../../common/config/url_values';
-import { CancelToken } from '../../../../common/request/cancel_token';
 import { HttpUtils } from '../../../../common/request/http_utils';
 import { ActionGuard } from '../../../../common/utils/action_guard';
-import { LogUtils } from '../../../../common/utils/log_utils';
 import type { JsonMap } from '../../../../common/utils/json_utils';
 import { Money } from '../../../../common/utils/money';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
-import { Analytics } from '../../../../common/utils/umeng_analytics';
 import { EnvSingleton } from '../../../../environment/env_singleton';
-import { BrelkPlugin } from '../../../../plugins/brelk_plugin/brelk_plugin';
 import type { LianLianPayResult } from '../../../../plugins/brelk_plugin/src/lian_lian_pay_result';
-import { PageTimers } from '../../../../toolkit/page_timers';
-import { requestBoundCards } from '../../../kesta/order/bank/mybank/bound_cards_request';
-import type { PayInfoData } from '../../../kesta/order/pay/model/pay_info_response';
-import { PaySuccessResultDataResponse } from '../../../kesta/order/pay/model/pay_success_result_response';
-import { PayTypeResponse, type PayTypeData } from '../../../kesta/order/pay/model/pay_type_response';
-import { showBankPayPWDBottomSheet } from '../../../kesta/order/pay/widget/bank_pay_pwd_bottom_sheet';
 import {
-  PayPollingDialogHandle,
-  showGoOnPayingDialog,
-} from '../../../kesta/order/pay/widget/pay_polling_dialog';
-import { OrderSnResponse } from '../../../kesta/order/sure/bean/order_sn_response';
-import { NETWORK_ERROR_HINT } from '../../../kesta/order/sure/mixin/order_sure_rules';
-import type { BankInfoData } from '../../../kesta/order/bank/mybank/model/mine_bank_model';
-import { GoToPage } from '../../../shop/pay/model/go_to_page';
+  followPayFailedPage,
+  logBankCardChosen,
+  logPayTypeChosen,
+  OrderSnResponse,
+  payPasswordAccepted,
+  serialPollStep,
+  type BankInfoData,
+  type PayInfoData,
+  type PaySuccessResultData,
+  type PayTypeData,
+} from '../../../kesta/order/public';
+import { Analytics } from '../../../../common/utils/umeng_analytics';
 import type { MixinBase } from '../../../../toolkit/framework';
 import type { LiveGoodOrderBaseClass, LiveGoodOrderBaseState } from './live_good_order_base_mixin';
 import {
@@ -36,23 +29,10 @@ import {
   type PayChoice,
 } from './live_good_order_rules';
 
-const TAG = 'LiveGoodOrder';
-/** Both chains ask again this long after an answer that says "not yet". */
+/** The order state is asked again this long after an answer that says "not yet". */
 export const LIVE_ORDER_POLL_MS = 1000;
-/** The result answer while the server has not seen the payment yet. */
-const NOT_PAID_YET = 401011;
 export const NO_PAY_TYPE_HINT = '请先选择支付方式';
 export const NO_ADDRESS_HINT = '请先创建收货地址';
-const ORDER_FAULT_HINT = '订单有问题，请重试';
-
-/** A provider app's installed check; a failing native side counts as not installed. */
-async function appInstalled(check: () => Promise<boolean | null>): Promise<boolean> {
-  try {
-    return (await check()) ?? false;
-  } catch {
-    return false;
-  }
-}
 
 /**
  * The live order's payment: the pay types, cards and deductions with their defaults, the submission (one at
@@ -62,21 +42,11 @@ async function appInstalled(check: () => Promise<boolean | null>): Promise<boole
  */
 export const LiveGoodOrderPayMixin = <T extends LiveGoodOrderBaseClass>(Base: T) => {
   abstract class LiveGoodOrderPayMixinState extends Base {
-    readonly payTimers = new PageTimers(() => this.mounted);
     private readonly _submitGuard = new ActionGuard();
-    private readonly _waitingDialog = new PayPollingDialogHandle();
 
     override initState(): void {
       super.initState();
       this._askPaymentLists();
-    }
-
-    override dispose(): void {
-      this.payTimers.cancelAll();
-      this.payResultCancelToken?.cancel('自动取消');
-      // The dialog lives on the root navigator: it must not outlive the order.
-      this.cancelLoadingAnimation();
-      super.dispose();
     }
 
     private _askPaymentLists(): void {
@@ -88,32 +58,26 @@ export const LiveGoodOrderPayMixin = <T extends LiveGoodOrderBaseClass>(Base: T)
 
     // ---- choices -------------------------------------------------------------------------------
 
-    async isZFBInstall(): Promise<void> {
-      const installed = await appInstalled(() => BrelkPlugin.isZFBInstalled());
-      if (this.mounted) this.setState(() => (this.isAliPayInstalled = installed));
+    /** Each list repaints the page when it comes. */
+    private async _repaintAfter(load: Promise<unknown>): Promise<void> {
+      await load;
+      if (this.mounted) this.setState();
     }
 
-    async isWXInstall(): Promise<void> {
-      const installed = await appInstalled(() => BrelkPlugin.isWXInstalled());
-      if (this.mounted) this.setState(() => (this.isWeChatInstalled = installed));
+    isZFBInstall(): Promise<void> {
+      return this._repaintAfter(this.lists.isZFBInstall());
     }
 
-    async getPayType(): Promise<void> {
-      const answer = await HttpUtils.requestValue(
-        this,
-        'get',
-        EnvSingleton.urlConfig.pellorUrls.kestaOrderPayType,
-        null,
-        PayTypeResponse.fromJson,
-      );
-      if (!this.mounted) return;
-      if (answer.ok) this.setState(() => (this.payTypeList = answer.value.data));
-      else if (answer.error) this.showErrorHud(answer.error.errorMessage);
+    isWXInstall(): Promise<void> {
+      return this._repaintAfter(this.lists.isWXInstall());
     }
 
-    async getPayBankList(): Promise<void> {
-      const answer = await requestBoundCards(this);
-      if (this.mounted && answer.ok) this.setState(() => (this.bankList = answer.value.data ?? []));
+    getPayType(): Promise<void> {
+      return this._repaintAfter(this.lists.getPayType());
+    }
+
+    getPayBankList(): Promise<void> {
+      return this._repaintAfter(this.lists.getPayBankList());
     }
 
     private get _choice(): PayChoice {
@@ -178,7 +142,7 @@ export const LiveGoodOrderPayMixin = <T extends LiveGoodOrderBaseClass>(Base: T)
     }
 
     onTapPayType(type: PayTypeData): void {
-      Analytics.onEvent('KestaPayMethod', { channelName: type.channelName, payType: type.value });
+      logPayTypeChosen(type);
       this.setState(() => {
         this.payType = type.value;
         this.bindingTxSn = '';
@@ -187,23 +151,20 @@ export const LiveGoodOrderPayMixin = <T extends LiveGoodOrderBaseClass>(Base: T)
 
     onTapBankCard(card: BankInfoData): void {
       if (!this.needOtherPay || this.bindingTxSn === card.bindingTxSn) return;
-      Analytics.onEvent('KestaPayMethod', { channelName: '银行卡', payType: PAY_CARD });
-      Analytics.onEvent('KestaPayBankCard', { bankId: card.bankId });
+      logBankCardChosen(card);
       this.setState(() => {
         this.payType = PAY_CARD;
         this.bindingTxSn = card.bindingTxSn;
       });
     }
 
-    async onTapAddBankCard(): Promise<void> {
-      Analytics.onEvent('KestaPayAddBand');
-      await NavigatorUtils.goAddBankPagePage(this.context);
-      if (this.mounted) await this.getPayBankList();
+    onTapAddBankCard(): Promise<void> {
+      return this._repaintAfter(this.lists.onTapAddBankCard());
     }
 
     // ---- submission ----------------------------------------------------------------------------
 
-    async createOrderAction(): Promise<void> {
+    override async createOrderAction(): Promise<void> {
       if (this.isSubmitting) return;
       await this._submitGuard.run(() => this._submit());
     }
@@ -223,14 +184,7 @@ export const LiveGoodOrderPayMixin = <T extends LiveGoodOrderBaseClass>(Base: T)
       this.checkPayType();
       const body = this._orderBody()!;
       Analytics.onEvent('KestaPayGoToPay');
-      if (this.payType === PAY_CARD) {
-        if (!this.getStore().getState().storeInfo?.isPayPassword) {
-          void NavigatorUtils.goBankPwsswordSettingPage(this.context, false);
-          return;
-        }
-        const accepted = await showBankPayPWDBottomSheet(this.context);
-        if (!this.mounted || accepted !== true) return;
-      }
+      if (this.payType === PAY_CARD && !(await payPasswordAccepted(this, 'bankCard'))) return;
       this.setState(() => (this.isSubmitting = true));
       const answer = await HttpUtils.requestValue(
         this,
@@ -294,33 +248,29 @@ export const LiveGoodOrderPayMixin = <T extends LiveGoodOrderBaseClass>(Base: T)
         return;
       }
       const data = answer.value;
-      if (!data) {
-        this.showErrorHud(NETWORK_ERROR_HINT);
-        this.orderFailToReCreate();
-        return;
-      }
-      switch (data.orderDealStatus) {
-        case 'SUCCESS':
-          if (data.paymentInfoDTO) {
-            await this.goCreatePay(data.paymentInfoDTO);
+      const step = serialPollStep(data);
+      switch (step.kind) {
+        case 'toPay':
+        case 'fetchResult':
+          if (data!.paymentInfoDTO) {
+            await this.goCreatePay(data!.paymentInfoDTO);
           } else {
             this.showSuccessHud('下单成功');
             this.cleanData();
             this.onBackPress();
           }
           return;
-        case 'STARTING':
-        case 'DEALING':
+        case 'pollAgain':
           this.payTimers.later(LIVE_ORDER_POLL_MS, () => void this.tryOrderSn({ needLoading: false }));
           return;
-        default:
-          this.showErrorHud(data.result !== '' ? data.result : NETWORK_ERROR_HINT);
+        case 'failed':
+          this.showErrorHud(step.message);
           this.orderFailToReCreate();
       }
     }
 
     /** Back to the choices: deductions and pay type unchosen, the lists asked again; the goods stay. */
-    cleanData(): void {
+    override cleanData(): void {
       this.setState(() => {
         this.useRebate = false;
         this.usePoints = false;
@@ -340,152 +290,42 @@ export const LiveGoodOrderPayMixin = <T extends LiveGoodOrderBaseClass>(Base: T)
 
     // ---- payment -------------------------------------------------------------------------------
 
-    private _newPayResultToken(): CancelToken {
-      this.payResultCancelToken?.cancel('自动取消');
-      this.payResultCancelToken = new CancelToken();
-      return this.payResultCancelToken;
+    goCreatePay(info: PayInfoData): Promise<void> {
+      return this.channel.handOff(info);
     }
 
-    private _orderFault(message: string): void {
-      this.showErrorHud(message);
+    checkPayResult(reply: LianLianPayResult, paySn: string): Promise<void> {
+      return this.channel.checkPayResult(reply, paySn);
+    }
+
+    showPayHintDialog(): Promise<void> {
+      return this.channel.askGoOnPaying();
+    }
+
+    pollingPayResult(paySn: string, options: { isShowLoading?: boolean } = {}): Promise<void> {
+      return this.channel.poll(paySn, options);
+    }
+
+    /** Paid on the server's word: "下单成功", the choices reset, and the page closes a moment later. */
+    override onOrderPaid(_data: PaySuccessResultData): void {
+      this.showSuccessHud('下单成功');
       this.cleanData();
-    }
-
-    async goCreatePay(info: PayInfoData): Promise<void> {
-      this._newPayResultToken();
-      const paySn = info.paySn;
-      switch (info.payType) {
-        case 1:
-        case PAY_CARD:
-          await this.pollingPayResult(paySn);
-          return;
-        case 31:
-        case 32: {
-          if (!info.paymentParam) return this._orderFault(ORDER_FAULT_HINT);
-          const authCode = info.paymentParam.qrAuthCode;
-          // The provider's app says nothing of the payment: the questions start a second later regardless.
-          const call =
-            info.payType === 31 ? BrelkPlugin.goCPCNWXPay(authCode) : BrelkPlugin.goCPCNAliPay(authCode);
-          call.catch((e: unknown) => LogUtils.e(`provider call ${String(e)}`, TAG));
-          this.payTimers.later(LIVE_ORDER_POLL_MS, () => void this.pollingPayResult(paySn));
-          return;
-        }
-        case 33: {
-          if (!info.paymentParam) return this._orderFault(ORDER_FAULT_HINT);
-          let reply: LianLianPayResult | null = null;
-          try {
-            reply = await BrelkPlugin.goCPCNYSFPay(info.paymentParam.qrAuthCode);
-          } catch (e) {
-            LogUtils.e(`provider call ${String(e)}`, TAG);
-          }
-          if (!this.mounted) return;
-          if (!reply) return this._orderFault('订单支付有问题，请重试');
-          await this.checkPayResult(reply, paySn);
-          return;
-        }
-        default:
-          return this._orderFault(ORDER_FAULT_HINT);
-      }
-    }
-
-    async checkPayResult(reply: LianLianPayResult, paySn: string): Promise<void> {
-      if (reply.success === 0) {
-        this._newPayResultToken();
-        return this.pollingPayResult(paySn);
-      }
-      if (reply.success === 1) return this.showPayHintDialog();
-      return this.goPayFailedPage(reply.message ?? '');
-    }
-
-    async showPayHintDialog(): Promise<void> {
-      const goOn = await showGoOnPayingDialog(this.context);
-      if (!this.mounted) return;
-      if (goOn) {
-        this.isSubmitting = false;
-        return this.createOrderAction();
-      }
-      this.cleanData();
-    }
-
-    /** Stops the payment-result questions: one on its way or scheduled reaches neither handler. */
-    private _cancelPayResults(): void {
-      this.payResultCancelToken?.cancel('自动取消');
-    }
-
-    async pollingPayResult(
-      paySn: string,
-      { isShowLoading = true }: { isShowLoading?: boolean } = {},
-    ): Promise<void> {
-      const token = this.payResultCancelToken;
-      if (!this.mounted || !token || token.isCancelled) return;
-      if (isShowLoading) this.showPollingPayLoading();
-      const answer = await HttpUtils.requestValue(
-        this,
-        'get',
-        EnvSingleton.urlConfig.pellorUrls.kestaOrderPayResultOfToPay + encodeValue(paySn),
-        null,
-        PaySuccessResultDataResponse.fromJson,
-        { customCancelToken: token, needJsonResultCheck: false },
-      );
-      if (!this.mounted || token.isCancelled) return;
-      if (!answer.ok) {
-        if (!answer.error) return;
-        this.cancelLoadingAnimation();
-        this.showErrorHud(answer.error.errorMessage);
-        this._cancelPayResults();
-        return this.goPayFailedPage(answer.error.errorMessage);
-      }
-      const result = answer.value;
-      if (result.code === 200) {
-        this.cancelLoadingAnimation();
-        if (!result.data) {
-          this.showErrorHud('订单异常');
-          this._cancelPayResults();
-          return this.goPayFailedPage(result.message);
-        }
-        this.showSuccessHud('下单成功');
-        this.cleanData();
-        this.payTimers.later(200, () => this.onBackPress());
-        return;
-      }
-      if (result.code === NOT_PAID_YET) {
-        this.payResultQueryCount += 1;
-        this.payTimers.later(LIVE_ORDER_POLL_MS, () => {
-          if (token === this.payResultCancelToken && !token.isCancelled)
-            void this.pollingPayResult(paySn, { isShowLoading: false });
-        });
-        return;
-      }
-      this.cancelLoadingAnimation();
-      this.showErrorHud(result.message);
-      this._cancelPayResults();
-      return this.goPayFailedPage(result.message);
+      this.payTimers.later(200, () => this.onBackPress());
     }
 
     /** The waiting dialog: the back key does nothing there, only its close control ends the wait. */
     showPollingPayLoading(): void {
-      this._waitingDialog.show(this.context, () => {
-        this._cancelPayResults();
-        this.cleanData();
-        this.cancelLoadingAnimation();
-      });
+      this.channel.showWaiting();
     }
 
     /** Removes the waiting dialog's own route while it is shown; never pops anything else. */
     cancelLoadingAnimation(): void {
-      this._waitingDialog.close();
+      this.channel.closeWaiting();
     }
 
-    async goPayFailedPage(message: string): Promise<void> {
+    override async goPayFailedPage(message: string): Promise<void> {
       this.cleanData();
-      hideLoadingHud();
-      const next = await NavigatorUtils.goPayFailedPage(this.context, message);
-      if (!this.mounted) return;
-      if (next === GoToPage.GO_MYORDERS)
-        void NavigatorUtils.goMyOrderPage(this.context, { needReplace: true });
-      else if (next === GoToPage.GO_PAY)
-        void NavigatorUtils.goOrderPayPage(this.context, this.orderSn ?? '', { needReplace: true });
-      else this.onBackPress();
+      await followPayFailedPage(this, message, this.orderSn ?? '', () => this.onBackPress());
     }
   }
   return LiveGoodOrderPayMixinState;

@@ -6,15 +6,16 @@ import { StringUtils } from '../../../../common/utils/string_utils';
 import { assetUrl } from '../../../../common/utils/widget_utils';
 import { RightArrowWidget } from '../../../../common/widget/arrows/arrows';
 import type { MixinBase } from '../../../../toolkit/framework';
-import type { BankInfoData } from '../../../kesta/order/bank/mybank/model/mine_bank_model';
-import type { PayOrderInfoData } from '../../../kesta/order/pay/model/pay_order_info_response';
-import { PayTypeEnum, type PayTypeData } from '../../../kesta/order/pay/model/pay_type_response';
+import {
+  boundCards,
+  PayTypeEnum,
+  type BankInfoData,
+  type PayOrderInfoData,
+  type PayTypeData,
+} from '../../../kesta/order/public';
 import { DeductionRow, type RowPiece } from '../live_good_order_views';
 import type { LiveGoodOrderPayClass, LiveGoodOrderPayState } from './live_good_order_pay_mixin';
 import { amountLeft, rebateShown, yuan, type Deductions } from './live_good_order_rules';
-
-/** A bound card: its status value. */
-const BOUND = 30;
 
 /** The points row: absent unless points may be used here; disabled while the rebate takes the whole room. */
 export function pointsRow(
@@ -98,11 +99,6 @@ export function payTypeRow(
     default:
       return null;
   }
-}
-
-/** The bound cards, the only ones listed. */
-export function boundCards(cards: readonly BankInfoData[]): BankInfoData[] {
-  return cards.filter((c) => c.status?.value === BOUND);
 }
 
 /** The live order's payment section: the two deductions, then the pay types and the bound cards. */

@@ -1,13 +1,18 @@
 import type Big from 'big.js';
-import type { JsonMap } from '../../../../common/utils/json_utils';
+import { JsonUtils, type JsonMap } from '../../../../common/utils/json_utils';
 import { Money } from '../../../../common/utils/money';
 import { PermitPayMethodUtils } from '../../../../common/utils/permit_pay_method_utils';
 import { ConvertUtils } from '../../../../common/utils/convert_utils';
 import type { GiftProductSkuData } from '../../../cart/tire/model/cart_goods_response';
-import type { PayOrderInfoData } from '../../../kesta/order/pay/model/pay_order_info_response';
-import type { CouponItem } from '../../../kesta/order/sure/bean/coupon_item_bean';
-import type { ProductItemData } from '../../../kesta/order/sure/bean/product_item_bean';
-import { allLines, chosenCoupon } from '../../../kesta/order/sure/mixin/order_sure_rules';
+import {
+  addOrderGoods,
+  present,
+  goodsTotal,
+  type CouponItem,
+  type DirectBuy,
+  type PayOrderInfoData,
+  type ProductItemData,
+} from '../../../kesta/order/public';
 
 // The live order's sums and choices as plain functions of its state: every amount in decimal (Money), made
 // a number again only to be shown or sent.
@@ -21,7 +26,20 @@ export const PAY_UNION = 33;
 /** Points and rebate leave nothing to pay. */
 export const PAY_NOTHING = -1;
 
-export const FULL_GIFT = 'FULL_GIFT';
+/**
+ * The order parameter map the live confirmation sends: the quantity, the room, and the goods' SKU, or "0"
+ * and the set's id. Ids go out as numbers with every digit.
+ */
+export function liveOrderParams(buy: DirectBuy): JsonMap {
+  const params: JsonMap = { quantity: buy.quantity, liveId: buy.liveId };
+  if (buy.kind === 'goods') {
+    params.skuId = JsonUtils.idToJson(buy.skuId);
+  } else {
+    params.skuId = '0';
+    params.combinationId = JsonUtils.idToJson(buy.combinationId);
+  }
+  return params;
+}
 
 /** The deductions chosen. */
 export interface Deductions {
@@ -130,14 +148,8 @@ export function payBarText(
   info: PayOrderInfoData,
   sums: PayBarSums,
 ): { payTotal: number; promotionText: string; hidePromotion: boolean } {
-  let total = Money.minus(cart.totalPrice, sums.cashCouponAmount)
-    .minus(sums.couponAmount)
-    .minus(cart.couponPrice)
-    .plus(sums.orderFreight)
-    .plus(sums.fullGiftAddPrice);
-  let hidePromotion = false;
-  if (cart.isJoinCombination) total = total.minus(cart.combinationPromotionAmount);
-  else if (Money.compare(cart.couponPrice, 0) <= 0) hidePromotion = true;
+  let total = goodsTotal(cart, sums);
+  const hidePromotion = !cart.isJoinCombination && Money.compare(cart.couponPrice, 0) <= 0;
   total = total.minus(sums.usePoints ? info.integralAmountPay : info.integralAmountNoPay);
   if (sums.useRebate) {
     total = total.minus(
@@ -171,30 +183,6 @@ export function setPriceText(cart: ProductItemData): string {
   );
 }
 
-/** The cash coupons chosen, as the confirmation and the creation send them; null for none. */
-export function cashCouponBody(coupons: readonly CouponItem[], indexes: readonly number[]): JsonMap[] | null {
-  const chosen = indexes.map((i) => coupons[i]).filter((c): c is CouponItem => c !== undefined);
-  if (chosen.length === 0) return null;
-  return chosen.map((c) => ({
-    couponCode: c.couponCode,
-    denomination: c.denomination,
-    couponName: c.couponName,
-  }));
-}
-
-/** The coupon chosen, as the confirmation and the creation send it; its code only for a "LIMIT_ONE" coupon. */
-export function nonCashCouponBody(coupons: readonly CouponItem[], index: number | null): JsonMap | null {
-  const coupon = chosenCoupon(coupons, index);
-  if (!coupon) return null;
-  const body: JsonMap = {};
-  if (coupon.couponUseQuantityType === 'LIMIT_ONE') body.couponCode = coupon.couponCode;
-  body.couponId = coupon.couponId;
-  body.denomination = coupon.couponTotalAmount;
-  body.totalNum = coupon.couldUsedCouponCount;
-  body.couponName = coupon.couponName;
-  return body;
-}
-
 /** What the order body is built from. */
 export interface OrderBodyState extends Deductions {
   payInfo: PayOrderInfoData | null;
@@ -209,11 +197,7 @@ export interface OrderBodyState extends Deductions {
   couponList: readonly CouponItem[];
   couponIndex: number | null;
   freightTemplateItemId: string;
-  orderParams: Readonly<Record<string, unknown>>;
-}
-
-function present(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== '';
+  orderParams: Readonly<JsonMap>;
 }
 
 /**
@@ -225,8 +209,8 @@ export function buildOrderBody(s: OrderBodyState): JsonMap | null {
   const cart = s.cartResult;
   const first = cart?.activityResultApiDTOList[0];
   const combination = cart?.isJoinCombination === true;
-  const firstLine = first?.cartProductDTOList[0];
-  if (!info || !cart || !first || s.receiverId === null || (!combination && !firstLine)) return null;
+  if (!info || !cart || !first || s.receiverId === null || (!combination && !first.cartProductDTOList[0]))
+    return null;
   const body: JsonMap = {
     integralAmountPay: s.usePoints
       ? info.integralAmountPay
@@ -239,32 +223,18 @@ export function buildOrderBody(s: OrderBodyState): JsonMap | null {
   body.rebate = s.useRebate ? Money.toJsonNumber(Money.round(rebateShown(info, s.usePoints))) : 0;
   body.receiverId = s.receiverId;
   body.remark = s.remark;
-  body.distributorId = first.distributorId;
-  if (combination)
-    body.storeCartItemDTOs = allLines(cart).map((l) => ({ skuId: l.skuId, quantity: l.quantity }));
-  body.storeCartItemDTO = combination
-    ? { skuId: 0, quantity: 1 }
-    : { skuId: firstLine!.skuId, quantity: firstLine!.quantity };
-  if (!combination && first.activityTypeEnum === FULL_GIFT) {
-    const chosen = s.selectedFullGift;
-    const fallback = first.activityGiftSkuApiList[0];
-    if (chosen)
-      body.giftCartItemDTO = { skuId: chosen.skuId, quantity: chosen.quantity, activityId: first.activityId };
-    else if (fallback)
-      body.giftCartItemDTO = {
-        skuId: fallback.skuId,
-        quantity: fallback.quantity,
-        activityId: first.activityId,
-      };
-  }
-  if (combination && present(s.orderParams.combinationId)) body.combinationId = s.orderParams.combinationId;
-  if (combination) body.combinationPromotionAmount = cart.combinationPromotionAmount;
-  const cash = cashCouponBody(s.cashCouponList, s.cashCouponIndexes);
-  if (cash) body.cashCouponList = cash;
-  const coupon = nonCashCouponBody(s.couponList, s.couponIndex);
-  if (coupon) body.nonCashCoupon = coupon;
-  if (s.freightTemplateItemId !== '') body.freightTemplateItemId = s.freightTemplateItemId;
-  if (present(s.orderParams.liveId)) body.liveId = s.orderParams.liveId;
+  addOrderGoods(body, {
+    cart,
+    direct: true,
+    selectedFullGift: s.selectedFullGift,
+    combinationId: s.orderParams.combinationId,
+    liveId: s.orderParams.liveId,
+    cashCouponList: s.cashCouponList,
+    cashCouponIndexes: s.cashCouponIndexes,
+    couponList: s.couponList,
+    couponIndex: s.couponIndex,
+    freightTemplateItemId: s.freightTemplateItemId,
+  });
   body.toPayParams = { ...body };
   return body;
 }

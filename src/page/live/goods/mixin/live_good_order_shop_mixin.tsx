@@ -2,44 +2,29 @@ import type { ReactNode } from 'react';
 import { CancelToken } from '../../../../common/request/cancel_token';
 import { HttpUtils } from '../../../../common/request/http_utils';
 import { encodeValue } from '../../../../common/config/url_values';
-import { DialogUtils } from '../../../../common/utils/dialog_utils';
-import { LogUtils } from '../../../../common/utils/log_utils';
-import { Money } from '../../../../common/utils/money';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
-import { PermitPayMethodUtils } from '../../../../common/utils/permit_pay_method_utils';
 import { showModalBottomSheet } from '../../../../common/widget/full_screen_bottom_sheet/full_screen_bottom_sheet';
 import { EnvSingleton } from '../../../../environment/env_singleton';
 import { PageTimers } from '../../../../toolkit/page_timers';
-import type { GiftProductSkuData } from '../../../cart/tire/model/cart_goods_response';
 import {
   GoodDetailPurchaseRecordsResponse,
   type RecordListItem,
 } from '../../../kesta/detail/model/good_detail_purchase_records_response';
-import { CouponItemBean, NormalCouponItemData } from '../../../kesta/order/sure/bean/coupon_item_bean';
-import type { FreightTemplateData } from '../../../kesta/order/sure/bean/product_item_bean';
 import {
-  cashCouponLimit,
-  cashCouponSum,
-  chooseCashCoupons,
-  chosenCoupon,
-} from '../../../kesta/order/sure/mixin/order_sure_rules';
-import { showCouponView } from '../../../kesta/order/sure/widget/coupon_view';
-import { FullGiftGoodsBottomSheet } from '../../../kesta/order/sure/widget/full_gift_goods_bottom_sheet';
-import { showMomeyCouponView } from '../../../kesta/order/sure/widget/momey_coupon_view';
-import {
-  requestCouponCheck,
-  requestShippingAddresses,
-  requestUsableCoupons,
-} from '../../../kesta/order/sure/order_sure_requests';
+  alertCombinationInvalid,
+  COMBINATION_INVALID_TEXT,
+  fullGiftAddPrice,
+  isFullGiftOrder,
+  pickFullGift,
+  present,
+  type FreightTemplateData,
+} from '../../../kesta/order/public';
 import { LiveGoodOrderResponse } from '../model/live_good_order_response';
 import { LiveGoodOrderSendPage } from '../live_good_order_send_page';
 import { LiveGoodRecordPage } from '../live_good_record_page';
 import type { MixinBase } from '../../../../toolkit/framework';
 import type { LiveGoodOrderBaseClass, LiveGoodOrderBaseState } from './live_good_order_base_mixin';
-import { cashCouponBody, FULL_GIFT, nonCashCouponBody } from './live_good_order_rules';
 
-const TAG = 'LiveGoodOrder';
-export const COMBINATION_INVALID_TEXT = '此套餐暂不能购买，请重新下单！';
+export { COMBINATION_INVALID_TEXT };
 /** The records load again this long after an answer. */
 export const RECORDS_RELOAD_MS = 300_000;
 /** Each record keeps the banner shown this long. */
@@ -76,8 +61,8 @@ export const LiveGoodOrderShopMixin = <T extends LiveGoodOrderBaseClass>(Base: T
       return EnvSingleton.urlConfig.pellorUrls;
     }
 
-    isPermitted(code: string): boolean {
-      return PermitPayMethodUtils.isPermit(code, this.cartResult?.permitPayMethods ?? null);
+    isPermitted(code: 'COUPON' | 'CASH_COUPON'): boolean {
+      return this.coupons.isPermitted(code);
     }
 
     // ---- confirmation --------------------------------------------------------------------------
@@ -93,13 +78,10 @@ export const LiveGoodOrderShopMixin = <T extends LiveGoodOrderBaseClass>(Base: T
         params.nonCashCoupon = null;
         params.freightTemplateItemId = null;
         params.cashCouponList = null;
-        this.couponIndex = null;
-        this.couponAmount = 0;
-        this.cashCouponIndexes = [];
-        this.cashCouponAmount = 0;
+        this.coupons.clearChoice();
       } else {
-        params.cashCouponList = cashCouponBody(this.cashCouponList, this.cashCouponIndexes);
-        params.nonCashCoupon = nonCashCouponBody(this.couponList, this.couponIndex);
+        params.cashCouponList = this.coupons.cashCouponBody();
+        params.nonCashCoupon = this.coupons.nonCashCouponBody();
         if (this.freightTemplateItemId !== '') params.freightTemplateItemId = this.freightTemplateItemId;
       }
       const answer = await HttpUtils.requestValue(
@@ -126,8 +108,7 @@ export const LiveGoodOrderShopMixin = <T extends LiveGoodOrderBaseClass>(Base: T
       if (data?.cartResult) {
         this.cartResult = data.cartResult;
         if (isOverRequest) {
-          this.isCouponChosenByHand = false;
-          this.isCashCouponChosenByHand = false;
+          this.coupons.forgetHandChoice();
           if (this.isPermitted('COUPON')) await this.loadUseableCoupon();
           if (!this.mounted) return;
           if (this.isPermitted('CASH_COUPON') && this.cartResult.canUseCashCoupon)
@@ -135,15 +116,7 @@ export const LiveGoodOrderShopMixin = <T extends LiveGoodOrderBaseClass>(Base: T
           if (!this.mounted) return;
         }
       }
-      if (isOverRequest && data?.freightTemplates && data.freightTemplates.length > 0) {
-        this.freightTemplates = data.freightTemplates;
-        this.freightName = data.freightName;
-        const first = data.freightTemplates[0]!;
-        if (first.freightTemplateItem) first.freightTemplateItem.isSelected = true;
-        this.orderFreight = first.orderFreight;
-        this.freightTemplateItemId = first.freightTemplateItem?.id ?? '';
-        this.currentFreightTemplate = first;
-      }
+      if (isOverRequest) this.freight.takeOptions(data?.freightName ?? null, data?.freightTemplates ?? null);
       if (data?.orderPayAmountDTO) {
         this.payInfo = data.orderPayAmountDTO;
       } else if (this.payInfo && data) {
@@ -155,14 +128,7 @@ export const LiveGoodOrderShopMixin = <T extends LiveGoodOrderBaseClass>(Base: T
       }
       await this.refreshPayInfo(isOverRequest);
       if (!this.mounted) return;
-      const combinationId = this.orderParams.combinationId;
-      if (
-        combinationId !== undefined &&
-        combinationId !== null &&
-        combinationId !== '' &&
-        this.cartResult &&
-        !this.cartResult.isJoinCombination
-      ) {
+      if (present(this.orderParams.combinationId) && this.cartResult && !this.cartResult.isJoinCombination) {
         void this.showCombitaionOrderInvalidAlert();
       }
       this.setInventoryNum();
@@ -191,11 +157,7 @@ export const LiveGoodOrderShopMixin = <T extends LiveGoodOrderBaseClass>(Base: T
       // The full reload and the refresh after it both see the set refused: one dialog, one close.
       if (this._setRefused) return;
       this._setRefused = true;
-      await DialogUtils.showCommonDialog(this.context, {
-        titleString: '提示',
-        contentString: COMBINATION_INVALID_TEXT,
-        positiveString: '确定',
-      });
+      await alertCombinationInvalid(this.context);
       if (this.mounted) this.popPage();
     }
 
@@ -206,36 +168,12 @@ export const LiveGoodOrderShopMixin = <T extends LiveGoodOrderBaseClass>(Base: T
 
     // ---- address and delivery ------------------------------------------------------------------
 
-    async loadShippingAddress(): Promise<void> {
-      const answer = await requestShippingAddresses(this);
-      if (!this.mounted) return;
-      if (!answer.ok) {
-        if (answer.failed) this.setState(() => (this.hasAddress = false));
-        return;
-      }
-      const list = answer.list;
-      this.setState(() => {
-        if (list.length === 0) {
-          this.hasAddress = false;
-          return;
-        }
-        this.shippingAddress = list.find((a) => a.isDefault === 1) ?? list[0]!;
-        this.hasAddress = true;
-      });
+    loadShippingAddress(): Promise<void> {
+      return this.address.loadShippingAddress();
     }
 
     async selectShippingAddress(): Promise<void> {
-      if (!this.cartResult) return;
-      const picked = await NavigatorUtils.selectShippingAddress(
-        this.context,
-        this.shippingAddress?.id ?? null,
-      );
-      if (!this.mounted || !picked || picked.id === null) return;
-      this.setState(() => {
-        this.shippingAddress = picked;
-        this.hasAddress = true;
-      });
-      this.refreshNetWork();
+      if (this.cartResult && (await this.address.selectShippingAddress())) this.refreshNetWork();
     }
 
     async showSendMethodWay(): Promise<void> {
@@ -247,11 +185,7 @@ export const LiveGoodOrderShopMixin = <T extends LiveGoodOrderBaseClass>(Base: T
             freightName={this.freightName ?? ''}
             freightTemplates={this.freightTemplates}
             currentFreightTemplate={this.currentFreightTemplate!}
-            onSelect={(template: FreightTemplateData) => {
-              this.currentFreightTemplate = template;
-              this.freightTemplateItemId = template.freightTemplateItem?.id ?? '';
-              this.orderFreight = template.orderFreight;
-            }}
+            onSelect={(template: FreightTemplateData) => this.freight.take(template)}
           />
         ),
         { transparentBuildBackground: true },
@@ -264,24 +198,17 @@ export const LiveGoodOrderShopMixin = <T extends LiveGoodOrderBaseClass>(Base: T
     // ---- full gift -----------------------------------------------------------------------------
 
     isFullGiftAndBuyImmediately(): boolean {
-      return this.cartResult?.activityResultApiDTOList[0]?.activityTypeEnum === FULL_GIFT;
+      return isFullGiftOrder(this.cartResult);
     }
 
     async goSelectFullGiftBottomSheet(activityId: string, price: number, skuId: string): Promise<void> {
-      const gift = await showModalBottomSheet<GiftProductSkuData>(
-        this.context,
-        () => <FullGiftGoodsBottomSheet activityId={activityId} price={price} selectedSkuId={skuId} />,
-        { transparentBuildBackground: true },
-      );
+      const gift = await pickFullGift(this.context, activityId, price, skuId);
       if (gift && this.mounted) this.setState(() => (this.selectedFullGift = gift));
     }
 
     /** The chosen gift's price above the first gift's (below 0 when it is cheaper). */
     getFullGiftAddPriceBuy(): number {
-      const first = this.cartResult?.activityResultApiDTOList[0];
-      const firstGift = first?.activityGiftSkuApiList[0];
-      if (!first || !firstGift || !this.selectedFullGift || first.activityTypeEnum !== FULL_GIFT) return 0;
-      return Money.toNumber(Money.minus(this.selectedFullGift.salePrice, firstGift.salePrice));
+      return fullGiftAddPrice(this.cartResult, this.selectedFullGift, { needsFirstPrice: false });
     }
 
     // ---- purchase records ----------------------------------------------------------------------
@@ -340,120 +267,44 @@ export const LiveGoodOrderShopMixin = <T extends LiveGoodOrderBaseClass>(Base: T
 
     // ---- coupons -------------------------------------------------------------------------------
 
-    private _requestCoupons<V>(url: string, read: (d: unknown) => V): Promise<{ value: V } | null> {
-      return requestUsableCoupons(this, url, this.cartResult, read);
+    loadUseableCoupon(): Promise<boolean> {
+      return this.coupons.loadUseableCoupon().then(() => true);
     }
 
-    async loadUseableCoupon(): Promise<boolean> {
-      const answer = await this._requestCoupons(
-        this.urls.usableCouponList,
-        (d) => NormalCouponItemData.fromJson(d).data,
-      );
-      if (answer) {
-        this.couponList = answer.value;
-        this.chooseDefaultCoupon();
-        this.setState();
-      }
-      return true;
-    }
-
-    async loadCashUseableCoupon(): Promise<boolean> {
-      const answer = await this._requestCoupons(
-        this.urls.usableCashCouponList,
-        (d) => CouponItemBean.fromJson(d).data,
-      );
-      if (answer) {
-        if (answer.value) {
-          this.cashCouponList = answer.value.userCashCouponDTOs;
-          this.chooseDefaultCoupon();
-        }
-        this.setState();
-      }
-      return true;
+    loadCashUseableCoupon(): Promise<boolean> {
+      return this.coupons.loadCashUseableCoupon().then(() => true);
     }
 
     chooseDefaultCoupon(): void {
-      if (this.couponList.length === 0) {
-        if (!this.isCashCouponChosenByHand) this.chooseDefaultCashCoupon();
-        return;
-      }
-      if (this.isCouponChosenByHand) return;
-      this.couponIndex = 0;
-      this.couponAmount = 0;
-      this.setCouponAll();
+      this.coupons.chooseDefaultCoupon();
     }
 
     setCouponAll(): void {
-      const coupon = chosenCoupon(this.couponList, this.couponIndex);
-      this.couponAmount = Money.toNumber(Money.plus(this.couponAmount, coupon?.couponTotalAmount ?? 0));
-      LogUtils.d(`couponAll= ${this.couponAmount}`, TAG);
-      this.chooseDefaultCashCoupon();
+      this.coupons.setCouponAll();
     }
 
     chooseDefaultCashCoupon(): void {
-      if (!this.cartResult) return;
-      const { indexes, amount } = chooseCashCoupons(
-        this.cashCouponList,
-        cashCouponLimit(this.cartResult, this.couponAmount),
-      );
-      this.cashCouponIndexes = indexes;
-      this.cashCouponAmount = amount;
-      this.setState();
+      this.coupons.chooseDefaultCashCoupon();
     }
 
-    async showCouponList(): Promise<void> {
-      if (this.couponList.length === 0) {
-        this.showErrorHud('没有可用优惠券');
-        return;
-      }
-      const answer = await showCouponView(this.context, this.couponList, this.couponIndex);
-      if (this.mounted) await this.checkSelectCoupon(answer);
+    showCouponList(): Promise<void> {
+      return this.coupons.showCouponList();
     }
 
-    async checkSelectCoupon(answer: number | null): Promise<void> {
-      if (answer === null) return;
-      this.isCouponChosenByHand = true;
-      this.couponAmount = 0;
-      if (answer === -1) {
-        this.couponIndex = null;
-        LogUtils.d('优惠券不选择', TAG);
-        this.setState();
-        this.refreshNetWork();
-        return;
-      }
-      this.couponIndex = answer;
-      this.setCouponAll();
-      await this.checkNoCashCoupon(chosenCoupon(this.couponList, answer)?.couponId ?? '');
-      if (this.mounted) this.refreshNetWork();
+    checkSelectCoupon(answer: number | null): Promise<void> {
+      return this.coupons.checkSelectCoupon(answer);
     }
 
     checkNoCashCoupon(couponId: string): Promise<void> {
-      return requestCouponCheck(this, this.cartResult, couponId);
+      return this.coupons.checkNoCashCoupon(couponId);
     }
 
-    async showMoneyCouponList(): Promise<void> {
-      if (!this.isPermitted('CASH_COUPON')) return;
-      if (this.cashCouponList.length === 0) {
-        this.showErrorHud('没有可用现金券');
-        return;
-      }
-      // The sheet works on a copy: only its answer changes the page's choice and sum together.
-      const answer = await showMomeyCouponView(this.context, this.cashCouponList, this.cashCouponIndexes);
-      if (this.mounted) this.checkCashSelectCoupon(answer);
+    showMoneyCouponList(): Promise<void> {
+      return this.coupons.showMomeyCouponList();
     }
 
     checkCashSelectCoupon(answer: readonly number[] | null): void {
-      if (answer === null) return;
-      this.isCashCouponChosenByHand = true;
-      if (answer.length === 1 && answer[0] === -1) {
-        this.cashCouponIndexes = [];
-        this.cashCouponAmount = 0;
-      } else {
-        this.cashCouponIndexes = [...answer];
-        this.cashCouponAmount = cashCouponSum(this.cashCouponList, answer);
-      }
-      this.setState();
-      this.refreshNetWork();
+      this.coupons.checkCashSelectCoupon(answer);
     }
   }
   return LiveGoodOrderShopMixinState;

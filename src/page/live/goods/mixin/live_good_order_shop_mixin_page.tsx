@@ -6,13 +6,14 @@ import { Analytics } from '../../../../common/utils/umeng_analytics';
 import { assetUrl, WidgetUtils } from '../../../../common/utils/widget_utils';
 import { RightArrowWidget } from '../../../../common/widget/arrows/arrows';
 import type { MixinBase } from '../../../../toolkit/framework';
-import type {
-  ActivityResultApiDTO,
-  CartProductDTOItem,
-  ProductItemData,
-} from '../../../kesta/order/sure/bean/product_item_bean';
-import { chosenCoupon } from '../../../kesta/order/sure/mixin/order_sure_rules';
-import { QuantityComponent } from '../../../kesta/order/sure/widget/quantity_component';
+import {
+  chosenCoupon,
+  directBuyQuantity,
+  QuantityComponent,
+  type ActivityResultApiDTO,
+  type CartProductDTOItem,
+  type ProductItemData,
+} from '../../../kesta/order/public';
 import { SingleOrSetGoodsTagWidget } from '../live_hot_tire_cell';
 import { FreightRuleText } from '../live_good_order_views';
 import type { LiveGoodOrderShopClass, LiveGoodOrderShopState } from './live_good_order_shop_mixin';
@@ -42,10 +43,7 @@ export function cashCouponRowText(
 export const LiveGoodOrderShopMixinPage = <T extends LiveGoodOrderShopClass>(Base: T) => {
   abstract class LiveGoodOrderShopMixinPageState extends Base {
     override initState(): void {
-      if ('quantity' in this.orderParams) {
-        const q = this.orderParams.quantity;
-        this.quantity = typeof q === 'number' && Number.isSafeInteger(q) ? q : 1;
-      }
+      this.quantity = directBuyQuantity(this.widget.params);
       super.initState();
     }
 

@@ -1,10 +1,10 @@
 import type { BaseState, BaseStateClass } from '../../../../common/base/base_state';
 import { EnvSingleton } from '../../../../environment/env_singleton';
 import { HttpUtils } from '../../../../common/request/http_utils';
-import { JsonUtils } from '../../../../common/utils/json_utils';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { Analytics } from '../../../../common/utils/umeng_analytics';
 import { encodeValue } from '../../../../common/config/url_values';
+import type { DirectBuy } from '../../../kesta/order/public';
 import {
   HotTireBean,
   type HotTireBeanData,
@@ -19,8 +19,8 @@ export interface LiveHotTireListPageArgs {
   ownerMallName: string;
 }
 
-/** The order parameter map the sheet closes with: the body of the buy-now order's confirmation. */
-export type LiveOrderParams = Record<string, unknown>;
+/** What the sheet closes with: the goods or set the buy-now order confirms. */
+export type LiveOrderParams = DirectBuy;
 
 /**
  * The products of a room filtered on the phone: no brand chosen keeps all; chosen brands add a product
@@ -41,16 +41,11 @@ export function filterLiveProducts(
   return byBrand.filter((p) => p.keyword.toUpperCase().includes(needle));
 }
 
-/** The order parameters of a bought product: a set sends "skuId" "0" and its product id as combination. */
+/** The order of a bought product: a set by its product id as the combination, else the product's SKU. */
 export function liveOrderParamsOf(item: HotTireItem, liveId: string, orderNum: number): LiveOrderParams {
-  const params: LiveOrderParams = { quantity: orderNum, liveId };
-  if (item.isSet) {
-    params.skuId = '0';
-    params.combinationId = item.productId === null ? '' : JsonUtils.idToJson(item.productId);
-  } else {
-    params.skuId = item.skuId === null ? '' : JsonUtils.idToJson(item.skuId);
-  }
-  return params;
+  return item.isSet
+    ? { kind: 'combination', quantity: orderNum, combinationId: item.productId ?? '', liveId }
+    : { kind: 'goods', quantity: orderNum, skuId: item.skuId ?? '', liveId };
 }
 
 /**

@@ -26,6 +26,7 @@ import type { LiveCouponTaskItem } from '../model/live_coupon_task_item';
 import { LiveCouponAlertPage } from '../widget/live_coupon_alert_page';
 import { LiveGiftReceiveDialog } from '../widget/live_gift_receive_dialog';
 import { RedenvelopeDialogPage } from '../widget/redenvelope_dialog_page';
+import type { LiveOrderParams } from '../../goods/mixin/live_hot_tire_list_mixin';
 import { couponLeftSeconds } from './live_grant_rules';
 
 const TAG = 'LiveDialogs';
@@ -217,17 +218,16 @@ export const LiveVideoBaseDialogWidgetMixin = <
     /** The live product sheet over a see-through barrier that a tap outside does not close. */
     async buyShopSheet(): Promise<void> {
       const info = this.liveVideoInfo;
-      const params = await showModalBottomSheet<Record<string, unknown>>(
+      const params = await showModalBottomSheet<LiveOrderParams>(
         this.context,
         () => <LiveHotTireListPage liveId={info?.liveId ?? ''} ownerMallName={info?.ownerMallName ?? '-'} />,
         { dismissOnTap: false, transparentCanvas: true, transparentBuildBackground: true },
       );
-      if (params && Object.keys(params).length > 0)
-        await this.goLiveProductOrderSurePage(this.context, params);
+      if (params) await this.goLiveProductOrderSurePage(this.context, params);
     }
 
     /** The buy-now order over the room; a tap outside does not close it. */
-    async goLiveProductOrderSurePage(context: BuildContext, params: Record<string, unknown>): Promise<void> {
+    async goLiveProductOrderSurePage(context: BuildContext, params: LiveOrderParams): Promise<void> {
       await NavigatorUtils.goLiveProductOrderSurePage(context, params, { dismissOnTap: false });
     }
   }

@@ -6,6 +6,7 @@ import { appForEachTest, renderPage, watchRequests } from '../../../../testing';
 import { LiveVideoInfo } from '../../square/model/live_video_info';
 import { LiveStartExplainGoodEvent, LiveStopExplainGoodEvent, qmfLiveEventBus } from '../base/live_event_bus';
 import { LiveExplainGoodInfo, LiveExplainProductResponse } from '../model/live_explain_good_info';
+import { liveOrderParams } from '../../goods/mixin/live_good_order_rules';
 import {
   cardPosition,
   dropPosition,
@@ -34,13 +35,14 @@ describe('the explained-product card', () => {
 
   it('hands a set as combination with sku "0", and ids as text', () => {
     const set = new LiveExplainGoodInfo({ skuId: '1587021300000000900', productType: 'COMBINATION' });
-    expect(explainOrderParams(set, '9', 1)).toEqual({
+    expect(liveOrderParams(explainOrderParams(set, '9', 1))).toEqual({
       quantity: 1,
       liveId: '9',
       skuId: '0',
-      combinationId: '1587021300000000900',
+      combinationId: 1587021300000000900n,
     });
-    expect(explainOrderParams(new LiveExplainGoodInfo(), '9', 2)).toEqual({
+    expect(explainOrderParams(set, '9', 1)).toMatchObject({ combinationId: '1587021300000000900' });
+    expect(liveOrderParams(explainOrderParams(new LiveExplainGoodInfo(), '9', 2))).toEqual({
       quantity: 2,
       liveId: '9',
       skuId: '',

@@ -44,7 +44,7 @@ export function cardPosition(
   return { left: (drop.x - 20) * t + 20, top: drop.y * t + (1 - t) * (height - 20) };
 }
 
-/** The order parameters of the explained product: a set's id is its combination, its sku "0". */
+/** The order of the explained product: a set's id is its combination, a product's its SKU. */
 export function explainOrderParams(
   good: LiveExplainGoodInfo,
   liveId: string,
@@ -52,8 +52,8 @@ export function explainOrderParams(
 ): LiveOrderParams {
   const id = good.skuId ?? '';
   return good.isSet
-    ? { quantity: orderNum, liveId, skuId: '0', combinationId: id }
-    : { quantity: orderNum, liveId, skuId: id };
+    ? { kind: 'combination', quantity: orderNum, combinationId: id, liveId }
+    : { kind: 'goods', quantity: orderNum, skuId: id, liveId };
 }
 
 /** The card of the product the anchor explains: it grows on a start event, shrinks on a stop, buys on a tap. */

@@ -1,43 +1,30 @@
 import type { BaseStateClass } from '../../../../../common/base/base_state';
-import { hideLoadingHud } from '../../../../../common/base/base_hud_widget';
 import { EnvSingleton } from '../../../../../environment/env_singleton';
 import { HttpManager } from '../../../../../common/request/http_manager';
 import { HttpUtils } from '../../../../../common/request/http_utils';
-import { CancelToken } from '../../../../../common/request/cancel_token';
+import type { CancelToken } from '../../../../../common/request/cancel_token';
 import { encodeValue } from '../../../../../common/config/url_values';
 import { DialogUtils } from '../../../../../common/utils/dialog_utils';
-import { LogUtils } from '../../../../../common/utils/log_utils';
 import { Money } from '../../../../../common/utils/money';
 import { NavigatorUtils } from '../../../../../common/utils/navigator_utils';
 import { Analytics } from '../../../../../common/utils/umeng_analytics';
 import { PageTimers } from '../../../../../toolkit/page_timers';
-import { BrelkPlugin } from '../../../../../plugins/brelk_plugin/brelk_plugin';
 import type { LianLianPayResult } from '../../../../../plugins/brelk_plugin/src/lian_lian_pay_result';
 import type { WalletBalanceModel } from '../../../../mine/wallet/home/model/wallet_balance_model';
-import {
-  EnterPasswordWithdraw,
-  EnterPasswordWithdrawResultType,
-} from '../../../../mine/wallet/withdraw/enter_password_withdraw';
-import { GoToPage } from '../../../../shop/pay/model/go_to_page';
-import { requestBoundCards } from '../../bank/mybank/bound_cards_request';
 import type { BankInfoData } from '../../bank/mybank/model/mine_bank_model';
+import { delegateFields } from '../../checkout/delegate_fields';
+import { PayChannelRunner } from '../../checkout/pay_channel_runner';
+import { payPasswordAccepted } from '../../checkout/pay_password';
+import { PaymentLists } from '../../checkout/payment_lists';
+import { followPayFailedPage, followPaySuccessPage } from '../../checkout/result_pages';
 import { PayInfoResponse, type PayInfoData } from '../model/pay_info_response';
 import { PayOrderInfoResponse, type PayOrderInfoData } from '../model/pay_order_info_response';
-import {
-  PaySuccessResultDataResponse,
-  type PaySuccessResultData,
-} from '../model/pay_success_result_response';
-import { PayType, PayTypeExtension, PayTypeResponse, type PayTypeData } from '../model/pay_type_response';
+import type { PaySuccessResultData } from '../model/pay_success_result_response';
+import { PayType, PayTypeExtension, type PayTypeData } from '../model/pay_type_response';
 import { PaymentLimitDialog } from '../widget/payment_limit_dialog';
-import { PayPollingDialogHandle, showGoOnPayingDialog } from '../widget/pay_polling_dialog';
 import { WillPopDialogPage } from '../widget/willpop_dialog';
 import { OrderPayUtil, switchOnDefaultDeductions } from './order_pay_util';
 import { isPayingPhase, nextPayPhase, type PayEvent, type PayPhase } from './pay_phase';
-
-const TAG = 'OrderPayNewPage';
-const POLL_INTERVAL_MS = 1000;
-/** The result answer while the server has not seen the payment yet. */
-const NOT_PAID_YET = 401011;
 
 export interface OrderPayNewPageArgs {
   /** The order to pay; every request of the cashier puts it into its path. */
@@ -52,19 +39,38 @@ export interface OrderPayNewPageArgs {
  */
 export const OrderPayNewPageMixin = <T extends BaseStateClass<OrderPayNewPageArgs>>(Base: T) => {
   abstract class OrderPayNewPageMixinState extends Base {
+    readonly lists = new PaymentLists(this);
+    readonly channel = new PayChannelRunner(
+      this,
+      new PageTimers(() => this.mounted),
+      {
+        onProviderCalled: () => void this._pay('providerCalled'),
+        onPollStarted: () => void this._pay('pollStarted'),
+        onPaid: (data) => this.goPaySuccessPage(data),
+        onUnpaid: () => this.cleanData(),
+        onFault: () => this.cleanData(),
+        onProviderFailed: (message) => this.goPayFaildPage(message),
+        onGoOnPaying: (goOn) => {
+          if (!goOn) return this.cleanData();
+          this._pay('goOn');
+          return this.doPay();
+        },
+        onWaitClosed: () => this.cleanData(),
+      },
+      // A failure without its text still tells the store it failed.
+      { awaitsProvider: true, failureText: (reply) => reply?.message || '支付失败' },
+    );
     payOrderInfoData: PayOrderInfoData | null = null;
-    zfbInstalled = false;
-    wxInstalled = false;
+    declare zfbInstalled: boolean;
+    declare wxInstalled: boolean;
     canPay = true;
     /** Where the payment stands; only idle takes a pay tap. */
     payPhase: PayPhase = 'idle';
-    payTypes: PayTypeData[] | null = null;
-    bankList: BankInfoData[] = [];
+    declare payTypes: PayTypeData[] | null;
+    declare bankList: BankInfoData[];
     walletBalanceModel: WalletBalanceModel | null = null;
-    payCancelToken: CancelToken | null = null;
+    declare payCancelToken: CancelToken | null;
     orderPayUtil: OrderPayUtil | null = null;
-    private readonly _timers = new PageTimers(() => this.mounted);
-    private readonly _pollingDialog = new PayPollingDialogHandle();
 
     /** A payment is under way: the pay button and the back keys do nothing. */
     get isPaying(): boolean {
@@ -105,10 +111,7 @@ export const OrderPayNewPageMixin = <T extends BaseStateClass<OrderPayNewPageArg
     }
 
     override dispose(): void {
-      this.payCancelToken?.cancel('自动取消');
-      this._timers.cancelAll();
-      // The dialog lives on the root navigator: it must not outlive the cashier.
-      this.closePollingPayLoading();
+      this.channel.dispose();
       super.dispose();
     }
 
@@ -158,23 +161,12 @@ export const OrderPayNewPageMixin = <T extends BaseStateClass<OrderPayNewPageArg
       return this.payOrderInfoData;
     }
 
-    async getPayType(): Promise<PayTypeData[] | null> {
-      const answer = await HttpUtils.requestValue(
-        this,
-        'get',
-        EnvSingleton.urlConfig.pellorUrls.kestaOrderPayType,
-        null,
-        PayTypeResponse.fromJson,
-      );
-      if (answer.ok) this.payTypes = answer.value.data;
-      else if (answer.error) this.showErrorHud(answer.error.errorMessage);
-      return this.payTypes;
+    getPayType(): Promise<PayTypeData[] | null> {
+      return this.lists.getPayType();
     }
 
-    async getPayBankList(): Promise<BankInfoData[]> {
-      const answer = await requestBoundCards(this);
-      if (answer.ok) this.bankList = answer.value.data ?? [];
-      return this.bankList;
+    getPayBankList(): Promise<BankInfoData[]> {
+      return this.lists.getPayBankList();
     }
 
     async getWalletInfo(): Promise<WalletBalanceModel | null> {
@@ -182,22 +174,12 @@ export const OrderPayNewPageMixin = <T extends BaseStateClass<OrderPayNewPageArg
       return this.walletBalanceModel;
     }
 
-    async isWXInstall(): Promise<boolean> {
-      try {
-        this.wxInstalled = (await BrelkPlugin.isWXInstalled()) ?? false;
-      } catch {
-        this.wxInstalled = false;
-      }
-      return this.wxInstalled;
+    isWXInstall(): Promise<boolean> {
+      return this.lists.isWXInstall();
     }
 
-    async isZFBInstall(): Promise<boolean> {
-      try {
-        this.zfbInstalled = (await BrelkPlugin.isZFBInstalled()) ?? false;
-      } catch {
-        this.zfbInstalled = false;
-      }
-      return this.zfbInstalled;
+    isZFBInstall(): Promise<boolean> {
+      return this.lists.isZFBInstall();
     }
 
     _checkOrderPayUtil(force: boolean): void {
@@ -284,181 +266,46 @@ export const OrderPayNewPageMixin = <T extends BaseStateClass<OrderPayNewPageArg
     }
 
     /** The wallet's payment password, asked and checked; a store without one is sent to set it. */
-    private async _passwordChecked(): Promise<boolean> {
-      const store = this.getStore().getState().storeInfo;
-      if (!store?.isPayPassword) {
-        void NavigatorUtils.goPwsswordSettingPage(this.context, false);
-        return false;
-      }
-      const password = await EnterPasswordWithdraw.show(
-        this.context,
-        EnterPasswordWithdrawResultType.password,
-      );
-      if (!this.mounted) return false;
-      if (!password) {
-        this.showNoticeHud('请输入密码');
-        return false;
-      }
-      return HttpManager.checkPayPassword(this, password);
+    private _passwordChecked(): Promise<boolean> {
+      return payPasswordAccepted(this, 'wallet');
     }
 
-    async goPay(info: PayInfoData): Promise<void> {
-      const code = info.payType;
-      if ([1, 30, 31, 32, 33].includes(code)) this._newPayCancelToken();
-      switch (code) {
-        case 1:
-        case 30:
-          await this.pollingPayResult(info.paySn);
-          return;
-        case 31:
-        case 32: {
-          if (!info.paymentParam) return this._orderFault('订单有问题，请重试');
-          const authCode = info.paymentParam.qrAuthCode;
-          this._pay('providerCalled');
-          try {
-            if (code === 31) await BrelkPlugin.goCPCNWXPay(authCode);
-            else await BrelkPlugin.goCPCNAliPay(authCode);
-          } catch (e) {
-            // The provider's answer says nothing of the payment: only the server does.
-            LogUtils.e(`provider call ${String(e)}`, TAG);
-          }
-          const token = this.payCancelToken;
-          this._timers.later(POLL_INTERVAL_MS, () => {
-            if (token === this.payCancelToken && !token?.isCancelled) void this.pollingPayResult(info.paySn);
-          });
-          return;
-        }
-        case 33: {
-          if (!info.paymentParam) return this._orderFault('订单有问题，请重试');
-          let result: LianLianPayResult | null = null;
-          this._pay('providerCalled');
-          try {
-            result = await BrelkPlugin.goCPCNYSFPay(info.paymentParam.qrAuthCode);
-          } catch (e) {
-            LogUtils.e(`provider call ${String(e)}`, TAG);
-          }
-          if (!this.mounted) return;
-          if (!result) return this._orderFault('订单支付有问题，请重试');
-          await this.checkPayResult(result, info.paySn);
-          return;
-        }
-        default:
-          return this._orderFault('订单有问题，请重试');
-      }
+    goPay(info: PayInfoData): Promise<void> {
+      return this.channel.handOff(info);
     }
 
-    private async _orderFault(message: string): Promise<void> {
-      this.showErrorHud(message);
-      await this.cleanData();
+    checkPayResult(result: LianLianPayResult | null, paySn: string): Promise<void> {
+      return this.channel.checkPayResult(result, paySn);
     }
 
-    private _newPayCancelToken(): void {
-      this.payCancelToken?.cancel('自动取消');
-      this.payCancelToken = new CancelToken();
-    }
-
-    async checkPayResult(result: LianLianPayResult | null, paySn: string): Promise<void> {
-      if (!result) return this.goPayFaildPage('支付失败');
-      if (result.success === 0) {
-        this._newPayCancelToken();
-        return this.pollingPayResult(paySn);
-      }
-      if (result.success === 1) return this.showPayHintDialog();
-      // A failure without its text still tells the store it failed.
-      return this.goPayFaildPage(result.message || '支付失败');
-    }
-
-    async pollingPayResult(
-      paySn: string,
-      { isShowLoading = true }: { isShowLoading?: boolean } = {},
-    ): Promise<void> {
-      const token = this.payCancelToken;
-      if (!this.mounted || !token || token.isCancelled) return;
-      if (isShowLoading) {
-        this._pay('pollStarted');
-        this.showPollingPayLoading();
-      }
-      const answer = await HttpUtils.requestValue(
-        this,
-        'get',
-        EnvSingleton.urlConfig.pellorUrls.kestaOrderPayResultOfToPay + encodeValue(paySn),
-        null,
-        PaySuccessResultDataResponse.fromJson,
-        { customCancelToken: token, needJsonResultCheck: false },
-      );
-      if (!this.mounted || token.isCancelled) return;
-      if (!answer.ok) {
-        if (answer.error) this.showErrorHud(answer.error.errorMessage);
-        return this._endPolling(token);
-      }
-      const result = answer.value;
-      if (result.code === 200 && result.data) {
-        this.closePollingPayLoading();
-        return this.goPaySuccessPage(result.data);
-      }
-      if (result.code === 200) {
-        this.showErrorHud('订单异常');
-        return this._endPolling(token);
-      }
-      if (result.code === NOT_PAID_YET) {
-        this._timers.later(POLL_INTERVAL_MS, () => {
-          if (!token.isCancelled && token === this.payCancelToken)
-            void this.pollingPayResult(paySn, { isShowLoading: false });
-        });
-        return;
-      }
-      this.showErrorHud(result.message);
-      return this._endPolling(token);
-    }
-
-    private async _endPolling(token: CancelToken): Promise<void> {
-      token.cancel('自动取消');
-      this.closePollingPayLoading();
-      await this.cleanData();
+    pollingPayResult(paySn: string, options: { isShowLoading?: boolean } = {}): Promise<void> {
+      return this.channel.poll(paySn, options);
     }
 
     /** The polling dialog: no barrier tap and no back key close it, only its close mark. */
     showPollingPayLoading(): void {
-      this._pollingDialog.show(this.context, () => {
-        this.payCancelToken?.cancel('自动取消');
-        this.closePollingPayLoading();
-        void this.cleanData();
-      });
+      this.channel.showWaiting();
     }
 
     /** Removes the polling dialog's own route while it is shown; never pops anything else. */
     closePollingPayLoading(): void {
-      this._pollingDialog.close();
+      this.channel.closeWaiting();
     }
 
-    async showPayHintDialog(): Promise<void> {
-      const goOn = await showGoOnPayingDialog(this.context);
-      if (!this.mounted) return;
-      if (goOn) {
-        this._pay('goOn');
-        return this.doPay();
-      }
-      return this.cleanData();
+    showPayHintDialog(): Promise<void> {
+      return this.channel.askGoOnPaying();
     }
 
-    async goPaySuccessPage(data: PaySuccessResultData): Promise<void> {
-      hideLoadingHud();
+    goPaySuccessPage(data: PaySuccessResultData): Promise<void> {
       this._pay('resultOpened');
-      const answer = await NavigatorUtils.goPayLianLianSuccessPage(this.context, data);
-      if (!this.mounted) return;
-      if (answer === GoToPage.GO_MYORDERS)
-        await NavigatorUtils.goMyOrderPage(this.context, { needReplace: true });
-      else this.popPage();
+      return followPaySuccessPage(this, data, () => this.popPage());
     }
 
-    async goPayFaildPage(message: string): Promise<void> {
-      hideLoadingHud();
+    goPayFaildPage(message: string): Promise<void> {
       this._pay('resultOpened');
-      const answer = await NavigatorUtils.goPayFailedPage(this.context, message);
-      if (!this.mounted) return;
-      if (answer === GoToPage.GO_MYORDERS)
-        await NavigatorUtils.goMyOrderPage(this.context, { needReplace: true });
-      else await NavigatorUtils.goOrderPayPage(this.context, this.orderSn, { needReplace: true });
+      return followPayFailedPage(this, message, this.orderSn, () =>
+        NavigatorUtils.goOrderPayPage(this.context, this.orderSn, { needReplace: true }),
+      );
     }
 
     // ---- leaving ----
@@ -500,5 +347,12 @@ export const OrderPayNewPageMixin = <T extends BaseStateClass<OrderPayNewPageArg
       });
     }
   }
+  delegateFields(OrderPayNewPageMixinState.prototype, 'lists', {
+    zfbInstalled: 'aliPayInstalled',
+    wxInstalled: 'weChatInstalled',
+    payTypes: 'payTypes',
+    bankList: 'bankList',
+  });
+  delegateFields(OrderPayNewPageMixinState.prototype, 'channel', { payCancelToken: 'payCancelToken' });
   return OrderPayNewPageMixinState;
 };
