@@ -1,15 +1,18 @@
 import type { BaseState } from '../base/base_state';
 import { HttpUtils } from '../request/http_utils';
 import { AccountPermissionHelper, BrelkPermission } from './account_permission_helper';
-import { LogUtils } from './log_utils';
+import { standIn } from './stand_in';
 import { EnvSingleton } from '../../environment/env_singleton';
 import type { BuildContext } from '../../toolkit/framework';
 import { MerchantApplyBean, MerchantApplyBeanUtil } from '../../page/mine/home/model/merchant_apply_bean';
 
-// Stand-in of the merchant onboarding's entry until that area lands: it checks the right, reads the
-// merchant record and stops where the onboarding step would open.
-
 let lastTap = 0;
+
+/** Where the onboarding step that fits the merchant record opens; so far the entry stops there. */
+const openOnboardingStep = standIn<(context: BuildContext, bean: MerchantApplyBean) => void>(
+  'merchant',
+  'doTapOnStoreMerchant',
+);
 
 export const MerchantUtils = {
   /** The store's collection account entry; a tap within a second of the last accepted one is ignored. */
@@ -31,6 +34,6 @@ export const MerchantUtils = {
       return;
     }
     MerchantApplyBeanUtil.currentMerchantApplyBean = answer.value;
-    LogUtils.d('doTapOnStoreMerchant: no onboarding page yet', 'MerchantUtils');
+    openOnboardingStep(context, answer.value);
   },
 };

@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { BaseState, type AppStore } from '../../common/base/base_state';
+import { standIn } from '../../common/utils/stand_in';
 import { HomeMainPage } from '../../common/utils/navigator/home_openers';
 import { EnvSingleton } from '../../environment/env_singleton';
 import { statefulPage, type BuildContext } from '../../toolkit/framework';
@@ -109,7 +110,9 @@ interface BarItem {
   badge: (child: ReactNode) => ReactNode;
 }
 
-// A tab whose page has not landed yet shows an empty white body.
+// A tab whose page has not landed yet shows an empty white body: the helper's and the mine tab's.
+standIn('helper', 'HelperMainPage');
+standIn('mine', 'MineHomePage');
 const emptyTab = (key: string): ReactNode => (
   <div key={key} style={{ width: '100%', height: '100%', background: '#fff' }} />
 );

@@ -4,7 +4,8 @@ import { showToast } from '../../base/base_hud_widget';
 import { SAVED_ACCESS_TOKEN_KEY } from '../../request/requests';
 import type { SellerShowPost, SellerShowReview } from '../seller_show_utils';
 import { SharedPreferences } from '../shared_preferences';
-import { OpenerFrame, pageNotLanded } from './opener_frame';
+import { standIn } from '../stand_in';
+import { OpenerFrame } from './opener_frame';
 
 const ShareShowCapturePage = lazyPage(
   () => import('../../../page/find/sellershow/share/show/share_show_capture_page'),
@@ -19,9 +20,6 @@ async function savedToken(): Promise<string> {
   return (await SharedPreferences.getInstance()).getString(SAVED_ACCESS_TOKEN_KEY) ?? '';
 }
 
-// Stand-ins: each page's own work completes its opener; until then an opener opens nothing (the poster
-// openers open stand-in pages).
-
 export interface CaseDetailOptions {
   currentIndex?: number | null;
   currentItems?: readonly object[] | null;
@@ -32,34 +30,28 @@ export interface CaseDetailOptions {
 /** Openers of the community pages (src/page/find). */
 export const FindOpeners = {
   /** The questions the store asked. */
-  goFeedBackHistoryPage(_context: BuildContext): void {
-    pageNotLanded('goFeedBackHistoryPage');
-  },
+  goFeedBackHistoryPage: standIn<(context: BuildContext) => void>('community', 'goFeedBackHistoryPage'),
 
   /** A topic's page; replaces the current one when it is that same topic's page. */
-  goSellerShowConversationPage(
-    _context: BuildContext,
-    _topicId: string,
-    _options: { oldHotConversationId?: string | null } = {},
-  ): void {
-    pageNotLanded('goSellerShowConversationPage');
-  },
+  goSellerShowConversationPage: standIn<
+    (context: BuildContext, topicId: string, options?: { oldHotConversationId?: string | null }) => void
+  >('community', 'goSellerShowConversationPage'),
 
   /** "卖家秀": the seller-show posts about one product (exact id text); no right is asked. */
-  goRecommendSellerShowPage(_context: BuildContext, _productId: string): void {
-    pageNotLanded('goRecommendSellerShowPage');
-  },
+  goRecommendSellerShowPage: standIn<(context: BuildContext, productId: string) => void>(
+    'community',
+    'goRecommendSellerShowPage',
+  ),
 
   /** One post, given as the post or by its id alone; completes with what the page pops. */
-  async goCaseDetailPage(
-    _context: BuildContext,
-    _item: object | null,
-    _showId: string,
-    _options: CaseDetailOptions = {},
-  ): Promise<boolean | undefined> {
-    pageNotLanded('goCaseDetailPage');
-    return undefined;
-  },
+  goCaseDetailPage: standIn.async<
+    (
+      context: BuildContext,
+      item: object | null,
+      showId: string,
+      options?: CaseDetailOptions,
+    ) => Promise<boolean | undefined>
+  >('community', 'goCaseDetailPage'),
 
   /** A post's share poster; true once the poster was saved, false otherwise (and for a post without pictures). */
   async goShowShareCapturePage(context: BuildContext, item: SellerShowPost): Promise<boolean> {

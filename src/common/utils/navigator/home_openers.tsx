@@ -2,9 +2,8 @@ import { pageOf, type BuildContext } from '../../../toolkit/framework';
 import { lazyPage } from '../../../toolkit/lazy_page';
 import type { RenovationHomeData } from '../../../page/home/renovation/model/renovation_home_response';
 import { BrelkPermission } from '../account_permission_helper';
-import { OpenerFrame, pageNotLanded } from './opener_frame';
-
-// Stand-ins: each page's own work completes its opener; until then an opener opens nothing.
+import { standIn } from '../stand_in';
+import { OpenerFrame } from './opener_frame';
 
 /** The home tab, the main page's first tab; it loads with its own chunk. */
 export const HomeMainPage = lazyPage(() => import('../../../page/home/main/home_main_page'), 'HomeMainPage');
@@ -39,24 +38,25 @@ export const HomeOpeners = {
   },
 
   /** The decoration types "门店装修". */
-  goStoreRenovatioHomenPage(_context: BuildContext): void {
-    pageNotLanded('goStoreRenovatioHomenPage');
-  },
+  goStoreRenovatioHomenPage: standIn<(context: BuildContext) => void>(
+    'decoration',
+    'goStoreRenovatioHomenPage',
+  ),
 
   /** The decoration application of one type; completes with what the page pops, false when nothing. */
-  async goStoreRenovationPage(
-    _context: BuildContext,
-    _item: RenovationHomeData,
-    _options: { decorationApplyId?: string | null } = {},
-  ): Promise<boolean> {
-    pageNotLanded('goStoreRenovationPage');
-    return false;
-  },
+  goStoreRenovationPage: standIn.async<
+    (
+      context: BuildContext,
+      item: RenovationHomeData,
+      options?: { decorationApplyId?: string | null },
+    ) => Promise<boolean>
+  >('decoration', 'goStoreRenovationPage', false),
 
   /** The status of a bail refund application. */
-  goEarnestMoneyStatusPage(_context: BuildContext, _refundApplyId: string): void {
-    pageNotLanded('goEarnestMoneyStatusPage');
-  },
+  goEarnestMoneyStatusPage: standIn<(context: BuildContext, refundApplyId: string) => void>(
+    'decoration',
+    'goEarnestMoneyStatusPage',
+  ),
 };
 
 declare module '../navigator_utils' {

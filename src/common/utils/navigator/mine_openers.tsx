@@ -1,100 +1,74 @@
 import type { BuildContext } from '../../../toolkit/framework';
 import type { ShippingAddressListItem } from '../../../page/mine/shipping/address/home/model/shipping_address_list_response';
-import { LogUtils } from '../log_utils';
-import { pageNotLanded } from './opener_frame';
-
-const TAG = 'NavigatorUtils';
-
-// Stand-ins: each page's own work completes its opener; until then an opener opens nothing.
+import { standIn } from '../stand_in';
 
 /** Openers of the mine area's pages (src/page/mine). */
 export const MineOpeners = {
-  /**
-   * The store's coupons "优惠券" on tab `tabIndex` (right `wdkq`); completes when the page closes. Stand-in until
-   * the coupon page lands: it opens nothing.
-   */
-  async goCouponHomePage(
-    _context: BuildContext,
-    { tabIndex = 0 }: { tabIndex?: number } = {},
-  ): Promise<void> {
-    LogUtils.d(`goCouponHomePage(tabIndex: ${tabIndex}): no page yet`, TAG);
-  },
+  /** The store's coupons "优惠券" on tab `tabIndex` (right `wdkq`); completes when the page closes. */
+  goCouponHomePage: standIn.async<(context: BuildContext, options?: { tabIndex?: number }) => Promise<void>>(
+    'store_coupon',
+    'goCouponHomePage',
+  ),
 
   /** The rebate details of a supplier (its own right check). */
-  goPJBackMoney(_context: BuildContext, _supplierId: string): void {
-    pageNotLanded('goPJBackMoney');
-  },
+  goPJBackMoney: standIn<(context: BuildContext, supplierId: string) => void>('points', 'goPJBackMoney'),
 
   /** The wallet (right `wdzc`). */
-  goMineWallet(_context: BuildContext): void {
-    pageNotLanded('goMineWallet');
-  },
+  goMineWallet: standIn<(context: BuildContext) => void>('wallet', 'goMineWallet'),
 
   /** The development fund list (right `wdzc_fzjj`). */
-  goStoreFundListPage(_context: BuildContext): void {
-    pageNotLanded('goStoreFundListPage');
-  },
+  goStoreFundListPage: standIn<(context: BuildContext) => void>('dashboard', 'goStoreFundListPage'),
 
   /** The store information (right `mdxx`). */
-  goStoreInfo(_context: BuildContext): void {
-    pageNotLanded('goStoreInfo');
-  },
+  goStoreInfo: standIn<(context: BuildContext) => void>('store_profile', 'goStoreInfo'),
 
   /** The WeChat unbinding; completes with true once the binding is cleared, else none. */
-  async goUnbindWXPage(_context: BuildContext): Promise<boolean | undefined> {
-    pageNotLanded('goUnbindWXPage');
-    return undefined;
-  },
+  goUnbindWXPage: standIn.async<(context: BuildContext) => Promise<boolean | undefined>>(
+    'store_profile',
+    'goUnbindWXPage',
+  ),
 
   /** The licence and legal-person data of the store `storeId`. */
-  goStoreBusinessInfo(_context: BuildContext, _storeId: string): void {
-    pageNotLanded('goStoreBusinessInfo');
-  },
+  goStoreBusinessInfo: standIn<(context: BuildContext, storeId: string) => void>(
+    'store_profile',
+    'goStoreBusinessInfo',
+  ),
 
   /** The owner's data: name, birthday, ID number, "begin至end" validity, front and back ID photos. */
-  goStoreBasicInfo(
-    _context: BuildContext,
-    _ownerName: string,
-    _ownerBirthday: string,
-    _ownerIdcardNo: string,
-    _idValidity: string,
-    _frontImageUrl: string,
-    _backImageUrl: string,
-  ): void {
-    pageNotLanded('goStoreBasicInfo');
-  },
+  goStoreBasicInfo: standIn<
+    (
+      context: BuildContext,
+      ownerName: string,
+      ownerBirthday: string,
+      ownerIdcardNo: string,
+      idValidity: string,
+      frontImageUrl: string,
+      backImageUrl: string,
+    ) => void
+  >('store_profile', 'goStoreBasicInfo'),
 
   /** Suppliers and account managers (right `gyskhjl`). */
-  goMySupplierPage(_context: BuildContext): void {
-    pageNotLanded('goMySupplierPage');
-  },
+  goMySupplierPage: standIn<(context: BuildContext) => void>('mine_pages', 'goMySupplierPage'),
 
   /** The tire-patch settlement records (right `fwdd`). */
-  goPregnancyRecord(_context: BuildContext): void {
-    pageNotLanded('goPregnancyRecord');
-  },
+  goPregnancyRecord: standIn<(context: BuildContext) => void>('mine_pages', 'goPregnancyRecord'),
 
-  /** The coupons given with purchase order `sn`. Stand-in until the store coupons land: it opens nothing. */
-  goUsedCouponPage(_context: BuildContext, _sn: string): void {
-    pageNotLanded('goUsedCouponPage');
-  },
+  /** The coupons given with purchase order `sn`. */
+  goUsedCouponPage: standIn<(context: BuildContext, sn: string) => void>('store_coupon', 'goUsedCouponPage'),
 
   /** The wallet's payment-password page: setting it (false) or changing it (true). */
-  goPwsswordSettingPage(_context: BuildContext, _hasPassword: boolean): void {
-    pageNotLanded('goPwsswordSettingPage');
-  },
+  goPwsswordSettingPage: standIn<(context: BuildContext, hasPassword: boolean) => void>(
+    'wallet',
+    'goPwsswordSettingPage',
+  ),
 
   /**
    * The store's address list in choice mode, the address `selectedId` marked; completes with the address
-   * picked, none when left without one. Stand-in until the address book lands: it opens nothing.
+   * picked, none when left without one.
    */
-  async selectShippingAddress(
-    _context: BuildContext,
-    _selectedId: string | null,
-  ): Promise<ShippingAddressListItem | null> {
-    pageNotLanded('selectShippingAddress');
-    return null;
-  },
+  selectShippingAddress: standIn.async<
+    (context: BuildContext, selectedId: string | null) => Promise<ShippingAddressListItem | null>
+  >('mine_pages', 'selectShippingAddress', null),
 };
 
 declare module '../navigator_utils' {

@@ -4,7 +4,6 @@ import { CupertinoPageRoute } from '../../../toolkit/routes';
 import type { AppState } from '../../redux/app_state';
 import { AccountPermissionHelper, type BrelkPermission } from '../account_permission_helper';
 import { DialogUtils } from '../dialog_utils';
-import { LogUtils } from '../log_utils';
 
 /** The application's named routes; any other name opens the main page. */
 export const RouteNames = {
@@ -76,12 +75,4 @@ export const OpenerFrame = {
 export function popUntilNamed(context: BuildContext, name: string): Promise<void> {
   Navigator.of(context).popUntil((route) => route.settings.name === name);
   return Promise.resolve();
-}
-
-/**
- * What an opener does while its page has not landed: nothing, noted in the debug log. Only the opener's name is
- * written, never its arguments (they may carry personal data).
- */
-export function pageNotLanded(opener: string): void {
-  LogUtils.d(`${opener}: no page yet`, 'NavigatorUtils');
 }

@@ -1,14 +1,13 @@
 import { pageOf, type BuildContext } from '../../../toolkit/framework';
 import { lazyPage } from '../../../toolkit/lazy_page';
 import type { SearchBundleBean } from '../../../page/shop/goods/list/model/search_bundle_bean';
-import { OpenerFrame, pageNotLanded } from './opener_frame';
+import { standIn } from '../stand_in';
+import { OpenerFrame } from './opener_frame';
 
 const ShopAllGoodsPage = lazyPage(
   () => import('../../../page/shop/all/shop_all_goods_page'),
   'ShopAllGoodsPage',
 );
-
-// Stand-ins: each page's own work completes its opener; until then an opener opens nothing.
 
 /** Openers of the parts mall's pages (src/page/shop). */
 export const ShopOpeners = {
@@ -18,28 +17,20 @@ export const ShopOpeners = {
   },
 
   /** The parts-mall goods list for `bean`. */
-  goShopGoodsListPage(
-    _context: BuildContext,
-    _bean: SearchBundleBean,
-    _options: { needReplace?: boolean } = {},
-  ): void {
-    pageNotLanded('goShopGoodsListPage');
-  },
+  goShopGoodsListPage: standIn<
+    (context: BuildContext, bean: SearchBundleBean, options?: { needReplace?: boolean }) => void
+  >('parts_goods', 'goShopGoodsListPage'),
 
   /** The parts-mall goods detail of `goodsId` (exact id text). */
-  goShopGoodsDetailPage(_context: BuildContext, _goodsId: string): void {
-    pageNotLanded('goShopGoodsDetailPage');
-  },
+  goShopGoodsDetailPage: standIn<(context: BuildContext, goodsId: string) => void>(
+    'parts_goods',
+    'goShopGoodsDetailPage',
+  ),
 
   /** A parts-mall promotion list: its title, list address and ad position id. */
-  goShopGoodsPromotionListPage(
-    _context: BuildContext,
-    _title: string,
-    _listUrl: string,
-    _adId: string,
-  ): void {
-    pageNotLanded('goShopGoodsPromotionListPage');
-  },
+  goShopGoodsPromotionListPage: standIn<
+    (context: BuildContext, title: string, listUrl: string, adId: string) => void
+  >('parts_goods', 'goShopGoodsPromotionListPage'),
 };
 
 declare module '../navigator_utils' {

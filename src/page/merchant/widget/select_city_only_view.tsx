@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
 import { BaseState, type AppStore } from '../../../common/base/base_state';
+import { standIn } from '../../../common/utils/stand_in';
 import { statefulPage, type BuildContext } from '../../../toolkit/framework';
 import { Navigator } from '../../../toolkit/navigator';
 import { RegionPickerFrame } from './select_province_view';
 
-// Stand-in of the province-and-city picker; the merchant onboarding completes it.
+// The province-and-city picker, on the region pickers' frame so far.
+standIn('merchant', 'SelectCityOnlyView');
 
 export interface SelectCityOnlyViewArgs {
   text?: string | null;

@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
 import { BaseState, type AppStore } from '../../../common/base/base_state';
+import { standIn } from '../../../common/utils/stand_in';
 import { statefulPage, type BuildContext } from '../../../toolkit/framework';
 import { Navigator } from '../../../toolkit/navigator';
 import './select_province_view.css';
 
-// Stand-in of the region pickers over the area tree: it offers the previous choice back. The merchant
-// onboarding completes it with the province, city and district columns.
+// The region pickers over the area tree: so far they offer the previous choice back, without the province,
+// city and district columns.
+standIn('merchant', 'SelectProvinceView');
 
 export interface SelectProvinceViewArgs {
   /** The previous choice: name and code of province, city and district, comma-separated. */

@@ -1,10 +1,11 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { pageColumn } from '../../../common/widget/base_views';
+import { standIn } from '../../../common/utils/stand_in';
 import { buildCommonAppbar } from '../../../common/widget/common_appbar';
 import { State, statefulPage } from '../../../toolkit/framework';
 
-// Stand-in of the agreement document viewer until its own work lands: the shared PDF view of the address
-// under a title bar, without the download into the app's documents.
+// So far the shared PDF view of the address under a title bar, without the download into the app's documents.
+standIn('mine_pages', 'PdfPage');
 
 const PdfView = lazy(() =>
   import('../../../plugins/tovana_extension/pdf_view').then((m) => ({ default: m.PdfView })),

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '../../../common/base/base_state';
+import { standIn } from '../../../common/utils/stand_in';
 import { statefulPage } from '../../../toolkit/framework';
 
 export interface ShopGoodsCartPageArgs {
@@ -7,7 +8,9 @@ export interface ShopGoodsCartPageArgs {
   callback?: ((state: { doDeleteSelected(): void }) => void) | null;
 }
 
-// Stand-in until the parts mall's cart lands: an empty cart whose delete has nothing to delete.
+// So far an empty cart whose delete has nothing to delete.
+standIn('parts_order', 'ShopGoodsCartPage');
+
 class _ShopGoodsCartPageState extends BaseState<ShopGoodsCartPageArgs> {
   override initState(): void {
     this.widget.callback?.(this);

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
+import { standIn } from '../../../../common/utils/stand_in';
 
-// A stand-in of the peer ticker until the store helper's home lands: it shows nothing yet.
+// It shows nothing yet.
+standIn('helper', 'PeerInfoWidget');
 
 /** The one-line ticker of peer stores' stock-in activity under the home header. */
 export function PeerInfoWidget(): ReactNode {

@@ -2,11 +2,13 @@ import type { ReactNode } from 'react';
 import { BaseState } from '../../../../common/base/base_state';
 import { AccountPermissionHelper, BrelkPermission } from '../../../../common/utils/account_permission_helper';
 import { RouterUtils } from '../../../../common/utils/router_utils';
+import { standIn } from '../../../../common/utils/stand_in';
 import { statefulPage } from '../../../../toolkit/framework';
 import type { FindAdByIdData } from '../../../home/main/model/find_ad_by_id_response';
 import { AdShowType, BigAdWidget } from '../../../home/main/widget/big_ad_widget';
 
-// A stand-in of the parts mall's ad strip until the parts mall lands: the same strip on the shared swiper.
+// So far the same strip on the shared swiper.
+standIn('parts_goods', 'GoodsPromotionAdWidget');
 
 export interface GoodsPromotionAdWidgetArgs {
   ads: readonly FindAdByIdData[];

@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
 import { BaseState, type AppStore } from '../../../../../common/base/base_state';
 import type { SellerShowReview } from '../../../../../common/utils/seller_show_utils';
+import { standIn } from '../../../../../common/utils/stand_in';
 import { WidgetUtils } from '../../../../../common/utils/widget_utils';
 import { statefulPage, type BuildContext } from '../../../../../toolkit/framework';
 
-// Stand-in of a review's share poster: it shows the review's pictures. The community pages complete it.
+// So far a review's share poster shows the review's pictures.
+standIn('community', 'ShareAssessCapturePage');
 
 export interface ShareAssessCapturePageArgs {
   item: SellerShowReview;

@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
 import { BaseState, type AppStore } from '../../../../../common/base/base_state';
 import type { SellerShowPost } from '../../../../../common/utils/seller_show_utils';
+import { standIn } from '../../../../../common/utils/stand_in';
 import { WidgetUtils } from '../../../../../common/utils/widget_utils';
 import { statefulPage, type BuildContext } from '../../../../../toolkit/framework';
 
-// Stand-in of a post's share poster: it shows the post's pictures. The community pages complete it with the
-// poster, its saving and the share to moments.
+// So far a post's share poster shows the post's pictures, without the poster, its saving and the share to
+// moments.
+standIn('community', 'ShareShowCapturePage');
 
 export interface ShareShowCapturePageArgs {
   item: SellerShowPost;

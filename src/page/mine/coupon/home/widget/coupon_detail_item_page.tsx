@@ -2,11 +2,12 @@ import type { ReactNode } from 'react';
 import { ConvertUtils } from '../../../../../common/utils/convert_utils';
 import { NavigatorUtils } from '../../../../../common/utils/navigator_utils';
 import { BaseState } from '../../../../../common/base/base_state';
+import { standIn } from '../../../../../common/utils/stand_in';
 import { statefulPage, type BuildContext } from '../../../../../toolkit/framework';
 import type { CouponInfoModel } from '../model/coupon_home_model';
 
-// Stand-in of the coupon detail card until the store coupons land: value, state, condition, validity, code
-// and the link to the tire's scan-in.
+// So far the card shows value, state, condition, validity, code and the link to the tire's scan-in.
+standIn('store_coupon', 'CouponDetailItemPage');
 
 const STATE_TEXT: Record<string, string> = {
   PENDING_ACTIVATED: '待扫码生效',
