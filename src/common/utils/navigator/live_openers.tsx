@@ -1,3 +1,4 @@
+import type { DirectBuy } from '../../../page/kesta/order/checkout/model/direct_buy';
 import type { CashPackageInfo } from '../../../page/live/home/model/cash_package_info';
 import type { LiveVideoInfo } from '../../../page/live/square/model/live_video_info';
 import { EnvSingleton } from '../../../environment/env_singleton';
@@ -51,13 +52,13 @@ export const LiveOpeners = {
   },
 
   /**
-   * The buy-now order of the live room over the broadcast, for the order parameter map of the product sheet or
-   * the explained-product card; only with the buying right (ltqg). The room's sheet passes `dismissOnTap`
-   * false, so a tap outside does not close it; completes when the order closes.
+   * The buy-now order of the live room over the broadcast, for the goods or suit of the product sheet or the
+   * explained-product card; only with the buying right (ltqg). The room's sheet passes `dismissOnTap` false,
+   * so a tap outside does not close it; completes when the order closes.
    */
   async goLiveProductOrderSurePage(
     context: BuildContext,
-    params: Record<string, unknown>,
+    params: DirectBuy,
     { dismissOnTap = true }: { dismissOnTap?: boolean } = {},
   ): Promise<void> {
     if (!OpenerFrame.checkPermission(context, BrelkPermission.ltqg)) return;
