@@ -11,14 +11,22 @@ export {
 
 // The checkout kit.
 export type { CheckoutHost } from './checkout/checkout_host';
-export { CouponChoice, type CouponChoiceOptions } from './checkout/coupon_choice';
-export { delegateFields } from './checkout/delegate_fields';
+export {
+  COUPON_CHOICE,
+  COUPON_OPERATIONS,
+  COUPON_SUMS,
+  CouponChoice,
+  type CouponChoiceOptions,
+} from './checkout/coupon_choice';
+export { withController } from './checkout/with_controller';
 export { addOrderGoods, FULL_GIFT, present, type OrderGoodsChoice } from './checkout/order_body';
 export {
+  ADDRESS_FIELDS,
   AddressChoice,
   alertCombinationInvalid,
   chooseFreightOption,
   COMBINATION_INVALID_TEXT,
+  FREIGHT_FIELDS,
   FreightChoice,
   fullGiftAddPrice,
   isFullGiftOrder,

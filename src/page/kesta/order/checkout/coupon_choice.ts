@@ -21,6 +21,29 @@ const TAG = 'CouponChoice';
 export const NO_COUPON_HINT = '没有可用优惠券';
 export const NO_CASH_COUPON_HINT = '没有可用现金券';
 
+/** The amounts and lists every order shows under these names. */
+export const COUPON_SUMS = ['couponList', 'cashCouponList', 'couponAmount', 'cashCouponAmount'] as const;
+/** The choice itself, under the names the live order gives it. */
+export const COUPON_CHOICE = [
+  'couponIndex',
+  'cashCouponIndexes',
+  'isCouponChosenByHand',
+  'isCashCouponChosenByHand',
+] as const;
+/** The operations an order offers under these names. */
+export const COUPON_OPERATIONS = [
+  'loadUseableCoupon',
+  'loadCashUseableCoupon',
+  'chooseDefaultCoupon',
+  'setCouponAll',
+  'chooseDefaultCashCoupon',
+  'showCouponList',
+  'checkSelectCoupon',
+  'checkNoCashCoupon',
+  'showMomeyCouponList',
+  'checkCashSelectCoupon',
+] as const;
+
 /** How one order takes its coupons. */
 export interface CouponChoiceOptions {
   /** The goods the coupons are asked for: the order's last confirmation. */
@@ -89,13 +112,13 @@ export class CouponChoice {
     return requestUsableCoupons(this.host, url, this.order, read, this.options.cancelToken?.() ?? null);
   }
 
-  /** The usable coupons, then the default choice; false when none came. */
+  /** The usable coupons, then the default choice; completes with true once the answer is handled. */
   async loadUseableCoupon(): Promise<boolean> {
     const answer = await this.requestCoupons(
       EnvSingleton.urlConfig.pellorUrls.usableCouponList,
       (d) => NormalCouponItemData.fromJson(d).data,
     );
-    if (!answer) return false;
+    if (!answer) return true;
     this.couponList = answer.value;
     this.chooseDefaultCoupon();
     this.host.setState();
@@ -108,7 +131,7 @@ export class CouponChoice {
       EnvSingleton.urlConfig.pellorUrls.usableCashCouponList,
       (d) => CouponItemBean.fromJson(d).data,
     );
-    if (!answer) return false;
+    if (!answer) return true;
     if (answer.value) {
       this.cashCouponList = answer.value.userCashCouponDTOs;
       this.chooseDefaultCoupon();

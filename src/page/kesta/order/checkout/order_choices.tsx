@@ -14,6 +14,15 @@ import { FULL_GIFT } from './order_body';
 
 export const COMBINATION_INVALID_TEXT = '此套餐暂不能购买，请重新下单！';
 
+export const ADDRESS_FIELDS = ['hasAddress', 'shippingAddress'] as const;
+export const FREIGHT_FIELDS = [
+  'freightTemplates',
+  'freightName',
+  'freightTemplateItemId',
+  'orderFreight',
+  'currentFreightTemplate',
+] as const;
+
 /** The shipping address of an order: the store's default, or another it picks. */
 export class AddressChoice {
   hasAddress = false;

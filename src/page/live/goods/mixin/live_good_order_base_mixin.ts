@@ -4,21 +4,21 @@ import { TextEditingController } from '../../../../common/widget/text_editing_co
 import type { MixinBase } from '../../../../toolkit/framework';
 import { PageTimers } from '../../../../toolkit/page_timers';
 import type { GiftProductSkuData } from '../../../cart/tire/model/cart_goods_response';
-import type { ShippingAddressListItem } from '../../../mine/shipping/address/home/model/shipping_address_list_response';
 import {
+  ADDRESS_FIELDS,
   AddressChoice,
+  COUPON_CHOICE,
+  COUPON_OPERATIONS,
+  COUPON_SUMS,
   CouponChoice,
-  delegateFields,
+  FREIGHT_FIELDS,
   FreightChoice,
   PayChannelRunner,
   PaymentLists,
-  type BankInfoData,
-  type CouponItem,
+  withController,
   type DirectBuy,
-  type FreightTemplateData,
   type PayOrderInfoData,
   type PaySuccessResultData,
-  type PayTypeData,
   type ProductItemData,
 } from '../../../kesta/order/public';
 import type { JsonMap } from '../../../../common/utils/json_utils';
@@ -36,7 +36,24 @@ export interface LiveGoodOrderPageArgs {
  * that owns them.
  */
 export const LiveGoodOrderBaseMixin = <T extends BaseStateClass<LiveGoodOrderPageArgs>>(Base: T) => {
-  abstract class LiveGoodOrderBaseMixinState extends Base {
+  const WithCoupons = withController<CouponChoice>()(Base, 'coupons', {
+    fields: [...COUPON_SUMS, ...COUPON_CHOICE],
+    methods: COUPON_OPERATIONS,
+  });
+  const WithAddress = withController<AddressChoice>()(WithCoupons, 'address', { fields: ADDRESS_FIELDS });
+  const WithFreight = withController<FreightChoice>()(WithAddress, 'freight', { fields: FREIGHT_FIELDS });
+  const WithLists = withController<PaymentLists>()(WithFreight, 'lists', {
+    fields: ['bankList'],
+    renamed: {
+      isAliPayInstalled: 'aliPayInstalled',
+      isWeChatInstalled: 'weChatInstalled',
+      payTypeList: 'payTypes',
+    },
+  });
+  const WithChannel = withController<PayChannelRunner>()(WithLists, 'channel', {
+    renamed: { payResultCancelToken: 'payCancelToken' },
+  });
+  abstract class LiveGoodOrderBaseMixinState extends WithChannel {
     readonly coupons = new CouponChoice(this, {
       order: () => this.cartResult,
       keepsHandChoice: true,
@@ -65,25 +82,11 @@ export const LiveGoodOrderBaseMixin = <T extends BaseStateClass<LiveGoodOrderPag
       // The provider's app says nothing of the payment: the questions start a second later regardless.
       { awaitsProvider: false, failureText: (reply) => reply?.message ?? '' },
     );
-    declare isCouponChosenByHand: boolean;
-    declare isCashCouponChosenByHand: boolean;
     /** The order parameter map as the confirmation sends it; the choices are written into it. */
     orderParams: JsonMap = {};
     isSubmitting = false;
-    declare hasAddress: boolean;
-    declare shippingAddress: ShippingAddressListItem | null;
     readonly remarkController = new TextEditingController();
     cartResult: ProductItemData | null = null;
-    declare cashCouponIndexes: number[];
-    declare cashCouponAmount: number;
-    declare couponIndex: number | null;
-    declare couponAmount: number;
-    declare cashCouponList: CouponItem[];
-    declare couponList: CouponItem[];
-    declare freightTemplates: FreightTemplateData[];
-    declare freightName: string | null;
-    declare freightTemplateItemId: string;
-    declare orderFreight: number;
     selectedFullGift: GiftProductSkuData | null = null;
     stepperLimit = 0;
     stepperStep = 0;
@@ -91,17 +94,10 @@ export const LiveGoodOrderBaseMixin = <T extends BaseStateClass<LiveGoodOrderPag
     firstRequestCancelToken: CancelToken | null = new CancelToken();
     secondRequestCancelToken: CancelToken | null = new CancelToken();
     isLoadingOrderInfo = false;
-    /** Set with the first answer that has templates; read only while `freightTemplates` is not empty. */
-    declare currentFreightTemplate: FreightTemplateData | null;
     payInfo: PayOrderInfoData | null = null;
     payType: number | null = null;
     bindingTxSn: string | null = null;
-    declare isAliPayInstalled: boolean;
-    declare isWeChatInstalled: boolean;
     needOtherPay = true;
-    declare payTypeList: PayTypeData[] | null;
-    declare bankList: BankInfoData[];
-    declare payResultCancelToken: CancelToken | null;
     payResultQueryCount = 1;
     orderSn: string | null = null;
     usePoints = false;
@@ -140,36 +136,6 @@ export const LiveGoodOrderBaseMixin = <T extends BaseStateClass<LiveGoodOrderPag
       super.dispose();
     }
   }
-  delegateFields(LiveGoodOrderBaseMixinState.prototype, 'coupons', {
-    isCouponChosenByHand: 'isCouponChosenByHand',
-    isCashCouponChosenByHand: 'isCashCouponChosenByHand',
-    cashCouponIndexes: 'cashCouponIndexes',
-    cashCouponAmount: 'cashCouponAmount',
-    couponIndex: 'couponIndex',
-    couponAmount: 'couponAmount',
-    cashCouponList: 'cashCouponList',
-    couponList: 'couponList',
-  });
-  delegateFields(LiveGoodOrderBaseMixinState.prototype, 'address', {
-    hasAddress: 'hasAddress',
-    shippingAddress: 'shippingAddress',
-  });
-  delegateFields(LiveGoodOrderBaseMixinState.prototype, 'freight', {
-    freightTemplates: 'freightTemplates',
-    freightName: 'freightName',
-    freightTemplateItemId: 'freightTemplateItemId',
-    orderFreight: 'orderFreight',
-    currentFreightTemplate: 'currentFreightTemplate',
-  });
-  delegateFields(LiveGoodOrderBaseMixinState.prototype, 'lists', {
-    isAliPayInstalled: 'aliPayInstalled',
-    isWeChatInstalled: 'weChatInstalled',
-    payTypeList: 'payTypes',
-    bankList: 'bankList',
-  });
-  delegateFields(LiveGoodOrderBaseMixinState.prototype, 'channel', {
-    payResultCancelToken: 'payCancelToken',
-  });
   return LiveGoodOrderBaseMixinState;
 };
 

@@ -265,46 +265,10 @@ export const LiveGoodOrderShopMixin = <T extends LiveGoodOrderBaseClass>(Base: T
       this.recordTimers.later(RECORDS_RELOAD_MS, () => this.getPurchaseRecords());
     }
 
-    // ---- coupons -------------------------------------------------------------------------------
-
-    loadUseableCoupon(): Promise<boolean> {
-      return this.coupons.loadUseableCoupon().then(() => true);
-    }
-
-    loadCashUseableCoupon(): Promise<boolean> {
-      return this.coupons.loadCashUseableCoupon().then(() => true);
-    }
-
-    chooseDefaultCoupon(): void {
-      this.coupons.chooseDefaultCoupon();
-    }
-
-    setCouponAll(): void {
-      this.coupons.setCouponAll();
-    }
-
-    chooseDefaultCashCoupon(): void {
-      this.coupons.chooseDefaultCashCoupon();
-    }
-
-    showCouponList(): Promise<void> {
-      return this.coupons.showCouponList();
-    }
-
-    checkSelectCoupon(answer: number | null): Promise<void> {
-      return this.coupons.checkSelectCoupon(answer);
-    }
-
-    checkNoCashCoupon(couponId: string): Promise<void> {
-      return this.coupons.checkNoCashCoupon(couponId);
-    }
+    // ---- coupons: the controller's operations, and its cash-coupon sheet under this order's name ----
 
     showMoneyCouponList(): Promise<void> {
       return this.coupons.showMomeyCouponList();
-    }
-
-    checkCashSelectCoupon(answer: readonly number[] | null): void {
-      this.coupons.checkCashSelectCoupon(answer);
     }
   }
   return LiveGoodOrderShopMixinState;

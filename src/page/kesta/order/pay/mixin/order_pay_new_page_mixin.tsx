@@ -2,7 +2,6 @@ import type { BaseStateClass } from '../../../../../common/base/base_state';
 import { EnvSingleton } from '../../../../../environment/env_singleton';
 import { HttpManager } from '../../../../../common/request/http_manager';
 import { HttpUtils } from '../../../../../common/request/http_utils';
-import type { CancelToken } from '../../../../../common/request/cancel_token';
 import { encodeValue } from '../../../../../common/config/url_values';
 import { DialogUtils } from '../../../../../common/utils/dialog_utils';
 import { Money } from '../../../../../common/utils/money';
@@ -11,8 +10,7 @@ import { Analytics } from '../../../../../common/utils/umeng_analytics';
 import { PageTimers } from '../../../../../toolkit/page_timers';
 import type { LianLianPayResult } from '../../../../../plugins/brelk_plugin/src/lian_lian_pay_result';
 import type { WalletBalanceModel } from '../../../../mine/wallet/home/model/wallet_balance_model';
-import type { BankInfoData } from '../../bank/mybank/model/mine_bank_model';
-import { delegateFields } from '../../checkout/delegate_fields';
+import { withController } from '../../checkout/with_controller';
 import { PayChannelRunner } from '../../checkout/pay_channel_runner';
 import { payPasswordAccepted } from '../../checkout/pay_password';
 import { PaymentLists } from '../../checkout/payment_lists';
@@ -20,7 +18,7 @@ import { followPayFailedPage, followPaySuccessPage } from '../../checkout/result
 import { PayInfoResponse, type PayInfoData } from '../model/pay_info_response';
 import { PayOrderInfoResponse, type PayOrderInfoData } from '../model/pay_order_info_response';
 import type { PaySuccessResultData } from '../model/pay_success_result_response';
-import { PayType, PayTypeExtension, type PayTypeData } from '../model/pay_type_response';
+import { PayType, PayTypeExtension } from '../model/pay_type_response';
 import { PaymentLimitDialog } from '../widget/payment_limit_dialog';
 import { WillPopDialogPage } from '../widget/willpop_dialog';
 import { OrderPayUtil, switchOnDefaultDeductions } from './order_pay_util';
@@ -38,7 +36,15 @@ export interface OrderPayNewPageArgs {
  * result page reloads the cashier (`cleanData`).
  */
 export const OrderPayNewPageMixin = <T extends BaseStateClass<OrderPayNewPageArgs>>(Base: T) => {
-  abstract class OrderPayNewPageMixinState extends Base {
+  const WithLists = withController<PaymentLists>()(Base, 'lists', {
+    fields: ['payTypes', 'bankList'],
+    renamed: { zfbInstalled: 'aliPayInstalled', wxInstalled: 'weChatInstalled' },
+    methods: ['getPayType', 'getPayBankList', 'isWXInstall', 'isZFBInstall'],
+  });
+  const WithChannel = withController<PayChannelRunner>()(WithLists, 'channel', {
+    fields: ['payCancelToken'],
+  });
+  abstract class OrderPayNewPageMixinState extends WithChannel {
     readonly lists = new PaymentLists(this);
     readonly channel = new PayChannelRunner(
       this,
@@ -61,15 +67,10 @@ export const OrderPayNewPageMixin = <T extends BaseStateClass<OrderPayNewPageArg
       { awaitsProvider: true, failureText: (reply) => reply?.message || '支付失败' },
     );
     payOrderInfoData: PayOrderInfoData | null = null;
-    declare zfbInstalled: boolean;
-    declare wxInstalled: boolean;
     canPay = true;
     /** Where the payment stands; only idle takes a pay tap. */
     payPhase: PayPhase = 'idle';
-    declare payTypes: PayTypeData[] | null;
-    declare bankList: BankInfoData[];
     walletBalanceModel: WalletBalanceModel | null = null;
-    declare payCancelToken: CancelToken | null;
     orderPayUtil: OrderPayUtil | null = null;
 
     /** A payment is under way: the pay button and the back keys do nothing. */
@@ -161,25 +162,9 @@ export const OrderPayNewPageMixin = <T extends BaseStateClass<OrderPayNewPageArg
       return this.payOrderInfoData;
     }
 
-    getPayType(): Promise<PayTypeData[] | null> {
-      return this.lists.getPayType();
-    }
-
-    getPayBankList(): Promise<BankInfoData[]> {
-      return this.lists.getPayBankList();
-    }
-
     async getWalletInfo(): Promise<WalletBalanceModel | null> {
       this.walletBalanceModel = await HttpManager.getAccountInfoQuery(this);
       return this.walletBalanceModel;
-    }
-
-    isWXInstall(): Promise<boolean> {
-      return this.lists.isWXInstall();
-    }
-
-    isZFBInstall(): Promise<boolean> {
-      return this.lists.isZFBInstall();
     }
 
     _checkOrderPayUtil(force: boolean): void {
@@ -347,12 +332,5 @@ export const OrderPayNewPageMixin = <T extends BaseStateClass<OrderPayNewPageArg
       });
     }
   }
-  delegateFields(OrderPayNewPageMixinState.prototype, 'lists', {
-    zfbInstalled: 'aliPayInstalled',
-    wxInstalled: 'weChatInstalled',
-    payTypes: 'payTypes',
-    bankList: 'bankList',
-  });
-  delegateFields(OrderPayNewPageMixinState.prototype, 'channel', { payCancelToken: 'payCancelToken' });
   return OrderPayNewPageMixinState;
 };

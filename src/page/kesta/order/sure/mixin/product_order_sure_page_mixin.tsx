@@ -9,13 +9,12 @@ import { TextEditingController } from '../../../../../common/widget/text_editing
 import { EnvSingleton } from '../../../../../environment/env_singleton';
 import { PageTimers } from '../../../../../toolkit/page_timers';
 import type { GiftProductSkuData } from '../../../../cart/tire/model/cart_goods_response';
-import type { ShippingAddressListItem } from '../../../../mine/shipping/address/home/model/shipping_address_list_response';
 import {
   PaySuccessResultDataResponse,
   type PaySuccessResultData,
 } from '../../pay/model/pay_success_result_response';
-import { CouponChoice } from '../../checkout/coupon_choice';
-import { delegateFields } from '../../checkout/delegate_fields';
+import { COUPON_OPERATIONS, COUPON_SUMS, CouponChoice } from '../../checkout/coupon_choice';
+import { withController } from '../../checkout/with_controller';
 import {
   directBuyBody,
   directBuyCombinationId,
@@ -25,16 +24,17 @@ import {
 } from '../../checkout/model/direct_buy';
 import { addOrderGoods } from '../../checkout/order_body';
 import {
+  ADDRESS_FIELDS,
   AddressChoice,
   alertCombinationInvalid,
   COMBINATION_INVALID_TEXT,
+  FREIGHT_FIELDS,
   FreightChoice,
   fullGiftAddPrice,
   isFullGiftOrder,
   pickFullGift,
 } from '../../checkout/order_choices';
 import { followPaySuccessPage } from '../../checkout/result_pages';
-import type { CouponItem } from '../bean/coupon_item_bean';
 import { OrderSnResponse } from '../bean/order_sn_response';
 import { ProductItem, type FreightTemplateData, type ProductItemData } from '../bean/product_item_bean';
 import { NETWORK_ERROR_HINT, serialPollStep } from './order_sure_rules';
@@ -60,7 +60,14 @@ export const SERIAL_POLL_MS = 1000;
  * delivery and the coupons are the checkout's controllers; the fields of the same names read them.
  */
 export const ProductOrderSurePageMixin = <T extends BaseStateClass<ProductOrderSurePageArgs>>(Base: T) => {
-  abstract class ProductOrderSurePageMixinState extends Base {
+  const WithAddress = withController<AddressChoice>()(Base, 'address', { fields: ADDRESS_FIELDS });
+  const WithFreight = withController<FreightChoice>()(WithAddress, 'freight', { fields: FREIGHT_FIELDS });
+  const WithCoupons = withController<CouponChoice>()(WithFreight, 'coupons', {
+    fields: COUPON_SUMS,
+    renamed: { selectedCouponIndex: 'couponIndex', selectedCashCouponIndexes: 'cashCouponIndexes' },
+    methods: COUPON_OPERATIONS,
+  });
+  abstract class ProductOrderSurePageMixinState extends WithCoupons {
     readonly address = new AddressChoice(this, true);
     readonly freight = new FreightChoice();
     readonly coupons = new CouponChoice(this, {
@@ -68,22 +75,10 @@ export const ProductOrderSurePageMixin = <T extends BaseStateClass<ProductOrderS
       keepsHandChoice: false,
       cancelToken: () => this.couponCancelToken,
     });
-    declare hasAddress: boolean;
-    declare shippingAddress: ShippingAddressListItem | null;
     readonly remarkController = new TextEditingController();
     productItemData: ProductItemData | null = null;
-    declare selectedCashCouponIndexes: number[];
-    declare cashCouponAmount: number;
-    declare selectedCouponIndex: number | null;
-    declare couponAmount: number;
-    declare cashCouponList: CouponItem[];
-    declare couponList: CouponItem[];
     isSubmitting = false;
     orderSn: string | null = null;
-    declare freightTemplates: FreightTemplateData[];
-    declare freightName: string | null;
-    declare freightTemplateItemId: string;
-    declare orderFreight: number;
     selectedFullGift: GiftProductSkuData | null = null;
     quantity = 1;
     inventoryNum = 0;
@@ -230,48 +225,6 @@ export const ProductOrderSurePageMixin = <T extends BaseStateClass<ProductOrderS
       void this.loadOrderInfo();
     }
 
-    // ---- coupons -------------------------------------------------------------------------------
-
-    async loadUseableCoupon(): Promise<void> {
-      await this.coupons.loadUseableCoupon();
-    }
-
-    async loadCashUseableCoupon(): Promise<void> {
-      await this.coupons.loadCashUseableCoupon();
-    }
-
-    chooseDefaultCoupon(): void {
-      this.coupons.chooseDefaultCoupon();
-    }
-
-    setCouponAll(): void {
-      this.coupons.setCouponAll();
-    }
-
-    chooseDefaultCashCoupon(): void {
-      this.coupons.chooseDefaultCashCoupon();
-    }
-
-    showCouponList(): Promise<void> {
-      return this.coupons.showCouponList();
-    }
-
-    checkSelectCoupon(answer: number | null): void {
-      void this.coupons.checkSelectCoupon(answer);
-    }
-
-    checkNoCashCoupon(couponId: string): Promise<void> {
-      return this.coupons.checkNoCashCoupon(couponId);
-    }
-
-    showMomeyCouponList(): Promise<void> {
-      return this.coupons.showMomeyCouponList();
-    }
-
-    checkCashSelectCoupon(answer: readonly number[] | null): void {
-      this.coupons.checkCashSelectCoupon(answer);
-    }
-
     // ---- creation ------------------------------------------------------------------------------
 
     /** The create request's body, keys in the server's order; a key the rules leave out is absent. */
@@ -386,23 +339,5 @@ export const ProductOrderSurePageMixin = <T extends BaseStateClass<ProductOrderS
       return followPaySuccessPage(this, data, () => this.popPage());
     }
   }
-  delegateFields(ProductOrderSurePageMixinState.prototype, 'address', {
-    hasAddress: 'hasAddress',
-    shippingAddress: 'shippingAddress',
-  });
-  delegateFields(ProductOrderSurePageMixinState.prototype, 'freight', {
-    freightTemplates: 'freightTemplates',
-    freightName: 'freightName',
-    freightTemplateItemId: 'freightTemplateItemId',
-    orderFreight: 'orderFreight',
-  });
-  delegateFields(ProductOrderSurePageMixinState.prototype, 'coupons', {
-    selectedCashCouponIndexes: 'cashCouponIndexes',
-    cashCouponAmount: 'cashCouponAmount',
-    selectedCouponIndex: 'couponIndex',
-    couponAmount: 'couponAmount',
-    cashCouponList: 'cashCouponList',
-    couponList: 'couponList',
-  });
   return ProductOrderSurePageMixinState;
 };
