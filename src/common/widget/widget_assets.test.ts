@@ -18,6 +18,7 @@ describe('assets named by the shared views', () => {
         'assets/images/sellershow/download.png',
         'assets/images/kesta/detail/go_left.png',
         'assets/images/sellershow/share_wx_new.png',
+        'assets/images/default/ad_swiper_blue_selected.png',
       ]),
     );
   });

@@ -36,7 +36,6 @@ describe('home area pictures', () => {
         'assets/images/home/scan_in.png',
         'assets/images/coupon/icon_receive_coupon_get.png',
         'assets/images/speech/icon_speech_animation.gif',
-        'assets/images/default/ad_swiper_blue_selected.png',
       ]),
     );
   });

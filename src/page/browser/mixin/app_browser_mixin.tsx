@@ -12,7 +12,7 @@ import { clickHiddenLink } from '../../../platform/hidden_link';
 import { LocalFiles } from '../../../platform/local_files';
 import { BrelkPlugin } from '../../../plugins/brelk_plugin/brelk_plugin';
 import { SharePlatform } from '../../../plugins/brelk_plugin/mode/share_platform';
-import { KestaGoodsListPageParamBean } from '../../kesta/list/model/kesta_goods_list_page_param_bean';
+import { KestaGoodsListPageParamBean } from '../../kesta/list/public';
 import type { AppBrowserPageArgs } from '../model/app_browser_page_args';
 import { JsFittingFeedbackBean } from '../model/js_fitting_feedback_bean';
 import { isOwnWebOrigin } from './web_channel_origin';

@@ -6,7 +6,7 @@ import { assetUrl } from '../../../common/utils/widget_utils';
 import { RightArrowWidget } from '../../../common/widget/arrows/arrows';
 import { CommonListBottomWidget } from '../../../common/widget/auto_load_next_page_list_view/list_companions';
 import { statefulPage } from '../../../toolkit/framework';
-import { NewProductGetCouponMixin } from '../../kesta/common/new_product_get_coupon_mixin';
+import { NewProductGetCouponMixin } from '../../kesta/detail/public';
 import { InvalidGoodsPage } from '../home/invalid_goods_page';
 import { CartDistributorItemPage } from './item/cart_distributor_item_page';
 import type { ActivityResultDetailData } from './model/cart_goods_response';

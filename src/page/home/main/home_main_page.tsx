@@ -7,12 +7,12 @@ import { WidgetUtils, assetUrl } from '../../../common/utils/widget_utils';
 import { EnvSingleton } from '../../../environment/env_singleton';
 import { CommonListBottomWidget } from '../../../common/widget/auto_load_next_page_list_view/list_companions';
 import { statefulPage } from '../../../toolkit/framework';
-import { PeerInfoWidget } from '../../helper/main/widget/peer_info_widget';
-import type { SplashPhotoFile } from '../../main/model/main_page_view_model';
+import { PeerInfoWidget } from '../../helper/public';
+import type { SplashPhotoFile } from '../../main/public';
 import { HomeMainMixin, type HomeMainPageArgs } from './mixin/home_main_mixin';
 import { newGlobalKey } from './model/home_main_page_view_model';
 import type { FindAdByIdData } from './model/find_ad_by_id_response';
-import { AD_PLACEHOLDER, AdShowType, BigAdWidget } from './widget/big_ad_widget';
+import { AD_PLACEHOLDER, AdShowType, BigAdWidget } from '../../../common/widget/big_ad_widget/big_ad_widget';
 import {
   HomeMainBottomAdWidgetPage,
   HomeMainCategoryEntranceWidget,

@@ -4,7 +4,7 @@ import { assetUrl } from '../../../common/utils/widget_utils';
 import { pageColumn } from '../../../common/widget/base_views';
 import { statefulPage } from '../../../toolkit/framework';
 import { PopScope } from '../../../toolkit/pop_scope';
-import { GoodsPromotionAdWidget } from '../../shop/goods/widget/goods_promotion_ad_widget';
+import { GoodsPromotionAdWidget } from '../../shop/goods/public';
 import { WordFlowPage } from './flow/word_flow_page';
 import { AllSearchMixin } from './mixin/all_search_mixin';
 import { SpeechRecognitionPage } from './speech/speech_recognition_page';

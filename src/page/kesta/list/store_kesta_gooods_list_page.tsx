@@ -7,9 +7,9 @@ import { assetUrl, WidgetUtils } from '../../../common/utils/widget_utils';
 import { RightArrowWidget } from '../../../common/widget/arrows/arrows';
 import { EnvSingleton } from '../../../environment/env_singleton';
 import { statefulPage } from '../../../toolkit/framework';
-import type { FindAdByIdData } from '../../home/main/model/find_ad_by_id_response';
+import type { FindAdByIdData } from '../../home/public';
 import { loadAdPositions } from './mixin/kesta_ad_positions';
-import { AdShowType, BigAdWidget } from '../../home/main/widget/big_ad_widget';
+import { AdShowType, BigAdWidget } from '../../../common/widget/big_ad_widget/big_ad_widget';
 import { searchHint } from './mixin/kesta_goods_list_search_widget_mixin';
 import { BACK_ICON } from './mixin/kesta_goods_list_widget_mixin';
 import {

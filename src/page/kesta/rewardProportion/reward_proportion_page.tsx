@@ -6,7 +6,7 @@ import { NavigatorUtils } from '../../../common/utils/navigator_utils';
 import { RouterUtils } from '../../../common/utils/router_utils';
 import { assetUrl } from '../../../common/utils/widget_utils';
 import { statefulPage } from '../../../toolkit/framework';
-import { KestaGoodsListPageParamBean } from '../list/model/kesta_goods_list_page_param_bean';
+import { KestaGoodsListPageParamBean } from '../list/public';
 import { RewardProportionMixin } from './mixin/reward_proportion_mixin';
 import type { RewardProportionData } from './model/reward_proportion_response';
 import './reward_proportion.css';

@@ -4,7 +4,7 @@ import { openKestaGoodsDetail } from '../../../common/utils/kesta_goods_detail';
 import { assetUrl } from '../../../common/utils/widget_utils';
 import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_page_list_view/auto_load_next_page_list_view';
 import { statefulPage } from '../../../toolkit/framework';
-import { AdShowType, BigAdWidget } from '../../home/main/widget/big_ad_widget';
+import { AdShowType, BigAdWidget } from '../../../common/widget/big_ad_widget/big_ad_widget';
 import type { KestaGoodsItem } from '../list/model/kesta_goods_list_response';
 import { TestNewListMixin, type TestNewListPageArgs } from './mixin/test_new_list_mixin';
 import { TestNewListItemPage } from './test_new_list_item_page';

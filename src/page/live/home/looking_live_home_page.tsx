@@ -22,7 +22,7 @@ import { LiveStopPage } from './widget/live_stop_page';
 import { LiveUserEndPage } from './widget/live_user_end_page';
 import { LookingLiveCollectPage } from './widget/looking_live_collect_page';
 import { LookingLivePage } from './widget/looking_live_page';
-import { TransparentCheckVisiblePage } from './widget/transparent_check_visible_page';
+import { TransparentCheckVisiblePage } from '../../../common/widget/transparent_check_visible/transparent_check_visible_page';
 import { WaitingLiveStartPage } from './widget/waiting_live_start_page';
 import './looking_live_home_page.css';
 

@@ -5,7 +5,7 @@ import { SharedPreferences } from '../../../common/utils/shared_preferences';
 import { Analytics } from '../../../common/utils/umeng_analytics';
 import { unfocus } from '../../../common/widget/edite_page_handle';
 import { EnvSingleton } from '../../../environment/env_singleton';
-import { TovanaStoreParams } from '../../store_new_edit/model/add_store_params';
+import { TovanaStoreParams } from '../../merchant/public';
 import type { BaseLoginStateClass } from '../base/base_login_page_mixin';
 import { CaptchaCountDownMixin } from '../base/captcha_count_down_mixin';
 import { isValidLoginPhone } from '../base/countdown_timer';

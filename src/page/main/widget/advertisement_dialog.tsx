@@ -3,7 +3,7 @@ import { BaseState } from '../../../common/base/base_state';
 import { StringUtils } from '../../../common/utils/string_utils';
 import { Analytics } from '../../../common/utils/umeng_analytics';
 import { statefulPage } from '../../../toolkit/framework';
-import type { FindAdByIdData } from '../../home/main/model/find_ad_by_id_response';
+import type { FindAdByIdData } from '../../home/public';
 import { AssetPicture, NetworkPicture, PopupColumn } from './popup_parts';
 
 export interface AdvertisementDialogArgs {

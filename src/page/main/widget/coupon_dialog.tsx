@@ -3,10 +3,7 @@ import { BaseState } from '../../../common/base/base_state';
 import { ConvertUtils } from '../../../common/utils/convert_utils';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
 import { statefulPage } from '../../../toolkit/framework';
-import {
-  ReceiveLimitTypeEnum,
-  type ReceiveCouponData,
-} from '../../home/receivecoupon/list/model/receive_coupon_list_response';
+import { ReceiveLimitTypeEnum, type ReceiveCouponData } from '../../home/public';
 import { RightArrowWidget } from '../../../common/widget/arrows/arrows';
 import { AssetPicture, PopupColumn } from './popup_parts';
 

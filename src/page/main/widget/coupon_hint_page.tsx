@@ -5,7 +5,7 @@ import { HttpUtils } from '../../../common/request/http_utils';
 import { eventBus, MainPageCouponHintClickEventBus } from '../../../common/utils/event_bus_utils';
 import { EnvSingleton } from '../../../environment/env_singleton';
 import { statefulPage } from '../../../toolkit/framework';
-import type { ReceiveCouponData } from '../../home/receivecoupon/list/model/receive_coupon_list_response';
+import type { ReceiveCouponData } from '../../home/public';
 import { RightArrowWidget } from '../../../common/widget/arrows/arrows';
 import { AssetPicture } from './popup_parts';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { BaseState } from '../../../common/base/base_state';
 import { StringUtils } from '../../../common/utils/string_utils';
 import { statefulPage } from '../../../toolkit/framework';
-import { LiveState, type LiveVideoInfo } from '../../live/square/model/live_video_info';
+import { LiveState, type LiveVideoInfo } from '../../live/public';
 import { AssetPicture, NetworkPicture, PopupColumn } from './popup_parts';
 
 export interface LiveHintDialogPageArgs {

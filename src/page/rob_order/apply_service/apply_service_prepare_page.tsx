@@ -11,7 +11,7 @@ import { Navigator } from '../../../toolkit/navigator';
 import { MaterialPageRoute } from '../../../toolkit/routes';
 import './apply_service.css';
 
-const PdfPage = lazyPage(() => import('../../mine/pdf_view/pdf_page'), 'PdfPage');
+const PdfPage = lazyPage(() => import('../../mine/shipping/public'), 'PdfPage');
 
 const AGREEMENT_TITLE = '岚舟线上接单服务协议';
 const CONDITIONS =

@@ -7,7 +7,7 @@ import type { ListViewCallback } from '../../../common/widget/auto_load_next_pag
 import { pageColumn } from '../../../common/widget/base_views';
 import { useControllerText } from '../../../common/widget/text_editing_controller';
 import { statefulPage } from '../../../toolkit/framework';
-import type { CarVersionModel } from '../../helper/adapter.query/carversion/model/adapter_query_carversion_model';
+import type { CarVersionModel } from '../../helper/public';
 import {
   ShoppingTireAdapterResultMixin,
   type ShoppingTireAdapterPageArgs,

@@ -9,9 +9,9 @@ import { assetUrl, colorToCss } from '../../../common/utils/widget_utils';
 import { pageColumn } from '../../../common/widget/base_views';
 import { EnvSingleton } from '../../../environment/env_singleton';
 import { statefulPage } from '../../../toolkit/framework';
-import type { FindAdByIdData } from '../../home/main/model/find_ad_by_id_response';
-import { AdShowType, BigAdWidget } from '../../home/main/widget/big_ad_widget';
-import type { PaySuccessResultData } from '../../kesta/order/pay/model/pay_success_result_response';
+import type { FindAdByIdData } from '../../home/public';
+import { AdShowType, BigAdWidget } from '../../../common/widget/big_ad_widget/big_ad_widget';
+import type { PaySuccessResultData } from '../../kesta/order/public';
 import { GoToPage } from './model/go_to_page';
 
 export interface PayLianLianSuccessPageArgs {

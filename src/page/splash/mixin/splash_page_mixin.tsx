@@ -33,7 +33,7 @@ import { EnvSingleton } from '../../../environment/env_singleton';
 import { BrelkPlugin } from '../../../plugins/brelk_plugin/brelk_plugin';
 import { AppMode } from '../../../plugins/brelk_plugin/mode/app_mode';
 import type { MethodCall } from '../../../platform/method_channel';
-import type { FindAdByIdData } from '../../home/main/model/find_ad_by_id_response';
+import type { FindAdByIdData } from '../../home/public';
 import { PrivacyDialog } from '../widget/privacy_dialog';
 
 export const SAVED_AGREEMENT_STATUS_OK = 'saved_agreement_status_ok';

@@ -4,7 +4,7 @@ import { wholeIdText } from '../../../../common/model/json_readers';
 import { EnumType } from '../../../../common/utils/enum_type';
 import { RightArrowWidget } from '../../../../common/widget/arrows/arrows';
 import { statefulPage } from '../../../../toolkit/framework';
-import { KestaGoodsListPageParamBean } from '../../../kesta/list/model/kesta_goods_list_page_param_bean';
+import { KestaGoodsListPageParamBean } from '../../../kesta/list/public';
 import type { ActivityResultApiDTOData } from '../model/cart_goods_response';
 import { CartActivityGiftGoodsPage } from '../widget/cart_activity_gift_goods_page';
 import { CartGiftGoodsPage } from '../widget/cart_gift_goods_page';

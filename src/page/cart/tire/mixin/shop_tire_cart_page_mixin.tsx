@@ -7,7 +7,7 @@ import { DialogUtils } from '../../../../common/utils/dialog_utils';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { Analytics } from '../../../../common/utils/umeng_analytics';
 import { EnvSingleton } from '../../../../environment/env_singleton';
-import type { NewProductCoupon } from '../../../kesta/common/new_product_get_coupon_response';
+import type { NewProductCoupon } from '../../../kesta/detail/public';
 import type { CancelToken } from '../../../../common/request/cancel_token';
 import {
   CartGoodsResponse,

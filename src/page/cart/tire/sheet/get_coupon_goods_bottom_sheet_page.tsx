@@ -4,8 +4,8 @@ import { shortestDecimalText } from '../../../../common/utils/convert_utils';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { assetUrl } from '../../../../common/utils/widget_utils';
 import { statefulPage } from '../../../../toolkit/framework';
-import type { CouponInfoDTO } from '../../../kesta/detail/model/goods_detail_model';
-import { KestaGoodsListPageParamBean } from '../../../kesta/list/model/kesta_goods_list_page_param_bean';
+import type { CouponInfoDTO } from '../../../kesta/detail/public';
+import { KestaGoodsListPageParamBean } from '../../../kesta/list/public';
 import { cartSheetFrame } from './cart_sheet_frame';
 import {
   GetCouponGoodsBottomSheetMixin,

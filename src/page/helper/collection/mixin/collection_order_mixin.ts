@@ -1,11 +1,7 @@
 import { BaseStateClass } from '../../../../common/base/base_state';
 import { HttpUtils } from '../../../../common/request/http_utils';
 import { EnvSingleton } from '../../../../environment/env_singleton';
-import {
-  MerchantApplyBean,
-  MerchantApplyBeanUtil,
-  type MerchantApplyData,
-} from '../../../mine/home/model/merchant_apply_bean';
+import { MerchantApplyBean, MerchantApplyBeanUtil, type MerchantApplyData } from '../../../merchant/public';
 
 /** What the collection tab shows. */
 export type CollectionGate = 'noRight' | 'policy' | 'orders' | 'sign' | 'waiting' | 'failed';

@@ -3,7 +3,7 @@ import { BaseState } from '../../../../common/base/base_state';
 import { assetUrl } from '../../../../common/utils/widget_utils';
 import { MerchantUtils } from '../../../../common/utils/merchant_utils';
 import { statefulPage } from '../../../../toolkit/framework';
-import { UpdateMainPageViewModelAction } from '../../../main/model/main_page_view_model';
+import { UpdateMainPageViewModelAction } from '../../../main/public';
 
 export const SIGN_PICTURE = 'assets/images/merchant/sign_state_other.png';
 

@@ -8,9 +8,13 @@ import { Analytics } from '../../../../common/utils/umeng_analytics';
 import { WidgetUtils, assetUrl, colorToCss } from '../../../../common/utils/widget_utils';
 import { EnvSingleton } from '../../../../environment/env_singleton';
 import { statefulPage, type BuildContext } from '../../../../toolkit/framework';
-import { KestaGoodsListPageParamBean } from '../../../kesta/list/model/kesta_goods_list_page_param_bean';
+import { KestaGoodsListPageParamBean } from '../../../kesta/list/public';
 import type { FindAdByIdData } from '../model/find_ad_by_id_response';
-import { AD_PLACEHOLDER, AdShowType, BigAdWidget } from './big_ad_widget';
+import {
+  AD_PLACEHOLDER,
+  AdShowType,
+  BigAdWidget,
+} from '../../../../common/widget/big_ad_widget/big_ad_widget';
 import './home_main_entrance_widgets.css';
 
 /** One fixed entrance: its title, its icon (and the VIP one) and where it leads without an ad. */

@@ -5,7 +5,7 @@ import { openKestaGoodsDetail } from '../../../../common/utils/kesta_goods_detai
 import { StringUtils } from '../../../../common/utils/string_utils';
 import { WidgetUtils } from '../../../../common/utils/widget_utils';
 import { statefulPage } from '../../../../toolkit/framework';
-import type { KestaGoodsItem } from '../../../kesta/list/model/kesta_goods_list_response';
+import type { KestaGoodsItem } from '../../../kesta/list/public';
 import { HomeMainCashCouponWidget } from './home_main_cash_coupon_widget';
 import './home_main_entrance_widgets.css';
 

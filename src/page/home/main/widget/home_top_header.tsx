@@ -14,7 +14,7 @@ import { WidgetUtils, assetUrl, colorToCss } from '../../../../common/utils/widg
 import { BrelkPlugin } from '../../../../plugins/brelk_plugin/brelk_plugin';
 import type { Animation } from '../../../../toolkit/animation';
 import { statefulPage } from '../../../../toolkit/framework';
-import { UpdateMainPageViewModelAction } from '../../../main/model/main_page_view_model';
+import { UpdateMainPageViewModelAction } from '../../../main/public';
 import { RedPointWidget } from '../../../../common/widget/badges/red_badges';
 import './home_top_header.css';
 

@@ -6,7 +6,7 @@ import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_ne
 import { ListErrorWidget } from '../../../../common/widget/auto_load_next_page_list_view/list_companions';
 import { statefulPage } from '../../../../toolkit/framework';
 import { newGlobalKey } from '../../main/model/home_main_page_view_model';
-import { AdShowType, BigAdWidget } from '../../main/widget/big_ad_widget';
+import { AdShowType, BigAdWidget } from '../../../../common/widget/big_ad_widget/big_ad_widget';
 import { ReceiveCouponListMixin } from './mixin/receive_coupon_list_mixin';
 import type { ReceiveCouponData } from './model/receive_coupon_list_response';
 import './receive_coupon_list_page.css';

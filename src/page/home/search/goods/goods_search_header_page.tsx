@@ -5,7 +5,7 @@ import { SAVED_GOODS_SEARCH_KEY } from '../../../../common/utils/function_utils'
 import { Analytics } from '../../../../common/utils/umeng_analytics';
 import { EnvSingleton } from '../../../../environment/env_singleton';
 import { statefulPage } from '../../../../toolkit/framework';
-import { ShopHotKeywordResponse } from '../../../shop/goods/list/model/shop_hot_keyword_response';
+import { ShopHotKeywordResponse } from '../../../shop/goods/public';
 import type { SearchBoxOwner } from '../mixin/base_search_mixin';
 import { SearchHistoryView, clearSavedSearchHistory } from '../widget/search_history_view';
 

@@ -8,7 +8,7 @@ import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { Analytics } from '../../../../common/utils/umeng_analytics';
 import { EnvSingleton } from '../../../../environment/env_singleton';
 import { FindAdByIdResponse, type FindAdByIdData } from '../../main/model/find_ad_by_id_response';
-import { KestaGoodsListPageParamBean } from '../../../kesta/list/model/kesta_goods_list_page_param_bean';
+import { KestaGoodsListPageParamBean } from '../../../kesta/list/public';
 import { WordFlowResponse } from '../model/word_flow_response';
 import { BaseSearchMixin, wordFlowWords } from './base_search_mixin';
 

@@ -7,7 +7,7 @@ import { assetUrl, WidgetUtils } from '../../../../common/utils/widget_utils';
 import { statefulPage } from '../../../../toolkit/framework';
 import type { AppLifecycleState } from '../../../../toolkit/app_lifecycle';
 import { LivePageVisibleEventBus, qmfLiveEventBus } from '../../../../common/utils/live_event_bus';
-import { TransparentCheckVisiblePage } from '../../../live/home/widget/transparent_check_visible_page';
+import { TransparentCheckVisiblePage } from '../../../../common/widget/transparent_check_visible/transparent_check_visible_page';
 import { BannerVideoPlayer } from './banner_video_player';
 import './goods_detail_top_pages.css';
 

@@ -15,8 +15,7 @@ import { showPromotionSheet } from '../sheet/goods_detail_purchase_promotion_wid
 import { EnvSingleton } from '../../../../environment/env_singleton';
 import { PageTimers } from '../../../../toolkit/page_timers';
 import type { TabController } from '../../../../toolkit/tab_controller';
-import { KestaGoodsListPageParamBean } from '../../list/model/kesta_goods_list_page_param_bean';
-import type { KestaGoodsItem } from '../../list/model/kesta_goods_list_response';
+import { KestaGoodsListPageParamBean, type KestaGoodsItem } from '../../list/public';
 import { KestaRecommendGoodsListResponse } from '../model/kesta_recommend_goods_list_response';
 import {
   GoodDetailChangeSKUEvent,
@@ -39,10 +38,7 @@ import {
   GoodDetailYearStaticsResponse,
   type YearStaticsData,
 } from '../model/good_detail_year_statics_response';
-import {
-  ShippingAddressListResponse,
-  type ShippingAddressListItem,
-} from '../../../mine/shipping/address/home/model/shipping_address_list_response';
+import { ShippingAddressListResponse, type ShippingAddressListItem } from '../../../mine/shipping/public';
 
 export interface GoodsDetailInfoPageArgs {
   skuId: string;

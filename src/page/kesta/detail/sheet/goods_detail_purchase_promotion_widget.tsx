@@ -5,7 +5,7 @@ import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { RightArrowWidget } from '../../../../common/widget/arrows/arrows';
 import { showModalBottomSheet } from '../../../../common/widget/full_screen_bottom_sheet/full_screen_bottom_sheet';
 import { statefulPage, type BuildContext } from '../../../../toolkit/framework';
-import { KestaGoodsListPageParamBean } from '../../list/model/kesta_goods_list_page_param_bean';
+import { KestaGoodsListPageParamBean } from '../../list/public';
 import type { ActivityInfo, ActivityProductBaseData } from '../model/goods_detail_model';
 import { SheetButton, SheetFrame } from './goods_detail_explanation_sheets';
 import './goods_detail_sheets.css';

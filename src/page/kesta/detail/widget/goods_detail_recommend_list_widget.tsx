@@ -8,7 +8,7 @@ import { StringUtils } from '../../../../common/utils/string_utils';
 import { Analytics } from '../../../../common/utils/umeng_analytics';
 import { assetUrl, ScreenMetrics, WidgetUtils } from '../../../../common/utils/widget_utils';
 import { statefulPage } from '../../../../toolkit/framework';
-import type { KestaGoodsItem } from '../../list/model/kesta_goods_list_response';
+import type { KestaGoodsItem } from '../../list/public';
 import './goods_detail_blocks.css';
 
 export interface GoodsDetailRecommendListWidgetArgs {

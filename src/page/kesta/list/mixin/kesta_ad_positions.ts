@@ -1,7 +1,7 @@
 import type { AppStore } from '../../../../common/redux/app_state';
 import { HttpUtils, type RequestHost } from '../../../../common/request/http_utils';
 import { EnvSingleton } from '../../../../environment/env_singleton';
-import { FindAdByIdResponse, type FindAdByIdData } from '../../../home/main/model/find_ad_by_id_response';
+import { FindAdByIdResponse, type FindAdByIdData } from '../../../home/public';
 
 /** The ads of `positionIds` for the store, by position id; null when the request failed or was cancelled. */
 export async function loadAdPositions(

@@ -4,8 +4,8 @@ import type { BaseStateClass } from '../../../../common/base/base_state';
 import { StringUtils } from '../../../../common/utils/string_utils';
 import { Analytics } from '../../../../common/utils/umeng_analytics';
 import { WidgetUtils } from '../../../../common/utils/widget_utils';
-import type { FindAdByIdData } from '../../../home/main/model/find_ad_by_id_response';
-import { SwipIndexNumberView, type SwipPageChangedMixin } from '../../detail/widget/swip_index_number_view';
+import type { FindAdByIdData } from '../../../home/public';
+import { SwipIndexNumberView, type SwipPageChangedMixin } from '../../detail/public';
 import { KestaGoodsListMixin } from './kesta_goods_list_mixin';
 import type { KestaGoodsListPageArgs } from './kesta_goods_list_stateful_widget';
 

@@ -6,8 +6,7 @@ import { Analytics } from '../../../../common/utils/umeng_analytics';
 import type { ListViewCallback } from '../../../../common/widget/auto_load_next_page_list_view/auto_load_next_page_list_view';
 import { EnvSingleton } from '../../../../environment/env_singleton';
 import { PageTimers } from '../../../../toolkit/page_timers';
-import type { FindAdByIdData } from '../../../home/main/model/find_ad_by_id_response';
-import { BaseSearchMixin } from '../../../home/search/mixin/base_search_mixin';
+import { type FindAdByIdData, BaseSearchMixin } from '../../../home/public';
 import type { KestaGoodsItem } from '../model/kesta_goods_list_response';
 import {
   OrderByEnum,

@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 import type { BaseStateClass } from '../../../../common/base/base_state';
-import { WordFlowPage } from '../../../home/search/flow/word_flow_page';
-import { SpeechRecognitionPage } from '../../../home/search/speech/speech_recognition_page';
-import { TireSearchHeaderPage } from '../../../home/search/tire/tire_search_header_page';
+import { WordFlowPage, SpeechRecognitionPage, TireSearchHeaderPage } from '../../../home/public';
 import { KestaGoodsListAdWidgetMixin } from './kesta_goods_list_ad_widget_mixin';
 import type { KestaGoodsListPageArgs } from './kesta_goods_list_stateful_widget';
 

@@ -35,7 +35,7 @@ import {
   qmfLiveEventBus,
 } from '../base/live_event_bus';
 import { LiveLinkMicButtonPage } from './live_link_mic_button_page';
-import { TransparentCheckVisiblePage } from './transparent_check_visible_page';
+import { TransparentCheckVisiblePage } from '../../../../common/widget/transparent_check_visible/transparent_check_visible_page';
 import { LiveLinkMicPage } from './live_link_mic_page';
 import { LiveOverLay } from './live_over_lay';
 import { SmallVideoView } from './small_video_view';

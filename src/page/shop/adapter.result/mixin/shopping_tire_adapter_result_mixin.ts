@@ -5,11 +5,11 @@ import type { ListViewCallback } from '../../../../common/widget/auto_load_next_
 import { TextEditingController } from '../../../../common/widget/text_editing_controller';
 import { EnvSingleton } from '../../../../environment/env_singleton';
 import type { MixinBase } from '../../../../toolkit/framework';
-import { AdapterQueryCarModelResponse } from '../../../helper/adapter.query/carversion/model/adapter_query_carmodel_response';
 import {
+  AdapterQueryCarModelResponse,
   AdapterQueryCarVersionModel,
   type CarVersionModel,
-} from '../../../helper/adapter.query/carversion/model/adapter_query_carversion_model';
+} from '../../../helper/public';
 import type { AdapterCarVersionParams } from '../model/adapter_car_version_params';
 
 export interface ShoppingTireAdapterPageArgs {

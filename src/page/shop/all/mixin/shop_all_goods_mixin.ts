@@ -5,7 +5,7 @@ import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { Analytics } from '../../../../common/utils/umeng_analytics';
 import { EnvSingleton } from '../../../../environment/env_singleton';
 import type { MixinBase } from '../../../../toolkit/framework';
-import { KestaGoodsListPageParamBean } from '../../../kesta/list/model/kesta_goods_list_page_param_bean';
+import { KestaGoodsListPageParamBean } from '../../../kesta/list/public';
 import { KestaAllBrandListResponse } from '../model/kesta_all_brand_list_response';
 import { KestaCategoryTreeResponse, type KestaCategoryTreeItem } from '../model/kesta_category_tree_response';
 

@@ -3,7 +3,7 @@ import type { BaseState } from '../../../../../common/base/base_state';
 import { Money } from '../../../../../common/utils/money';
 import { NavigatorUtils } from '../../../../../common/utils/navigator_utils';
 import type { MixinBase } from '../../../../../toolkit/framework';
-import type { KestaGoodsListPageParamBean } from '../../../../kesta/list/model/kesta_goods_list_page_param_bean';
+import type { KestaGoodsListPageParamBean } from '../../../../kesta/list/public';
 import type {
   ActivityResultApiDTOData,
   ActivityResultDetailData,

@@ -4,8 +4,7 @@ import { HttpUtils } from '../../../../../common/request/http_utils';
 import { Money } from '../../../../../common/utils/money';
 import { EnvSingleton } from '../../../../../environment/env_singleton';
 import type { MixinBase } from '../../../../../toolkit/framework';
-import type { CouponInfoDTO } from '../../../../kesta/detail/model/goods_detail_model';
-import { ReceiveCouponRespondModel } from '../../../../kesta/detail/model/receive_coupon_respond_model';
+import { type CouponInfoDTO, ReceiveCouponRespondModel } from '../../../../kesta/detail/public';
 import { CartCouponListResponse } from '../../model/cart_coupon_list_response';
 import type { ActivityResultDetailData } from '../../model/cart_goods_response';
 

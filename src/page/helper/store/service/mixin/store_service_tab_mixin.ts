@@ -9,7 +9,7 @@ import { JsonUtils } from '../../../../../common/utils/json_utils';
 import { NavigatorUtils } from '../../../../../common/utils/navigator_utils';
 import { Analytics } from '../../../../../common/utils/umeng_analytics';
 import { EnvSingleton } from '../../../../../environment/env_singleton';
-import { MerchantApplyBean, MerchantApplyBeanUtil } from '../../../../mine/home/model/merchant_apply_bean';
+import { MerchantApplyBean, MerchantApplyBeanUtil } from '../../../../merchant/public';
 
 /** The tab a route argument asks for: {"index": 1} is "服务订单"; anything else leaves "收款订单". */
 export function tabIndexFromArguments(args: unknown): number {

@@ -9,7 +9,7 @@ import {
 } from '../../../../../common/utils/event_bus_utils';
 import { Analytics } from '../../../../../common/utils/umeng_analytics';
 import type { ListViewCallback } from '../../../../../common/widget/auto_load_next_page_list_view/auto_load_next_page_list_view';
-import { UpdateMainPageViewModelAction, type RecordEnum } from '../../../../main/model/main_page_view_model';
+import { UpdateMainPageViewModelAction, type RecordEnum } from '../../../../main/public';
 import type { SelectChanged } from '../select_changed';
 
 /** What a record tab filters by; every text is "" when unset. */

@@ -12,7 +12,7 @@ import {
   TirePatchAgreementData,
   TirePatchAgreementStatusResponse,
   TirePatchProtocolStatusEnum,
-} from '../../../../../helper/main/model/tire_patch_agreement_status_response';
+} from '../../../../public';
 
 /** The sign view's notice and button for an agreement state (none yet counts as not opened). */
 export function signViewTexts(

@@ -6,7 +6,7 @@ import { JsonUtils, type JsonMap } from '../../../../../../common/utils/json_uti
 import { ScanUtils } from '../../../../../../common/utils/scan_utils';
 import type { ListViewCallback } from '../../../../../../common/widget/auto_load_next_page_list_view/auto_load_next_page_list_view';
 import { EnvSingleton } from '../../../../../../environment/env_singleton';
-import { ScanOutSavedTempBean } from '../../../../../home/scan/out/input/model/scan_out_saved_temp_bean';
+import { ScanOutSavedTempBean } from '../../../../../home/scan/public';
 import {
   NewInstallOrderListResponse,
   type NewInstallOrderListItem,

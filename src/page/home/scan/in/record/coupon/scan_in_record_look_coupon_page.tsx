@@ -5,8 +5,7 @@ import type { ListViewCallback } from '../../../../../../common/widget/auto_load
 import { AutoLoadNextPageListView } from '../../../../../../common/widget/auto_load_next_page_list_view/auto_load_next_page_list_view';
 import { EnvSingleton } from '../../../../../../environment/env_singleton';
 import { statefulPage } from '../../../../../../toolkit/framework';
-import type { CouponInfoModel } from '../../../../../mine/coupon/home/model/coupon_home_model';
-import { CouponDetailItemPage } from '../../../../../mine/coupon/home/widget/coupon_detail_item_page';
+import { type CouponInfoModel, CouponDetailItemPage } from '../../../../../mine/coupon/public';
 import { ScanInCouponModel } from './model/scan_in_coupon_model';
 import '../../../scan_record.css';
 

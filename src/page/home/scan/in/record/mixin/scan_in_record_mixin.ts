@@ -2,7 +2,7 @@ import type { BaseStateClass } from '../../../../../../common/base/base_state';
 import type { CancelToken } from '../../../../../../common/request/cancel_token';
 import type { ListViewCallback } from '../../../../../../common/widget/auto_load_next_page_list_view/auto_load_next_page_list_view';
 import { EnvSingleton } from '../../../../../../environment/env_singleton';
-import { RecordEnum } from '../../../../../main/model/main_page_view_model';
+import { RecordEnum } from '../../../../../main/public';
 import { dayRangeParams, ScanRecordTabMixin } from '../../../common/mixin/scan_record_tab_mixin';
 import { ScanInRecordResponse, type ScanInRecord } from '../model/scan_in_record_response';
 

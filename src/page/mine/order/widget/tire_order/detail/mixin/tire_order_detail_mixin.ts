@@ -9,7 +9,7 @@ import { LogUtils } from '../../../../../../../common/utils/log_utils';
 import { NavigatorUtils } from '../../../../../../../common/utils/navigator_utils';
 import { Analytics } from '../../../../../../../common/utils/umeng_analytics';
 import { EnvSingleton } from '../../../../../../../environment/env_singleton';
-import { GoodsLogisticsModel } from '../../../../../../shop/goods/goods.logistics/model/goods_logistics_model';
+import { GoodsLogisticsModel } from '../../../../../../shop/goods/public';
 import { checkPayable } from '../../list/mixin/tire_order_list_mixin';
 import {
   KestaOrderDetailResponse,

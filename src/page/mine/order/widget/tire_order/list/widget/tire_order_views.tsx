@@ -4,7 +4,7 @@ import { FunctionUtils } from '../../../../../../../common/utils/function_utils'
 import { Money, type MoneyValue } from '../../../../../../../common/utils/money';
 import { StringUtils } from '../../../../../../../common/utils/string_utils';
 import { WidgetUtils, type ColorValue } from '../../../../../../../common/utils/widget_utils';
-import { KestaNormalActiveWidget } from '../../../../../../kesta/list/widget/kesta_normal_active_widget';
+import { KestaNormalActiveWidget } from '../../../../../../kesta/list/public';
 import type { KestaOrderGoodsItem, KestaOrderItemBean } from '../model/kesta_order_list_response';
 import { afterSaleMark, goodsTags, type GoodsRow } from '../model/kesta_order_status';
 import '../../tire_order.css';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { BaseState } from '../../../../common/base/base_state';
-import { LogUtils } from '../../../../common/utils/log_utils';
-import { statefulPage } from '../../../../toolkit/framework';
-import { RouteVisibility } from '../../../../toolkit/route_visibility';
-import { LivePageVisibleEventBus, qmfLiveEventBus } from '../base/live_event_bus';
+import { BaseState } from '../../base/base_state';
+import { LogUtils } from '../../utils/log_utils';
+import { statefulPage } from '../../../toolkit/framework';
+import { RouteVisibility } from '../../../toolkit/route_visibility';
+import { LivePageVisibleEventBus, qmfLiveEventBus } from '../../utils/live_event_bus';
 
 export const PROBE_CHECK_MS = 1200;
 

@@ -2,9 +2,9 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
-import { Analytics } from '../../../../common/utils/umeng_analytics';
-import { assetUrl, WidgetUtils } from '../../../../common/utils/widget_utils';
-import type { FindAdByIdData } from '../model/find_ad_by_id_response';
+import { Analytics } from '../../utils/umeng_analytics';
+import { assetUrl, WidgetUtils } from '../../utils/widget_utils';
+import type { FindAdByIdData } from '../../../page/home/main/model/find_ad_by_id_response';
 import './big_ad_widget.css';
 
 /** How a banner lays out its ads. */

@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CupertinoPageRoute } from '../../../../toolkit/routes';
-import { appRouteObserver } from '../../../../toolkit/route_observer';
-import { appForEachTest, renderPage } from '../../../../testing';
-import { LivePageVisibleEventBus, qmfLiveEventBus } from '../../../../common/utils/live_event_bus';
+import { CupertinoPageRoute } from '../../../toolkit/routes';
+import { appRouteObserver } from '../../../toolkit/route_observer';
+import { appForEachTest, renderPage } from '../../../testing';
+import { LivePageVisibleEventBus, qmfLiveEventBus } from '../../utils/live_event_bus';
 import { PROBE_CHECK_MS, TransparentCheckVisiblePage } from './transparent_check_visible_page';
 
 appForEachTest();

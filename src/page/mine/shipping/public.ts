@@ -1,0 +1,9 @@
+// What the shipping addresses, medals, reviews, shippers, patch records and the agreement PDF offer the other zones.
+
+// The store's shipping addresses.
+export {
+  ShippingAddressListItem,
+  ShippingAddressListResponse,
+} from './address/home/model/shipping_address_list_response';
+// The viewer of an agreement's PDF.
+export { PdfPage } from '../pdf_view/pdf_page';
