@@ -4,8 +4,8 @@ import { AccountPermissionHelper, BrelkPermission } from '../../../../common/uti
 import { RouterUtils } from '../../../../common/utils/router_utils';
 import { standIn } from '../../../../common/utils/stand_in';
 import { statefulPage } from '../../../../toolkit/framework';
-import type { FindAdByIdData } from '../../../home/main/model/find_ad_by_id_response';
-import { AdShowType, BigAdWidget } from '../../../home/main/widget/big_ad_widget';
+import type { FindAdByIdData } from '../../../home/public';
+import { AdShowType, BigAdWidget } from '../../../../common/widget/big_ad_widget/big_ad_widget';
 
 // So far the same strip on the shared swiper.
 standIn('parts_goods', 'GoodsPromotionAdWidget');
