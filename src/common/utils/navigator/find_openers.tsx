@@ -20,10 +20,35 @@ async function savedToken(): Promise<string> {
   return (await SharedPreferences.getInstance()).getString(SAVED_ACCESS_TOKEN_KEY) ?? '';
 }
 
+/**
+ * The body a post list sends for its posts ("post_bar/page"), which the post pager sends again to load more of
+ * the same list; each list sends its own keys, ids as exact digits.
+ */
+export interface SellerShowListQuery {
+  onlySelf?: boolean;
+  showSelfArea?: boolean;
+  loadComment?: boolean;
+  keyword?: string;
+  topicId?: string;
+  productId?: string;
+  storeId?: string;
+  carBrandId?: string;
+  carSerialId?: string;
+  /** The page number, from 1. */
+  current?: number;
+  /** The page size, under one of two keys: "size" (topic page, service cases) or "pageSize" (a product's posts). */
+  size?: number;
+  pageSize?: number;
+  isTop?: boolean;
+  needFiveTop?: boolean;
+  feature?: boolean;
+}
+
 export interface CaseDetailOptions {
   currentIndex?: number | null;
   currentItems?: readonly object[] | null;
-  searchParam?: Record<string, unknown> | null;
+  /** The query of the list the post was tapped in; none or empty opens the post alone. */
+  searchParam?: SellerShowListQuery | null;
   total?: number | null;
 }
 

@@ -1,5 +1,6 @@
 import type { KestaSupplierMallInfo } from '../../../page/kesta/list/model/distributor_mall_info_response';
 import type { KestaGoodsListPageParamBean } from '../../../page/kesta/list/model/kesta_goods_list_page_param_bean';
+import type { TestNewListFilter } from '../../../page/kesta/test/model/test_new_list_filter';
 import { pageOf, type BuildContext } from '../../../toolkit/framework';
 import { lazyPage } from '../../../toolkit/lazy_page';
 import { BrelkPermission } from '../account_permission_helper';
@@ -68,8 +69,8 @@ export const KestaListOpeners = {
     OpenerFrame.push(context, pageOf(MineSpecialTirePage, {}));
   },
 
-  /** The new-goods experience list for its filter map. */
-  goTestNewListPage(context: BuildContext, params: Record<string, unknown>): void {
+  /** The new goods to try, narrowed to the suppliers, brands and categories of `params`. */
+  goTestNewListPage(context: BuildContext, params: TestNewListFilter): void {
     OpenerFrame.push(context, pageOf(TestNewListPage, { params }));
   },
 };

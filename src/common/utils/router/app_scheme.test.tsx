@@ -173,7 +173,7 @@ describe('every host of the scheme', () => {
     [`${S}my_order_page`, [['goMyOrderPage', { tireOrderIndex: 0 }]]],
     [
       `${S}new_goods_experience?categoryIds=1,x,2&categoryId=9&brandId=5&supplierIds=${SKU}`,
-      [['goTestNewListPage', { supplierIdList: [BigInt(SKU)], brandIdList: [5], categoryIdList: [1, 2] }]],
+      [['goTestNewListPage', { supplierIdList: [SKU], brandIdList: ['5'], categoryIdList: ['1', '2'] }]],
     ],
     [
       `${S}new_goods_experience`,

@@ -24,7 +24,7 @@ import { StringUtils } from '../string_utils';
 import { Analytics } from '../umeng_analytics';
 import { UniAppUtils } from '../uni_app_utils';
 import { UniAppConfigResponse } from '../../model/uni_app_config_response';
-import { readSchemeInt, splitUrls, wholeToJson, type SchemeData } from './scheme_data';
+import { readSchemeInt, splitUrls, type SchemeData } from './scheme_data';
 import { replaceUrlPlaceholders } from './url_placeholders';
 
 /** The application's own link scheme. */
@@ -203,10 +203,10 @@ function distributorMall({ context }: SchemeLink): void {
 
 function newGoodsExperience({ context, data }: SchemeLink): void {
   Analytics.onEvent('NewGoodsExperience');
-  const ids = (plural: string, singular: string): (number | bigint)[] => {
-    if (data.given(plural)) return data.idList(plural).map(wholeToJson);
+  const ids = (plural: string, singular: string): string[] => {
+    if (data.given(plural)) return data.idList(plural).map(String);
     const one = data.int(singular);
-    return one === null ? [] : [wholeToJson(one)];
+    return one === null ? [] : [String(one)];
   };
   NavigatorUtils.goTestNewListPage(context, {
     supplierIdList: ids('supplierIds', 'supplierId'),

@@ -3,28 +3,31 @@ import { adPositionIds } from '../../../../common/config/hosts';
 import type { AppStore } from '../../../../common/redux/app_state';
 import type { CancelToken } from '../../../../common/request/cancel_token';
 import { HttpUtils } from '../../../../common/request/http_utils';
+import type { JsonMap } from '../../../../common/utils/json_utils';
 import { RouterUtils } from '../../../../common/utils/router_utils';
 import type { ListViewCallback } from '../../../../common/widget/auto_load_next_page_list_view/auto_load_next_page_list_view';
 import { EnvSingleton } from '../../../../environment/env_singleton';
-import type { FindAdByIdData } from '../../../home/public';
+import type { FindAdByIdData } from '../../../home/main/model/find_ad_by_id_response';
 import { loadAdPositions } from '../../list/mixin/kesta_ad_positions';
 import type { KestaGoodsItem } from '../../list/model/kesta_goods_list_response';
 import { TestNewListResponse } from '../model/test_new_list_response';
+import { testNewListBody, type TestNewListFilter } from '../model/test_new_list_filter';
 
 export interface TestNewListPageArgs {
-  /** {"supplierIdList", "brandIdList", "categoryIdList"}, as the link router built it. */
-  params: Record<string, unknown>;
+  /** The suppliers, brands and categories the link named. */
+  params: TestNewListFilter;
 }
 
 /** The new-goods list's requests: its banner and the recommended goods, page by page. */
 export const TestNewListMixin = <T extends BaseStateClass<TestNewListPageArgs>>(Base: T) => {
   abstract class TestNewListMixinState extends Base {
     adList: FindAdByIdData[] = [];
-    params: Record<string, unknown> = {};
+    /** The request body: the filter's lists, and "current" set by each load. */
+    params: JsonMap = {};
 
     override initState(): void {
       super.initState();
-      if (Object.keys(this.widget.params).length > 0) this.params = { ...this.widget.params };
+      this.params = testNewListBody(this.widget.params);
       this.initAllController(this.getStore());
     }
 
