@@ -259,7 +259,8 @@ export class Requests {
     await HttpUtils.postEncryptJson(state, urls().pellorUrls.systemMessageSync, ignore, { onError: ignore });
   }
 
-  // Kept for their callers; they have nothing to fetch.
+  // Complete as they are, not stand-ins: they send nothing and complete at once, and their callers call them
+  // like the refreshes above.
 
   static async getPeliskShopCartSumNumber(): Promise<void> {}
 
