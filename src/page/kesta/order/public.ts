@@ -3,6 +3,8 @@
 
 export {
   directBuyBody,
+  directBuyCombinationId,
+  directBuyLiveId,
   directBuyQuantity,
   type CombinationDirectBuy,
   type DirectBuy,
@@ -21,6 +23,7 @@ export {
 export { withController } from './checkout/with_controller';
 export { addOrderGoods, FULL_GIFT, present, type OrderGoodsChoice } from './checkout/order_body';
 export {
+  activityGiftRow,
   ADDRESS_FIELDS,
   AddressChoice,
   alertCombinationInvalid,
@@ -31,8 +34,10 @@ export {
   fullGiftAddPrice,
   isFullGiftOrder,
   pickFullGift,
+  type ActivityGiftRow,
 } from './checkout/order_choices';
 export { goodsTotal, type OrderSums } from './checkout/order_sums';
+export { OrderGoodsGroups } from './checkout/order_views';
 export {
   PAY_POLL_MS,
   PayChannelRunner,

@@ -6,7 +6,11 @@ import { showModalBottomSheet } from '../../../../common/widget/full_screen_bott
 import type { BuildContext } from '../../../../toolkit/framework';
 import type { GiftProductSkuData } from '../../../cart/tire/model/cart_goods_response';
 import type { ShippingAddressListItem } from '../../../mine/shipping/address/home/model/shipping_address_list_response';
-import type { FreightTemplateData, ProductItemData } from '../sure/bean/product_item_bean';
+import type {
+  ActivityResultApiDTO,
+  FreightTemplateData,
+  ProductItemData,
+} from '../sure/bean/product_item_bean';
 import { requestShippingAddresses } from '../sure/order_sure_requests';
 import { FullGiftGoodsBottomSheet } from '../sure/widget/full_gift_goods_bottom_sheet';
 import type { CheckoutHost } from './checkout_host';
@@ -162,6 +166,34 @@ export async function pickFullGift(
     { transparentBuildBackground: true },
   );
   return gift ?? null;
+}
+
+/** What an activity's gift row shows and its "修改" asks of the full-gift sheet; none without a gift. */
+export interface ActivityGiftRow {
+  name: string;
+  quantity: number | null;
+  /** The activity, its goods less the first gift (without a price or quantity that gift takes nothing off), the gift shown chosen. */
+  sheet: { activityId: string; price: number; selectedSkuId: string };
+}
+
+/** The gift row of `group`: the chosen full gift, else the activity's first gift. */
+export function activityGiftRow(
+  group: ActivityResultApiDTO,
+  chosen: GiftProductSkuData | null,
+): ActivityGiftRow | null {
+  const firstGift = group.activityGiftSkuApiList[0];
+  if (!firstGift) return null;
+  return {
+    name: chosen ? chosen.productName : (firstGift.productName ?? ''),
+    quantity: chosen ? chosen.quantity : firstGift.quantity,
+    sheet: {
+      activityId: group.activityId ?? '',
+      price: Money.toNumber(
+        Money.minus(group.totalAmount, Money.times(firstGift.salePrice ?? 0, firstGift.quantity ?? 0)),
+      ),
+      selectedSkuId: chosen ? chosen.skuId : (firstGift.skuId ?? ''),
+    },
+  };
 }
 
 /** Tells the store that the suit cannot be bought; completes when the dialog closes. */

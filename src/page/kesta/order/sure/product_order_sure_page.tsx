@@ -25,6 +25,8 @@ import {
   ProductOrderSurePageMixin,
   type ProductOrderSurePageArgs,
 } from './mixin/product_order_sure_page_mixin';
+import { activityGiftRow } from '../checkout/order_choices';
+import { OrderGoodsGroups } from '../checkout/order_views';
 import { QuantityComponent } from './widget/quantity_component';
 
 export type { ProductOrderSurePageArgs };
@@ -219,17 +221,12 @@ class _ProductOrderSurePageState extends ProductOrderSurePageMixin(BaseState<Pro
         ) : (
           this.getDividerLine(1)
         )}
-        {groups.map((group, gi) => (
-          <div key={gi}>
-            {group.cartProductDTOList.map((line, li) => (
-              <div key={li}>
-                {this._getSingleCellView(line)}
-                {this._getSingleGiftView(line)}
-              </div>
-            ))}
-            {this._getSinglePicGiftView(group)}
-          </div>
-        ))}
+        <OrderGoodsGroups
+          groups={groups}
+          line={(l) => this._getSingleCellView(l)}
+          lineGifts={(l) => this._getSingleGiftView(l)}
+          groupGift={(g) => this._getSinglePicGiftView(g)}
+        />
       </div>
     );
   }
@@ -314,11 +311,9 @@ class _ProductOrderSurePageState extends ProductOrderSurePageMixin(BaseState<Pro
   }
 
   private _getSinglePicGiftView(group: ActivityResultApiDTO): ReactNode {
-    const firstGift = group.activityGiftSkuApiList[0];
-    if (!firstGift) return null;
-    const chosen = this.selectedFullGift;
-    const name = chosen ? chosen.productName : (firstGift.productName ?? '');
-    const quantity = chosen ? chosen.quantity : firstGift.quantity;
+    const row = activityGiftRow(group, this.selectedFullGift);
+    if (!row) return null;
+    const { name, quantity, sheet } = row;
     return (
       <div
         data-testid="activity-gift"
@@ -332,17 +327,7 @@ class _ProductOrderSurePageState extends ProductOrderSurePageMixin(BaseState<Pro
           <button
             type="button"
             onClick={() =>
-              void this.goSelectFullGiftBottomSheet(
-                group.activityId ?? '',
-                // Without a sale price or quantity the first gift takes nothing off the price.
-                Money.toNumber(
-                  Money.minus(
-                    group.totalAmount,
-                    Money.times(firstGift.salePrice ?? 0, firstGift.quantity ?? 0),
-                  ),
-                ),
-                chosen ? chosen.skuId : (firstGift.skuId ?? ''),
-              )
+              void this.goSelectFullGiftBottomSheet(sheet.activityId, sheet.price, sheet.selectedSkuId)
             }
             style={{
               border: 'none',

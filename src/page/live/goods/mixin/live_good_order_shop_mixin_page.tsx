@@ -1,14 +1,15 @@
 import type { ReactNode } from 'react';
 import { positionalDecimal } from '../../../../common/utils/buy_number_utils';
-import { Money } from '../../../../common/utils/money';
 import { StringUtils } from '../../../../common/utils/string_utils';
 import { Analytics } from '../../../../common/utils/umeng_analytics';
 import { assetUrl, WidgetUtils } from '../../../../common/utils/widget_utils';
 import { RightArrowWidget } from '../../../../common/widget/arrows/arrows';
 import type { MixinBase } from '../../../../toolkit/framework';
 import {
+  activityGiftRow,
   chosenCoupon,
   directBuyQuantity,
+  OrderGoodsGroups,
   QuantityComponent,
   type ActivityResultApiDTO,
   type CartProductDTOItem,
@@ -124,17 +125,12 @@ export const LiveGoodOrderShopMixinPage = <T extends LiveGoodOrderShopClass>(Bas
               <span className="lz-live-order-full-gift-content">{first.content ?? ''}</span>
             </div>
           ) : null}
-          {groups.map((group, gi) => (
-            <div key={gi}>
-              {group.cartProductDTOList.map((line, li) => (
-                <div key={li}>
-                  {this._getSingleCellView(line)}
-                  {this._getSingleGiftView(line)}
-                </div>
-              ))}
-              {this._getSinglePicGiftView(group)}
-            </div>
-          ))}
+          <OrderGoodsGroups
+            groups={groups}
+            line={(l) => this._getSingleCellView(l)}
+            lineGifts={(l) => this._getSingleGiftView(l)}
+            groupGift={(g) => this._getSinglePicGiftView(g)}
+          />
         </div>
       );
     }
@@ -194,11 +190,9 @@ export const LiveGoodOrderShopMixinPage = <T extends LiveGoodOrderShopClass>(Bas
     }
 
     _getSinglePicGiftView(group: ActivityResultApiDTO): ReactNode {
-      const firstGift = group.activityGiftSkuApiList[0];
-      if (!firstGift) return null;
-      const chosen = this.selectedFullGift;
-      const name = chosen ? chosen.productName : (firstGift.productName ?? '');
-      const quantity = chosen ? chosen.quantity : firstGift.quantity;
+      const row = activityGiftRow(group, this.selectedFullGift);
+      if (!row) return null;
+      const { name, quantity, sheet } = row;
       return (
         <div className="lz-live-order-row lz-live-order-activity-gift" data-testid="live-order-activity-gift">
           <span className="lz-live-order-red-10">赠品</span>
@@ -210,16 +204,7 @@ export const LiveGoodOrderShopMixinPage = <T extends LiveGoodOrderShopClass>(Bas
               type="button"
               className="lz-live-order-change-gift"
               onClick={() =>
-                void this.goSelectFullGiftBottomSheet(
-                  group.activityId ?? '',
-                  Money.toNumber(
-                    Money.minus(
-                      group.totalAmount,
-                      Money.times(firstGift.salePrice ?? 0, firstGift.quantity ?? 0),
-                    ),
-                  ),
-                  chosen ? chosen.skuId : (firstGift.skuId ?? ''),
-                )
+                void this.goSelectFullGiftBottomSheet(sheet.activityId, sheet.price, sheet.selectedSkuId)
               }
             >
               修改

@@ -4,6 +4,7 @@ import type { JsonMap } from '../../../../../common/utils/json_utils';
 import type { CouponItem } from '../bean/coupon_item_bean';
 import type { CartProductDTOItem, ProductItemData } from '../bean/product_item_bean';
 import type { OrderSnData } from '../bean/order_sn_response';
+import { goodsTotal, type OrderSums } from '../../checkout/order_sums';
 
 // The confirmation's sums and choices as plain functions of its data: every amount in decimal (Money).
 
@@ -88,23 +89,11 @@ export function chosenCoupon(coupons: readonly CouponItem[], index: number | nul
   return index !== null && Number.isInteger(index) && index >= 0 ? (coupons[index] ?? null) : null;
 }
 
-/** The amounts the sums are made of, as the page holds them. */
-export interface OrderSums {
-  cashCouponAmount: number;
-  couponAmount: number;
-  orderFreight: number;
-  fullGiftAddPrice: number;
-}
+export type { OrderSums };
 
 /** The amount to pay: goods less coupons and promotions, plus freight and a dearer gift; never below 0. */
 export function amountToPay(data: ProductItemData, sums: OrderSums): number {
-  let pay = Money.minus(data.totalPrice, sums.cashCouponAmount)
-    .minus(sums.couponAmount)
-    .minus(data.couponPrice)
-    .plus(sums.orderFreight)
-    .plus(sums.fullGiftAddPrice);
-  if (data.isJoinCombination) pay = pay.minus(data.combinationPromotionAmount);
-  return Money.toNumber(Money.max(pay, 0));
+  return Money.toNumber(Money.max(goodsTotal(data, sums), 0));
 }
 
 /** What one answer of the serial poll leads to. */

@@ -13,28 +13,29 @@ import {
   PaySuccessResultDataResponse,
   type PaySuccessResultData,
 } from '../../pay/model/pay_success_result_response';
-import { COUPON_OPERATIONS, COUPON_SUMS, CouponChoice } from '../../checkout/coupon_choice';
-import { withController } from '../../checkout/with_controller';
+// The checkout kit, as every order takes it.
 import {
-  directBuyBody,
-  directBuyCombinationId,
-  directBuyLiveId,
-  directBuyQuantity,
-  type DirectBuy,
-} from '../../checkout/model/direct_buy';
-import { addOrderGoods } from '../../checkout/order_body';
-import {
+  addOrderGoods,
   ADDRESS_FIELDS,
   AddressChoice,
   alertCombinationInvalid,
   COMBINATION_INVALID_TEXT,
+  COUPON_OPERATIONS,
+  COUPON_SUMS,
+  CouponChoice,
+  directBuyBody,
+  directBuyCombinationId,
+  directBuyLiveId,
+  directBuyQuantity,
   FREIGHT_FIELDS,
   FreightChoice,
+  followPaySuccessPage,
   fullGiftAddPrice,
   isFullGiftOrder,
   pickFullGift,
-} from '../../checkout/order_choices';
-import { followPaySuccessPage } from '../../checkout/result_pages';
+  withController,
+  type DirectBuy,
+} from '../../public';
 import { OrderSnResponse } from '../bean/order_sn_response';
 import { ProductItem, type FreightTemplateData, type ProductItemData } from '../bean/product_item_bean';
 import { NETWORK_ERROR_HINT, serialPollStep } from './order_sure_rules';
