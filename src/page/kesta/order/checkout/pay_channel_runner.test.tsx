@@ -175,7 +175,7 @@ describe('the hand-off', () => {
     expect(chain.asked()).toBe(0);
   });
 
-  it.each<[string, number | null, string | null, keyof PayChannelEvents, unknown[]]>([
+  it.each<[string, number | null, string | null, 'onPaid' | 'onGoOnPaying' | 'onProviderFailed', unknown[]]>([
     ['paid in the app: the server is asked', 0, null, 'onPaid', []],
     ['cancelled in the app: the store is asked whether to go on', 1, null, 'onGoOnPaying', []],
     ['failed in the app: its message', 2, '银行卡余额不足', 'onProviderFailed', ['银行卡余额不足']],
