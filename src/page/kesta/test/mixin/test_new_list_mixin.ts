@@ -7,7 +7,7 @@ import type { JsonMap } from '../../../../common/utils/json_utils';
 import { RouterUtils } from '../../../../common/utils/router_utils';
 import type { ListViewCallback } from '../../../../common/widget/auto_load_next_page_list_view/auto_load_next_page_list_view';
 import { EnvSingleton } from '../../../../environment/env_singleton';
-import type { FindAdByIdData } from '../../../home/main/model/find_ad_by_id_response';
+import type { FindAdByIdData } from '../../../home/public';
 import { loadAdPositions } from '../../list/mixin/kesta_ad_positions';
 import type { KestaGoodsItem } from '../../list/model/kesta_goods_list_response';
 import { TestNewListResponse } from '../model/test_new_list_response';
