@@ -4,7 +4,7 @@ import { BrelkDateUtils } from '../../../common/utils/brelk_date_utils';
 import { WidgetUtils } from '../../../common/utils/widget_utils';
 import { statefulPage } from '../../../toolkit/framework';
 import { PageTimers } from '../../../toolkit/page_timers';
-import type { RecordListItem } from '../../kesta/detail/model/good_detail_purchase_records_response';
+import type { RecordListItem } from '../../kesta/detail/public';
 import './live_good_order.css';
 
 export interface LiveGoodRecordPageArgs {

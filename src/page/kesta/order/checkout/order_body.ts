@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../../../common/utils/json_utils';
-import type { GiftProductSkuData } from '../../../cart/tire/model/cart_goods_response';
+import type { GiftProductSkuData } from '../../../cart/public';
 import type { CouponItem } from '../sure/bean/coupon_item_bean';
 import type { ProductItemData } from '../sure/bean/product_item_bean';
 import { allLines, chosenCoupon } from '../sure/mixin/order_sure_rules';

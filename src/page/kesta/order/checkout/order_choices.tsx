@@ -4,8 +4,8 @@ import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { Analytics } from '../../../../common/utils/umeng_analytics';
 import { showModalBottomSheet } from '../../../../common/widget/full_screen_bottom_sheet/full_screen_bottom_sheet';
 import type { BuildContext } from '../../../../toolkit/framework';
-import type { GiftProductSkuData } from '../../../cart/tire/model/cart_goods_response';
-import type { ShippingAddressListItem } from '../../../mine/shipping/address/home/model/shipping_address_list_response';
+import type { GiftProductSkuData } from '../../../cart/public';
+import type { ShippingAddressListItem } from '../../../mine/shipping/public';
 import type {
   ActivityResultApiDTO,
   FreightTemplateData,

@@ -1,9 +1,6 @@
 import { HttpManager } from '../../../../common/request/http_manager';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
-import {
-  EnterPasswordWithdraw,
-  EnterPasswordWithdrawResultType,
-} from '../../../mine/wallet/withdraw/enter_password_withdraw';
+import { EnterPasswordWithdraw, EnterPasswordWithdrawResultType } from '../../../mine/wallet/public';
 import { showBankPayPWDBottomSheet } from '../pay/widget/bank_pay_pwd_bottom_sheet';
 import type { CheckoutHost } from './checkout_host';
 

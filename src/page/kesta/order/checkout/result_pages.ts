@@ -1,6 +1,6 @@
 import { hideLoadingHud } from '../../../../common/base/base_hud_widget';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
-import { GoToPage } from '../../../shop/pay/model/go_to_page';
+import { GoToPage } from '../../../cart/public';
 import type { PaySuccessResultData } from '../pay/model/pay_success_result_response';
 import type { CheckoutHost } from './checkout_host';
 

@@ -2,10 +2,7 @@ import { BaseJsonResponse } from '../../../../common/model/base_json_response';
 import type { CancelToken } from '../../../../common/request/cancel_token';
 import { HttpUtils, type RequestHost } from '../../../../common/request/http_utils';
 import { EnvSingleton } from '../../../../environment/env_singleton';
-import {
-  ShippingAddressListResponse,
-  type ShippingAddressListItem,
-} from '../../../mine/shipping/address/home/model/shipping_address_list_response';
+import { ShippingAddressListResponse, type ShippingAddressListItem } from '../../../mine/shipping/public';
 import type { ProductItemData } from './bean/product_item_bean';
 import { couponCheckItems, spuSumAmounts } from './mixin/order_sure_rules';
 

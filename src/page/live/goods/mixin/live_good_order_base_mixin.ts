@@ -3,7 +3,7 @@ import { CancelToken } from '../../../../common/request/cancel_token';
 import { TextEditingController } from '../../../../common/widget/text_editing_controller';
 import type { MixinBase } from '../../../../toolkit/framework';
 import { PageTimers } from '../../../../toolkit/page_timers';
-import type { GiftProductSkuData } from '../../../cart/tire/model/cart_goods_response';
+import type { GiftProductSkuData } from '../../../cart/public';
 import {
   ADDRESS_FIELDS,
   AddressChoice,

@@ -3,7 +3,7 @@ import { JsonUtils, type JsonMap } from '../../../../common/utils/json_utils';
 import { Money } from '../../../../common/utils/money';
 import { PermitPayMethodUtils } from '../../../../common/utils/permit_pay_method_utils';
 import { ConvertUtils } from '../../../../common/utils/convert_utils';
-import type { GiftProductSkuData } from '../../../cart/tire/model/cart_goods_response';
+import type { GiftProductSkuData } from '../../../cart/public';
 import {
   addOrderGoods,
   present,

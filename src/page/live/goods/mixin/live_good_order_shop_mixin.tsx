@@ -5,10 +5,7 @@ import { encodeValue } from '../../../../common/config/url_values';
 import { showModalBottomSheet } from '../../../../common/widget/full_screen_bottom_sheet/full_screen_bottom_sheet';
 import { EnvSingleton } from '../../../../environment/env_singleton';
 import { PageTimers } from '../../../../toolkit/page_timers';
-import {
-  GoodDetailPurchaseRecordsResponse,
-  type RecordListItem,
-} from '../../../kesta/detail/model/good_detail_purchase_records_response';
+import { GoodDetailPurchaseRecordsResponse, type RecordListItem } from '../../../kesta/detail/public';
 import {
   alertCombinationInvalid,
   COMBINATION_INVALID_TEXT,

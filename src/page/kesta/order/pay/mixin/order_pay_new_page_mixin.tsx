@@ -9,7 +9,7 @@ import { NavigatorUtils } from '../../../../../common/utils/navigator_utils';
 import { Analytics } from '../../../../../common/utils/umeng_analytics';
 import { PageTimers } from '../../../../../toolkit/page_timers';
 import type { LianLianPayResult } from '../../../../../plugins/brelk_plugin/src/lian_lian_pay_result';
-import type { WalletBalanceModel } from '../../../../mine/wallet/home/model/wallet_balance_model';
+import type { WalletBalanceModel } from '../../../../mine/wallet/public';
 import { withController } from '../../checkout/with_controller';
 import { PayChannelRunner } from '../../checkout/pay_channel_runner';
 import { payPasswordAccepted } from '../../checkout/pay_password';

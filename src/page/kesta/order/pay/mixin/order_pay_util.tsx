@@ -2,7 +2,7 @@ import type Big from 'big.js';
 import type { ReactNode } from 'react';
 import { assetUrl, type TextStyle } from '../../../../../common/utils/widget_utils';
 import { Money, money } from '../../../../../common/utils/money';
-import type { WalletBalanceModel } from '../../../../mine/wallet/home/model/wallet_balance_model';
+import type { WalletBalanceModel } from '../../../../mine/wallet/public';
 import type { PayOrderInfoData } from '../model/pay_order_info_response';
 import {
   PayDiscountMethod,

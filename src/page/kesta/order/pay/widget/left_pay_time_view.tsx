@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '../../../../../common/base/base_state';
-import { CountdownTimer } from '../../../../login/base/countdown_timer';
+import { CountdownTimer } from '../../../../login/public';
 import { statefulPage } from '../../../../../toolkit/framework';
 import type { PayOrderInfoData } from '../model/pay_order_info_response';
 

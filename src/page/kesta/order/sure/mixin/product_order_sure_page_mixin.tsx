@@ -8,7 +8,7 @@ import { Analytics } from '../../../../../common/utils/umeng_analytics';
 import { TextEditingController } from '../../../../../common/widget/text_editing_controller';
 import { EnvSingleton } from '../../../../../environment/env_singleton';
 import { PageTimers } from '../../../../../toolkit/page_timers';
-import type { GiftProductSkuData } from '../../../../cart/tire/model/cart_goods_response';
+import type { GiftProductSkuData } from '../../../../cart/public';
 import {
   PaySuccessResultDataResponse,
   type PaySuccessResultData,

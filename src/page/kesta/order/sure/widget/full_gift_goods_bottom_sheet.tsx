@@ -9,8 +9,8 @@ import { assetUrl, WidgetUtils } from '../../../../../common/utils/widget_utils'
 import { EnvSingleton } from '../../../../../environment/env_singleton';
 import { Navigator } from '../../../../../toolkit/navigator';
 import { statefulPage } from '../../../../../toolkit/framework';
-import type { GiftProductSkuData } from '../../../../cart/tire/model/cart_goods_response';
-import { CartGiftGoodsResponse } from '../../../../cart/tire/sheet/model/cart_gift_goods_response';
+import type { GiftProductSkuData } from '../../../../cart/public';
+import { CartGiftGoodsResponse } from '../../../../cart/public';
 import { OrderSheetPanel, OrderSheetSureButton } from './order_sheet_panel';
 
 export interface FullGiftGoodsBottomSheetArgs {

@@ -5,7 +5,7 @@ import { UpdateStoreInfoAction } from '../../../../../../common/redux/app_state'
 import { Analytics } from '../../../../../../common/utils/umeng_analytics';
 import { TextEditingController } from '../../../../../../common/widget/text_editing_controller';
 import { EnvSingleton } from '../../../../../../environment/env_singleton';
-import { CountdownTimer } from '../../../../../login/base/countdown_timer';
+import { CountdownTimer } from '../../../../../login/public';
 
 export interface BankPasswordSettingPageArgs {
   /** true: reset an existing payment password; false: set the first one. */

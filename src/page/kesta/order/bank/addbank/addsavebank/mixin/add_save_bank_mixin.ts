@@ -6,7 +6,7 @@ import { eventBus, WalletHomeEventBus } from '../../../../../../../common/utils/
 import { SharedPreferences } from '../../../../../../../common/utils/shared_preferences';
 import { TextEditingController } from '../../../../../../../common/widget/text_editing_controller';
 import { EnvSingleton } from '../../../../../../../environment/env_singleton';
-import { CountdownTimer, isValidLoginPhone } from '../../../../../../login/base/countdown_timer';
+import { CountdownTimer, isValidLoginPhone } from '../../../../../../login/public';
 import { isValidIdCard } from '../../../bank_card_rules';
 import type { BankData } from '../../model/query_bank_result_respond';
 import { AddBankInfoModel } from '../model/add_bank_info_model';
