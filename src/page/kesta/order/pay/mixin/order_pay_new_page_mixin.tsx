@@ -4,6 +4,7 @@ import { HttpManager } from '../../../../../common/request/http_manager';
 import { HttpUtils } from '../../../../../common/request/http_utils';
 import { encodeValue } from '../../../../../common/config/url_values';
 import { DialogUtils } from '../../../../../common/utils/dialog_utils';
+import type { JsonMap } from '../../../../../common/utils/json_utils';
 import { Money } from '../../../../../common/utils/money';
 import { NavigatorUtils } from '../../../../../common/utils/navigator_utils';
 import { Analytics } from '../../../../../common/utils/umeng_analytics';
@@ -191,10 +192,10 @@ export const OrderPayNewPageMixin = <T extends BaseStateClass<OrderPayNewPageArg
     // ---- paying ----
 
     /** The pay request's body from the pay information and the store's choices. */
-    payBody(): Record<string, unknown> {
+    payBody(): JsonMap {
       const info = this.payOrderInfoData!;
       const util = this.orderPayUtil!;
-      const body: Record<string, unknown> = {
+      const body: JsonMap = {
         integralAmountPay: Money.toJsonNumber(
           Money.round(util.useIntegralPayDiscount ? info.integralAmountPay : info.integralAmountNoPay),
         ),
