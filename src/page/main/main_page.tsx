@@ -1,6 +1,5 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { BaseState, type AppStore } from '../../common/base/base_state';
-import { standIn } from '../../common/utils/stand_in';
 import { HomeMainPage } from '../../common/utils/navigator/home_openers';
 import { EnvSingleton } from '../../environment/env_singleton';
 import { statefulPage, type BuildContext } from '../../toolkit/framework';
@@ -12,6 +11,8 @@ import { CouponHintPage, couponHintHeight } from './widget/coupon_hint_page';
 import { MainTransparentCheckVisiblePage } from './widget/main_transparent_check_visible_widget';
 import { RobOrderTabPage } from '../../common/utils/navigator/rob_order_openers';
 import { CartHomeTab } from '../../common/utils/navigator/cart_openers';
+import { HelperMainTab } from '../../common/utils/navigator/helper_openers';
+import { MineHomeTab } from '../../common/utils/navigator/mine_openers';
 
 /**
  * Calls `run` once the frame being drawn is on screen: a rAF callback runs just before that frame paints, a
@@ -110,13 +111,6 @@ interface BarItem {
   badge: (child: ReactNode) => ReactNode;
 }
 
-// A tab whose page has not landed yet shows an empty white body: the helper's and the mine tab's.
-standIn('helper', 'HelperMainPage');
-standIn('mine', 'MineHomePage');
-const emptyTab = (key: string): ReactNode => (
-  <div key={key} style={{ width: '100%', height: '100%', background: '#fff' }} />
-);
-
 class _MainPageState extends MainPageDialogMixin(MainPageMixin(BaseState)) {
   private readonly startUp = (): void => {
     void this.initAllController(this.getStore());
@@ -130,9 +124,9 @@ class _MainPageState extends MainPageDialogMixin(MainPageMixin(BaseState)) {
         onAvatarTap={() => void this.jumpPage(this.mineTabIndex)}
       />
     );
-    const pages = [home, emptyTab('helper'), <RobOrderTabPage key="rob-order" />];
+    const pages = [home, <HelperMainTab key="helper" />, <RobOrderTabPage key="rob-order" />];
     if (!EnvSingleton.hidden) pages.push(<CartHomeTab key="cart" isMainTab cartKind={0} />);
-    pages.push(emptyTab('mine'));
+    pages.push(<MineHomeTab key="mine" />);
     return pages;
   }
 

@@ -10,6 +10,12 @@ const CollectionOrderDetailPage = lazyPage(
   'CollectionOrderDetailPage',
 );
 
+/** The main page's helper tab, with its own chunk loaded the first time the tab shows. */
+export const HelperMainTab = lazyPage(
+  () => import('../../../page/helper/main/helper_main_page'),
+  'HelperMainPage',
+);
+
 /** Openers of the store helper's pages (src/page/helper). */
 export const HelperOpeners = {
   goStoreServicePage(context: BuildContext, { index = 0 }: { index?: number } = {}): void {

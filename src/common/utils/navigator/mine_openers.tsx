@@ -1,6 +1,10 @@
 import type { BuildContext } from '../../../toolkit/framework';
 import type { ShippingAddressListItem } from '../../../page/mine/shipping/address/home/model/shipping_address_list_response';
+import { lazyPage } from '../../../toolkit/lazy_page';
 import { standIn } from '../stand_in';
+
+/** The main page's mine tab, with its own chunk loaded the first time the tab shows. */
+export const MineHomeTab = lazyPage(() => import('../../../page/mine/home/mine_home_page'), 'MineHomePage');
 
 /** Openers of the mine area's pages (src/page/mine). */
 export const MineOpeners = {
