@@ -1,6 +1,6 @@
 /// <reference types="vitest/config" />
-import { rmSync } from 'node:fs';
-import { basename, resolve } from 'node:path';
+import { readFileSync, rmSync } from 'node:fs';
+import { basename, dirname, resolve } from 'node:path';
 import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import react from '@vitejs/plugin-react';
@@ -37,6 +37,39 @@ function noFixtureWorker(fixture: boolean): Plugin {
  * What a start page reaches through a library's index module (`export … from` every component) would all
  * land in its chunk: the start path imports such libraries by their components' own modules.
  */
+/** A zone's surface: it only re-exports what its zone offers the others. */
+const isSurface = (id: string) => /[\\/]src[\\/]page[\\/].*[\\/]public\.ts$/.test(id);
+
+const withoutExtension = (path: string) => path.replace(/\.(tsx?|jsx?)$/, '');
+
+/** The names a module's source takes (`import { a, type B }`) or passes on (`export { a }`) from each path. */
+function namesByPath(id: string): Map<string, Set<string> | null> {
+  const found = new Map<string, Set<string> | null>();
+  let source: string;
+  try {
+    source = readFileSync(id, 'utf8');
+  } catch {
+    return found;
+  }
+  for (const m of source.matchAll(/\b(import|export)\s+(type\s+)?([^;'"]*?)\s+from\s+['"]([^'"]+)['"]/g)) {
+    if (m[2] || !m[4].startsWith('.')) continue;
+    const path = withoutExtension(resolve(dirname(id), m[4]));
+    const braces = /^\{([\s\S]*)\}$/.exec(m[3].trim());
+    // A default or namespace import takes all there is.
+    const names = braces
+      ? braces[1]
+          .split(',')
+          .map((n) => n.trim())
+          .filter((n) => n && !n.startsWith('type '))
+          .map((n) => n.split(/\s+as\s+/)[m[1] === 'export' ? 1 : 0] ?? n)
+      : null;
+    const before = found.get(path);
+    if (before === null || names === null) found.set(path, null);
+    else found.set(path, new Set([...(before ?? []), ...names]));
+  }
+  return found;
+}
+
 function startChunks(firstPage: string, nextPages: readonly string[]): Plugin {
   let root = '';
   let base = '/';
@@ -82,6 +115,25 @@ function startChunks(firstPage: string, nextPages: readonly string[]): Plugin {
       base = config.base;
     },
     buildEnd() {
+      // What a module imports statically. Through a zone's surface only the modules of the names the
+      // importer takes count: the rest of what the surface offers is dropped from the importer's chunk.
+      const imports = (id: string): string[] => {
+        const info = this.getModuleInfo(id);
+        const lazy = new Set(info?.dynamicallyImportedIds ?? []);
+        const direct = (info?.importedIds ?? []).filter((next) => !lazy.has(next));
+        if (!direct.some(isSurface)) return direct;
+        const taken = namesByPath(id);
+        return direct.flatMap((next) => {
+          const names = isSurface(next) ? taken.get(withoutExtension(next)) : null;
+          if (!names) return [next];
+          const offered = namesByPath(next);
+          const sources = (this.getModuleInfo(next)?.importedIds ?? []).filter((dep) => {
+            const passed = offered.get(withoutExtension(dep));
+            return passed === null || [...(passed ?? [])].some((name) => names.has(name));
+          });
+          return [next, ...sources];
+        });
+      };
       const reach = (from: readonly string[]) => {
         const found = new Set<string>();
         const pending = [...from];
@@ -89,9 +141,8 @@ function startChunks(firstPage: string, nextPages: readonly string[]): Plugin {
           const id = pending.pop()!;
           if (found.has(id)) continue;
           found.add(id);
-          const info = this.getModuleInfo(id);
-          const lazy = new Set(info?.dynamicallyImportedIds ?? []);
-          pending.push(...(info?.importedIds ?? []).filter((next) => !lazy.has(next)));
+          // A surface reached on its own passes on nothing: its importers name what they take.
+          if (!isSurface(id)) pending.push(...imports(id));
         }
         return found;
       };
@@ -242,6 +293,11 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 900,
       // Lists each chunk with what it imports, for the entry-size check of the browser tests.
       manifest: true,
+      rolldownOptions: {
+        // A page module does nothing when it loads but define what it exports, so what a zone's surface
+        // re-exports and an importer never uses (with its stylesheet) stays out of the importer's chunk.
+        treeshake: { moduleSideEffects: (id: string) => !/[\\/]src[\\/]page[\\/].*\.tsx?$/.test(id) },
+      },
     },
     test: {
       environment: 'jsdom',

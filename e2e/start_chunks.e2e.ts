@@ -103,4 +103,16 @@ describe('start chunks', () => {
       expect(newFiles(m, key, afterSplash).sort()).toEqual([m[key].file, shared].sort());
     }
   });
+
+  it("a start page carries only what it takes from another zone's surface", () => {
+    // The main page takes the ad and coupon models of the home zone's surface, which also offers the
+    // search box and its voice input to the supplier mall's lists.
+    const m = manifest();
+    const main = m[pageChunk(m, 'main_page')];
+    const code = [main.file, ...(main.css ?? [])]
+      .map((f) => readFileSync(resolve(dist, f), 'utf8'))
+      .join('\n');
+    expect(code).toContain('lz-red-point');
+    expect(code).not.toMatch(/lz-search-box|lz-speech-button/);
+  });
 });
