@@ -40,7 +40,6 @@ export interface DrawEmptyCircleOptions {
   voidCallback?: (() => void) | null;
 }
 
-/** A bar across the available width. */
 /** A page's whole area as a white column: its app bar, then the rest. */
 export function pageColumn(children: ReactNode, background: ColorValue = 0xffffffff): ReactNode {
   return (

@@ -6,6 +6,7 @@ import { NoPermissionPage } from '../../../common/widget/no_permission_page';
 import { statefulPage } from '../../../toolkit/framework';
 import { MyOrderPageMixin, type MyOrderPageArgs } from './mixin/my_order_page_mixin';
 import { TireOrdersPage } from './widget/tire_order/tire_orders_page';
+import './order_column.css';
 
 class _MyOrderPageState extends MyOrderPageMixin(BaseState<MyOrderPageArgs>) {
   getRootWidget(): ReactNode {
@@ -13,14 +14,7 @@ class _MyOrderPageState extends MyOrderPageMixin(BaseState<MyOrderPageArgs>) {
       needShowDialog: false,
     });
     return (
-      <div
-        style={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          background: 'var(--lz-color-fill)',
-        }}
-      >
+      <div className="lz-order-column">
         {this.getCommonAppbar('', {
           titleSpacing: 0,
           titleWidget: (

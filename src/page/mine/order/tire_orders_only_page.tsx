@@ -5,6 +5,7 @@ import { TextEditingController } from '../../../common/widget/text_editing_contr
 import { statefulPage } from '../../../toolkit/framework';
 import type { TireOrdersViewState } from './widget/tire_order/mixin/tire_orders_page_mixin';
 import { TireOrdersPage } from './widget/tire_order/tire_orders_page';
+import './order_column.css';
 
 const COLLAPSED_WIDTH = 71;
 
@@ -41,14 +42,7 @@ class _TireOrdersOnlyPageState extends BaseState {
 
   getRootWidget(): ReactNode {
     return (
-      <div
-        style={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          background: 'var(--lz-color-fill)',
-        }}
-      >
+      <div className="lz-order-column">
         {this.getCommonAppbar(this.isExpanded ? '' : '轮胎采购', { actionList: [this.searchBox()] })}
         <div style={{ flex: 1, minHeight: 0 }}>
           <TireOrdersPage index={0} register={(state) => (this.tireOrdersPageMixin = state)} />

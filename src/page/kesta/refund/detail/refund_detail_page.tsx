@@ -7,6 +7,7 @@ import { RefundGoodsLine } from '../list/child/refund_list_child_page';
 import type { RefundItemData } from '../list/model/refund_list_response';
 import { RefundDetailMixin, refundStep, type RefundDetailPageArgs } from './mixin/refund_detail_mixin';
 import '../refund.css';
+import '../../../mine/order/order_column.css';
 
 const amount = (v: number | null | undefined) =>
   ConvertUtils.convertDoubleToString(v ?? 0, { fractionDigits: 2 });
@@ -164,14 +165,7 @@ class _RefundDetailPageState extends RefundDetailMixin(BaseState<RefundDetailPag
   getRootWidget(): ReactNode {
     const item = this.itemData;
     return (
-      <div
-        style={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          background: 'var(--lz-color-fill)',
-        }}
-      >
+      <div className="lz-order-column">
         {/* The bar stands on the head's blue, drawn behind it. */}
         <div className="lz-rf-gradient">
           {this.getCommonAppbar('售后单详情', {

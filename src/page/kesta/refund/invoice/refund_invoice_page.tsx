@@ -14,6 +14,7 @@ import {
   type RefundInvoicePageArgs,
 } from './mixin/refund_invoice_mixin';
 import '../refund.css';
+import '../../../mine/order/order_column.css';
 
 export type { RefundInvoicePageArgs } from './mixin/refund_invoice_mixin';
 
@@ -55,14 +56,7 @@ class _RefundInvoicePageState extends RefundInvoiceMixin(BaseState<RefundInvoice
     const hint = r ? refundHint(r) : null;
     const trace = (r ? refundTrace(r) : []).map((t) => ({ title: t.content, sub: t.time ?? '' }));
     return (
-      <div
-        style={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          background: 'var(--lz-color-fill)',
-        }}
-      >
+      <div className="lz-order-column">
         {this.getCommonAppbar('退款单')}
         {r && (
           <div

@@ -6,6 +6,7 @@ import { PageTimers } from '../../../../toolkit/page_timers';
 import type { RefundListChildState } from './child/mixin/refund_list_child_mixin';
 import { RefundListChildPage } from './child/refund_list_child_page';
 import '../refund.css';
+import '../../../mine/order/order_column.css';
 
 export interface RefundListPageArgs {
   keyword: string;
@@ -75,14 +76,7 @@ class _RefundListPageState extends BaseState<RefundListPageArgs> {
   getRootWidget(): ReactNode {
     this._built.add(this.tabIndex);
     return (
-      <div
-        style={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          background: 'var(--lz-color-fill)',
-        }}
-      >
+      <div className="lz-order-column">
         {this.getCommonAppbar('售后')}
         <div className="lz-rf-tabs" role="tablist">
           {TABS.map(([title], i) => (

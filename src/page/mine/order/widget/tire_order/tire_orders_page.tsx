@@ -10,6 +10,7 @@ import {
   type TireOrdersPageArgs,
 } from './mixin/tire_orders_page_mixin';
 import './tire_order.css';
+import '../../order_column.css';
 
 class _TireOrdersPageState extends TireOrdersPageMixin(BaseState<TireOrdersPageArgs>) {
   private readonly built = new Set<number>();
@@ -67,14 +68,7 @@ class _TireOrdersPageState extends TireOrdersPageMixin(BaseState<TireOrdersPageA
 
   getRootWidget(): ReactNode {
     return (
-      <div
-        style={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          background: 'var(--lz-color-fill)',
-        }}
-      >
+      <div className="lz-order-column">
         {this.getDividerLine(0.5, { color: 0xffe5e5e5 })}
         {this._getTabBar()}
         <div style={{ display: 'flex', alignItems: 'center' }}>
