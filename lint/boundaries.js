@@ -52,9 +52,9 @@ function zoneRule(root, zones) {
     return known;
   };
   /** The file a relative specifier names (root-relative, forward slashes), or null for a package. */
-  const target = (fromDir, spec) => {
-    if (!spec.startsWith('.')) return null;
-    const base = resolve(fromDir, spec.replace(/\?.*$/, ''));
+  const target = (fromDir, specifier) => {
+    if (!specifier.startsWith('.')) return null;
+    const base = resolve(fromDir, specifier.replace(/\?.*$/, ''));
     const found = [base, `${base}.ts`, `${base}.tsx`, `${base}/index.ts`, `${base}/index.tsx`].find(isFile);
     return posix(relative(root, found ?? base));
   };
@@ -63,9 +63,9 @@ function zoneRule(root, zones) {
     if (!zoneCache.has(pagePath)) zoneCache.set(pagePath, zoneOf(pagePath, zones));
     return zoneCache.get(pagePath);
   };
-  const isData = (spec, file) =>
+  const isData = (specifier, file) =>
     file === null
-      ? DATA_SOURCES.packages.some((p) => spec === p || spec.startsWith(`${p}/`))
+      ? DATA_SOURCES.packages.some((p) => specifier === p || specifier.startsWith(`${p}/`))
       : (file.startsWith('src/page/') && DATA_FOLDER.test(file.slice('src/page/'.length))) ||
         DATA_SOURCES.folders.some((f) => file.startsWith(f)) ||
         DATA_SOURCES.files.includes(file);
@@ -103,16 +103,16 @@ function zoneRule(root, zones) {
 
       const check = (source) => {
         if (source?.type !== 'Literal' || typeof source.value !== 'string') return;
-        const spec = source.value;
-        const to = target(fromDir, spec);
+        const specifier = source.value;
+        const to = target(fromDir, specifier);
         const toPage = to?.startsWith('src/page/') ? to.slice('src/page/'.length) : null;
         const toZone = toPage === null ? null : zoneOfPage(toPage);
         const report = (messageId, more = {}) =>
-          context.report({ node: source, messageId, data: { file: to ?? spec, ...more } });
+          context.report({ node: source, messageId, data: { file: to ?? specifier, ...more } });
         if (surface) {
           if (toZone !== zone) report('foreignSurface', { zone });
         } else if (data) {
-          if (!isData(spec, to)) report('modelData');
+          if (!isData(specifier, to)) report('modelData');
         } else if (toPage !== null && toZone === null) {
           report('noZone');
         } else if (toZone !== null && toZone !== zone && toPage !== surfaceOf(toZone, zones)) {
