@@ -25,7 +25,7 @@ export interface MomeyCouponViewArgs {
 
 export const CASH_COUPON_LIMIT_HINT = '每个订单最多使用1000张现金券';
 
-const BLUE = '#1a8cf3';
+const BLUE = 'var(--lz-color-primary)';
 
 /**
  * The cash-coupon sheet: any number up to 1000; answers the chosen indexes ("确定", maybe none), [-1] for

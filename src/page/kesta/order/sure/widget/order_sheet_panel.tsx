@@ -55,7 +55,7 @@ export function OrderSheetHeader({
           height,
           border: 'none',
           background: 'transparent',
-          color: '#1a8cf3',
+          color: 'var(--lz-color-primary)',
           fontSize: 14,
         }}
       >
@@ -81,7 +81,7 @@ export function OrderSheetSureButton({
         height: 57,
         flexShrink: 0,
         border: 'none',
-        background: '#1a8cf3',
+        background: 'var(--lz-color-primary)',
         color: '#fff',
         fontSize: 16,
         width: '100%',
