@@ -16,6 +16,7 @@ import {
   type CollectionOrderDetailPageArgs,
 } from './mixin/collection_order_detail_mixin';
 import { COLLECTION_LOGO } from './widget/collection_cell';
+import '../../../common/widget/page_column/page_column.css';
 
 const money = (v: number) => ConvertUtils.convertDoubleToString(v, { fractionDigits: 2 });
 
@@ -176,14 +177,7 @@ class _CollectionOrderDetailPageState extends CollectionOrderDetailMixin(
     // Every way out reports a change: once the order changed here, a back action pops true instead.
     return (
       <PopScope canPop={!this.hasChanged} onPopInvoked={(didPop) => !didPop && this.goBack()}>
-        <div
-          style={{
-            height: '100%',
-            display: 'flex',
-            flexDirection: 'column',
-            background: 'var(--lz-color-page-bg)',
-          }}
-        >
+        <div className="lz-page-column lz-page-column-page-bg">
           {this.getCommonAppbar('订单详情', { onBackPress: () => this.goBack() })}
           {this._getBodyView()}
         </div>

@@ -21,7 +21,7 @@ export {
   type CouponChoiceOptions,
 } from './checkout/coupon_choice';
 export { withController } from './checkout/with_controller';
-export { addOrderGoods, FULL_GIFT, present, type OrderGoodsChoice } from './checkout/order_body';
+export { addOrderGoods, present, type OrderGoodsChoice } from './checkout/order_body';
 export {
   activityGiftRow,
   ADDRESS_FIELDS,
@@ -39,20 +39,17 @@ export {
 export { goodsTotal, type OrderSums } from './checkout/order_sums';
 export { OrderGoodsGroups } from './checkout/order_views';
 export {
-  PAY_POLL_MS,
   PayChannelRunner,
-  payResultStep,
   type PayChannelEvents,
   type PayChannelOptions,
-  type PayResultStep,
 } from './checkout/pay_channel_runner';
 export { payPasswordAccepted, type PayPasswordKind } from './checkout/pay_password';
 export { boundCards, logBankCardChosen, logPayTypeChosen, PaymentLists } from './checkout/payment_lists';
 export { followPayFailedPage, followPaySuccessPage } from './checkout/result_pages';
 
 // The confirmation's rules, models and views the other orders share.
-export { allLines, chosenCoupon, NETWORK_ERROR_HINT, serialPollStep } from './sure/mixin/order_sure_rules';
-export { OrderSnResponse, type OrderSnData } from './sure/bean/order_sn_response';
+export { chosenCoupon, serialPollStep } from './sure/mixin/order_sure_rules';
+export { OrderSnResponse } from './sure/bean/order_sn_response';
 export { CouponItem } from './sure/bean/coupon_item_bean';
 export {
   ActivityResultApiDTO,

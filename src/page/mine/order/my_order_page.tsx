@@ -6,7 +6,7 @@ import { NoPermissionPage } from '../../../common/widget/no_permission_page';
 import { statefulPage } from '../../../toolkit/framework';
 import { MyOrderPageMixin, type MyOrderPageArgs } from './mixin/my_order_page_mixin';
 import { TireOrdersPage } from './widget/tire_order/tire_orders_page';
-import './order_column.css';
+import '../../../common/widget/page_column/page_column.css';
 
 class _MyOrderPageState extends MyOrderPageMixin(BaseState<MyOrderPageArgs>) {
   getRootWidget(): ReactNode {
@@ -14,7 +14,7 @@ class _MyOrderPageState extends MyOrderPageMixin(BaseState<MyOrderPageArgs>) {
       needShowDialog: false,
     });
     return (
-      <div className="lz-order-column">
+      <div className="lz-page-column lz-page-column-fill">
         {this.getCommonAppbar('', {
           titleSpacing: 0,
           titleWidget: (

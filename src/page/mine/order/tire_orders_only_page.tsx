@@ -5,7 +5,7 @@ import { TextEditingController } from '../../../common/widget/text_editing_contr
 import { statefulPage } from '../../../toolkit/framework';
 import type { TireOrdersViewState } from './widget/tire_order/mixin/tire_orders_page_mixin';
 import { TireOrdersPage } from './widget/tire_order/tire_orders_page';
-import './order_column.css';
+import '../../../common/widget/page_column/page_column.css';
 
 const COLLAPSED_WIDTH = 71;
 
@@ -42,7 +42,7 @@ class _TireOrdersOnlyPageState extends BaseState {
 
   getRootWidget(): ReactNode {
     return (
-      <div className="lz-order-column">
+      <div className="lz-page-column lz-page-column-fill">
         {this.getCommonAppbar(this.isExpanded ? '' : '轮胎采购', { actionList: [this.searchBox()] })}
         <div style={{ flex: 1, minHeight: 0 }}>
           <TireOrdersPage index={0} register={(state) => (this.tireOrdersPageMixin = state)} />

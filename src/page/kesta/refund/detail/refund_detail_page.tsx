@@ -7,7 +7,7 @@ import { RefundGoodsLine } from '../list/child/refund_list_child_page';
 import type { RefundItemData } from '../list/model/refund_list_response';
 import { RefundDetailMixin, refundStep, type RefundDetailPageArgs } from './mixin/refund_detail_mixin';
 import '../refund.css';
-import '../../../mine/order/order_column.css';
+import '../../../../common/widget/page_column/page_column.css';
 
 const amount = (v: number | null | undefined) =>
   ConvertUtils.convertDoubleToString(v ?? 0, { fractionDigits: 2 });
@@ -165,7 +165,7 @@ class _RefundDetailPageState extends RefundDetailMixin(BaseState<RefundDetailPag
   getRootWidget(): ReactNode {
     const item = this.itemData;
     return (
-      <div className="lz-order-column">
+      <div className="lz-page-column lz-page-column-fill">
         {/* The bar stands on the head's blue, drawn behind it. */}
         <div className="lz-rf-gradient">
           {this.getCommonAppbar('售后单详情', {

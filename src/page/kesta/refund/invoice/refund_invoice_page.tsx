@@ -14,7 +14,7 @@ import {
   type RefundInvoicePageArgs,
 } from './mixin/refund_invoice_mixin';
 import '../refund.css';
-import '../../../mine/order/order_column.css';
+import '../../../../common/widget/page_column/page_column.css';
 
 export type { RefundInvoicePageArgs } from './mixin/refund_invoice_mixin';
 
@@ -56,7 +56,7 @@ class _RefundInvoicePageState extends RefundInvoiceMixin(BaseState<RefundInvoice
     const hint = r ? refundHint(r) : null;
     const trace = (r ? refundTrace(r) : []).map((t) => ({ title: t.content, sub: t.time ?? '' }));
     return (
-      <div className="lz-order-column">
+      <div className="lz-page-column lz-page-column-fill">
         {this.getCommonAppbar('退款单')}
         {r && (
           <div

@@ -6,7 +6,7 @@ import { PageTimers } from '../../../../toolkit/page_timers';
 import type { RefundListChildState } from './child/mixin/refund_list_child_mixin';
 import { RefundListChildPage } from './child/refund_list_child_page';
 import '../refund.css';
-import '../../../mine/order/order_column.css';
+import '../../../../common/widget/page_column/page_column.css';
 
 export interface RefundListPageArgs {
   keyword: string;
@@ -76,7 +76,7 @@ class _RefundListPageState extends BaseState<RefundListPageArgs> {
   getRootWidget(): ReactNode {
     this._built.add(this.tabIndex);
     return (
-      <div className="lz-order-column">
+      <div className="lz-page-column lz-page-column-fill">
         {this.getCommonAppbar('售后')}
         <div className="lz-rf-tabs" role="tablist">
           {TABS.map(([title], i) => (

@@ -18,6 +18,7 @@ import { settlementStatusText, settleStatusColor } from '../settle_status_view';
 import { orderSnView } from '../writeoff/write_off_record_cell';
 import { readWriteOffPage } from '../writeoff/write_off_record_page';
 import { recordEmptyView } from './statement_record_page';
+import '../../../../common/widget/page_column/page_column.css';
 
 export const STATEMENT_HEADER_BG = 'assets/images/service_order/statement_detail_header_bg.png';
 
@@ -163,14 +164,7 @@ class _StatementDetailPageState extends StatementDetailMixin(BaseState<Statement
 
   getRootWidget(): ReactNode {
     return (
-      <div
-        style={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          background: 'var(--lz-color-page-bg)',
-        }}
-      >
+      <div className="lz-page-column lz-page-column-page-bg">
         {this.getCommonAppbar('结算单详情')}
         <div style={{ flex: 1, minHeight: 0 }}>{this._getListView()}</div>
       </div>

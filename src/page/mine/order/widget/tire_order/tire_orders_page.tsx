@@ -10,7 +10,7 @@ import {
   type TireOrdersPageArgs,
 } from './mixin/tire_orders_page_mixin';
 import './tire_order.css';
-import '../../order_column.css';
+import '../../../../../common/widget/page_column/page_column.css';
 
 class _TireOrdersPageState extends TireOrdersPageMixin(BaseState<TireOrdersPageArgs>) {
   private readonly built = new Set<number>();
@@ -68,7 +68,7 @@ class _TireOrdersPageState extends TireOrdersPageMixin(BaseState<TireOrdersPageA
 
   getRootWidget(): ReactNode {
     return (
-      <div className="lz-order-column">
+      <div className="lz-page-column lz-page-column-fill">
         {this.getDividerLine(0.5, { color: 0xffe5e5e5 })}
         {this._getTabBar()}
         <div style={{ display: 'flex', alignItems: 'center' }}>
