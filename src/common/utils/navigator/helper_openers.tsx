@@ -1,7 +1,6 @@
 import { pageOf, type BuildContext } from '../../../toolkit/framework';
 import { lazyPage } from '../../../toolkit/lazy_page';
 import type { ScanOutTire } from '../../../plugins/brelk_plugin/src/scan_out_tire';
-import type { RentSubsidyStatusCheckModel } from '../../../page/helper/houseRent/model/sign_room_charge_contract_response';
 import { standIn } from '../stand_in';
 import { OpenerFrame, popUntilNamed, RouteNames } from './opener_frame';
 
@@ -48,15 +47,6 @@ export const HelperOpeners = {
   goMessageCenterPage: standIn<(context: BuildContext, options?: { position?: number }) => void>(
     'helper',
     'goMessageCenterPage',
-  ),
-
-  /** The forward-sales subsidy details. */
-  goHouseRentPage: standIn<(context: BuildContext) => void>('tire_programme', 'goHouseRentPage'),
-
-  /** The subsidy contract signing for the contract state. */
-  goHouseRentSignPage: standIn<(context: BuildContext, model: RentSubsidyStatusCheckModel) => void>(
-    'tire_programme',
-    'goHouseRentSignPage',
   ),
 };
 

@@ -1,8 +1,6 @@
 import { pageOf, type BuildContext } from '../../../toolkit/framework';
 import { lazyPage } from '../../../toolkit/lazy_page';
-import type { RenovationHomeData } from '../../../page/home/renovation/model/renovation_home_response';
 import { BrelkPermission } from '../account_permission_helper';
-import { standIn } from '../stand_in';
 import { OpenerFrame } from './opener_frame';
 
 /** The home tab, the main page's first tab; it loads with its own chunk. */
@@ -36,27 +34,6 @@ export const HomeOpeners = {
     if (!OpenerFrame.checkPermission(context, BrelkPermission.ltqg)) return;
     OpenerFrame.push(context, pageOf(ReceiveCouponDetailPage, { couponId }));
   },
-
-  /** The decoration types "门店装修". */
-  goStoreRenovatioHomenPage: standIn<(context: BuildContext) => void>(
-    'decoration',
-    'goStoreRenovatioHomenPage',
-  ),
-
-  /** The decoration application of one type; completes with what the page pops, false when nothing. */
-  goStoreRenovationPage: standIn.async<
-    (
-      context: BuildContext,
-      item: RenovationHomeData,
-      options?: { decorationApplyId?: string | null },
-    ) => Promise<boolean>
-  >('decoration', 'goStoreRenovationPage', false),
-
-  /** The status of a bail refund application. */
-  goEarnestMoneyStatusPage: standIn<(context: BuildContext, refundApplyId: string) => void>(
-    'decoration',
-    'goEarnestMoneyStatusPage',
-  ),
 };
 
 declare module '../navigator_utils' {
