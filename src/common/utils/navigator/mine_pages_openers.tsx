@@ -4,6 +4,15 @@ import { standIn } from '../stand_in';
 
 /** Openers of the mine tab's own pages: addresses, suppliers, tire-patch records, medals, the PDF viewer. */
 export const MinePagesOpeners = {
+  /** The store's shipping addresses in list mode (right `shdz`). */
+  goShippingAddressList: standIn<(context: BuildContext) => void>('mine_pages', 'goShippingAddressList'),
+
+  /** The review management of the store's customer reviews; no right is asked. */
+  goStoreAssessPage: standIn<(context: BuildContext) => void>('mine_pages', 'goStoreAssessPage'),
+
+  /** The medal wall (right `xzq`). */
+  goMedalListPage: standIn<(context: BuildContext) => void>('mine_pages', 'goMedalListPage'),
+
   /** Suppliers and account managers (right `gyskhjl`). */
   goMySupplierPage: standIn<(context: BuildContext) => void>('mine_pages', 'goMySupplierPage'),
 
