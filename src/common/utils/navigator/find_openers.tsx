@@ -54,6 +54,12 @@ export interface CaseDetailOptions {
 
 /** Openers of the community pages (src/page/find). */
 export const FindOpeners = {
+  /** The showcase page of the store `storeId` (exact id text). */
+  goSellerHomeShowPage: standIn<(context: BuildContext, storeId: string) => void>(
+    'community',
+    'goSellerHomeShowPage',
+  ),
+
   /** The questions the store asked. */
   goFeedBackHistoryPage: standIn<(context: BuildContext) => void>('community', 'goFeedBackHistoryPage'),
 
