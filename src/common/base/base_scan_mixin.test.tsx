@@ -1,14 +1,14 @@
 import { act, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FIXTURE_TIRE_CONTRACT } from '../../../../../fixtures/session';
-import { BaseState } from '../../../../common/base/base_state';
-import { StoreInfoData } from '../../../../common/model/store_info_data';
-import { AppState, createAppStore } from '../../../../common/redux/app_state';
-import { AccountPermissionHelper } from '../../../../common/utils/account_permission_helper';
-import { EnvSingleton } from '../../../../environment/env_singleton';
-import { statefulPage } from '../../../../toolkit/framework';
-import { appForEachTest, renderPage } from '../../../../testing';
+import { FIXTURE_TIRE_CONTRACT } from '../../../fixtures/session';
+import { BaseState } from './base_state';
+import { StoreInfoData } from '../model/store_info_data';
+import { AppState, createAppStore } from '../redux/app_state';
+import { AccountPermissionHelper } from '../utils/account_permission_helper';
+import { EnvSingleton } from '../../environment/env_singleton';
+import { statefulPage } from '../../toolkit/framework';
+import { appForEachTest, renderPage } from '../../testing';
 import { BaseScanMixin } from './base_scan_mixin';
 
 const app = appForEachTest({

@@ -1,5 +1,5 @@
-import type { BaseStateClass } from '../../../../common/base/base_state';
-import { ScanUtils } from '../../../../common/utils/scan_utils';
+import type { BaseStateClass } from './base_state';
+import { ScanUtils } from '../utils/scan_utils';
 
 /** The page states with scan buttons: the tire scan-in and scan-out entries and the flag while scanning. */
 export const BaseScanMixin = <T extends BaseStateClass>(Base: T) => {

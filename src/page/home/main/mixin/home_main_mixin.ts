@@ -18,7 +18,7 @@ import {
 } from '../model/home_main_page_view_model';
 import type { HomeHeaderState } from '../widget/home_top_header';
 import { TwoLevelController } from '../widget/two_level_refresh';
-import { BaseScanMixin } from './base_scan_mixin';
+import { BaseScanMixin } from '../../../../common/base/base_scan_mixin';
 import {
   applyHomeAdData,
   clearHomeAdSlots,
