@@ -20,7 +20,11 @@ import { appForEachTest, attachState, renderPage, settle, watchRequests } from '
 import { GoToPage } from '../../../shop/pay/model/go_to_page';
 import type { DirectBuy } from '../public';
 import {
+  GO_UNPAID_ORDERS as GO_UNPAID,
+  ORDER_MAY_EXIST_TEXT,
+  ORDER_MAY_EXIST_TITLE,
   ProductOrderSurePageMixin,
+  SERIAL_FAULT_LIMIT,
   type ProductOrderSurePageArgs,
 } from './mixin/product_order_sure_page_mixin';
 
@@ -436,7 +440,6 @@ describe('creating the order', () => {
 
   it.each<[string, Record<string, unknown> | null, string]>([
     ['without a result', { orderDealStatus: 'FAIL', result: '' }, '网络出错，稍后再试'],
-    ['without data', null, '网络出错，稍后再试'],
   ])('a poll answer %s shows "网络出错，稍后再试" and confirms again', async (_, data, hint) => {
     const requests = watchRequests();
     await loadedCheckout();
@@ -446,15 +449,6 @@ describe('creating the order', () => {
     await waitFor(() => expect(requests.to('/order/confirm')).toHaveLength(2));
   });
 
-  it('a paid result without data shows "网络出错，稍后再试" and opens no success page', async () => {
-    const success = vi.spyOn(NavigatorUtils, 'goPayLianLianSuccessPage');
-    const requests = watchRequests();
-    await loadedCheckout({ [FIXTURE_ORDER_POLL_KEY]: 'paid', fixture_kesta_order_pay_result: 'none' });
-    fireEvent.click(bar());
-    expect(await screen.findByText('网络出错，稍后再试')).toBeInTheDocument();
-    await waitFor(() => expect(requests.to('/order/confirm')).toHaveLength(2));
-    expect(success).not.toHaveBeenCalled();
-  });
 
   it.each<[string, string]>([
     ['error', '下单人数过多，请稍后再试'],
@@ -486,6 +480,114 @@ describe('creating the order', () => {
     vi.useRealTimers();
     expect(polls()).toBe(seen);
     expect(seen).toBeLessThanOrEqual(3);
+  });
+});
+
+describe('a lost answer never makes a second order', () => {
+  const creates = (requests: ReturnType<typeof watchRequests>) =>
+    requests.seen.filter((r) => /\/order\/sync\/create$/.test(r.path));
+  const polls = (requests: ReturnType<typeof watchRequests>) =>
+    requests.seen.filter((r) => r.path.includes('/order/sync/order_sn/'));
+
+  it.each<[string, () => Response]>([
+    ['a 500', () => HttpResponse.json({ code: 500, message: '服务繁忙' }, { status: 500 })],
+    ['a dropped connection', () => HttpResponse.error()],
+    ['an answer without data', () => HttpResponse.json({ code: 0, message: '', data: null })],
+  ])('a poll answered by %s is asked again for the same serial; one create', async (_, fault) => {
+    const requests = watchRequests();
+    await loadedCheckout();
+    await import('../pay/order_pay_new_page');
+    let n = 0;
+    server.use(
+      http.get(POLL, () =>
+        n++ === 0
+          ? fault()
+          : HttpResponse.json({ code: 0, message: '', data: { orderDealStatus: 'SUCCESS', orderStatus: 0 } }),
+      ),
+    );
+    vi.useFakeTimers(CLOCK);
+    fireEvent.click(bar());
+    await runUntil(() => screen.queryByText('订单支付') !== null);
+    vi.useRealTimers();
+    await requests.settled();
+    expect(creates(requests)).toHaveLength(1);
+    const serials = new Set(polls(requests).map((r) => r.path));
+    expect(polls(requests)).toHaveLength(2);
+    expect(serials.size).toBe(1);
+    expect(requests.to('/order/confirm')).toHaveLength(1);
+  });
+
+  it.each<[string, string, number]>([
+    ['"继续查询" asks again', '继续查询', 1],
+    [`"${GO_UNPAID}" opens the orders still to pay`, GO_UNPAID, 0],
+  ])('polls failing again and again end in the question; %s', async (_, choice, extraPolls) => {
+    const requests = watchRequests();
+    const orders = vi.spyOn(NavigatorUtils, 'goMyOrderPage').mockResolvedValue();
+    await loadedCheckout({ [FIXTURE_ORDER_POLL_KEY]: 'error' });
+    vi.useFakeTimers(CLOCK);
+    fireEvent.click(bar());
+    await runUntil(() => screen.queryByText(ORDER_MAY_EXIST_TITLE) !== null);
+    expect(polls(requests)).toHaveLength(SERIAL_FAULT_LIMIT);
+    expect(within(bar()).getByText('订单提交中...')).toBeInTheDocument();
+    fireEvent.click(screen.getByText(choice));
+    await act(async () => void (await vi.advanceTimersByTimeAsync(100)));
+    vi.useRealTimers();
+    await requests.settled();
+    expect(polls(requests)).toHaveLength(SERIAL_FAULT_LIMIT + extraPolls);
+    expect(creates(requests)).toHaveLength(1);
+    expect(requests.to('/order/confirm')).toHaveLength(1);
+    if (extraPolls === 0)
+      expect(orders).toHaveBeenCalledWith(expect.anything(), { needReplace: true, tireOrderIndex: 1 });
+  });
+
+  it('a paid result that fails is asked again and then shown', async () => {
+    const success = vi.spyOn(NavigatorUtils, 'goPayLianLianSuccessPage').mockResolvedValue(undefined);
+    const requests = watchRequests();
+    await loadedCheckout({ [FIXTURE_ORDER_POLL_KEY]: 'paid' });
+    let n = 0;
+    server.use(
+      http.get('*/api/store-api/payment/payResult/:serial', () =>
+        n++ === 0 ? HttpResponse.json({ code: 0, message: '', data: null }) : undefined,
+      ),
+    );
+    fireEvent.click(bar());
+    await waitFor(() => expect(success).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    expect(requests.seen.filter((r) => r.path.includes('/payment/payResult/'))).toHaveLength(2);
+    expect(creates(requests)).toHaveLength(1);
+    expect(requests.to('/order/confirm')).toHaveLength(1);
+  });
+
+  it('a create whose answer was lost is not sent again before the store chooses', async () => {
+    const requests = watchRequests();
+    const orders = vi.spyOn(NavigatorUtils, 'goMyOrderPage').mockResolvedValue();
+    await loadedCheckout();
+    server.use(http.post('*/api/store-api/order/sync/create', () => HttpResponse.error(), { once: true }));
+    fireEvent.click(bar());
+    expect(await screen.findByText(ORDER_MAY_EXIST_TEXT)).toBeInTheDocument();
+    fireEvent.click(bar());
+    await requests.settled();
+    expect(creates(requests)).toHaveLength(1);
+    expect(requests.to('/order/confirm')).toHaveLength(1);
+    fireEvent.click(screen.getByText(GO_UNPAID));
+    await waitFor(() =>
+      expect(orders).toHaveBeenCalledWith(expect.anything(), { needReplace: true, tireOrderIndex: 1 }),
+    );
+    await requests.settled();
+    expect(creates(requests)).toHaveLength(1);
+  });
+
+  it('"重新提交" after a lost create sends the very same body once more', async () => {
+    const requests = watchRequests();
+    await loadedCheckout();
+    pollAnswers({ orderDealStatus: 'FAIL', result: '库存不足' });
+    server.use(http.post('*/api/store-api/order/sync/create', () => HttpResponse.error(), { once: true }));
+    fireEvent.click(bar());
+    fireEvent.click(await screen.findByText('重新提交'));
+    expect(await screen.findByText('库存不足')).toBeInTheDocument();
+    await requests.settled();
+    const sent = creates(requests);
+    expect(sent).toHaveLength(2);
+    expect(sent[1]!.json).toEqual(sent[0]!.json);
   });
 });
 

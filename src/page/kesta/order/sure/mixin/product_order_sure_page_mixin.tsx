@@ -2,6 +2,8 @@ import type { BaseStateClass } from '../../../../../common/base/base_state';
 import { asMap, text } from '../../../../../common/model/json_readers';
 import { CancelToken } from '../../../../../common/request/cancel_token';
 import { HttpUtils } from '../../../../../common/request/http_utils';
+import type { RequestErrorData } from '../../../../../common/request/request_data';
+import { DialogUtils } from '../../../../../common/utils/dialog_utils';
 import { JsonUtils, type JsonMap } from '../../../../../common/utils/json_utils';
 import { NavigatorUtils } from '../../../../../common/utils/navigator_utils';
 import { Analytics } from '../../../../../common/utils/umeng_analytics';
@@ -38,7 +40,7 @@ import {
 } from '../../public';
 import { OrderSnResponse } from '../bean/order_sn_response';
 import { ProductItem, type FreightTemplateData, type ProductItemData } from '../bean/product_item_bean';
-import { NETWORK_ERROR_HINT, serialPollStep } from './order_sure_rules';
+import { serialPollStep } from './order_sure_rules';
 
 export { COMBINATION_INVALID_TEXT };
 
@@ -54,6 +56,13 @@ export interface ProductOrderSurePageArgs {
 export const NO_ADDRESS_HINT = '请先创建收货地址';
 /** The serial is asked again this long after an answer that it is still being created. */
 export const SERIAL_POLL_MS = 1000;
+/** A serial's failed or unreadable answers asked again in a row before the store is asked what to do. */
+export const SERIAL_FAULT_LIMIT = 5;
+export const ORDER_MAY_EXIST_TITLE = '订单可能已提交';
+export const ORDER_MAY_EXIST_TEXT = '网络异常，订单可能已经生成，请先到采购订单的"待付款"中查看，避免重复下单';
+export const GO_UNPAID_ORDERS = '查看待付款';
+/** The purchase orders' tab of the orders still to pay. */
+const UNPAID_ORDERS_TAB = 1;
 
 /**
  * The order confirmation's state and logic: the confirmed order of one owner, the address, delivery, full
@@ -80,6 +89,8 @@ export const ProductOrderSurePageMixin = <T extends BaseStateClass<ProductOrderS
     productItemData: ProductItemData | null = null;
     isSubmitting = false;
     orderSn: string | null = null;
+    /** Failed or unreadable answers of the serial's poll or result in a row. */
+    serialFaults = 0;
     selectedFullGift: GiftProductSkuData | null = null;
     quantity = 1;
     inventoryNum = 0;
@@ -251,21 +262,22 @@ export const ProductOrderSurePageMixin = <T extends BaseStateClass<ProductOrderS
 
     /**
      * One request of the creation: its value, or none once the page is gone, the request was cancelled, or it
-     * failed, which shows its message and confirms the order again.
+     * failed, which `onFailure` handles (by default: its message, and the order confirmed again).
      */
     private async creationRequest<V>(
       operation: 'get' | 'postJson',
       url: string,
       params: JsonMap | null,
       read: (data: unknown) => V,
+      onFailure: (error: RequestErrorData) => void = (error) => {
+        this.showErrorHud(error.errorMessage);
+        this.resetDataAndReGetData();
+      },
     ): Promise<{ value: V } | null> {
       const answer = await HttpUtils.requestValue(this, operation, url, params, read);
       if (!this.mounted) return null;
       if (answer.ok) return { value: answer.value };
-      if (answer.error) {
-        this.showErrorHud(answer.error.errorMessage);
-        this.resetDataAndReGetData();
-      }
+      if (answer.error) onFailure(answer.error);
       return null;
     }
 
@@ -280,10 +292,35 @@ export const ProductOrderSurePageMixin = <T extends BaseStateClass<ProductOrderS
       const body = this.buildCreateBody();
       const url = this.widget.isBuyImmediately ? this.urls.kestaOrderWithoutCart : this.urls.kestaOrderCreate;
       this.setState();
-      const answer = await this.creationRequest('postJson', url, body, (data) => text(asMap(data).data));
+      await this.sendCreate(url, body);
+    }
+
+    /**
+     * Posts the create. A create whose answer never came may have made the order: it is not sent again
+     * unasked, the store first learns where to look and chooses.
+     */
+    private async sendCreate(url: string, body: JsonMap): Promise<void> {
+      let lost = false;
+      const answer = await this.creationRequest(
+        'postJson',
+        url,
+        body,
+        (data) => text(asMap(data).data),
+        (error) => {
+          if (!error.noAnswer) {
+            this.showErrorHud(error.errorMessage);
+            this.resetDataAndReGetData();
+          } else lost = true;
+        },
+      );
+      if (lost) {
+        if (await this.askOrderMayExist('重新提交')) await this.sendCreate(url, body);
+        return;
+      }
       if (!answer) return;
       if (answer.value !== '') {
         this.orderSn = answer.value;
+        this.serialFaults = 0;
         void this.tryOrderSn();
       } else {
         this.resetDataAndReGetData();
@@ -291,15 +328,52 @@ export const ProductOrderSurePageMixin = <T extends BaseStateClass<ProductOrderS
       this.setState();
     }
 
+    /**
+     * The order may exist but its state is unknown: the store may look at the orders still to pay (they
+     * replace this page) or go on (true). The submission stays on meanwhile, so nothing is sent twice.
+     */
+    private async askOrderMayExist(goOn: string): Promise<boolean> {
+      const choice = await DialogUtils.showCommonDialog<'orders' | 'goOn'>(this.context, {
+        titleString: ORDER_MAY_EXIST_TITLE,
+        contentString: ORDER_MAY_EXIST_TEXT,
+        negativeString: GO_UNPAID_ORDERS,
+        negativeResult: 'orders',
+        positiveString: goOn,
+        positiveResult: 'goOn',
+      });
+      if (!this.mounted) return false;
+      if (choice === 'goOn') return true;
+      void NavigatorUtils.goMyOrderPage(this.context, { needReplace: true, tireOrderIndex: UNPAID_ORDERS_TAB });
+      return false;
+    }
+
+    /**
+     * A failed or unreadable answer about a serial the server gave: the order exists, so the same question
+     * is asked again with the serial kept; after too many in a row the store is told and chooses.
+     */
+    private async retrySerial(ask: () => Promise<void>): Promise<void> {
+      this.serialFaults += 1;
+      if (this.serialFaults < SERIAL_FAULT_LIMIT) {
+        this.timers.later(SERIAL_POLL_MS, () => void ask());
+        return;
+      }
+      this.serialFaults = 0;
+      if (await this.askOrderMayExist('继续查询')) await ask();
+    }
+
     async tryOrderSn(): Promise<void> {
       const serial = this.orderSn ?? '';
+      let failed = false;
       const answer = await this.creationRequest(
         'get',
         `${this.urls.kestaOrderSnSync}${encodeURIComponent(serial)}`,
         null,
         (data) => OrderSnResponse.fromJson(data).data,
+        () => (failed = true),
       );
+      if (failed || (answer && !answer.value)) return this.retrySerial(() => this.tryOrderSn());
       if (!answer) return;
+      this.serialFaults = 0;
       const step = serialPollStep(answer.value);
       switch (step.kind) {
         case 'toPay':
@@ -320,20 +394,20 @@ export const ProductOrderSurePageMixin = <T extends BaseStateClass<ProductOrderS
       this.setState();
     }
 
+    /** The result of an order made and needing no payment; asked again while it fails. */
     async getNoNeedPaySuccessResult(): Promise<void> {
+      let failed = false;
       const answer = await this.creationRequest(
         'get',
         `${this.urls.kestaOrderPayResult}${encodeURIComponent(this.orderSn ?? '')}`,
         null,
         (data) => PaySuccessResultDataResponse.fromJson(data).data,
+        () => (failed = true),
       );
-      if (!answer) return;
-      if (answer.value) {
-        await this.goPaySuccessPage(answer.value);
-      } else {
-        this.showErrorHud(NETWORK_ERROR_HINT);
-        this.resetDataAndReGetData();
-      }
+      if (failed || (answer && !answer.value)) return this.retrySerial(() => this.getNoNeedPaySuccessResult());
+      if (!answer?.value) return;
+      this.serialFaults = 0;
+      await this.goPaySuccessPage(answer.value);
     }
 
     goPaySuccessPage(data: PaySuccessResultData): Promise<void> {
