@@ -14,6 +14,12 @@ declare global {
     readonly VITE_RELEASE_CALENDAR_URL?: string;
     readonly VITE_PRE_PRODUCTION_CALENDAR_URL?: string;
     readonly VITE_TEST_CALENDAR_URL?: string;
+    readonly VITE_RELEASE_COMMERCIAL_WEB_ROOT?: string;
+    readonly VITE_PRE_PRODUCTION_COMMERCIAL_WEB_ROOT?: string;
+    readonly VITE_TEST_COMMERCIAL_WEB_ROOT?: string;
+    readonly VITE_CPCN_ENROLLMENT_HOST?: string;
+    readonly VITE_CPCN_TEST_ENROLLMENT_HOST?: string;
+    readonly VITE_OPEN_ACCOUNT_GUIDE_URL?: string;
     readonly VITE_RELEASE_EXTRA_OWN_WEB_HOSTS?: string;
     readonly VITE_PRE_PRODUCTION_EXTRA_OWN_WEB_HOSTS?: string;
     readonly VITE_TEST_EXTRA_OWN_WEB_HOSTS?: string;
@@ -81,6 +87,12 @@ const env = {
   VITE_RELEASE_CALENDAR_URL: () => import.meta.env.VITE_RELEASE_CALENDAR_URL,
   VITE_PRE_PRODUCTION_CALENDAR_URL: () => import.meta.env.VITE_PRE_PRODUCTION_CALENDAR_URL,
   VITE_TEST_CALENDAR_URL: () => import.meta.env.VITE_TEST_CALENDAR_URL,
+  VITE_RELEASE_COMMERCIAL_WEB_ROOT: () => import.meta.env.VITE_RELEASE_COMMERCIAL_WEB_ROOT,
+  VITE_PRE_PRODUCTION_COMMERCIAL_WEB_ROOT: () => import.meta.env.VITE_PRE_PRODUCTION_COMMERCIAL_WEB_ROOT,
+  VITE_TEST_COMMERCIAL_WEB_ROOT: () => import.meta.env.VITE_TEST_COMMERCIAL_WEB_ROOT,
+  VITE_CPCN_ENROLLMENT_HOST: () => import.meta.env.VITE_CPCN_ENROLLMENT_HOST,
+  VITE_CPCN_TEST_ENROLLMENT_HOST: () => import.meta.env.VITE_CPCN_TEST_ENROLLMENT_HOST,
+  VITE_OPEN_ACCOUNT_GUIDE_URL: () => import.meta.env.VITE_OPEN_ACCOUNT_GUIDE_URL,
   VITE_RELEASE_EXTRA_OWN_WEB_HOSTS: () => import.meta.env.VITE_RELEASE_EXTRA_OWN_WEB_HOSTS,
   VITE_PRE_PRODUCTION_EXTRA_OWN_WEB_HOSTS: () => import.meta.env.VITE_PRE_PRODUCTION_EXTRA_OWN_WEB_HOSTS,
   VITE_TEST_EXTRA_OWN_WEB_HOSTS: () => import.meta.env.VITE_TEST_EXTRA_OWN_WEB_HOSTS,
@@ -170,6 +182,10 @@ export interface EnvironmentHosts {
   calendarUrl: string;
   /** Further host names of the service's own web pages (setting, comma-separated). */
   extraOwnWebHosts: string[];
+  /** The commercial web root (scheme and host): the collection agreement page is served there. */
+  commercialWebRoot: string;
+  /** The payment provider's enrollment web host (scheme and host) of this environment's signing page. */
+  cpcnEnrollmentHost: string;
 }
 
 function hostList(name: EnvName): string[] {
@@ -190,6 +206,8 @@ export function releaseHosts(): EnvironmentHosts {
       'https://calendar.lanzhou.example/activity-calendar',
     ),
     extraOwnWebHosts: hostList('VITE_RELEASE_EXTRA_OWN_WEB_HOSTS'),
+    commercialWebRoot: hostSetting('VITE_RELEASE_COMMERCIAL_WEB_ROOT', 'https://commercial.lanzhou.example'),
+    cpcnEnrollmentHost: cpcnProductionHost(),
   };
 }
 
@@ -207,6 +225,11 @@ export function preProductionHosts(): EnvironmentHosts {
       'https://calendar.pre.lanzhou.example/activity-calendar',
     ),
     extraOwnWebHosts: hostList('VITE_PRE_PRODUCTION_EXTRA_OWN_WEB_HOSTS'),
+    commercialWebRoot: hostSetting(
+      'VITE_PRE_PRODUCTION_COMMERCIAL_WEB_ROOT',
+      'https://commercial.pre.lanzhou.example',
+    ),
+    cpcnEnrollmentHost: cpcnProductionHost(),
   };
 }
 
@@ -221,10 +244,28 @@ export function testHosts(): EnvironmentHosts {
       'https://calendar.test.lanzhou.example/activity-calendar',
     ),
     extraOwnWebHosts: hostList('VITE_TEST_EXTRA_OWN_WEB_HOSTS'),
+    commercialWebRoot: hostSetting(
+      'VITE_TEST_COMMERCIAL_WEB_ROOT',
+      'https://commercial.test.lanzhou.example',
+    ),
+    cpcnEnrollmentHost: hostSetting('VITE_CPCN_TEST_ENROLLMENT_HOST', 'https://enroll-test.cpcn.example'),
   };
 }
 
 // One value for every environment.
+
+/** The payment provider's production enrollment host (release and pre-production sign there). */
+function cpcnProductionHost(): string {
+  return hostSetting('VITE_CPCN_ENROLLMENT_HOST', 'https://enroll.cpcn.example');
+}
+
+/** The account-opening guide picture of the merchant onboarding (an outside page: no session headers). */
+export function openAccountGuideUrl(): string {
+  return httpsSetting(
+    'VITE_OPEN_ACCOUNT_GUIDE_URL',
+    'https://static.lanzhou.example/skin/protocol/openAccount.jpg',
+  );
+}
 
 /** Object-storage base of the decoration pages, ending in "skin/". */
 export function decorationStorageBase(): string {

@@ -198,6 +198,7 @@ export abstract class UrlConfig {
       h.horseRaceHost,
       h.adminUrl,
       h.calendarUrl,
+      h.commercialWebRoot,
       userCenterHost(),
       partsMallHost(),
     ].map((u) => new URL(u).host.toLowerCase());
