@@ -348,6 +348,21 @@ export class StoreInfoContractResultDTOs {
   }
 }
 
+/** Province, city and area names joined, a name its neighbour repeats written once; absent names empty. */
+export function areaFullName(
+  provinceName: string | null | undefined,
+  cityName: string | null | undefined,
+  areaName: string | null | undefined,
+): string {
+  const province = provinceName ?? '';
+  const city = cityName ?? '';
+  const area = areaName ?? '';
+  // A municipality is its own province; a city may be its own district.
+  if (province.length > 0 && city.length > 0 && province === city) return city + area;
+  if (city.length > 0 && area.length > 0 && city === area) return province + city;
+  return province + city + area;
+}
+
 const DEFAULT_STORE_NAME = '岚舟云店';
 
 export class StoreInfoData {
@@ -581,13 +596,7 @@ export class StoreInfoData {
   }
 
   getAreaFullName(): string {
-    const province = this.provinceName ?? '';
-    const city = this.cityName ?? '';
-    const area = this.areaName ?? '';
-    // A municipality is its own province; a city may be its own district.
-    if (province.length > 0 && city.length > 0 && province === city) return city + area;
-    if (city.length > 0 && area.length > 0 && city === area) return province + city;
-    return province + city + area;
+    return areaFullName(this.provinceName, this.cityName, this.areaName);
   }
 
   getBelongStoreTypeNameAndBrandSupplierList(): string {
