@@ -64,7 +64,7 @@ describe('SpBrkUtil.saveSpStringIfNoExist', () => {
 });
 
 it('names the thirteen merchant application keys', () => {
-  expect(MERCHANT_APPLICATION_KEYS).toHaveLength(13);
-  expect(new Set(MERCHANT_APPLICATION_KEYS).size).toBe(13);
+  expect(MERCHANT_APPLICATION_KEYS).toHaveLength(15);
+  expect(new Set(MERCHANT_APPLICATION_KEYS).size).toBe(15);
   expect(MERCHANT_APPLICATION_KEYS.every((k) => k.startsWith('merchant_'))).toBe(true);
 });

@@ -18,13 +18,17 @@ export const CACHED_SPLASH_PHOTO = 'cached_splash_photo';
 /** Text: the car-licence area data as JSON. */
 export const SAVED_CAR_LICENSE_CONFIG_JS = 'saved_car_license_config_js';
 
-// Texts: saved entries of the merchant-account application.
-export const MERCHANT_BUSINESS_IMAGE_BASE = 'merchant_business_image_base';
-export const MERCHANT_OPEN_CERTIFICATION_IMAGE_BASE = 'merchant_open_certification_image_base';
+// Saved entries of the merchant-account application.
+/** Int: the subject type, 1 enterprise, 2 individual business; absent reads 1. Kept by the form's clear-out. */
+export const MERCHANT_TYPE = 'merchant_type';
 export const MERCHANT_BUSINESS_ID = 'merchant_business_id';
 export const MERCHANT_BUSINESS_COMPANY = 'merchant_business_company';
+export const MERCHANT_BUSINESS_IMAGE_BASE = 'merchant_business_image_base';
+export const MERCHANT_OPEN_CERTIFICATION_IMAGE_BASE = 'merchant_open_certification_image_base';
 export const MERCHANT_BUSINESS_START_DATE = 'merchant_business_start_date';
 export const MERCHANT_BUSINESS_END_DATE = 'merchant_business_end_date';
+export const MERCHANT_SHOP_PROVINCE_ADDRESS = 'merchant_shop_province_address';
+export const MERCHANT_SHOP_DETAIL_ADDRESS = 'merchant_shop_detail_address';
 export const MERCHANT_ID_CARD_FRONT_BASE = 'merchant_id_card_front_base';
 export const MERCHANT_ID_CARD_BACK_BASE = 'merchant_id_card_back_base';
 export const MERCHANT_ID_CARD_NAME = 'merchant_id_card_name';
@@ -33,14 +37,16 @@ export const MERCHANT_ID_CARD_PHONE = 'merchant_id_card_phone';
 export const MERCHANT_ID_CARD_START_DATE = 'merchant_id_card_start_date';
 export const MERCHANT_ID_CARD_END_DATE = 'merchant_id_card_end_date';
 
-/** Every saved entry of the merchant-account application, in the order the application form has them. */
+/** The texts the application form saves, in the order leaving the form removes them ("merchant_type" stays). */
 export const MERCHANT_APPLICATION_KEYS: readonly string[] = [
-  MERCHANT_BUSINESS_IMAGE_BASE,
-  MERCHANT_OPEN_CERTIFICATION_IMAGE_BASE,
   MERCHANT_BUSINESS_ID,
   MERCHANT_BUSINESS_COMPANY,
+  MERCHANT_BUSINESS_IMAGE_BASE,
+  MERCHANT_OPEN_CERTIFICATION_IMAGE_BASE,
   MERCHANT_BUSINESS_START_DATE,
   MERCHANT_BUSINESS_END_DATE,
+  MERCHANT_SHOP_PROVINCE_ADDRESS,
+  MERCHANT_SHOP_DETAIL_ADDRESS,
   MERCHANT_ID_CARD_FRONT_BASE,
   MERCHANT_ID_CARD_BACK_BASE,
   MERCHANT_ID_CARD_NAME,

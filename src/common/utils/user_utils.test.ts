@@ -1,4 +1,5 @@
 import { EnvSingleton } from '../../environment/env_singleton';
+import { MerchantApplyBean, MerchantApplyBeanUtil } from '../../page/mine/home/model/merchant_apply_bean';
 import { CookieJar } from '../request/cookie_jar';
 import type { AccountPermissionHelper } from './account_permission_helper';
 import { SharedPreferences } from './shared_preferences';
@@ -67,6 +68,7 @@ describe('UserUtils.removeSavedUser', () => {
     const jar = EnvSingleton.dioCookieJar;
     jar.saveFromResponse('https://store-api.test.lanzhou.example/', 'SESSION=1');
     EnvSingleton.accountPermissionHelper = {} as AccountPermissionHelper;
+    MerchantApplyBeanUtil.currentMerchantApplyBean = MerchantApplyBean.fromJson({ code: 0, data: {} });
 
     await UserUtils.removeSavedUser();
 
@@ -74,6 +76,7 @@ describe('UserUtils.removeSavedUser', () => {
     expect(EnvSingleton.dioCookieJar).not.toBe(jar);
     expect(EnvSingleton.dioCookieJar.size).toBe(0);
     expect(EnvSingleton.accountPermissionHelper).toBeNull();
+    expect(MerchantApplyBeanUtil.currentMerchantApplyBean).toBeNull();
   });
 
   it('leaves other days\u2019 gesture counters and keys it does not own, and writes the biometric switch false', async () => {

@@ -3,31 +3,14 @@ import { CookieUtils } from '../request/cookie_jar';
 import { formatDateText } from './date_text';
 import { JsonUtils } from './json_utils';
 import { SharedPreferences } from './shared_preferences';
+import { MERCHANT_APPLICATION_KEYS, MERCHANT_TYPE } from './sp_util';
+import { MerchantApplyBeanUtil } from '../../page/mine/home/model/merchant_apply_bean';
 
 /** What `saveStore` needs of the store information. */
 export interface SavableStore {
   readonly storeId: string | number | bigint | null | undefined;
   toJson(): unknown;
 }
-
-const MERCHANT_DRAFT_KEYS = [
-  'merchant_type',
-  'merchant_business_id',
-  'merchant_business_company',
-  'merchant_business_image_base',
-  'merchant_open_certification_image_base',
-  'merchant_business_start_date',
-  'merchant_business_end_date',
-  'merchant_shop_province_address',
-  'merchant_shop_detail_address',
-  'merchant_id_card_front_base',
-  'merchant_id_card_back_base',
-  'merchant_id_card_name',
-  'merchant_id_card_number',
-  'merchant_id_card_phone',
-  'merchant_id_card_start_date',
-  'merchant_id_card_end_date',
-] as const;
 
 /** One step of the wipe: a key removed, or the biometric switch written false. */
 export type SavedUserStep = { key: string; action: 'remove' | 'setFalse' };
@@ -64,7 +47,7 @@ export class UserUtils {
       remove('cached_last_new_show_id'),
       remove('main_one_task_date'),
       remove('cached_live_online_time'),
-      ...MERCHANT_DRAFT_KEYS.map(remove),
+      ...[MERCHANT_TYPE, ...MERCHANT_APPLICATION_KEYS].map(remove),
     ];
   }
 
@@ -82,5 +65,7 @@ export class UserUtils {
     }
     await CookieUtils.removeAllCookies();
     EnvSingleton.accountPermissionHelper = null;
+    // Another store signing in next must not see this one's collection account.
+    MerchantApplyBeanUtil.currentMerchantApplyBean = null;
   }
 }
