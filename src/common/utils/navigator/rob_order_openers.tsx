@@ -1,7 +1,13 @@
 import type { RobOrderModel } from '../../../page/rob_order/model/rob_order_model';
 import type { AddCarModel } from '../../../page/rob_order/store_manage/car_manage/model/add_car_model';
+import {
+  ServiceCategoryType,
+  type ServiceItemModel,
+} from '../../../page/rob_order/store_manage/car_manage/add_car/model/service_item_model';
 import { pageOf, type BuildContext } from '../../../toolkit/framework';
 import { lazyPage } from '../../../toolkit/lazy_page';
+import { Navigator } from '../../../toolkit/navigator';
+import { ModalBottomSheetRoute } from '../../../toolkit/routes';
 import { OpenerFrame } from './opener_frame';
 
 // Each page loads with its own chunk the first time it opens.
@@ -39,6 +45,11 @@ const ApplyServiceMainPage = lazyPage(
 const ApplyServiceCarPage = lazyPage(
   () => import('../../../page/rob_order/apply_service/apply_service_car_page'),
   'ApplyServiceCarPage',
+);
+
+const ChangeServiceSheet = lazyPage(
+  () => import('../../../page/rob_order/order_detail/widget/change_service_sheet'),
+  'ChangeServiceSheet',
 );
 
 /** The main page's grab tab, with its own chunk loaded the first time the tab shows. */
@@ -92,6 +103,36 @@ export const RobOrderOpeners = {
   /** The service cars of the opening, in place of the current page; completes when it is gone. */
   async goAddServiceCarPage(context: BuildContext): Promise<void> {
     await OpenerFrame.open(context, pageOf(ApplyServiceCarPage, {}), { needReplace: true });
+  },
+
+  /**
+   * The store's own service items in the change sheet, `selectedItemIds` ticked, every category open; neither
+   * a tap outside nor a drag closes it. `onResult` gets the categories as the user left them when the sheet
+   * is confirmed; completes when the sheet has closed.
+   */
+  async showStoreServiceItemsSheet(
+    context: BuildContext,
+    selectedItemIds: readonly string[],
+    onResult: (list: ServiceItemModel[]) => void,
+  ): Promise<void> {
+    await Navigator.of(context).push(
+      new ModalBottomSheetRoute({
+        builder: () => (
+          <ChangeServiceSheet
+            orderServiceItems={[]}
+            selectedItemIds={selectedItemIds}
+            isSelectMode
+            categoryType={ServiceCategoryType.store}
+            isExpand
+            onResult={onResult}
+          />
+        ),
+        barrierDismissible: false,
+        enableDrag: false,
+        isScrollControlled: true,
+        backgroundColor: 'transparent',
+      }),
+    );
   },
 };
 
