@@ -45,6 +45,11 @@ describe('the log masking', () => {
       { toPayParams: { payPassword: '123456' } },
       '{"toPayParams":{"payPassword":"******"}}',
     ],
+    [
+      'a withdrawal',
+      { amount: '12850.50', bankNo: '6225880212341234', password: '135790', bankName: '招商银行' },
+      '{"amount":"12850.50","bankNo":"******","password":"******","bankName":"招商银行"}',
+    ],
   ])('masks %s in a JSON body', (_, body, expected) => {
     expect(bodyLogText(body, true)).toBe(expected);
   });
