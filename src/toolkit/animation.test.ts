@@ -16,6 +16,25 @@ afterEach(() => {
 });
 
 describe('AnimationController', () => {
+  it('repeats from 0 until stopped, and stays still under reduced motion', async () => {
+    const c = new AnimationController({ duration: 100 });
+    c.repeat();
+    await vi.advanceTimersByTimeAsync(150);
+    expect(c.value).toBeGreaterThan(0.3);
+    expect(c.value).toBeLessThan(0.7);
+    c.stop();
+    const stoppedAt = c.value;
+    await vi.advanceTimersByTimeAsync(300);
+    expect(c.value).toBe(stoppedAt);
+
+    setAnimationsDisabled(true);
+    const still = new AnimationController({ duration: 100 });
+    still.repeat();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(still.value).toBe(0);
+    expect(still.isAnimating).toBe(false);
+  });
+
   it('runs forward over its duration with forward → completed', async () => {
     const c = new AnimationController({ duration: 300 });
     const statuses: AnimationStatus[] = [];

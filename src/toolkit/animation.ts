@@ -236,6 +236,22 @@ export class AnimationController extends Notifier implements Animation {
     return this.animate(to, status, full, durationMs);
   }
 
+  /**
+   * Runs from 0 to 1 over and over, without reverse, until stopped or disposed. Under reduced motion it
+   * stays still at 0.
+   */
+  repeat(): void {
+    if (this.disposed) return;
+    if (reducedMotion()) {
+      this.value = 0;
+      return;
+    }
+    void this.forward(0).then(() => {
+      // A stop (or another run started meanwhile) ends the repetition: only a run that got to 1 goes on.
+      if (!this.disposed && this._status === 'completed') this.repeat();
+    });
+  }
+
   stop(): void {
     this.cancelFrame?.();
     this.cancelFrame = null;
