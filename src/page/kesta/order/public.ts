@@ -46,6 +46,7 @@ export {
 export { payPasswordAccepted, type PayPasswordKind } from './checkout/pay_password';
 export { boundCards, logBankCardChosen, logPayTypeChosen, PaymentLists } from './checkout/payment_lists';
 export { followPayFailedPage, followPaySuccessPage } from './checkout/result_pages';
+export { WillPopDialogPage } from './pay/widget/willpop_dialog';
 
 // The confirmation's rules, models and views the other orders share.
 export { chosenCoupon, serialPollStep } from './sure/mixin/order_sure_rules';
