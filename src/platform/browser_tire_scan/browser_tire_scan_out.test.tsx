@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
+import { server } from '../../../fixtures/node';
 import { FIXTURE_BARCODE_SKU_ID } from '../../../fixtures/scan';
 import { appForEachTest } from '../../testing';
 import { EnvSingleton } from '../../environment/env_singleton';
@@ -50,6 +52,31 @@ describe('the browser scan-out page', () => {
           price: 199.9,
         },
       ],
+    });
+  });
+
+  it.each<[string, string]>([
+    [
+      'compact',
+      '{"code":0,"data":{"tiresName":"岚舟 驰逸","productCenterId":9007199254740993,"productSkuId":1234567890123456789,"price":1}}',
+    ],
+    [
+      'pretty-printed',
+      '{\n  "code": 0,\n  "data": {\n    "tiresName": "岚舟 驰逸",\n    "productCenterId" : 9007199254740993,\n    "productSkuId": 1234567890123456789,\n    "price": 1\n  }\n}',
+    ],
+  ])('keeps every digit of the goods ids of a %s answer', async (_, body) => {
+    server.use(
+      http.post('*' + new URL(EnvSingleton.urlConfig.pellorUrls.scanOutQueryCode).pathname, () =>
+        HttpResponse.text(body, { headers: { 'Content-Type': 'application/json' } }),
+      ),
+    );
+    const reply = open();
+    await add('LZ2405A0009');
+    expect(await within(page()).findByText('LZ2405A0009')).toBeInTheDocument();
+    fireEvent.click(within(page()).getByText('拍照并填写客户(1)'));
+    await waitFor(() => expect(reply()).not.toBe('pending'));
+    expect(reply()).toMatchObject({
+      scanOutTireList: [{ productCenterId: '9007199254740993', productSkuId: '1234567890123456789' }],
     });
   });
 

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { JsonUtils } from '../../common/utils/json_utils';
 import { OverlayBar, showOverlay } from '../browser_overlay/browser_overlay';
 import { browserScanQrCode } from '../browser_scanner/browser_scanner';
 import './browser_tire_scan_out.css';
@@ -38,7 +39,7 @@ export function readTireScanOutRequest(args: unknown): TireScanOutRequest {
   };
 }
 
-const idText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+const idText = (v: unknown): string => JsonUtils.idToText(v, '') ?? '';
 
 /** Asks the server whether the code may leave, as the native page does; the server's message when not. */
 export async function queryTire(
@@ -51,9 +52,8 @@ export async function queryTire(
       headers: { ...request.httpHeadInfo, 'Content-Type': 'application/x-www-form-urlencoded;charset=utf-8' },
       body: new URLSearchParams({ barcode }).toString(),
     });
-    // The goods ids are long: keep them as the text the server wrote.
-    const text = (await response.text()).replace(/"(productCenterId|productSkuId)":(\d+)/g, '"$1":"$2"');
-    const answer = asRecord(JSON.parse(text));
+    // The goods ids are long: the lossless reader keeps every digit, however the answer is laid out.
+    const answer = asRecord(JsonUtils.parse(await response.text()));
     const data = asRecord(answer.data);
     if ((answer.code !== 0 && answer.code !== 200) || Object.keys(data).length === 0)
       return {
