@@ -1,7 +1,6 @@
 import { EnvSingleton } from '../../../environment/env_singleton';
 import { RenovationHomeResponse } from '../../../page/home/renovation/model/renovation_home_response';
 import { FactoryActiveTagData } from '../../../page/home/search/model/factory_active_tag_response';
-import { SignRoomChargeContractResponse } from '../../../page/helper/houseRent/model/sign_room_charge_contract_response';
 import { KestaGoodsListPageParamBean } from '../../../page/kesta/list/model/kesta_goods_list_page_param_bean';
 import { SearchBundleBean } from '../../../page/shop/goods/list/model/search_bundle_bean';
 import { TovanaStoreParams } from '../../../page/store_new_edit/model/add_store_params';
@@ -18,6 +17,7 @@ import { DialogUtils } from '../dialog_utils';
 import { JsonUtils, type JsonMap } from '../json_utils';
 import { LogUtils } from '../log_utils';
 import { NavigatorUtils } from '../navigator_utils';
+import { openRoomChargeContract } from '../room_charge_contract';
 import { ScanUtils } from '../scan_utils';
 import { SharedPreferences } from '../shared_preferences';
 import { StringUtils } from '../string_utils';
@@ -306,37 +306,8 @@ async function updateBusiness({ context }: SchemeLink): Promise<void> {
   if (storeId) NavigatorUtils.goStoreBusinessInfo(context, storeId);
 }
 
-async function houseRentPage({ context, state }: SchemeLink): Promise<void> {
-  const answer = await HttpUtils.requestValue(
-    state,
-    'postJson',
-    EnvSingleton.urlConfig.pellorUrls.roomChargeContractStatus,
-    null,
-    (data) => SignRoomChargeContractResponse.fromJson(data).data,
-    { showLoadingHud: true },
-  );
-  if (!answer.ok) {
-    showToast(answer.error?.errorMessage);
-    return;
-  }
-  const status = answer.value;
-  if (status?.toSignFlag == null) {
-    showToast('签约状态为空');
-    return;
-  }
-  if (status.toSignFlag === false) {
-    NavigatorUtils.goHouseRentPage(context);
-    return;
-  }
-  const sign = await DialogUtils.showCommonDialog<boolean>(context, {
-    titleString: '提示!',
-    contentString: '请点击前往签署按钮签署补贴合同',
-    negativeString: '取消',
-    negativeResult: false,
-    positiveString: '前往签署',
-    positiveResult: true,
-  });
-  if (sign === true) NavigatorUtils.goHouseRentSignPage(context, status);
+function houseRentPage({ context, state }: SchemeLink): Promise<void> {
+  return openRoomChargeContract(context, state, { error: showToast, notice: showToast });
 }
 
 /** The ids of the downloaded mini-program list; none before it has been downloaded. */
