@@ -12,6 +12,9 @@ export const TireProgrammeOpeners = {
     'tire_programme',
     'goHouseRentSignPage',
   ),
+
+  /** The warranty cards (right `ltb`). */
+  goTireInsurancePage: standIn<(context: BuildContext) => void>('tire_programme', 'goTireInsurancePage'),
 };
 
 declare module '../navigator_utils' {
