@@ -19,6 +19,11 @@ const ReceiveQualityCardPage = lazyPage(pages, 'ReceiveQualityCardPage');
 const recordPages = () => import('../../../page/home/scan/scan_record_pages');
 const ScanInRecordLookCouponPage = lazyPage(recordPages, 'ScanInRecordLookCouponPage');
 
+/** The tabs the in/out/return records page hosts: the scan-out and scan-in records, the returns' brand bar. */
+export const ScanOutRecordTab = lazyPage(recordPages, 'ScanOutRecordPage');
+export const ScanInRecordTab = lazyPage(recordPages, 'ScanInRecordPage');
+export const BarndScreenTab = lazyPage(recordPages, 'BarndScreenPage');
+
 /** Openers of the tire scan-out pages (src/page/home/scan/out). */
 export const ScanOutOpeners = {
   /** "填写客户信息" for the scanner's tires; completes with true once the stock-out went through. */
