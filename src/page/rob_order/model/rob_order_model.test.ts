@@ -89,7 +89,16 @@ describe('RobOrderModel', () => {
     ]);
     const again = RobOrderModel.fromJson(JsonUtils.parse(JsonUtils.stringify(m.toJson())));
     expect(again.orderId).toBe('1587021300000000789');
-    expect(JsonUtils.stringify(m.toJson())).toContain('"orderId":1587021300000000789');
+  });
+
+  it.each<[string, unknown, string | null]>([
+    ['a 19-digit number', 1587021300000000789n, '1587021300000000789'],
+    ['a 19-digit text', '1587021300000000456', '1587021300000000456'],
+    ['a small number', 42, '42'],
+    ['nothing', undefined, null],
+  ])('writes the ids back as text: %s', (_, id, written) => {
+    const json = RobOrderModel.fromJson({ orderId: id, receiveUserId: id }).toJson();
+    expect([json.orderId, json.receiveUserId]).toEqual([written, written]);
   });
 
   it('reads wrongly typed fields as absent and never throws', () => {

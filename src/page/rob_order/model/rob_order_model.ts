@@ -9,7 +9,7 @@ import {
   optTextList,
   wholeIdText,
 } from '../../../common/model/json_readers';
-import { JsonUtils, type JsonMap } from '../../../common/utils/json_utils';
+import type { JsonMap } from '../../../common/utils/json_utils';
 
 /** A price in yuan, jiao and fen; carried with an ordered item, never shown. */
 export class Price {
@@ -191,7 +191,7 @@ export class RobOrderModel {
       movingStatus: this.movingStatus,
       operatingType: this.operatingType,
       operatingUserId: this.operatingUserId,
-      orderId: JsonUtils.idToJson(this.orderId),
+      orderId: this.orderId,
       orderReceiveId: this.orderReceiveId,
       orderSn: this.orderSn,
       orderStatus: this.orderStatus,
@@ -227,7 +227,7 @@ export class RobOrderModel {
       roadFare: this.roadFare,
       otherFare: this.otherFare,
       cancelDate: this.cancelDate,
-      receiveUserId: JsonUtils.idToJson(this.receiveUserId),
+      receiveUserId: this.receiveUserId,
     };
   }
 
