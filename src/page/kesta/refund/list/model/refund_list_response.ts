@@ -182,8 +182,18 @@ export class PurchOrderRefundDTO extends recordBase(REFUND_ALL) {
     const j = asMap(json);
     const r = new PurchOrderRefundDTO();
     readFields(r, REFUND_ALL, j);
-    r.refundStatus = memberOf(RefundStatusEnum, j.refundStatus, RefundStatusEnum.OTHER);
+    r.refundStatus = PurchOrderRefundDTO.convertToRefundStatusEnum(j.refundStatus);
     return r;
+  }
+
+  /** The member of a server code; a missing, empty or unknown code is `OTHER`. */
+  static convertToRefundStatusEnum(code: unknown): RefundStatusEnum {
+    return memberOf(RefundStatusEnum, code, RefundStatusEnum.OTHER);
+  }
+
+  /** The server code of a member ("OTHER" for `OTHER`). */
+  static convertFromRefundStatusEnum(status: RefundStatusEnum): string {
+    return status;
   }
 
   /** The refund state as the detail shows it. */
@@ -205,7 +215,7 @@ export class PurchOrderRefundDTO extends recordBase(REFUND_ALL) {
   toJson(): JsonMap {
     return {
       ...writeFields(this, REFUND_FIELDS),
-      refundStatus: this.refundStatus,
+      refundStatus: PurchOrderRefundDTO.convertFromRefundStatusEnum(this.refundStatus),
       ...writeFields(this, REFUND_TAIL_FIELDS),
     };
   }
@@ -279,7 +289,7 @@ export class RefundItemData extends recordBase(AFTER_SALE_ALL) {
     const j = asMap(json);
     const r = new RefundItemData();
     readFields(r, AFTER_SALE_ALL, j);
-    r.afterSaleStatus = memberOf(AfterSaleStatusEnum, j.afterSaleStatus, AfterSaleStatusEnum.OTHER);
+    r.afterSaleStatus = RefundItemData.convertToAfterSaleStatusEnum(j.afterSaleStatus);
     r.purchOrderAfterSalesItemDTOList = list(j.purchOrderAfterSalesItemDTOList, (i) =>
       PurchOrderAfterSalesItem.fromJson(i),
     );
@@ -287,6 +297,16 @@ export class RefundItemData extends recordBase(AFTER_SALE_ALL) {
     const refund = mapOrNull(j, 'purchOrderRefundDTO');
     r.purchOrderRefundDTO = refund ? PurchOrderRefundDTO.fromJson(refund) : null;
     return r;
+  }
+
+  /** The member of a server code; a missing, empty or unknown code is `OTHER`. */
+  static convertToAfterSaleStatusEnum(code: unknown): AfterSaleStatusEnum {
+    return memberOf(AfterSaleStatusEnum, code, AfterSaleStatusEnum.OTHER);
+  }
+
+  /** The server code of a member ("OTHER" for `OTHER`). */
+  static convertFromAfterSaleStatusEnum(status: AfterSaleStatusEnum): string {
+    return status;
   }
 
   getAfterSaleStatusDesc(): string {
@@ -307,7 +327,7 @@ export class RefundItemData extends recordBase(AFTER_SALE_ALL) {
   toJson(): JsonMap {
     return {
       ...writeFields(this, AFTER_SALE_FIELDS),
-      afterSaleStatus: this.afterSaleStatus,
+      afterSaleStatus: RefundItemData.convertFromAfterSaleStatusEnum(this.afterSaleStatus),
       ...writeFields(this, AFTER_SALE_TAIL),
       purchOrderAfterSalesItemDTOList: this.purchOrderAfterSalesItemDTOList.map((i) => i.toJson()),
       logList: this.logList.map((l) => l.toJson()),
@@ -322,7 +342,7 @@ export class RefundListData {
   records: RefundItemData[] = [];
   total = 0;
   current = 1;
-  size = 10;
+  size = 1;
   pages = 1;
 
   static fromJson(json: unknown): RefundListData {
@@ -331,7 +351,7 @@ export class RefundListData {
     d.records = list(j.records, (r) => RefundItemData.fromJson(r));
     d.total = intOrZero(j.total);
     d.current = intOrNull(j.current) ?? 1;
-    d.size = intOrNull(j.size) ?? 10;
+    d.size = intOrNull(j.size) ?? 1;
     d.pages = intOrNull(j.pages) ?? 1;
     return d;
   }
