@@ -18,6 +18,8 @@ export interface AuthenticateOptions {
   stickyAuth?: boolean;
   /** Refuse the device credential (PIN, pattern) as a fallback. */
   biometricOnly?: boolean;
+  /** Asks the platform to treat the check as guarding a sensitive change (a stricter confirmation). */
+  sensitiveTransaction?: boolean;
 }
 
 /**
@@ -48,12 +50,14 @@ export class LocalAuthentication {
     useErrorDialogs = true,
     stickyAuth = false,
     biometricOnly = false,
+    sensitiveTransaction = true,
   }: AuthenticateOptions): Promise<boolean> {
     const reply = await LocalAuthentication.channel.invokeMethod<boolean>('authenticate', {
       localizedReason,
       useErrorDialogs,
       stickyAuth,
       biometricOnly,
+      sensitiveTransaction,
     });
     return reply === true;
   }
