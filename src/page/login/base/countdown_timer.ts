@@ -31,10 +31,8 @@ export class CountdownTimer {
   }
 }
 
-/** The login pages' phone rule: exactly 11 digits, the first 1. */
-export function isValidLoginPhone(text: string | null | undefined): boolean {
-  return typeof text === 'string' && /^1\d{10}$/.test(text);
-}
+/** The login pages' phone rule (shared with the other forms). */
+export { isValidLoginPhone } from '../../../common/utils/identity_rules';
 
 /** What a phone field keeps of typed or pasted text: digits only, at most 11. */
 export function phoneDigits(text: string): string {
