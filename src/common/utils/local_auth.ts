@@ -23,6 +23,17 @@ export interface AuthenticateOptions {
 }
 
 /**
+ * The reason text a biometric check asks with, by what is enrolled: fingerprint on Android; face first, then
+ * fingerprint on iOS. None where no fitting kind is enrolled (the check then counts as failed).
+ */
+export function biometricReason(kinds: readonly BiometricType[], platform: string): string | null {
+  if (platform === 'android') return kinds.includes(BiometricType.fingerprint) ? '岚舟云店指纹身份验证' : null;
+  if (platform !== 'ios') return null;
+  if (kinds.includes(BiometricType.face)) return '岚舟云店面部身份验证';
+  return kinds.includes(BiometricType.fingerprint) ? '岚舟云店指纹身份验证' : null;
+}
+
+/**
  * The platform's local user check (fingerprint, face) over the channel "com.brelk.plugin/local_auth".
  * It only tells whether the person holding the phone passed the check; nothing leaves the device.
  */
