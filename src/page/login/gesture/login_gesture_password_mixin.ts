@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import type { BaseStateClass } from '../../../common/base/base_state';
 import { GesturePasswordUtils } from '../../../common/utils/gesture_password_utils';
-import { BiometricType, LocalAuthentication } from '../../../common/utils/local_auth';
+import { biometricReason, LocalAuthentication } from '../../../common/utils/local_auth';
 import { LogUtils } from '../../../common/utils/log_utils';
 import { SharedPreferences } from '../../../common/utils/shared_preferences';
 import { ScreenMetrics } from '../../../common/utils/widget_utils';
@@ -97,14 +97,7 @@ export const LoginGesturePasswordMixin = <T extends BaseStateClass<object, boole
           return;
         }
         const kinds = await LocalAuthentication.getAvailableBiometrics();
-        let reason: string | null = null;
-        const platform = ScreenMetrics.platform();
-        if (platform === 'android') {
-          if (kinds.includes(BiometricType.fingerprint)) reason = '岚舟云店指纹身份验证';
-        } else if (platform === 'ios') {
-          if (kinds.includes(BiometricType.face)) reason = '岚舟云店面部身份验证';
-          else if (kinds.includes(BiometricType.fingerprint)) reason = '岚舟云店指纹身份验证';
-        }
+        const reason = biometricReason(kinds, ScreenMetrics.platform());
         const passed =
           reason !== null && (await LocalAuthentication.authenticate({ localizedReason: reason }));
         if (!this.mounted) return;
