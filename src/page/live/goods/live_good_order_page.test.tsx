@@ -364,6 +364,30 @@ describe('the live buy-now order', () => {
     expect(screen.getByTestId('live-good-order')).toBeInTheDocument();
   });
 
+  it.each<[string, () => Response]>([
+    ['a dropped connection', () => HttpResponse.error()],
+    ['a 502', () => HttpResponse.text('Bad Gateway', { status: 502 })],
+  ])('a creation lost to %s keeps the choices: the retry sends the same body', async (_name, fault) => {
+    const requests = watchRequests();
+    await openOrder(SINGLE, { [FIXTURE_LIVE_RECORDS_KEY]: 'empty' });
+    await readyToPay();
+    if (screen.getByTestId('live-order-points').dataset.chosen !== 'true')
+      fireEvent.click(screen.getByTestId('live-order-points'));
+    await waitFor(() => expect(screen.getByTestId('live-order-points').dataset.chosen).toBe('true'));
+    await requests.settled();
+    server.use(http.post(path(pellor.liveOrderAndPayInfo), fault, { once: true }));
+    fireEvent.click(screen.getByRole('button', { name: '支付' }));
+    await waitFor(() => expect(requests.to('/order/sync/create_without_cart')).toHaveLength(1));
+    await waitFor(() => expect(screen.getByRole('button', { name: '支付' })).toBeInTheDocument());
+    expect(screen.getByTestId('live-order-points').dataset.chosen).toBe('true');
+    await requests.settled();
+    fireEvent.click(screen.getByRole('button', { name: '支付' }));
+    await waitFor(() => expect(requests.to('/order/sync/create_without_cart')).toHaveLength(2));
+    const [first, second] = requests.to('/order/sync/create_without_cart');
+    expect(second!.json).toEqual(first!.json);
+    expect((first!.json as Record<string, unknown>).payType).toBeDefined();
+  });
+
   it('without a pay type "请先选择支付方式" and nothing is sent', async () => {
     noBalance();
     const requests = watchRequests();

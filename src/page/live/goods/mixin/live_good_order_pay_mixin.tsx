@@ -1,6 +1,7 @@
 import { asMap, text } from '../../../../common/model/json_readers';
 import { encodeValue } from '../../../../common/config/url_values';
 import { HttpUtils } from '../../../../common/request/http_utils';
+import type { RequestErrorData } from '../../../../common/request/request_data';
 import { ActionGuard } from '../../../../common/utils/action_guard';
 import type { JsonMap } from '../../../../common/utils/json_utils';
 import { Money } from '../../../../common/utils/money';
@@ -204,10 +205,19 @@ export const LiveGoodOrderPayMixin = <T extends LiveGoodOrderBaseClass>(Base: T)
         }
       } else if (answer.error) {
         this.showErrorHud(answer.error.errorMessage);
-        this.cleanData();
+        this._afterFailure(answer.error);
       } else {
         this.cleanData();
       }
+    }
+
+    /**
+     * A refusal resets the choices; an answer that never came (or could not be read) keeps them, so a retry
+     * sends the same pre-order with the same body.
+     */
+    private _afterFailure(error: RequestErrorData): void {
+      if (error.refused) this.orderFailToReCreate();
+      else this.setState(() => (this.isSubmitting = false));
     }
 
     private _orderBody(): JsonMap | null {
@@ -243,7 +253,7 @@ export const LiveGoodOrderPayMixin = <T extends LiveGoodOrderBaseClass>(Base: T)
       if (!answer.ok) {
         if (answer.error) {
           this.showErrorHud(answer.error.errorMessage);
-          this.orderFailToReCreate();
+          this._afterFailure(answer.error);
         }
         return;
       }
