@@ -61,10 +61,13 @@ const twoLines: CSSProperties = {
   overflow: 'hidden',
 };
 
-/** Money as the page shows it: two decimals. */
+/** A server's amount as the page shows it: two decimals. */
 function yuan(value: number | null | undefined): string {
   return ConvertUtils.convertDoubleToString(value ?? 0, { fractionDigits: 2 });
 }
+
+/** An amount the page sums itself, two decimals rounded half-up on the decimal. */
+const sumText = (value: number): string => Money.toFixed(value);
 
 /** A delivery rule cut at every "&": numbers in red, words in black. */
 export function getListByFreightDes(desc: string): string[] {
@@ -556,7 +559,7 @@ class _ProductOrderSurePageState extends ProductOrderSurePageMixin(BaseState<Pro
     const goods = Money.toNumber(Money.plus(data.totalPrice, this.getFullGiftAddPriceBuy()));
     return (
       <div style={{ ...card, padding: '6px 0' }} data-testid="money-detail">
-        {this._getSinglePayContentView('商品金额：', `¥${yuan(goods)}`)}
+        {this._getSinglePayContentView('商品金额：', `¥${sumText(goods)}`)}
         {!combination || data.couponPrice !== 0
           ? this._getSinglePayContentView('促销减：', `- ¥${yuan(data.couponPrice)}`)
           : null}
@@ -564,7 +567,7 @@ class _ProductOrderSurePageState extends ProductOrderSurePageMixin(BaseState<Pro
           ? this._getSinglePayContentView('组合套餐优惠：', `- ¥${yuan(data.combinationPromotionAmount)}`)
           : null}
         {this._getSinglePayContentView('优惠券合计：', `- ¥${yuan(this.couponAmount)}`)}
-        {this._getSinglePayContentView('现金券：', `- ¥${yuan(this.cashCouponAmount)}`)}
+        {this._getSinglePayContentView('现金券：', `- ¥${sumText(this.cashCouponAmount)}`)}
         {this._getSinglePayContentView('运费：', `¥${yuan(this.orderFreight)}`)}
       </div>
     );
@@ -597,7 +600,7 @@ class _ProductOrderSurePageState extends ProductOrderSurePageMixin(BaseState<Pro
         }}
       >
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
-          <span style={{ color: RED, fontWeight: 'bold', fontSize: 15 }}>{`合计：¥${yuan(pay)}`}</span>
+          <span style={{ color: RED, fontWeight: 'bold', fontSize: 15 }}>{`合计：¥${sumText(pay)}`}</span>
           <span style={{ color: '#999', fontSize: 11 }}>
             {data.isJoinCombination
               ? `组合套餐优惠：¥${yuan(data.combinationPromotionAmount)}`

@@ -228,6 +228,9 @@ describe('the pay bar', () => {
     [1234.5, { large: '1234', small: '.50' }],
     [0, { large: '0', small: '.00' }],
     [501.26, { large: '501', small: '.26' }],
+    // Half-up on the decimal, not on the nearest binary value.
+    [1.005, { large: '1', small: '.01' }],
+    [2.675, { large: '2', small: '.68' }],
   ])('"合计:" writes %s large and small', (value, parts) => {
     expect(payTotalParts(value)).toEqual(parts);
   });

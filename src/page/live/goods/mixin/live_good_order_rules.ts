@@ -171,7 +171,7 @@ export function yuan(value: number | Big | null | undefined): string {
 
 /** "合计:" amount split: the whole part large, the point and two decimals small (short texts whole). */
 export function payTotalParts(payTotal: number): { large: string; small: string } | { whole: string } {
-  const written = ConvertUtils.convertDoubleToString(payTotal, { fractionDigits: 2 });
+  const written = Money.toFixed(payTotal);
   if (written.length < 4) return { whole: written };
   return { large: written.slice(0, -3), small: written.slice(-3) };
 }
