@@ -2,9 +2,9 @@ import { BaseJsonResponse } from '../../../../common/model/base_json_response';
 import { asMap, flag, list, text, wholeIdText } from '../../../../common/model/json_readers';
 import { JsonUtils, type JsonMap } from '../../../../common/utils/json_utils';
 
-/** One application to link with the anchor; `id` is sent back to cancel it. */
+/** One application to link with the anchor; `id` is sent back to cancel it ("-1" when the answer had none). */
 export class LiveApplyMicData {
-  id: string | null = null;
+  id = '-1';
   userId = '';
   userName = '';
   storeName = '';
@@ -14,7 +14,7 @@ export class LiveApplyMicData {
   static fromJson(json: unknown): LiveApplyMicData {
     const j = asMap(json);
     const d = new LiveApplyMicData();
-    d.id = wholeIdText(j.id);
+    d.id = wholeIdText(j.id) ?? '-1';
     d.userId = j.userId === undefined || j.userId === null ? '' : (wholeIdText(j.userId) ?? text(j.userId));
     d.userName = text(j.userName);
     d.storeName = text(j.storeName);

@@ -116,7 +116,7 @@ export function LookingLiveApplyMicBottomSheetMixin<
           this,
           'postForm',
           EnvSingleton.urlConfig.liveUrls.cancelConnectMicrophone,
-          { connectMicrophoneId: mine.id ?? '' },
+          { connectMicrophoneId: mine.id },
           () => null,
           { showLoadingHud: true },
         );

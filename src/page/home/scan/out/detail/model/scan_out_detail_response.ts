@@ -165,7 +165,7 @@ export class StoreStockOutData {
   dornOrderNo = '';
   vin: string | null = null;
   odograph: string | null = null;
-  purchasingMemberId: string | null = null;
+  purchasingMemberId = '-1';
 
   static fromJson(json: unknown): StoreStockOutData {
     const j = asMap(json);
@@ -200,7 +200,7 @@ export class StoreStockOutData {
     d.dornOrderNo = text(j.dornOrderNo);
     d.vin = optText(j.vin);
     d.odograph = optText(j.odograph);
-    d.purchasingMemberId = wholeIdText(j.purchasingMemberId);
+    d.purchasingMemberId = wholeIdText(j.purchasingMemberId) ?? '-1';
     return d;
   }
 
