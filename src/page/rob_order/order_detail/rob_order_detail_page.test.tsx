@@ -373,6 +373,8 @@ describe('getServiceItemIdNumberList', () => {
       ),
     );
     expect(getServiceItemIdNumberList(list)).toEqual(expected);
+    const Detail = RobOrderDetailMixin(BaseState<RobOrderDetailPageArgs, boolean>);
+    expect(Detail.prototype.getServiceItemIdNumberList(list)).toEqual(expected);
   });
 });
 

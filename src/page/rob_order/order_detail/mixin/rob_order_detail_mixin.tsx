@@ -212,8 +212,13 @@ export const RobOrderDetailMixin = <T extends BaseStateClass<RobOrderDetailPageA
     changeServiceClick(list: readonly ServiceItemModel[]): Promise<void> {
       return this._postThenReload(urls().updateOrderServiceDetail, {
         orderId: this._orderId,
-        insertServiceItemRequestList: getServiceItemIdNumberList(list),
+        insertServiceItemRequestList: this.getServiceItemIdNumberList(list),
       });
+    }
+
+    /** The items of the change-service sheet with a count of at least 1, as {"id", "num"} entries. */
+    getServiceItemIdNumberList(list: readonly ServiceItemModel[]): { id: string; num: number }[] {
+      return getServiceItemIdNumberList(list);
     }
 
     private _postThenReload(url: string, params: JsonMap): Promise<void> {
