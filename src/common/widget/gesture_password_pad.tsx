@@ -131,3 +131,35 @@ export function GesturePasswordPad({
     </div>
   );
 }
+
+/** The small preview of a drawing: 3 × 3 dots, those of `points` lit. */
+export function GesturePasswordPreview({
+  points,
+  size = 44,
+  dotColor = 0xffd8d8d8,
+  activeColor = 0xff238df2,
+}: {
+  points: readonly number[];
+  size?: number;
+  dotColor?: ColorValue;
+  activeColor?: ColorValue;
+}): ReactNode {
+  return (
+    <svg data-testid="gesture-preview" viewBox={`0 0 ${VIEW} ${VIEW}`} width={size} height={size}>
+      {PAD_POINTS.map((p, i) => {
+        const on = points.includes(i);
+        return (
+          <circle
+            key={i}
+            data-testid="gesture-preview-dot"
+            data-lit={on}
+            cx={p.x}
+            cy={p.y}
+            r={30}
+            fill={colorToCss(on ? activeColor : dotColor)}
+          />
+        );
+      })}
+    </svg>
+  );
+}
