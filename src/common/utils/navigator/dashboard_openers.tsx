@@ -5,6 +5,9 @@ import { standIn } from '../stand_in';
 export const DashboardOpeners = {
   /** The development fund list (right `wdzc_fzjj`). */
   goStoreFundListPage: standIn<(context: BuildContext) => void>('dashboard', 'goStoreFundListPage'),
+
+  /** The business dashboard on its first tab (its right checked by the opener). */
+  goBusinessAnalysisPage: standIn<(context: BuildContext) => void>('dashboard', 'goBusinessAnalysisPage'),
 };
 
 declare module '../navigator_utils' {
