@@ -1,0 +1,18 @@
+import { UserUtils } from '../../../../common/utils/user_utils';
+import { GlobalTimer } from '../../../../common/utils/global_timer';
+import { LogUtils } from '../../../../common/utils/log_utils';
+import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
+import type { BuildContext } from '../../../../toolkit/framework';
+
+/**
+ * Leaves the signed-in store: the saved session's wipe starts (its first steps drop the saved store and the
+ * tokens), the dispatched order's location job stops, and the landing login page replaces every page.
+ * Nothing is sent to the server.
+ */
+export function signOutToLogin(context: BuildContext): void {
+  void UserUtils.removeSavedUser().catch((e: unknown) =>
+    LogUtils.e(`removeSavedUser ${String(e)}`, 'SignOut'),
+  );
+  GlobalTimer().stop();
+  void NavigatorUtils.goOneKeyLogin(context);
+}
