@@ -172,6 +172,24 @@ describe('the order actions', () => {
     await waitFor(() => expect(shownCard(ORDER_SN.selfStore)).toBeNull());
   });
 
+  it.each<[string, string, string]>([
+    ['取消订单', ORDER_SN.unpaid, `/order/cancel/${ORDER_SN.unpaid}`],
+    ['确认收货', ORDER_SN.shipped, `/order/confirm_ship/${ORDER_SN.shipped}`],
+  ])('two taps on "%s" in one task ask once and send once', async (label, sn, sent) => {
+    const { log } = await ordersPage();
+    await waitFor(() => expect(shownCard(sn)).not.toBeNull());
+    const button = within(shownCard(sn)!).getByText(label);
+    act(() => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    await screen.findByText('确定');
+    expect(screen.getAllByText('确定')).toHaveLength(1);
+    await userEvent.click(screen.getByText('确定'));
+    await log.settled();
+    expect(log.to(sent)).toHaveLength(1);
+  });
+
   it('receipt on tab 3 removes the card and reloads the counters', async () => {
     const { log } = await ordersPage();
     await userEvent.click(screen.getByRole('tab', { name: '待收货' }));

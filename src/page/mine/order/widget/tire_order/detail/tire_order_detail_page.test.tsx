@@ -106,6 +106,22 @@ describe('the order detail', () => {
     expect(list).toHaveBeenCalledWith(expect.anything(), 0, { keyword: SN });
   });
 
+  it('two taps on "确认收货" in one task ask once and send once', async () => {
+    const log = watchRequests();
+    const shipDate = ConvertUtils.convertDateTimeToDateString(new Date(Date.now() - 86400000));
+    await open({ orderStatus: 5, payStatus: 1, shipStatus: 2, shipDate });
+    const button = screen.getByText('确认收货');
+    act(() => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    await screen.findByText('确定');
+    expect(screen.getAllByText('确定')).toHaveLength(1);
+    await userEvent.click(screen.getByText('确定'));
+    await log.settled();
+    expect(log.to(`/order/confirm_ship/${SN}`)).toHaveLength(1);
+  });
+
   it('a failed receipt keeps the page; a confirmed one shows "确认收货成功"', async () => {
     server.use(
       http.post(`*/order/confirm_ship/${SN}`, () => HttpResponse.json(envelope(null, 1001, '确认收货失败'))),

@@ -2,6 +2,7 @@ import type { BaseStateClass } from '../../../../../../../common/base/base_state
 import { encodeValue } from '../../../../../../../common/config/url_values';
 import { HttpUtils } from '../../../../../../../common/request/http_utils';
 import { Requests } from '../../../../../../../common/request/requests';
+import { ActionGuard } from '../../../../../../../common/utils/action_guard';
 import { copyToClipboard } from '../../../../../../../common/utils/clipboard_utils';
 import { DialogUtils } from '../../../../../../../common/utils/dialog_utils';
 import { ExpressUtils } from '../../../../../../../common/utils/express_utils';
@@ -69,6 +70,7 @@ export const TireOrderDetailMixin = <T extends BaseStateClass<TireOrderDetailPag
     companyName = DEFAULT_COMPANY;
     private paying = false;
     private receiving = false;
+    private readonly receiveAsking = new ActionGuard();
     readonly receiveCountDown = new OrderCountDown(
       () => {
         if (this.mounted) this.setState();
@@ -180,17 +182,20 @@ export const TireOrderDetailMixin = <T extends BaseStateClass<TireOrderDetailPag
       }
     }
 
-    async confirmReceiveAlert(): Promise<void> {
-      if (this.receiving) return;
-      const ok = await DialogUtils.showCommonDialog<boolean>(this.context, {
-        titleString: '提示',
-        contentString: '确定已经收到货了吗？',
-        negativeString: '取消',
-        negativeResult: false,
-        positiveString: '确定',
-        positiveResult: true,
+    /** The question and the receipt are one action: a second tap while either runs asks nothing. */
+    confirmReceiveAlert(): Promise<void> {
+      if (this.receiving) return Promise.resolve();
+      return this.receiveAsking.run(async () => {
+        const ok = await DialogUtils.showCommonDialog<boolean>(this.context, {
+          titleString: '提示',
+          contentString: '确定已经收到货了吗？',
+          negativeString: '取消',
+          negativeResult: false,
+          positiveString: '确定',
+          positiveResult: true,
+        });
+        if (ok === true && this.mounted) await this.confirmReceive();
       });
-      if (ok === true && this.mounted) await this.confirmReceive();
     }
 
     async confirmReceive(): Promise<void> {

@@ -3,6 +3,7 @@ import { BaseState } from '../../../../../../../common/base/base_state';
 import { encodeValue } from '../../../../../../../common/config/url_values';
 import { HttpUtils } from '../../../../../../../common/request/http_utils';
 import { Requests } from '../../../../../../../common/request/requests';
+import { ActionGuard } from '../../../../../../../common/utils/action_guard';
 import { ConvertUtils } from '../../../../../../../common/utils/convert_utils';
 import { formatDateText, parseDateTimeText } from '../../../../../../../common/utils/date_text';
 import { DialogUtils } from '../../../../../../../common/utils/dialog_utils';
@@ -76,6 +77,8 @@ export function startOrderCountDown(
 class _TireOrderCellPageState extends BaseState<TireOrderCellPageArgs> {
   private kind: 'pay' | 'receipt' | null = null;
   private buyingAgain = false;
+  /** One question and its action at a time: a second tap while either runs asks nothing. */
+  private readonly asking = new ActionGuard();
   readonly countDown = new OrderCountDown(
     () => {
       if (this.mounted) this.setState();
@@ -115,21 +118,20 @@ class _TireOrderCellPageState extends BaseState<TireOrderCellPageArgs> {
   }
 
   /** "提示" with `content`, "确定" and "取消"; then `action` on the list when confirmed, and a redraw. */
-  private async askThen(
-    content: string,
-    action: (order: KestaOrderItemBean) => Promise<void>,
-  ): Promise<void> {
-    const ok = await DialogUtils.showCommonDialog<boolean>(this.context, {
-      titleString: '提示',
-      contentString: content,
-      positiveString: '确定',
-      positiveResult: true,
-      negativeString: '取消',
-      negativeResult: false,
+  private askThen(content: string, action: (order: KestaOrderItemBean) => Promise<void>): Promise<void> {
+    return this.asking.run(async () => {
+      const ok = await DialogUtils.showCommonDialog<boolean>(this.context, {
+        titleString: '提示',
+        contentString: content,
+        positiveString: '确定',
+        positiveResult: true,
+        negativeString: '取消',
+        negativeResult: false,
+      });
+      if (ok !== true || !this.mounted) return;
+      await action(this.widget.order);
+      if (this.mounted) this.setState();
     });
-    if (ok !== true || !this.mounted) return;
-    await action(this.widget.order);
-    if (this.mounted) this.setState();
   }
 
   showCancelOrderAlert(): Promise<void> {
