@@ -9,6 +9,7 @@ import { AccountPermissionHelper, BrelkPermission } from '../../../../common/uti
 import { ActionGuard } from '../../../../common/utils/action_guard';
 import { DialogUtils } from '../../../../common/utils/dialog_utils';
 import { FunctionUtils } from '../../../../common/utils/function_utils';
+import { JsonUtils } from '../../../../common/utils/json_utils';
 import { Money } from '../../../../common/utils/money';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { SharedPreferences } from '../../../../common/utils/shared_preferences';
@@ -185,7 +186,11 @@ export const MineHomePageMixin = <T extends BaseStateClass>(Base: T) => {
           this,
           'postJson',
           EnvSingleton.urlConfig.pellorUrls.updateStoreExtra,
-          { headPortraitUrl: address, storeId: store.id, id: store.storeExtDTO?.id ?? null },
+          {
+            headPortraitUrl: address,
+            storeId: JsonUtils.idToJson(store.id),
+            id: JsonUtils.idToJson(store.storeExtDTO?.id ?? null),
+          },
           () => true,
           { showLoadingHud: true },
         );
