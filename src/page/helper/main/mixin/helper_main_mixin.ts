@@ -1,0 +1,122 @@
+import { BaseScanMixin } from '../../../../common/base/base_scan_mixin';
+import type { BaseStateClass } from '../../../../common/base/base_state';
+import { HttpUtils } from '../../../../common/request/http_utils';
+import type { AppState } from '../../../../common/redux/app_state';
+import { AccountPermissionHelper, BrelkPermission } from '../../../../common/utils/account_permission_helper';
+import { openRoomChargeContract } from '../../../../common/utils/room_charge_contract';
+import { RouterUtils } from '../../../../common/utils/router_utils';
+import { EnvSingleton } from '../../../../environment/env_singleton';
+import type { FindAdByIdData } from '../../../home/public';
+import { HelperPageViewModel, UpdateHelperPageViewModelAction } from '../model/helper_page_view_model';
+import { PeerInfoResponse } from '../model/peer_info_response';
+
+/** The app bar's height under the status bar: the quick entrance is fully shown from here on. */
+export const QUICK_ENTRANCE_SPAN = 56;
+
+/** The top bar's quick entrance: absent at the top, then fading in over the first 56 pixels. */
+export function quickEntranceOpacity(offset: number): number | null {
+  if (offset <= 0) return null;
+  return Math.min(1, Math.max(0, offset / QUICK_ENTRANCE_SPAN));
+}
+
+/**
+ * What one scroll update does with the saved offset: nothing past either end of the list, a silent store
+ * while both offsets are beyond the span (the entrance already shows fully), else a store with a repaint.
+ */
+export function scrollUpdate(
+  saved: number,
+  offset: number,
+  maxExtent: number,
+): 'ignore' | 'store' | 'storeAndRepaint' {
+  if (offset < 0 || offset > maxExtent) return 'ignore';
+  if (offset > QUICK_ENTRANCE_SPAN && saved > QUICK_ENTRANCE_SPAN) return 'store';
+  return 'storeAndRepaint';
+}
+
+/** The helper tab's logic: scan starters, its scroll place in the app state, the subsidy entry and the banner. */
+export const HelperMainMixin = <T extends BaseStateClass>(Base: T) => {
+  abstract class HelperMainMixinState extends BaseScanMixin(Base) {
+    /** The list's scroll element, once drawn. */
+    readonly scrollController: { current: HTMLDivElement | null } = { current: null };
+    private _scrollToTop: (() => void) | null = null;
+    private _started = false;
+    private _positioned = false;
+
+    getHelperPageState(): HelperPageViewModel {
+      return (this.getStore().getState() as AppState).helperPageViewModel;
+    }
+
+    override didChangeDependencies(): void {
+      super.didChangeDependencies();
+      if (this._started) return;
+      this._started = true;
+      this.initAllController();
+    }
+
+    /** The first binding to the store: the main page's scroll-to-top slot and the older peer feed. */
+    initAllController(): void {
+      this._scrollToTop = () => this.helperPageScrollToTop();
+      (this.getStore().getState() as AppState).mainPageViewModel.helperScrollToTopCallback = this._scrollToTop;
+      void this._loadOldPeerInfo();
+    }
+
+    /** After the first build the list goes back to where it was. */
+    initControllerPosition(model: HelperPageViewModel): void {
+      if (this._positioned) return;
+      const list = this.scrollController.current;
+      if (!list) return;
+      this._positioned = true;
+      if (model.scrollOffset > 0) list.scrollTop = model.scrollOffset;
+    }
+
+    helperPageScrollToTop(): void {
+      const list = this.scrollController.current;
+      if (!list) return;
+      list.scrollTop = 0;
+      this.onScrollUpdateNotification(0, list.scrollHeight - list.clientHeight);
+    }
+
+    onScrollUpdateNotification(offset: number, maxExtent: number): void {
+      const model = this.getHelperPageState();
+      const step = scrollUpdate(model.scrollOffset, offset, maxExtent);
+      if (step === 'ignore') return;
+      model.scrollOffset = offset;
+      if (step === 'storeAndRepaint') this.setState();
+    }
+
+    getRoomChargeContractStatus(): Promise<void> {
+      return openRoomChargeContract(this.context, this, {
+        error: (text) => this.showErrorHud(text),
+        notice: (text) => this.showNoticeHud(text),
+      });
+    }
+
+    async onAdvertisementClick(ad: FindAdByIdData): Promise<void> {
+      if (!EnvSingleton.accountPermissionHelper) return;
+      if (!AccountPermissionHelper.check(this.context, BrelkPermission.ggw)) return;
+      await RouterUtils.jump(this.context, ad.url, this);
+    }
+
+    async _loadOldPeerInfo(): Promise<void> {
+      const answer = await HttpUtils.requestValue(
+        this,
+        'postEncryptForm',
+        EnvSingleton.urlConfig.pellorUrls.peerInfoList,
+        { size: 100 },
+        (data) => PeerInfoResponse.fromJson(data).nonEmptyRecords,
+      );
+      // Only a repaint: the records are not kept.
+      if (answer.ok && answer.value && this.mounted) {
+        this.getStore().dispatch(new UpdateHelperPageViewModelAction(this.getHelperPageState()));
+      }
+    }
+
+    override dispose(): void {
+      const vm = (this.getStore().getState() as AppState).mainPageViewModel;
+      // A newer helper tab may have taken the slot since.
+      if (vm.helperScrollToTopCallback === this._scrollToTop) vm.helperScrollToTopCallback = null;
+      super.dispose();
+    }
+  }
+  return HelperMainMixinState;
+};

@@ -1,0 +1,49 @@
+import { BaseJsonResponse } from '../../../../common/model/base_json_response';
+import { asMap, flag, idText, intOrZero, mapOrNull, optTextList, text } from '../../../../common/model/json_readers';
+import { JsonUtils, type JsonMap } from '../../../../common/utils/json_utils';
+
+/** One product's bar codes in stock. */
+export class ReduceStockModel {
+  tiresName = '';
+  brandId = '';
+  quantity = 0;
+  barcodeList: string[] | null = null;
+
+  static fromJson(json: unknown): ReduceStockModel {
+    const j = asMap(json);
+    const m = new ReduceStockModel();
+    m.tiresName = text(j.tiresName);
+    m.brandId = idText(j.brandId) ?? '';
+    m.quantity = intOrZero(j.quantity);
+    m.barcodeList = optTextList(j.barcodeList);
+    return m;
+  }
+
+  toJson(): JsonMap {
+    return {
+      tiresName: this.tiresName,
+      brandId: JsonUtils.idToJson(this.brandId),
+      quantity: this.quantity,
+      barcodeList: this.barcodeList,
+    };
+  }
+}
+
+/** The answer of a product's bar codes. */
+export class ReduceMyStockResponse extends BaseJsonResponse {
+  data: ReduceStockModel | null = null;
+  success = false;
+
+  static override fromJson(json: unknown): ReduceMyStockResponse {
+    const r = new ReduceMyStockResponse().readEnvelope(json);
+    const j = asMap(json);
+    const data = mapOrNull(j, 'data');
+    r.data = data ? ReduceStockModel.fromJson(data) : null;
+    r.success = flag(j.success);
+    return r;
+  }
+
+  override toJson(): JsonMap {
+    return { ...super.toJson(), data: this.data?.toJson() ?? null, success: this.success };
+  }
+}
