@@ -1,9 +1,9 @@
+import { requestBoundCards } from '../../../../common/request/bound_cards_request';
 import { HttpUtils } from '../../../../common/request/http_utils';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { Analytics } from '../../../../common/utils/umeng_analytics';
 import { EnvSingleton } from '../../../../environment/env_singleton';
 import { BrelkPlugin } from '../../../../plugins/brelk_plugin/brelk_plugin';
-import { requestBoundCards } from '../bank/mybank/bound_cards_request';
 import type { BankInfoData } from '../bank/mybank/model/mine_bank_model';
 import { PayTypeResponse, type PayTypeData } from '../pay/model/pay_type_response';
 import type { CheckoutHost } from './checkout_host';

@@ -3,7 +3,7 @@ import { BaseState } from '../../../../../common/base/base_state';
 import { BankIconUtils } from '../../../../../common/utils/bankicon_utils';
 import { NavigatorUtils } from '../../../../../common/utils/navigator_utils';
 import { assetUrl } from '../../../../../common/utils/widget_utils';
-import { RightArrowWidget } from '../../../../../common/widget/arrows/arrows';
+import { BankCardStatusView } from '../../../../../common/widget/bank_card_status/bank_card_status_view';
 import { AutoLoadNextPageListView } from '../../../../../common/widget/auto_load_next_page_list_view/auto_load_next_page_list_view';
 import { statefulPage } from '../../../../../toolkit/framework';
 import { maskCardNumber } from '../bank_card_rules';
@@ -47,7 +47,7 @@ class _MineBankPageState extends MineBankMixin(BaseState<object>) {
         onClick={() => void this.tapItemAction(card)}
       >
         {this._bankItemView(card)}
-        {this._statusView(card)}
+        <BankCardStatusView card={card} />
       </div>
     );
   }
@@ -82,31 +82,6 @@ class _MineBankPageState extends MineBankMixin(BaseState<object>) {
         <div className="lz-mine-bank-number" data-testid="mine-bank-number">
           {maskCardNumber(card.bankAccountNumber)}
         </div>
-      </div>
-    );
-  }
-
-  private _statusView(card: BankInfoData): ReactNode {
-    const status = card.status;
-    if (!status || status.value === 30) return null;
-    const tip = <img src={assetUrl('assets/images/bank/tip.png')} width={14} height={14} alt="" />;
-    let body: ReactNode;
-    if (status.value === 10) body = this.getDpText('绑卡处理中', { fontSize: 13, color: 0xff999999 });
-    else if (status.value === 15 || status.value === 40)
-      body = (
-        <>
-          {tip}
-          {this.getDpText(`${status.meaning}，${status.value === 15 ? '点击继续验证' : '点击重新绑定'} `, {
-            fontSize: 13,
-            color: BLUE,
-          })}
-          <RightArrowWidget color={BLUE} height={10} />
-        </>
-      );
-    else body = tip;
-    return (
-      <div className="lz-mine-bank-band" data-testid="mine-bank-band">
-        {body}
       </div>
     );
   }

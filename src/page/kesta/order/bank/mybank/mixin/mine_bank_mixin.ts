@@ -3,11 +3,10 @@ import { encodeValue } from '../../../../../../common/config/url_values';
 import { HttpUtils } from '../../../../../../common/request/http_utils';
 import { JsonUtils } from '../../../../../../common/utils/json_utils';
 import { DialogUtils } from '../../../../../../common/utils/dialog_utils';
-import { NavigatorUtils } from '../../../../../../common/utils/navigator_utils';
 import type { ListViewCallback } from '../../../../../../common/widget/auto_load_next_page_list_view/auto_load_next_page_list_view';
 import { EnvSingleton } from '../../../../../../environment/env_singleton';
-import { BankData, InfoData } from '../../addbank/model/query_bank_result_respond';
-import { requestBoundCards } from '../bound_cards_request';
+import { requestBoundCards } from '../../../../../../common/request/bound_cards_request';
+import { continueCardBinding } from '../../../../../../common/utils/bank_card_binding';
 import type { BankInfoData } from '../model/mine_bank_model';
 
 /** The store's quick-pay cards: one answer holds them all; continuing a binding; deleting a card. */
@@ -34,19 +33,8 @@ export const MineBankMixin = <T extends BaseStateClass>(Base: T) => {
     };
 
     /** A card to verify again (15) or to bind again (40) opens the form of its type; others do nothing. */
-    async tapItemAction(card: BankInfoData): Promise<void> {
-      const status = card.status?.value;
-      const type = card.bankCardType;
-      if (status === undefined || !type || status === 10 || status === 30) return;
-      const data = new BankData();
-      data.bankId = card.bankId;
-      data.bankName = card.branchName;
-      data.bankCardTypeEnum = InfoData.fromJson(type.toJson());
-      data.userId = card.userId;
-      data.bankCardNum = card.bankAccountNumber;
-      data.bankCardMaster = card.bankAccountName;
-      if (type.value === 10) await NavigatorUtils.goAddSaveBankPage(this.context, data);
-      else if (type.value === 20) await NavigatorUtils.goAddCreditBankPage(this.context, data);
+    tapItemAction(card: BankInfoData): Promise<void> {
+      return continueCardBinding(this.context, card);
     }
 
     async showDeleteBankAlert(card: BankInfoData): Promise<void> {

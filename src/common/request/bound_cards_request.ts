@@ -1,0 +1,20 @@
+import { EnvSingleton } from '../../environment/env_singleton';
+import { MineBankModel } from '../../page/kesta/order/bank/mybank/model/mine_bank_model';
+import { HttpUtils, type RequestHost, type RequestResult } from './http_utils';
+
+/** The store's quick-pay cards, all in one answer; a refusal shows its text on `state`. */
+export async function requestBoundCards(
+  state: RequestHost,
+  { showLoadingHud = false }: { showLoadingHud?: boolean } = {},
+): Promise<RequestResult<MineBankModel>> {
+  const answer = await HttpUtils.requestValue(
+    state,
+    'get',
+    EnvSingleton.urlConfig.pellorUrls.bindingBankList,
+    null,
+    MineBankModel.fromJson,
+    { showLoadingHud },
+  );
+  if (!answer.ok && answer.error) state.showErrorHud(answer.error.errorMessage);
+  return answer;
+}

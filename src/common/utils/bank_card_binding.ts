@@ -1,0 +1,24 @@
+import type { BuildContext } from '../../toolkit/framework';
+import { BankData, InfoData } from '../../page/kesta/order/bank/addbank/model/query_bank_result_respond';
+import type { BankInfoData } from '../../page/kesta/order/bank/mybank/model/mine_bank_model';
+import { NavigatorUtils } from './navigator_utils';
+
+/**
+ * A bound card's unfinished binding, continued: a card to verify again (15) or to bind again (40) opens the
+ * form of its type, prefilled from the card; a bound card, one still binding, or one without a status or a
+ * type does nothing. Completes when the form closes.
+ */
+export async function continueCardBinding(context: BuildContext, card: BankInfoData): Promise<void> {
+  const status = card.status?.value;
+  const type = card.bankCardType;
+  if (status === undefined || !type || status === 10 || status === 30) return;
+  const data = new BankData();
+  data.bankId = card.bankId;
+  data.bankName = card.branchName;
+  data.bankCardTypeEnum = InfoData.fromJson(type.toJson());
+  data.userId = card.userId;
+  data.bankCardNum = card.bankAccountNumber;
+  data.bankCardMaster = card.bankAccountName;
+  if (type.value === 10) await NavigatorUtils.goAddSaveBankPage(context, data);
+  else if (type.value === 20) await NavigatorUtils.goAddCreditBankPage(context, data);
+}
