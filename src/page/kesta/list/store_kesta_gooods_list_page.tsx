@@ -8,7 +8,7 @@ import { RightArrowWidget } from '../../../common/widget/arrows/arrows';
 import { EnvSingleton } from '../../../environment/env_singleton';
 import { statefulPage } from '../../../toolkit/framework';
 import type { FindAdByIdData } from '../../home/public';
-import { loadAdPositions } from './mixin/kesta_ad_positions';
+import { loadAdPositions } from '../../../common/request/ad_positions';
 import { AdShowType, BigAdWidget } from '../../../common/widget/big_ad_widget/big_ad_widget';
 import { searchHint } from './mixin/kesta_goods_list_search_widget_mixin';
 import { BACK_ICON } from './mixin/kesta_goods_list_widget_mixin';

@@ -6,7 +6,7 @@ import { Requests } from '../../../../common/request/requests';
 import type { ListViewCallback } from '../../../../common/widget/auto_load_next_page_list_view/auto_load_next_page_list_view';
 import { EnvSingleton } from '../../../../environment/env_singleton';
 import { type FindAdByIdData, wordFlowWords, WordFlowResponse } from '../../../home/public';
-import { loadAdPositions } from './kesta_ad_positions';
+import { loadAdPositions } from '../../../../common/request/ad_positions';
 import { KestaGoodsListResponse, type KestaGoodsItem } from '../model/kesta_goods_list_response';
 import { OrderByEnum, OrderColumnEnum } from '../model/kesta_goods_list_search_filter_bean';
 import { KestaGoodsListFilterMixin } from './kesta_goods_list_filter_mixin';

@@ -8,7 +8,7 @@ import { RouterUtils } from '../../../../common/utils/router_utils';
 import type { ListViewCallback } from '../../../../common/widget/auto_load_next_page_list_view/auto_load_next_page_list_view';
 import { EnvSingleton } from '../../../../environment/env_singleton';
 import type { FindAdByIdData } from '../../../home/public';
-import { loadAdPositions } from '../../list/mixin/kesta_ad_positions';
+import { loadAdPositions } from '../../../../common/request/ad_positions';
 import type { KestaGoodsItem } from '../../list/model/kesta_goods_list_response';
 import { TestNewListResponse } from '../model/test_new_list_response';
 import { testNewListBody, type TestNewListFilter } from '../model/test_new_list_filter';
