@@ -127,7 +127,7 @@ export const ZONES = {
   mine: {
     folders: ['mine/home', 'mine/setting'],
     root: 'mine/home',
-    complete: false,
+    complete: true,
     does: 'the mine tab and the settings: cache, VIP skin, notifications, unlock, account deletion, logout',
   },
   decoration: {
