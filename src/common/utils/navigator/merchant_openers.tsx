@@ -1,6 +1,8 @@
 import { pageOf, type BuildContext } from '../../../toolkit/framework';
 import { lazyPage } from '../../../toolkit/lazy_page';
 import type { OrderSettleRecord } from '../../../page/merchant/record/model/order_settle_bean';
+import type { BindingDTO } from '../../../page/mine/home/model/merchant_apply_bean';
+import type { BankItemModel } from '../../../page/merchant/bank/model/merchant_search_bank_response';
 import { OpenerFrame, popUntilNamed, RouteNames } from './opener_frame';
 
 const MerchantRecordPage = lazyPage(
@@ -11,6 +13,21 @@ const StatementDetailPage = lazyPage(
   () => import('../../../page/merchant/record/statement/statement_detail_page'),
   'StatementDetailPage',
 );
+
+// Every page and sheet of the onboarding comes from one module: the flow loads as one chunk.
+const pages = () => import('../../../page/merchant/merchant_pages');
+const MerchantHomePage = lazyPage(pages, 'MerchantHomePage');
+const MerchantBuinessLincenseImagePage = lazyPage(pages, 'MerchantBuinessLincenseImagePage');
+const MerchantIdcardImagePage = lazyPage(pages, 'MerchantIdcardImagePage');
+const MerchantPollingPage = lazyPage(pages, 'MerchantPollingPage');
+const MerchantCheckSignPage = lazyPage(pages, 'MerchantCheckSignPage');
+const MerchantBankInputPage = lazyPage(pages, 'MerchantBankInputPage');
+const MerchantSearchBankPage = lazyPage(pages, 'MerchantSearchBankPage');
+const MerchantBankDetailPage = lazyPage(pages, 'MerchantBankDetailPage');
+const MerchantApplySuccessPage = lazyPage(pages, 'MerchantApplySuccessPage');
+
+/** The account detail page, as the named route "/MerchantDetailPage" builds it. */
+export const MerchantDetailRoutePage = lazyPage(pages, 'MerchantDetailPage');
 
 /** Openers of the merchant onboarding (src/page/merchant). */
 export const MerchantOpeners = {
@@ -34,25 +51,80 @@ export const MerchantOpeners = {
   goStatementDetailPage(context: BuildContext, record: OrderSettleRecord): void {
     OpenerFrame.push(context, pageOf(StatementDetailPage, { record }));
   },
+
+  /** Step 1: the subject type. */
+  goMerchantHomePage(
+    context: BuildContext,
+    { needLoadBaseInfo = false }: { needLoadBaseInfo?: boolean } = {},
+  ): void {
+    OpenerFrame.push(context, pageOf(MerchantHomePage, { needLoadBaseInfo }));
+  },
+
+  /** The business licence; in modify mode it posts the document pictures at once. */
+  goMerchantBusinessLincenseImagePage(
+    context: BuildContext,
+    needLoadBaseInfo: boolean,
+    { modifyFlag = false }: { modifyFlag?: boolean } = {},
+  ): void {
+    OpenerFrame.push(context, pageOf(MerchantBuinessLincenseImagePage, { needLoadBaseInfo, modifyFlag }));
+  },
+
+  /** The ID card and the application's submission. */
+  goMerchantIdcardImagePage(context: BuildContext): void {
+    OpenerFrame.push(context, pageOf(MerchantIdcardImagePage, {}));
+  },
+
+  /** The audit of the application of serial `txSn`. */
+  goMerchantPollingPage(context: BuildContext, txSn: string): void {
+    OpenerFrame.push(context, pageOf(MerchantPollingPage, { txSn }));
+  },
+
+  /** The e-signature of the provider's agreement. */
+  goMerchantCheckSignPage(context: BuildContext): void {
+    OpenerFrame.push(context, pageOf(MerchantCheckSignPage, {}));
+  },
+
+  /** The settlement card, filled from `binding` when there is one. */
+  goMerchanBankInputPage(
+    context: BuildContext,
+    binding: BindingDTO | null,
+    { isPolling = false, isUpdate = false }: { isPolling?: boolean; isUpdate?: boolean } = {},
+  ): void {
+    OpenerFrame.push(context, pageOf(MerchantBankInputPage, { binding, isPolling, isUpdate }));
+  },
+
+  /** The opening-bank search: completes with the chosen bank, nothing after back. */
+  goMerchantSearchBankPage(context: BuildContext): Promise<BankItemModel | undefined> {
+    return OpenerFrame.open(context, pageOf(MerchantSearchBankPage, {}));
+  },
+
+  /** The card's deposit or SMS check. */
+  goMerchantBankDetailPage(
+    context: BuildContext,
+    binding: BindingDTO,
+    {
+      isFromMerchantBankInputPage = true,
+      isUpdate = false,
+    }: { isFromMerchantBankInputPage?: boolean; isUpdate?: boolean } = {},
+  ): void {
+    OpenerFrame.push(
+      context,
+      pageOf(MerchantBankDetailPage, { binding, isFromMerchantBankInputPage, isUpdate }),
+    );
+  },
+
+  goMerchantApplySuccessPage(context: BuildContext): void {
+    OpenerFrame.push(context, pageOf(MerchantApplySuccessPage, {}));
+  },
 };
 
-/** The merchant forms' sheets, each loaded with its area the first time it opens. */
+/** The merchant forms' sheets, each loaded with the flow the first time it opens. */
 export const MerchantSheets = {
-  SelectProvinceView: lazyPage(
-    () => import('../../../page/merchant/widget/select_province_view'),
-    'SelectProvinceView',
-    null,
-  ),
-  SelectCityOnlyView: lazyPage(
-    () => import('../../../page/merchant/widget/select_city_only_view'),
-    'SelectCityOnlyView',
-    null,
-  ),
-  NormalExplainBottonSheet: lazyPage(
-    () => import('../../../page/merchant/widget/normal_explain_sheet'),
-    'NormalExplainBottonSheet',
-    null,
-  ),
+  SelectProvinceView: lazyPage(pages, 'SelectProvinceView', null),
+  SelectCityOnlyView: lazyPage(pages, 'SelectCityOnlyView', null),
+  NormalExplainBottonSheet: lazyPage(pages, 'NormalExplainBottonSheet', null),
+  MerchantPolicyAlert: lazyPage(pages, 'MerchantPolicyAlert', null),
+  MerchantAgreementSheetPage: lazyPage(pages, 'MerchantAgreementSheetPage', null),
 };
 
 declare module '../navigator_utils' {

@@ -14,8 +14,7 @@ class _NormalExplainBottonSheetState extends BaseState<NormalExplainBottonSheetA
   getRootWidget(_context: BuildContext, _store: AppStore): ReactNode {
     return (
       <div className="lz-explain-sheet" data-takes-taps data-testid="normal-explain-sheet">
-        {/* The sheet's one use is the card holder's rule: its title is fixed. */}
-        <div className="lz-explain-sheet-title">持卡人说明</div>
+        <div className="lz-explain-sheet-title">{this.widget.title}</div>
         <div className="lz-explain-sheet-text">{this.widget.text}</div>
         <button
           type="button"

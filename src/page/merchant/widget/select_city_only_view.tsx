@@ -1,32 +1,18 @@
-import type { ReactNode } from 'react';
-import { BaseState, type AppStore } from '../../../common/base/base_state';
-import { standIn } from '../../../common/utils/stand_in';
-import { statefulPage, type BuildContext } from '../../../toolkit/framework';
-import { Navigator } from '../../../toolkit/navigator';
-import { RegionPickerFrame } from './select_province_view';
+import { statefulPage } from '../../../toolkit/framework';
+import { RegionPickerState, type RegionPickerArgs } from './region_picker';
 
-// The province-and-city picker, on the region pickers' frame so far.
-standIn('merchant', 'SelectCityOnlyView');
+export type SelectCityOnlyViewArgs = RegionPickerArgs;
 
-export interface SelectCityOnlyViewArgs {
-  text?: string | null;
-}
+/** Province and city; the caller's text preselects by names (the card page keeps only names). */
+class _SelectCityOnlyViewState extends RegionPickerState {
+  readonly withDistricts = false;
 
-class _SelectCityOnlyViewState extends BaseState<SelectCityOnlyViewArgs> {
-  getRootWidget(context: BuildContext, _store: AppStore): ReactNode {
+  doInitData(): void {
     const items = (this.widget.text ?? '').split(',');
-    return (
-      <RegionPickerFrame
-        context={context}
-        text={this.widget.text}
-        levels={2}
-        missingHints={['请选择省！', '请选择市！']}
-        confirm={(hint) => {
-          if (hint) this.showErrorHud(hint);
-          else Navigator.of(context).pop([...items.slice(0, 4), '', ''].slice(0, 6).join(','));
-        }}
-      />
-    );
+    if (items.length < 4) return;
+    const province = this.provinces.find((p) => p.n === items[0]) ?? null;
+    const city = province?.l.find((c) => c.n === items[2]) ?? null;
+    this.choose(province, city, null);
   }
 }
 

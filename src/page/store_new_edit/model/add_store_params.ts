@@ -68,11 +68,16 @@ export class TovanaStoreParams {
     return p;
   }
 
+  /** All twenty keys, nulls included, in the order the store service reads them. */
   toJson(): JsonMap {
     const out: JsonMap = {};
-    for (const k of TEXT_KEYS) out[k] = this[k as TextKey];
-    out.lat = this.lat;
-    out.lng = this.lng;
+    for (const k of TEXT_KEYS) {
+      out[k] = this[k as TextKey];
+      if (k === 'headImageUrl') {
+        out.lat = this.lat;
+        out.lng = this.lng;
+      }
+    }
     out.storeId = this.storeId;
     return out;
   }

@@ -1,0 +1,319 @@
+import type { ReactNode } from 'react';
+import { BaseState, type AppStore } from '../../common/base/base_state';
+import { HttpUtils } from '../../common/request/http_utils';
+import { ActionGuard } from '../../common/utils/action_guard';
+import { BottomSheetUtils } from '../../common/utils/bottom_sheet_utils';
+import { eventBus, MerchantDetailEventBus } from '../../common/utils/event_bus_utils';
+import type { JsonMap } from '../../common/utils/json_utils';
+import { Money } from '../../common/utils/money';
+import { NavigatorUtils } from '../../common/utils/navigator_utils';
+import { SharedPreferences } from '../../common/utils/shared_preferences';
+import { MERCHANT_BUSINESS_COMPANY, MERCHANT_ID_CARD_NAME } from '../../common/utils/sp_util';
+import type {
+  TextEditingValue,
+  TextInputFormatter,
+} from '../../common/widget/input_item/text_input_formatter';
+import { TextEditingController } from '../../common/widget/text_editing_controller';
+import { EnvSingleton } from '../../environment/env_singleton';
+import { statefulPage, type BuildContext } from '../../toolkit/framework';
+import { Navigator } from '../../toolkit/navigator';
+import { PopScope } from '../../toolkit/pop_scope';
+import type { BindingDTO } from '../mine/home/model/merchant_apply_bean';
+import { HOLDER_RULES } from './merchant_bank_input_page';
+import { pollBinding, showBindingDialog } from './merchant_binding';
+import { captchaLabel, convertYMDToY_M_D, MerchantBaseMixin, readMerchantType } from './merchant_base_mixin';
+import { MerchantSubmitResponse } from './model/merchant_submit_response';
+import { merchantInput } from './widget/customized_text_input_formatter';
+
+export interface MerchantBankDetailPageArgs {
+  binding: BindingDTO;
+  /** The card page has just sent the card: an individual's code is on its way. */
+  isFromMerchantBankInputPage: boolean;
+  /** Changing the card of an opened account: success returns to the account detail. */
+  isUpdate: boolean;
+}
+
+const AMOUNT = /^(([1-9]{1}\d*)|([0]{1}))(\.(\d){0,2})?/;
+
+/** Amounts in yuan: no leading zeros, at most two decimals; keeps the matching start of what is typed. */
+export class AmountFormatter implements TextInputFormatter {
+  formatEditUpdate(_old: TextEditingValue, value: TextEditingValue): TextEditingValue {
+    const kept = AMOUNT.exec(value.text)?.[0] ?? '';
+    return { text: kept, selection: { start: kept.length, end: kept.length } };
+  }
+}
+
+/** The deposit in whole fen, exactly from the typed yuan; null when it is empty, unreadable or not above 0. */
+export function depositFen(text: string): number | null {
+  if (!/^\d+(\.\d{0,2})?$/.test(text)) return null;
+  const fen = Money.toNumber(Money.times(text, 100));
+  return fen > 0 ? fen : null;
+}
+
+/** The last step of binding: the deposit amount (enterprise) or the SMS code (individual business). */
+class _MerchantBankDetailPageState extends MerchantBaseMixin(BaseState<MerchantBankDetailPageArgs>) {
+  progressImagePath: string | null = null;
+  holder = '';
+  remainingVerifyCount = -1;
+  readonly amount = new TextEditingController();
+  readonly smsCode = new TextEditingController();
+  private readonly confirming = new ActionGuard();
+  private readonly resending = new ActionGuard();
+
+  override initState(): void {
+    super.initState();
+    void this.initData();
+  }
+
+  get binding(): BindingDTO {
+    return this.widget.binding;
+  }
+
+  async initData(): Promise<void> {
+    const prefs = await SharedPreferences.getInstance();
+    if (this.widget.isUpdate) this.merchantType = await readMerchantType();
+    else this.progressImagePath = await this.getProgressImagePath(4);
+    if (!this.mounted) return;
+    this.setState(() => {
+      this.holder =
+        prefs.getString(this.isEnterprise ? MERCHANT_BUSINESS_COMPANY : MERCHANT_ID_CARD_NAME) ?? '';
+    });
+    if (!this.isEnterprise && this.widget.isFromMerchantBankInputPage) this.getCaptchaSuccess();
+  }
+
+  getCaptchaSuccess(): void {
+    this.startCaptchaCountDown(120000);
+  }
+
+  submit(): Promise<void> {
+    return this.confirming.run(async () => {
+      this.disableFocus();
+      let body: JsonMap;
+      if (this.isEnterprise) {
+        const fen = depositFen(this.amount.text);
+        if (fen === null) return this.toast('请填写打款金额');
+        body = { amount: fen };
+      } else {
+        if (this.smsCode.text === '') return this.toast('请填写手机验证码');
+        body = { smsCode: this.smsCode.text };
+      }
+      const answer = await HttpUtils.requestValue(
+        this,
+        'postJson',
+        EnvSingleton.urlConfig.merchantUrls.merchantAccountConfirm,
+        body,
+        (data) => MerchantSubmitResponse.fromJson(data),
+        { showLoadingHud: true },
+      );
+      if (!answer.ok) {
+        if (answer.error) this.showErrorHud(answer.error.errorMessage);
+        return;
+      }
+      const data = answer.value.data;
+      this.setState(() => {
+        this.remainingVerifyCount = data.availableVeriCount;
+        if (data.payerAccountNumber !== '') {
+          this.binding.payerAccountNumber = data.payerAccountNumber;
+          this.binding.payerAccountName = data.payerAccountName;
+          this.binding.deadLine = data.deadLine;
+        }
+      });
+      const code = data.bankBindingStatusEnum?.value;
+      if (data.isSuccess && code === 30) {
+        if (this.widget.isUpdate) {
+          eventBus.fire(new MerchantDetailEventBus());
+          void NavigatorUtils.goUntilMerchantDetailPage(this.context);
+        } else {
+          NavigatorUtils.goMerchantApplySuccessPage(this.context);
+        }
+        return;
+      }
+      this.showErrorHud(data.message);
+      if (!data.isSuccess && !this.isEnterprise && code === 40) void this.doSubmit();
+    });
+  }
+
+  /** Sends the card again: a new deposit (enterprise) or a new code (individual business). */
+  doSubmit(): Promise<void> {
+    return this.resending.run(async () => {
+      this.disableFocus();
+      const b = this.binding;
+      const body: JsonMap = {
+        bankAccountNumber: b.bankAccountNumber,
+        bankAccountName: b.bankAccountName,
+        bankId: b.bankId,
+        ...(this.isEnterprise
+          ? {
+              bankAccountType: 'ENTERPRISE_USER',
+              branchName: b.branchName,
+              province: b.province,
+              city: b.city,
+            }
+          : { bankPhoneNumber: b.bankPhoneNumber, bankAccountType: 'PERSONAL_USER' }),
+      };
+      const answer = await HttpUtils.requestValue(
+        this,
+        'postJson',
+        EnvSingleton.urlConfig.merchantUrls.merchantAccountUpdate,
+        body,
+        (data) => MerchantSubmitResponse.fromJson(data),
+        { showLoadingHud: true },
+      );
+      if (!answer.ok) {
+        if (answer.error) this.showErrorHud(answer.error.errorMessage);
+        return;
+      }
+      if (!answer.value.data.isSuccess) return this.showErrorHud(answer.value.data.message);
+      if (!this.isEnterprise) return this.getCaptchaSuccess();
+      const close = showBindingDialog(this.context);
+      const outcome = await pollBinding(this, (code) => code < 18);
+      close();
+      if (outcome === null) return;
+      if (!outcome.ok) {
+        if (outcome.message !== null) this.showErrorHud(outcome.message);
+      } else if (outcome.data.bankBindingStatusEnum?.value !== 18) {
+        this.showErrorHud(outcome.data.message);
+      }
+    });
+  }
+
+  async showAlert(): Promise<void> {
+    const stay = await this.askLeave(
+      '您还未完成账户绑卡',
+      '(离开后下次可从云店【我的】-【门店收款】再次绑卡)',
+    );
+    if (!stay && this.mounted) this.goMePage();
+  }
+
+  onBackPress(): boolean {
+    void this.showAlert();
+    return true;
+  }
+
+  override dispose(): void {
+    this.amount.dispose();
+    this.smsCode.dispose();
+    super.dispose();
+  }
+
+  private payerBox(): ReactNode {
+    const b = this.binding;
+    if (b.payerAccountNumber === '') return null;
+    return (
+      <div className="lz-merchant-payer" data-testid="merchant-payer">
+        <div>以下银行向你打款</div>
+        <div>付款行名称：{b.payerAccountName}</div>
+        <div>付款行账号：{b.payerAccountNumber}</div>
+        <div>打款截止日期：{convertYMDToY_M_D(b.deadLine)}</div>
+      </div>
+    );
+  }
+
+  getBody(): ReactNode {
+    const b = this.binding;
+    const enterprise = this.isEnterprise;
+    const sendActive = this.canSendCaptcha;
+    const checkActive = this.remainingVerifyCount === 0;
+    return (
+      <div className="lz-merchant-body">
+        {this.getProgressImage(this.progressImagePath)}
+        {this.getDividerLine(1)}
+        <div className="lz-merchant-title-row">
+          {this.getRedTitle(enterprise ? '公司名称' : '持卡人')}
+          {this.getTipsWidget(() => {
+            this.disableFocus();
+            void BottomSheetUtils.showNormalExplainBottomSheet(
+              this.context,
+              enterprise ? HOLDER_RULES.enterprise : HOLDER_RULES.individual,
+            );
+          })}
+        </div>
+        {this.getUnableTextField(this.holder, '', null)}
+        {this.getRedTitle('卡号')}
+        {this.getUnableTextField(b.bankAccountNumber, '请输入卡号', null, { testId: 'merchant-detail-card' })}
+        {this.getRedTitle('开户行')}
+        {this.getUnableTextField(b.bankAccountName, '', null)}
+        {enterprise ? (
+          <>
+            {this.getRedTitle('分支行')}
+            {this.getUnableTextField(b.branchName, '', null)}
+            {this.getRedTitle('银行省市')}
+            {this.getUnableTextField(b.province + b.city, '', null)}
+            {this.getRedTitle('请输入银行卡收到的打款金额')}
+            {this.remainingVerifyCount >= 1 ? (
+              <div className="lz-merchant-count">今日剩余可验证次数{this.remainingVerifyCount}</div>
+            ) : null}
+            <div className="lz-merchant-field-row">
+              {this.getTextField(
+                this.amount,
+                '请填写实际到账金额(单位:元)',
+                [new AmountFormatter()],
+                'merchant-detail-amount',
+                {
+                  keyboardType: 'decimal',
+                },
+              )}
+              <button
+                type="button"
+                className={
+                  checkActive ? 'lz-merchant-code-btn' : 'lz-merchant-code-btn lz-merchant-code-btn-off'
+                }
+                onClick={() => (checkActive ? void this.doSubmit() : undefined)}
+              >
+                打款验证
+              </button>
+            </div>
+            {this.payerBox()}
+          </>
+        ) : (
+          <>
+            {this.getRedTitle('银行预留手机号')}
+            {this.getUnableTextField(b.bankPhoneNumber, '请填写银行预留手机号', null)}
+            <div className="lz-merchant-field-row">
+              {this.getTextField(
+                this.smsCode,
+                '请填写手机验证码',
+                [merchantInput()],
+                'merchant-detail-code',
+                {
+                  keyboardType: 'tel',
+                },
+              )}
+              <button
+                type="button"
+                className={
+                  sendActive ? 'lz-merchant-code-btn' : 'lz-merchant-code-btn lz-merchant-code-btn-off'
+                }
+                data-testid="merchant-detail-send"
+                onClick={() => (sendActive ? void this.doSubmit() : undefined)}
+              >
+                {captchaLabel(sendActive, this.captchaSeconds)}
+              </button>
+            </div>
+          </>
+        )}
+      </div>
+    );
+  }
+
+  getRootWidget(_context: BuildContext, _store: AppStore): ReactNode {
+    return (
+      <PopScope canPop={false} onPopInvoked={(didPop) => (didPop ? undefined : this.onBackPress())}>
+        <div className="lz-merchant-page" data-testid="merchant-bank-detail-page">
+          {this.getCommonAppbar('商户进件', { onBackPress: () => this.onBackPress() })}
+          {this.getBody()}
+          {this.getBottomTipsWidget()}
+          {this.widget.isUpdate
+            ? this.getSingleBottomWidget('确认绑卡', () => void this.submit())
+            : this.getBottomWidget(
+                () => Navigator.of(this.context).pop(),
+                () => void this.submit(),
+                { nextBtnStr: '确认绑卡' },
+              )}
+        </div>
+      </PopScope>
+    );
+  }
+}
+
+export const MerchantBankDetailPage = statefulPage(_MerchantBankDetailPageState);
