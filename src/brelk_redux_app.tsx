@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import type { AppStore } from './common/redux/app_state';
 import { APP_LOCALE } from './common/utils/common_localizations_delegate';
 import { MainPage } from './common/utils/navigator/main_page_route';
+import { MerchantDetailRoutePage } from './common/utils/navigator/merchant_openers';
 import { BrelkErrorWidget } from './common/widget/brelk_error_widget';
 import { SplashCover } from './page/splash/init/splash_init_page';
 import { ErrorWidget } from './toolkit/framework';
@@ -51,8 +52,14 @@ let errorKey = 0;
 
 /** Named routes; a name not in the table opens the main page. Each keeps its name and argument. */
 export function generateNamedRoute(settings: RouteSettings) {
-  // The merchant-detail page registers here when its area exists; until then the main page.
-  const page = settings.name === '/StoreServiceTabPage' ? <StoreServiceTabPage /> : <MainPage />;
+  const page =
+    settings.name === '/StoreServiceTabPage' ? (
+      <StoreServiceTabPage />
+    ) : settings.name === '/MerchantDetailPage' ? (
+      <MerchantDetailRoutePage />
+    ) : (
+      <MainPage />
+    );
   return new CupertinoPageRoute({
     builder: () => page,
     settings,
