@@ -32,6 +32,39 @@ describe('log masking of card bindings', () => {
   });
 });
 
+describe('log masking of a merchant application', () => {
+  it('masks its pictures, account numbers and phones, keeping what identifies nothing', () => {
+    const logged = bodyLogText(
+      {
+        openAccountDTO: {
+          legalPersonContactNumber: '13812345678',
+          legalCredentialNumber: '11010519491231002X',
+          basicAcctNo: '31050161393600000123',
+          corporationName: '青禾轮胎服务部',
+        },
+        photocopyCollectionDTO: {
+          imageInfoDTOList: [{ imageContent: 'data:image/jpg;base64,/9j/4AAQ', type: 'BACK_ID_CARD' }],
+        },
+        businessLicenseImage: 'data:image/jpg;base64,/9j/4BBQ',
+        payerAccountNumber: '6222020200112233445',
+        signPhoneNo: '13912345678',
+      },
+      true,
+    );
+    for (const secret of [
+      '13812345678',
+      '11010519491231002X',
+      '31050161393600000123',
+      '/9j/',
+      '6222020200112233445',
+      '13912345678',
+    ])
+      expect(logged).not.toContain(secret);
+    expect(logged).toContain('青禾轮胎服务部');
+    expect(logged).toContain('BACK_ID_CARD');
+  });
+});
+
 describe('the log masking', () => {
   it.each([
     [
