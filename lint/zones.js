@@ -109,7 +109,7 @@ export const ZONES = {
   merchant: {
     folders: ['merchant', 'mine/home/model/merchant_apply_bean.ts', 'store_new_edit'],
     root: 'merchant',
-    complete: false,
+    complete: true,
     does: 'the payment-collection account step by step (documents, bank card, e-signature), new store data',
   },
   store_profile: {
