@@ -50,6 +50,8 @@ describe('my special offers', () => {
     fireEvent.click(await screen.findByText('取消'));
     await settled();
     expect(seen.filter((r) => r.path.includes('/favorite/product/remove'))).toHaveLength(0);
+    // The question is gone before the next tap asks again.
+    await waitFor(() => expect(screen.queryByText('确认将商品移出我的特价?')).toBeNull());
     fireEvent.click(within(cells()[2]!).getAllByText('移除').at(-1)!);
     expect(await screen.findByText('确认将商品移出我的特价?')).toBeInTheDocument();
     fireEvent.click(screen.getByText('确认'));

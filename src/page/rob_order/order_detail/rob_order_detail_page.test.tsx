@@ -116,10 +116,15 @@ describe('the order detail', () => {
     expect(sentTo(sent, '/receive')).toEqual([]);
   });
 
-  it('"拒单" posts the order id alone and closes with true', async () => {
+  it('"拒单" posts the order id alone and closes with true; two taps in one task ask once', async () => {
     const { result } = openDetail(DETAIL_ORDER_IDS[1]);
-    fireEvent.click(await screen.findByText('拒单'));
+    const button = await screen.findByText('拒单');
+    act(() => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
     expect(await screen.findByText('是否确认拒绝接单？')).toBeInTheDocument();
+    expect(screen.getAllByText('是否确认拒绝接单？')).toHaveLength(1);
     fireEvent.click(screen.getByText('确定'));
     expect(await result).toBe(true);
     await waitFor(() =>

@@ -1,6 +1,7 @@
 import type { BaseStateClass } from '../../../../common/base/base_state';
 import type { CancelToken } from '../../../../common/request/cancel_token';
 import { HttpUtils } from '../../../../common/request/http_utils';
+import { ActionGuard } from '../../../../common/utils/action_guard';
 import { DialogUtils } from '../../../../common/utils/dialog_utils';
 import { LogUtils } from '../../../../common/utils/log_utils';
 import { Analytics } from '../../../../common/utils/umeng_analytics';
@@ -44,6 +45,9 @@ export const MineSpecialTireMixin = <T extends BaseStateClass>(Base: T) => {
       callback.onDataLoaded(answer.value.data, true);
     }
 
+    /** A question with the removal it leads to, one at a time: a second tap meanwhile asks nothing. */
+    private readonly _asking = new ActionGuard();
+
     private async _ask(text: string): Promise<boolean> {
       const yes = await DialogUtils.showCommonDialog<boolean>(this.context, {
         titleString: '提示',
@@ -80,7 +84,9 @@ export const MineSpecialTireMixin = <T extends BaseStateClass>(Base: T) => {
         LogUtils.d('无法删除商品，无skuid');
         return;
       }
-      if (await this._ask('确认将商品移出我的特价?')) await this.removeProductDataWithSkuId(skuId);
+      await this._asking.run(async () => {
+        if (await this._ask('确认将商品移出我的特价?')) await this.removeProductDataWithSkuId(skuId);
+      });
     }
 
     removeProductDataWithSkuId(skuId: string): Promise<void> {
@@ -88,10 +94,12 @@ export const MineSpecialTireMixin = <T extends BaseStateClass>(Base: T) => {
       return this._post(url);
     }
 
-    async removeAllAction(): Promise<void> {
-      if (!(await this._ask('确认将所有商品移出我的特价?'))) return;
-      Analytics.onEvent('MineCollectionClearAll');
-      await this.removeAllProductData();
+    removeAllAction(): Promise<void> {
+      return this._asking.run(async () => {
+        if (!(await this._ask('确认将所有商品移出我的特价?'))) return;
+        Analytics.onEvent('MineCollectionClearAll');
+        await this.removeAllProductData();
+      });
     }
 
     removeAllProductData(): Promise<void> {

@@ -44,6 +44,8 @@ export const RobOrderDetailMixin = <T extends BaseStateClass<RobOrderDetailPageA
     _detailSubscription: EventSubscription | null = null;
     /** An action's request runs: every other tap sends nothing until it ends. */
     readonly _guard = new ActionGuard();
+    /** A button's question or sheet with the action it leads to: a second tap meanwhile opens nothing. */
+    readonly _asking = new ActionGuard();
 
     override initState(): void {
       super.initState();
@@ -92,8 +94,12 @@ export const RobOrderDetailMixin = <T extends BaseStateClass<RobOrderDetailPageA
       return this._guard.run(run);
     }
 
-    async bottomBtnClick(label: string): Promise<void> {
-      if (this._guard.running) return;
+    bottomBtnClick(label: string): Promise<void> {
+      if (this._guard.running) return Promise.resolve();
+      return this._asking.run(() => this._askThenAct(label));
+    }
+
+    private async _askThenAct(label: string): Promise<void> {
       switch (label) {
         case '立即抢':
           // An order already in progress (status 7) is not grabbed again.

@@ -3,6 +3,7 @@ import { EnvSingleton } from '../../../../../environment/env_singleton';
 import { HttpManager } from '../../../../../common/request/http_manager';
 import { HttpUtils } from '../../../../../common/request/http_utils';
 import { encodeValue } from '../../../../../common/config/url_values';
+import { ActionGuard } from '../../../../../common/utils/action_guard';
 import { DialogUtils } from '../../../../../common/utils/dialog_utils';
 import type { JsonMap } from '../../../../../common/utils/json_utils';
 import { Money } from '../../../../../common/utils/money';
@@ -302,15 +303,20 @@ export const OrderPayNewPageMixin = <T extends BaseStateClass<OrderPayNewPageArg
       return false;
     }
 
-    async showAlert(): Promise<void> {
-      const answer = await DialogUtils.showCommonDialog<number>(this.context, {
-        dialogWidget: <WillPopDialogPage />,
-        barrierDismissible: true,
+    /** The leave dialog and what it leads to, one at a time: a second back meanwhile opens nothing. */
+    showAlert(): Promise<void> {
+      return this._leaving.run(async () => {
+        const answer = await DialogUtils.showCommonDialog<number>(this.context, {
+          dialogWidget: <WillPopDialogPage />,
+          barrierDismissible: true,
+        });
+        if (!this.mounted) return;
+        if (answer === 1) await this.cancelOrder();
+        else if (answer === 2) this.popPage();
       });
-      if (!this.mounted) return;
-      if (answer === 1) await this.cancelOrder();
-      else if (answer === 2) this.popPage();
     }
+
+    private readonly _leaving = new ActionGuard();
 
     async cancelOrder(): Promise<void> {
       const answer = await HttpUtils.requestValue(

@@ -65,6 +65,23 @@ describe('the apply sheet', () => {
     ]);
   });
 
+  it('two taps on "申请连麦" in one task ask once and apply once', async () => {
+    const requests = watchRequests();
+    open();
+    await find('已申请连麦用户(1)');
+    const button = screen.getByText('申请连麦');
+    act(() => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    await find('确定');
+    expect(screen.getAllByText('您要申请与主播连麦吗？')).toHaveLength(1);
+    fireEvent.click(screen.getByText('确定'));
+    expect(await find('已发起连麦申请，等待主播通过...')).toBeInTheDocument();
+    await requests.settled();
+    expect(requests.to('store/live/connect/applyConnectMicrophone')).toHaveLength(1);
+  });
+
   it.each([
     ['empty', '啊哦~空空如也~'],
     ['failure', '连麦列表加载失败'],

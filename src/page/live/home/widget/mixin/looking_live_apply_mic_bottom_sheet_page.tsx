@@ -37,6 +37,7 @@ export function LookingLiveApplyMicBottomSheetMixin<
     listRound = 0;
     // One request at a time: a second tap while one runs sends nothing.
     private readonly _action = new ActionGuard();
+    private readonly _asking = new ActionGuard();
     private closeTimer: ReturnType<typeof setTimeout> | null = null;
 
     override initState(): void {
@@ -80,14 +81,17 @@ export function LookingLiveApplyMicBottomSheetMixin<
       });
     }
 
-    async showApplyMicDialog(): Promise<void> {
-      if (this._action.running) return;
-      if (!(await hasMicPermission(this.context))) return;
-      const sure = await BottomSheetUtils.showCommonConfirmBottomSheet(
-        this.context,
-        '您要申请与主播连麦吗？',
-      );
-      if (sure === true && this.mounted) await this.applyMicData();
+    /** The permission, the question and the application are one action: a second tap asks nothing. */
+    showApplyMicDialog(): Promise<void> {
+      if (this._action.running) return Promise.resolve();
+      return this._asking.run(async () => {
+        if (!(await hasMicPermission(this.context))) return;
+        const sure = await BottomSheetUtils.showCommonConfirmBottomSheet(
+          this.context,
+          '您要申请与主播连麦吗？',
+        );
+        if (sure === true && this.mounted) await this.applyMicData();
+      });
     }
 
     async applyMicData(): Promise<void> {

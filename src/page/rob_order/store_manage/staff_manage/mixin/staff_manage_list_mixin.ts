@@ -23,8 +23,12 @@ export const StaffManageListMixin = <T extends BaseStateClass>(Base: T) => {
     ): Promise<void> =>
       loadWholeList(this, EnvSingleton.urlConfig.pellorUrls.subUserList, staffModelFromJson, token, callback);
 
-    async deleteUser(account: StaffModel): Promise<void> {
-      if (this._removing.running) return;
+    /** The question and the removal are one action: a second tap meanwhile asks nothing. */
+    deleteUser(account: StaffModel): Promise<void> {
+      return this._removing.run(() => this._askThenRemove(account));
+    }
+
+    private async _askThenRemove(account: StaffModel): Promise<void> {
       const ok = await DialogUtils.showCommonDialog<boolean>(this.context, {
         titleString: '提示',
         contentString: '删除员工子账号后，该员工手机号码将无法用于登陆岚舟云店APP，是否确认删除？',
@@ -34,18 +38,16 @@ export const StaffManageListMixin = <T extends BaseStateClass>(Base: T) => {
         positiveResult: true,
       });
       if (ok !== true) return;
-      await this._removing.run(async () => {
-        const answer = await HttpUtils.requestValue(
-          this,
-          'postForm',
-          EnvSingleton.urlConfig.pellorUrls.removeSubUser,
-          { userId: account.id ?? '' },
-          () => true,
-          { showLoadingHud: true },
-        );
-        if (answer.ok) void this.listViewCallback?.refresh();
-        else if (answer.error) this.showErrorHud(answer.error.errorMessage);
-      });
+      const answer = await HttpUtils.requestValue(
+        this,
+        'postForm',
+        EnvSingleton.urlConfig.pellorUrls.removeSubUser,
+        { userId: account.id ?? '' },
+        () => true,
+        { showLoadingHud: true },
+      );
+      if (answer.ok) void this.listViewCallback?.refresh();
+      else if (answer.error) this.showErrorHud(answer.error.errorMessage);
     }
 
     /** Opens the add-staff page; the list reloads when an account was added. */

@@ -11,7 +11,11 @@ import { NavigatorUtils } from '../../../../../../common/utils/navigator_utils';
 import { EnvSingleton } from '../../../../../../environment/env_singleton';
 import { BrelkPlugin } from '../../../../../../plugins/brelk_plugin/brelk_plugin';
 import { encodeValue } from '../../../../../../common/config/url_values';
-import { ScanOutDetailResponse, type ScanOutDetailData } from '../model/scan_out_detail_response';
+import {
+  ScanOutDetailResponse,
+  type ScanOutDetailData,
+  type StoreStockOutData,
+} from '../model/scan_out_detail_response';
 import { ScanOutVerifyResponse } from '../model/scan_out_verify_response';
 
 export interface ScanOutDetailPageArgs {
@@ -88,6 +92,16 @@ export const ScanOutDetailMixin = <T extends BaseStateClass<ScanOutDetailPageArg
       const data = this.data;
       const stockOut = data?.storeStockOut;
       if (!data || !stockOut || !data.showConfirmBtn || this._confirming) return;
+      // The question and the confirmation are one action: a second tap meanwhile asks nothing.
+      this._confirming = true;
+      try {
+        await this._confirmCash(data, stockOut);
+      } finally {
+        this._confirming = false;
+      }
+    }
+
+    private async _confirmCash(data: ScanOutDetailData, stockOut: StoreStockOutData): Promise<void> {
       const sure = await DialogUtils.showCommonDialog<boolean>(this.context, {
         titleString: '您确认已现金收款吗?',
         contentString: '确认收款的订单不能再进行在线收款。\n如需在线收款请点取消返回后直接扫码。',
@@ -98,8 +112,7 @@ export const ScanOutDetailMixin = <T extends BaseStateClass<ScanOutDetailPageArg
         negativeColor: 0xff3f3f3f,
         negativeResult: false,
       });
-      if (sure !== true || !this.mounted || this._confirming) return;
-      this._confirming = true;
+      if (sure !== true || !this.mounted) return;
       const answer = await HttpUtils.requestValue(
         this,
         'postForm',
@@ -107,7 +120,6 @@ export const ScanOutDetailMixin = <T extends BaseStateClass<ScanOutDetailPageArg
         {},
         () => true,
       );
-      this._confirming = false;
       if (!answer.ok) {
         if (answer.error) this.showErrorHud(answer.error.errorMessage || '确认收款失败');
         return;
