@@ -1,5 +1,14 @@
 import { BaseJsonResponse } from '../../../../common/model/base_json_response';
-import { asMap, flag, idText, list, optText, real, strictInt, text } from '../../../../common/model/json_readers';
+import {
+  asMap,
+  flag,
+  idText,
+  list,
+  optText,
+  real,
+  strictInt,
+  text,
+} from '../../../../common/model/json_readers';
 import { JsonUtils, type JsonMap } from '../../../../common/utils/json_utils';
 import { AnswerFaults } from './answer_check';
 import { RenovationHomeConfig } from './renovation_home_response';
@@ -513,7 +522,9 @@ export class DecorationDetailData {
     d.candidateMen = list(j.candidateMen, CandidateMenItem.fromJson);
     d.attachments = list(j.attachments, AttachmentsItem.fromJson);
     d.deliveries = list(j.deliveries, DeliverData.fromJson);
-    d.prevFinishedMan = JsonUtils.isMap(j.prevFinishedMan) ? CandidateMenItem.fromJson(j.prevFinishedMan) : null;
+    d.prevFinishedMan = JsonUtils.isMap(j.prevFinishedMan)
+      ? CandidateMenItem.fromJson(j.prevFinishedMan)
+      : null;
     d.nextRefusalMan = JsonUtils.isMap(j.nextRefusalMan) ? CandidateMenItem.fromJson(j.nextRefusalMan) : null;
     d.storeHeadInstallPosition = int(j.storeHeadInstallPosition, 10);
     d.storeHeadWidth = real(j.storeHeadWidth);

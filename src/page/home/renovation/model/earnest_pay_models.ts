@@ -1,5 +1,13 @@
 import { BaseJsonResponse } from '../../../../common/model/base_json_response';
-import { asMap, flag, idText, intOrNull, optText, strictInt, text } from '../../../../common/model/json_readers';
+import {
+  asMap,
+  flag,
+  idText,
+  intOrNull,
+  optText,
+  strictInt,
+  text,
+} from '../../../../common/model/json_readers';
 import { JsonUtils } from '../../../../common/utils/json_utils';
 import { AnswerFaults } from './answer_check';
 
@@ -17,7 +25,8 @@ export class PayInitData {
   static fromJson(json: unknown, faults = new AnswerFaults()): PayInitData {
     const j = asMap(json);
     const d = new PayInitData();
-    if (Array.isArray(j.payTypeList)) d.payTypeList = j.payTypeList.filter((t): t is string => typeof t === 'string');
+    if (Array.isArray(j.payTypeList))
+      d.payTypeList = j.payTypeList.filter((t): t is string => typeof t === 'string');
     d.payAmount = faults.amount(j.payAmount, 'payAmount');
     d.expiredDate = text(j.expiredDate);
     d.payId = idText(j.payId) ?? '';

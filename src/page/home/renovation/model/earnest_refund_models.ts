@@ -160,7 +160,8 @@ export class EarnestStatusData {
   static fromJson(json: unknown, faults = new AnswerFaults()): EarnestStatusData {
     const j = asMap(json);
     const d = new EarnestStatusData();
-    if (JsonUtils.isMap(j.refundApplyDTO)) d.refundApplyDTO = RefundApplyDTO.fromJson(j.refundApplyDTO, faults);
+    if (JsonUtils.isMap(j.refundApplyDTO))
+      d.refundApplyDTO = RefundApplyDTO.fromJson(j.refundApplyDTO, faults);
     if (JsonUtils.isMap(j.refundPlanDTO)) d.refundPlanDTO = ApplyInitData.fromJson(j.refundPlanDTO, faults);
     return d;
   }

@@ -1,0 +1,123 @@
+import type { ReactNode } from 'react';
+import { BaseState, type BaseStateClass } from '../../../../../../common/base/base_state';
+import { encodeValue } from '../../../../../../common/config/url_values';
+import { HttpUtils } from '../../../../../../common/request/http_utils';
+import { ActionGuard } from '../../../../../../common/utils/action_guard';
+import { ConvertUtils } from '../../../../../../common/utils/convert_utils';
+import { NavigatorUtils } from '../../../../../../common/utils/navigator_utils';
+import { assetUrl } from '../../../../../../common/utils/widget_utils';
+import { EnvSingleton } from '../../../../../../environment/env_singleton';
+import { statefulPage } from '../../../../../../toolkit/framework';
+import { usable } from '../../../model/answer_check';
+import { EarnestMoneyApplyResponse, type ApplyInitData } from '../../../model/earnest_refund_models';
+import {
+  BankInputs,
+  bankInputRows,
+  commitRefund,
+  REFUND_SUCCESS_HINT,
+  RequirementLine,
+} from '../../refund_shared';
+import '../../../../../../common/widget/page_column/page_column.css';
+import '../../../renovation.css';
+
+export interface EarnestMoneyApplyPageArgs {
+  planId: string;
+}
+
+export const EarnestMoneyApplyMixin = <T extends BaseStateClass<EarnestMoneyApplyPageArgs>>(Base: T) => {
+  abstract class EarnestMoneyApplyMixinState extends Base {
+    plan: ApplyInitData | null = null;
+    readonly bank = new BankInputs();
+    private readonly commitGuard = new ActionGuard();
+
+    override initState(): void {
+      super.initState();
+      void this.loadDetailInitData();
+    }
+
+    /** The plan; a failure is silent and leaves the body empty. */
+    async loadDetailInitData(): Promise<void> {
+      const answer = await HttpUtils.requestValue(
+        this,
+        'get',
+        EnvSingleton.urlConfig.pellorUrls.decorationApplyInit + encodeValue(this.widget.planId),
+        null,
+        (d) => {
+          const r = EarnestMoneyApplyResponse.fromJson(d);
+          return usable(r, r.faults);
+        },
+        { showLoadingHud: true },
+      );
+      if (answer.ok && answer.value.data) this.setState(() => (this.plan = answer.value.data));
+    }
+
+    /** "立即申请": once; after a success the status page takes this page's place, so no plan is applied for twice. */
+    requestCountDataCommit(): Promise<void> {
+      return this.commitGuard.run(async () => {
+        const missing = this.bank.missing();
+        if (missing) return this.showErrorHud(missing);
+        const answer = await commitRefund(this, this.bank, this.widget.planId);
+        if (!this.mounted) return;
+        if (!answer.ok) {
+          if (answer.error) this.showErrorHud(answer.error.errorMessage);
+          return;
+        }
+        const plan = answer.value.data?.refundPlanDTO;
+        this.showSuccessHud(REFUND_SUCCESS_HINT);
+        if (plan?.refundApplyId)
+          NavigatorUtils.goEarnestMoneyStatusPage(this.context, plan.refundApplyId, { needReplace: true });
+        else this.popPage();
+      });
+    }
+  }
+  return EarnestMoneyApplyMixinState;
+};
+
+/** "保证金退回": one plan's amount and requirement, the bank card, "立即申请". */
+class _EarnestMoneyApplyPageState extends EarnestMoneyApplyMixin(BaseState<EarnestMoneyApplyPageArgs>) {
+  getRootWidget(): ReactNode {
+    return (
+      <div
+        className="lz-page-column lz-page-column-page-bg lz-deco-earnest-page"
+        style={{ backgroundImage: `url(${assetUrl('assets/images/earnest_money/apply_back.png')})` }}
+        data-testid="earnest-apply-page"
+      >
+        {this.getCommonAppbar('保证金退回', {
+          backgroundColor: 0x00000000,
+          titleColor: 0xffffffff,
+          leadingIconAssets: 'assets/images/icon_back_white.png',
+        })}
+        {this._getMainBody()}
+      </div>
+    );
+  }
+
+  private _getMainBody(): ReactNode {
+    const plan = this.plan;
+    if (!plan) return null;
+    return (
+      <>
+        <div className="lz-deco-earnest-amount">
+          <div className="lz-deco-earnest-money">
+            ¥{ConvertUtils.convertDoubleToString(plan.refundAmount)}
+          </div>
+          <div>本次申请退回金额</div>
+        </div>
+        <div className="lz-deco-card lz-deco-card-pad">
+          <div className="lz-deco-bold">申请要求：</div>
+          <RequirementLine plan={plan} countColor="var(--lz-color-action)" />
+          <div className="lz-deco-line" />
+          <div className="lz-deco-bold">打款银行卡信息：</div>
+          {bankInputRows(this)}
+        </div>
+        <div className="lz-deco-foot">
+          <button type="button" className="lz-deco-button" onClick={() => void this.requestCountDataCommit()}>
+            立即申请
+          </button>
+        </div>
+      </>
+    );
+  }
+}
+
+export const EarnestMoneyApplyPage = statefulPage(_EarnestMoneyApplyPageState);
