@@ -83,6 +83,11 @@ describe('the log masking', () => {
       { amount: '12850.50', bankNo: '6225880212341234', password: '135790', bankName: '招商银行' },
       '{"amount":"12850.50","bankNo":"******","password":"******","bankName":"招商银行"}',
     ],
+    [
+      'a bail refund',
+      { bankAccountName: '陈立新', bankCardNo: '6214830000001234', bankName: '招商银行', planId: 7701 },
+      '{"bankAccountName":"******","bankCardNo":"******","bankName":"招商银行","planId":7701}',
+    ],
   ])('masks %s in a JSON body', (_, body, expected) => {
     expect(bodyLogText(body, true)).toBe(expected);
   });
