@@ -1,6 +1,6 @@
 import { BaseJsonResponse } from '../../../../../common/model/base_json_response';
-import { asMap, list, text } from '../../../../../common/model/json_readers';
-import type { JsonMap } from '../../../../../common/utils/json_utils';
+import { asMap, idText, list, text } from '../../../../../common/model/json_readers';
+import { JsonUtils, type JsonMap } from '../../../../../common/utils/json_utils';
 
 /** One car model that fits the size. */
 export class CarContent {
@@ -14,7 +14,7 @@ export class CarContent {
 
   static fromJson(json: JsonMap): CarContent {
     const r = new CarContent();
-    r.id = text(json.id);
+    r.id = idText(json.id) ?? '';
     r.brand = text(json.brand);
     r.series = text(json.series);
     r.models = text(json.models);
@@ -26,7 +26,7 @@ export class CarContent {
 
   toJson(): JsonMap {
     return {
-      id: this.id,
+      id: JsonUtils.idToJson(this.id),
       brand: this.brand,
       series: this.series,
       models: this.models,

@@ -1,7 +1,7 @@
 import { BaseJsonResponse } from '../../../../../common/model/base_json_response';
-import { asMap, flag, mapOrNull, optList, optText, text } from '../../../../../common/model/json_readers';
+import { asMap, flag, idText, mapOrNull, optList, optText, text } from '../../../../../common/model/json_readers';
 import { ConvertUtils } from '../../../../../common/utils/convert_utils';
-import type { JsonMap } from '../../../../../common/utils/json_utils';
+import { JsonUtils, type JsonMap } from '../../../../../common/utils/json_utils';
 import { CarContent } from './adapter_query_carmodel_response';
 
 /** One car series that fits the size; the lookup opens it and fills its models. */
@@ -18,7 +18,7 @@ export class CarVersionModel {
     const r = new CarVersionModel();
     r.serialName = text(json.serialName);
     r.brandName = text(json.brandName);
-    r.brandId = text(json.brandId);
+    r.brandId = idText(json.brandId) ?? '';
     r.corpName = optText(json.corpName);
     r.vname = optText(json.vname);
     r.showFlag = flag(json.showFlag);
@@ -30,7 +30,7 @@ export class CarVersionModel {
     return {
       serialName: this.serialName,
       brandName: this.brandName,
-      brandId: this.brandId,
+      brandId: JsonUtils.idToJson(this.brandId),
       corpName: this.corpName,
       vname: this.vname,
       showFlag: this.showFlag,
