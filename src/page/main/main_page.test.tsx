@@ -434,6 +434,10 @@ describe('start-up work', () => {
       expect(seen.some((r) => r.endsWith(path(url)))).toBe(true);
     }
     await waitFor(() => expect(store.getState().cartNumber.waitOrderCount).toBe(5));
+    // The mini-program packages and the live quick phrases are brought up to date at every start.
+    await waitFor(() =>
+      expect(seen.some((r) => r.includes(path(EnvSingleton.urlConfig.uniappConfigJson)))).toBe(true),
+    );
   });
 
   it('registers nothing without a push registration id', async () => {

@@ -24,6 +24,7 @@ import {
 } from '../../../common/utils/mqtt_utils';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
 import { UMPushUtils } from '../../../common/utils/push_utils';
+import { UniAppUtils } from '../../../common/utils/uni_app_utils';
 import { RouterUtils } from '../../../common/utils/router_utils';
 import { SharedPreferences } from '../../../common/utils/shared_preferences';
 import { UserUtils } from '../../../common/utils/user_utils';
@@ -204,6 +205,7 @@ export const MainPageMixin = <T extends BaseStateClass>(Base: T) => {
       // A main page that has already gone (replaced at once by another) does nothing more.
       if (!this.isLive) return;
       void guard('initStoreInfo', () => this.initStoreInfo(store));
+      void guard('updateLocalWgtFile', () => UniAppUtils.updateLocalWgtFile(this));
       void guard('initLiveCommonWordsList', () =>
         LiveCommonWordsUtils.initLiveCommonWordsList({ removeCache: true }),
       );
