@@ -115,7 +115,7 @@ export const ZONES = {
   store_profile: {
     folders: ['mine/store'],
     root: 'mine/store',
-    complete: false,
+    complete: true,
     does: "the store's own record: information, photos, owner and licence, hours, name, WeChat, dealers",
   },
   dashboard: {
