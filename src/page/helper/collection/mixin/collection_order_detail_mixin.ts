@@ -10,7 +10,7 @@ import {
   type OrderProductItem,
 } from '../bean/collection_order_item_bean';
 import type { InstallDate } from '../widget/select_install_date';
-import { askRejectReason, decideInstall, installDayText } from './install_decision';
+import { askRejectReason, decideInstall, installDayText, rejectDraftOf } from './install_decision';
 
 export interface CollectionOrderDetailPageArgs {
   /** The order number ("sn") of the order to show. */
@@ -77,7 +77,7 @@ export const CollectionOrderDetailMixin = <T extends BaseStateClass<CollectionOr
     }
 
     async showRejectAlert(): Promise<void> {
-      const decision = await askRejectReason(this.context);
+      const decision = await askRejectReason(this.context, rejectDraftOf(this));
       if (decision?.kind !== 'reject' || !this.mounted) return;
       this.rejectReason = decision.reason;
       await this.doRejectInstall();
@@ -95,6 +95,7 @@ export const CollectionOrderDetailMixin = <T extends BaseStateClass<CollectionOr
     private async _decide(url: string, params: Record<string, unknown>): Promise<void> {
       const answer = await HttpUtils.requestValue(this, 'postJson', url, params, () => null);
       if (answer.ok) {
+        this.rejectReason = '';
         this.setState(() => (this.hasChanged = true));
         void this.loadDetailData();
       } else if (answer.error) {

@@ -6,7 +6,7 @@ import type { ListViewCallback } from '../../../../common/widget/auto_load_next_
 import { EnvSingleton } from '../../../../environment/env_singleton';
 import { CollectionOrderItemBean, type CollectionOrderRecord } from '../bean/collection_order_item_bean';
 import type { InstallDate } from '../widget/select_install_date';
-import { askRejectReason, decideInstall, installDayText } from './install_decision';
+import { askRejectReason, decideInstall, installDayText, rejectDraftOf } from './install_decision';
 
 export interface CollectionOrderListPageArgs {
   /** "ALL", "WAIT_RECEIVE", "FINISHED" or "CLOSED". */
@@ -78,6 +78,8 @@ export const CollectionOrderListMixin = <T extends BaseStateClass<CollectionOrde
     showSelectInstallDateAlert(orderId: string): Promise<void> {
       // A second order's tap while a decision runs changes nothing: the order is taken once one starts.
       if (this._deciding) return Promise.resolve();
+      // A reason typed for another order is not this one's.
+      if (orderId !== this.orderId) this.rejectReason = '';
       this.orderId = orderId;
       this._deciding = true;
       return decideInstall(this).finally(() => (this._deciding = false));
@@ -96,7 +98,7 @@ export const CollectionOrderListMixin = <T extends BaseStateClass<CollectionOrde
     }
 
     async showRejectAlert(): Promise<void> {
-      const decision = await askRejectReason(this.context);
+      const decision = await askRejectReason(this.context, rejectDraftOf(this));
       if (decision?.kind !== 'reject' || !this.mounted) return;
       this.rejectReason = decision.reason;
       await this.doRejectInstall();
@@ -117,8 +119,10 @@ export const CollectionOrderListMixin = <T extends BaseStateClass<CollectionOrde
     private _afterDecision(
       answer: Awaited<ReturnType<typeof HttpUtils.requestValue<null, 'postJson'>>>,
     ): void {
-      if (answer.ok) this.doReflash();
-      else if (answer.error) this.showErrorHud(answer.error.errorMessage);
+      if (answer.ok) {
+        this.rejectReason = '';
+        this.doReflash();
+      } else if (answer.error) this.showErrorHud(answer.error.errorMessage);
     }
 
     doReflash(): void {

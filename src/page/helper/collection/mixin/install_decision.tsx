@@ -9,8 +9,17 @@ export type InstallDecision =
 
 const sheetOptions = { transparentBuildBackground: true, dismissOnTap: false };
 
+/** A reason typed and not yet accepted by the server, and where its changes go. */
+export interface RejectDraft {
+  reason: string;
+  onChanged: (reason: string) => void;
+}
+
 /** The install-day dialog; "拒单" there goes on to the reject dialog. */
-export async function askInstallDecision(context: BuildContext): Promise<InstallDecision> {
+export async function askInstallDecision(
+  context: BuildContext,
+  draft?: RejectDraft,
+): Promise<InstallDecision> {
   const installDate = await showModalBottomSheet<InstallDate>(
     context,
     () => <SelectInstallDateView />,
@@ -18,18 +27,30 @@ export async function askInstallDecision(context: BuildContext): Promise<Install
   );
   if (!installDate) return null;
   if (!installDate.isReject) return { kind: 'confirm', installDate };
-  return askRejectReason(context);
+  return askRejectReason(context, draft);
 }
 
-/** The reject dialog; a dismissed dialog or an empty reason decides nothing. */
-export async function askRejectReason(context: BuildContext): Promise<InstallDecision> {
-  const reason = await showModalBottomSheet<string>(context, () => <RejectInstallAlert />, sheetOptions);
+/** The reject dialog, showing the draft's reason; a dismissed dialog or an empty reason decides nothing. */
+export async function askRejectReason(context: BuildContext, draft?: RejectDraft): Promise<InstallDecision> {
+  const reason = await showModalBottomSheet<string>(
+    context,
+    () => <RejectInstallAlert initialReason={draft?.reason} onReasonChanged={draft?.onChanged} />,
+    sheetOptions,
+  );
   return reason ? { kind: 'reject', reason } : null;
 }
 
 /** The "date" sent for an install day: date and time to the second. */
 export function installDayText(installDate: InstallDate): string {
   return (installDate.date ?? '').slice(0, 19);
+}
+
+/**
+ * The page's reject reason as a draft: kept through a failed rejection or a closed dialog, so the store never
+ * types it twice; the page empties it once the server has taken a rejection.
+ */
+export function rejectDraftOf(page: { rejectReason: string }): RejectDraft {
+  return { reason: page.rejectReason, onChanged: (reason) => (page.rejectReason = reason) };
 }
 
 /** A page that confirms or rejects a waiting order through the two dialogs. */
@@ -49,7 +70,7 @@ export async function decideInstall(page: InstallDecider): Promise<void> {
   if (deciding.has(page)) return;
   deciding.add(page);
   try {
-    const decision = await askInstallDecision(page.context);
+    const decision = await askInstallDecision(page.context, rejectDraftOf(page));
     if (!decision || !page.mounted) return;
     if (decision.kind === 'confirm') {
       page.installDate = decision.installDate;

@@ -5,9 +5,21 @@ import { statefulPage } from '../../../../toolkit/framework';
 
 export const REJECT_REASON_MAX_LENGTH = 300;
 
-class _RejectInstallAlertState extends BaseState<object, string> {
+export interface RejectInstallAlertArgs {
+  /** The reason typed before (a rejection that failed, a dialog closed unsent): shown again. */
+  initialReason?: string;
+  /** Told of every change, so the reason outlives the dialog. */
+  onReasonChanged?: (reason: string) => void;
+}
+
+class _RejectInstallAlertState extends BaseState<RejectInstallAlertArgs, string> {
   reason = '';
   readonly reasonFocusNode = createRef<TextAreaRef>();
+
+  override initState(): void {
+    super.initState();
+    this.reason = this.widget.initialReason ?? '';
+  }
 
   private _submit(): void {
     // Sent exactly as typed: a reason of blanks is still a reason.
@@ -32,7 +44,10 @@ class _RejectInstallAlertState extends BaseState<object, string> {
           ref={this.reasonFocusNode}
           placeholder="请填写拒单原因..."
           value={this.reason}
-          onChange={(v) => this.setState(() => (this.reason = v))}
+          onChange={(v) => {
+            this.setState(() => (this.reason = v));
+            this.widget.onReasonChanged?.(v);
+          }}
           maxLength={REJECT_REASON_MAX_LENGTH}
           showCount
           rows={4}

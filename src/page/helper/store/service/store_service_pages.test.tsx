@@ -195,6 +195,41 @@ describe('confirming a collection order', () => {
   });
 });
 
+describe('a reject reason is never typed twice', () => {
+  it.each<[string, () => Response]>([
+    ['refused', () => HttpResponse.json({ code: 500, message: '系统繁忙' })],
+    ['lost', () => HttpResponse.error()],
+  ])('a rejection %s: the dialog opened again holds the typed reason', async (_, fault) => {
+    const seen = watchRequests();
+    server.use(http.post('*/tarVoOrder/reject', fault, { once: true }));
+    renderPage(<CollectionOrderListPage tabStatus="WAIT_RECEIVE" />);
+    await waitFor(() => expect(screen.getAllByText('确认订单')).toHaveLength(4));
+    fireEvent.click(screen.getAllByText('确认订单')[0]);
+    fireEvent.click(await screen.findByText('拒单'));
+    fireEvent.change(await screen.findByPlaceholderText('请填写拒单原因...'), {
+      target: { value: '轮胎缺货，三天后到' },
+    });
+    fireEvent.click(screen.getByText('提交'));
+    await waitFor(() => expect(requestsTo(seen.seen, '/tarVoOrder/reject')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('reject-install')).toBeNull());
+    fireEvent.click(screen.getAllByText('确认订单')[0]);
+    fireEvent.click(await screen.findByText('拒单'));
+    expect(await screen.findByPlaceholderText('请填写拒单原因...')).toHaveValue('轮胎缺货，三天后到');
+    fireEvent.click(screen.getByText('提交'));
+    await waitFor(() => expect(requestsTo(seen.seen, '/tarVoOrder/reject')).toHaveLength(2));
+    expect(requestsTo(seen.seen, '/tarVoOrder/reject')[1].json).toEqual({
+      id: '900100',
+      reject: '轮胎缺货，三天后到',
+    });
+    // Taken by the server: the next rejection starts empty.
+    await waitFor(() => expect(screen.queryByTestId('reject-install')).toBeNull());
+    await seen.settled();
+    fireEvent.click(screen.getAllByText('确认订单')[0]);
+    fireEvent.click(await screen.findByText('拒单'));
+    expect(await screen.findByPlaceholderText('请填写拒单原因...')).toHaveValue('');
+  });
+});
+
 describe('the order detail reports a change on every way out', () => {
   const SN = 'TV202601000012';
 
