@@ -165,7 +165,12 @@ describe('entries', () => {
     for (const label of ['待付款', '待收货', '售后', '全部订单'])
       fireEvent.click(screen.getByTestId(`mine-cell-${label}`));
     const events = Analytics.records().filter((r) => r.kind === 'event' && r.name === 'MineOrderEntrance');
-    expect(events.map((e) => (e.kind === 'event' ? e.attributes?.index : null))).toEqual([0, 1, 2, 3]);
+    expect(events.map((e) => (e.kind === 'event' ? e.attributes : null))).toEqual([
+      { index: 0, name: '待付款' },
+      { index: 1, name: '待收货' },
+      { index: 2, name: '售后' },
+      { index: 3, name: '全部订单' },
+    ]);
     expect(refunds).toHaveBeenCalledWith(expect.anything(), 1, { keyword: '' });
     expect(orders.mock.calls.map((c) => c[1]?.tireOrderIndex)).toEqual([1, 3, 0]);
   });

@@ -241,45 +241,36 @@ class _MineHomePageState extends MineHomePageMixin(BaseState) {
 
   myOrderEntrance(vm: MainPageViewModel): ReactNode {
     const counts = vm.orderCountData;
-    const event = (index: number, name: string) => Analytics.onEvent('MineOrderEntrance', { index, name });
-    const cells: CounterCell[] = [
-      {
-        label: '待付款',
-        picture: 'order_wait.png',
-        count: counts?.unpayCount ?? 0,
-        onTap: () => {
-          event(0, '待付款');
-          void this.goMyOrderPageAndRemoveRedPoint(1);
-        },
-      },
-      {
-        label: '待收货 ',
-        picture: 'order_shipped.png',
-        count: counts?.shipCount ?? 0,
-        onTap: () => {
-          event(1, '待收货');
-          void this.goMyOrderPageAndRemoveRedPoint(3);
-        },
-      },
-      {
-        label: '售后 ',
-        picture: 'order_refund.png',
-        count: counts?.afterSaleCount ?? 0,
-        onTap: () => {
-          event(2, '售后');
-          NavigatorUtils.goRefundListPage(this.context, 1, { keyword: '' });
-        },
-      },
-    ];
-    const all: CounterCell = {
-      label: '全部订单',
-      picture: 'order_all.png',
-      count: null,
+    // Each tap first reports its own index and name (the labels' trailing blanks are not part of it).
+    const cell = (index: number, label: string, picture: string, count: number | null, open: () => void) => ({
+      label,
+      picture,
+      count,
       onTap: () => {
-        event(3, '全部订单');
-        void this.goMyOrderPageAndRemoveRedPoint(0);
+        Analytics.onEvent('MineOrderEntrance', { index, name: label.trim() });
+        open();
       },
-    };
+    });
+    const cells: CounterCell[] = [
+      cell(
+        0,
+        '待付款',
+        'order_wait.png',
+        counts?.unpayCount ?? 0,
+        () => void this.goMyOrderPageAndRemoveRedPoint(1),
+      ),
+      cell(
+        1,
+        '待收货 ',
+        'order_shipped.png',
+        counts?.shipCount ?? 0,
+        () => void this.goMyOrderPageAndRemoveRedPoint(3),
+      ),
+      cell(2, '售后 ', 'order_refund.png', counts?.afterSaleCount ?? 0, () =>
+        NavigatorUtils.goRefundListPage(this.context, 1, { keyword: '' }),
+      ),
+    ];
+    const all = cell(3, '全部订单', 'order_all.png', null, () => void this.goMyOrderPageAndRemoveRedPoint(0));
     return (
       <div data-testid="mine-my-orders">
         {this._title('我的订单')}
