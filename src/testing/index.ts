@@ -13,6 +13,7 @@ export {
   type TestApp,
 } from './test_env';
 export { assetShips, assetsNamedIn } from './named_assets';
+export { drawOnPad, gesturePadForEachTest } from './gesture_pad';
 export { flush, settle } from './timing';
 export { parseForm, requestsTo, watchRequests, type RequestLog, type SeenRequest } from './watch_requests';
 export { runResets as resetAll } from '../toolkit/resets';
