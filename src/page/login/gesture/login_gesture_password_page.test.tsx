@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { format } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -7,29 +7,16 @@ import { UpdateStoreInfoAction, createAppStore } from '../../../common/redux/app
 import { GesturePasswordUtils } from '../../../common/utils/gesture_password_utils';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
 import { ScreenMetrics } from '../../../common/utils/widget_utils';
-import { PAD_POINTS } from '../../../common/widget/gesture_password_pad';
 import { PlatformException } from '../../../platform/platform_exceptions';
 import { maskLoginPhone } from './login_gesture_password_page';
-import { appForEachTest, flush, renderPage } from '../../../testing';
+import { appForEachTest, drawOnPad, flush, gesturePadForEachTest, renderPage } from '../../../testing';
 
 const AUTH = 'com.brelk.plugin/local_auth';
 const countKey = () => `LOGIN_GESTURE_ERROR_COUNT_${format(new Date(), 'yyyy-MM-dd')}`;
 
 const env = appForEachTest();
 
-beforeEach(() => {
-  vi.spyOn(SVGElement.prototype, 'getBoundingClientRect').mockReturnValue({
-    left: 0,
-    top: 0,
-    width: 300,
-    height: 300,
-    right: 300,
-    bottom: 300,
-    x: 0,
-    y: 0,
-    toJSON: () => ({}),
-  } as DOMRect);
-});
+gesturePadForEachTest();
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -63,14 +50,7 @@ async function openUnlock(phone = '13812345678') {
   return { app, result };
 }
 
-/** Strokes the pad through the given points and lifts the finger. */
-function draw(points: number[]) {
-  const pad = screen.getByTestId('gesture-pad');
-  const at = (i: number) => ({ clientX: PAD_POINTS[i].x, clientY: PAD_POINTS[i].y, pointerId: 1 });
-  fireEvent.pointerDown(pad, at(points[0]));
-  for (const p of points.slice(1)) fireEvent.pointerMove(pad, at(p));
-  fireEvent.pointerUp(pad, at(points[points.length - 1]));
-}
+const draw = drawOnPad;
 
 async function drawAndWait(points: number[], text: string | RegExp) {
   draw(points);

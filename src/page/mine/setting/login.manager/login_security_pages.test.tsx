@@ -1,39 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../../../../common/redux/app_state';
 import { GesturePasswordUtils } from '../../../../common/utils/gesture_password_utils';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { ScreenMetrics } from '../../../../common/utils/widget_utils';
-import { PAD_POINTS } from '../../../../common/widget/gesture_password_pad';
 import { appRouteObserver } from '../../../../toolkit/route_observer';
-import { appForEachTest, flush, renderPage } from '../../../../testing';
+import { appForEachTest, drawOnPad, flush, gesturePadForEachTest, renderPage } from '../../../../testing';
 import { gestureErrorKey } from '../gesture.manager/gesture_state';
 
 const AUTH = 'com.brelk.plugin/local_auth';
 const env = appForEachTest();
 
-beforeEach(() => {
-  vi.spyOn(SVGElement.prototype, 'getBoundingClientRect').mockReturnValue({
-    left: 0,
-    top: 0,
-    width: 300,
-    height: 300,
-    right: 300,
-    bottom: 300,
-    x: 0,
-    y: 0,
-    toJSON: () => ({}),
-  } as DOMRect);
-});
+gesturePadForEachTest();
 afterEach(() => vi.restoreAllMocks());
 
-function draw(points: number[]) {
-  const pad = screen.getByTestId('gesture-pad');
-  const at = (i: number) => ({ clientX: PAD_POINTS[i].x, clientY: PAD_POINTS[i].y, pointerId: 1 });
-  fireEvent.pointerDown(pad, at(points[0]));
-  for (const p of points.slice(1)) fireEvent.pointerMove(pad, at(p));
-  fireEvent.pointerUp(pad, at(points[points.length - 1]));
-}
+const draw = drawOnPad;
 
 async function drawAndSee(points: number[], text: string) {
   draw(points);
