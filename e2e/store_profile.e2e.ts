@@ -22,6 +22,8 @@ describe('store information', () => {
 
     expect(await store.row('门店登录手机').innerText()).toContain('13812345678');
     expect(await store.shownHours()).toEqual(['8:30', '19:00']);
+    // The scan addresses come over the encrypted form request.
+    await store.info.getByText('扫码地址', { exact: true }).waitFor();
 
     await store.openHours();
     expect(await store.hourLine('开始时间').innerText()).toContain('8:30');
