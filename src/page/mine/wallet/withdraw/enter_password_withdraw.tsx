@@ -1,7 +1,10 @@
 import { useState, type ReactNode } from 'react';
+import { assetUrl } from '../../../../common/utils/widget_utils';
 import type { BuildContext } from '../../../../toolkit/framework';
 import { Navigator } from '../../../../toolkit/navigator';
-import { DialogRoute } from '../../../../toolkit/routes';
+import { DialogRoute, tapTakenInside } from '../../../../toolkit/routes';
+import { MyButton, SystemPadding } from './my_button';
+import '../wallet.css';
 
 /** What the payment-password entry is used for; both give the caller the same result. */
 export enum EnterPasswordWithdrawResultType {
@@ -9,77 +12,88 @@ export enum EnterPasswordWithdrawResultType {
   password = 'password',
 }
 
+/** Characters the password field drops as they are typed or pasted. */
+const CHINESE = /[一-龥]/g;
+const MAX_LENGTH = 15;
+
+/** What the field keeps of an edit: no Chinese characters, at most 15 characters. */
+export function passwordFieldText(text: string): string {
+  return text.replace(CHINESE, '').slice(0, MAX_LENGTH);
+}
+
+/** The eye of a password field: shows whether the text is visible, and flips it. */
+export function PasswordEye({ visible, onFlip }: { visible: boolean; onFlip: () => void }): ReactNode {
+  return (
+    <button
+      type="button"
+      className="lz-eye"
+      aria-label="密码可见开关"
+      title="密码是否可见"
+      aria-pressed={visible}
+      onClick={onFlip}
+    >
+      <img
+        src={assetUrl(
+          visible ? 'assets/images/login/login_show_pass.png' : 'assets/images/login/login_hide_pass.png',
+        )}
+        alt=""
+      />
+    </button>
+  );
+}
+
 function PasswordPanel({ onDone }: { onDone: (text: string | null) => void }): ReactNode {
+  // The password lives only in this field until it is handed back: never stored, never logged.
   const [text, setText] = useState('');
+  const [visible, setVisible] = useState(false);
   const enabled = text.length >= 6;
   return (
     <div
+      className="lz-pwd-entry"
       data-testid="enter-password-withdraw"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'flex-end',
+      onClick={(e) => {
+        // A tap that no control takes (above the panel or on its blank parts) closes without a password.
+        if (!tapTakenInside(e.target, e.currentTarget)) onDone(null);
       }}
-      onClick={() => onDone(null)}
     >
-      <div style={{ background: '#fff', height: 200, padding: '0 16px' }}>
-        <div
-          style={{ height: 50, lineHeight: '50px', textAlign: 'center', color: 'var(--lz-color-text-weak)' }}
-        >
-          请输入支付密码
-        </div>
-        <div style={{ height: 1, background: '#e4e4e4' }} />
-        <div
-          style={{
-            height: 60,
-            border: '1px solid #c7c7c7',
-            borderRadius: 2,
-            margin: '12px 0',
-            display: 'flex',
-          }}
-          onClick={(e) => e.stopPropagation()}
-        >
-          <input
-            type="password"
-            aria-label="支付密码"
-            placeholder="请输入支付密码"
-            maxLength={15}
-            autoFocus
-            enterKeyHint="done"
-            value={text}
-            onChange={(e) => setText(e.target.value.replace(/[一-龥]/g, ''))}
-            style={{ flex: 1, border: 'none', outline: 'none', padding: '0 12px', fontSize: 16 }}
+      <SystemPadding bottom={0} duration={0}>
+        <div className="lz-pwd-entry-panel">
+          <div className="lz-pwd-entry-title">请输入支付密码</div>
+          <div className="lz-pwd-entry-divider" />
+          <div className="lz-pwd-entry-box">
+            <input
+              type={visible ? 'text' : 'password'}
+              aria-label="支付密码"
+              placeholder="请输入支付密码"
+              autoComplete="off"
+              data-lpignore="true"
+              data-1p-ignore="true"
+              autoCapitalize="off"
+              autoCorrect="off"
+              spellCheck={false}
+              autoFocus
+              enterKeyHint="done"
+              value={text}
+              onChange={(e) => setText(passwordFieldText(e.target.value))}
+            />
+            <PasswordEye visible={visible} onFlip={() => setVisible((v) => !v)} />
+          </div>
+          <MyButton
+            text="确认"
+            fontSize={18}
+            height={48}
+            radius={2}
+            onPressed={enabled ? () => onDone(text.trim()) : null}
           />
         </div>
-        <button
-          type="button"
-          disabled={!enabled}
-          onClick={(e) => {
-            e.stopPropagation();
-            onDone(text.trim());
-          }}
-          style={{
-            width: '100%',
-            height: 48,
-            border: 'none',
-            borderRadius: 2,
-            fontSize: 18,
-            color: '#fff',
-            background: enabled ? '#2483f9' : '#cdcdcd',
-          }}
-        >
-          确认
-        </button>
-      </div>
+      </SystemPadding>
     </div>
   );
 }
 
 /**
  * The wallet's payment-password entry: completes with the typed text, trimmed, or null when it is closed
- * without one. (A first form: the wallet's issue completes its look.)
+ * without one (a tap beside the controls, or the back action).
  */
 export const EnterPasswordWithdraw = {
   show(context: BuildContext, _type: EnterPasswordWithdrawResultType): Promise<string | null> {
