@@ -17,8 +17,6 @@ import { MineHomePageMixin, fadingBarOpacity, walletFigures } from './mixin/mine
 import { MineAvatar } from './widget/mine_avatar';
 import './mine_home_page.css';
 
-const HOME = 'assets/images/mine/home/';
-const VIP = 'assets/images/vip/mine/';
 const BAND_BLUE = 0xff238df2;
 /** The fading bar leaves this much free at the right for the QR and settings buttons. */
 const TOP_BAR_BUTTONS_WIDTH = 128;
@@ -70,7 +68,12 @@ class _MineHomePageState extends MineHomePageMixin(BaseState) {
             data-testid="mine-qr-button"
             onClick={() => void this.showQrCodeDialog()}
           >
-            <img src={assetUrl(`${vip ? VIP : HOME}app_bar_qr.png`)} alt="" />
+            <img
+              src={assetUrl(
+                vip ? 'assets/images/vip/mine/app_bar_qr.png' : 'assets/images/mine/home/app_bar_qr.png',
+              )}
+              alt=""
+            />
           </button>
         ) : null}
         <button
@@ -84,7 +87,12 @@ class _MineHomePageState extends MineHomePageMixin(BaseState) {
           }}
         >
           <RedPointWidget show={vm.showFingerprintGestureHint} right={-2} top={-2} size={7}>
-            <img src={assetUrl(`${vip ? VIP : HOME}setting.png`)} alt="" />
+            <img
+              src={assetUrl(
+                vip ? 'assets/images/vip/mine/setting.png' : 'assets/images/mine/home/setting.png',
+              )}
+              alt=""
+            />
           </RedPointWidget>
         </button>
       </div>
@@ -178,7 +186,7 @@ class _MineHomePageState extends MineHomePageMixin(BaseState) {
     return (
       <div className="lz-mine-head">
         {vip ? (
-          <img className="lz-mine-head-vip" src={assetUrl(`${VIP}bg.png`)} alt="" />
+          <img className="lz-mine-head-vip" src={assetUrl('assets/images/vip/mine/bg.png')} alt="" />
         ) : (
           <div className="lz-mine-head-band" style={{ height: barHeight + BAND_BELOW_TOP_BAR }} />
         )}
@@ -233,7 +241,7 @@ class _MineHomePageState extends MineHomePageMixin(BaseState) {
   private _title(text: string): ReactNode {
     return (
       <div className="lz-mine-title">
-        <img src={assetUrl(`${HOME}tag.png`)} alt="" />
+        <img src={assetUrl('assets/images/mine/home/tag.png')} alt="" />
         {text}
       </div>
     );
@@ -255,22 +263,28 @@ class _MineHomePageState extends MineHomePageMixin(BaseState) {
       cell(
         0,
         '待付款',
-        'order_wait.png',
+        'assets/images/mine/home/order_wait.png',
         counts?.unpayCount ?? 0,
         () => void this.goMyOrderPageAndRemoveRedPoint(1),
       ),
       cell(
         1,
         '待收货 ',
-        'order_shipped.png',
+        'assets/images/mine/home/order_shipped.png',
         counts?.shipCount ?? 0,
         () => void this.goMyOrderPageAndRemoveRedPoint(3),
       ),
-      cell(2, '售后 ', 'order_refund.png', counts?.afterSaleCount ?? 0, () =>
+      cell(2, '售后 ', 'assets/images/mine/home/order_refund.png', counts?.afterSaleCount ?? 0, () =>
         NavigatorUtils.goRefundListPage(this.context, 1, { keyword: '' }),
       ),
     ];
-    const all = cell(3, '全部订单', 'order_all.png', null, () => void this.goMyOrderPageAndRemoveRedPoint(0));
+    const all = cell(
+      3,
+      '全部订单',
+      'assets/images/mine/home/order_all.png',
+      null,
+      () => void this.goMyOrderPageAndRemoveRedPoint(0),
+    );
     return (
       <div data-testid="mine-my-orders">
         {this._title('我的订单')}
@@ -287,16 +301,21 @@ class _MineHomePageState extends MineHomePageMixin(BaseState) {
     const counts = vm.statusOrderData;
     const open = (index: number) => () => void NavigatorUtils.goServiceOrderPage(this.context, { index });
     const cells: CounterCell[] = [
-      { label: '处理中', picture: 'service_order_wait.png', count: counts?.handleNum ?? 0, onTap: open(0) },
+      {
+        label: '处理中',
+        picture: 'assets/images/mine/home/service_order_wait.png',
+        count: counts?.handleNum ?? 0,
+        onTap: open(0),
+      },
       {
         label: '已完成 ',
-        picture: 'service_order_shipped.png',
+        picture: 'assets/images/mine/home/service_order_shipped.png',
         count: counts?.finishNum ?? 0,
         onTap: open(1),
       },
       {
         label: '已取消 ',
-        picture: 'service_order_refund.png',
+        picture: 'assets/images/mine/home/service_order_refund.png',
         count: counts?.cancelNum ?? 0,
         onTap: open(2),
       },
@@ -310,7 +329,7 @@ class _MineHomePageState extends MineHomePageMixin(BaseState) {
   }
 
   private _myOrderEntranceChild({ label, picture, count, onTap }: CounterCell): ReactNode {
-    const img = <img src={assetUrl(HOME + picture)} alt="" />;
+    const img = <img src={assetUrl(picture)} alt="" />;
     return (
       <div
         className="lz-mine-cell"
@@ -347,7 +366,7 @@ class _MineHomePageState extends MineHomePageMixin(BaseState) {
         {this._getWalletChild('可用积分', figures.integral)}
         <div className="lz-mine-vline" />
         <div className="lz-mine-cell">
-          <img src={assetUrl(`${HOME}wallet.png`)} alt="" />
+          <img src={assetUrl('assets/images/mine/home/wallet.png')} alt="" />
           <span>我的钱包</span>
         </div>
       </div>
@@ -368,7 +387,7 @@ class _MineHomePageState extends MineHomePageMixin(BaseState) {
     const couponBadge =
       quantity !== null &&
       AccountPermissionHelper.check(null, BrelkPermission.wdkq, { needShowDialog: false });
-    const coupon = <img src={assetUrl(`${HOME}tire_coupon.png`)} alt="" />;
+    const coupon = <img src={assetUrl('assets/images/mine/home/tire_coupon.png')} alt="" />;
     return (
       <div className="lz-mine-card lz-mine-cells" data-testid="mine-shortcuts">
         <div
@@ -397,7 +416,7 @@ class _MineHomePageState extends MineHomePageMixin(BaseState) {
             void MerchantUtils.doTapOnStoreMerchant(this.context, this);
           }}
         >
-          <img src={assetUrl(`${HOME}store.png`)} alt="" />
+          <img src={assetUrl('assets/images/mine/home/store.png')} alt="" />
           <span>门店收款</span>
         </div>
         <div className="lz-mine-vline" />
@@ -409,7 +428,7 @@ class _MineHomePageState extends MineHomePageMixin(BaseState) {
             NavigatorUtils.goBillHomePage(this.context);
           }}
         >
-          <img src={assetUrl(`${HOME}store_bill.png`)} alt="" />
+          <img src={assetUrl('assets/images/mine/home/store_bill.png')} alt="" />
           <span>门店账单</span>
         </div>
       </div>
@@ -419,21 +438,21 @@ class _MineHomePageState extends MineHomePageMixin(BaseState) {
   private _groupEntrance(vm: MainPageViewModel): ReactNode {
     return (
       <div className="lz-mine-card lz-mine-cells" data-testid="mine-grid">
-        {this._groupEntranceItem('收货地址', 'shipping_address.png', () =>
+        {this._groupEntranceItem('收货地址', 'assets/images/mine/home/shipping_address.png', () =>
           NavigatorUtils.goShippingAddressList(this.context),
         )}
-        {this._groupEntranceItem('门店信息', 'store_info.png', () =>
+        {this._groupEntranceItem('门店信息', 'assets/images/mine/home/store_info.png', () =>
           NavigatorUtils.goStoreInfo(this.context),
         )}
         {this._groupEntranceItem(
           '收藏夹',
-          'favorite.png',
+          'assets/images/mine/home/favorite.png',
           () => void this.goFavoriteListPage(),
           vm.showFavoriteHint,
         )}
         {this._groupEntranceItem(
           '评价管理',
-          'like.png',
+          'assets/images/mine/home/like.png',
           () => NavigatorUtils.goStoreAssessPage(this.context),
           false,
           {
@@ -465,7 +484,7 @@ class _MineHomePageState extends MineHomePageMixin(BaseState) {
         }}
       >
         <RedPointWidget show={dot} right={-3} top={-3} size={7}>
-          <img src={assetUrl(HOME + picture)} alt="" />
+          <img src={assetUrl(picture)} alt="" />
         </RedPointWidget>
         <span>{label}</span>
       </div>
