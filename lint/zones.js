@@ -90,7 +90,7 @@ export const ZONES = {
   wallet: {
     folders: ['mine/wallet', 'home/distributor'],
     root: 'mine/wallet',
-    complete: false,
+    complete: true,
     does: 'balance, credit accounts, bank cards, withdrawal, balance histories and the payment password',
   },
   points: {
