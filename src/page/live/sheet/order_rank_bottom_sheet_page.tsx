@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { BaseState } from '../../../common/base/base_state';
+import { BaseState, type BaseStateClass } from '../../../common/base/base_state';
 import { HttpUtils } from '../../../common/request/http_utils';
 import type { CancelToken } from '../../../common/request/cancel_token';
 import { ConvertUtils } from '../../../common/utils/convert_utils';
@@ -148,47 +148,62 @@ export function OrderRankBottomSheetTopWidgetPage({
   );
 }
 
+/** The ranking's pages and their refresh: the list's loader, the own store's row and the idle flag. */
+export const OrderRankBottomSheetMixin = <T extends BaseStateClass<OrderRankBottomSheetPageArgs>>(
+  Base: T,
+) => {
+  abstract class OrderRankBottomSheetMixinState extends Base {
+    listCallback: ListViewCallback<LiveOrderRankBean> | null = null;
+    selfRank: LiveOrderRankBean | null = null;
+    isIdle = true;
+
+    loadNextPage(
+      page: number,
+      cancelToken: CancelToken | null,
+      cb: ListViewCallback<LiveOrderRankBean>,
+    ): void {
+      void (async () => {
+        this.isIdle = false;
+        const answer = await HttpUtils.requestValue(
+          this,
+          'get',
+          EnvSingleton.urlConfig.liveUrls.getStoreRankList(this.widget.liveId),
+          { current: page },
+          LiveOrderRankListResponse.fromJson,
+          { customCancelToken: cancelToken, showLoadingHud: page === 1 },
+        );
+        this.isIdle = true;
+        if (!answer.ok) {
+          if (answer.error === null) return;
+          if (page === 1) this.showErrorHud(answer.error.errorMessage);
+          cb.onDateLoadError();
+          return;
+        }
+        const data = answer.value.data;
+        if (!data) {
+          cb.onDateLoadError();
+          return;
+        }
+        if (page === 1 || !this.selfRank)
+          this.setState(() => (this.selfRank = data.extras?.selfRank ?? null));
+        cb.onDataLoaded(data.records, page >= data.pages);
+        this.setState();
+      })();
+    }
+
+    refresh(): void {
+      if (!this.isIdle) return;
+      Analytics.onEvent('TapOnLiveRoomReflashStoreRank', { liveId: this.widget.liveId ?? '' });
+      void this.listCallback?.refresh();
+    }
+  }
+  return OrderRankBottomSheetMixinState;
+};
+
 /** The live's buyers' ranking "风云榜", page by page, with the own store's row at its foot. */
-class _OrderRankBottomSheetPageState extends BaseState<OrderRankBottomSheetPageArgs> {
-  listCallback: ListViewCallback<LiveOrderRankBean> | null = null;
-  selfRank: LiveOrderRankBean | null = null;
-  isIdle = true;
-
-  loadNextPage(page: number, cancelToken: CancelToken | null, cb: ListViewCallback<LiveOrderRankBean>): void {
-    void (async () => {
-      this.isIdle = false;
-      const answer = await HttpUtils.requestValue(
-        this,
-        'get',
-        EnvSingleton.urlConfig.liveUrls.getStoreRankList(this.widget.liveId),
-        { current: page },
-        LiveOrderRankListResponse.fromJson,
-        { customCancelToken: cancelToken, showLoadingHud: page === 1 },
-      );
-      this.isIdle = true;
-      if (!answer.ok) {
-        if (answer.error === null) return;
-        if (page === 1) this.showErrorHud(answer.error.errorMessage);
-        cb.onDateLoadError();
-        return;
-      }
-      const data = answer.value.data;
-      if (!data) {
-        cb.onDateLoadError();
-        return;
-      }
-      if (page === 1 || !this.selfRank) this.setState(() => (this.selfRank = data.extras?.selfRank ?? null));
-      cb.onDataLoaded(data.records, page >= data.pages);
-      this.setState();
-    })();
-  }
-
-  refresh(): void {
-    if (!this.isIdle) return;
-    Analytics.onEvent('TapOnLiveRoomReflashStoreRank', { liveId: this.widget.liveId ?? '' });
-    void this.listCallback?.refresh();
-  }
-
+class _OrderRankBottomSheetPageState extends OrderRankBottomSheetMixin(
+  BaseState<OrderRankBottomSheetPageArgs>,
+) {
   getChildWidget(
     row: LiveOrderRankBean,
     index: number,

@@ -40,7 +40,7 @@ export interface LookingLivePageArgs {
 }
 
 /** The overlay's reactions to live events and to the app coming back. */
-const LookingLiveMixin = <T extends ReturnType<typeof LiveVideoBaseWidgetMixin>>(Base: T) => {
+export const LookingLiveMixin = <T extends ReturnType<typeof LiveVideoBaseWidgetMixin>>(Base: T) => {
   abstract class LookingLiveMixinState extends Base {
     linkedWithAnchor = false;
     /** Renewed when the app comes back, so the badge column starts afresh. */

@@ -1,5 +1,5 @@
 import type { PointerEvent as ReactPointerEvent, ReactNode } from 'react';
-import { BaseState } from '../../../../common/base/base_state';
+import { BaseState, type BaseStateClass } from '../../../../common/base/base_state';
 import { HttpUtils } from '../../../../common/request/http_utils';
 import { ConvertUtils } from '../../../../common/utils/convert_utils';
 import { StringUtils } from '../../../../common/utils/string_utils';
@@ -56,98 +56,111 @@ export function explainOrderParams(
     : { kind: 'goods', quantity: orderNum, skuId: id, liveId };
 }
 
-/** The card of the product the anchor explains: it grows on a start event, shrinks on a stop, buys on a tap. */
-class _LookingLiveShopPageState extends BaseState<LookingLiveShopPageArgs> {
-  goodInfo: LiveExplainGoodInfo | null = null;
-  shown = false;
-  drop: { x: number; y: number } | null = null;
-  dragFrom: { px: number; py: number; left: number; top: number } | null = null;
-  dragAt: { left: number; top: number } | null = null;
-  moved = false;
-  isCheckingCanBuy = false;
-  private subscriptions: EventSubscription[] = [];
+/** The explained product's requests, events and drag: what the card shows and where, and the buy. */
+export const LookingLiveShopMixin = <T extends BaseStateClass<LookingLiveShopPageArgs>>(Base: T) => {
+  abstract class LookingLiveShopMixinState extends Base {
+    goodInfo: LiveExplainGoodInfo | null = null;
+    shown = false;
+    drop: { x: number; y: number } | null = null;
+    dragFrom: { px: number; py: number; left: number; top: number } | null = null;
+    dragAt: { left: number; top: number } | null = null;
+    moved = false;
+    isCheckingCanBuy = false;
+    private subscriptions: EventSubscription[] = [];
 
-  override initState(): void {
-    super.initState();
-    this.subscriptions = [
-      qmfLiveEventBus.on(LiveStartExplainGoodEvent, (e) =>
-        this.setState(() => {
-          this.goodInfo = e.goodInfo;
-          this.shown = true;
-        }),
-      ),
-      qmfLiveEventBus.on(LiveStopExplainGoodEvent, () => this.setState(() => (this.shown = false))),
-    ];
-    void this.requestExplainProduct();
-  }
-
-  override dispose(): void {
-    for (const s of this.subscriptions) s.cancel();
-    super.dispose();
-  }
-
-  async requestExplainProduct(): Promise<void> {
-    const answer = await HttpUtils.requestValue(
-      this,
-      'postForm',
-      EnvSingleton.urlConfig.liveUrls.explainProductUrl,
-      { liveId: this.widget.videoInfo.liveId ?? '' },
-      LiveExplainProductResponse.fromJson,
-    );
-    if (!answer.ok) {
-      if (answer.error) this.showErrorHud(answer.error.errorMessage);
-      return;
+    override initState(): void {
+      super.initState();
+      this.initReceiveEventBus();
+      void this.requestExplainProduct();
     }
-    if (answer.value.data) qmfLiveEventBus.fire(new LiveStartExplainGoodEvent(answer.value.data));
-  }
 
-  async requestCanBuy(): Promise<void> {
-    const good = this.goodInfo;
-    // Without a sku the check has no address: nothing is sent.
-    if (this.isCheckingCanBuy || !good || !good.skuId) return;
-    this.isCheckingCanBuy = true;
-    const data = await checkLiveCanBuy(this, this.widget.videoInfo.liveId, good.skuId, good.productType);
-    this.isCheckingCanBuy = false;
-    if (data) this.goBuyImmediately(good, data.orderNum);
-  }
+    initReceiveEventBus(): void {
+      this.subscriptions = [
+        qmfLiveEventBus.on(LiveStartExplainGoodEvent, (e) =>
+          this.setState(() => {
+            this.goodInfo = e.goodInfo;
+            this.shown = true;
+          }),
+        ),
+        qmfLiveEventBus.on(LiveStopExplainGoodEvent, () => this.setState(() => (this.shown = false))),
+      ];
+    }
 
-  goBuyImmediately(good: LiveExplainGoodInfo, orderNum: number): void {
-    const liveId = this.widget.videoInfo.liveId ?? '';
-    Analytics.onEvent('GoBuyImmediatelyPageFromLiveRoom', { liveId, skuId: good.skuId ?? '' });
-    void NavigatorUtils.goLiveProductOrderSurePage(this.context, explainOrderParams(good, liveId, orderNum));
-  }
+    override dispose(): void {
+      for (const s of this.subscriptions) s.cancel();
+      super.dispose();
+    }
 
-  onPointerDown(e: ReactPointerEvent<HTMLDivElement>, left: number, top: number): void {
-    this.dragFrom = { px: e.clientX, py: e.clientY, left, top };
-    this.moved = false;
-  }
+    async requestExplainProduct(): Promise<void> {
+      const answer = await HttpUtils.requestValue(
+        this,
+        'postForm',
+        EnvSingleton.urlConfig.liveUrls.explainProductUrl,
+        { liveId: this.widget.videoInfo.liveId ?? '' },
+        LiveExplainProductResponse.fromJson,
+      );
+      if (!answer.ok) {
+        if (answer.error) this.showErrorHud(answer.error.errorMessage);
+        return;
+      }
+      if (answer.value.data) qmfLiveEventBus.fire(new LiveStartExplainGoodEvent(answer.value.data));
+    }
 
-  onPointerMove(e: ReactPointerEvent<HTMLDivElement>): void {
-    const from = this.dragFrom;
-    if (!from) return;
-    const dx = e.clientX - from.px;
-    const dy = e.clientY - from.py;
-    if (!this.moved && Math.abs(dx) + Math.abs(dy) < 6) return;
-    this.moved = true;
-    this.setState(() => (this.dragAt = { left: from.left + dx, top: from.top + dy }));
-  }
+    async requestCanBuy(): Promise<void> {
+      const good = this.goodInfo;
+      // Without a sku the check has no address: nothing is sent.
+      if (this.isCheckingCanBuy || !good || !good.skuId) return;
+      this.isCheckingCanBuy = true;
+      const data = await checkLiveCanBuy(this, this.widget.videoInfo.liveId, good.skuId, good.productType);
+      this.isCheckingCanBuy = false;
+      if (data) this.goBuyImmediately(good, data.orderNum);
+    }
 
-  onPointerUp(): void {
-    const at = this.dragAt;
-    this.dragFrom = null;
-    if (!this.moved || !at) return;
-    this.setState(() => {
-      this.drop = dropPosition(at.left, at.top, window.innerWidth, window.innerHeight);
-      this.dragAt = null;
-    });
-  }
+    goBuyImmediately(good: LiveExplainGoodInfo, orderNum: number): void {
+      const liveId = this.widget.videoInfo.liveId ?? '';
+      Analytics.onEvent('GoBuyImmediatelyPageFromLiveRoom', { liveId, skuId: good.skuId ?? '' });
+      void NavigatorUtils.goLiveProductOrderSurePage(
+        this.context,
+        explainOrderParams(good, liveId, orderNum),
+      );
+    }
 
-  /** A tap that ended a drag is not a buy. */
-  tapToBuy(): void {
-    if (this.moved) return;
-    void this.requestCanBuy();
-  }
+    onPointerDown(e: ReactPointerEvent<HTMLDivElement>, left: number, top: number): void {
+      this.dragFrom = { px: e.clientX, py: e.clientY, left, top };
+      this.moved = false;
+    }
 
+    onPointerMove(e: ReactPointerEvent<HTMLDivElement>): void {
+      const from = this.dragFrom;
+      if (!from) return;
+      const dx = e.clientX - from.px;
+      const dy = e.clientY - from.py;
+      if (!this.moved && Math.abs(dx) + Math.abs(dy) < 6) return;
+      this.moved = true;
+      this.setState(() => (this.dragAt = { left: from.left + dx, top: from.top + dy }));
+    }
+
+    onPointerUp(): void {
+      const at = this.dragAt;
+      this.dragFrom = null;
+      if (!this.moved || !at) return;
+      this.setState(() => {
+        this.drop = dropPosition(at.left, at.top, window.innerWidth, window.innerHeight);
+        this.dragAt = null;
+      });
+    }
+
+    /** A tap that ended a drag is not a buy. */
+    tapToBuy(): void {
+      if (this.moved) return;
+      void this.requestCanBuy();
+    }
+  }
+  return LookingLiveShopMixinState;
+};
+
+/** The card of the product the anchor explains: it grows on a start event, shrinks on a stop, buys on a tap. */
+class _LookingLiveShopPageState extends LookingLiveShopMixin(BaseState<LookingLiveShopPageArgs>) {
   getRootWidget(): ReactNode {
     const good = this.goodInfo;
     if (!good) return null;
