@@ -55,37 +55,30 @@ export const UnbindWXMixin = <T extends BaseStateClass<object, boolean>>(Base: T
       });
     }
 
-    async getBindWXStatue(): Promise<void> {
+    /** A yes-or-no question of the binding; none after a failure (its message shown) or once the page is done. */
+    async askFlag(url: string): Promise<boolean | null> {
       const answer = await HttpUtils.requestValue(
         this,
         'get',
-        EnvSingleton.urlConfig.pellorUrls.storeBindWXStatus,
+        url,
         null,
         (data) => CommonBoolDataResponse.fromJson(data).data,
       );
-      if (!this.mounted || this.cleared) return;
-      if (!answer.ok) {
-        if (answer.error) this.showErrorHud(answer.error.errorMessage);
-        return;
-      }
-      if (answer.value !== true) this.clearCurrentInfo();
+      if (!this.mounted || this.cleared) return null;
+      if (answer.ok) return answer.value;
+      if (answer.error) this.showErrorHud(answer.error.errorMessage);
+      return null;
+    }
+
+    async getBindWXStatue(): Promise<void> {
+      const bound = await this.askFlag(EnvSingleton.urlConfig.pellorUrls.storeBindWXStatus);
+      if (bound === false) this.clearCurrentInfo();
     }
 
     async unbindWXCheck(): Promise<void> {
       if (this.isAnnuallyUnbind) return;
-      const answer = await HttpUtils.requestValue(
-        this,
-        'get',
-        EnvSingleton.urlConfig.pellorUrls.storeUnbindWXCheck,
-        null,
-        (data) => CommonBoolDataResponse.fromJson(data).data,
-      );
-      if (!this.mounted || this.cleared) return;
-      if (!answer.ok) {
-        if (answer.error) this.showErrorHud(answer.error.errorMessage);
-        return;
-      }
-      this.setState(() => (this.isAnnuallyUnbind = answer.value));
+      const free = await this.askFlag(EnvSingleton.urlConfig.pellorUrls.storeUnbindWXCheck);
+      if (free !== null) this.setState(() => (this.isAnnuallyUnbind = free));
     }
 
     async alertAction(): Promise<void> {
