@@ -16,7 +16,6 @@ import { SharedPreferences } from '../../../../common/utils/shared_preferences';
 import { Analytics } from '../../../../common/utils/umeng_analytics';
 import { AnimationController } from '../../../../toolkit/animation';
 import type { VipSpin } from '../widget/mine_avatar';
-import { MineQrCodeCard } from '../widget/mine_qr_code_card';
 
 export const FAVORITE_HINT_KEY = 'mine_page_favorite_hint_click';
 /** The fading store bar starts past this offset and is fully shown at twice it. */
@@ -149,6 +148,9 @@ export const MineHomePageMixin = <T extends BaseStateClass>(Base: T) => {
       if (!store || store.storeQrCode === '') return;
       const name = store.getRealStoreName({ returnNullIfEmpty: true });
       const caption = name === null || name === '' ? '我的店铺二维码' : name;
+      // The QR encoder loads with the first dialog, not with the tab.
+      const { MineQrCodeCard } = await import('../widget/mine_qr_code_card');
+      if (!this.mounted) return;
       await DialogUtils.showCommonDialog(this.context, {
         barrierDismissible: true,
         dialogWidget: (
