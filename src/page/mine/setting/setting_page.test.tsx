@@ -240,6 +240,13 @@ describe('message settings', () => {
     expect(checked(sw)).toBe('false');
   });
 
+  it('a check whose "data" is no bool leaves the switch as it is', async () => {
+    server.use(http.post('*/common/checkNotification', () => HttpResponse.json(envelope('closed'))));
+    const sw = await openMessages();
+    await flush(100);
+    expect(checked(sw)).toBe('true');
+  });
+
   it('a refused check leaves the switch on and shows why', async () => {
     const sw = await openMessages({ fixture_mine_notification: 'refused' });
     expect(await screen.findByText('获取通知设置失败')).toBeTruthy();
@@ -279,10 +286,20 @@ describe('information collection', () => {
     expect(await screen.findByTestId('login-manager-page')).toBeTruthy();
   });
 
-  it('an answer without "detail" shows the title alone; one whose "data" is no object shows nothing', async () => {
+  it('an answer without "detail" shows the title alone', async () => {
     const page = await openList({ fixture_mine_info_collection: 'empty' });
     expect(await within(page).findByText('岚舟云店个人信息收集清单')).toBeTruthy();
     expect(within(page).queryAllByTestId('info-card')).toHaveLength(0);
+  });
+
+  it('an answer whose "data" is no object shows the empty page', async () => {
+    server.use(
+      http.post('*/common/personalInformationCollection', () => HttpResponse.json(envelope([1, 2]))),
+    );
+    const page = await openList();
+    await flush(100);
+    expect(within(page).queryAllByTestId('info-card')).toHaveLength(0);
+    expect(page.querySelector('.lz-info-header')?.textContent).toBe('');
   });
 });
 

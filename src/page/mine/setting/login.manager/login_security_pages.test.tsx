@@ -178,6 +178,23 @@ describe('gesture pages', () => {
     await waitFor(() => expect(sw.getAttribute('aria-checked')).toBe('false'));
   });
 
+  it('a completed change sets the new gesture and the management page shows it on', async () => {
+    const hashed = await GesturePasswordUtils.hash('0125', 1000);
+    const sw = await openGestureManager({ GESTURE_STATE_OPEN: 'true', GESTURE_PASSWORD: hashed });
+    fireEvent.click(screen.getByText('修改手势密码'));
+    await screen.findByTestId('validate-gesture-page');
+    draw([0, 1, 2, 5]);
+    await screen.findByTestId('update-gesture-page');
+    await waitFor(() => expect(screen.queryByTestId('validate-gesture-page')).toBeNull());
+    await drawAndSee([2, 4, 6, 7], '请再次输入手势密码');
+    await drawAndSee([2, 4, 6, 7], '手势密码设置成功');
+    await waitFor(() => expect(screen.queryByTestId('update-gesture-page')).toBeNull());
+    await waitFor(() => expect(sw.getAttribute('aria-checked')).toBe('true'));
+    expect(await GesturePasswordUtils.matches('2467', window.localStorage.getItem('GESTURE_PASSWORD'))).toBe(
+      true,
+    );
+  });
+
   it('a gesture stored in clear by an earlier version passes the check and is switched off', async () => {
     const sw = await openGestureManager({ GESTURE_STATE_OPEN: 'true', GESTURE_PASSWORD: '36785' });
     await waitFor(() => expect(sw.getAttribute('aria-checked')).toBe('true'));
