@@ -92,3 +92,27 @@ describe('the log masking', () => {
     expect(bodyLogText(body, true)).toBe(expected);
   });
 });
+
+describe("log masking of the owner's data", () => {
+  it('masks the owner, the legal person, their ID numbers and pictures of a review, keeping its state', () => {
+    const logged = bodyLogText(
+      JSON.stringify({
+        code: 0,
+        data: {
+          newOwnerName: '王建军',
+          ownerBirthday: '1981-03-09',
+          newOwnerIdcardNo: '330106198103091234',
+          newOwnerIdcardPositiveImageUrl: 'https://static.example/a.jpg',
+          companyOwnerName: '王建国',
+          checkStatus: 1,
+          checkRemark: '照片模糊',
+        },
+      }),
+      false,
+    );
+    for (const personal of ['王建军', '1981-03-09', '330106198103091234', 'a.jpg', '王建国'])
+      expect(logged).not.toContain(personal);
+    expect(logged).toContain('"checkStatus":1');
+    expect(logged).toContain('照片模糊');
+  });
+});

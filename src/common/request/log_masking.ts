@@ -3,10 +3,11 @@ import { JsonUtils, type JsonMap } from '../utils/json_utils';
 /**
  * Field names whose values never reach a log: secrets, tokens, ID and card numbers (a withdrawal's "bankNo"),
  * what a card binding carries (reserved phone, security code, validity, SMS code), and a merchant application's
- * document pictures, account numbers and the phones of its legal person and signer.
+ * document pictures, account numbers and the phones of its legal person and signer; the owner's name and birthday
+ * of the store's own record and its reviews.
  */
 export const SENSITIVE_KEY =
-  /pass(word)?|pwd|token|authorization|ticket|secret|signature|accesskey|id_?card|idno|id_?number|cert_?no|card_?no|card_?number|bank_?card|bank_?no|account_?no|auth_?code|bank_?account_?number|bank_?account_?name|credential_?number|bank_?phone_?number|cvn2|valid_?date|sms_?code|image_?content|business_?license_?image|payer_?account_?number|basic_?acct_?no|legal_?person_?contact_?number|sign_?phone_?no/i;
+  /pass(word)?|pwd|token|authorization|ticket|secret|signature|accesskey|id_?card|idno|id_?number|cert_?no|card_?no|card_?number|bank_?card|bank_?no|account_?no|auth_?code|bank_?account_?number|bank_?account_?name|credential_?number|bank_?phone_?number|cvn2|valid_?date|sms_?code|image_?content|business_?license_?image|payer_?account_?number|basic_?acct_?no|legal_?person_?contact_?number|sign_?phone_?no|owner_?name|birthday/i;
 
 /** Path segments that are card numbers: the look-up puts the number into its address. */
 const SENSITIVE_PATH = /(\/my\/bank\/queryByBankNo\/)[^/?#]+/;
