@@ -21,7 +21,7 @@ class _UnbindWXPageState extends UnbindWXMixin(BaseState<object, boolean>) {
 
   _getBody(): ReactNode {
     const user = this.getStore().getState().storeInfo?.currentUser ?? null;
-    const color = user ? '#238df2' : '#23cd5e';
+    const color = user ? 'var(--lz-color-action)' : '#23cd5e';
     return (
       <div className="sp-scroll sp-surface">
         <div className="sp-unbind-head">
