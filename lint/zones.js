@@ -139,7 +139,7 @@ export const ZONES = {
   helper: {
     folders: ['helper'],
     root: 'helper',
-    complete: false,
+    complete: true,
     does: 'the helper tab: scan entries, bar-code stock, in/out/return records, messages, the peer ticker',
   },
   tire_programme: {
