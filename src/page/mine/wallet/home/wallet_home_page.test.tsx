@@ -223,7 +223,9 @@ describe('the withdrawal', () => {
     fireEvent.click(screen.getByTestId('withdraw-card'));
     const sheet = await screen.findByTestId('withdraw-card-sheet');
     const second = fixtureBankCards[1];
-    const rows = within(sheet).getAllByRole('button').filter((b) => b.classList.contains('lz-card-sheet-row'));
+    const rows = within(sheet)
+      .getAllByRole('button')
+      .filter((b) => b.classList.contains('lz-card-sheet-row'));
     expect(rows.map((r) => r.textContent)).toEqual([
       ...fixtureBankCards.map((c) => `${c.branchName}  (${c.bankAccountNumber})`),
       '添加新卡提现',

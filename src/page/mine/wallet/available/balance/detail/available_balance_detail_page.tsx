@@ -3,6 +3,7 @@ import { BaseState } from '../../../../../../common/base/base_state';
 import { Analytics } from '../../../../../../common/utils/umeng_analytics';
 import { assetUrl, colorToCss } from '../../../../../../common/utils/widget_utils';
 import { AutoLoadNextPageListView } from '../../../../../../common/widget/auto_load_next_page_list_view/auto_load_next_page_list_view';
+import { ListErrorWidget } from '../../../../../../common/widget/auto_load_next_page_list_view/list_companions';
 import { statefulPage } from '../../../../../../toolkit/framework';
 import {
   gaugeFraction,
@@ -63,6 +64,7 @@ class _AvailableBalanceDetailPageState extends AvailableBalanceDetailMixin(
             itemBuilder={(item, index, callback) => this._row(item, index === callback.getLastItemPosition())}
             onCreated={(callback) => (this.listCallback = callback)}
             emptyView={this.getEmptyView()}
+            errorView={<ListErrorWidget />}
           />
         </div>
       </div>

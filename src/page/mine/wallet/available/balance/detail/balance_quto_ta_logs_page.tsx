@@ -6,6 +6,7 @@ import {
   AutoLoadNextPageListView,
   type ListViewCallback,
 } from '../../../../../../common/widget/auto_load_next_page_list_view/auto_load_next_page_list_view';
+import { ListErrorWidget } from '../../../../../../common/widget/auto_load_next_page_list_view/list_companions';
 import { EnvSingleton } from '../../../../../../environment/env_singleton';
 import { statefulPage } from '../../../../../../toolkit/framework';
 import { moneyText } from '../../../wallet_format';
@@ -68,6 +69,7 @@ class _BalanceQutoTaLogsPageState extends BaseState<BalanceQutoTaLogsArgs> {
         itemBuilder={(item) => this.getChildItemWidget(item)}
         onCreated={() => {}}
         emptyView={this.getEmptyView()}
+        errorView={<ListErrorWidget />}
       />
     );
   }

@@ -1,0 +1,161 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { server } from '../../../../../fixtures/node';
+import { envelope, path, urls } from '../../../../../fixtures/support';
+import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
+import { appForEachTest, renderPage, watchRequests, type RenderedPage } from '../../../../testing';
+import { walletStore } from '../wallet_test_support';
+import { EnterPasswordWithdraw, EnterPasswordWithdrawResultType } from './enter_password_withdraw';
+import '../wallet_pages';
+
+appForEachTest();
+const pellor = urls.pellorUrls;
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+async function openSetting(hasPassword: boolean, store = walletStore({ isPayPassword: hasPassword })) {
+  const page = renderPage(<div data-testid="root-page">钱包</div>, { store });
+  let closed = false;
+  act(() => void NavigatorUtils.goPwsswordSettingPage(page.context, hasPassword).then(() => (closed = true)));
+  await screen.findByTestId('set-password-page');
+  return { page, closed: () => closed };
+}
+
+const type = (label: string, value: string) =>
+  fireEvent.change(screen.getByLabelText(label), { target: { value } });
+const confirm = () =>
+  within(screen.getByTestId('register')).queryByText('确认')?.closest('button') as HTMLButtonElement;
+const codeButton = () => screen.getByTestId('getVerificationCode');
+
+describe('the payment-password page', () => {
+  it.each([
+    [true, '修改支付密码'],
+    [false, '设置支付密码'],
+  ])('with a password set %s reads "%s" and shows the login phone', async (hasPassword, title) => {
+    await openSetting(hasPassword);
+    expect(screen.getByText(title)).toBeInTheDocument();
+    expect(screen.getByText('13812345678')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['123', '123456', false],
+    ['1234', '12345', false],
+    ['1234', '123456', true],
+  ])('code "%s" and password "%s": "确认" enabled %s', async (code, password, enabled) => {
+    await openSetting(false);
+    type('验证码', code);
+    type('支付密码', password);
+    expect(confirm().disabled).toBe(!enabled);
+  });
+
+  it('keeps digits only in the code, no Chinese in the password, and at most their lengths', async () => {
+    await openSetting(false);
+    type('验证码', '12a3b45678');
+    expect((screen.getByLabelText('验证码') as HTMLInputElement).value).toBe('123456');
+    type('支付密码', 'ab中文12!@cdefghijklmnop');
+    expect((screen.getByLabelText('支付密码') as HTMLInputElement).value).toBe('ab12!@cdefghijk');
+  });
+
+  it('counts the code button down from 60s after "200", then offers it again', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await openSetting(false);
+    fireEvent.click(codeButton());
+    await waitFor(() => expect(codeButton().textContent).toBe('60s后重新发送'));
+    expect(codeButton()).toBeDisabled();
+    await act(async () => vi.advanceTimersByTime(1000));
+    expect(codeButton().textContent).toBe('59s后重新发送');
+    await act(async () => vi.advanceTimersByTime(58_000));
+    expect(codeButton().textContent).toBe('1s后重新发送');
+    await act(async () => vi.advanceTimersByTime(1000));
+    expect(codeButton().textContent).toBe('发送验证码');
+    expect(codeButton()).toBeEnabled();
+  });
+
+  it('leaves the code button ready after a failed request, with no hint', async () => {
+    server.use(
+      http.post(path(pellor.storePayGetMessage), () => HttpResponse.json(envelope(null, 500, '发送失败'))),
+    );
+    const requests = watchRequests();
+    await openSetting(false);
+    fireEvent.click(codeButton());
+    await waitFor(() => expect(requests.to('/pay_password/message')).toHaveLength(1));
+    await act(async () => await requests.settled());
+    expect(codeButton().textContent).toBe('发送验证码');
+    expect(codeButton()).toBeEnabled();
+    expect(screen.queryByText('发送失败')).toBeNull();
+  });
+
+  it('sets the password: the store then has one, and the page closes; a refusal keeps the texts', async () => {
+    const store = walletStore({ isPayPassword: false });
+    const requests = watchRequests();
+    const { closed } = await openSetting(false, store);
+    type('验证码', '0000');
+    type('支付密码', 'abc123');
+    fireEvent.click(confirm());
+    expect(await screen.findByText('验证码错误')).toBeInTheDocument();
+    expect((screen.getByLabelText('支付密码') as HTMLInputElement).value).toBe('abc123');
+    type('验证码', '2468');
+    fireEvent.click(confirm());
+    await waitFor(() => expect(closed()).toBe(true));
+    expect(store.getState().storeInfo?.isPayPassword).toBe(true);
+    await requests.settled();
+    expect(requests.to('/pay_password/change').map((r) => r.json)).toEqual([
+      { password: 'abc123', code: '0000' },
+      { password: 'abc123', code: '2468' },
+    ]);
+  });
+});
+
+describe('the payment-password entry', () => {
+  async function show(): Promise<{ page: RenderedPage; result: () => string | null | undefined }> {
+    const page = renderPage(<div data-testid="root-page">提现</div>, { store: walletStore() });
+    let result: string | null | undefined;
+    act(
+      () =>
+        void EnterPasswordWithdraw.show(page.context, EnterPasswordWithdrawResultType.checkResult).then(
+          (v) => (result = v),
+        ),
+    );
+    await screen.findByTestId('enter-password-withdraw');
+    return { page, result: () => result };
+  }
+  const field = () => screen.getByLabelText('支付密码') as HTMLInputElement;
+  const ok = () =>
+    within(screen.getByTestId('enter-password-withdraw')).getByRole('button', { name: '确认' });
+
+  it('enables "确认" at six characters, drops Chinese and stops at fifteen, and hands back the trimmed text', async () => {
+    const { result } = await show();
+    fireEvent.change(field(), { target: { value: '12345' } });
+    expect(ok()).toBeDisabled();
+    fireEvent.change(field(), { target: { value: '1中2345文6' } });
+    expect(field().value).toBe('123456');
+    fireEvent.change(field(), { target: { value: ' 1234567890abcdef' } });
+    expect(field().value).toBe(' 1234567890abcd');
+    expect(field().type).toBe('password');
+    fireEvent.click(screen.getByRole('button', { name: '密码可见开关' }));
+    expect(field().type).toBe('text');
+    fireEvent.click(ok());
+    await waitFor(() => expect(result()).toBe('1234567890abcd'));
+  });
+
+  it('six spaces enable "确认" and hand back an empty text', async () => {
+    const { result } = await show();
+    fireEvent.change(field(), { target: { value: '      ' } });
+    fireEvent.click(ok());
+    await waitFor(() => expect(result()).toBe(''));
+  });
+
+  it.each([
+    ['the area above the panel', () => screen.getByTestId('enter-password-withdraw')],
+    ['the blank panel', () => screen.getByText('请输入支付密码', { selector: '.lz-pwd-entry-title' })],
+  ])('a tap on %s closes it without a password', async (_name, target) => {
+    const { result } = await show();
+    fireEvent.change(field(), { target: { value: '135790' } });
+    fireEvent.click(target());
+    await waitFor(() => expect(result()).toBeNull());
+  });
+});
