@@ -198,7 +198,9 @@ class _StoreDecorationInfoViewPageState extends BaseState<StoreDecorationInfoVie
           )}
         </div>
         <div className="lz-deco-stat-foot">
-          <span className="lz-deco-weak">● 数据统计截止时间：{record.statisticsEndDate}</span>
+          <span className="lz-deco-weak">
+            {'●  '}数据统计截止时间：{record.statisticsEndDate}
+          </span>
           <span className="lz-deco-weak" role="button" onClick={() => this.showExplain()}>
             <img src={assetUrl('assets/images/earnest_money/help.png')} width={12} height={12} alt="" />{' '}
             数据统计

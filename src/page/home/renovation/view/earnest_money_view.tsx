@@ -98,7 +98,12 @@ class _EarnestMoneyViewState extends BaseState<EarnestMoneyViewArgs> {
       <div className="lz-deco-bail" data-testid="bail-panel">
         <div className="lz-deco-bail-head">
           <span className="lz-deco-bold">本次装修需缴纳保证金</span>
-          {paid ? <span className="lz-deco-paid">● 已支付</span> : null}
+          {paid ? (
+            <span className="lz-deco-paid">
+              {'●  '}
+              <span>已支付</span>
+            </span>
+          ) : null}
         </div>
         <div className="lz-deco-bail-total" data-testid="bail-total">
           {bailTotalText(bailStandards, record)}
