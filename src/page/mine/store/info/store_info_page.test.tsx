@@ -157,7 +157,9 @@ describe('the service items', () => {
     await open();
     expect(screen.getByText(/小保养\s+普通洗车/)).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('store-service-items'));
+    fireEvent.click(screen.getByTestId('store-service-items'));
     expect(await screen.findByText('变更服务项目')).toBeInTheDocument();
+    expect(screen.getAllByText('变更服务项目')).toHaveLength(1);
     fireEvent.click(await screen.findByText('大保养'));
     const reloads = log.to('/find_store_info').length;
     fireEvent.click(screen.getByText('确定'));
@@ -167,6 +169,21 @@ describe('the service items', () => {
     expect(sent.startsWith(`{"storeId":${FIXTURE_STORE_ID},"serviceType":[`)).toBe(true);
     expect(JSON.parse(sent.replace(FIXTURE_STORE_ID, '0')).serviceType.sort()).toEqual(['31', '32', '41']);
     await waitFor(() => expect(log.to('/find_store_info').length).toBe(reloads + 1));
+  });
+  it('every item unticked still saves, an empty list', async () => {
+    const log = watch();
+    await open();
+    fireEvent.click(screen.getByTestId('store-service-items'));
+    fireEvent.click(await screen.findByText('小保养'));
+    fireEvent.click(screen.getByText('美容'));
+    fireEvent.click(await screen.findByText('普通洗车'));
+    expect(screen.queryAllByAltText('已选')).toEqual([]);
+    fireEvent.click(screen.getByText('确定'));
+    await waitFor(() => expect(log.to('/store/updateServiceItem')).toHaveLength(1));
+    await log.settled();
+    expect(log.to('/store/updateServiceItem')[0].text).toBe(
+      `{"storeId":${FIXTURE_STORE_ID},"serviceType":[]}`,
+    );
   });
 });
 

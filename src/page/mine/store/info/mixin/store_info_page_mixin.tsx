@@ -41,6 +41,8 @@ export const StoreInfoPageMixin = <T extends BaseStateClass>(Base: T) => {
     readonly photoGuard = new ActionGuard();
     /** The WeChat row: authorisation and bind, or the unbinding page, once at a time. */
     readonly wechatGuard = new ActionGuard();
+    /** One service-item sheet at a time, and one save of it. */
+    readonly sheetGuard = new ActionGuard();
     readonly serviceGuard = new ActionGuard();
     readonly nameGuard = new ActionGuard();
 
@@ -93,9 +95,11 @@ export const StoreInfoPageMixin = <T extends BaseStateClass>(Base: T) => {
 
     /** The service-item sheet over the page, the store's items ticked. */
     openServiceItemsSheet(): Promise<void> {
-      const ids = this.getStoreInfoBean()?.serviceItemIdList ?? [];
-      return NavigatorUtils.showStoreServiceItemsSheet(this.context, ids, (list) => {
-        if (list.length > 0) void this.batchSetStoreServiceItems(list);
+      return this.sheetGuard.run(() => {
+        const ids = this.getStoreInfoBean()?.serviceItemIdList ?? [];
+        return NavigatorUtils.showStoreServiceItemsSheet(this.context, ids, (list) => {
+          if (list.length > 0) void this.batchSetStoreServiceItems(list);
+        });
       });
     }
 
