@@ -133,7 +133,7 @@ export const ZONES = {
   decoration: {
     folders: ['home/renovation'],
     root: 'home/renovation',
-    complete: false,
+    complete: true,
     does: 'decoration applications with their approvals, the bail payment, refund and flow',
   },
   helper: {
