@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import {
+  UrlConfigTovanaPreProduction,
+  UrlConfigTovanaRelease,
+  UrlConfigTovanaTest,
+} from '../../common/config/url_config';
+import { EnvSingleton } from '../../environment/env_singleton';
+import { signingAddress } from './merchant_check_sign_page';
+import {
   ApplyStatus,
   ContractStatus,
   ImageSourceType,
@@ -331,6 +338,19 @@ describe('the flow\u2019s display rules', () => {
     expect(bindingToChange([b('1', true)])?.bankId).toBe('1');
     expect(bindingToChange([b('1', true), b('2', false)])?.bankId).toBe('2');
     expect(bindingToChange([b('1', true), b('2', true)])).toBeNull();
+  });
+});
+
+describe('the signing page', () => {
+  it.each([
+    [new UrlConfigTovanaRelease(), 'https://enroll.cpcn.example'],
+    [new UrlConfigTovanaPreProduction(), 'https://enroll.cpcn.example'],
+    [new UrlConfigTovanaTest(), 'https://enroll-test.cpcn.example'],
+  ])('is on the provider\u2019s host of the environment (%#), phone and code encoded', (config, host) => {
+    EnvSingleton.urlConfig = config;
+    expect(signingAddress('13812345678', '24 6&')).toBe(
+      `${host}/EnrollmentWeb/ssoLogin.do?phone=13812345678&code=24%206%26`,
+    );
   });
 });
 
