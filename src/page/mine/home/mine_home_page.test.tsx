@@ -183,6 +183,24 @@ describe('entries', () => {
     expect(screen.getByTestId('mine-grid').children).toHaveLength(4);
     expect(screen.queryByTestId('mine-orders-card')).toBeNull();
   });
+
+  it('with hidden functions the VIP skin keeps the medal-and-orders card', async () => {
+    EnvSingleton.hidden = true;
+    EnvSingleton.spDarkModeEnable = true;
+    await openTab(signedIn({ darkMode: true }));
+    expect(screen.getByTestId('mine-orders-card')).toBeTruthy();
+    expect(screen.queryByTestId('mine-shortcuts')).toBeNull();
+  });
+
+  it('the settings icon carries its dot while the login management is unseen, and opens "设置"', async () => {
+    const store = signedIn();
+    store.getState().mainPageViewModel.showFingerprintGestureHint = true;
+    await openTab(store);
+    const button = screen.getByTestId('mine-setting-button');
+    expect(within(button).getByTestId('red-point').dataset.lit).toBe('true');
+    fireEvent.click(button);
+    expect(await screen.findByTestId('setting-page')).toBeTruthy();
+  });
 });
 
 describe('the store QR code and the avatar', () => {
