@@ -105,6 +105,19 @@ describe('the wallet home', () => {
     expect(requests.seen.filter((r) => r.path.includes('unBankBinding'))).toHaveLength(0);
   });
 
+  it('shows a failed load as a hint and keeps what it had; an account answer without "data" leaves 0.00', async () => {
+    server.use(
+      http.get(path(pellor.accountInfoQuery), () => HttpResponse.json(envelope(null, 200))),
+      http.post(path(pellor.walletV2Info), () => HttpResponse.json(envelope(null, 500, '返利信息加载失败'))),
+    );
+    await openWallet(walletStore(), { fixture_wallet_credit: 'empty' });
+    expect(await screen.findByText('返利信息加载失败')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getAllByTestId('wallet-bank-entry').length).toBeGreaterThan(0));
+    expect(screen.getByText('￥0.00')).toBeInTheDocument();
+    expect(screen.queryByTestId('wallet-rebate')).toBeNull();
+    expect(screen.queryByTestId('wallet-credit-carousel')).toBeNull();
+  });
+
   it('hides the add tile at ten cards', async () => {
     const cards = Array.from({ length: 10 }, (_, i) => ({
       ...fixtureBankCards[0],
