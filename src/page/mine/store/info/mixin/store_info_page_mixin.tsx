@@ -44,7 +44,6 @@ export const StoreInfoPageMixin = <T extends BaseStateClass>(Base: T) => {
     /** One service-item sheet at a time, and one save of it. */
     readonly sheetGuard = new ActionGuard();
     readonly serviceGuard = new ActionGuard();
-    readonly nameGuard = new ActionGuard();
 
     override refreshData(): void {
       void this.reloadStoreInfo();
