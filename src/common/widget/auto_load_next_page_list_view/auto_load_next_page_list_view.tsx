@@ -311,6 +311,18 @@ function renderRow<T>(state: _AutoLoadNextPageListView<T>, row: Row<T>): ReactNo
 
 const canVirtualize = (): boolean => typeof ResizeObserver === 'function';
 
+/**
+ * The header and footer rows stay mounted: one that is empty at first (ads not yet answered) measures zero,
+ * and a zero-sized row is never in the visible range, so it would never be seen growing.
+ */
+function headerAndFooterIndexes<T>(rows: readonly Row<T>[]): number[] {
+  const indexes: number[] = [];
+  rows.forEach((row, i) => {
+    if (row.kind === 'plain' && (row.key.startsWith('h') || row.key.startsWith('f'))) indexes.push(i);
+  });
+  return indexes;
+}
+
 function RefreshHead({ pulled }: { pulled: boolean }): ReactNode {
   if (!pulled) return null;
   return (
@@ -370,7 +382,12 @@ function ListBody<T>({
     }
   } else if (canVirtualize() && !sliver) {
     content = (
-      <Virtualizer scrollRef={scrollRef} data={rows} bufferSize={widget.cacheExtent ?? 200}>
+      <Virtualizer
+        scrollRef={scrollRef}
+        data={rows}
+        bufferSize={widget.cacheExtent ?? 200}
+        keepMounted={headerAndFooterIndexes(rows)}
+      >
         {(row) => renderRow(state, row) as ReactElement}
       </Virtualizer>
     );
