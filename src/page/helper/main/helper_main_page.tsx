@@ -69,16 +69,35 @@ class _HelperMainPageState extends HelperMainMixin(BaseState) {
         data-testid="helper-quick-entrance"
         style={{ opacity }}
       >
-        {QUICK_ENTRIES.slice(0, 2).map((e, i) => (
-          <img
-            key={e.label}
-            role="button"
-            aria-label={e.label}
-            src={assetUrl(i === 0 ? 'assets/images/home/scan_in.png' : 'assets/images/home/scan_out.png')}
-            alt=""
-            onClick={() => this.tapEntry(e)}
-          />
-        ))}
+        {QUICK_ENTRIES.slice(0, 2).map((e, i) => {
+          const icon = assetUrl(
+            i === 0 ? 'assets/images/home/scan_in.png' : 'assets/images/home/scan_out.png',
+          );
+          return vip ? (
+            <span
+              key={e.label}
+              role="button"
+              aria-label={e.label}
+              className="lz-helper-quick-icon"
+              style={{
+                backgroundColor: VIP_TEXT,
+                WebkitMask: `url(${icon}) center / contain no-repeat`,
+                mask: `url(${icon}) center / contain no-repeat`,
+              }}
+              onClick={() => this.tapEntry(e)}
+            />
+          ) : (
+            <img
+              key={e.label}
+              role="button"
+              aria-label={e.label}
+              className="lz-helper-quick-icon"
+              src={icon}
+              alt=""
+              onClick={() => this.tapEntry(e)}
+            />
+          );
+        })}
       </div>
     );
   }

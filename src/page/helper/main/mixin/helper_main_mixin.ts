@@ -1,7 +1,6 @@
 import { BaseScanMixin } from '../../../../common/base/base_scan_mixin';
 import type { BaseStateClass } from '../../../../common/base/base_state';
 import { HttpUtils } from '../../../../common/request/http_utils';
-import type { AppState } from '../../../../common/redux/app_state';
 import { AccountPermissionHelper, BrelkPermission } from '../../../../common/utils/account_permission_helper';
 import { openRoomChargeContract } from '../../../../common/utils/room_charge_contract';
 import { RouterUtils } from '../../../../common/utils/router_utils';
@@ -43,7 +42,7 @@ export const HelperMainMixin = <T extends BaseStateClass>(Base: T) => {
     private _positioned = false;
 
     getHelperPageState(): HelperPageViewModel {
-      return (this.getStore().getState() as AppState).helperPageViewModel;
+      return this.getStore().getState().helperPageViewModel;
     }
 
     override didChangeDependencies(): void {
@@ -56,7 +55,7 @@ export const HelperMainMixin = <T extends BaseStateClass>(Base: T) => {
     /** The first binding to the store: the main page's scroll-to-top slot and the older peer feed. */
     initAllController(): void {
       this._scrollToTop = () => this.helperPageScrollToTop();
-      (this.getStore().getState() as AppState).mainPageViewModel.helperScrollToTopCallback = this._scrollToTop;
+      this.getStore().getState().mainPageViewModel.helperScrollToTopCallback = this._scrollToTop;
       void this._loadOldPeerInfo();
     }
 
@@ -112,7 +111,7 @@ export const HelperMainMixin = <T extends BaseStateClass>(Base: T) => {
     }
 
     override dispose(): void {
-      const vm = (this.getStore().getState() as AppState).mainPageViewModel;
+      const vm = this.getStore().getState().mainPageViewModel;
       // A newer helper tab may have taken the slot since.
       if (vm.helperScrollToTopCallback === this._scrollToTop) vm.helperScrollToTopCallback = null;
       super.dispose();

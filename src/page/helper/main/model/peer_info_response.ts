@@ -27,7 +27,12 @@ export class PeerInfoItem {
   }
 
   toJson(): JsonMap {
-    return { content: this.content, imageUrl: this.imageUrl, addressFigure: this.addressFigure, count: this.count };
+    return {
+      content: this.content,
+      imageUrl: this.imageUrl,
+      addressFigure: this.addressFigure,
+      count: this.count,
+    };
   }
 }
 

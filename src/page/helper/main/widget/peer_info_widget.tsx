@@ -149,10 +149,7 @@ class _PeerInfoWidgetState extends BaseState {
     const hasRecords = this.records.length > 0;
     if (!hasRecords && !this.isMasterAccount()) return null;
     return (
-      <div
-        className={this.isVipMode() ? 'lz-peer-card lz-peer-vip' : 'lz-peer-card'}
-        data-testid="peer-info"
-      >
+      <div className={this.isVipMode() ? 'lz-peer-card lz-peer-vip' : 'lz-peer-card'} data-testid="peer-info">
         {hasRecords ? this.getOneInfoWidget() : null}
       </div>
     );
