@@ -234,9 +234,22 @@ describe('message settings', () => {
     fireEvent.click(sw);
     expect(await screen.findByText('修改失败')).toBeTruthy();
     await waitFor(() => expect(checked(sw)).toBe('true'));
+    await flush(50);
     server.use(http.post('*/common/changeNotification', () => HttpResponse.error()));
     fireEvent.click(sw);
     await flush(200);
+    expect(checked(sw)).toBe('false');
+  });
+
+  it('a turn waits for its answer: a second quick turn sends nothing', async () => {
+    const requests = watchRequests();
+    const sw = await openMessages();
+    await flush(50);
+    fireEvent.click(sw);
+    fireEvent.click(sw);
+    await flush(100);
+    await requests.settled();
+    expect(requests.to('/common/changeNotification').map((r) => r.text)).toEqual(['isOpen=false']);
     expect(checked(sw)).toBe('false');
   });
 

@@ -27,6 +27,7 @@ class _SettingPageState extends SettingMixin(BaseNewVersionMixin(BaseState)) {
   /** Shows the deletion row; set at once, so the row is there from the first frame. */
   showDeleteAccount = false;
   private readonly quitGuard = new ActionGuard();
+  private readonly versionGuard = new ActionGuard();
 
   override initState(): void {
     super.initState();
@@ -136,7 +137,7 @@ class _SettingPageState extends SettingMixin(BaseNewVersionMixin(BaseState)) {
             text="当前版本"
             testId="setting-version"
             right={<span>{this.versionText}</span>}
-            onTap={() => void this.checkNewVersionRequest()}
+            onTap={() => void this.versionGuard.run(() => this.checkNewVersionRequest())}
           />
           <SettingRow text="隐私政策" right={<RowArrow />} onTap={() => this.openPrivacyPolicy()} />
           {this.showDeleteAccount ? (

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Switch } from 'antd-mobile';
 import { BaseState } from '../../../../common/base/base_state';
 import { HttpUtils } from '../../../../common/request/http_utils';
+import { ActionGuard } from '../../../../common/utils/action_guard';
 import { EnvSingleton } from '../../../../environment/env_singleton';
 import { statefulPage } from '../../../../toolkit/framework';
 import { SettingRow } from '../setting_rows';
@@ -16,6 +17,8 @@ function boolData(data: unknown): boolean | null {
 class _MessageSettingPageState extends BaseState {
   /** The shown switch: on until the server's answer says otherwise. */
   notificationOpen = true;
+  /** A change on its way: the switch waits for its answer before it turns again. */
+  private readonly changeGuard = new ActionGuard();
 
   override initState(): void {
     super.initState();
@@ -45,18 +48,22 @@ class _MessageSettingPageState extends BaseState {
    * (time-out, no connection) it stays where the user turned it.
    */
   async changeNotification(open: boolean): Promise<void> {
-    this.setState(() => (this.notificationOpen = open));
-    const answer = await HttpUtils.requestValue(
-      this,
-      'postForm',
-      EnvSingleton.urlConfig.pellorUrls.commonChangeNotification,
-      { isOpen: open },
-      () => true,
-      { showLoadingHud: true },
-    );
-    if (!this.mounted || answer.ok || !answer.error) return;
-    this.showErrorHud(answer.error.errorMessage);
-    if (answer.error.refused) this.setState(() => (this.notificationOpen = !open));
+    await this.changeGuard.run(async () => {
+      this.setState(() => (this.notificationOpen = open));
+      const answer = await HttpUtils.requestValue(
+        this,
+        'postForm',
+        EnvSingleton.urlConfig.pellorUrls.commonChangeNotification,
+        { isOpen: open },
+        () => true,
+        { showLoadingHud: true },
+      );
+      if (!this.mounted || answer.ok || !answer.error) return;
+      this.showErrorHud(answer.error.errorMessage);
+      if (answer.error.refused) this.notificationOpen = !open;
+    });
+    // The switch takes turns again (and shows where it stands) once the answer is in.
+    if (this.mounted) this.doSetState();
   }
 
   getRootWidget(): ReactNode {
@@ -71,6 +78,7 @@ class _MessageSettingPageState extends BaseState {
               <Switch
                 aria-label="通知消息"
                 checked={this.notificationOpen}
+                loading={this.changeGuard.running}
                 onChange={(open) => void this.changeNotification(open)}
               />
             }
