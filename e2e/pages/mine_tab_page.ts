@@ -42,9 +42,10 @@ export class MineTabPage extends AppPage {
 
   /** Back until the mine tab shows again. */
   async backToTab(): Promise<void> {
-    while (!(await this.tab.isVisible())) {
+    for (let pages = 0; pages < 5 && !(await this.tab.isVisible()); pages++) {
       await this.page.getByTestId('appbar-back').last().click();
       await this.nextFrames();
     }
+    await this.tab.waitFor();
   }
 }
