@@ -33,7 +33,7 @@ import { MessageCenterPage } from './message/message_center_page';
 import { MyStockPage } from './my.stock/my_stock_page';
 import { ReturnGoodRecordPage } from './return.good.record/return_good_record_page';
 
-appForEachTest({
+const app = appForEachTest({
   setUp: () => {
     EnvSingleton.accountPermissionHelper = new AccountPermissionHelper(null, null);
   },
@@ -323,11 +323,25 @@ describe('the message centre', () => {
     await waitFor(() => expect(events('MessageCenterTab').map((e) => e.attributes)).toEqual([{ index: 1 }]));
   });
 
-  it('a failed page 1 hints; a failed page 2 only shows the error state', async () => {
+  it('a failed page 1 hints and shows the error state', async () => {
     renderPage(<MessageCenterPage position={0} />, {
       prefs: { [FIXTURE_HELPER_PAGES_KEY]: 'messages:error' },
     });
     expect(await screen.findByText('消息加载失败')).toBeInTheDocument();
+    expect(await screen.findByText('网络请求超时，请检查网络设置')).toBeInTheDocument();
+  });
+
+  it('a failed page 2 shows no hint and keeps page 1', async () => {
+    const requests = watchRequests();
+    renderPage(<MessageCenterPage position={0} />, {
+      prefs: { [FIXTURE_HELPER_PAGES_KEY]: 'messages:page2error' },
+    });
+    await screen.findByText('采购订单已发货', {}, { timeout: 3000 });
+    await waitFor(() => expect(requests.to('/sys/message/order/query')).toHaveLength(2));
+    await requests.settled();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.queryByText('消息加载失败')).toBeNull();
+    expect(screen.getByText('采购订单已发货')).toBeInTheDocument();
   });
 });
 
@@ -404,6 +418,26 @@ describe('the helper tab', () => {
     expect(store.getState().helperPageViewModel.scrollOffset).toBe(0);
     app.unmount();
     expect(vm.helperScrollToTopCallback).toBeNull();
+  });
+
+  it('just after a scan-out the records, stock, warranty and store-service entries do nothing; a scan-in still starts', async () => {
+    app.host.answer('com.brelk.plugin/permission', 'checkPermissionStatus', 'granted');
+    app.host.answer('brelk_plugin', 'tireScanOut', null);
+    app.host.answer('brelk_plugin', 'tireScanIn', () => new Promise(() => {}));
+    const records = vi.spyOn(NavigatorUtils, 'goInOutReturnPage').mockResolvedValue();
+    const stock = vi.spyOn(NavigatorUtils, 'goMyStockRecord').mockResolvedValue(undefined);
+    const warranty = vi.spyOn(NavigatorUtils, 'goTireInsurancePage');
+    const services = vi.spyOn(NavigatorUtils, 'goStoreServicePage');
+    renderPage(<HelperMainPage />, { store: signedStore() });
+    fireEvent.click(await screen.findByText('扫码出库'));
+    await waitFor(() => expect(app.host.methodsOf('brelk_plugin')).toContain('tireScanOut'));
+    for (const label of ['出入库记录', '条码库存', '质保卡', '门店服务'])
+      fireEvent.click(screen.getByText(label));
+    expect([records, stock, warranty, services].map((s) => s.mock.calls.length)).toEqual([0, 0, 0, 0]);
+    expect(events('HelpInOutHistory')).toHaveLength(0);
+    fireEvent.click(screen.getByText('扫码入库'));
+    await waitFor(() => expect(app.host.methodsOf('brelk_plugin')).toContain('tireScanIn'));
+    expect(events('HelpScanInButton')).toHaveLength(1);
   });
 
   it('with hidden functions the box leaves out the store services', async () => {
