@@ -1,6 +1,7 @@
 import type { BuildContext } from '../../toolkit/framework';
 import { BankData, InfoData } from '../../page/kesta/order/bank/addbank/model/query_bank_result_respond';
 import type { BankInfoData } from '../../page/kesta/order/bank/mybank/model/mine_bank_model';
+import { DialogUtils } from './dialog_utils';
 import { NavigatorUtils } from './navigator_utils';
 
 /**
@@ -21,4 +22,17 @@ export async function continueCardBinding(context: BuildContext, card: BankInfoD
   data.bankCardMaster = card.bankAccountName;
   if (type.value === 10) await NavigatorUtils.goAddSaveBankPage(context, data);
   else if (type.value === 20) await NavigatorUtils.goAddCreditBankPage(context, data);
+}
+
+/** Asks whether to delete a bound card: true only for "确定". */
+export async function confirmCardDeletion(context: BuildContext): Promise<boolean> {
+  const sure = await DialogUtils.showCommonDialog<boolean>(context, {
+    titleString: '提示',
+    contentString: '确定删除银行卡？',
+    negativeString: '取消',
+    negativeResult: false,
+    positiveString: '确定',
+    positiveResult: true,
+  });
+  return sure === true;
 }

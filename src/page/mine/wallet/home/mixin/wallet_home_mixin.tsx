@@ -11,7 +11,7 @@ import {
   BrelkPermission,
 } from '../../../../../common/utils/account_permission_helper';
 import { ActionGuard } from '../../../../../common/utils/action_guard';
-import { continueCardBinding } from '../../../../../common/utils/bank_card_binding';
+import { confirmCardDeletion, continueCardBinding } from '../../../../../common/utils/bank_card_binding';
 import { showToast } from '../../../../../common/base/base_hud_widget';
 import { DialogUtils } from '../../../../../common/utils/dialog_utils';
 import {
@@ -168,15 +168,8 @@ export const WalletHomeWidgetMixin = <T extends BaseStateClass>(Base: T) => {
     async showDeleteBankAlert(card: BankInfoData): Promise<void> {
       return this._unbindGuard.run(async () => {
         Analytics.onEvent('MyWalletBankItemDeleteBtn');
-        const sure = await DialogUtils.showCommonDialog<boolean>(this.context, {
-          titleString: '提示',
-          contentString: '确定删除银行卡？',
-          negativeString: '取消',
-          negativeResult: false,
-          positiveString: '确定',
-          positiveResult: true,
-        });
-        if (sure === true && this.mounted) await this.unBankRequest(card);
+        const sure = await confirmCardDeletion(this.context);
+        if (sure && this.mounted) await this.unBankRequest(card);
       });
     }
 

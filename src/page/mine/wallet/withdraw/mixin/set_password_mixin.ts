@@ -1,6 +1,6 @@
 import type { BaseStateClass } from '../../../../../common/base/base_state';
-import { UpdateStoreInfoAction } from '../../../../../common/redux/app_state';
 import { HttpUtils } from '../../../../../common/request/http_utils';
+import { changePayPassword } from '../../../../../common/request/pay_password_change';
 import { ActionGuard } from '../../../../../common/utils/action_guard';
 import { JsonUtils } from '../../../../../common/utils/json_utils';
 import { Analytics } from '../../../../../common/utils/umeng_analytics';
@@ -48,26 +48,7 @@ export const SetPasswordMixin = <T extends BaseStateClass<SetPasswordPageArgs>>(
         if (password === '') return this.showNoticeHud('请先输入支付密码');
         if (code === '') return this.showNoticeHud('请先输入验证码');
         Analytics.onEvent('SettingPayPasswordModify');
-        const answer = await HttpUtils.requestValue(
-          this,
-          'postEncryptJson',
-          EnvSingleton.urlConfig.pellorUrls.storePayChange,
-          { password, code },
-          () => true,
-          { showLoadingHud: true },
-        );
-        if (!this.mounted) return;
-        if (answer.ok) {
-          const store = this.getStore();
-          const info = store.getState().storeInfo;
-          if (info) {
-            info.isPayPassword = true;
-            store.dispatch(new UpdateStoreInfoAction(info));
-          }
-          this.popPage();
-        } else if (answer.error) {
-          this.showErrorHud(answer.error.errorMessage);
-        }
+        if (await changePayPassword(this, password, code)) this.popPage();
       });
     }
   }

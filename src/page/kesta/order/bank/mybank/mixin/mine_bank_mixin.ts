@@ -2,11 +2,10 @@ import type { BaseStateClass } from '../../../../../../common/base/base_state';
 import { encodeValue } from '../../../../../../common/config/url_values';
 import { HttpUtils } from '../../../../../../common/request/http_utils';
 import { JsonUtils } from '../../../../../../common/utils/json_utils';
-import { DialogUtils } from '../../../../../../common/utils/dialog_utils';
 import type { ListViewCallback } from '../../../../../../common/widget/auto_load_next_page_list_view/auto_load_next_page_list_view';
 import { EnvSingleton } from '../../../../../../environment/env_singleton';
 import { requestBoundCards } from '../../../../../../common/request/bound_cards_request';
-import { continueCardBinding } from '../../../../../../common/utils/bank_card_binding';
+import { confirmCardDeletion, continueCardBinding } from '../../../../../../common/utils/bank_card_binding';
 import type { BankInfoData } from '../model/mine_bank_model';
 
 /** The store's quick-pay cards: one answer holds them all; continuing a binding; deleting a card. */
@@ -38,15 +37,8 @@ export const MineBankMixin = <T extends BaseStateClass>(Base: T) => {
     }
 
     async showDeleteBankAlert(card: BankInfoData): Promise<void> {
-      const sure = await DialogUtils.showCommonDialog<boolean>(this.context, {
-        titleString: '提示',
-        contentString: '确定删除银行卡？',
-        negativeString: '取消',
-        negativeResult: false,
-        positiveString: '确定',
-        positiveResult: true,
-      });
-      if (sure === true && this.mounted) await this.unBankRequest(card);
+      const sure = await confirmCardDeletion(this.context);
+      if (sure && this.mounted) await this.unBankRequest(card);
     }
 
     async unBankRequest(card: BankInfoData): Promise<void> {

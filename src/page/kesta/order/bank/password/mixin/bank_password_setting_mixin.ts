@@ -1,7 +1,7 @@
 import type { BaseStateClass } from '../../../../../../common/base/base_state';
 import { HttpUtils } from '../../../../../../common/request/http_utils';
+import { changePayPassword } from '../../../../../../common/request/pay_password_change';
 import { ActionGuard } from '../../../../../../common/utils/action_guard';
-import { UpdateStoreInfoAction } from '../../../../../../common/redux/app_state';
 import { Analytics } from '../../../../../../common/utils/umeng_analytics';
 import { TextEditingController } from '../../../../../../common/widget/text_editing_controller';
 import { EnvSingleton } from '../../../../../../environment/env_singleton';
@@ -78,25 +78,7 @@ export const BankPassWordSettingMixin = <T extends BaseStateClass<BankPasswordSe
         if (password.length <= 5) return this.showNoticeHud('请输入6位支付密码');
         if (code === '') return this.showNoticeHud('请先输入验证码');
         Analytics.onEvent('SettingPayPasswordModify');
-        const answer = await HttpUtils.requestValue(
-          this,
-          'postEncryptJson',
-          EnvSingleton.urlConfig.pellorUrls.storePayChange,
-          { password, code },
-          () => true,
-          { showLoadingHud: true },
-        );
-        if (!this.mounted) return;
-        if (answer.ok) {
-          const store = this.getStore().getState().storeInfo;
-          if (store) {
-            store.isPayPassword = true;
-            this.getStore().dispatch(new UpdateStoreInfoAction(store));
-          }
-          this.popPage();
-        } else if (answer.error) {
-          this.showErrorHud(answer.error.errorMessage);
-        }
+        if (await changePayPassword(this, password, code)) this.popPage();
       });
     }
   }
