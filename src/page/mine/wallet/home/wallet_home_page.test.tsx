@@ -7,10 +7,16 @@ import { envelope, path, urls } from '../../../../../fixtures/support';
 import {
   FIXTURE_CREDIT_ACCOUNT_ID_2,
   FIXTURE_CREDIT_DISTRIBUTOR_ID,
+  FIXTURE_OTHER_SUPPLIER_ID,
 } from '../../../../../fixtures/wallet_pages';
 import { MainPageViewModel, UpdateMainPageViewModelAction } from '../../../../common/redux/app_state';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
+import { walletPolicyAdPositionId } from '../../../../common/config/wallet_settings';
+import { partsStoreSupplierId } from '../../../../common/config/request_settings';
+import { eventBus, WalletHomeEventBus } from '../../../../common/utils/event_bus_utils';
+import { RouterUtils } from '../../../../common/utils/router_utils';
 import { appForEachTest, watchRequests } from '../../../../testing';
+import { FIXTURE_STORE_ID } from '../../../../../fixtures/session';
 import { openWallet, walletStore } from '../wallet_test_support';
 import { WalletHomeModelData } from './model/wallet_home_model';
 // The pages' chunk loaded with the file, so the first test does not wait for it.
@@ -116,6 +122,83 @@ describe('the wallet home', () => {
     expect(screen.getByText('￥0.00')).toBeInTheDocument();
     expect(screen.queryByTestId('wallet-rebate')).toBeNull();
     expect(screen.queryByTestId('wallet-credit-carousel')).toBeNull();
+  });
+
+  it.each([
+    ['its position holds an ad', true],
+    ['only other positions answer', false],
+  ])('shows "政策说明" when %s: %s', async (_name, shown) => {
+    const id = walletPolicyAdPositionId();
+    const ad = {
+      id: '1',
+      title: '钱包政策说明',
+      imgPath: '',
+      url: 'https://store-api.lanzhou.example/h5/wallet-policy',
+    };
+    const requests = watchRequests();
+    server.use(
+      http.post(path(urls.advUrls.adList), () =>
+        HttpResponse.json(envelope(shown ? { [id]: [ad] } : { '1000000000000000101': [ad], [id]: [] })),
+      ),
+    );
+    const jump = vi.spyOn(RouterUtils, 'jump').mockResolvedValue();
+    await openWallet();
+    await waitFor(() => expect(requests.to('/adv/ad_list')).toHaveLength(1));
+    await requests.settled();
+    expect(requests.to('/adv/ad_list')[0].json).toEqual({ positionIds: [id], storeId: FIXTURE_STORE_ID });
+    if (!shown) {
+      await act(async () => {});
+      expect(screen.queryByText('政策说明')).toBeNull();
+      return;
+    }
+    fireEvent.click(await screen.findByText('政策说明'));
+    expect(jump).toHaveBeenCalledWith(expect.anything(), ad.url, expect.anything());
+  });
+
+  it('opens the payment-password page in its change mode from the app bar', async () => {
+    await openWallet();
+    fireEvent.click(screen.getByText('支付密码'));
+    expect(await screen.findByText('修改支付密码')).toBeInTheDocument();
+  });
+
+  it.each([
+    [
+      'the tire supplier',
+      0,
+      '可用返利',
+      'goTireBackMoney',
+      ['1587021300000007001', '1000000000000000003', {}],
+    ],
+    ['the tire supplier', 0, '预计返利', 'goExpectedBackMoney', ['1000000000000000003', {}]],
+    [
+      'the parts store',
+      1,
+      '可用返利',
+      'goPJBackMoney',
+      [partsStoreSupplierId(), { accountId: '1587021300000007002' }],
+    ],
+    ['the parts store', 1, '预计返利', 'goPJExpectedBackMoney', [partsStoreSupplierId()]],
+    [
+      'another supplier',
+      2,
+      '可用返利',
+      'goTireBackMoney',
+      ['1587021300000007003', FIXTURE_OTHER_SUPPLIER_ID, { needCheckPermission: false }],
+    ],
+    [
+      'another supplier',
+      2,
+      '预计返利',
+      'goExpectedBackMoney',
+      [FIXTURE_OTHER_SUPPLIER_ID, { needCheckPermission: false }],
+    ],
+    ['another supplier', 2, '预计积分', 'goExpectedIntergral', [FIXTURE_OTHER_SUPPLIER_ID]],
+  ] as const)('a tap on %s\'s "%s" opens %s', async (_name, index, column, opener, args) => {
+    const open = vi.spyOn(NavigatorUtils, opener).mockReturnValue();
+    await openWallet();
+    await waitFor(() => expect(screen.getAllByTestId('wallet-rebate')).toHaveLength(3));
+    fireEvent.click(within(screen.getAllByTestId('wallet-rebate')[index]).getByText(column));
+    expect(open).toHaveBeenCalledWith(expect.anything(), ...args);
   });
 
   it('hides the add tile at ten cards', async () => {
@@ -229,6 +312,14 @@ describe('the withdrawal', () => {
     await waitFor(() => expect(screen.queryByTestId('enter-password-withdraw')).toBeNull());
     await act(async () => await requests.settled());
     expect(requests.to('/withdrawSubmit')).toHaveLength(0);
+  });
+
+  it('chooses the card a binding reports, once the cards are read again', async () => {
+    const { requests } = await openWithdraw();
+    const bound = fixtureBankCards[2].bankAccountNumber;
+    act(() => eventBus.fire(new WalletHomeEventBus(bound)));
+    await waitFor(() => expect(screen.getByTestId('withdraw-card').textContent).toContain(bound));
+    expect(requests.to('/bindingBankList').length).toBeGreaterThan(1);
   });
 
   it('chooses another card in the sheet', async () => {
