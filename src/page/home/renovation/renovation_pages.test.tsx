@@ -1,13 +1,50 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  BAIL_FLOW_ID,
+  DECORATION_APPLY_ID,
+  DECORATION_CONTRACT_ID,
+  REFUND_APPLY_IDS,
+  REFUND_PLAN_ID,
+} from '../../../../fixtures/decoration';
+import { server } from '../../../../fixtures/node';
+import { envelope, path, urls } from '../../../../fixtures/support';
+import { BaseState } from '../../../common/base/base_state';
+import { Media } from '../../../common/utils/images_picker';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
-import { appForEachTest, watchRequests } from '../../../testing';
-import { openApplication, openOnTop } from './renovation_test_support';
+import { appForEachTest, attachState, watchRequests } from '../../../testing';
+import { UploadImageData } from './mixin/apply_body';
+import {
+  INCOMPLETE_HINT,
+  SIGN_FAILED_HINT,
+  StoreRenovationMixin,
+  UPLOAD_FAILED_HINT,
+  type StoreRenovationPageArgs,
+} from './mixin/store_renovation_mixin';
+import {
+  DecorationDetailData,
+  DecorationStandardItem,
+  StoreDistributorData,
+} from './model/decoration_detail';
+import { decorationType, openApplication, openOnTop } from './renovation_test_support';
 // The zone's chunk loaded with the file, so the first test does not wait for it.
 import './renovation_pages';
 
 appForEachTest();
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const pellor = urls.pellorUrls;
+/** An application refused at the distributor's review, the session's token saved. */
+const REFUSED = {
+  fixture_decoration_record: 'refused',
+  saved_access_token_v4: 'fixture-access-token-3f9c2a',
+};
+const SIGNATURE = 'https://static.lanzhou-cloud.example/upload/sign/boss.png';
 
 describe('the decoration type list', () => {
   it('lists the types under its header and opens the application of the tapped one', async () => {
@@ -22,5 +59,378 @@ describe('the decoration type list', () => {
     expect(screen.getByRole('button', { name: '支付保证金' })).toBeInTheDocument();
     await requests.settled();
     expect(requests.to('/decoration/contracted/distributors')[0].body).toEqual({ decorationTypeId: 10 });
+  });
+
+  it('an answer without types shows the header alone, without a hint', async () => {
+    await openOnTop((page) => NavigatorUtils.goStoreRenovatioHomenPage(page.context), {
+      prefs: { fixture_decoration_types: 'empty' },
+    });
+    expect(await screen.findByText('选择您要装修的类型')).toBeInTheDocument();
+    expect(screen.queryAllByTestId('renovation-type')).toHaveLength(0);
+    expect(screen.queryByText('暂无数据')).toBeNull();
+  });
+});
+
+describe('the application page', () => {
+  it('at the bail phase with only offline standards confirms the bail and reloads the record', async () => {
+    const requests = watchRequests();
+    await openApplication(decorationType(), { prefs: { fixture_decoration_record: 'offline' } });
+    fireEvent.click(await screen.findByRole('button', { name: '确认保证金' }));
+    expect(await screen.findByText('确认成功！')).toBeInTheDocument();
+    await requests.settled();
+    expect(requests.to('/decoration/bail/submit')).toHaveLength(1);
+    expect(requests.to('/decoration/bail/submit')[0].text).toBe(
+      `{"decorationApplyId":${DECORATION_APPLY_ID}}`,
+    );
+    expect(requests.to('/decoration/detail')).toHaveLength(2);
+    expect(await screen.findByText('已支付')).toBeInTheDocument();
+  });
+
+  it("two distributors: choosing the second drops the first one's record and asks for the second's", async () => {
+    const requests = watchRequests();
+    await openApplication(decorationType(), { prefs: { fixture_decoration_distributors: 'two' } });
+    await screen.findByTestId('bail-panel');
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((t) => t.textContent)).toEqual(['杭州青岚轮胎经销有限公司', '绍兴远途汽配贸易有限公司']);
+    fireEvent.click(tabs[1]);
+    await waitFor(() => expect(screen.getAllByRole('tab')[1].getAttribute('aria-selected')).toBe('true'));
+    await requests.settled();
+    const detail = requests.to('/decoration/detail');
+    expect(new URL(detail[detail.length - 1].url).searchParams.get('distributorId')).toBe('2102');
+    expect(
+      requests.to('/decoration/contracts').map((r) => new URL(r.url).searchParams.get('supplierId')),
+    ).toEqual(['1001', '1002']);
+  });
+
+  it('a finished application shows its refundable balance and the refund pills by plan', async () => {
+    await openApplication(decorationType(), { prefs: { fixture_decoration_record: 'finished' } });
+    const balance = await screen.findByTestId('bail-balance');
+    expect(balance.textContent).toContain('¥3500.00');
+    expect(balance.textContent).toContain('还剩30天');
+    const panel = screen.getByTestId('bail-panel');
+    for (const label of ['申请退回', '已申请', '扣减详情'])
+      expect(within(panel).getByText(label)).toBeInTheDocument();
+    // Only the standard with a stock-in target links to the store's stock-ins.
+    expect(within(panel).getAllByText('我的入库')).toHaveLength(1);
+    fireEvent.click(within(panel).getByText('申请退回'));
+    expect(await screen.findByTestId('earnest-apply-page')).toBeInTheDocument();
+  });
+
+  it('the history of a single earlier application opens it directly, without the history page', async () => {
+    await openApplication(decorationType(), { prefs: { fixture_decoration_history: 'one' } });
+    fireEvent.click(await screen.findByText('装修历史'));
+    await waitFor(() => expect(screen.getAllByTestId('store-renovation-page')).toHaveLength(2));
+    expect(screen.queryByTestId('renovation-history-page')).toBeNull();
+  });
+});
+
+/** Agrees to the contract (the contract page answering true) and signs, then taps the submit button. */
+async function agreeAndSubmit(): Promise<void> {
+  vi.spyOn(NavigatorUtils, 'goNeedReturnBoolAppBrowserPage').mockResolvedValue(true);
+  vi.spyOn(NavigatorUtils, 'goSignaturePage').mockResolvedValue(SIGNATURE);
+  fireEvent.click(await screen.findByText(/装修合同/, { selector: 'span' }));
+  await waitFor(() => expect(screen.getByAltText('已同意')).toBeInTheDocument());
+  fireEvent.click(screen.getByRole('button', { name: '重新提交' }));
+  fireEvent.click(await screen.findByText('确认'));
+}
+
+describe('the submission', () => {
+  it.each([
+    [
+      10,
+      [
+        'storeHeadInstallPosition',
+        'decorationContractId',
+        'decorationTypeId',
+        'applyType',
+        'distributorId',
+        'leaseContractImages',
+        'leaseYear',
+        'ownershipType',
+        'supplierId',
+        'storeHeadWidth',
+        'indoorDepth',
+        'storeHeadFullImages',
+        'signImage',
+      ],
+    ],
+    [
+      20,
+      [
+        'decorationContractId',
+        'decorationTypeId',
+        'applyType',
+        'distributorId',
+        'leaseContractImages',
+        'leaseYear',
+        'ownershipType',
+        'supplierId',
+        'storeHeadWidth',
+        'indoorDepth',
+        'storeHeadFullImages',
+        'signImage',
+      ],
+    ],
+  ])(
+    'type %i sends its keys in order, with the pictures of the record and the signature',
+    async (type, keys) => {
+      const requests = watchRequests();
+      await openApplication(decorationType(type), { prefs: REFUSED });
+      await agreeAndSubmit();
+      await waitFor(() => expect(requests.to('/decoration/submit')).toHaveLength(1));
+      await requests.settled();
+      const body = requests.to('/decoration/submit')[0].json as Record<string, unknown>;
+      expect(Object.keys(body)).toEqual(keys);
+      expect(body).toMatchObject({
+        decorationContractId: Number(DECORATION_CONTRACT_ID),
+        decorationTypeId: type,
+        distributorId: 2101,
+        leaseYear: '3',
+        storeHeadWidth: 7.5,
+        signImage: SIGNATURE,
+      });
+      expect((body.storeHeadFullImages as string[])[0]).toMatch(/head_1\.jpg$/);
+      // The record is asked again after the submission.
+      expect(requests.to('/decoration/detail').length).toBeGreaterThanOrEqual(2);
+    },
+  );
+
+  it('the contract tick belongs to the contract agreed: another standard clears it', async () => {
+    vi.spyOn(NavigatorUtils, 'goNeedReturnBoolAppBrowserPage').mockResolvedValue(true);
+    await openApplication(decorationType(10), { prefs: REFUSED });
+    fireEvent.click(await screen.findByText(/装修合同/, { selector: 'span' }));
+    expect(await screen.findByAltText('已同意')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('装修标准'));
+    const sheet = await screen.findByTestId('decoration-standard-sheet');
+    fireEvent.click(within(sheet).getByText('加宽版门头（8至12米）'));
+    fireEvent.click(within(sheet).getByText('确定'));
+    expect(await screen.findByAltText('未同意')).toBeInTheDocument();
+    expect(screen.getByText('《门头形象升级合同（加宽版）》')).toBeInTheDocument();
+  });
+
+  it('leaving the draft writes it and gives false; opening the application again restores it', async () => {
+    const prefs = { fixture_decoration_record: 'draft' };
+    const page = await openApplication(decorationType(10), { prefs });
+    const width = await screen.findByLabelText('门头宽度（米）');
+    fireEvent.change(width, { target: { value: '8.5' } });
+    fireEvent.change(screen.getByLabelText('室内纵深（米）'), { target: { value: '1.2.3' } });
+    fireEvent.click(screen.getByRole('button', { name: '新建' }));
+    fireEvent.click(screen.getAllByLabelText('返回')[0]);
+    expect(await page.result).toBe(false);
+    expect(localStorage.getItem('storeHeadWidth')).toBe('8.5');
+    expect(localStorage.getItem('applytype')).toBe('1');
+    expect(localStorage.getItem('indoorDepth')).toBeNull();
+
+    const again = await openApplication(decorationType(10), { prefs });
+    await waitFor(() =>
+      expect((screen.getByLabelText('门头宽度（米）') as HTMLInputElement).value).toBe('8.5'),
+    );
+    expect(screen.getByRole('button', { name: '新建' }).getAttribute('aria-pressed')).toBe('true');
+    expect(again.routeNames()).toHaveLength(2);
+  });
+});
+
+/** The controller alone, its hints recorded. */
+class ControllerUnderTest extends StoreRenovationMixin(BaseState<StoreRenovationPageArgs, boolean>) {
+  readonly hints: string[] = [];
+  override showErrorHud(text: string): void {
+    this.hints.push(text);
+  }
+  override showLoadingHud(): void {}
+  getRootWidget(): ReactNode {
+    return null;
+  }
+}
+
+function controller(): ControllerUnderTest {
+  const state = attachState(ControllerUnderTest, { widget: { homeData: decorationType(10) } });
+  state.decorationDetailData = DecorationDetailData.fromJson({
+    id: '1',
+    phase: 10,
+    phases: [{ phase: 10, status: 1 }],
+  });
+  state.currentDistributor = StoreDistributorData.fromJson({ distributorId: '2101', supplierId: '1001' });
+  state.decorationStandardList = [DecorationStandardItem.fromJson({ id: DECORATION_CONTRACT_ID })];
+  const body = state.applyInfo;
+  body.storeHeadWidth = 7.5;
+  body.indoorDepth = 12;
+  body.applyType = 0;
+  body.decorationStandardIndex = 0;
+  return state;
+}
+
+const PICTURE =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+
+describe('the submission hints', () => {
+  it('a retry after a failed upload uploads only the pictures still without an address', async () => {
+    const state = controller();
+    const first = new UploadImageData(new Media(PICTURE, 68), null);
+    const second = new UploadImageData(new Media(PICTURE, 68), null);
+    const fromRecord = new UploadImageData(
+      null,
+      'https://static.lanzhou-cloud.example/upload/decoration/head_1.jpg',
+    );
+    state.applyInfo.storeHeadFullImages = [fromRecord, first, second];
+    let uploads = 0;
+    server.use(
+      http.post(path(pellor.uploadPic), () => {
+        uploads += 1;
+        return uploads === 2
+          ? HttpResponse.json(envelope(null, 500, '上传失败'))
+          : HttpResponse.json(
+              envelope({
+                path: `decoration/p${uploads}.png`,
+                urlPrefix: 'https://static.lanzhou-cloud.example/upload/',
+              }),
+            );
+      }),
+    );
+    vi.spyOn(NavigatorUtils, 'goSignaturePage').mockResolvedValue(SIGNATURE);
+    const requests = watchRequests();
+    await state.doSubmitApply();
+    expect(state.hints).toContain(UPLOAD_FAILED_HINT);
+    expect(first.url).toMatch(/p1\.png$/);
+    expect(second.url).toBeNull();
+    await state.doSubmitApply();
+    expect(uploads).toBe(3);
+    expect(second.url).toMatch(/p3\.png$/);
+    await requests.settled();
+    expect(requests.to('/decoration/submit')).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'no standard chosen',
+      INCOMPLETE_HINT,
+      (s: ControllerUnderTest) => (s.applyInfo.decorationStandardIndex = null),
+      SIGNATURE,
+    ],
+    [
+      'an incomplete form',
+      INCOMPLETE_HINT,
+      (s: ControllerUnderTest) => (s.applyInfo.storeHeadFullImages = []),
+      SIGNATURE,
+    ],
+    ['no signature', SIGN_FAILED_HINT, () => {}, null],
+  ])('%s: "%s", nothing sent, the form and the draft kept', async (_, hint, change, signature) => {
+    localStorage.setItem('storeHeadWidth', '6');
+    const state = controller();
+    state.applyInfo.storeHeadFullImages = [
+      new UploadImageData(null, 'https://static.lanzhou-cloud.example/upload/decoration/head_1.jpg'),
+    ];
+    change(state);
+    vi.spyOn(NavigatorUtils, 'goSignaturePage').mockResolvedValue(signature);
+    const requests = watchRequests();
+    await state.doSubmitApply();
+    expect(state.hints).toEqual([hint]);
+    expect(state.applyInfo.storeHeadWidth).toBe(7.5);
+    expect(localStorage.getItem('storeHeadWidth')).toBe('6');
+    await requests.settled();
+    expect(requests.to('/decoration/submit')).toHaveLength(0);
+  });
+});
+
+describe('the refund pages', () => {
+  it.each([
+    [{ bank: '', name: '', card: '' }, '请输入开户行'],
+    [{ bank: '招商银行', name: '', card: '' }, '请输入户名'],
+    [{ bank: '招商银行', name: '陈立新', card: '' }, '请输入卡号'],
+  ])('the application with %j says "%s" and sends nothing', async (input, hint) => {
+    const requests = watchRequests();
+    await openOnTop((p) => NavigatorUtils.goEarnestMoneyApplyPage(p.context, REFUND_PLAN_ID));
+    const rows = await screen.findAllByRole('textbox');
+    fireEvent.change(rows[0], { target: { value: input.bank } });
+    fireEvent.change(rows[1], { target: { value: input.name } });
+    fireEvent.change(rows[2], { target: { value: input.card } });
+    fireEvent.click(screen.getByRole('button', { name: '立即申请' }));
+    expect(await screen.findByText(hint)).toBeInTheDocument();
+    await requests.settled();
+    expect(requests.to('/decoration_bail/refund_apply/commit')).toHaveLength(0);
+    expect((rows[0] as HTMLInputElement).value).toBe(input.bank);
+  });
+
+  it('a commit replaces the application with the status of the new application', async () => {
+    const requests = watchRequests();
+    const page = await openOnTop((p) => NavigatorUtils.goEarnestMoneyApplyPage(p.context, REFUND_PLAN_ID));
+    expect((await screen.findByTestId('refund-requirement')).textContent).toMatch(
+      /年\d\d月～\d{4}年\d\d月有效入库总数达到 120\(已达标\)$/,
+    );
+    const rows = screen.getAllByRole('textbox');
+    fireEvent.change(rows[0], { target: { value: '招商银行杭州分行' } });
+    fireEvent.change(rows[1], { target: { value: '陈立新' } });
+    fireEvent.change(rows[2], { target: { value: '6214830000001234' } });
+    const apply = screen.getByRole('button', { name: '立即申请' });
+    fireEvent.click(apply);
+    fireEvent.click(apply);
+    expect(await screen.findByTestId('earnest-status-page')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByTestId('earnest-apply-page')).toBeNull());
+    await requests.settled();
+    expect(requests.to('/decoration_bail/refund_apply/commit')).toHaveLength(1);
+    expect(Object.keys(requests.to('/decoration_bail/refund_apply/commit')[0].json as object)).toEqual([
+      'bankAccountName',
+      'bankCardNo',
+      'bankName',
+      'planId',
+    ]);
+    expect(page.routeNames()).toHaveLength(2);
+  });
+
+  it('a commit answered without its plan says so and closes the application', async () => {
+    const page = await openOnTop((p) => NavigatorUtils.goEarnestMoneyApplyPage(p.context, REFUND_PLAN_ID), {
+      prefs: { fixture_decoration_refund_commit: 'noplan' },
+    });
+    const rows = await screen.findAllByRole('textbox');
+    for (const [i, v] of ['招商银行', '陈立新', '6214'].entries())
+      fireEvent.change(rows[i], { target: { value: v } });
+    fireEvent.click(screen.getByRole('button', { name: '立即申请' }));
+    expect(await screen.findByText('申请成功，请耐心等待审核')).toBeInTheDocument();
+    await waitFor(() => expect(page.routeNames()).toHaveLength(1));
+  });
+
+  it.each([
+    [REFUND_APPLY_IDS.waiting, 'waiting', '已提交申请，请等待工作人员审核', null],
+    [REFUND_APPLY_IDS.rejected, 'failed', '户名与开户行不一致，请核对后重新提交', '再次申请'],
+    [REFUND_APPLY_IDS.approved, 'success', '已打款，请注意查收', null],
+  ])('application %s has the %s look', async (id, look, text, button) => {
+    await openOnTop((p) => NavigatorUtils.goEarnestMoneyStatusPage(p.context, id));
+    const page = await screen.findByTestId('earnest-status-page');
+    expect(await within(page).findByText(text)).toBeInTheDocument();
+    expect(page.getAttribute('data-look')).toBe(look);
+    expect(within(page).queryByRole('button', { name: '再次申请' }) !== null).toBe(button !== null);
+    if (look === 'failed')
+      expect((within(page).getAllByRole('textbox')[1] as HTMLInputElement).value).toBe('陈立新');
+  });
+
+  it('a failed plan load is silent and leaves the body empty', async () => {
+    await openOnTop((p) => NavigatorUtils.goEarnestMoneyApplyPage(p.context, REFUND_PLAN_ID), {
+      prefs: { fixture_decoration_refund_init: 'error' },
+    });
+    await screen.findByTestId('earnest-apply-page');
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.queryByText('服务繁忙，请稍后再试')).toBeNull();
+    expect(screen.queryByRole('button', { name: '立即申请' })).toBeNull();
+  });
+});
+
+describe('the bail statement', () => {
+  it('shows each movement; arrows on refunds and deductions only, each opening its own page', async () => {
+    await openOnTop((p) => NavigatorUtils.goEarnestMoneyDetailedPage(p.context, DECORATION_APPLY_ID));
+    const lines = await screen.findAllByTestId('bail-flow');
+    expect(lines).toHaveLength(6);
+    const arrows = lines.map((l) => within(l).queryByRole('button', { name: '查看详情' }) !== null);
+    expect(arrows).toEqual([false, true, true, false, false, false]);
+    expect(lines[4].textContent).toContain('200.5元');
+    expect(lines[5].querySelector('img')?.getAttribute('src')).toMatch(/detailed\/10\.png$/);
+    fireEvent.click(within(lines[2]).getByRole('button', { name: '查看详情' }));
+    const info = await screen.findByTestId('earnest-info-page');
+    expect(await within(info).findByText('¥-500')).toBeInTheDocument();
+  });
+
+  it('a failed deduction load shows its hint', async () => {
+    await openOnTop((p) => NavigatorUtils.goEarnestMoneyInfoPage(p.context, BAIL_FLOW_ID), {
+      prefs: { fixture_decoration_flow_detail: 'error' },
+    });
+    expect(await screen.findByText('服务繁忙，请稍后再试')).toBeInTheDocument();
   });
 });

@@ -1,5 +1,6 @@
 import type { BaseStateClass } from '../../../../common/base/base_state';
 import { hideLoadingHud } from '../../../../common/base/base_hud_widget';
+import { isOwnHost } from '../../../../common/config/url_config';
 import { encodeValue } from '../../../../common/config/url_values';
 import { CommonBoolDataResponse } from '../../../../common/model/base_json_response';
 import { SAVED_ACCESS_TOKEN_KEY } from '../../../../common/request/requests';
@@ -541,6 +542,8 @@ export const StoreRenovationMixin = <T extends BaseStateClass<StoreRenovationPag
         contract.id,
         token,
       );
+      // The address carries the session's token: only our own host may see it.
+      if (!isOwnHost(url)) return;
       const agreed = await NavigatorUtils.goNeedReturnBoolAppBrowserPage(this.context, '装修合同', url);
       if (agreed && this.mounted) this.setState(() => (this.agreedContractId = contract.id));
     }

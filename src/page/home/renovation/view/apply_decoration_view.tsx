@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { BaseState, type BaseStateClass } from '../../../../common/base/base_state';
+import { isOwnHost } from '../../../../common/config/url_config';
 import { readLocalFile } from '../../../../common/request/local_file';
 import { SAVED_ACCESS_TOKEN_KEY } from '../../../../common/request/requests';
 import { ConvertUtils } from '../../../../common/utils/convert_utils';
@@ -126,6 +127,8 @@ export const ApplyDecorationViewMixin = <T extends BaseStateClass<ApplyDecoratio
       const contractId = record.phase === 10 ? record.decorationContractId : '';
       if (!this.mounted) return;
       const url = EnvSingleton.urlConfig.decorationContractPreUrl(record.id, contractId, token);
+      // The address carries the session's token: only our own host may see it.
+      if (!isOwnHost(url)) return;
       NavigatorUtils.goAppBrowserPage(this.context, true, '装修合同', url, { brightness: 'dark' });
     }
   }
