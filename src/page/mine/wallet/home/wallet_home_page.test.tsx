@@ -9,6 +9,7 @@ import {
   FIXTURE_CREDIT_DISTRIBUTOR_ID,
   FIXTURE_OTHER_SUPPLIER_ID,
 } from '../../../../../fixtures/wallet_pages';
+import { EnvSingleton } from '../../../../environment/env_singleton';
 import { MainPageViewModel, UpdateMainPageViewModelAction } from '../../../../common/redux/app_state';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { walletPolicyAdPositionId } from '../../../../common/config/wallet_settings';
@@ -201,6 +202,15 @@ describe('the wallet home', () => {
     expect(open).toHaveBeenCalledWith(expect.anything(), ...args);
   });
 
+  it('with the mall hiding functions leaves out the carousel and the cash balance, not the indicator', async () => {
+    EnvSingleton.hidden = true;
+    await openWallet();
+    await waitFor(() => expect(screen.getByTestId('wallet-credit-indicator')).toBeInTheDocument());
+    expect(screen.queryByTestId('wallet-credit-carousel')).toBeNull();
+    expect(screen.queryByText('账户现金余额')).toBeNull();
+    await waitFor(() => expect(screen.getAllByTestId('wallet-rebate')).toHaveLength(3));
+  });
+
   it('hides the add tile at ten cards', async () => {
     const cards = Array.from({ length: 10 }, (_, i) => ({
       ...fixtureBankCards[0],
@@ -312,6 +322,31 @@ describe('the withdrawal', () => {
     await waitFor(() => expect(screen.queryByTestId('enter-password-withdraw')).toBeNull());
     await act(async () => await requests.settled());
     expect(requests.to('/withdrawSubmit')).toHaveLength(0);
+  });
+
+  it('without a bound card offers "添加银行卡" and sends a withdrawal without a card number', async () => {
+    server.use(http.get(path(pellor.bindingBankList), () => HttpResponse.json(envelope([], 200))));
+    const requests = watchRequests();
+    await openWallet();
+    await screen.findByText('￥12850.50');
+    await waitFor(() => expect(requests.to('/bindingBankList')).toHaveLength(1));
+    await act(async () => await requests.settled());
+    fireEvent.click(screen.getByText('提现'));
+    await screen.findByTestId('withdraw-page');
+    expect(screen.getByTestId('withdraw-card').textContent).toBe('添加银行卡当前尚未绑定银行卡');
+    fireEvent.change(amount(), { target: { value: '0.01' } });
+    fireEvent.click(confirm());
+    fireEvent.change(await screen.findByLabelText('支付密码'), { target: { value: '135790' } });
+    fireEvent.click(
+      within(screen.getByTestId('enter-password-withdraw')).getByRole('button', { name: '确认' }),
+    );
+    await waitFor(() => expect(requests.to('/withdrawSubmit')).toHaveLength(1));
+    await requests.settled();
+    expect(requests.to('/withdrawSubmit')[0].json).toEqual({
+      amount: '0.01',
+      bankNo: null,
+      password: '135790',
+    });
   });
 
   it('chooses the card a binding reports, once the cards are read again', async () => {
