@@ -302,6 +302,15 @@ describe('the pickers', () => {
     await waitFor(() => expect(picked).toHaveBeenCalledWith('08:45:00'));
   });
 
+  it('the time picker reads an hour of one digit', async () => {
+    const picked = vi.fn();
+    act(() => BrelkDateUtils.showDialogTimePicker(context, '8:30', picked, 'HH时:mm分'));
+    const root = await sheet();
+    expect(selected(root)).toEqual(['08时', '30分']);
+    fireEvent.click(within(root).getByText('确定'));
+    await waitFor(() => expect(picked).toHaveBeenCalledWith('08:30:00'));
+  });
+
   it('the time picker opens at the current time for an empty text', async () => {
     const picked = vi.fn();
     act(() => BrelkDateUtils.showDialogTimePicker(context, '', picked, null));

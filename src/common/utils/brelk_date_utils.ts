@@ -194,7 +194,9 @@ export class BrelkDateUtils {
     format: string | null | undefined,
   ): void {
     const pattern = format ? format : 'HH:mm:ss';
-    const initial = time ? parseDateTimeText(`${BrelkDateUtils.getCurrentYMD()} ${time}`) : null;
+    // A stored time may write its hour with one digit ("8:30"): it is the same time of day.
+    const clock = time ? time.trim().replace(/^(\d):/, '0$1:') : '';
+    const initial = clock ? parseDateTimeText(`${BrelkDateUtils.getCurrentYMD()} ${clock}`) : null;
     void openDateTimePickerSheet(context, {
       mode: 'time',
       pattern,
