@@ -227,6 +227,21 @@ describe('the business hours', () => {
     await waitFor(() => expect(view.routeNames()).toHaveLength(1));
   });
 
+  it('a time confirmed in the picker shows with its seconds and is sent so', async () => {
+    const log = watch();
+    renderUnder(<BusinessHourPage startTime="8:30" endTime="19:00" />);
+    fireEvent.click(await screen.findByTestId('hour-开始时间'));
+    fireEvent.click(await screen.findByText('确定'));
+    await waitFor(() => expect(screen.getByTestId('hour-开始时间')).toHaveTextContent('08:30:00'));
+    fireEvent.click(screen.getByText('保存'));
+    await waitFor(() => expect(log.to('/update_store_business_time')).toHaveLength(1));
+    await log.settled();
+    expect(log.to('/update_store_business_time')[0].body).toEqual({
+      businessStartTime: '08:30:00',
+      businessEndTime: '19:00:00',
+    });
+  });
+
   it('a refused save keeps the page with the completed times; the store is unchanged', async () => {
     localStorage.setItem(FIXTURE_STORE_PROFILE_REFUSE_KEY, 'hours');
     const view = renderUnder(<BusinessHourPage startTime="8:00" endTime="18:00" />);
