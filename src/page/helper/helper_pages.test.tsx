@@ -468,21 +468,21 @@ describe('the peer ticker', () => {
     vi.spyOn(ScreenMetrics, 'width').mockReturnValue(375);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     const step = async (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
-    const app = renderPage(<PeerInfoWidget />);
-    for (let i = 0; i < 50 && !screen.queryByTestId('peer-row'); i++) await step(10);
     const started = Date.now();
+    const app = renderPage(<PeerInfoWidget />);
+    // The feed comes with the first load, half a second in; the roll runs from the start.
+    for (let i = 0; i < 100 && !screen.queryByTestId('peer-row'); i++) await step(10);
     const shown = () => screen.getByTestId('peer-row').textContent;
     expect(shown()).toContain('浙江杭州 · 驰远轮胎服务中心');
     expect(shown()).toContain('入库12条');
     expect(parseFloat(screen.getByTestId('peer-rolling').style.height)).toBeCloseTo(32.75, 2);
-    // The first roll started with the ticker, a little before the feed arrived.
     const until = async (ms: number) => step(ms - (Date.now() - started));
-    await until(6630);
+    await until(6630 + 20);
     expect(shown()).toContain('江苏苏州 · 恒通汽修');
     expect(screen.getByTestId('peer-row').style.top).toBe('0px');
-    await until(2 * 6630);
+    await until(2 * 6630 + 20);
     expect(shown()).toContain('入库0条');
-    await until(3 * 6630);
+    await until(3 * 6630 + 20);
     expect(shown()).toContain('浙江杭州');
     // Half-way out of the next slide the ticker leaves.
     await until(4 * 6630 - 480);

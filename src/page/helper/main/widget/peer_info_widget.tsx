@@ -42,8 +42,12 @@ class _PeerInfoWidgetState extends BaseState {
 
   override initState(): void {
     this._hideAndShow();
-    void this._loadOneInfo();
     super.initState();
+  }
+
+  // The feed comes with the page base's first load, so a ticker its host builds twice at start asks once.
+  override refreshData(): Promise<void> {
+    return this._loadOneInfo();
   }
 
   override dispose(): void {
