@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { BaseState, type AppStore } from '../../common/base/base_state';
-import { HttpUtils } from '../../common/request/http_utils';
 import { ActionGuard } from '../../common/utils/action_guard';
 import { BottomSheetUtils } from '../../common/utils/bottom_sheet_utils';
 import { eventBus, MerchantDetailEventBus } from '../../common/utils/event_bus_utils';
@@ -22,7 +21,6 @@ import type { BindingDTO } from '../mine/home/model/merchant_apply_bean';
 import { HOLDER_RULES } from './merchant_bank_input_page';
 import { pollBinding, showBindingDialog } from './merchant_binding';
 import { captchaLabel, convertYMDToY_M_D, MerchantBaseMixin, readMerchantType } from './merchant_base_mixin';
-import { MerchantSubmitResponse } from './model/merchant_submit_response';
 import { merchantInput } from './widget/customized_text_input_formatter';
 
 export interface MerchantBankDetailPageArgs {
@@ -97,19 +95,8 @@ class _MerchantBankDetailPageState extends MerchantBaseMixin(BaseState<MerchantB
         if (this.smsCode.text === '') return this.toast('请填写手机验证码');
         body = { smsCode: this.smsCode.text };
       }
-      const answer = await HttpUtils.requestValue(
-        this,
-        'postJson',
-        EnvSingleton.urlConfig.merchantUrls.merchantAccountConfirm,
-        body,
-        (data) => MerchantSubmitResponse.fromJson(data),
-        { showLoadingHud: true },
-      );
-      if (!answer.ok) {
-        if (answer.error) this.showErrorHud(answer.error.errorMessage);
-        return;
-      }
-      const data = answer.value.data;
+      const data = await this.postMerchant(EnvSingleton.urlConfig.merchantUrls.merchantAccountConfirm, body);
+      if (!data) return;
       this.setState(() => {
         this.remainingVerifyCount = data.availableVeriCount;
         if (data.payerAccountNumber !== '') {
@@ -151,19 +138,9 @@ class _MerchantBankDetailPageState extends MerchantBaseMixin(BaseState<MerchantB
             }
           : { bankPhoneNumber: b.bankPhoneNumber, bankAccountType: 'PERSONAL_USER' }),
       };
-      const answer = await HttpUtils.requestValue(
-        this,
-        'postJson',
-        EnvSingleton.urlConfig.merchantUrls.merchantAccountUpdate,
-        body,
-        (data) => MerchantSubmitResponse.fromJson(data),
-        { showLoadingHud: true },
-      );
-      if (!answer.ok) {
-        if (answer.error) this.showErrorHud(answer.error.errorMessage);
-        return;
-      }
-      if (!answer.value.data.isSuccess) return this.showErrorHud(answer.value.data.message);
+      const data = await this.postMerchant(EnvSingleton.urlConfig.merchantUrls.merchantAccountUpdate, body);
+      if (!data) return;
+      if (!data.isSuccess) return this.showErrorHud(data.message);
       if (!this.isEnterprise) return this.getCaptchaSuccess();
       const close = showBindingDialog(this.context);
       const outcome = await pollBinding(this, (code) => code < 18);
@@ -177,16 +154,8 @@ class _MerchantBankDetailPageState extends MerchantBaseMixin(BaseState<MerchantB
     });
   }
 
-  async showAlert(): Promise<void> {
-    const stay = await this.askLeave(
-      '您还未完成账户绑卡',
-      '(离开后下次可从云店【我的】-【门店收款】再次绑卡)',
-    );
-    if (!stay && this.mounted) this.goMePage();
-  }
-
   onBackPress(): boolean {
-    void this.showAlert();
+    void this.leaveCardBinding();
     return true;
   }
 

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { BaseState, type AppStore } from '../../common/base/base_state';
-import { HttpUtils } from '../../common/request/http_utils';
 import { ActionGuard } from '../../common/utils/action_guard';
 import { BottomSheetUtils } from '../../common/utils/bottom_sheet_utils';
 import { NavigatorUtils } from '../../common/utils/navigator_utils';
@@ -15,7 +14,6 @@ import { BindingDTO, MerchantApplyBeanUtil } from '../mine/home/model/merchant_a
 import { BankItemModel } from './bank/model/merchant_search_bank_response';
 import { loadCurrentMerchantApplyBean, pollBinding, showBindingDialog } from './merchant_binding';
 import { MerchantBaseMixin, MOBILE_PATTERN, readMerchantType } from './merchant_base_mixin';
-import { MerchantSubmitResponse } from './model/merchant_submit_response';
 import { DigitsOnlyFormatter, merchantInput } from './widget/customized_text_input_formatter';
 
 export interface MerchantBankInputPageArgs {
@@ -162,19 +160,11 @@ class _MerchantBankInputPageState extends MerchantBaseMixin(BaseState<MerchantBa
         if (error.clearPhone) this.setState(() => (this.phone.text = ''));
         return;
       }
-      const answer = await HttpUtils.requestValue(
-        this,
-        'postJson',
+      const data = await this.postMerchant(
         EnvSingleton.urlConfig.merchantUrls.merchantAccountUpdate,
         this.cardBody(),
-        (data) => MerchantSubmitResponse.fromJson(data),
-        { showLoadingHud: true },
       );
-      if (!answer.ok) {
-        if (answer.error) this.showErrorHud(answer.error.errorMessage);
-        return;
-      }
-      const data = answer.value.data;
+      if (!data) return;
       if (!data.isSuccess) return this.showErrorHud(data.message);
       if (this.isEnterprise) return this.waitForBinding();
       NavigatorUtils.goMerchantBankDetailPage(this.context, this.binding(), {
@@ -233,16 +223,8 @@ class _MerchantBankInputPageState extends MerchantBaseMixin(BaseState<MerchantBa
     });
   }
 
-  async showAlert(): Promise<void> {
-    const stay = await this.askLeave(
-      '您还未完成账户绑卡',
-      '(离开后下次可从云店【我的】-【门店收款】再次绑卡)',
-    );
-    if (!stay && this.mounted) this.goMePage();
-  }
-
   onBackPress(): boolean {
-    void this.showAlert();
+    void this.leaveCardBinding();
     return true;
   }
 

@@ -5,6 +5,8 @@ import { showToast } from '../../common/base/base_hud_widget';
 import { BrelkDateUtils } from '../../common/utils/brelk_date_utils';
 import { CountDownTimer } from '../../common/utils/count_down_timer';
 import { DialogUtils } from '../../common/utils/dialog_utils';
+import { HttpUtils, type ValueRequests } from '../../common/request/http_utils';
+import type { JsonMap } from '../../common/utils/json_utils';
 import { NavigatorUtils } from '../../common/utils/navigator_utils';
 import { SharedPreferences } from '../../common/utils/shared_preferences';
 import { MERCHANT_APPLICATION_KEYS, MERCHANT_TYPE } from '../../common/utils/sp_util';
@@ -13,6 +15,7 @@ import type { TextInputFormatter } from '../../common/widget/input_item/text_inp
 import { PageTimers } from '../../toolkit/page_timers';
 import { MerchantApplyBeanUtil } from '../mine/home/model/merchant_apply_bean';
 import { MerchantTextField, type MerchantTextFieldProps } from './widget/merchant_text_field';
+import { MerchantSubmitResponse, type MerchantSubmitData } from './model/merchant_submit_response';
 import './merchant.css';
 
 /** The subject type the flow saved: 1 enterprise (also when absent), 2 individual business. */
@@ -33,6 +36,14 @@ export async function cachedText(key: string): Promise<string> {
 
 export const convertYMDToY_M_D = BrelkDateUtils.convertYMDToY_M_D;
 export const convertY_M_DToYMD = BrelkDateUtils.convertY_M_DToYMD;
+
+/** A validity as the date rows show it: "yyyy-MM-dd", or "长期" for an end without expiry. */
+export function cachedValidity(start: string, end: string): { start: string | null; end: string | null } {
+  return {
+    start: start === '' ? null : convertYMDToY_M_D(start),
+    end: end === '' ? null : end === '长期' ? end : convertYMDToY_M_D(end),
+  };
+}
 
 /** The picture of a data text ("data:image/jpg;base64,…") as the views show it; "" without a payload. */
 export function pictureSource(value: string | null | undefined): string {
@@ -385,6 +396,49 @@ export const MerchantBaseMixin = <T extends BaseStateClass>(Base: T) => {
         positiveResult: false,
       });
       return stay !== false;
+    }
+
+    /** The leave dialog of the card pages: "确认离开" leaves the flow. */
+    async leaveCardBinding(): Promise<void> {
+      const stay = await this.askLeave(
+        '您还未完成账户绑卡',
+        '(离开后下次可从云店【我的】-【门店收款】再次绑卡)',
+      );
+      if (!stay && this.mounted) this.goMePage();
+    }
+
+    /** "信息提交失败" with the server's message; true when the store chose "重新提交". */
+    async showSubmitFailure(message: string): Promise<boolean> {
+      const again = await DialogUtils.showCommonDialog<boolean>(this.context, {
+        titleString: '信息提交失败',
+        contentString: message,
+        contentColor: 0xff999999,
+        positiveString: '重新提交',
+        positiveResult: true,
+      });
+      return again === true && this.mounted;
+    }
+
+    /**
+     * One merchant write with the loading indicator: its answer's data, or null after the failure's hint
+     * (an answer without data is a failure too).
+     */
+    async postMerchant(
+      url: string,
+      body: JsonMap,
+      options: ValueRequests['postJson']['options'] = {},
+    ): Promise<MerchantSubmitData | null> {
+      const answer = await HttpUtils.requestValue(
+        this,
+        'postJson',
+        url,
+        body,
+        (data) => MerchantSubmitResponse.fromJson(data),
+        { showLoadingHud: true, ...options },
+      );
+      if (answer.ok) return answer.value.data;
+      if (answer.error) this.showErrorHud(answer.error.errorMessage);
+      return null;
     }
 
     override dispose(): void {

@@ -9,8 +9,13 @@ import { DialogRoute } from '../../toolkit/routes';
 import { MerchantApplyBean, MerchantApplyBeanUtil } from '../mine/home/model/merchant_apply_bean';
 import { MerchantSubmitResponse, type MerchantSubmitData } from './model/merchant_submit_response';
 
-/** Reads the merchant record into the app-wide cache; a failure shows its message and keeps the cache. */
-export async function loadCurrentMerchantApplyBean(page: BaseState<object, unknown>): Promise<void> {
+/**
+ * Reads the merchant record into the app-wide cache (it holds the last record read anywhere): the record, or
+ * null after a failure's hint, the cache as it was.
+ */
+export async function loadCurrentMerchantApplyBean(
+  page: BaseState<object, unknown>,
+): Promise<MerchantApplyBean | null> {
   const answer = await HttpUtils.requestValue(
     page,
     'get',
@@ -19,8 +24,12 @@ export async function loadCurrentMerchantApplyBean(page: BaseState<object, unkno
     (data) => MerchantApplyBean.fromJson(data),
     { showLoadingHud: true },
   );
-  if (answer.ok) MerchantApplyBeanUtil.currentMerchantApplyBean = answer.value;
-  else if (answer.error) page.showErrorHud(answer.error.errorMessage);
+  if (answer.ok) {
+    MerchantApplyBeanUtil.currentMerchantApplyBean = answer.value;
+    return answer.value;
+  }
+  if (answer.error) page.showErrorHud(answer.error.errorMessage);
+  return null;
 }
 
 function BindingDialog(): ReactNode {

@@ -7,7 +7,6 @@ import { HttpUtils } from '../../common/request/http_utils';
 import { ActionGuard } from '../../common/utils/action_guard';
 import { BottomSheetUtils } from '../../common/utils/bottom_sheet_utils';
 import { BrelkDateUtils } from '../../common/utils/brelk_date_utils';
-import { DialogUtils } from '../../common/utils/dialog_utils';
 import { eventBus, MerchantDetailEventBus } from '../../common/utils/event_bus_utils';
 import { FunctionUtils } from '../../common/utils/function_utils';
 import { NavigatorUtils } from '../../common/utils/navigator_utils';
@@ -38,12 +37,11 @@ import { Navigator } from '../../toolkit/navigator';
 import { PopScope } from '../../toolkit/pop_scope';
 import {
   convertY_M_DToYMD,
-  convertYMDToY_M_D,
+  cachedValidity,
   MerchantBaseMixin,
   readMerchantType,
 } from './merchant_base_mixin';
 import { MerchantStoreBaseInfoResponse } from './model/merchant_store_base_info_response';
-import { MerchantSubmitResponse } from './model/merchant_submit_response';
 import { merchantInput } from './widget/customized_text_input_formatter';
 import { compressToPictureValue } from './widget/merchant_photo';
 import { documentImages } from './merchant_submission';
@@ -155,10 +153,9 @@ class _MerchantBuinessLincenseImagePageState extends MerchantBaseMixin(
       this.openCertificationPicture = get(MERCHANT_OPEN_CERTIFICATION_IMAGE_BASE);
       this.company.text = get(MERCHANT_BUSINESS_COMPANY);
       this.code.text = get(MERCHANT_BUSINESS_ID);
-      const start = get(MERCHANT_BUSINESS_START_DATE);
-      if (start !== '') this.start.text = convertYMDToY_M_D(start);
-      const end = get(MERCHANT_BUSINESS_END_DATE);
-      if (end !== '') this.end.text = end === '长期' ? end : convertYMDToY_M_D(end);
+      const validity = cachedValidity(get(MERCHANT_BUSINESS_START_DATE), get(MERCHANT_BUSINESS_END_DATE));
+      if (validity.start !== null) this.start.text = validity.start;
+      if (validity.end !== null) this.end.text = validity.end;
       this.areaValue = get(MERCHANT_SHOP_PROVINCE_ADDRESS);
       this.area.text = areaNames(this.areaValue);
       this.address.text = get(MERCHANT_SHOP_DETAIL_ADDRESS);
@@ -318,23 +315,16 @@ class _MerchantBuinessLincenseImagePageState extends MerchantBaseMixin(
   /** Replaces the document pictures of the opened account. */
   async submitImage(): Promise<void> {
     const enterprise = (await readMerchantType()) === 1;
-    const answer = await HttpUtils.requestValue(
-      this,
-      'postJson',
+    const data = await this.postMerchant(
       EnvSingleton.urlConfig.merchantUrls.merchantApplySingleImage,
       {
         imageInfoDTOList: (await documentImages(enterprise, null)).map((i) => i.toJson()),
         businessType: '11',
         userTypeEnum: enterprise ? 'ENTERPRISE_USER' : 'INDIVIDUAL_USER',
       },
-      (data) => MerchantSubmitResponse.fromJson(data),
-      { showLoadingHud: true, connectTimeout: 60000, receiveTimeout: 60000 },
+      { connectTimeout: 60000, receiveTimeout: 60000 },
     );
-    if (!answer.ok) {
-      if (answer.error) this.showErrorHud(answer.error.errorMessage);
-      return;
-    }
-    const data = answer.value.data;
+    if (!data) return;
     if (data.isSuccess && data.txSn !== '') {
       Navigator.of(this.context).pop();
       eventBus.fire(new MerchantDetailEventBus());
@@ -344,14 +334,7 @@ class _MerchantBuinessLincenseImagePageState extends MerchantBaseMixin(
   }
 
   async showDialog(message: string): Promise<void> {
-    const again = await DialogUtils.showCommonDialog<boolean>(this.context, {
-      titleString: '信息提交失败',
-      contentString: message,
-      contentColor: 0xff999999,
-      positiveString: '重新提交',
-      positiveResult: true,
-    });
-    if (again !== true || !this.mounted) return;
+    if (!(await this.showSubmitFailure(message))) return;
     void this.setValue();
     Navigator.of(this.context).pop();
   }

@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
 import { BaseState, type AppStore } from '../../common/base/base_state';
 import type { AppState } from '../../common/redux/app_state';
-import { HttpUtils } from '../../common/request/http_utils';
 import { ActionGuard } from '../../common/utils/action_guard';
-import { DialogUtils } from '../../common/utils/dialog_utils';
 import { isValidIdCard } from '../../common/utils/identity_rules';
 import { NavigatorUtils } from '../../common/utils/navigator_utils';
 import { Permission, PermissionUtils } from '../../common/utils/permission_utils';
@@ -27,12 +25,12 @@ import { PopScope } from '../../toolkit/pop_scope';
 import {
   convertY_M_DToYMD,
   convertYMDToY_M_D,
+  cachedValidity,
   MerchantBaseMixin,
   MOBILE_PATTERN,
   readMerchantType,
 } from './merchant_base_mixin';
 import { applicationBody } from './merchant_submission';
-import { MerchantSubmitResponse } from './model/merchant_submit_response';
 import { merchantInput } from './widget/customized_text_input_formatter';
 import { compressToPictureValue } from './widget/merchant_photo';
 
@@ -89,10 +87,9 @@ class _MerchantIdcardImagePageState extends MerchantBaseMixin(BaseState) {
       this.back = get(MERCHANT_ID_CARD_BACK_BASE);
       this.name.text = get(MERCHANT_ID_CARD_NAME);
       this.number.text = get(MERCHANT_ID_CARD_NUMBER);
-      const start = get(MERCHANT_ID_CARD_START_DATE);
-      if (start !== '') this.start.text = convertYMDToY_M_D(start);
-      const end = get(MERCHANT_ID_CARD_END_DATE);
-      if (end !== '') this.end.text = end === '长期' ? end : convertYMDToY_M_D(end);
+      const validity = cachedValidity(get(MERCHANT_ID_CARD_START_DATE), get(MERCHANT_ID_CARD_END_DATE));
+      if (validity.start !== null) this.start.text = validity.start;
+      if (validity.end !== null) this.end.text = validity.end;
       if (this.isEnterprise) this.phone.text = get(MERCHANT_ID_CARD_PHONE);
     });
   }
@@ -183,33 +180,15 @@ class _MerchantIdcardImagePageState extends MerchantBaseMixin(BaseState) {
         { front: this.front, back: this.back },
         storeInfo?.storeLoginPhone ?? '',
       );
-      const answer = await HttpUtils.requestValue(
-        this,
-        'postJson',
-        EnvSingleton.urlConfig.merchantUrls.merchantApply,
-        body,
-        (data) => MerchantSubmitResponse.fromJson(data),
-        { showLoadingHud: true },
-      );
-      if (!answer.ok) {
-        if (answer.error) this.showErrorHud(answer.error.errorMessage);
-        return;
-      }
-      const data = answer.value.data;
+      const data = await this.postMerchant(EnvSingleton.urlConfig.merchantUrls.merchantApply, body);
+      if (!data) return;
       if (data.isSuccess && data.txSn !== '') NavigatorUtils.goMerchantPollingPage(this.context, data.txSn);
       else void this.showDialog(data.message);
     });
   }
 
   async showDialog(message: string): Promise<void> {
-    const again = await DialogUtils.showCommonDialog<boolean>(this.context, {
-      titleString: '信息提交失败',
-      contentString: message,
-      contentColor: 0xff999999,
-      positiveString: '重新提交',
-      positiveResult: true,
-    });
-    if (again !== true || !this.mounted) return;
+    if (!(await this.showSubmitFailure(message))) return;
     void this.setValue();
     Navigator.of(this.context).pop();
   }

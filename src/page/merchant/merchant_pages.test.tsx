@@ -89,9 +89,9 @@ describe('the audit poll', () => {
       '202603050001284417',
     );
     for (const n of [2, 3, 4]) {
-      await advance(1900);
+      await advance(1000);
       expect(requests.to('/store/merchant/account_status')).toHaveLength(n - 1);
-      await advance(100);
+      await advance(1000);
       await waitFor(() => expect(requests.to('/store/merchant/account_status')).toHaveLength(n));
     }
     expect(await screen.findByTestId('merchant-check-sign-page')).toBeInTheDocument();

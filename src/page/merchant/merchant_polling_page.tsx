@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { BaseState, type AppStore } from '../../common/base/base_state';
 import { CancelToken } from '../../common/request/cancel_token';
 import { HttpUtils } from '../../common/request/http_utils';
-import { DialogUtils } from '../../common/utils/dialog_utils';
 import { NavigatorUtils } from '../../common/utils/navigator_utils';
 import { EnvSingleton } from '../../environment/env_singleton';
 import { statefulPage, type BuildContext } from '../../toolkit/framework';
@@ -73,15 +72,9 @@ class _MerchantPollingPageState extends MerchantBaseMixin(BaseState<MerchantPoll
 
   async showAlert(failMsg: string): Promise<void> {
     this.dialogShowing = true;
-    const again = await DialogUtils.showCommonDialog<boolean>(this.context, {
-      titleString: '信息提交失败',
-      contentString: failMsg,
-      contentColor: 0xff999999,
-      positiveString: '重新提交',
-      positiveResult: true,
-    });
+    const again = await this.showSubmitFailure(failMsg);
     this.dialogShowing = false;
-    if (again === true) this.goMePage();
+    if (again) this.goMePage();
   }
 
   onBackPress(): void {

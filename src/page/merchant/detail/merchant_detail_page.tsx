@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { BaseState, type AppStore } from '../../../common/base/base_state';
 import type { AppState } from '../../../common/redux/app_state';
-import { HttpUtils } from '../../../common/request/http_utils';
 import {
   eventBus,
   MerchantDetailEventBus,
@@ -14,19 +13,17 @@ import {
   MERCHANT_ID_CARD_NAME,
   MERCHANT_TYPE,
 } from '../../../common/utils/sp_util';
-import { EnvSingleton } from '../../../environment/env_singleton';
 import { statefulPage, type BuildContext } from '../../../toolkit/framework';
 import { Navigator } from '../../../toolkit/navigator';
 import { PopScope } from '../../../toolkit/pop_scope';
 import {
   ImageSourceType,
-  MerchantApplyBean,
-  MerchantApplyBeanUtil,
   type BindingDTO,
   type MerchantAccountDTO,
   type MerchantApplyData,
 } from '../../mine/home/model/merchant_apply_bean';
 import { MerchantBaseMixin, pictureSource } from '../merchant_base_mixin';
+import { loadCurrentMerchantApplyBean } from '../merchant_binding';
 import './merchant_detail.css';
 
 /** A date of the record for display: "20240305" or "2024-03-05 10:00:00" as "2024-3-5"; short texts as they are. */
@@ -64,21 +61,7 @@ class _MerchantDetailPageState extends MerchantBaseMixin(BaseState) {
   }
 
   async requireMerchantDetail(): Promise<void> {
-    const answer = await HttpUtils.requestValue(
-      this,
-      'get',
-      EnvSingleton.urlConfig.merchantUrls.merchantDetail,
-      null,
-      (data) => MerchantApplyBean.fromJson(data),
-      { showLoadingHud: true },
-    );
-    if (!answer.ok) {
-      if (answer.error) this.showErrorHud(answer.error.errorMessage);
-      return;
-    }
-    // The cache holds the last record read anywhere.
-    MerchantApplyBeanUtil.currentMerchantApplyBean = answer.value;
-    const data = answer.value.data;
+    const data = (await loadCurrentMerchantApplyBean(this))?.data;
     if (data && this.mounted) this.setState(() => (this.record = data));
   }
 
