@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '../../../common/base/base_state';
-import { ConvertUtils } from '../../../common/utils/convert_utils';
+import { Money } from '../../../common/utils/money';
 import { assetUrl } from '../../../common/utils/widget_utils';
 import { statefulPage } from '../../../toolkit/framework';
 import { PopScope } from '../../../toolkit/pop_scope';
@@ -173,7 +173,7 @@ class _StoreRenovationPageState extends StoreRenovationMixin(BaseState<StoreReno
     return (
       <div className="lz-deco-balance" data-testid="bail-balance">
         <div className="lz-deco-balance-amount">
-          ¥<span>{ConvertUtils.convertDoubleToString(refund.availableAmount, { fractionDigits: 2 })}</span>
+          ¥<span>{Money.toFixed(refund.availableAmount, 2)}</span>
         </div>
         <div className="lz-deco-balance-caption">
           可申请退回的保证金余额

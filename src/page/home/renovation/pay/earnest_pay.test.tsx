@@ -163,6 +163,32 @@ describe('the bail payment page', () => {
     expect(requests.to(STATUS)).toHaveLength(asked);
   });
 
+  it.each([
+    [0, null, null],
+    [-1, '支付失败', ''],
+    [-2, '支付取消', '支付取消'],
+    [7, '其它支付错误', null],
+  ])('WeChat answering %i: hint %j, failed page with %j', async (code, hint, failText) => {
+    app.host.answer('sy_wechat', 'pay', code);
+    statusAnswers(10);
+    const requests = watchRequests();
+    await openPayment();
+    fireEvent.click(screen.getAllByRole('radio')[0]);
+    fireEvent.click(screen.getByRole('button', { name: '确认支付' }));
+    await waitFor(() => expect(app.host.callsOf('sy_wechat', 'pay')).toHaveLength(1));
+    await requests.settled();
+    if (hint) expect(await screen.findAllByText(hint)).not.toHaveLength(0);
+    if (failText === null) {
+      expect(screen.queryByTestId('earnest-pay-failed')).toBeNull();
+      // The paying dialog stays while the status decides.
+      expect(screen.getByText('支付中...')).toBeInTheDocument();
+    } else {
+      const failed = await screen.findByTestId('earnest-pay-failed');
+      expect(within(failed).queryByText('支付失败')).toBeInTheDocument();
+      if (failText) expect(within(failed).getByText(failText)).toBeInTheDocument();
+    }
+  });
+
   it('takes a WeChat order without its time as missing data: a hint and a new order, no WeChat call', async () => {
     server.use(
       http.post(path(pellor.decorationEarnestToPay), () =>
