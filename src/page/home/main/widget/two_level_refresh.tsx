@@ -163,27 +163,52 @@ export function TwoLevelRefresh({
         latest.current.onScrollUpdate();
       }
     };
-    const touchStart = (e: TouchEvent) => start(e.touches[0]?.clientY ?? 0);
+    // A touch's later events go to the element it started on, even once a redraw took that element out of
+    // the list (the banner under the finger): they are heard there and on the document, never only on the list.
+    let touchTarget: EventTarget | null = null;
     const touchMove = (e: TouchEvent) => {
       if (move(e.touches[0]?.clientY ?? 0) && e.cancelable) e.preventDefault();
     };
+    const touchEnd = () => {
+      if (!touchTarget) return;
+      forgetTouch();
+      end();
+    };
+    const forgetTouch = () => {
+      touchTarget?.removeEventListener('touchmove', touchMove as EventListener);
+      touchTarget?.removeEventListener('touchend', touchEnd);
+      touchTarget?.removeEventListener('touchcancel', touchEnd);
+      touchTarget = null;
+    };
+    const touchStart = (e: TouchEvent) => {
+      forgetTouch();
+      const t = e.target ?? el;
+      touchTarget = t;
+      t.addEventListener('touchmove', touchMove as EventListener, { passive: false });
+      t.addEventListener('touchend', touchEnd);
+      t.addEventListener('touchcancel', touchEnd);
+      start(e.touches[0]?.clientY ?? 0);
+    };
     const pointerDown = (e: PointerEvent) => e.pointerType === 'mouse' && start(e.clientY);
     const pointerMove = (e: PointerEvent) => e.pointerType === 'mouse' && move(e.clientY);
+    // A finger's pull is followed by its touch events to their end, also after the browser took the gesture.
+    const pointerCancel = (e: PointerEvent) => e.pointerType !== 'touch' && end();
     el.addEventListener('touchstart', touchStart, { passive: true });
-    el.addEventListener('touchmove', touchMove, { passive: false });
-    el.addEventListener('touchend', end);
-    el.addEventListener('touchcancel', end);
     el.addEventListener('pointerdown', pointerDown);
     el.addEventListener('pointermove', pointerMove);
+    document.addEventListener('touchend', touchEnd, true);
+    document.addEventListener('touchcancel', touchEnd, true);
     window.addEventListener('pointerup', end);
+    window.addEventListener('pointercancel', pointerCancel);
     return () => {
+      forgetTouch();
       el.removeEventListener('touchstart', touchStart);
-      el.removeEventListener('touchmove', touchMove);
-      el.removeEventListener('touchend', end);
-      el.removeEventListener('touchcancel', end);
       el.removeEventListener('pointerdown', pointerDown);
       el.removeEventListener('pointermove', pointerMove);
+      document.removeEventListener('touchend', touchEnd, true);
+      document.removeEventListener('touchcancel', touchEnd, true);
       window.removeEventListener('pointerup', end);
+      window.removeEventListener('pointercancel', pointerCancel);
     };
   }, [controller]);
 
