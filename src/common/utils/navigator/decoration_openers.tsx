@@ -50,9 +50,9 @@ export const DecorationOpeners = {
     return OpenerFrame.open(context, pageOf(EarnestPayPage, { decorationApplyId }));
   },
 
-  /** The failed payment; true for "重新支付", none for the back button. */
-  goEarnestPayFailedPage(context: BuildContext, failReason: string): Promise<boolean | undefined> {
-    return OpenerFrame.open(context, pageOf(EarnestPayFailedPage, { failReason }));
+  /** The failed payment; completes, without a value, when the page closes ("重新支付" or back alike). */
+  async goEarnestPayFailedPage(context: BuildContext, failReason: string): Promise<void> {
+    await OpenerFrame.open(context, pageOf(EarnestPayFailedPage, { failReason }));
   },
 
   /** The refund application of one plan. */
