@@ -121,7 +121,7 @@ describe('logout and account deletion', () => {
     await openSettings(signedIn(), sessionPrefs());
     fireEvent.click(screen.getByText('退出登录'));
     await tapDialog('取消');
-    await flush(50);
+    await waitFor(() => expect(screen.queryByText('确定退出登录')).toBeNull());
     expect(window.localStorage.getItem('saved_access_token_v4')).not.toBeNull();
     fireEvent.click(screen.getByText('退出登录'));
     const sentBefore = requests.seen.length;

@@ -93,6 +93,8 @@ describe('BiometricsManagerPage', () => {
     const sw = await openBiometrics('ios', ['fingerprint', 'face']);
     fireEvent.click(sw);
     fireEvent.click(await screen.findByText('取消'));
+    // The dialog is gone (and its flow over) before the next tap.
+    await waitFor(() => expect(screen.queryByText('确定打开生物识别密码')).toBeNull());
     await flush(30);
     expect(env.host.callsOf(AUTH, 'authenticate')).toHaveLength(0);
     fireEvent.click(sw);
