@@ -10,10 +10,14 @@ import { NavigatorUtils } from '../../common/utils/navigator_utils';
 import { EnvSingleton } from '../../environment/env_singleton';
 import { appForEachTest, renderPage, watchRequests } from '../../testing';
 import { AddStorePage } from '../store_new_edit/add_store_page';
+import { eventBus, MerchantDetailEventBus } from '../../common/utils/event_bus_utils';
+import { CupertinoPageRoute } from '../../toolkit/routes';
 import { TovanaStoreParams } from '../store_new_edit/model/add_store_params';
 import { BindingDTO } from '../mine/home/model/merchant_apply_bean';
 import {
   MerchantBankDetailPage,
+  MerchantBankInputPage,
+  MerchantHomePage,
   MerchantBuinessLincenseImagePage,
   MerchantCheckSignPage,
   MerchantDetailPage,
@@ -534,5 +538,120 @@ describe('the new store form', () => {
     expect(requests.to('/store/create')).toHaveLength(1);
     expect(screen.getByTestId('add-store-name')).toHaveValue('青禾轮胎服务部');
     expect(screen.getByText('确认提交认证资料')).toBeInTheDocument();
+  });
+});
+
+describe('the subject choice', () => {
+  it('back drops the form\u2019s cached values but keeps the subject type', async () => {
+    renderPage(<MerchantHomePage needLoadBaseInfo />, { prefs: FILLED });
+    await screen.findByAltText('个体工商户');
+    fireEvent.click(screen.getByTestId('appbar-back'));
+    await waitFor(() => expect(localStorage.getItem('merchant_business_image_base')).toBeNull());
+    await waitFor(() => expect(localStorage.getItem('merchant_id_card_end_date')).toBeNull());
+    expect(localStorage.getItem('merchant_type')).toBe('2');
+  });
+
+  it('a choice writes its type and opens the licence step', async () => {
+    renderPage(<MerchantHomePage needLoadBaseInfo={false} />, { prefs: { merchant_type: '2' } });
+    fireEvent.click(await screen.findByAltText('企业'));
+    expect(await screen.findByTestId('merchant-license-page')).toBeInTheDocument();
+    expect(localStorage.getItem('merchant_type')).toBe('1');
+    expect(await screen.findByText('上传开户证明')).toBeInTheDocument();
+  });
+});
+
+describe('the bank search', () => {
+  it('loads page 1 at once, searches each keyword from page 1 and hands the tapped branch back', async () => {
+    const requests = watchRequests();
+    const app = renderPage(<div />);
+    let chosen: unknown = null;
+    await act(async () => {
+      void NavigatorUtils.goMerchantSearchBankPage(app.context).then((b) => (chosen = b));
+    });
+    expect(await screen.findByText('中国银行杭州西湖支行')).toBeInTheDocument();
+    const first = requests.to('/store/common/bank/child/list')[0].url.searchParams;
+    expect([first.get('keyword'), first.get('current')]).toEqual(['', '1']);
+    fireEvent.change(screen.getByTestId('merchant-bank-keyword'), { target: { value: '滨江' } });
+    await waitFor(() => expect(screen.queryByText('中国银行杭州西湖支行')).toBeNull());
+    const last = requests.to('/store/common/bank/child/list').at(-1)!.url.searchParams;
+    expect([last.get('keyword'), last.get('current')]).toEqual(['滨江', '1']);
+    fireEvent.click(await screen.findByText('中国银行杭州滨江支行'));
+    await waitFor(() => expect(chosen).toEqual({ bankId: '104331000004', bankName: '中国银行杭州滨江支行' }));
+  });
+
+  it('shows "暂无结果" once a search found nothing; back leaves without a bank', async () => {
+    const app = renderPage(<div />);
+    let chosen: unknown = 'none yet';
+    await act(async () => {
+      void NavigatorUtils.goMerchantSearchBankPage(app.context).then((b) => (chosen = b));
+    });
+    await screen.findByText('中国银行杭州西湖支行');
+    fireEvent.change(screen.getByTestId('merchant-bank-keyword'), { target: { value: '不存在的银行' } });
+    expect(await screen.findByText('暂无结果')).toBeInTheDocument();
+    fireEvent.click(within(screen.getByTestId('merchant-search-bank-page')).getByTestId('appbar-back'));
+    await waitFor(() => expect(chosen).toBeUndefined());
+  });
+});
+
+describe('the enterprise card', () => {
+  const card = new BindingDTO({
+    bankId: '104331000002',
+    bankAccountName: '中国银行杭州文三路支行',
+    bankAccountNumber: '33050161393600000123',
+    branchName: '文三路支行',
+    province: '浙江省',
+    city: '杭州市',
+    status: null,
+  });
+
+  it('opened while the provider binds: queries 20, 20, 18 one after another, then the deposit check', async () => {
+    const requests = watchRequests();
+    renderPage(<MerchantBankInputPage binding={card} isPolling isUpdate={false} />, {
+      prefs: { merchant_type: '1', merchant_business_company: '杭州青禾汽车服务有限公司' },
+    });
+    expect(await screen.findByTestId('merchant-bank-detail-page')).toBeInTheDocument();
+    expect(screen.queryByTestId('merchant-binding-dialog')).toBeNull();
+    expect(requests.to('/store/merchant/open_account_check')).toHaveLength(3);
+    expect(requests.to('/store/merchant/open_account_check')[0].body).toEqual({
+      sourceTxCode: 'BANK_BINDING',
+    });
+    expect(screen.getByTestId('merchant-payer').textContent).toContain('中金支付有限公司备付金账户');
+  });
+
+  it('a bound card while changing it returns to the detail and tells it', async () => {
+    const heard = vi.fn();
+    const subscription = eventBus.on(MerchantDetailEventBus, heard);
+    const back = vi.spyOn(NavigatorUtils, 'goUntilMerchantDetailPage').mockResolvedValue();
+    renderPage(<MerchantBankDetailPage binding={card} isFromMerchantBankInputPage={false} isUpdate />, {
+      prefs: { merchant_type: '1' },
+    });
+    fireEvent.change(await screen.findByTestId('merchant-detail-amount'), { target: { value: '1.13' } });
+    fireEvent.click(screen.getByText('确认绑卡'));
+    await waitFor(() => expect(back).toHaveBeenCalledTimes(1));
+    expect(heard).toHaveBeenCalledTimes(1);
+    subscription.cancel();
+  });
+});
+
+describe('replacing the document pictures', () => {
+  it('posts them at once, closes and tells the account detail', async () => {
+    const requests = watchRequests();
+    const heard = vi.fn();
+    const subscription = eventBus.on(MerchantDetailEventBus, heard);
+    const app = renderPage(<div>进件详情</div>, { prefs: FILLED });
+    await act(async () => {
+      void app.navigator.push(
+        new CupertinoPageRoute({
+          builder: () => <MerchantBuinessLincenseImagePage needLoadBaseInfo={false} modifyFlag />,
+        }),
+      );
+    });
+    fireEvent.click(await screen.findByText('提交'));
+    await waitFor(() => expect(heard).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(screen.queryByTestId('merchant-license-page')).toBeNull());
+    const body = requests.to('/store/merchant/photocopy')[0].body as Record<string, unknown>;
+    expect(body).toMatchObject({ businessType: '11', userTypeEnum: 'INDIVIDUAL_USER' });
+    expect(requests.to('/store/merchant/apply')).toHaveLength(0);
+    subscription.cancel();
   });
 });
