@@ -27,7 +27,7 @@ describe('home tab', () => {
     for (const title of FIXTURE_ENTRANCE_TITLES) {
       expect(await home.entrances.getByText(title, { exact: true }).count()).toBe(1);
     }
-    await home.feed.getByText('马牌 CC6 205/55R16 91V').waitFor({ timeout: 15000 });
+    await home.feed.getByText('骏轮 JL6 205/55R16 91V').waitFor({ timeout: 15000 });
     // The main page's pop-up chain asks for its own advertisement position; the rest is the home tab's.
     const homeAds = home.adRequestBodies.filter(
       (b) =>

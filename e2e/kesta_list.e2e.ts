@@ -31,11 +31,11 @@ describe('supplier mall goods list', () => {
       if (p.endsWith('/store/info/es_condition') || isGoodsPage(r)) order.push(`${r.method()} ${p}`);
     });
     const first = nextFirstPage(page);
-    const link = 'didoraroriduzi://tire_purchase?keyword=马牌';
+    const link = 'didoraroriduzi://tire_purchase?keyword=骏轮';
     await page.goto(new URL(`/?param=${linkParam(link)}`, baseUrl).href);
     const list = new KestaListPage(page);
     await list.waitFor();
-    expect(await list.searchBox.inputValue()).toBe('马牌');
+    expect(await list.searchBox.inputValue()).toBe('骏轮');
 
     const body = await first;
     expect(order[0]).toMatch(/^GET .*\/store\/info\/es_condition$/);
@@ -67,7 +67,7 @@ describe('supplier mall goods list', () => {
         'isFromRazezir',
       ].sort(),
     );
-    expect(body.filter).toMatchObject({ isFromRazezir: 1, keyword: '马牌' });
+    expect(body.filter).toMatchObject({ isFromRazezir: 1, keyword: '骏轮' });
 
     // The option the server titles "工厂促销" reads "促销"; a tap reloads page 1 with it chosen.
     await list.option('促销').waitFor();

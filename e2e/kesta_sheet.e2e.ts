@@ -14,7 +14,7 @@ const device = browserForFile();
 describe('the purchase sheet', () => {
   it('adds the second SKU to the cart, then buys with the new-product coupons', async () => {
     const { page, log, detail } = await openOfferedGoodsDetail(device);
-    await detail.cartBadge.first().getByText('12').waitFor();
+    await detail.cartBadge.first().getByText('19').waitFor();
 
     // Add to cart: one 确定; the second chip, "+", 确定.
     await detail.buyBar.getByRole('button', { name: '加入购物车' }).click();
@@ -30,7 +30,7 @@ describe('the purchase sheet', () => {
     await added;
     await page.getByText('加入购物车成功').waitFor();
     await sheet.waitFor({ state: 'detached' });
-    await detail.cartBadge.first().getByText('14').waitFor();
+    await detail.cartBadge.first().getByText('21').waitFor();
 
     // Buy now: the offer, the checked coupons taken, then the confirmation of this direct buy.
     await detail.buyBar.getByRole('button', { name: /领券并下单/ }).click();

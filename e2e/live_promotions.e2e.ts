@@ -122,7 +122,7 @@ describe('the live room promotions', () => {
     const { page, context, baseUrl } = await phoneWithGrants({
       [FIXTURE_NETWORK_PATHS_KEY]: JSON.stringify([list]),
     });
-    const brands = ['岚舟', '驰远', '米其林', '普利司通', '固特异', '马牌', '倍耐力', '韩泰', '邓禄普'];
+    const brands = ['岚舟', '驰远', '峰驰', '朗拓', '恒途', '骏轮', '凌锋', '禾泰', '远岱'];
     await context.route(`**${list}?*`, (route) =>
       route.fulfill({
         contentType: 'application/json',
@@ -152,7 +152,7 @@ describe('the live room promotions', () => {
     await use.click();
 
     const sheet = page.getByTestId('live-goods-sheet');
-    await until(page, sheet.getByText('邓禄普 205/55R16'));
+    await until(page, sheet.getByText('远岱 205/55R16'));
     await until(page, sheet.getByTestId('live-goods-ad'));
     const banner = await sheet.getByTestId('live-goods-ad').boundingBox();
     expect(banner?.height).toBeCloseTo(53, 1);
@@ -170,7 +170,7 @@ describe('the live room promotions', () => {
     expect(panel!.height).toBeGreaterThan(42);
     expect(veil!.y).toBeCloseTo(panel!.y + panel!.height, 0);
     expect(veil!.height).toBeGreaterThan(0);
-    await open.getByRole('button', { name: '邓禄普' }).click();
+    await open.getByRole('button', { name: '远岱' }).click();
     await until(page, sheet.getByText('岚舟 205/55R16'), 'detached');
     await open.getByRole('button', { name: '收起' }).click();
     await until(page, open, 'detached');

@@ -128,8 +128,9 @@ describe('main page', () => {
 
     it('a count of 0 shows no badge', async () => {
       const { main, log } = await openMainPage({ [FIXTURE_WAIT_ORDER_COUNT_KEY]: '0' });
-      // The cart count (12) arrives with it, so the answers are in when the cart badge shows.
-      await expect.poll(() => main.badgeText('购物车'), { timeout: 15000 }).toBe('12');
+      // The cart count (the fixture cart's 19 pieces) arrives with it, so the answers are in when the cart
+      // badge shows.
+      await expect.poll(() => main.badgeText('购物车'), { timeout: 15000 }).toBe('19');
       await log.settle();
       expect(await main.badgeText('抢单')).toBeNull();
     });

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { FIXTURE_STOCK_OUT_ID } from '../fixtures/scan';
-import { FIXTURE_STORE_SIGNED_KEY, FIXTURE_TIRE_CONTRACT, fixtureStoreInfoText } from '../fixtures/session';
 import { browserForFile, savedSessionPrefs } from './browser';
 import { ScanOutPage } from './pages/scan_out_page';
 
@@ -21,9 +20,8 @@ const DRAFT = JSON.stringify({
 describe('tire scan-out', () => {
   it('two scanned tires at 199.9 are booked from the seeded draft, polled to done, and the detail shows its code and data', async () => {
     const { page, context, baseUrl } = await device.phone({
+      // The default store: a signed master account, so the scan opens without a preference.
       ...savedSessionPrefs(),
-      saved_new_store_info_data: fixtureStoreInfoText(FIXTURE_TIRE_CONTRACT),
-      [FIXTURE_STORE_SIGNED_KEY]: 'true',
       saved_scan_out_input_info_v2: DRAFT,
     });
     await context.grantPermissions(['notifications', 'geolocation', 'camera'], { origin: baseUrl });

@@ -574,9 +574,9 @@ describe('request bodies', () => {
     const seen = answer('q', { code: 0 });
     const host = new FakeHost();
     await HttpUtils.get(host, `${api}q`, null);
-    await HttpUtils.get(host, `${api}q`, null, { params: { keyword: '米其林 轮胎' } });
+    await HttpUtils.get(host, `${api}q`, null, { params: { keyword: '峰驰 轮胎' } });
     expect(new URL(seen[0].url).search).toBe('');
-    expect(new URL(seen[1].url).search).toBe('?keyword=%E7%B1%B3%E5%85%B6%E6%9E%97+%E8%BD%AE%E8%83%8E');
+    expect(new URL(seen[1].url).search).toBe('?keyword=%E5%B3%B0%E9%A9%B0+%E8%BD%AE%E8%83%8E');
   });
 
   it('postJson sends {} for null params and postJsonList [] for a null list, as JSON', async () => {

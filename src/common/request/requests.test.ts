@@ -97,7 +97,8 @@ const cases: Case[] = [
     url: `${STORE_API}cartShow/countCartItem`,
     action: 'UpdateCartNumberAction',
     filled: (s) => s.cartNumber.tireCartCount,
-    expected: 12,
+    // The quantities of the fixture cart's lines.
+    expected: 19,
     untouched: (s) => s.cartNumber.tireCartCount,
   },
   {
@@ -194,7 +195,7 @@ const cases: Case[] = [
     url: `${STORE_API}store/medal_wall/medal/all`,
     action: 'UpdateMainPageViewModelAction',
     filled: (s) => s.mainPageViewModel.medalWallList?.map((m) => m.name),
-    expected: ['开业大吉', '百单达人', '米其林认证门店'],
+    expected: ['开业大吉', '百单达人', '峰驰认证门店'],
     untouched: (s) => s.mainPageViewModel.medalWallList,
   },
   {
@@ -437,8 +438,11 @@ describe('home tab data', () => {
       { brandId: '11', distributorId: '3001' },
       { brandId: '12', distributorId: '3001' },
     ]);
-    expect(vm().homeFallGoodsList?.map((g) => g.title)).toEqual(fixtureFallGoods.map((g) => g.title));
-    expect(vm().homeFallGoodsList?.[2].resources).toEqual(['/goods/goodyear/assurance2.jpg']);
+    expect(vm().homeFallGoodsList?.map((g) => g.title)).toEqual(fixtureFallGoods().map((g) => g.title));
+    // The empty entries before the pictures are dropped.
+    expect(vm().homeFallGoodsList?.[2].resources).toEqual(
+      fixtureFallGoods()[2].resources.split(',').slice(2),
+    );
   });
 
   it('recommended goods: no search conditions send no goods request; an empty page keeps the old list', async () => {

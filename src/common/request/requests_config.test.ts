@@ -28,7 +28,7 @@ const CONFIG_KEY = 'saved_kesta_common_config_json';
 const configRequests = () => seen.filter((r) => r.url.pathname === '/api/store-api/config/json');
 const stored = {
   staticPath: 'https://stored.kesta.example',
-  appHotSearch: '倍耐力',
+  appHotSearch: '凌锋',
   autoReceiveDays: 10,
   functionHidden: '1',
   adminPhone: '0571-1234567',
@@ -46,7 +46,7 @@ describe('loadKestaCommonConfig', () => {
     await Requests.loadKestaCommonConfig(page);
     const config = EnvSingleton.kestaCommonConfig!;
     expect(config.staticPath).toBe(fixtureKestaCommonConfig.staticPath);
-    expect(config.appHotSearch).toEqual(['米其林', '马牌', '固特异', '邓禄普', '255/45R19']);
+    expect(config.appHotSearch).toEqual(['峰驰', '骏轮', '恒途', '远岱', '255/45R19']);
     expect([EnvSingleton.hidden, EnvSingleton.adminPhone]).toEqual([false, '400-826-1888']);
     await settle();
     expect(JSON.parse(ls.getItem(CONFIG_KEY)!)).toEqual(config.toJson());
@@ -154,12 +154,12 @@ describe('loadKestaCommonConfig', () => {
     answerWith(
       'get',
       '*/config/json',
-      envelope({ ...fixtureKestaCommonConfig, appHotSearch: ',米其林,,马牌,' }),
+      envelope({ ...fixtureKestaCommonConfig, appHotSearch: ',峰驰,,骏轮,' }),
     );
     await Requests.loadKestaCommonConfig(page);
-    expect(EnvSingleton.kestaCommonConfig?.appHotSearch).toEqual(['米其林', '马牌']);
+    expect(EnvSingleton.kestaCommonConfig?.appHotSearch).toEqual(['峰驰', '骏轮']);
     await settle();
-    expect(JSON.parse(ls.getItem(CONFIG_KEY)!).appHotSearch).toBe('米其林,马牌');
+    expect(JSON.parse(ls.getItem(CONFIG_KEY)!).appHotSearch).toBe('峰驰,骏轮');
   });
 });
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FIXTURE_IMAGE_HOST } from '../../../fixtures/images';
+import { FIXTURE_IMAGE_HOST, pictureSvg } from '../../../fixtures/images';
 import { server } from '../../../fixtures/node';
 import { appForEachTest, renderPage } from '../../testing';
 import { LocalFiles } from '../../platform/local_files';
@@ -26,7 +26,7 @@ describe.each([
   ['saveGoodsSearchKey', SAVED_GOODS_SEARCH_KEY, (k: string | null) => FunctionUtils.saveGoodsSearchKey(k)],
 ])('FunctionUtils.%s', (_name, key, save) => {
   it.each([
-    ['a new keyword goes to the front', ['205/55R16', '米其林'], '马牌', ['马牌', '205/55R16', '米其林']],
+    ['a new keyword goes to the front', ['205/55R16', '峰驰'], '骏轮', ['骏轮', '205/55R16', '峰驰']],
     ['a keyword already there moves to the front', ['b', 'a', 'c'], 'a', ['a', 'b', 'c']],
     ['an eleventh keyword drops the oldest', ten, 'k11', ['k11', ...ten.slice(0, 9)]],
     ['a repeat in a full history keeps all others', ten, 'k10', ['k10', ...ten.slice(0, 9)]],
@@ -147,7 +147,8 @@ describe('saving a picture from the gallery page', () => {
     expect(await screen.findByText('保存成功')).toBeInTheDocument();
     const args = env.host.callsOf(SAVER)[0].args as { imageBytes: Uint8Array; name: string };
     expect(args.name).toBe('tire.jpg');
-    expect(new TextDecoder().decode(args.imageBytes)).toContain('tire.jpg');
+    // The bytes of the very picture the fixture host drew.
+    expect(new TextDecoder().decode(args.imageBytes)).toBe(pictureSvg(PIC));
     expect(isLoadingHudShowing()).toBe(false);
   });
 

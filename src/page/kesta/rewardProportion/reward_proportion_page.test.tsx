@@ -51,7 +51,8 @@ describe('the matching-reward page', () => {
     expect(screen.getByTestId('reward-cap')).toHaveTextContent('奖励上限:20条');
     expect(screen.getByTestId('reward-cap')).toHaveStyle({ color: '#FF9A8C' });
     expect(screen.getByText('完成情况：12/40')).toBeInTheDocument();
-    expect(screen.getByText('2026-12-01 ~ 2026-12-31')).toBeInTheDocument();
+    const { startDate, endDate } = rewardProportion();
+    expect(screen.getByText(`${startDate} ~ ${endDate}`)).toBeInTheDocument();
     expect(screen.getByText(/指定尺寸入库未达标/)).toBeInTheDocument();
   });
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { server } from '../../../../../fixtures/node';
+import { fixtureCoupons } from '../../../../../fixtures/home';
 import { AccountPermissionHelper } from '../../../../common/utils/account_permission_helper';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { EnvSingleton } from '../../../../environment/env_singleton';
@@ -27,8 +28,10 @@ describe('the coupon detail', () => {
     expect(await screen.findByText('折扣券')).toBeInTheDocument();
     expect(screen.getByText('每个订单限用:')).toBeInTheDocument();
     expect(screen.getByText('2张')).toBeInTheDocument();
-    expect(screen.getByText('2024-03-01 - 2030-12-31')).toBeInTheDocument();
-    expect(screen.getByText('2024-03-01 00:00:00 - 2030-12-31 23:59:59')).toBeInTheDocument();
+    // The fixture's dates count from the clock at start: received from a week before for a month.
+    const c = fixtureCoupons()[0][2] as Record<string, string>;
+    expect(screen.getByText(`${c.receiveStartDate} - ${c.receiveEndDate}`)).toBeInTheDocument();
+    expect(screen.getByText(`${c.validityStartDate} - ${c.validityEndDate}`)).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '立即领取' }));
     expect(await screen.findByRole('button', { name: '去使用' })).toBeInTheDocument();
     expect(screen.getByTestId('coupon-big-stamp')).toBeInTheDocument();

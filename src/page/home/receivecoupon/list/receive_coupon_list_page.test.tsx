@@ -95,7 +95,7 @@ describe('the coupon centre', () => {
 
   it.each([
     ['a platform coupon', '平台满1000减50券', null],
-    ['a product coupon', '米其林轮胎专享券', '1587021300000200002'],
+    ['a product coupon', '峰驰轮胎专享券', '1587021300000200002'],
   ])('"去使用" on %s opens the goods list with coupon filter %s', async (_case, name, couponId) => {
     const open = vi.spyOn(NavigatorUtils, 'goKestaGoodsListPage').mockResolvedValue(undefined);
     openCentre();
