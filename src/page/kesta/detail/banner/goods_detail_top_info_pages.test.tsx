@@ -18,7 +18,7 @@ afterEach(() => void vi.restoreAllMocks());
 const product = (json: Record<string, unknown>) => RespondProductData.fromJson(json);
 const tire = (tire: Record<string, unknown> | null) =>
   product({ productFullDTO: { productInfoDTO: { id: '1587021300000020001' }, productInfoTireExtDTO: tire } });
-const brands = ['大众', '丰田', '本田', '日产', '别克'].map((name) =>
+const brands = ['青禾', '澄湖', '峰岳', '云岭', '远帆'].map((name) =>
   GoodsDetailCarBrandDTO.fromJson({ name, img: '' }),
 );
 
@@ -32,7 +32,7 @@ describe('the car-type page', () => {
       />,
     );
     const card = screen.getByTestId('banner-info-适配车型');
-    expect(within(card).getByText('本田')).toBeInTheDocument();
+    expect(within(card).getByText('峰岳')).toBeInTheDocument();
     fireEvent.click(within(card).getByRole('button', { name: /查看车型适配/ }));
     expect(open).toHaveBeenCalledTimes(1);
     expect(open.mock.calls[0][1].tireSpec).toBe('205/55R16');
