@@ -27,9 +27,9 @@ describe('the mall information page', () => {
   });
 
   it('no name reads "-"; one brand is a single row; an unreadable opening date leaves its value empty', async () => {
-    openInfo({ brandNames: '米其林', createDate: '很久以前' });
+    openInfo({ brandNames: '峰驰', createDate: '很久以前' });
     expect(await screen.findByText('-')).toBeInTheDocument();
-    expect(screen.getByText('米其林')).toBeInTheDocument();
+    expect(screen.getByText('峰驰')).toBeInTheDocument();
     expect(screen.queryByTestId('mall-brands')).toBeNull();
     expect(screen.getByText('开店时间').nextSibling?.textContent).toBe('');
   });
