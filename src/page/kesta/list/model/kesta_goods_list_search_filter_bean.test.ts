@@ -29,13 +29,13 @@ describe('KestaGoodsListSearchFilterBean', () => {
 
   it('a deep copy keeps the options and their choices', () => {
     const f = KestaGoodsListSearchFilterBean.fromJson({
-      keyword: '米其林',
+      keyword: '峰驰',
       list: [
         {
           type: 'brand',
           title: '品牌',
           canMulti: true,
-          child: [{ id: '11', name: '米其林', checked: true }],
+          child: [{ id: '11', name: '峰驰', checked: true }],
         },
         { title: '工厂促销', checked: true },
       ],
@@ -67,14 +67,14 @@ describe('the first filter of a list', () => {
       .generateInitLoadFilter(
         OrderColumnEnum.salesNum,
         OrderByEnum.desc,
-        '马牌',
+        '骏轮',
         StoreEsConditionData.fromJson({}),
       )
       .toJson();
     expect(json).toMatchObject({
       orderColumn: 'salesNum',
       orderBy: 'desc',
-      keyword: '马牌',
+      keyword: '骏轮',
       activityId: ['77'],
       platform: 4,
       ownerId: '3001',
