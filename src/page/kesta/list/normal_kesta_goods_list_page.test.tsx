@@ -55,15 +55,15 @@ async function firstPageAfter(seen: Seen, from: number): Promise<Record<string, 
 describe('the normal goods list', () => {
   it('asks the conditions first, then page 1 with the first filter and the keyword', async () => {
     const { seen } = watchRequests();
-    openList((b) => (b.keyword = '马牌'));
-    expect(((await screen.findByRole('searchbox')) as HTMLInputElement).value).toBe('马牌');
-    await screen.findByText('马牌 CC6 205/55R16 91V');
+    openList((b) => (b.keyword = '骏轮'));
+    expect(((await screen.findByRole('searchbox')) as HTMLInputElement).value).toBe('骏轮');
+    await screen.findByText('骏轮 JL6 205/55R16 91V');
     const paths = seen.map((r) => r.url.pathname).filter((p) => /es_condition|product\/page/.test(p));
     expect(paths[0]).toMatch(/store\/info\/es_condition$/);
     const body = pagePosts(seen)[0]!.json;
     expect(body.current).toBe(1);
     expect(Object.keys(body.filter)).toHaveLength(23);
-    expect(body.filter).toMatchObject({ isFromRazezir: 1, keyword: '马牌', list: null });
+    expect(body.filter).toMatchObject({ isFromRazezir: 1, keyword: '骏轮', list: null });
     expect(body.filter.validActivityIdList).toHaveLength(2);
   });
 
@@ -113,7 +113,7 @@ describe('the normal goods list', () => {
 
   it('a record without a SKU id shows "获取商品信息失败" when tapped', async () => {
     openList();
-    fireEvent.click(await screen.findByText('普利司通 泰然者 205/55R16'));
+    fireEvent.click(await screen.findByText('朗拓 泰途 205/55R16'));
     expect(await screen.findByText('获取商品信息失败')).toBeInTheDocument();
   });
 
@@ -209,7 +209,7 @@ describe('the normal goods list', () => {
     const before = pagePosts(seen).length;
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
-      fireEvent.change(box, { target: { value: '米其林' } });
+      fireEvent.change(box, { target: { value: '峰驰' } });
       fireEvent.keyDown(box, { key: 'Enter' });
       act(() => app.navigator.pop());
       await act(async () => void vi.advanceTimersByTime(1000));
@@ -262,10 +262,10 @@ describe('the normal goods list', () => {
       await settled();
       const before = pagePosts(seen).length;
       const box = screen.getByRole('searchbox');
-      fireEvent.change(box, { target: { value: '马牌' } });
+      fireEvent.change(box, { target: { value: '骏轮' } });
       fireEvent.keyDown(box, { key: 'Enter' });
       const sent = await firstPageAfter(seen, before);
-      expect(sent.keyword).toBe('马牌');
+      expect(sent.keyword).toBe('骏轮');
       expect(sent.list === null ? 'dropped' : 'kept').toBe(coupon ? 'kept' : 'dropped');
       await settled();
       app.unmount();
@@ -290,7 +290,7 @@ describe('the normal goods list', () => {
 
   it("the drawer's reset then confirm clears the sort, options and keyword", async () => {
     const { seen, settled } = watchRequests();
-    openList((b) => (b.keyword = '马牌'));
+    openList((b) => (b.keyword = '骏轮'));
     const row = await screen.findByTestId('filter-row');
     await settled();
     fireEvent.click(within(row).getByText('促销'));
