@@ -30,7 +30,7 @@ function item(fields: Record<string, unknown>, times?: [number | null, number | 
       }
     : null;
   return KestaGoodsItem.fromJson({
-    title: '马牌 CC6',
+    title: '骏轮 JL6',
     ...(tag ? { activityPriceTagList: [tag] } : {}),
     ...fields,
   });
