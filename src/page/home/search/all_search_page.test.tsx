@@ -52,12 +52,12 @@ describe('the global search page', () => {
   it('back while editing restores the text the box had when it got focus and keeps the page', async () => {
     const app = openSearch();
     await screen.findByRole('searchbox');
-    fireEvent.change(box(), { target: { value: '米其林' } });
+    fireEvent.change(box(), { target: { value: '峰驰' } });
     fireEvent.blur(box());
     fireEvent.focus(box());
-    fireEvent.change(box(), { target: { value: '米其林 浩悦' } });
+    fireEvent.change(box(), { target: { value: '峰驰 静岚' } });
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
-    await waitFor(() => expect(box().value).toBe('米其林'));
+    await waitFor(() => expect(box().value).toBe('峰驰'));
     expect(app.routeNames()).toHaveLength(2);
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     await waitFor(() => expect(app.routeNames()).toHaveLength(1));
@@ -77,22 +77,22 @@ describe('the global search page', () => {
       'KestaTopSearchButton',
     ]);
 
-    fireEvent.change(box(), { target: { value: '马牌' } });
+    fireEvent.change(box(), { target: { value: '骏轮' } });
     fireEvent.keyDown(box(), { key: 'Enter' });
     await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
-    expect(JSON.parse(localStorage.getItem(SAVED_TIRE_SEARCH_KEY)!)).toEqual(['马牌']);
+    expect(JSON.parse(localStorage.getItem(SAVED_TIRE_SEARCH_KEY)!)).toEqual(['骏轮']);
     const [, bean, factory, options] = open.mock.calls[0]!;
-    expect([bean.keyword, factory, options]).toEqual(['马牌', false, { needReplace: true }]);
+    expect([bean.keyword, factory, options]).toEqual(['骏轮', false, { needReplace: true }]);
     open.mockRestore();
   });
 
   it('a history chip searches its word; the header row clears the history', async () => {
-    localStorage.setItem(SAVED_TIRE_SEARCH_KEY, JSON.stringify(['205/55R16', '米其林']));
+    localStorage.setItem(SAVED_TIRE_SEARCH_KEY, JSON.stringify(['205/55R16', '峰驰']));
     const open = vi.spyOn(NavigatorUtils, 'goKestaGoodsListPage').mockResolvedValue(undefined);
     openSearch();
-    fireEvent.click(await screen.findByText('米其林'));
+    fireEvent.click(await screen.findByText('峰驰'));
     await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
-    expect(JSON.parse(localStorage.getItem(SAVED_TIRE_SEARCH_KEY)!)).toEqual(['米其林', '205/55R16']);
+    expect(JSON.parse(localStorage.getItem(SAVED_TIRE_SEARCH_KEY)!)).toEqual(['峰驰', '205/55R16']);
     fireEvent.click(screen.getByRole('button', { name: '清除历史搜索' }));
     await waitFor(() => expect(screen.queryByText('历史搜索')).toBeNull());
     expect(localStorage.getItem(SAVED_TIRE_SEARCH_KEY)).toBeNull();
