@@ -54,7 +54,7 @@ describe('the home tab', () => {
     expect(body.storeId).toBe(FIXTURE_STORE_ID);
     // The fixture's ten entrance ads take the entrances over.
     const entrances = await screen.findByTestId('home-entrances');
-    await waitFor(() => expect(within(entrances).getByText('米其林专区')).toBeInTheDocument());
+    await waitFor(() => expect(within(entrances).getByText('峰驰专区')).toBeInTheDocument());
     expect(within(entrances).getAllByRole('button')).toHaveLength(10);
   });
 
