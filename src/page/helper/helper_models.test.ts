@@ -336,7 +336,7 @@ describe('the fitment records', () => {
   it('a version without a flag starts collapsed and its page count defaults to 1', () => {
     const answer = AdapterQueryCarVersionModel.fromJson(
       JsonUtils.parse(
-        '{"code":200,"data":{"content":[{"serialName":"帕萨特","brandId":1587021300000800001}]}}',
+        '{"code":200,"data":{"content":[{"serialName":"禾风","brandId":1587021300000800001}]}}',
       ),
     );
     expect(answer.data?.pages).toBe(1);
@@ -351,7 +351,7 @@ describe('the fitment records', () => {
   it('a car model answer without its list gives none; models keep their ids', () => {
     expect(AdapterQueryCarModelResponse.fromJson({ code: 200 }).data).toEqual([]);
     const models = AdapterQueryCarModelResponse.fromJson(
-      JsonUtils.parse('{"code":200,"data":[{"id":1587021300000800009,"salesName":"帕萨特 2.0T"}]}'),
+      JsonUtils.parse('{"code":200,"data":[{"id":1587021300000800009,"salesName":"禾风 2.0T"}]}'),
     ).data;
     expect(models[0]).toMatchObject({ id: '1587021300000800009', listingYear: '', idlingYear: '' });
   });
