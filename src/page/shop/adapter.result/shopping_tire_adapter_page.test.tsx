@@ -34,8 +34,8 @@ describe('tire fitment lookup', () => {
   it('asks page 1 for 205/55R16 and shows the series; an arriving open series shows its models without a request', async () => {
     const requests = watchRequests();
     openLookup();
-    expect(await screen.findByText('奥迪--A1-1')).toBeInTheDocument();
-    expect(screen.getByText('迈腾 2.0T 尊贵型 ( 2019 - 2023 )')).toBeInTheDocument();
+    expect(await screen.findByText('岚驰--A1-1')).toBeInTheDocument();
+    expect(screen.getByText('禾逸 2.0T 尊贵型 ( 2019 - 2023 )')).toBeInTheDocument();
     await requests.settled();
     expect(bodies(requests.seen, '/car_compare/brand/page')[0]).toEqual({
       keyword: '',
@@ -49,21 +49,21 @@ describe('tire fitment lookup', () => {
   it('typing does not reload; a row opened afterwards sends the typed keyword; search restarts at page 1', async () => {
     const requests = watchRequests();
     openLookup();
-    await screen.findByText('奥迪--A1-1');
+    await screen.findByText('岚驰--A1-1');
     const box = screen.getByRole('searchbox', { name: '车型' });
-    fireEvent.change(box, { target: { value: '奥迪A4' } });
-    fireEvent.click(screen.getByText('奥迪--A1-1'));
+    fireEvent.change(box, { target: { value: '岚驰A4' } });
+    fireEvent.click(screen.getByText('岚驰--A1-1'));
     expect(await screen.findByText('A1-1 1.5L 舒适版 ( 2018 - 2022 )')).toBeInTheDocument();
     await requests.settled();
     expect(bodies(requests.seen, '/car_compare/brand/page').every((b) => b.keyword === '')).toBe(true);
     expect(bodies(requests.seen, '/car_compare/car/page')).toEqual([
-      { keyword: '奥迪A4', brandId: '100', series: 'A1-1', tireSpec: '205/55R16' },
+      { keyword: '岚驰A4', brandId: '100', series: 'A1-1', tireSpec: '205/55R16' },
     ]);
     fireEvent.keyDown(box, { key: 'Enter' });
-    expect(await screen.findByText('奥迪--奥迪A41-1')).toBeInTheDocument();
+    expect(await screen.findByText('岚驰--岚驰A41-1')).toBeInTheDocument();
     await requests.settled();
     expect(
-      bodies(requests.seen, '/car_compare/brand/page').find((b) => b.keyword === '奥迪A4')?.current,
+      bodies(requests.seen, '/car_compare/brand/page').find((b) => b.keyword === '岚驰A4')?.current,
     ).toBe('1');
   });
 
@@ -82,7 +82,7 @@ describe('tire fitment lookup', () => {
     await waitFor(() => expect(requestsTo(requests.seen, '/car_compare/brand/page')).toHaveLength(1));
     await requests.settled();
     await waitFor(() => expect(screen.getByText('网络请求超时，请检查网络设置')).toBeInTheDocument());
-    expect(screen.queryByText('奥迪--A1-1')).toBeNull();
+    expect(screen.queryByText('岚驰--A1-1')).toBeNull();
   });
 
   it('without the fitment right nothing opens', () => {
@@ -99,7 +99,7 @@ describe('series pages', () => {
   it('page 3 of 3 ends the list: three pages are asked and no more', async () => {
     const requests = watchRequests();
     openLookup();
-    await screen.findByText('奥迪--A3-1', {}, { timeout: 4000 });
+    await screen.findByText('岚驰--A3-1', {}, { timeout: 4000 });
     await requests.settled();
     expect(bodies(requests.seen, '/car_compare/brand/page').map((b) => b.current)).toEqual(['1', '2', '3']);
   });
