@@ -92,7 +92,7 @@ describe('the filters and the order parameters', () => {
     ['both brands, product order', brands('10', '20'), '', ['1', '2', '3']],
     ['search ignores Latin case', brands(), 'lz', ['1', '3']],
     ['brand and search', brands('20'), 'CY', ['2']],
-    ['nothing matches', brands(), '米其林', []],
+    ['nothing matches', brands(), '峰驰', []],
   ])('%s', (_, chosen, search, expected) => {
     expect(skus(filterLiveProducts(products, chosen, search))).toEqual(expected);
   });
