@@ -103,7 +103,7 @@ describe('the room opens on its detail', () => {
     expect(await screen.findByTestId('live-notice-line')).toHaveTextContent(FIXTURE_LIVE_NOTICE);
     await waitFor(() =>
       expect(screen.getAllByTestId('live-chat-line').map((l) => l.textContent)).toEqual([
-        '途虎合作店（萧山… : 昨天的团购什么时候发货？',
+        '车驿合作店（萧山… : 昨天的团购什么时候发货？',
         '岚舟主播小林 : 欢迎各位老板，今晚的券在左上角',
       ]),
     );
