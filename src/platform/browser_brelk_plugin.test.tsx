@@ -101,9 +101,9 @@ describe('speech in a browser', () => {
     await vi.waitFor(() => expect(FakeRecognition.last).not.toBeNull());
     const rec = FakeRecognition.last!;
     expect([rec.lang, rec.continuous, rec.interimResults]).toEqual(['zh-CN', false, false]);
-    rec.onresult?.({ results: [[{ transcript: '米其林 ' }], [{ transcript: '205/55R16' }]] });
+    rec.onresult?.({ results: [[{ transcript: '峰驰 ' }], [{ transcript: '205/55R16' }]] });
     rec.onend?.();
-    await expect(heard).resolves.toBe('米其林 205/55R16');
+    await expect(heard).resolves.toBe('峰驰 205/55R16');
   });
 
   it.each([
