@@ -121,11 +121,11 @@ describe('every host of the scheme', () => {
     // The parts mall.
     [`${S}auto_space_shop_goods_list?categoryId=1`, [['goShopGoodsListPage', bean({ categoryId: null })]]],
     [
-      `${S}auto_space_shop_goods_list?categoryId=1&categoryName=轮胎&brandId=2&brandName=米其林&promotionId=3`,
+      `${S}auto_space_shop_goods_list?categoryId=1&categoryName=轮胎&brandId=2&brandName=峰驰&promotionId=3`,
       [
         [
           'goShopGoodsListPage',
-          bean({ categoryId: '1', brandId: '2', brandName: '米其林', promotionId: '3' }),
+          bean({ categoryId: '1', brandId: '2', brandName: '峰驰', promotionId: '3' }),
         ],
       ],
     ],
@@ -214,8 +214,8 @@ describe('tire_purchase', () => {
     ['an empty query', '', {}, false],
     [
       'a keyword, only tires written TRUE and brands: no brand list',
-      'keyword=米其林&onlySelectTire=TRUE&brandIds=1,2',
-      { keyword: '米其林', onlySelectTire: true, brandIdList: null },
+      'keyword=峰驰&onlySelectTire=TRUE&brandIds=1,2',
+      { keyword: '峰驰', onlySelectTire: true, brandIdList: null },
       false,
     ],
     [
