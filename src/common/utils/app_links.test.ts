@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { decodeDeepLinkParam } from './app_links';
 
 const b64 = (text: string) => btoa(String.fromCharCode(...new TextEncoder().encode(text)));
-const route = 'didoraroriduzi://shop_goods_detail?productSkuId=1587021300000000789&title=米其林';
+const route = 'didoraroriduzi://shop_goods_detail?productSkuId=1587021300000000789&title=峰驰';
 
 describe('decodeDeepLinkParam', () => {
   it.each([
