@@ -270,8 +270,8 @@ describe('RouterUtils.jump', () => {
       ],
       ['listProduct.do?categoryId=1', { categoryId: null, brandId: null, promotionId: null }],
       [
-        'listproduct.do?brandId=2&brandName=米其林&promotionId=1587021300000000789',
-        { categoryId: null, brandId: '2', brandName: '米其林', promotionId: SKU },
+        'listproduct.do?brandId=2&brandName=峰驰&promotionId=1587021300000000789',
+        { categoryId: null, brandId: '2', brandName: '峰驰', promotionId: SKU },
       ],
       ['listProduct.do?brandId=2&promotionId=x', { brandId: null, brandName: null, promotionId: null }],
     ])('%s opens the list', async (link, bean) => {
