@@ -61,7 +61,7 @@ const goods = envelope(
 const firstGoods = (r: KestaGoodsListResponse) => r.data?.records[0];
 const filter =
   '{"couponId":"ID","activityId":["ID"],"otherActivityIds":["ID"],' +
-  '"activeList":[{"id":"ID","name":"春季焕新"}],"list":[{"title":"品牌","child":[{"id":"ID","name":"米其林"}]}],' +
+  '"activeList":[{"id":"ID","name":"春季焕新"}],"list":[{"title":"品牌","child":[{"id":"ID","name":"峰驰"}]}],' +
   '"validActivityIdList":[{"factoryActivityId":"ID","distributorIds":["ID"],"ownerId":"ID"}]}';
 const storeWithContract = (text: string) =>
   `{"id":"9001","storeId":"9001","storeInfoContractResultDTOs":[${text}]}`;
