@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { CART_SKU, SUPPLIER_ID } from '../../../../../fixtures/cart';
+import { atStart, DAY_MS } from '../../../../../fixtures/ledger/ledger';
 import { AccountPermissionHelper } from '../../../../common/utils/account_permission_helper';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { EnvSingleton } from '../../../../environment/env_singleton';
@@ -37,7 +38,9 @@ describe('the coupon sheet', () => {
     expect(within(card('轮胎满千减五十')).getByTestId('coupon-amount').textContent).toBe('¥50.0');
     expect(within(card('轮胎满千减五十')).getByText('满1000.0使用')).toBeInTheDocument();
     expect(
-      within(card('轮胎满千减五十')).getByText('2024.05.01 00:00:00-2024.05.31 23:59:59'),
+      within(card('轮胎满千减五十')).getByText(
+        `${atStart(-DAY_MS, 'yyyy.MM.dd')} 00:00:00-${atStart(29 * DAY_MS, 'yyyy.MM.dd')} 23:59:59`,
+      ),
     ).toBeInTheDocument();
     expect(within(card('轮胎满千减五十')).getByText('立即领取')).toBeInTheDocument();
     expect(within(card('四条装折扣券')).getByTestId('coupon-amount').textContent).toBe('8.0-9.5折');
