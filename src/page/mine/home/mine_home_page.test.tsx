@@ -12,8 +12,7 @@ import { JsonUtils } from '../../../common/utils/json_utils';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
 import { Analytics } from '../../../common/utils/umeng_analytics';
 import { EnvSingleton } from '../../../environment/env_singleton';
-import { appForEachTest, fakePage, flush, renderPage, watchRequests } from '../../../testing';
-import { OrderCountData } from './model/order_count_response';
+import { appForEachTest, fakePage, flush, renderPage, seedPrefs, watchRequests } from '../../../testing';
 import { WalletHomeModelData } from '../wallet/home/model/wallet_home_model';
 import { MineHomePage } from './mine_home_page';
 import { fadingBarOpacity, isVipFace, scrollUpdate, walletFigures } from './mixin/mine_home_page_mixin';
@@ -102,8 +101,9 @@ describe('counter badges', () => {
     [100, '99', true],
   ])('%s unpaid orders: badge %s, plus %s', async (count, text, plus) => {
     const store = signedIn();
-    store.getState().mainPageViewModel.orderCountData = new OrderCountData({ unpayCount: count });
+    seedPrefs({ fixture_mine_order_count: String(count) });
     await openTab(store);
+    await act(() => Requests.getOrderCountData(fakePage({ store })));
     const cell = screen.getByTestId('mine-cell-待付款');
     expect(within(cell).queryByTestId('red-count')?.textContent ?? null).toBe(text);
     expect(within(cell).queryByText('+') !== null).toBe(plus);
