@@ -2,14 +2,33 @@ import type { BuildContext } from '../../../toolkit/framework';
 import { pageOf } from '../../../toolkit/framework';
 import { Navigator } from '../../../toolkit/navigator';
 import { lazyPage } from '../../../toolkit/lazy_page';
+import { loadingView } from '../../widget/base_views';
 import { FadePageRoute } from '../../widget/router/fade_page_route';
 import type { CourseDTO } from '../../../page/kesta/detail/model/goods_detail_model';
 import { BrelkPermission } from '../account_permission_helper';
 import { OpenerFrame } from './opener_frame';
 
+/** While the detail's code loads on a slow connection: the page's grey frame with the loading indicator. */
+const detailLoading = (
+  <div
+    data-testid="goods-detail-loading"
+    style={{
+      position: 'absolute',
+      inset: 0,
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      background: 'var(--lz-color-fill)',
+    }}
+  >
+    {loadingView()}
+  </div>
+);
+
 const GoodsDetailPage = lazyPage(
   () => import('../../../page/kesta/detail/goods_detail_page'),
   'GoodsDetailPage',
+  detailLoading,
 );
 const GoodDetailCoursePage = lazyPage(
   () => import('../../../page/kesta/detail/goods_detail_page'),
