@@ -1,0 +1,61 @@
+import type { Route } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { FIXTURE_NETWORK_PATHS_KEY } from '../fixtures/network_passthrough';
+import { browserForFile, savedSessionPrefs } from './browser';
+import { linkParam } from './link_param';
+
+// The goods detail before its first answer, and its tab labels: what a store sees on a slow connection.
+
+const device = browserForFile();
+
+const DETAIL = '/api/store-api/product/sku/detail_new/10001';
+
+describe('the goods detail', () => {
+  it('shows its frame with the picture and the skeleton at once while the answer is on its way; its labels stay on one line', async () => {
+    const { page, context, baseUrl } = await device.phone({
+      ...savedSessionPrefs(),
+      [FIXTURE_NETWORK_PATHS_KEY]: JSON.stringify([DETAIL]),
+    });
+    await context.grantPermissions(['notifications'], { origin: baseUrl });
+    // The answer never comes in this test: the page must not stay white meanwhile.
+    await context.route(`**${DETAIL}*`, (route: Route) => void route);
+    const link = 'didoraroriduzi://tire_product_detail?skuId=10001&factoryActivityId=88';
+    await page.goto(new URL(`/?param=${linkParam(link)}`, baseUrl).href);
+    const root = page.getByTestId('goods-detail-page');
+    await root.waitFor({ timeout: 20000 });
+    await root
+      .getByTestId('list-skeleton')
+      .or(root.locator('.adm-skeleton'))
+      .first()
+      .waitFor({ timeout: 5000 });
+    await page.getByText('立即抢购').waitFor();
+    const lines = await page.evaluate(() =>
+      [...document.querySelectorAll('.lz-goods-detail-switch-label')].map((b) => {
+        const range = document.createRange();
+        range.selectNodeContents(b);
+        return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+      }),
+    );
+    expect(lines).toEqual([1, 1]);
+  });
+
+  it('shows its grey frame with the loading indicator while its code is still on its way', async () => {
+    const { page, context, baseUrl } = await device.phone(savedSessionPrefs());
+    await context.grantPermissions(['notifications'], { origin: baseUrl });
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    await context.route(/\/assets\/goods_detail_page-[^/]*\.js$/, async (route: Route) => {
+      await held;
+      await route.continue();
+    });
+    const link = 'didoraroriduzi://tire_product_detail?skuId=10001&factoryActivityId=88';
+    await page.goto(new URL(`/?param=${linkParam(link)}`, baseUrl).href);
+    const loading = page.getByTestId('goods-detail-loading');
+    await loading.waitFor({ timeout: 20000 });
+    expect(await loading.getByAltText('加载中').isVisible()).toBe(true);
+    expect(await loading.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(245, 245, 245)');
+    release();
+    await page.getByTestId('goods-detail-page').waitFor({ timeout: 20000 });
+    expect(await loading.count()).toBe(0);
+  });
+});
