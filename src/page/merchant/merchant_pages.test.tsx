@@ -467,6 +467,8 @@ describe('the account detail', () => {
     );
     expect(localStorage.getItem('merchant_type')).toBe('2');
     expect(localStorage.getItem('merchant_id_card_name')).toBe('林晓舟');
+    fireEvent.click(screen.getByTestId('merchant-detail-license').querySelector('[data-hero-tag]')!);
+    expect(await screen.findByTestId('hero-foreard-page')).toBeInTheDocument();
   });
 
   it('opened from the success page, back leaves for the store-services tab when the flow started there', async () => {

@@ -15,6 +15,9 @@ import {
 } from '../../../common/utils/sp_util';
 import { statefulPage, type BuildContext } from '../../../toolkit/framework';
 import { Navigator } from '../../../toolkit/navigator';
+import { FadeRoute } from '../../../toolkit/routes';
+import { HeroForeardPage } from '../../../common/widget/hero_foreard_page/hero_foreard_page';
+import { StringUtils } from '../../../common/utils/string_utils';
 import { PopScope } from '../../../toolkit/pop_scope';
 import {
   ImageSourceType,
@@ -141,17 +144,24 @@ class _MerchantDetailPageState extends MerchantBaseMixin(BaseState) {
     );
   }
 
+  /** A document image; a tap shows it full screen, fading in, under a tag drawn anew at each build. */
   private image(content: string): ReactNode {
     const source = pictureSource(content);
     if (!source) return null;
+    const tag = StringUtils.generateMd5(String(Math.floor(Math.random() * 1048576)));
+    const picture = <img className="lz-merchant-detail-image" src={source} alt="" />;
     return (
-      <img
-        className="lz-merchant-detail-image"
-        src={source}
-        alt=""
+      <div
         role="button"
-        onClick={() => this.showPicture(content)}
-      />
+        data-hero-tag={tag}
+        onClick={() =>
+          void Navigator.of(this.context).push(
+            new FadeRoute(<HeroForeardPage child={picture} heroTag={tag} />),
+          )
+        }
+      >
+        {picture}
+      </div>
     );
   }
 
