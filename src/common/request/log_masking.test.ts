@@ -63,6 +63,12 @@ describe('log masking of a merchant application', () => {
     expect(logged).toContain('青禾轮胎服务部');
     expect(logged).toContain('BACK_ID_CARD');
   });
+
+  it('masks the signing page\u2019s phone and code', () => {
+    expect(
+      urlLogText('https://enroll.cpcn.example/EnrollmentWeb/ssoLogin.do?phone=13812345678&code=246810'),
+    ).toBe('https://enroll.cpcn.example/EnrollmentWeb/ssoLogin.do?phone=******&code=******');
+  });
 });
 
 describe('the log masking', () => {

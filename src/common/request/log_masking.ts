@@ -9,6 +9,9 @@ import { JsonUtils, type JsonMap } from '../utils/json_utils';
 export const SENSITIVE_KEY =
   /pass(word)?|pwd|token|authorization|ticket|secret|signature|accesskey|id_?card|idno|id_?number|cert_?no|card_?no|card_?number|bank_?card|bank_?no|account_?no|auth_?code|bank_?account_?number|bank_?account_?name|credential_?number|bank_?phone_?number|cvn2|valid_?date|sms_?code|image_?content|business_?license_?image|payer_?account_?number|basic_?acct_?no|legal_?person_?contact_?number|sign_?phone_?no|owner_?name|birthday/i;
 
+/** Pages whose whole query is a credential: the payment provider's signing page (phone and SMS code). */
+const SECRET_QUERY_PATH = /\/EnrollmentWeb\/ssoLogin\.do$/;
+
 /** Path segments that are card numbers: the look-up puts the number into its address. */
 const SENSITIVE_PATH = /(\/my\/bank\/queryByBankNo\/)[^/?#]+/;
 
@@ -65,8 +68,9 @@ export function urlLogText(url: string | undefined): string {
   try {
     const parsed = new URL(url);
     parsed.pathname = parsed.pathname.replace(SENSITIVE_PATH, `$1${MASK}`);
+    const secretQuery = SECRET_QUERY_PATH.test(parsed.pathname);
     for (const key of [...parsed.searchParams.keys()]) {
-      if (SENSITIVE_KEY.test(key)) parsed.searchParams.set(key, MASK);
+      if (secretQuery || SENSITIVE_KEY.test(key)) parsed.searchParams.set(key, MASK);
     }
     return parsed.toString();
   } catch {
