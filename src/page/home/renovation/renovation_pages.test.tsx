@@ -134,43 +134,28 @@ async function agreeAndSubmit(): Promise<void> {
   fireEvent.click(await screen.findByText('确认'));
 }
 
+/** The submission's keys for type 10, in the server's order. */
+const SUBMIT_KEYS = [
+  'storeHeadInstallPosition',
+  'decorationContractId',
+  'decorationTypeId',
+  'applyType',
+  'distributorId',
+  'leaseContractImages',
+  'leaseYear',
+  'ownershipType',
+  'supplierId',
+  'storeHeadWidth',
+  'indoorDepth',
+  'storeHeadFullImages',
+  'signImage',
+];
+
 describe('the submission', () => {
   it.each([
-    [
-      10,
-      [
-        'storeHeadInstallPosition',
-        'decorationContractId',
-        'decorationTypeId',
-        'applyType',
-        'distributorId',
-        'leaseContractImages',
-        'leaseYear',
-        'ownershipType',
-        'supplierId',
-        'storeHeadWidth',
-        'indoorDepth',
-        'storeHeadFullImages',
-        'signImage',
-      ],
-    ],
-    [
-      20,
-      [
-        'decorationContractId',
-        'decorationTypeId',
-        'applyType',
-        'distributorId',
-        'leaseContractImages',
-        'leaseYear',
-        'ownershipType',
-        'supplierId',
-        'storeHeadWidth',
-        'indoorDepth',
-        'storeHeadFullImages',
-        'signImage',
-      ],
-    ],
+    [10, SUBMIT_KEYS],
+    // Other types send no install position.
+    [20, SUBMIT_KEYS.slice(1)],
   ])(
     'type %i sends its keys in order, with the pictures of the record and the signature',
     async (type, keys) => {

@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
 import type { BaseState } from '../../../../common/base/base_state';
 import { HttpUtils, type RequestResult } from '../../../../common/request/http_utils';
+import { ConvertUtils } from '../../../../common/utils/convert_utils';
 import { StringUtils } from '../../../../common/utils/string_utils';
+import { assetUrl } from '../../../../common/utils/widget_utils';
 import { TextEditingController } from '../../../../common/widget/text_editing_controller';
 import { EnvSingleton } from '../../../../environment/env_singleton';
 import { JsonUtils } from '../../../../common/utils/json_utils';
-import { usable } from '../model/answer_check';
+import { usableReader } from '../model/answer_check';
 import { EarnestMoneyStatusResponse, type ApplyInitData } from '../model/earnest_refund_models';
 
 export const REFUND_SUCCESS_HINT = '申请成功，请耐心等待审核';
@@ -47,10 +49,7 @@ export function commitRefund(
       bankName: bank.bankName.text,
       planId: JsonUtils.idToJson(planId),
     },
-    (d) => {
-      const r = EarnestMoneyStatusResponse.fromJson(d);
-      return usable(r, r.faults);
-    },
+    usableReader(EarnestMoneyStatusResponse.fromJson),
     { showLoadingHud: true },
   );
 }
@@ -98,5 +97,43 @@ export function bankInputRows(state: BaseState<object> & { bank: BankInputs }): 
       {row('户名：', state.bank.bankAccountName, '请输入户名')}
       {row('卡号：', state.bank.bankCardNo, '请输入卡号')}
     </>
+  );
+}
+
+/** The refund and deduction pages' frame: a picture across the top under a transparent bar, its title white. */
+export function earnestFrame(
+  state: BaseState<object>,
+  title: string,
+  testId: string,
+  body: ReactNode,
+  {
+    background = 'assets/images/earnest_money/apply_back.png',
+    look,
+  }: { background?: string; look?: string } = {},
+): ReactNode {
+  return (
+    <div
+      className="lz-page-column lz-page-column-page-bg lz-deco-earnest-page"
+      style={{ backgroundImage: `url(${assetUrl(background)})` }}
+      data-testid={testId}
+      data-look={look}
+    >
+      {state.getCommonAppbar(title, {
+        backgroundColor: 0x00000000,
+        titleColor: 0xffffffff,
+        leadingIconAssets: 'assets/images/icon_back_white.png',
+      })}
+      {body}
+    </div>
+  );
+}
+
+/** "¥" and an amount (a whole one without decimals), large and white, over its caption. */
+export function EarnestAmount({ amount, caption }: { amount: number; caption: string }): ReactNode {
+  return (
+    <div className="lz-deco-earnest-amount">
+      <div className="lz-deco-earnest-money">¥{ConvertUtils.convertDoubleToString(amount)}</div>
+      <div>{caption}</div>
+    </div>
   );
 }

@@ -15,7 +15,7 @@ import { SharedPreferences } from '../../../../common/utils/shared_preferences';
 import { Analytics } from '../../../../common/utils/umeng_analytics';
 import { FocusNode } from '../../../../common/widget/focus_node';
 import { EnvSingleton } from '../../../../environment/env_singleton';
-import { usable } from '../model/answer_check';
+import { usableReader } from '../model/answer_check';
 import {
   BailStandardBean,
   ConfigDecorationTypeBean,
@@ -249,10 +249,7 @@ export const StoreRenovationMixin = <T extends BaseStateClass<StoreRenovationPag
           supplierId: distributor.supplierId,
           decorationTypeId: String(this.typeId),
         },
-        (d) => {
-          const r = DecorationDetailBean.fromJson(d);
-          return usable(r, r.faults);
-        },
+        usableReader(DecorationDetailBean.fromJson),
         { showLoadingHud: true },
       );
       if (!answer.ok || !this.mounted || turn !== this.distributorTurn) return;
@@ -329,10 +326,7 @@ export const StoreRenovationMixin = <T extends BaseStateClass<StoreRenovationPag
           storeBrandId: record.storeBrandId,
           supplierId: distributor.supplierId,
         },
-        (d) => {
-          const r = BailStandardBean.fromJson(d);
-          return usable(r, r.faults);
-        },
+        usableReader(BailStandardBean.fromJson),
       );
       if (!answer.ok || !this.mounted || turn !== this.distributorTurn) return;
       this.setState(() => (this.earnestList = answer.value.data));

@@ -53,3 +53,13 @@ export function usable<T>(value: T, faults: AnswerFaults): T {
   if (!faults.ok) throw new UnusableAnswer(faults.toString());
   return value;
 }
+
+/** A request's reader from an answer's reader: the answer, or the request's failure when it has faults. */
+export function usableReader<R extends { faults: AnswerFaults }>(
+  read: (data: unknown) => R,
+): (data: unknown) => R {
+  return (data) => {
+    const r = read(data);
+    return usable(r, r.faults);
+  };
+}

@@ -6,6 +6,17 @@ import { ApplyInitData } from './earnest_refund_models';
 
 const digits = (v: unknown): string => idText(v) ?? '';
 
+/** A flow's id and type, which every use of it needs; null (and a fault) without them. */
+function flowKey(j: Record<string, unknown>, faults: AnswerFaults): { id: string; flowType: number } | null {
+  const id = idText(j.id);
+  const flowType = strictInt(j.flowType);
+  if (!id || flowType === null) {
+    faults.note('flow id or type');
+    return null;
+  }
+  return { id, flowType };
+}
+
 /** One line of the bail statement. */
 export class DetailItemData {
   id = '';
@@ -31,15 +42,9 @@ export class DetailItemData {
   /** Null for a line without its id or its type. */
   static fromJson(json: unknown, faults = new AnswerFaults()): DetailItemData | null {
     const j = asMap(json);
-    const flowId = idText(j.id);
-    const flowType = strictInt(j.flowType);
-    if (!flowId || flowType === null) {
-      faults.note('flow id or type');
-      return null;
-    }
-    const d = new DetailItemData();
-    d.id = flowId;
-    d.flowType = flowType;
+    const key = flowKey(j, faults);
+    if (!key) return null;
+    const d = Object.assign(new DetailItemData(), key);
     d.createDate = text(j.createDate);
     d.supplierId = digits(j.supplierId);
     d.decorationApplyId = digits(j.decorationApplyId);
@@ -73,15 +78,9 @@ export class BailFlowDTO {
 
   static fromJson(json: unknown, faults = new AnswerFaults()): BailFlowDTO | null {
     const j = asMap(json);
-    const flowId = idText(j.id);
-    const flowType = strictInt(j.flowType);
-    if (!flowId || flowType === null) {
-      faults.note('flow id or type');
-      return null;
-    }
-    const f = new BailFlowDTO();
-    f.id = flowId;
-    f.flowType = flowType;
+    const key = flowKey(j, faults);
+    if (!key) return null;
+    const f = Object.assign(new BailFlowDTO(), key);
     f.bailStandardName = text(j.bailStandardName);
     f.operatorName = text(j.operatorName);
     f.happenAmount = faults.amount(j.happenAmount, 'happenAmount');

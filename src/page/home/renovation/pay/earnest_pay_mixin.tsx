@@ -15,7 +15,7 @@ import { SyPayResult, SyWechat, type SyPayInfo } from '../../../../common/utils/
 import { EnvSingleton } from '../../../../environment/env_singleton';
 import { PageTimers } from '../../../../toolkit/page_timers';
 import { PaymentLists, WillPopDialogPage } from '../../../kesta/order/public';
-import { usable } from '../model/answer_check';
+import { usableReader } from '../model/answer_check';
 import {
   EarnestPayInitResponse,
   EarnestPayResultResponse,
@@ -158,10 +158,7 @@ export const EarnestPayMixin = <T extends BaseStateClass<EarnestPayPageArgs, boo
           EnvSingleton.urlConfig.pellorUrls.decorationEarnestPayInit +
             encodeValue(this.widget.decorationApplyId),
           null,
-          (d) => {
-            const r = EarnestPayInitResponse.fromJson(d);
-            return usable(r, r.faults);
-          },
+          usableReader(EarnestPayInitResponse.fromJson),
           { showLoadingHud: true },
         );
         if (!this.mounted || this.phase === 'closed') return;
@@ -353,10 +350,7 @@ export const EarnestPayMixin = <T extends BaseStateClass<EarnestPayPageArgs, boo
         'get',
         EnvSingleton.urlConfig.pellorUrls.decorationEarnestPayRequest + encodeValue(payId),
         null,
-        (d) => {
-          const r = EarnestPayResultResponse.fromJson(d);
-          return usable(r, r.faults);
-        },
+        usableReader(EarnestPayResultResponse.fromJson),
         { customCancelToken: token },
       );
       // A stopped chain's answer changes nothing.

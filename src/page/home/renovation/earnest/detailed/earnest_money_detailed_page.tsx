@@ -7,7 +7,7 @@ import { NavigatorUtils } from '../../../../../common/utils/navigator_utils';
 import { assetUrl } from '../../../../../common/utils/widget_utils';
 import { EnvSingleton } from '../../../../../environment/env_singleton';
 import { statefulPage } from '../../../../../toolkit/framework';
-import { usable } from '../../model/answer_check';
+import { usableReader } from '../../model/answer_check';
 import { EarnestMoneyDetailedResponse, type DetailItemData } from '../../model/earnest_flow_models';
 import '../../../../../common/widget/page_column/page_column.css';
 import '../../renovation.css';
@@ -45,10 +45,7 @@ export const EarnestMoneyDetailedMixin = <T extends BaseStateClass<EarnestMoneyD
         EnvSingleton.urlConfig.pellorUrls.decorationApplyDetailedList +
           encodeValue(this.widget.decorationApplyId),
         null,
-        (d) => {
-          const r = EarnestMoneyDetailedResponse.fromJson(d);
-          return usable(r, r.faults);
-        },
+        usableReader(EarnestMoneyDetailedResponse.fromJson),
         { showLoadingHud: true },
       );
       if (answer.ok && answer.value.data.length > 0) this.setState(() => (this.lines = answer.value.data));

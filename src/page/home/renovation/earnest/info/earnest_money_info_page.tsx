@@ -2,13 +2,12 @@ import type { ReactNode } from 'react';
 import { BaseState, type BaseStateClass } from '../../../../../common/base/base_state';
 import { encodeValue } from '../../../../../common/config/url_values';
 import { HttpUtils } from '../../../../../common/request/http_utils';
-import { ConvertUtils } from '../../../../../common/utils/convert_utils';
-import { assetUrl } from '../../../../../common/utils/widget_utils';
 import { EnvSingleton } from '../../../../../environment/env_singleton';
 import { statefulPage } from '../../../../../toolkit/framework';
-import { usable } from '../../model/answer_check';
+import { usableReader } from '../../model/answer_check';
 import { EarnestMoneyInfoResponse, type BailFlowDTO } from '../../model/earnest_flow_models';
 import type { ApplyInitData } from '../../model/earnest_refund_models';
+import { EarnestAmount, earnestFrame } from '../refund_shared';
 import '../../../../../common/widget/page_column/page_column.css';
 import '../../renovation.css';
 
@@ -32,10 +31,7 @@ export const EarnestMoneyInfoMixin = <T extends BaseStateClass<EarnestMoneyInfoP
         'get',
         EnvSingleton.urlConfig.pellorUrls.decorationEarnestDetailInfo + encodeValue(this.widget.flowId),
         null,
-        (d) => {
-          const r = EarnestMoneyInfoResponse.fromJson(d);
-          return usable(r, r.faults);
-        },
+        usableReader(EarnestMoneyInfoResponse.fromJson),
         { showLoadingHud: true },
       );
       if (!this.mounted) return;
@@ -57,20 +53,7 @@ export const EarnestMoneyInfoMixin = <T extends BaseStateClass<EarnestMoneyInfoP
 /** "保证金扣减详情": the amount deducted, the target of the period and what the store reached. */
 class _EarnestMoneyInfoPageState extends EarnestMoneyInfoMixin(BaseState<EarnestMoneyInfoPageArgs>) {
   getRootWidget(): ReactNode {
-    return (
-      <div
-        className="lz-page-column lz-page-column-page-bg lz-deco-earnest-page"
-        style={{ backgroundImage: `url(${assetUrl('assets/images/earnest_money/apply_back.png')})` }}
-        data-testid="earnest-info-page"
-      >
-        {this.getCommonAppbar('保证金扣减详情', {
-          backgroundColor: 0x00000000,
-          titleColor: 0xffffffff,
-          leadingIconAssets: 'assets/images/icon_back_white.png',
-        })}
-        {this._getMainBody()}
-      </div>
-    );
+    return earnestFrame(this, '保证金扣减详情', 'earnest-info-page', this._getMainBody());
   }
 
   private _getMainBody(): ReactNode {
@@ -80,12 +63,7 @@ class _EarnestMoneyInfoPageState extends EarnestMoneyInfoMixin(BaseState<Earnest
     const period = `${plan.beginBizYearMonth}～${plan.endBizYearMonth}有效入库总数达到`;
     return (
       <>
-        <div className="lz-deco-earnest-amount">
-          <div className="lz-deco-earnest-money">
-            ¥{ConvertUtils.convertDoubleToString(flow.happenAmount)}
-          </div>
-          <div>本次扣减金额</div>
-        </div>
+        <EarnestAmount amount={flow.happenAmount} caption="本次扣减金额" />
         <div className="lz-deco-card lz-deco-card-pad">
           <div className="lz-deco-bold">政策要求</div>
           <div>

@@ -10,11 +10,12 @@ import { assetUrl } from '../../../../../common/utils/widget_utils';
 import { CachedNetworkImage } from '../../../../../common/widget/cached_network_image/cached_network_image';
 import { EnvSingleton } from '../../../../../environment/env_singleton';
 import { statefulPage } from '../../../../../toolkit/framework';
-import { usable } from '../../model/answer_check';
+import { usableReader } from '../../model/answer_check';
 import { EarnestStatus } from '../../model/decoration_detail';
 import { EarnestMoneyStatusResponse, type EarnestStatusData } from '../../model/earnest_refund_models';
 import {
   auditPictureUrl,
+  earnestFrame,
   BankInputs,
   bankInputRows,
   commitRefund,
@@ -55,10 +56,7 @@ export const EarnestMoneyStatusMixin = <T extends BaseStateClass<EarnestMoneySta
         'get',
         EnvSingleton.urlConfig.pellorUrls.decorationApplyDetail + encodeValue(id),
         null,
-        (d) => {
-          const r = EarnestMoneyStatusResponse.fromJson(d);
-          return usable(r, r.faults);
-        },
+        usableReader(EarnestMoneyStatusResponse.fromJson),
         { showLoadingHud: true },
       );
       if (!this.mounted) return;
@@ -116,21 +114,10 @@ const BACKGROUNDS: Record<EarnestStatus, string> = {
 /** "保证金退回": one application under review, approved or rejected; a rejected one can be sent again. */
 class _EarnestMoneyStatusPageState extends EarnestMoneyStatusMixin(BaseState<EarnestMoneyStatusPageArgs>) {
   getRootWidget(): ReactNode {
-    return (
-      <div
-        className="lz-page-column lz-page-column-page-bg lz-deco-earnest-page"
-        style={{ backgroundImage: `url(${assetUrl(BACKGROUNDS[this.look])})` }}
-        data-testid="earnest-status-page"
-        data-look={this.look}
-      >
-        {this.getCommonAppbar('保证金退回', {
-          backgroundColor: 0x00000000,
-          titleColor: 0xffffffff,
-          leadingIconAssets: 'assets/images/icon_back_white.png',
-        })}
-        {this._getMainBody()}
-      </div>
-    );
+    return earnestFrame(this, '保证金退回', 'earnest-status-page', this._getMainBody(), {
+      background: BACKGROUNDS[this.look],
+      look: this.look,
+    });
   }
 
   private _getMainBody(): ReactNode {

@@ -3,15 +3,15 @@ import { BaseState, type BaseStateClass } from '../../../../../../common/base/ba
 import { encodeValue } from '../../../../../../common/config/url_values';
 import { HttpUtils } from '../../../../../../common/request/http_utils';
 import { ActionGuard } from '../../../../../../common/utils/action_guard';
-import { ConvertUtils } from '../../../../../../common/utils/convert_utils';
 import { NavigatorUtils } from '../../../../../../common/utils/navigator_utils';
-import { assetUrl } from '../../../../../../common/utils/widget_utils';
 import { EnvSingleton } from '../../../../../../environment/env_singleton';
 import { statefulPage } from '../../../../../../toolkit/framework';
-import { usable } from '../../../model/answer_check';
+import { usableReader } from '../../../model/answer_check';
 import { EarnestMoneyApplyResponse, type ApplyInitData } from '../../../model/earnest_refund_models';
 import {
   BankInputs,
+  EarnestAmount,
+  earnestFrame,
   bankInputRows,
   commitRefund,
   REFUND_SUCCESS_HINT,
@@ -42,10 +42,7 @@ export const EarnestMoneyApplyMixin = <T extends BaseStateClass<EarnestMoneyAppl
         'get',
         EnvSingleton.urlConfig.pellorUrls.decorationApplyInit + encodeValue(this.widget.planId),
         null,
-        (d) => {
-          const r = EarnestMoneyApplyResponse.fromJson(d);
-          return usable(r, r.faults);
-        },
+        usableReader(EarnestMoneyApplyResponse.fromJson),
         { showLoadingHud: true },
       );
       if (answer.ok && answer.value.data) this.setState(() => (this.plan = answer.value.data));
@@ -76,20 +73,7 @@ export const EarnestMoneyApplyMixin = <T extends BaseStateClass<EarnestMoneyAppl
 /** "保证金退回": one plan's amount and requirement, the bank card, "立即申请". */
 class _EarnestMoneyApplyPageState extends EarnestMoneyApplyMixin(BaseState<EarnestMoneyApplyPageArgs>) {
   getRootWidget(): ReactNode {
-    return (
-      <div
-        className="lz-page-column lz-page-column-page-bg lz-deco-earnest-page"
-        style={{ backgroundImage: `url(${assetUrl('assets/images/earnest_money/apply_back.png')})` }}
-        data-testid="earnest-apply-page"
-      >
-        {this.getCommonAppbar('保证金退回', {
-          backgroundColor: 0x00000000,
-          titleColor: 0xffffffff,
-          leadingIconAssets: 'assets/images/icon_back_white.png',
-        })}
-        {this._getMainBody()}
-      </div>
-    );
+    return earnestFrame(this, '保证金退回', 'earnest-apply-page', this._getMainBody());
   }
 
   private _getMainBody(): ReactNode {
@@ -97,12 +81,7 @@ class _EarnestMoneyApplyPageState extends EarnestMoneyApplyMixin(BaseState<Earne
     if (!plan) return null;
     return (
       <>
-        <div className="lz-deco-earnest-amount">
-          <div className="lz-deco-earnest-money">
-            ¥{ConvertUtils.convertDoubleToString(plan.refundAmount)}
-          </div>
-          <div>本次申请退回金额</div>
-        </div>
+        <EarnestAmount amount={plan.refundAmount} caption="本次申请退回金额" />
         <div className="lz-deco-card lz-deco-card-pad">
           <div className="lz-deco-bold">申请要求：</div>
           <RequirementLine plan={plan} countColor="var(--lz-color-action)" />
