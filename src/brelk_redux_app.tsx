@@ -7,7 +7,6 @@ import { Provider } from 'react-redux';
 import type { AppStore } from './common/redux/app_state';
 import { APP_LOCALE } from './common/utils/common_localizations_delegate';
 import { MainPage } from './common/utils/navigator/main_page_route';
-import { MerchantDetailRoutePage } from './common/utils/navigator/merchant_openers';
 import { BrelkErrorWidget } from './common/widget/brelk_error_widget';
 import { SplashCover } from './page/splash/init/splash_init_page';
 import { ErrorWidget } from './toolkit/framework';
@@ -24,6 +23,7 @@ const StoreServiceTabPage = lazyPage(
   () => import('./page/helper/store/service/store_service_tab_page'),
   'StoreServiceTabPage',
 );
+const MerchantDetailPage = lazyPage(() => import('./page/merchant/merchant_pages'), 'MerchantDetailPage');
 
 // Fixture builds only: a start address of a fixture page opens that page instead of the splash page.
 const fixtureHome: ReactNode = __FIXTURE__ ? fixtureStartPage() : null;
@@ -56,7 +56,7 @@ export function generateNamedRoute(settings: RouteSettings) {
     settings.name === '/StoreServiceTabPage' ? (
       <StoreServiceTabPage />
     ) : settings.name === '/MerchantDetailPage' ? (
-      <MerchantDetailRoutePage />
+      <MerchantDetailPage />
     ) : (
       <MainPage />
     );

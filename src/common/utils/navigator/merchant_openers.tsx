@@ -26,9 +26,6 @@ const MerchantSearchBankPage = lazyPage(pages, 'MerchantSearchBankPage');
 const MerchantBankDetailPage = lazyPage(pages, 'MerchantBankDetailPage');
 const MerchantApplySuccessPage = lazyPage(pages, 'MerchantApplySuccessPage');
 
-/** The account detail page, as the named route "/MerchantDetailPage" builds it. */
-export const MerchantDetailRoutePage = lazyPage(pages, 'MerchantDetailPage');
-
 /** Openers of the merchant onboarding (src/page/merchant). */
 export const MerchantOpeners = {
   goMerchantDetailPage(
