@@ -4,7 +4,6 @@ import { formatDateText } from './date_text';
 import { JsonUtils } from './json_utils';
 import { SharedPreferences } from './shared_preferences';
 import { MERCHANT_APPLICATION_KEYS, MERCHANT_TYPE } from './sp_util';
-import { MerchantApplyBeanUtil } from '../../page/mine/home/model/merchant_apply_bean';
 
 /** What `saveStore` needs of the store information. */
 export interface SavableStore {
@@ -65,7 +64,9 @@ export class UserUtils {
     }
     await CookieUtils.removeAllCookies();
     EnvSingleton.accountPermissionHelper = null;
-    // Another store signing in next must not see this one's collection account.
+    // Another store signing in next must not see this one's collection account. Loaded here, not at start:
+    // the record is no part of the first screen.
+    const { MerchantApplyBeanUtil } = await import('../../page/mine/home/model/merchant_apply_bean');
     MerchantApplyBeanUtil.currentMerchantApplyBean = null;
   }
 }
