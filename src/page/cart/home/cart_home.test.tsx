@@ -168,9 +168,9 @@ describe('the cart tab without the cart', () => {
   it.each([
     ['a failed first load', { fixture_cart: 'error' }, '购物车加载失败，请稍后再试'],
     ['an answer without data', { fixture_cart: 'empty' }, null],
-  ])('%s shows "暂无数据" and no bar', async (_name, prefs, hint) => {
+  ])('%s shows its view and no bar', async (_name, prefs, hint) => {
     renderPage(<CartHome isMainTab cartKind={0} />, { prefs });
-    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    expect(await screen.findByText(hint ? '网络请求超时，请检查网络设置' : '暂无数据')).toBeInTheDocument();
     if (hint) expect(await screen.findByText(hint)).toBeInTheDocument();
     expect(screen.queryByTestId('cart-bar')).toBeNull();
   });

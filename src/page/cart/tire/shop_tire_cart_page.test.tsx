@@ -6,7 +6,8 @@ import { envelope } from '../../../../fixtures/support';
 import { AccountPermissionHelper } from '../../../common/utils/account_permission_helper';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
 import { EnvSingleton } from '../../../environment/env_singleton';
-import { appForEachTest, renderPage } from '../../../testing';
+import { appForEachTest, renderPage, watchRequests } from '../../../testing';
+import { LIST_ERROR_TEXT } from '../../../common/widget/auto_load_next_page_list_view/list_companions';
 import { CartHome } from '../home/cart_home';
 import { CartGoodsCountResponse } from './model/cart_goods_count_response';
 import { CartGoodsResponse, type ActivityResultDetailData } from './model/cart_goods_response';
@@ -180,6 +181,37 @@ describe('the settle checks', () => {
     ],
   ] as const)('%s: %s', (_name, groups, flags, expected) => {
     expect(settleCheck(cart([...groups], flags), flagsOf(flags))).toBe(expected);
+  });
+});
+
+describe('an empty or failed cart', () => {
+  it('a failed load shows the error view, not "暂无数据", asks the badge again, and a tap loads the cart', async () => {
+    const requests = watchRequests();
+    server.use(
+      http.get('*/cartShow/getStoreList', () => HttpResponse.json({ code: 500, message: '购物车加载失败' }), {
+        once: true,
+      }),
+    );
+    renderPage(<CartHome isMainTab cartKind={0} />);
+    const failed = await screen.findByTestId('cart-failed');
+    expect(within(failed).getByText(LIST_ERROR_TEXT)).toBeInTheDocument();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    await requests.settled();
+    const counts = requests.to('/cartShow/countCartItem').length;
+    expect(counts).toBeGreaterThanOrEqual(1);
+    serveCart({
+      activityResultDetailList: [group('1', 'DISTRIBUTOR', [{ lines: [{ sku: 'a', checked: true }] }])],
+    });
+    fireEvent.click(within(failed).getByText(LIST_ERROR_TEXT));
+    expect(await screen.findByTestId('cart-bar')).toBeInTheDocument();
+    expect(screen.queryByTestId('cart-failed')).toBeNull();
+  });
+
+  it('an empty cart says "暂无数据" and is no failure', async () => {
+    serveCart({ activityResultDetailList: [], invalidItem: [] });
+    renderPage(<CartHome isMainTab cartKind={0} />);
+    expect(await within(await screen.findByTestId('cart-empty')).findByText('暂无数据')).toBeInTheDocument();
+    expect(screen.queryByText(LIST_ERROR_TEXT)).toBeNull();
   });
 });
 

@@ -4,7 +4,10 @@ import { BaseState } from '../../../common/base/base_state';
 import { Money } from '../../../common/utils/money';
 import { assetUrl } from '../../../common/utils/widget_utils';
 import { RightArrowWidget } from '../../../common/widget/arrows/arrows';
-import { CommonListBottomWidget } from '../../../common/widget/auto_load_next_page_list_view/list_companions';
+import {
+  CommonListBottomWidget,
+  ListErrorWidget,
+} from '../../../common/widget/auto_load_next_page_list_view/list_companions';
 import { statefulPage } from '../../../toolkit/framework';
 import { NewProductGetCouponMixin } from '../../kesta/detail/public';
 import { InvalidGoodsPage } from '../home/invalid_goods_page';
@@ -71,31 +74,42 @@ class _ShopTireCartPageState extends ShopTireCartPageMixin(
     );
   }
 
+  /** The cart's pull, which loads it again. */
+  private _pull(children: ReactNode): ReactNode {
+    return (
+      <PullToRefresh
+        headHeight={52}
+        threshold={80}
+        completeDelay={0}
+        onRefresh={async () => {
+          void this.getKesTaGoodsCart(false);
+        }}
+        renderText={() => <img src={assetUrl('assets/images/list_loading.webp')} alt="" height={48} />}
+      >
+        {children}
+      </PullToRefresh>
+    );
+  }
+
   private _getBody(): ReactNode {
     return (
       <div className="lz-cart-list">
-        <PullToRefresh
-          headHeight={52}
-          threshold={80}
-          completeDelay={0}
-          onRefresh={async () => {
-            void this.getKesTaGoodsCart(false);
-          }}
-          renderText={() => <img src={assetUrl('assets/images/list_loading.webp')} alt="" height={48} />}
-        >
-          {this.activityResultDetailList.map((group, i) => (
-            <div key={`${group.ownerId}|${i}`} className="lz-cart-card" data-testid="cart-group">
-              {this.getBrandHeader(group)}
-              <CartDistributorItemPage
-                cartPage={this}
-                detailData={group}
-                showNoActivityHint={listPriceFlag(group, this.supplierUnnormalMap)}
-              />
-            </div>
-          ))}
-          <InvalidGoodsPage invalidItem={this.invalidItem} cartPage={this} />
-          <CommonListBottomWidget />
-        </PullToRefresh>
+        {this._pull(
+          <>
+            {this.activityResultDetailList.map((group, i) => (
+              <div key={`${group.ownerId}|${i}`} className="lz-cart-card" data-testid="cart-group">
+                {this.getBrandHeader(group)}
+                <CartDistributorItemPage
+                  cartPage={this}
+                  detailData={group}
+                  showNoActivityHint={listPriceFlag(group, this.supplierUnnormalMap)}
+                />
+              </div>
+            ))}
+            <InvalidGoodsPage invalidItem={this.invalidItem} cartPage={this} />
+            <CommonListBottomWidget />
+          </>,
+        )}
       </div>
     );
   }
@@ -103,7 +117,22 @@ class _ShopTireCartPageState extends ShopTireCartPageMixin(
   getRootWidget(): ReactNode {
     if (!this.isLoaded) return <div className="lz-cart-center">{this.getLoadingView()}</div>;
     if (this.activityResultDetailList.length === 0 && this.invalidItem.length === 0) {
-      return <div className="lz-cart-center">{this.getEmptyView()}</div>;
+      // Empty or failed, a pull loads again; the failure's view also retries on a tap.
+      return (
+        <div className="lz-cart-state" data-testid={this.loadFailed ? 'cart-failed' : 'cart-empty'}>
+          {this._pull(
+            <div className="lz-cart-state-view">
+              {this.loadFailed ? (
+                <div role="button" onClick={() => void this.getKesTaGoodsCart(true)}>
+                  <ListErrorWidget />
+                </div>
+              ) : (
+                this.getEmptyView()
+              )}
+            </div>,
+          )}
+        </div>
+      );
     }
     return (
       <div className="lz-cart-page" data-testid="tire-cart">

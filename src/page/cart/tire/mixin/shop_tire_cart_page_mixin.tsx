@@ -105,6 +105,8 @@ interface CouponHost extends BaseState<ShopTireCartPageArgs> {
 export const ShopTireCartPageMixin = <T extends MixinBase<CouponHost>>(Base: T) => {
   abstract class ShopTireCartPageMixinState extends Base implements TireCartLogic {
     isLoaded = false;
+    /** The last load failed before any cart was shown: the error view with its retry stands in. */
+    loadFailed = false;
     invalidItem: CartGoodsInvalidData[] = [];
     distributorMap: Record<string, DistributorData> | null = null;
     supplierUnnormalMap: Record<string, boolean> | null = null;
@@ -141,6 +143,7 @@ export const ShopTireCartPageMixin = <T extends MixinBase<CouponHost>>(Base: T) 
       );
       if (answer.ok) {
         this.isLoaded = true;
+        this.loadFailed = false;
         const data = answer.value;
         if (data === null) {
           this.invalidItem = [];
@@ -156,9 +159,13 @@ export const ShopTireCartPageMixin = <T extends MixinBase<CouponHost>>(Base: T) 
         }
         this.doSetState();
       } else if (answer.error) {
+        // A cart shown before stays; with none, the failure is not an empty cart.
+        this.loadFailed = this.activityResultDetailList.length === 0 && this.invalidItem.length === 0;
         this.isLoaded = true;
         this.doSetState();
         this.showErrorHud(answer.error.errorMessage);
+        // The badge asks the server again rather than keep a count the failed load could not confirm.
+        void Requests.loadTireCarCountData(this);
       }
     }
 
