@@ -78,7 +78,7 @@ export const WithdrawMixin = <T extends BaseStateClass<WithdrawPageArgs, boolean
       await NavigatorUtils.goAddBankPagePage(this.context);
     }
 
-    /** Sends the withdrawal; true once the server accepted it, after which the page closes with true. */
+    /** Sends the withdrawal; once the server accepts it the page closes with true, a refusal shows its text. */
     async balanceWithdraw(amount: string, bankNo: string | null, password: string): Promise<void> {
       const answer = await HttpUtils.requestValue(
         this,
