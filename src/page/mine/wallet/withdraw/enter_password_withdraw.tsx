@@ -60,7 +60,7 @@ function PasswordPanel({ onDone }: { onDone: (text: string | null) => void }): R
         <div className="lz-pwd-entry-panel">
           <div className="lz-pwd-entry-title">请输入支付密码</div>
           <div className="lz-pwd-entry-divider" />
-          <div className="lz-pwd-entry-box">
+          <div className="lz-pwd-entry-box" data-takes-taps>
             <input
               type={visible ? 'text' : 'password'}
               aria-label="支付密码"
