@@ -657,3 +657,19 @@ describe('replacing the document pictures', () => {
     subscription.cancel();
   });
 });
+
+describe('a filtered field', () => {
+  it('lets an input method compose, then keeps only what the filter allows of what it committed', async () => {
+    renderPage(<MerchantIdcardImagePage />, { prefs: FILLED });
+    const name = await screen.findByTestId('merchant-idcard-name');
+    fireEvent.change(name, { target: { value: '' } });
+    fireEvent.compositionStart(name);
+    fireEvent.change(name, { target: { value: 'lin xiao' } });
+    expect(name).toHaveValue('lin xiao');
+    fireEvent.change(name, { target: { value: '林晓 ' } });
+    fireEvent.compositionEnd(name, { target: { value: '林晓 ' } });
+    expect(name).toHaveValue('林晓');
+    fireEvent.change(name, { target: { value: '林晓-舟' } });
+    expect(name).toHaveValue('林晓舟');
+  });
+});
