@@ -74,11 +74,20 @@ export class MqttService {
   /** The socket the client talks over; the platform's WebSocket unless a host (or a test) gives its own. */
   static webSocketFactory: ((url: string, protocols: string[]) => WebSocket) | null = null;
 
+  /** The services made and not closed yet, so a sign-out can end whatever the last session left open. */
+  private static readonly open = new Set<MqttService>();
+
   static {
     registerReset(() => {
       MqttService.factory = (topic) => new MqttService(topic);
       MqttService.webSocketFactory = null;
+      MqttService.open.clear();
     });
+  }
+
+  /** Closes every service still open: the session they belong to has ended. */
+  static closeAll(): void {
+    for (const service of [...MqttService.open]) service.close();
   }
 
   client: MqttClient | null = null;
@@ -87,6 +96,7 @@ export class MqttService {
   private closed = false;
 
   constructor(readonly topic: string) {
+    MqttService.open.add(this);
     this.options = {
       protocol: MqttService.scheme(),
       host: MqttService.brokerAddress(),
@@ -232,8 +242,13 @@ export class MqttService {
   }
 
   /** Ends the connection for good (another store signed in). */
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
   close(): void {
     this.closed = true;
+    MqttService.open.delete(this);
     const client = this.client;
     if (client) {
       client.removeAllListeners('message');
