@@ -7,6 +7,7 @@ import { StoreInfoData } from '../../../common/model/store_info_data';
 import { createAppStore, UpdateStoreInfoAction, type AppStore } from '../../../common/redux/app_state';
 import { BrowserUtils } from '../../../common/utils/browser_utils';
 import { JsonUtils } from '../../../common/utils/json_utils';
+import { MqttService } from '../../../common/utils/mqtt_utils';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
 import { ScreenMetrics } from '../../../common/utils/widget_utils';
 import { EnvSingleton } from '../../../environment/env_singleton';
@@ -117,6 +118,7 @@ describe('logout and account deletion', () => {
   });
 
   it('logout asks first, sends nothing, wipes the session and lands on the login page', async () => {
+    const orderEvents = new MqttService('SERVICE/1587021300000000456');
     const requests = watchRequests();
     await openSettings(signedIn(), sessionPrefs());
     fireEvent.click(screen.getByText('退出登录'));
@@ -136,6 +138,7 @@ describe('logout and account deletion', () => {
     ])
       expect(window.localStorage.getItem(key)).toBeNull();
     expect(window.localStorage.getItem('BIOMETRICS_STATE_OPEN')).toBe('false');
+    expect(orderEvents.isClosed).toBe(true);
     expect(requests.seen.slice(sentBefore).filter((r) => !r.path.includes('/auth/'))).toEqual([]);
   });
 
