@@ -52,7 +52,10 @@ export const browserBrelkPluginChannel: Record<string, BrowserMethod> = {
   tireScanIn: () => null,
   // The scan-out page: codes typed or read by the camera, checked with the server, handed back as the reply.
   tireScanOut: async (args) => (await tireScan()).browserTireScanOut(args),
-  tireScanOutSuccess: () => null,
+  tireScanOutSuccess: async () => {
+    (await tireScan()).endTireScanOut();
+    return null;
+  },
   tireScanOutAllCodeError: () => null,
 
   // Recognition: a photo and a form the user fills in, answered as the recogniser's map.

@@ -5,7 +5,7 @@ import { server } from '../../../fixtures/node';
 import { FIXTURE_BARCODE_SKU_ID } from '../../../fixtures/scan';
 import { appForEachTest } from '../../testing';
 import { EnvSingleton } from '../../environment/env_singleton';
-import { browserTireScanOut } from './browser_tire_scan_out';
+import { browserTireScanOut, endTireScanOut } from './browser_tire_scan_out';
 
 appForEachTest();
 
@@ -78,6 +78,31 @@ describe('the browser scan-out page', () => {
     expect(reply()).toMatchObject({
       scanOutTireList: [{ productCenterId: '9007199254740993', productSkuId: '1234567890123456789' }],
     });
+  });
+
+  it('keeps the scanned tires for the scan-out under way: back from the form shows them again; leaving or a finished stock-out empties them', async () => {
+    const first = open();
+    await add('LZ2405A0001');
+    await within(page()).findByText('LZ2405A0001');
+    fireEvent.click(within(page()).getByText('拍照并填写客户(1)'));
+    await waitFor(() => expect(first()).not.toBe('pending'));
+    // The form was left unfinished: the scanner opens again with the same tire.
+    const again = open();
+    expect(within(page()).getByText('LZ2405A0001')).toBeInTheDocument();
+    expect(within(page()).getByText('拍照并填写客户(1)')).toBeEnabled();
+    fireEvent.click(within(page()).getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(again()).toBeNull());
+    open();
+    expect(within(page()).getByText('拍照并填写客户(0)')).toBeDisabled();
+    await add('LZ2405A0001');
+    await within(page()).findByText('LZ2405A0001');
+    fireEvent.click(within(page()).getByText('拍照并填写客户(1)'));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '扫码出库' })).toBeNull());
+    endTireScanOut();
+    const last = open();
+    expect(within(page()).getByText('拍照并填写客户(0)')).toBeDisabled();
+    fireEvent.click(within(page()).getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(last()).toBeNull());
   });
 
   it('without tires the form cannot open; back answers nothing; the records button only with the right', async () => {

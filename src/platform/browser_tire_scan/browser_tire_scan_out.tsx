@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { JsonUtils } from '../../common/utils/json_utils';
+import { registerReset } from '../../toolkit/resets';
 import { OverlayBar, showOverlay } from '../browser_overlay/browser_overlay';
 import { browserScanQrCode } from '../browser_scanner/browser_scanner';
 import './browser_tire_scan_out.css';
@@ -76,6 +77,19 @@ export async function queryTire(
 
 type Reply = Record<string, unknown> | null;
 
+/**
+ * The tires of the scan-out under way, as the phone's scanner keeps them: the page hands them over to the
+ * customer form and shows them again when the form is left unfinished; leaving the page or a finished
+ * stock-out ends the scan-out and empties them.
+ */
+let scanningTires: ScannedTire[] = [];
+registerReset(() => (scanningTires = []));
+
+/** A finished stock-out ("tireScanOutSuccess"): the next scan-out starts empty. */
+export function endTireScanOut(): void {
+  scanningTires = [];
+}
+
 function TireScanOutView({
   request,
   onDone,
@@ -84,7 +98,7 @@ function TireScanOutView({
   onDone: (reply: Reply) => void;
 }) {
   const [code, setCode] = useState('');
-  const [tires, setTires] = useState<ScannedTire[]>([]);
+  const [tires, setTires] = useState<ScannedTire[]>(() => scanningTires);
   const [status, setStatus] = useState('');
   const [busy, setBusy] = useState(false);
 
@@ -107,8 +121,10 @@ function TireScanOutView({
     setTires((list) => [...list, found.tire]);
   };
 
-  const reply = (flags: Record<string, boolean>) =>
+  const reply = (flags: Record<string, boolean>) => {
+    scanningTires = tires;
     onDone({ ...flags, scanOutTireList: tires, carImage: request.carImage });
+  };
 
   return (
     <div className="brk-tso" role="dialog" aria-label="扫码出库">
@@ -168,7 +184,10 @@ function TireScanOutView({
  * "tireScanOut": the scan-out page over the app. Codes are typed or read by the camera and checked with the
  * server; the reply is the `ScanOutResult` map, or null when the user leaves.
  */
-export function browserTireScanOut(args: unknown): Promise<Reply> {
+export async function browserTireScanOut(args: unknown): Promise<Reply> {
   const request = readTireScanOutRequest(args);
-  return showOverlay<Reply>((done) => <TireScanOutView request={request} onDone={done} />);
+  const reply = await showOverlay<Reply>((done) => <TireScanOutView request={request} onDone={done} />);
+  // Left without a reply, however: the scan-out is over.
+  if (reply === null) scanningTires = [];
+  return reply;
 }
