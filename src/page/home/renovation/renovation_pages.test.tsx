@@ -124,6 +124,25 @@ describe('the application page', () => {
   });
 });
 
+describe('the decoration history', () => {
+  it('asks page 1 with the loading indicator and opens a tapped application by its id', async () => {
+    const requests = watchRequests();
+    await openOnTop((p) => NavigatorUtils.goRenovationHistoryPage(p.context, '66 01', decorationType()));
+    const cards = await screen.findAllByTestId('renovation-history');
+    expect(cards).toHaveLength(2);
+    expect(cards[0].textContent).toMatch(/距离下次翻新：1年\d+月\d+日/);
+    await requests.settled();
+    const first = requests.to('/decoration/histories')[0];
+    // The contract id is percent-encoded into the address.
+    expect(first.url.search).toContain('storeContractId=66%2001');
+    expect(first.url.searchParams.get('current')).toBe('1');
+    fireEvent.click(cards[1]);
+    await screen.findByTestId('store-renovation-page');
+    await requests.settled();
+    expect(requests.to('/decoration/detail/1790123456789011')).toHaveLength(1);
+  });
+});
+
 /** Agrees to the contract (the contract page answering true) and signs, then taps the submit button. */
 async function agreeAndSubmit(): Promise<void> {
   vi.spyOn(NavigatorUtils, 'goNeedReturnBoolAppBrowserPage').mockResolvedValue(true);
