@@ -6,6 +6,11 @@ import { installBrowserHost } from './platform/browser_host';
 import { ScreenMetrics } from './common/utils/widget_utils';
 
 async function main(): Promise<void> {
+  // Fixture builds: a frame of the fixture data's web pages loads its stand-in page here, not the app.
+  if (__FIXTURE__ && location.pathname === '/fixture-web/') {
+    (await import('../fixtures/web_page_hook')).showFixtureWebPage(location.hash.slice(1));
+    return;
+  }
   ScreenMetrics.prime();
   const root = createRoot(document.getElementById('root')!);
   // First frame: the splash, while the services get ready.
