@@ -1,4 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import { webPageAddress } from '../../../platform/web_page_address';
 import { WebViewController } from './web_view_controller';
 import './web_view.css';
 
@@ -60,7 +61,7 @@ export function WebView({
       title={testId}
       style={{ opacity }}
       sandbox={isDocument ? DOCUMENT_SANDBOX : PAGE_SANDBOX}
-      {...(isDocument ? { srcDoc: html } : { src: url })}
+      {...(isDocument ? { srcDoc: html } : { src: webPageAddress(url) })}
       onLoad={() => {
         const c = controller.current;
         if (!c) return;
