@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { FIXTURE_HOME_TOP_AD_URL } from '../fixtures/home';
 import { FIXTURE_PAY_PASSWORD } from '../fixtures/wallet';
 import { browserForFile, savedSessionPrefs } from './browser';
 import { PurchaseRoad } from './pages/purchase_road_page';
@@ -73,5 +74,27 @@ describe('the purchase road on the default fixture data', () => {
     await road.buyNow();
     await road.page.getByText(card.title).filter({ visible: true }).first().waitFor();
     expect(yuan(await road.sum('商品金额：'))).toBe(Number(card.price).toFixed(2));
+  });
+});
+
+describe('the web pages of the fixture data', () => {
+  it("the goods' introduction and an activity's page show their content in the app's frames", async () => {
+    const road = await signedIn();
+    await road.openListFrom('峰驰专区');
+    const card = await road.card(0);
+    await road.openDetail(card.locator);
+    // The tab switcher shows once the page has scrolled.
+    await road.detail.scrollGoods(300);
+    await road.detail.chooseTab('详情');
+    await road.detail.htmlTab.waitFor();
+    const introduction = road.page.frameLocator('[data-testid="goods-detail-html"]');
+    await introduction.getByRole('heading', { name: card.title }).waitFor({ timeout: 15000 });
+
+    await road.page.evaluate(
+      (url) => window.__fixtureWeb!.open(url, { title: '活动' }),
+      FIXTURE_HOME_TOP_AD_URL,
+    );
+    const activity = road.page.frameLocator('[data-route]:last-child iframe');
+    await activity.getByRole('heading', { name: '春季轮胎焕新节' }).waitFor({ timeout: 15000 });
   });
 });
