@@ -23,9 +23,9 @@ const pellor = urls.pellorUrls;
 
 afterEach(() => vi.restoreAllMocks());
 
-async function openDetail(store = walletStore()) {
+async function openDetail(store = walletStore(), prefs: Record<string, string> = {}) {
   const requests = watchRequests();
-  const page = renderPage(<div data-testid="root-page">钱包</div>, { store });
+  const page = renderPage(<div data-testid="root-page">钱包</div>, { store, prefs });
   act(() => void NavigatorUtils.goAvailableBalanceDetail(page.context, FIXTURE_CREDIT_DISTRIBUTOR_ID));
   await screen.findByTestId('available-balance-detail-page');
   return { page, requests };
@@ -168,6 +168,33 @@ describe('the available-balance detail', () => {
       { current: '1', distributorId: FIXTURE_CREDIT_DISTRIBUTOR_ID },
       { current: '2', distributorId: FIXTURE_CREDIT_DISTRIBUTOR_ID },
     ]);
+  });
+
+  it('an empty credit-limit log shows the empty view after one page', async () => {
+    const { requests } = await openDetail(walletStore(), { fixture_wallet_limit_log: 'empty' });
+    fireEvent.click(screen.getByText('额度明细'));
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    await act(async () => await requests.settled());
+    expect(requests.to('/creditAmountLog')).toHaveLength(1);
+  });
+
+  it.each([
+    ['no way to pay filled in: the salesman and the label only', 'none', true],
+    ['a failed request: its hint and no card', 'error', false],
+  ])('the raise dialog with %s', async (_name, v, card) => {
+    await openDetail(walletStore(), { fixture_wallet_recharge: v });
+    fireEvent.click(await screen.findByText('提额'));
+    if (card) {
+      const shown = await screen.findByTestId('adjust-card');
+      expect(shown).toHaveTextContent('打款方式：');
+      expect(within(shown).queryByText('复制')).toBeNull();
+      expect(within(shown).queryByTestId('adjust-qr')).toBeNull();
+    } else {
+      expect(await screen.findByText('打款方式加载失败')).toBeInTheDocument();
+      expect(screen.queryByTestId('adjust-card')).toBeNull();
+    }
+    fireEvent.click(screen.getByTestId('distributor-adjust-dialog'));
+    await waitFor(() => expect(screen.queryByTestId('distributor-adjust-dialog')).toBeNull());
   });
 
   it('shows how to pay the provider in the raise dialog; a tap on a row copies, elsewhere closes', async () => {
