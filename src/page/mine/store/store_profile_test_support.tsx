@@ -3,12 +3,7 @@ import { http } from 'msw';
 import { vi } from 'vitest';
 import { server } from '../../../../fixtures/node';
 import { rawJson } from '../../../../fixtures/support';
-import {
-  FIXTURE_DEALER_CONTRACTS,
-  FIXTURE_STORE_EXT_ID,
-  storeProfileFields,
-} from '../../../../fixtures/store_profile';
-import { FIXTURE_STORE_ID, FIXTURE_STORE_USER_ID } from '../../../../fixtures/session';
+import { fixtureStoreInfoText } from '../../../../fixtures/session';
 import { StoreInfoData } from '../../../common/model/store_info_data';
 import { AccountPermissionHelper } from '../../../common/utils/account_permission_helper';
 import { AppState, createAppStore, type AppStore } from '../../../common/redux/app_state';
@@ -22,33 +17,14 @@ export const PNG_DATA =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
 /**
- * The signed-in fixture store with its whole profile, read from JSON text as the server writes it: the store's
- * and the extension record's ids are raw numbers above 2^53.
+ * The signed-in fixture store with its whole profile, read from the session fixture's JSON text as the server
+ * writes it: the store's and the extension record's ids are raw numbers above 2^53. Its street address stands
+ * alone, after the area names.
  */
 export function profileStore(overrides: Record<string, unknown> = {}): StoreInfoData {
-  const fields: Record<string, unknown> = {
-    storeName: '岚舟汽车服务（杭州西湖店）',
-    storeLoginPhone: '13812345678',
-    businessStartTime: '8:30',
-    businessEndTime: '19:00',
-    provinceName: '浙江省',
-    cityName: '杭州市',
-    areaName: '西湖区',
-    storeAddress: '文三路508号',
-    storeLongitude: 120.127,
-    storeLatitude: 30.281,
-    isMaster: true,
-    ownerName: '王建国',
-    ownerIdcardNo: '11010519491231002X',
-    level: 3,
-    storeInfoContractResultDTOs: FIXTURE_DEALER_CONTRACTS,
-    ...storeProfileFields(),
-    ...overrides,
-  };
-  const text = JSON.stringify({ id: '__STORE_ID__', currentUserId: FIXTURE_STORE_USER_ID, ...fields })
-    .replaceAll('"__STORE_ID__"', FIXTURE_STORE_ID)
-    .replaceAll('"__EXT_ID__"', FIXTURE_STORE_EXT_ID);
-  return StoreInfoData.fromJson(JsonUtils.parse(text));
+  return StoreInfoData.fromJson(
+    JsonUtils.parse(fixtureStoreInfoText({ storeAddress: '文三路508号', ...overrides })),
+  );
 }
 
 export function storeOf(info: StoreInfoData): AppStore {
