@@ -27,6 +27,8 @@ import { MyStockMixin, type MyStockPageArgs } from './my.stock/mixin/my_stock_mi
 import type { StockTireModel } from './my.stock/model/my_stock_mode';
 import { RecordEnum } from '../main/public';
 import { InOutReturnPage } from './inOutReturn/in_out_return_page';
+import { initialRecordsTab } from './inOutReturn/mixin/in_out_return_mixin';
+import { AccountPermissionData } from '../../common/model/account_permission_response';
 import { HelperMainPage } from './main/helper_main_page';
 import { PeerInfoWidget } from './main/widget/peer_info_widget';
 import { MessageCenterPage } from './message/message_center_page';
@@ -507,6 +509,26 @@ describe('the peer ticker', () => {
 });
 
 describe('the in/out/return records', () => {
+  const subAccount = (...codes: string[]) =>
+    new AccountPermissionHelper(
+      StoreInfoData.fromJson({ id: '1', isMaster: false }),
+      codes.map((authorities) => new AccountPermissionData({ authorities, haveJurisdiction: true })),
+    );
+
+  const master = () => new AccountPermissionHelper(StoreInfoData.fromJson({ isMaster: true }), []);
+  it.each<[string, number, number | null, () => AccountPermissionHelper | null]>([
+    ['a master account', 0, null, master],
+    ['only the scan-in right', 1, null, () => subAccount('sm.rkjl')],
+    ['only the return right', 2, null, () => subAccount('sm.th')],
+    ['the scan-out and return rights', 0, null, () => subAccount('sm.ckjl', 'sm.th')],
+    ['none of the three', 0, null, () => subAccount()],
+    ['no helper yet', 0, null, () => null],
+    ['an index given', 2, 2, () => subAccount()],
+  ])('%s starts on tab %i', (_name, tab, index, helper) => {
+    EnvSingleton.accountPermissionHelper = helper();
+    expect(initialRecordsTab(index)).toBe(tab);
+  });
+
   function fired(): { currentIndex?: number; searchWord?: string }[] {
     const seen: { currentIndex?: number; searchWord?: string }[] = [];
     eventBus.on(EventInOutReturnFaction, (e) => seen.push(e.value));
