@@ -58,7 +58,7 @@ describe('tire scan-out', () => {
     await road.openInfo();
     await road.info.getByText('张**').waitFor();
     await road.toggleMask();
-    await road.info.getByText('张三丰').waitFor();
+    await road.info.getByText('张山峰').waitFor();
     await road.back();
     await road.qrCard.waitFor();
     expect(await road.info.count()).toBe(0);
