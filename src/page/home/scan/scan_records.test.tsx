@@ -180,12 +180,12 @@ describe('the scan-out records tab', () => {
     const seen = watchRequests();
     const open = vi.spyOn(NavigatorUtils, 'goScanOutDetailPage').mockResolvedValue(undefined);
     renderPage(<ScanOutRecordPage />);
-    expect(await screen.findByText('张三丰')).toBeInTheDocument();
+    expect(await screen.findByText('张山峰')).toBeInTheDocument();
     await waitFor(() => expect(seen.to('assistant/stock/out/page')).toHaveLength(2), { timeout: 3000 });
     expect(await screen.findByText('SO202405170003')).toBeInTheDocument();
     // Absent name and plate read "--"; an empty name stays empty.
     expect(screen.getAllByText('--')).toHaveLength(3);
-    fireEvent.click(screen.getByText('张三丰'));
+    fireEvent.click(screen.getByText('张山峰'));
     expect(open).toHaveBeenCalledWith(expect.anything(), FIXTURE_STOCK_OUT_ID, true, { needReplace: false });
     fireEvent.click(screen.getByText('SO202405170003'));
     expect(open).toHaveBeenCalledTimes(1);
@@ -205,17 +205,17 @@ describe('the scan-out records tab', () => {
   it('a failed second page keeps the first page and shows no hint', async () => {
     const seen = watchRequests();
     renderPage(<ScanOutRecordPage />, { prefs: { [FIXTURE_SCAN_KEY]: 'outPage:page2error' } });
-    expect(await screen.findByText('张三丰')).toBeInTheDocument();
+    expect(await screen.findByText('张山峰')).toBeInTheDocument();
     await waitFor(() => expect(seen.to('assistant/stock/out/page')).toHaveLength(2), { timeout: 3000 });
     await settle();
     expect(screen.queryByText('第二页加载失败')).toBeNull();
-    expect(screen.getByText('张三丰')).toBeInTheDocument();
+    expect(screen.getByText('张山峰')).toBeInTheDocument();
   });
 
   it('a brand from the drop-down reloads with its id (every digit); the tinted rest keeps the filter', async () => {
     const seen = watchRequests();
     renderPage(<ScanOutRecordPage />);
-    await screen.findByText('张三丰');
+    await screen.findByText('张山峰');
     fireEvent.click(screen.getByText('品牌'));
     const drop = await screen.findByTestId('brand-drop-down');
     fireEvent.click(within(drop).getByText('岚舟轮胎'));
