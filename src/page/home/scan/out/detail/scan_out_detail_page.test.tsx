@@ -173,10 +173,10 @@ describe('the code for the driver', () => {
 describe('masking and coupons', () => {
   it.each([
     [true, ['张**', '138********', '浙A*****', 'LS*************56']],
-    [false, ['张三丰', '13812345678', '浙A12345', 'LSVAU2180N2183456']],
+    [false, ['张山峰', '13812345678', '浙A12345', 'LSVAU2180N2183456']],
   ])('masked %s', (hide, shown) => {
     const s = Object.assign(new StoreStockOutData(), {
-      customerName: '张三丰',
+      customerName: '张山峰',
       customerPhone: '13812345678',
       licensePlate: '浙A12345',
       vin: 'LSVAU2180N2183456',
@@ -216,7 +216,7 @@ describe('masking and coupons', () => {
     expect(within(info).queryByText('支付方式')).toBeNull();
     fireEvent.click(eye()!);
     expect(screen.getByTestId('scan-out-info')).not.toBe(info);
-    expect(screen.getByText('张三丰')).toBeInTheDocument();
+    expect(screen.getByText('张山峰')).toBeInTheDocument();
     expect(screen.getByText('LZ2405A0001')).toBeInTheDocument();
   });
 });
