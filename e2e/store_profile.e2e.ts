@@ -37,4 +37,28 @@ describe('store information', () => {
       '{"businessStartTime":"8:30:00","businessEndTime":"19:00:00"}',
     ]);
   });
+
+  it("unbinds a bound WeChat with the year's free application and shows the row unbound", async () => {
+    const { page, context, baseUrl } = await device.phone({
+      ...savedSessionPrefs(),
+      fixture_store_wechat: 'bound',
+      fixture_unbind: 'free',
+    });
+    await context.grantPermissions(['notifications'], { origin: baseUrl });
+    const unbinds: Request[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/store/user/wx/check/unbind'))
+        unbinds.push(r);
+    });
+    await page.goto(StoreProfilePage.startAddress(baseUrl));
+    const store = new StoreProfilePage(page);
+    await store.waitFor();
+    await store.info.getByText('西湖店老王').waitFor();
+
+    await store.applyToUnbind();
+    await store.text('您已成功解绑微信').waitFor();
+    await store.info.getByText('去绑定').waitFor();
+    await expect.poll(() => store.unbind.count()).toBe(0);
+    expect(unbinds).toHaveLength(1);
+  });
 });

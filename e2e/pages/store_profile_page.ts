@@ -37,4 +37,16 @@ export class StoreProfilePage extends AppPage {
   async saveHours(): Promise<void> {
     await this.hours.getByRole('button', { name: '保存' }).click();
   }
+
+  readonly unbind: Locator = this.page.getByTestId('unbind-wx-page');
+
+  /** From the bound WeChat row to the unbinding page, then the application confirmed. */
+  async applyToUnbind(): Promise<void> {
+    await this.info.getByText(/^微信绑定\(已绑定\)$/).click();
+    await this.unbind.getByRole('button', { name: '申请解绑微信' }).click();
+    await this.text('确认申请解绑微信？').waitFor();
+    // The year's first application is free of review, and the dialog says so.
+    await this.text('(本次申请可免审核)').waitFor();
+    await this.text('确认').click();
+  }
 }
