@@ -166,7 +166,11 @@ describe('the bar-code stock', () => {
       ['tireRim', ''],
       ['tireFigure', ''],
     ]);
-    expect(screen.getByText('驰逸')).toBeInTheDocument();
+    // The drop-down marks the brand in force.
+    fireEvent.click(screen.getByText('驰逸'));
+    const drop = within(screen.getByTestId('stock-drop'));
+    expect(drop.getByText('驰逸')).toHaveAttribute('aria-pressed', 'true');
+    expect(drop.getByText('全部')).toHaveAttribute('aria-pressed', 'false');
   });
 
   it('"全部" sends empty filters; opening one drop-down closes the other; the dimmed area closes it without a request', async () => {

@@ -27,7 +27,9 @@ class _MyStockPageState extends MyStockMixin(BaseState<MyStockPageArgs, string>)
         <span className="lz-stock-filter-title">{this.filterTitle(filter)}</span>
         <img
           src={assetUrl(
-            open ? 'assets/images/icon_sms_market_arrow_up.png' : 'assets/images/icon_sms_market_arrow_down.png',
+            open
+              ? 'assets/images/icon_sms_market_arrow_up.png'
+              : 'assets/images/icon_sms_market_arrow_down.png',
           )}
           alt=""
         />
@@ -66,7 +68,12 @@ class _MyStockPageState extends MyStockMixin(BaseState<MyStockPageArgs, string>)
               <div
                 key={`${i}-${v}`}
                 role="button"
-                className="lz-stock-drop-cell"
+                aria-pressed={this.isChosenValue(filter, v)}
+                className={
+                  this.isChosenValue(filter, v)
+                    ? 'lz-stock-drop-cell lz-stock-drop-chosen'
+                    : 'lz-stock-drop-cell'
+                }
                 onClick={() => this.chooseFilterValue(filter, i)}
               >
                 {v}

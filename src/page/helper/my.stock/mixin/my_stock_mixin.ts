@@ -179,6 +179,12 @@ export const MyStockMixin = <T extends BaseStateClass<MyStockPageArgs, string>>(
       return chosen === '' || chosen === ALL ? STOCK_FILTERS[filter].title : chosen;
     }
 
+    /** Whether `value` is the filter's current choice ("全部" while nothing is chosen). */
+    isChosenValue(filter: StockFilter, value: string): boolean {
+      const chosen = { brand: this.brandName, size: this.tireRim, pattern: this.tireFigure }[filter];
+      return chosen === value || (chosen === '' && value === ALL);
+    }
+
     chooseFilterValue(filter: StockFilter, index: number): void {
       const c = this.conditions;
       if (!c) return;

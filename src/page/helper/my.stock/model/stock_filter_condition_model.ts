@@ -1,5 +1,13 @@
 import { BaseJsonResponse } from '../../../../common/model/base_json_response';
-import { asMap, flag, idText, list, mapOrNull, optTextList, text } from '../../../../common/model/json_readers';
+import {
+  asMap,
+  flag,
+  idText,
+  list,
+  mapOrNull,
+  optTextList,
+  text,
+} from '../../../../common/model/json_readers';
 import { JsonUtils, type JsonMap } from '../../../../common/utils/json_utils';
 
 export const ALL = '全部';

@@ -39,7 +39,9 @@ class _SelectTireBarCodePageState extends SelectTireBarCodeMixin(
             <span>{`条码：${this.hideBarCode(code)}`}</span>
             <img
               src={assetUrl(
-                code === this.selectedCode ? 'assets/images/scan/chose.png' : 'assets/images/scan/no_chose.png',
+                code === this.selectedCode
+                  ? 'assets/images/scan/chose.png'
+                  : 'assets/images/scan/no_chose.png',
               )}
               alt=""
             />
