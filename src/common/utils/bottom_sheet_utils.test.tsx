@@ -143,15 +143,15 @@ describe('the merchant sheets', () => {
   });
 
   it.each([
-    [true, '广东省,440000,深圳市,440300,南山区,440305', '广东省,440000,深圳市,440300,,'],
-    [false, '广东省,440000,深圳市,440300,南山区,440305', '广东省,440000,深圳市,440300,南山区,440305'],
+    [true, '浙江省,330000,杭州市,330100,西湖区,330106', '浙江省,330000,杭州市,330100,,'],
+    [false, '浙江省,330000,杭州市,330100,西湖区,330106', '浙江省,330000,杭州市,330100,西湖区,330106'],
   ])(
-    'the region picker (city only %s) hands its choice back unchanged',
+    'the region picker (city only %s) opens on the previous choice and hands it back',
     async (onlyCity, previous, popped) => {
       const { outcome } = open((app) =>
         BottomSheetUtils.showAddressSelectBottomSheet(app.context, previous, onlyCity),
       );
-      await screen.findByTestId('region-picker');
+      await within(await screen.findByTestId('region-picker')).findByText('浙江省');
       fireEvent.click(screen.getByRole('button', { name: '确定' }));
       await waitFor(() => expect(outcome).toEqual({ settled: true, value: popped }));
     },
@@ -159,9 +159,9 @@ describe('the merchant sheets', () => {
 
   it('the region picker refuses a choice without a city', async () => {
     const { outcome } = open((app) =>
-      BottomSheetUtils.showAddressSelectBottomSheet(app.context, '广东省,440000', true),
+      BottomSheetUtils.showAddressSelectBottomSheet(app.context, '浙江省,330000,,', true),
     );
-    await screen.findByTestId('region-picker');
+    await within(await screen.findByTestId('region-picker')).findByText('浙江省');
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(await screen.findByText('请选择市！')).toBeInTheDocument();
     expect(outcome.settled).toBe(false);
