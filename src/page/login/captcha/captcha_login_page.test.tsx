@@ -302,7 +302,7 @@ describe('CaptchaLoginPage: the code and the login', () => {
       const page = await screen.findByTestId('add-store-page');
       expect(page).toHaveAttribute('data-status', status);
       expect(page).toHaveAttribute('data-store-id', storeId);
-      expect(screen.getByText(phone)).toBeInTheDocument();
+      expect(screen.getByTestId('add-store-phone')).toHaveValue(phone);
       if (remark) expect(screen.getByTestId('audit-remark')).toHaveTextContent(remark);
       else expect(screen.queryByTestId('audit-remark')).toBeNull();
       await waitFor(() => expect(app.navigator.routes).toHaveLength(1));
