@@ -3,7 +3,8 @@ import type { BrowserMethod } from './browser_host';
 /**
  * Runtime permissions as a browser has them: the camera and microphone through a short media request,
  * the location through the geolocation prompt, and no storage permission at all (always granted).
- * A browser offers no settings page to send the user to, so a refusal simply stands.
+ * A refusal stands in a browser until the site's settings change, as a refusal "not to ask again" does on a
+ * phone: the helper then tells the store which permissions to give in the settings (no settings page opens).
  */
 type Status = 'granted' | 'denied';
 
@@ -82,6 +83,6 @@ export const browserPermissionChannel: Record<string, BrowserMethod> = {
     for (const p of list) out[String(p)] = await request(p);
     return out;
   },
-  shouldShowRequestPermissionRationale: () => true,
+  shouldShowRequestPermissionRationale: () => false,
   openAppSettings: () => null,
 };
