@@ -32,12 +32,12 @@ export function ListEmptyWidget({ text, image, isRow = false, textColor }: ListE
   );
 }
 
-/** The error view: the exception picture and the time-out text. */
-export function ListErrorWidget(): ReactNode {
+/** The error view: the exception picture and the time-out text, or the cause when the page knows it. */
+export function ListErrorWidget({ text }: { text?: string | null } = {}): ReactNode {
   return (
     <div className="lz-list-error">
       <img src={assetUrl(LIST_ERROR_IMAGE)} alt="" />
-      <span className="lz-list-error-text">{LIST_ERROR_TEXT}</span>
+      <span className="lz-list-error-text">{text || LIST_ERROR_TEXT}</span>
     </div>
   );
 }
