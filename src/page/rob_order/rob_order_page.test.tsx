@@ -96,12 +96,15 @@ describe('the grab tab', () => {
     expect(screen.queryByText('申请开通线上接单服务 >') !== null).toBe(button);
   });
 
-  it('without a position: one toast and the error view; the waiting list is not asked for', async () => {
+  it('without a position: the error view names the position; the waiting list is not asked for', async () => {
     host.answer('brelk_plugin', 'getLocation', null);
-    renderRoute(<RobOrderPage />);
-    expect(await screen.findByText('获取位置失败，请检查定位权限是否开启')).toBeInTheDocument();
-    expect(await screen.findByText('网络请求超时，请检查网络设置')).toBeInTheDocument();
-    expect(screen.getAllByText('获取位置失败，请检查定位权限是否开启')).toHaveLength(1);
+    const { container } = renderRoute(<RobOrderPage />);
+    await waitFor(() =>
+      expect(container.querySelector('.lz-list-error-text')?.textContent).toBe(
+        '获取位置失败，请检查定位权限是否开启',
+      ),
+    );
+    expect(screen.queryByText('网络请求超时，请检查网络设置')).toBeNull();
     expect(sentTo(sent, '/waitingOrder')).toEqual([]);
   });
 

@@ -4,7 +4,7 @@ import { NavigatorUtils } from '../../common/utils/navigator_utils';
 import { AutoLoadNextPageListView } from '../../common/widget/auto_load_next_page_list_view/auto_load_next_page_list_view';
 import { ListErrorWidget } from '../../common/widget/auto_load_next_page_list_view/list_companions';
 import { statefulPage } from '../../toolkit/framework';
-import { RobOrderMixin } from './mixin/rob_order_mixin';
+import { NO_POSITION_TEXT, RobOrderMixin } from './mixin/rob_order_mixin';
 import type { RobOrderModel } from './model/rob_order_model';
 import { RobOrderItem } from './widget/rob_order_item';
 import { StateLayout, StateType } from './widget/state_layout';
@@ -34,7 +34,7 @@ class _RobOrderPageState extends RobOrderMixin(BaseState) {
         itemBuilder={(order, index, callback) => this._getChildWidget(order, index, callback)}
         onCreated={(callback) => (this.listViewCallback = callback)}
         emptyView={this._buildEmptyView()}
-        errorView={<ListErrorWidget />}
+        errorView={<ListErrorWidget text={this.positionMissing ? NO_POSITION_TEXT : null} />}
       />
     );
   }

@@ -53,6 +53,8 @@ export const RobOrderMixin = <T extends BaseStateClass>(Base: T) => {
     _subscription: EventSubscription | null = null;
     /** Known once, then kept and reused by every load and grab. */
     position: BaiduLocationResult | null = null;
+    /** The last load failed for want of the position: the error view names it. */
+    positionMissing = false;
     listViewCallback: ListViewCallback<RobOrderModel> | null = null;
     isRescueOpen = false;
     /** A grab runs: a second tap sends nothing. */
@@ -97,11 +99,13 @@ export const RobOrderMixin = <T extends BaseStateClass>(Base: T) => {
         const { position, toasted } = await this._askPosition();
         if (!hasCoordinates(position)) {
           if (!toasted) showToast(NO_POSITION_TEXT);
-          // The list shows its error view, from which a pull tries again.
+          // The list shows its error view with the cause, from which a pull tries again.
+          if (!this.positionMissing) this.setState(() => (this.positionMissing = true));
           callback.onDateLoadError();
           return;
         }
       }
+      if (this.positionMissing) this.setState(() => (this.positionMissing = false));
       const position = this.position!;
       const answer = await HttpUtils.requestValue(
         this,
