@@ -287,3 +287,19 @@ describe('the entry: the settlement card (stage D)', () => {
     expect(localStorage.getItem('merchant_id_card_phone')).toBe('13812345678');
   });
 });
+
+describe('the fixture back-end\u2019s rows of the entry', () => {
+  it.each([
+    ['agreement', 'goAppBrowserPage'],
+    ['applying', 'goMerchantPollingPage'],
+    ['to_sign', 'goMerchantCheckSignPage'],
+    ['rejected', 'goMerchantHomePage'],
+    ['deposit', 'goMerchantBankDetailPage'],
+    ['sms', 'goMerchantBankDetailPage'],
+    ['new', 'goMerchantHomePage'],
+    ['open', 'goMerchanBankInputPage'],
+  ])('%s opens %s', async (row, opener) => {
+    await tap({ fixture_store_service_merchant: row });
+    expect(opened.map((o) => o[0])).toEqual([opener]);
+  });
+});
