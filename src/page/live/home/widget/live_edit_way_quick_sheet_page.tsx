@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '../../../../common/base/base_state';
+import { ActionGuard } from '../../../../common/utils/action_guard';
 import { DialogUtils } from '../../../../common/utils/dialog_utils';
 import { LiveCommonWordsUtils } from '../../../../common/utils/live_common_words_utils';
 import { showModalBottomSheet } from '../../../../common/widget/full_screen_bottom_sheet/full_screen_bottom_sheet';
@@ -41,19 +42,24 @@ class _LiveEditWayQuickSheetPageState extends BaseState<LiveEditWayQuickSheetPag
     );
   }
 
-  async showDeleteAlert(): Promise<void> {
-    const yes = await DialogUtils.showCommonDialog<boolean>(this.context, {
-      titleString: '提示',
-      contentString: '确定删除这条快捷提示语吗',
-      negativeString: '取消',
-      negativeResult: false,
-      positiveString: '确定',
-      positiveResult: true,
+  /** One question per tap: a second tap while it is open asks nothing, so the phrase goes once. */
+  showDeleteAlert(): Promise<void> {
+    return this._asking.run(async () => {
+      const yes = await DialogUtils.showCommonDialog<boolean>(this.context, {
+        titleString: '提示',
+        contentString: '确定删除这条快捷提示语吗',
+        negativeString: '取消',
+        negativeResult: false,
+        positiveString: '确定',
+        positiveResult: true,
+      });
+      if (yes !== true || !this.mounted) return;
+      void LiveCommonWordsUtils.deleteWord(this.widget.phrase);
+      this.popPage(true);
     });
-    if (yes !== true || !this.mounted) return;
-    void LiveCommonWordsUtils.deleteWord(this.widget.phrase);
-    this.popPage(true);
   }
+
+  private readonly _asking = new ActionGuard();
 
   async goEditQuickSheet(): Promise<void> {
     await showModalBottomSheet(

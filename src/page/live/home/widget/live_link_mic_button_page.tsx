@@ -26,6 +26,7 @@ class _LiveLinkMicButtonPageState extends BaseState<LiveLinkMicButtonPageArgs> {
   otherWatcherLinked = false;
   private subscription: EventSubscription | null = null;
   private readonly _ending = new ActionGuard();
+  private readonly _asking = new ActionGuard();
 
   override initState(): void {
     super.initState();
@@ -39,11 +40,15 @@ class _LiveLinkMicButtonPageState extends BaseState<LiveLinkMicButtonPageArgs> {
     super.dispose();
   }
 
-  async endLinkMicroAlert(): Promise<void> {
-    const answer = await BottomSheetUtils.showCommonConfirmBottomSheet(this.context, '确定要断开连麦吗', {
-      topCloseResult: false,
+  /** The question and the end of the link are one action: a second tap meanwhile asks nothing. */
+  endLinkMicroAlert(): Promise<void> {
+    if (this._ending.running) return Promise.resolve();
+    return this._asking.run(async () => {
+      const answer = await BottomSheetUtils.showCommonConfirmBottomSheet(this.context, '确定要断开连麦吗', {
+        topCloseResult: false,
+      });
+      if (answer === true && this.mounted) await this.endLinkMicroData();
     });
-    if (answer === true && this.mounted) await this.endLinkMicroData();
   }
 
   async endLinkMicroData(): Promise<void> {
