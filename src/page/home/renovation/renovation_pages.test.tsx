@@ -219,8 +219,12 @@ describe('the submission', () => {
     fireEvent.change(width, { target: { value: '8.5' } });
     fireEvent.change(screen.getByLabelText('室内纵深（米）'), { target: { value: '1.2.3' } });
     fireEvent.click(screen.getByRole('button', { name: '新建' }));
-    fireEvent.click(screen.getAllByLabelText('返回')[0]);
+    const back = screen.getAllByLabelText('返回')[0];
+    fireEvent.click(back);
+    fireEvent.click(back);
     expect(await page.result).toBe(false);
+    // A second back closes nothing more: the opener stays.
+    expect(page.routeNames()).toHaveLength(1);
     expect(localStorage.getItem('storeHeadWidth')).toBe('8.5');
     expect(localStorage.getItem('applytype')).toBe('1');
     expect(localStorage.getItem('indoorDepth')).toBeNull();

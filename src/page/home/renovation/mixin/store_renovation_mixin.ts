@@ -127,6 +127,9 @@ export const StoreRenovationMixin = <T extends BaseStateClass<StoreRenovationPag
     private distributorTurn = 0;
     private readonly submitGuard = new ActionGuard();
     private readonly bailGuard = new ActionGuard();
+    private readonly historyGuard = new ActionGuard();
+    /** The page is closing: a second back writes and pops nothing more. */
+    private leaving = false;
 
     get typeId(): number {
       return this.widget.homeData.decorationTypeId;
@@ -360,6 +363,8 @@ export const StoreRenovationMixin = <T extends BaseStateClass<StoreRenovationPag
 
     /** The back handling: at the first phase the draft is written, then the page closes with its result. */
     async saveDecorationData(): Promise<void> {
+      if (this.leaving) return;
+      this.leaving = true;
       const record = this.decorationDetailData;
       const result = RecordStage.backResult(record);
       if (record && record.getCurrentPharseIndex() === 0) await this.writeDraft();
@@ -545,7 +550,7 @@ export const StoreRenovationMixin = <T extends BaseStateClass<StoreRenovationPag
     // ---- history ----
 
     onClickDecorationHistory(): void {
-      void this.loadHistoryData();
+      void this.historyGuard.run(() => this.loadHistoryData());
     }
 
     async loadHistoryData(): Promise<void> {
