@@ -4,5 +4,8 @@
 export {
   RecordEnum,
   UpdateMainPageViewModelAction,
+  clearRecordRedPoint,
   type SplashPhotoFile,
 } from './model/main_page_view_model';
+// The store's task messages of its points and rebates, as the wallet's audit pages list them.
+export { ContentInfo, MissionDetail, MissionDialogItem } from './model/mission_dialog_response';

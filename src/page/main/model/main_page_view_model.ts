@@ -155,3 +155,16 @@ export class UpdateStatusOrderModelAction {
   readonly type = 'UpdateStatusOrderModelAction' as const;
   constructor(readonly value: MainPageViewModel) {}
 }
+
+/** What `clearRecordRedPoint` needs of the app-wide store. */
+export interface MainPageViewModelStore {
+  getState(): { mainPageViewModel: MainPageViewModel };
+  dispatch(action: UpdateMainPageViewModelAction): unknown;
+}
+
+/** The records of `record` are seen: its red point goes out and the bound views repaint. */
+export function clearRecordRedPoint(store: MainPageViewModelStore, record: RecordEnum): void {
+  const vm = store.getState().mainPageViewModel;
+  vm.recordRedPoints.set(record, false);
+  store.dispatch(new UpdateMainPageViewModelAction(vm));
+}
