@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { BaseState, type AppStore } from '../../common/base/base_state';
 import { ActionGuard } from '../../common/utils/action_guard';
-import { BottomSheetUtils } from '../../common/utils/bottom_sheet_utils';
 import { eventBus, MerchantDetailEventBus } from '../../common/utils/event_bus_utils';
 import type { JsonMap } from '../../common/utils/json_utils';
 import { Money } from '../../common/utils/money';
@@ -18,7 +17,6 @@ import { statefulPage, type BuildContext } from '../../toolkit/framework';
 import { Navigator } from '../../toolkit/navigator';
 import { PopScope } from '../../toolkit/pop_scope';
 import type { BindingDTO } from '../mine/home/model/merchant_apply_bean';
-import { HOLDER_RULES } from './merchant_bank_input_page';
 import { pollBinding, showBindingDialog } from './merchant_binding';
 import { captchaLabel, convertYMDToY_M_D, MerchantBaseMixin, readMerchantType } from './merchant_base_mixin';
 import { merchantInput } from './widget/customized_text_input_formatter';
@@ -187,17 +185,7 @@ class _MerchantBankDetailPageState extends MerchantBaseMixin(BaseState<MerchantB
       <div className="lz-merchant-body">
         {this.getProgressImage(this.progressImagePath)}
         {this.getDividerLine(1)}
-        <div className="lz-merchant-title-row">
-          {this.getRedTitle(enterprise ? '公司名称' : '持卡人')}
-          {this.getTipsWidget(() => {
-            this.disableFocus();
-            void BottomSheetUtils.showNormalExplainBottomSheet(
-              this.context,
-              enterprise ? HOLDER_RULES.enterprise : HOLDER_RULES.individual,
-            );
-          })}
-        </div>
-        {this.getUnableTextField(this.holder, '', null)}
+        {this.getHolderRow(this.holder)}
         {this.getRedTitle('卡号')}
         {this.getUnableTextField(b.bankAccountNumber, '请输入卡号', null, { testId: 'merchant-detail-card' })}
         {this.getRedTitle('开户行')}

@@ -25,11 +25,6 @@ export interface MerchantBankInputPageArgs {
   isUpdate: boolean;
 }
 
-export const HOLDER_RULES = {
-  enterprise: '为保证资金安全和监管要求，请使用企业账户绑定为结算账户',
-  individual: '为保证资金安全和监管要求，请使用经营者本人的银行卡绑定为结算账户',
-};
-
 /** The first failing test of the card form, and whether it clears the phone. */
 export function bankFormError(form: {
   enterprise: boolean;
@@ -250,17 +245,7 @@ class _MerchantBankInputPageState extends MerchantBaseMixin(BaseState<MerchantBa
         {this.getProgressImage(this.progressImagePath)}
         {status !== '' ? <div className="lz-merchant-status">{status}</div> : null}
         {this.getDividerLine(this.progressImagePath ? 15 : 1)}
-        <div className="lz-merchant-title-row">
-          {this.getRedTitle(enterprise ? '公司名称' : '持卡人')}
-          {this.getTipsWidget(() => {
-            this.disableFocus();
-            void BottomSheetUtils.showNormalExplainBottomSheet(
-              this.context,
-              enterprise ? HOLDER_RULES.enterprise : HOLDER_RULES.individual,
-            );
-          })}
-        </div>
-        {this.getUnableTextField(this.holder, '', null, { testId: 'merchant-bank-holder' })}
+        {this.getHolderRow(this.holder)}
         {this.getRedTitle('卡号')}
         {this.getTextField(
           this.cardNumber,

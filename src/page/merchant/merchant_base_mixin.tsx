@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { AppState } from '../../common/redux/app_state';
 import type { BaseStateClass } from '../../common/base/base_state';
 import { showToast } from '../../common/base/base_hud_widget';
+import { BottomSheetUtils } from '../../common/utils/bottom_sheet_utils';
 import { BrelkDateUtils } from '../../common/utils/brelk_date_utils';
 import { CountDownTimer } from '../../common/utils/count_down_timer';
 import { DialogUtils } from '../../common/utils/dialog_utils';
@@ -396,6 +397,25 @@ export const MerchantBaseMixin = <T extends BaseStateClass>(Base: T) => {
         positiveResult: false,
       });
       return stay !== false;
+    }
+
+    /** The card pages' holder: the company (enterprise) or the card holder, with the holder rule's sheet. */
+    getHolderRow(holder: string): ReactNode {
+      const rule = this.isEnterprise
+        ? '为保证资金安全和监管要求，请使用企业账户绑定为结算账户'
+        : '为保证资金安全和监管要求，请使用经营者本人的银行卡绑定为结算账户';
+      return (
+        <>
+          <div className="lz-merchant-title-row">
+            {this.getRedTitle(this.isEnterprise ? '公司名称' : '持卡人')}
+            {this.getTipsWidget(() => {
+              this.disableFocus();
+              void BottomSheetUtils.showNormalExplainBottomSheet(this.context, rule);
+            })}
+          </div>
+          {this.getUnableTextField(holder, '', null, { testId: 'merchant-bank-holder' })}
+        </>
+      );
     }
 
     /** The leave dialog of the card pages: "确认离开" leaves the flow. */
