@@ -7,6 +7,8 @@ declare global {
     readonly VITE_WEATHER_SERVICE_HOST?: string;
     /** Supplier id of the maker's parts store (19 digits), as the rebate requests send it. */
     readonly VITE_PARTS_STORE_SUPPLIER_ID?: string;
+    /** Ad position of the parts store's rebate policy note (19 digits). */
+    readonly VITE_PJ_POLICY_AD_POSITION_ID?: string;
   }
 }
 
@@ -24,4 +26,9 @@ export function weatherServiceHost(): string {
 /** The parts store's supplier id, sent as text. */
 export function partsStoreSupplierId(): string {
   return setting(import.meta.env.VITE_PARTS_STORE_SUPPLIER_ID, '1000000000000000002');
+}
+
+/** The ad position of the parts store's rebate policy note, as text. */
+export function pjPolicyAdPositionId(): string {
+  return setting(import.meta.env.VITE_PJ_POLICY_AD_POSITION_ID, '1000000000000000135');
 }
