@@ -3,6 +3,7 @@ import { browserCacheSize, browserCleanCache } from './browser_cache';
 import { browserGetLocation } from './browser_location';
 import { browserSpeechRecognition } from './browser_speech';
 import { clickHiddenLink } from './hidden_link';
+import { webPageAddress } from './web_page_address';
 import { PlatformException } from './platform_exceptions';
 
 /** What a phone without that app or service answers: an error reply the operation turns into its empty result. */
@@ -27,7 +28,7 @@ function openWebPage(args: unknown): null {
   try {
     const parsed = new URL(url);
     if (parsed.protocol === 'https:')
-      clickHiddenLink(parsed.href, { target: '_blank', rel: 'noopener noreferrer' });
+      clickHiddenLink(webPageAddress(parsed.href), { target: '_blank', rel: 'noopener noreferrer' });
   } catch {
     // Not an address: nothing opens.
   }
