@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { FIXTURE_BARCODE } from '../fixtures/scan';
 import { browserForFile, savedSessionPrefs } from './browser';
 import { MainPage } from './pages/main_page';
-import { linkParam } from './link_param';
+import { linkParam, nextTabAddress } from './link_param';
 
 const device = browserForFile();
 
@@ -67,10 +67,7 @@ describe('links', () => {
 
   it('a scanned link to our own web page gets the token; a foreign page does not', async () => {
     const { page, context } = await mainPage();
-    const own = context.waitForEvent('request', {
-      predicate: (r) => r.url().startsWith('https://store-api.lanzhou.example/h5/festival'),
-      timeout: 15000,
-    });
+    const own = nextTabAddress(context);
     await scan(
       page,
       `https://qr.lanzhou.example/s?param=${linkParam('https://store-api.lanzhou.example/h5/festival?t={accessToken}')}`,
@@ -78,17 +75,14 @@ describe('links', () => {
     // The token the session holds now (start-up may have refreshed it).
     const token = await page.evaluate(() => localStorage.getItem('saved_access_token_v4'));
     expect(token).toBeTruthy();
-    expect((await own).url()).toBe(`https://store-api.lanzhou.example/h5/festival?t=${token}`);
+    expect(await own).toBe(`https://store-api.lanzhou.example/h5/festival?t=${token}`);
 
-    const foreign = context.waitForEvent('request', {
-      predicate: (r) => r.url().startsWith('https://h5.partner.example/'),
-      timeout: 15000,
-    });
+    const foreign = nextTabAddress(context);
     await scan(
       page,
       `https://qr.lanzhou.example/s?param=${linkParam('https://h5.partner.example/?t={accessToken}')}`,
     );
-    expect((await foreign).url()).toBe('https://h5.partner.example/?t=');
+    expect(await foreign).toBe('https://h5.partner.example/?t=');
     await context.close();
   });
 });

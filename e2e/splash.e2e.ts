@@ -10,6 +10,7 @@ import {
   fixtureSplashAd,
 } from '../fixtures/splash';
 import { browserForFile, type Phone, type PhoneOptions } from './browser';
+import { nextTabAddress } from './link_param';
 import { MainPage } from './pages/main_page';
 import { SplashPage } from './pages/splash_page';
 
@@ -152,14 +153,11 @@ describe('the splash advertisement', () => {
   it('"跳转" during the count-down opens the main page with the advertisement\'s link', async () => {
     const phone = await withCachedAdvert(SIGNED_IN);
     const { page, context, splash } = phone;
-    const linkOpened = context.waitForEvent('request', {
-      predicate: (r) => r.url() === FIXTURE_SPLASH_AD_LINK,
-      timeout: 20000,
-    });
+    const linkOpened = nextTabAddress(context);
     await splash.openToCountDown(phone.baseUrl);
     await splash.followAdvert();
     await expectMainPage(phone);
-    await linkOpened;
+    expect(await linkOpened).toBe(FIXTURE_SPLASH_AD_LINK);
     const events = await page.evaluate(() => window.__analyticsRecords?.() ?? []);
     expect(events).toContainEqual({
       kind: 'event',
