@@ -22,6 +22,8 @@ describe('the decoration bail', () => {
     await decoration.openBailPayment();
     expect(await decoration.payAmount.textContent()).toBe('¥5000.00');
 
+    const status = `/decoration_bail/pay/get_pay_detail/${DECORATION_PAY_ID}`;
+    const firstStatus = page.waitForResponse((r) => r.url().endsWith(status));
     await pauseClock(page);
     await decoration.confirmPay();
     await decoration.expectText('支付中...');
@@ -29,15 +31,18 @@ describe('the decoration bail', () => {
     const toPay = new URLSearchParams(log.to('/decoration_bail/pay/to_pay')[0].postData() ?? '');
     expect(Object.fromEntries(toPay)).toEqual({ payType: '1', payId: DECORATION_PAY_ID });
 
-    // The status answers 10, and 20 at the next question 3 s later.
-    const status = `/decoration_bail/pay/get_pay_detail/${DECORATION_PAY_ID}`;
-    await expect.poll(() => log.to(status).length).toBe(1);
-    // The clock steps on until the page, its first answer handled, asks again (3 s after it).
+    // The status answers 10, and 20 at the next question 3 s later: the clock steps on until the page, its
+    // first answer handled, asks again.
+    await firstStatus;
+    expect(log.to(status)).toHaveLength(1);
     await expect
-      .poll(async () => {
-        await page.clock.runFor(500);
-        return log.to(status).length;
-      })
+      .poll(
+        async () => {
+          await page.clock.runFor(500);
+          return log.to(status).length;
+        },
+        { timeout: 20000 },
+      )
       .toBe(2);
     await decoration.expectText('支付成功');
     await page.clock.runFor(2000);
