@@ -230,11 +230,16 @@ describe('the service-order page', () => {
     expect(sentTo(sent, '/statusOrder')).toEqual([]);
   });
 
-  it('a cancel posts the id and the reason, then reloads the list and the counts', async () => {
+  it('a cancel posts the id and the reason once, then reloads the list and the counts', async () => {
     openList();
     await waitFor(() => expect(cardsIn(1).length).toBeGreaterThan(1));
     const card = cardsIn(1).find((c) => within(c).queryByText('订单待分配'))!;
-    fireEvent.click(within(card).getByText('取消'));
+    // Two taps in one task open one sheet.
+    act(() => {
+      fireEvent.click(within(card).getByText('取消'));
+      fireEvent.click(within(card).getByText('取消'));
+    });
+    expect(await screen.findAllByText('服务车损坏了')).toHaveLength(1);
     fireEvent.click(await screen.findByText('服务车损坏了'));
     fireEvent.click(screen.getByText('确定'));
     expect(await screen.findByText('取消成功')).toBeInTheDocument();

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '../../common/base/base_state';
+import { ActionGuard } from '../../common/utils/action_guard';
 import { assetUrl } from '../../common/utils/widget_utils';
 import { statefulPage } from '../../toolkit/framework';
 import { ServiceCategoryType } from '../rob_order/store_manage/car_manage/add_car/model/service_item_model';
@@ -128,15 +129,24 @@ class _StoreOrderDetailPageState extends StoreOrderDetailMixin(BaseState<StoreOr
     );
   }
 
-  private async _cancel(): Promise<void> {
-    if (this._guard.running) return;
-    await showModalCommonBottomSheet(this.context, () => (
-      <CancelOrderSheet onResult={(reason) => void this.cancleOrderClick(reason)} />
-    ));
+  /** A button's sheet with what it leads to: a second tap meanwhile opens no second one. */
+  private readonly _asking = new ActionGuard();
+
+  private _cancel(): Promise<void> {
+    if (this._guard.running) return Promise.resolve();
+    return this._asking.run(async () => {
+      await showModalCommonBottomSheet(this.context, () => (
+        <CancelOrderSheet onResult={(reason) => void this.cancleOrderClick(reason)} />
+      ));
+    });
   }
 
-  private async _statusTap(label: string): Promise<void> {
-    if (this._guard.running) return;
+  private _statusTap(label: string): Promise<void> {
+    if (this._guard.running) return Promise.resolve();
+    return this._asking.run(() => this._statusAction(label));
+  }
+
+  private async _statusAction(label: string): Promise<void> {
     switch (label) {
       case '确认接单':
         await this.affirmance();

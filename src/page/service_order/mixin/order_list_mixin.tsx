@@ -48,6 +48,8 @@ export const ServiceOrderListMixin = <T extends BaseStateClass<OrderListWidgetAr
     status = 1;
     _subscription: EventSubscription | null = null;
     readonly _guard = new ActionGuard();
+    /** A sheet opened by a card's button: a second tap meanwhile opens no second one. */
+    readonly _asking = new ActionGuard();
 
     override initState(): void {
       this.status = this.widget.status;
@@ -136,27 +138,31 @@ export const ServiceOrderListMixin = <T extends BaseStateClass<OrderListWidgetAr
       });
     }
 
-    async assignCar(map: Record<string, unknown>): Promise<void> {
-      if (this._guard.running) return;
-      const info = this.getStore().getState().storeInfo;
-      await this.showModalCommonBottomSheet(() => (
-        <AssignCarSheet
-          isMaster={info?.isMaster ?? true}
-          currentUserId={info?.currentUserId ?? ''}
-          onResult={(result) => void this.assignCarClick({ ...result, orderId: map.orderId ?? null })}
-        />
-      ));
+    assignCar(map: Record<string, unknown>): Promise<void> {
+      if (this._guard.running) return Promise.resolve();
+      return this._asking.run(async () => {
+        const info = this.getStore().getState().storeInfo;
+        await this.showModalCommonBottomSheet(() => (
+          <AssignCarSheet
+            isMaster={info?.isMaster ?? true}
+            currentUserId={info?.currentUserId ?? ''}
+            onResult={(result) => void this.assignCarClick({ ...result, orderId: map.orderId ?? null })}
+          />
+        ));
+      });
     }
 
     assignCarClick(map: JsonMap): Promise<void> {
       return this._post(urls().distributeCarUserInfo, map, () => this._reload());
     }
 
-    async cancelOrder(map: Record<string, unknown>): Promise<void> {
-      if (this._guard.running) return;
-      await this.showModalCommonBottomSheet(() => (
-        <CancelOrderSheet onResult={(reason) => void this.cancleOrderClick(map, reason)} />
-      ));
+    cancelOrder(map: Record<string, unknown>): Promise<void> {
+      if (this._guard.running) return Promise.resolve();
+      return this._asking.run(async () => {
+        await this.showModalCommonBottomSheet(() => (
+          <CancelOrderSheet onResult={(reason) => void this.cancleOrderClick(map, reason)} />
+        ));
+      });
     }
 
     cancleOrderClick(map: Record<string, unknown>, reason: string): Promise<void> {
@@ -171,16 +177,18 @@ export const ServiceOrderListMixin = <T extends BaseStateClass<OrderListWidgetAr
       );
     }
 
-    async confirmCompletion(map: Record<string, unknown>): Promise<void> {
-      if (this._guard.running) return;
-      const order = orderOf(map);
-      await this.showModalCommonBottomSheet(() => (
-        <ConfirmCompletionSheet
-          isShowTips
-          model={order}
-          onResult={(result) => void this.confirmCompletionNetClick({ ...result, orderId: order.orderId })}
-        />
-      ));
+    confirmCompletion(map: Record<string, unknown>): Promise<void> {
+      if (this._guard.running) return Promise.resolve();
+      return this._asking.run(async () => {
+        const order = orderOf(map);
+        await this.showModalCommonBottomSheet(() => (
+          <ConfirmCompletionSheet
+            isShowTips
+            model={order}
+            onResult={(result) => void this.confirmCompletionNetClick({ ...result, orderId: order.orderId })}
+          />
+        ));
+      });
     }
 
     confirmCompletionNetClick(map: JsonMap): Promise<void> {
@@ -191,15 +199,17 @@ export const ServiceOrderListMixin = <T extends BaseStateClass<OrderListWidgetAr
       });
     }
 
-    async changeServiceItem(map: Record<string, unknown>): Promise<void> {
-      if (this._guard.running) return;
-      const order = orderOf(map);
-      await showChangeServiceSheet(
-        this.context,
-        order.serviceItems ?? [],
-        order.shopOrder === true ? ServiceCategoryType.store : ServiceCategoryType.move,
-        (list) => void this.changeServiceClick(list, order.orderId ?? ''),
-      );
+    changeServiceItem(map: Record<string, unknown>): Promise<void> {
+      if (this._guard.running) return Promise.resolve();
+      return this._asking.run(async () => {
+        const order = orderOf(map);
+        await showChangeServiceSheet(
+          this.context,
+          order.serviceItems ?? [],
+          order.shopOrder === true ? ServiceCategoryType.store : ServiceCategoryType.move,
+          (list) => void this.changeServiceClick(list, order.orderId ?? ''),
+        );
+      });
     }
 
     changeServiceClick(list: readonly ServiceItemModel[], orderId: string): Promise<void> {
