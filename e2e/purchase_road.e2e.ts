@@ -34,6 +34,11 @@ describe('the purchase road on the default fixture data', () => {
     await road.addToCart(1);
     await expect.poll(() => road.detailCartCount()).toBe(before + 2);
 
+    // A reload keeps the session's cart.
+    await road.page.reload();
+    await road.main.waitFor();
+    await expect.poll(() => road.main.badgeText('购物车'), { timeout: 15000 }).toBe(String(before + 2));
+
     await road.openCartTab();
     const line = road.cart.root.locator('[data-sku]').filter({ hasText: card.title });
     await line.waitFor();
