@@ -73,6 +73,7 @@ declare global {
     readonly VITE_UMENG_IOS_APP_KEY?: string;
     readonly VITE_TENCENT_IM_SDK_APP_ID?: string;
     readonly VITE_CUSTOMER_SERVICE_PHONE?: string;
+    readonly VITE_CREDIT_IDENTITY_HOST?: string;
   }
 }
 
@@ -146,6 +147,7 @@ const env = {
   VITE_UMENG_IOS_APP_KEY: () => import.meta.env.VITE_UMENG_IOS_APP_KEY,
   VITE_TENCENT_IM_SDK_APP_ID: () => import.meta.env.VITE_TENCENT_IM_SDK_APP_ID,
   VITE_CUSTOMER_SERVICE_PHONE: () => import.meta.env.VITE_CUSTOMER_SERVICE_PHONE,
+  VITE_CREDIT_IDENTITY_HOST: () => import.meta.env.VITE_CREDIT_IDENTITY_HOST,
 };
 
 type EnvName = keyof typeof env;
@@ -438,4 +440,9 @@ export function tencentImSdkAppId(): number {
  */
 export function customerServicePhone(): string {
   return raw('VITE_CUSTOMER_SERVICE_PHONE') || '400-000-0000';
+}
+
+/** The host name of the credit service's identity pages, which the subsidy e-signature hands to Alipay. */
+export function creditIdentityHost(): string {
+  return raw('VITE_CREDIT_IDENTITY_HOST').toLowerCase() || 'credit-identity.example';
 }
