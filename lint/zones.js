@@ -121,7 +121,7 @@ export const ZONES = {
   dashboard: {
     folders: ['mine/store/businessanalysis', 'mine/store/fund'],
     root: 'mine/store/businessanalysis',
-    complete: false,
+    complete: true,
     does: 'the business dashboard with charts and rankings, the monthly development fund',
   },
   mine: {
