@@ -261,7 +261,10 @@ class _ApplyDecorationViewPageState extends ApplyDecorationViewMixin(BaseState<A
           enterKeyHint="done"
           ref={focus ? (el) => this.widget.focusNode.attach(el) : undefined}
           onChange={(e) => {
-            const text = [...e.target.value].filter((c) => accepted.test(c)).join('');
+            const text = [...e.target.value]
+              .filter((c) => accepted.test(c))
+              .join('')
+              .slice(0, maxLength);
             if (text !== e.target.value) e.target.value = text;
             onChange(text);
           }}
