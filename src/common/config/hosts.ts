@@ -33,6 +33,7 @@ declare global {
     readonly VITE_USER_CENTER_HOST?: string;
     readonly VITE_CONFIG_FILE_HOST?: string;
     readonly VITE_AMAP_WEB_SERVICE_HOST?: string;
+    readonly VITE_PARCEL_TRACKING_HOST?: string;
     readonly VITE_AMAP_STATIC_MAP_KEY?: string;
     readonly VITE_SPLASH_AD_POSITION_ID?: string;
     readonly VITE_MAIN_DIALOG_AD_POSITION_ID?: string;
@@ -107,6 +108,7 @@ const env = {
   VITE_USER_CENTER_HOST: () => import.meta.env.VITE_USER_CENTER_HOST,
   VITE_CONFIG_FILE_HOST: () => import.meta.env.VITE_CONFIG_FILE_HOST,
   VITE_AMAP_WEB_SERVICE_HOST: () => import.meta.env.VITE_AMAP_WEB_SERVICE_HOST,
+  VITE_PARCEL_TRACKING_HOST: () => import.meta.env.VITE_PARCEL_TRACKING_HOST,
   VITE_AMAP_STATIC_MAP_KEY: () => import.meta.env.VITE_AMAP_STATIC_MAP_KEY,
   VITE_SPLASH_AD_POSITION_ID: () => import.meta.env.VITE_SPLASH_AD_POSITION_ID,
   VITE_MAIN_DIALOG_AD_POSITION_ID: () => import.meta.env.VITE_MAIN_DIALOG_AD_POSITION_ID,
@@ -320,6 +322,11 @@ export function configFileHost(): string {
 /** The outside map web service used for static map pictures, without a trailing "/". */
 export function aMapWebServiceHost(): string {
   return hostSetting('VITE_AMAP_WEB_SERVICE_HOST', 'https://map-api.example');
+}
+
+/** The outside parcel-tracking service (its "query" traces a waybill), without a trailing "/". */
+export function parcelTrackingHost(): string {
+  return hostSetting('VITE_PARCEL_TRACKING_HOST', 'https://parcel-tracking.example');
 }
 
 // Keys of outside services: settings only, never logged.
