@@ -48,7 +48,7 @@ export function purchaseChartOption(
     },
   );
   return {
-    grid: { left: 8, right: 8, top: 16, bottom: 8, containLabel: true },
+    grid: { left: 8, right: 8, top: 16, bottom: 8 },
     tooltip: TOOLTIP,
     xAxis: monthAxis(months),
     yAxis: { type: 'value' },
@@ -59,7 +59,7 @@ export function purchaseChartOption(
 /** The sales chart: one series of sold tires, 10 in from each side. */
 export function saleChartOption(months: readonly StockMonthSimpleDTO[]): EChartsCoreOption {
   return {
-    grid: { left: 10, right: 10, top: 16, bottom: 8, containLabel: true },
+    grid: { left: 10, right: 10, top: 16, bottom: 8 },
     tooltip: TOOLTIP,
     xAxis: monthAxis(months),
     yAxis: { type: 'value' },
