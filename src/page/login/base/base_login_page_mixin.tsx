@@ -274,15 +274,26 @@ export const BaseLoginPageMixin = <T extends BaseStateClass>(Base: T) => {
       if (this.mounted) this.onLoadInit();
     }
 
-    /** Asks for the agreement; ticks the row when the user agrees. */
+    /**
+     * Asks for the agreement; ticks the row when the user agrees. One question at a time: a tap while it is
+     * open answers false, so that tap does nothing.
+     */
     async onConfirmAgreementDialog(): Promise<boolean> {
-      const result = await DialogUtils.showCommonDialog<boolean>(this.context, {
-        dialogWidget: <LoginConfirmDialog />,
-        barrierDismissible: false,
-      });
-      if (result === true) this.setState(() => (this.agreed = true));
-      return result === true;
+      if (this._askingAgreement) return false;
+      this._askingAgreement = true;
+      try {
+        const result = await DialogUtils.showCommonDialog<boolean>(this.context, {
+          dialogWidget: <LoginConfirmDialog />,
+          barrierDismissible: false,
+        });
+        if (result === true) this.setState(() => (this.agreed = true));
+        return result === true;
+      } finally {
+        this._askingAgreement = false;
+      }
     }
+
+    private _askingAgreement = false;
 
     /** Back: closes the page; answers false so the pop-scope does not pop again. */
     onBackPress(): boolean | Promise<boolean> {

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
@@ -61,9 +61,14 @@ describe('OneKeyLoginPage: the captcha login', () => {
     expect(Analytics.records().some((r) => r.name === 'OtherLoginMethodButton')).toBe(true);
   });
 
-  it('"同意" ticks the row and opens the captcha login', async () => {
+  it('"同意" ticks the row and opens the captcha login; two taps in one task ask once and open it once', async () => {
     const app = await open(false);
-    await userEvent.click(screen.getByTestId('captcha-login-main'));
+    const button = screen.getByTestId('captcha-login-main');
+    act(() => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    expect(await screen.findAllByTestId('login-confirm-dialog')).toHaveLength(1);
     await userEvent.click(await screen.findByText('同意'));
     expect(await screen.findByTestId('captcha-number-step')).toBeInTheDocument();
     expect(app.navigator.routes).toHaveLength(2);
