@@ -178,6 +178,8 @@ type HandleErrorArgs =
 interface ClientOptions {
   isEncrypt?: boolean;
   postData?: unknown;
+  /** False for an outside service: none of the session's headers (platform, version, channel, token). */
+  sessionHeaders?: boolean;
 }
 
 interface SendOptions {
@@ -200,6 +202,7 @@ interface SendOptions {
   contentType?: string;
   isEncrypt?: boolean;
   postData?: unknown;
+  sessionHeaders?: boolean;
 }
 
 const noop = (): void => {};
@@ -219,6 +222,15 @@ export interface CheckedRequestOptions<P> extends RequestOptions {
   connectTimeout?: number;
   receiveTimeout?: number;
 }
+
+/**
+ * The options of a GET. `sessionHeaders` false sends none of the session's headers: for an outside
+ * service, which learns nothing of the app or the store.
+ */
+export type GetOptions = CheckedRequestOptions<FormParams> & {
+  responseType?: ResponseType;
+  sessionHeaders?: boolean;
+};
 
 /** The options of a post that takes its success callback among them. */
 export interface PostOptions<P> extends CheckedRequestOptions<P> {
@@ -245,7 +257,7 @@ export type RequestResult<T> =
 export interface ValueRequests {
   get: {
     params: FormParams;
-    options: Omit<CheckedRequestOptions<FormParams>, 'params' | 'onError'> & { responseType?: ResponseType };
+    options: Omit<GetOptions, 'params' | 'onError'>;
   };
   postJson: { params: JsonMap; options: Omit<CheckedRequestOptions<JsonMap>, 'params' | 'onError'> };
   postJsonList: {
@@ -329,7 +341,7 @@ export class HttpUtils {
     responseType: ResponseType,
     connectTimeout: number,
     receiveTimeout: number,
-    { isEncrypt = false, postData = null }: ClientOptions = {},
+    { isEncrypt = false, postData = null, sessionHeaders = true }: ClientOptions = {},
   ): Promise<AxiosInstance> {
     const client = axios.create({
       // Connect and receive share one deadline: the client offers a single time-out per request.
@@ -342,7 +354,7 @@ export class HttpUtils {
     });
     HttpUtils._addCookieManager(client, cookieJar());
     await HttpUtils._addProxySetting(client);
-    const headers = await HttpUtils._getAccessTokenHeader(url);
+    const headers = sessionHeaders ? await HttpUtils._getAccessTokenHeader(url) : {};
     // The session headers replace the client's default header map.
     const defaults = client.defaults.headers as unknown as Record<string, unknown>;
     for (const key of Object.keys(defaults)) {
@@ -712,6 +724,7 @@ export class HttpUtils {
       client = await HttpUtils._getDioClient(o.url, o.responseType, o.connectTimeout, o.receiveTimeout, {
         isEncrypt: o.isEncrypt,
         postData: o.postData,
+        sessionHeaders: o.sessionHeaders,
       });
       if (o.showLoadingHud) o.state.showLoading(client);
       const response = await client.request({
@@ -750,11 +763,12 @@ export class HttpUtils {
     state: RequestHost,
     url: string,
     onSuccess: RequestSuccessCallback | null,
-    options: CheckedRequestOptions<FormParams> & { responseType?: ResponseType } = {},
+    options: GetOptions = {},
   ): Promise<void> {
     await HttpUtils._send({
       ...sendBase(state, url, 'GET', onSuccess, options, options.responseType ?? ResponseType.json),
       params: options.params ?? {},
+      sessionHeaders: options.sessionHeaders ?? true,
     });
   }
 
