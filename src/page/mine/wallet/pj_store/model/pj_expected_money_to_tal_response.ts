@@ -3,6 +3,13 @@ import { asMap, list, real, strictInt } from '../../../../../common/model/json_r
 import { formatDateText } from '../../../../../common/utils/date_text';
 import type { JsonMap } from '../../../../../common/utils/json_utils';
 
+/** "2024年03月" from digits that begin with the year and the month; the current month when they are fewer than 6. */
+export function yearAndMonthOf(obtainDate: number | null | undefined): string {
+  const digits = obtainDate === null || obtainDate === undefined ? '' : String(obtainDate);
+  if (digits.length > 5) return `${digits.slice(0, 4)}年${digits.slice(4, 6)}月`;
+  return formatDateText(new Date(), 'yyyy年MM月');
+}
+
 /** One step of the rebate-rate ladder. */
 export class ThreSholdData {
   /** Monthly order amount in yuan from which the step applies. */
@@ -69,9 +76,7 @@ export class TotalInfoData {
 
   /** "2024年03月" from the month's digits; the current month when they are missing or too short. */
   getYearAndMonth(): string {
-    const digits = this.obtainDate === null ? '' : String(this.obtainDate);
-    if (digits.length > 5) return `${digits.slice(0, 4)}年${digits.slice(4, 6)}月`;
-    return formatDateText(new Date(), 'yyyy年MM月');
+    return yearAndMonthOf(this.obtainDate);
   }
 }
 
