@@ -103,7 +103,7 @@ export const ZONES = {
       'mine/wallet/pj_store',
     ],
     root: 'mine/wallet/my.integral',
-    complete: false,
+    complete: true,
     does: 'points and rebate ledgers, expiring and expected points and rebates, audits, parts-store rebates',
   },
   merchant: {
