@@ -100,12 +100,20 @@ describe('texts of the cards', () => {
   ])('decimal %f reads %s', (v, text) => expect(decimalText(v)).toBe(text));
 
   it('a ranking of 16 has a second page; of 15 none', () => {
-    expect([hasMoreRanking(1, 15), hasMoreRanking(1, 16), hasMoreRanking(2, 16)]).toEqual([false, true, false]);
+    expect([hasMoreRanking(1, 15), hasMoreRanking(1, 16), hasMoreRanking(2, 16)]).toEqual([
+      false,
+      true,
+      false,
+    ]);
   });
 
   it("takes this month's last entry whatever the year, an absent month as January", () => {
     const m = (json: object) => StockMonthSimpleDTO.fromJson(json);
-    const list = [m({ reportMonth: '3', stockIn: 1 }), m({ reportMonth: '3', stockIn: 2 }), m({ stockIn: 9 })];
+    const list = [
+      m({ reportMonth: '3', stockIn: 1 }),
+      m({ reportMonth: '3', stockIn: 2 }),
+      m({ stockIn: 9 }),
+    ];
     expect(currentMonthEntry(list, new Date(2021, 2, 10))?.stockIn).toBe(2);
     expect(currentMonthEntry(list, new Date(2021, 0, 10))?.stockIn).toBe(9);
     expect(currentMonthEntry(list, new Date(2021, 5, 10))).toBeNull();

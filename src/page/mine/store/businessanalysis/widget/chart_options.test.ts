@@ -22,7 +22,13 @@ function svgOf(option: echarts.EChartsCoreOption): string {
 }
 
 const months = [1, 2, 3].map((m) =>
-  StockMonthSimpleDTO.fromJson({ reportMonth: String(m), stockIn: 60 + m, validStockIn: 50 + m, taskIn: 80, stockOut: 40 }),
+  StockMonthSimpleDTO.fromJson({
+    reportMonth: String(m),
+    stockIn: 60 + m,
+    validStockIn: 50 + m,
+    taskIn: 80,
+    stockOut: 40,
+  }),
 );
 
 describe('dashboard charts', () => {
@@ -47,6 +53,7 @@ describe('dashboard charts', () => {
   it('draws the sales in one colour and the rim pie in its bucket colours', () => {
     expect(svgOf(saleChartOption(months)).toUpperCase()).toContain('#138BF4');
     const pie = svgOf(rimPieOption([10, 10, 10, 10, 10, 10, 40])).toUpperCase();
-    for (const c of ['#2A69F2', '#30E5AF', '#70C6FF', '#FF695D', '#FABC27', '#9166F6']) expect(pie).toContain(c);
+    for (const c of ['#2A69F2', '#30E5AF', '#70C6FF', '#FF695D', '#FABC27', '#9166F6'])
+      expect(pie).toContain(c);
   });
 });
