@@ -1,8 +1,16 @@
-import { describe, expect, it } from 'vitest';
+import { act } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { appForEachTest, renderPage } from '../../../../testing';
 import { timeToNextRetrofit } from '../history/widget/renovation_history_cell';
-import { ymdText } from './decoration_process_view';
-import { stateWord } from './decoration_process_view';
-import { PhasesData } from '../model/decoration_detail';
+import { DecorationDetailData, PhasesData } from '../model/decoration_detail';
+import { DecorationProcessView, stateWord, ymdText } from './decoration_process_view';
+
+appForEachTest();
+const scrollTo = Element.prototype.scrollTo;
+afterEach(() => {
+  Element.prototype.scrollTo = scrollTo;
+  vi.useRealTimers();
+});
 
 /** The local date `years`, `months` and `days` after `from`, at the same time of day. */
 function after(from: Date, years: number, months: number, days: number): string {
@@ -43,4 +51,35 @@ describe('the word at the foot of a phase cell', () => {
   ])('phase %i in state %i reads "%s"', (phase, status, word) => {
     expect(stateWord(PhasesData.fromJson({ phase, status, operateDate: '2026-05-01 10:00:00' }))).toBe(word);
   });
+});
+
+describe('the phase strip', () => {
+  it.each([
+    [3, 320],
+    [2, null],
+  ])(
+    'with the current phase at position %i scrolls to %j one second after it starts',
+    async (position, offset) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const calls: unknown[] = [];
+      Element.prototype.scrollTo = function (options?: unknown) {
+        calls.push(options);
+      } as typeof Element.prototype.scrollTo;
+      const codes = [10, 20, 30, 40, 50];
+      const record = DecorationDetailData.fromJson({
+        phase: codes[position],
+        phases: codes.map((phase, i) => ({ phase, status: i < position ? 3 : i === position ? 1 : 0 })),
+      });
+      renderPage(<DecorationProcessView phases={record.phases} detailData={record} config={null} />);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(999);
+      });
+      expect(calls).toEqual([]);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(1);
+      });
+      expect(calls).toEqual(offset === null ? [] : [{ left: offset }]);
+      vi.useRealTimers();
+    },
+  );
 });
