@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { JsonUtils } from '../../../common/utils/json_utils';
 import { ServiceOrderModelResponse } from '../../service_order/model/service_order_model_response';
+import { OrderDeliverData } from '../../mine/order/widget/tire_order/detail/bean/order_delivery_bean';
+import { StaffModel } from '../store_manage/staff_manage/model/staff_model';
 import { decimalText, RobOrderModel, robOrderModelFromJson } from './rob_order_model';
 
 type Row = [
@@ -91,16 +93,6 @@ describe('RobOrderModel', () => {
     expect(again.orderId).toBe('1587021300000000789');
   });
 
-  it.each<[string, unknown, string | null]>([
-    ['a 19-digit number', 1587021300000000789n, '1587021300000000789'],
-    ['a 19-digit text', '1587021300000000456', '1587021300000000456'],
-    ['a small number', 42, '42'],
-    ['nothing', undefined, null],
-  ])('writes the ids back as text: %s', (_, id, written) => {
-    const json = RobOrderModel.fromJson({ orderId: id, receiveUserId: id }).toJson();
-    expect([json.orderId, json.receiveUserId]).toEqual([written, written]);
-  });
-
   it('reads wrongly typed fields as absent and never throws', () => {
     const m = RobOrderModel.fromJson({
       awayFrom: 'far',
@@ -152,5 +144,26 @@ describe('ServiceOrderModelResponse', () => {
     });
     expect(r.records?.map((o) => [o.orderId, o.statusText])).toEqual([['9', '订单待分配']]);
     expect(ServiceOrderModelResponse.fromJson({}).records).toBeNull();
+  });
+});
+
+// Ids the records type as text are written back as the text read, never as numbers.
+describe.each<[string, string[], (json: Record<string, unknown>) => Record<string, unknown>]>([
+  ['a service order', ['orderId', 'receiveUserId'], (j) => RobOrderModel.fromJson(j).toJson()],
+  ['a staff account', ['id'], (j) => StaffModel.fromJson(j).toJson()],
+  [
+    'a delivery entry',
+    ['salesmanSalesId', 'provinceId', 'cityId', 'areaId'],
+    (j) => OrderDeliverData.fromJson(j).toJson(),
+  ],
+])('%s', (_, keys, roundTrip) => {
+  it.each<[string, unknown, string | null]>([
+    ['a 19-digit number', 1587021300000000789n, '1587021300000000789'],
+    ['a 19-digit text', '1587021300000000456', '1587021300000000456'],
+    ['a small number', 42, '42'],
+    ['nothing', undefined, null],
+  ])('writes %s back as text', (__, id, written) => {
+    const json = roundTrip(Object.fromEntries(keys.map((k) => [k, id])));
+    expect(keys.map((k) => json[k] ?? null)).toEqual(keys.map(() => written));
   });
 });

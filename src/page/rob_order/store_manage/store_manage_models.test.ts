@@ -75,7 +75,7 @@ describe('StaffModel', () => {
     expect(Object.keys(m.toJson())).toEqual([...STAFF_MODEL_KEYS]);
     expect(STAFF_MODEL_KEYS).toHaveLength(33);
     expect(m.toJson().isMaster).toBeNull();
-    expect(JsonUtils.stringify(m.toJson())).toContain('"id":1587021300000000456');
+    expect(JsonUtils.stringify(m.toJson())).toContain('"id":"1587021300000000456"');
     expect(staffModelFromJson([{}, 1]).length).toBe(1);
   });
 });

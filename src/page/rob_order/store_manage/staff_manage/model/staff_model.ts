@@ -7,7 +7,7 @@ import {
   optText,
   wholeIdText,
 } from '../../../../../common/model/json_readers';
-import { JsonUtils, type JsonMap } from '../../../../../common/utils/json_utils';
+import type { JsonMap } from '../../../../../common/utils/json_utils';
 
 const TEXT = [
   'createDate',
@@ -118,7 +118,7 @@ export class StaffModel {
       ...this.texts,
       ...this.flags,
       ...this.others,
-      id: JsonUtils.idToJson(this.id),
+      id: this.id,
       storeId: this.storeId,
       loginFailureCount: this.loginFailureCount,
     };

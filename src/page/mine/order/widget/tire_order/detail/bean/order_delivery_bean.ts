@@ -9,7 +9,7 @@ import {
   text,
 } from '../../../../../../../common/model/json_readers';
 import { ConvertUtils } from '../../../../../../../common/utils/convert_utils';
-import { JsonUtils, type JsonMap } from '../../../../../../../common/utils/json_utils';
+import type { JsonMap } from '../../../../../../../common/utils/json_utils';
 
 /** One delivery entry of an order. */
 export class OrderDeliverData {
@@ -56,13 +56,13 @@ export class OrderDeliverData {
 
   toJson(): JsonMap {
     return {
-      salesmanSalesId: JsonUtils.idToJson(this.salesmanSalesId),
+      salesmanSalesId: this.salesmanSalesId,
       salesmanSalesName: this.salesmanSalesName,
       salesmanSalesPhone: this.salesmanSalesPhone,
       deliveryStatus: this.deliveryStatus,
-      provinceId: JsonUtils.idToJson(this.provinceId),
-      cityId: JsonUtils.idToJson(this.cityId),
-      areaId: JsonUtils.idToJson(this.areaId),
+      provinceId: this.provinceId,
+      cityId: this.cityId,
+      areaId: this.areaId,
       provinceName: this.provinceName,
       cityName: this.cityName,
       areaName: this.areaName,
