@@ -91,8 +91,8 @@ describe('the log masking', () => {
     ],
     [
       'a bail refund',
-      { bankAccountName: '陈立新', bankCardNo: '6214830000001234', bankName: '招商银行', planId: 7701 },
-      '{"bankAccountName":"******","bankCardNo":"******","bankName":"招商银行","planId":7701}',
+      { bankAccountName: '陈立新', bankCardNo: '6214830000001234', bankName: '青禾商业银行', planId: 7701 },
+      '{"bankAccountName":"******","bankCardNo":"******","bankName":"青禾商业银行","planId":7701}',
     ],
   ])('masks %s in a JSON body', (_, body, expected) => {
     expect(bodyLogText(body, true)).toBe(expected);
