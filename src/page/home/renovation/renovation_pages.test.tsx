@@ -342,8 +342,8 @@ describe('the submission hints', () => {
 describe('the refund pages', () => {
   it.each([
     [{ bank: '', name: '', card: '' }, '请输入开户行'],
-    [{ bank: '招商银行', name: '', card: '' }, '请输入户名'],
-    [{ bank: '招商银行', name: '陈立新', card: '' }, '请输入卡号'],
+    [{ bank: '青禾商业银行', name: '', card: '' }, '请输入户名'],
+    [{ bank: '青禾商业银行', name: '陈立新', card: '' }, '请输入卡号'],
   ])('the application with %j says "%s" and sends nothing', async (input, hint) => {
     const requests = watchRequests();
     await openOnTop((p) => NavigatorUtils.goEarnestMoneyApplyPage(p.context, REFUND_PLAN_ID));
@@ -365,7 +365,7 @@ describe('the refund pages', () => {
       /年\d\d月～\d{4}年\d\d月有效入库总数达到 120\(已达标\)$/,
     );
     const rows = screen.getAllByRole('textbox');
-    fireEvent.change(rows[0], { target: { value: '招商银行杭州分行' } });
+    fireEvent.change(rows[0], { target: { value: '青禾商业银行杭州分行' } });
     fireEvent.change(rows[1], { target: { value: '陈立新' } });
     fireEvent.change(rows[2], { target: { value: '6214830000001234' } });
     const apply = screen.getByRole('button', { name: '立即申请' });
@@ -389,7 +389,7 @@ describe('the refund pages', () => {
       prefs: { fixture_decoration_refund_commit: 'noplan' },
     });
     const rows = await screen.findAllByRole('textbox');
-    for (const [i, v] of ['招商银行', '陈立新', '6214'].entries())
+    for (const [i, v] of ['青禾商业银行', '陈立新', '6214'].entries())
       fireEvent.change(rows[i], { target: { value: v } });
     fireEvent.click(screen.getByRole('button', { name: '立即申请' }));
     expect(await screen.findByText('申请成功，请耐心等待审核')).toBeInTheDocument();
