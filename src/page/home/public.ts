@@ -12,4 +12,5 @@ export { BaseSearchMixin, wordFlowWords } from './search/mixin/base_search_mixin
 export { WordFlowResponse } from './search/model/word_flow_response';
 export { WordFlowPage } from './search/flow/word_flow_page';
 export { SpeechRecognitionPage } from './search/speech/speech_recognition_page';
+export { GoodsSearchHeaderPage } from './search/goods/goods_search_header_page';
 export { TireSearchHeaderPage } from './search/tire/tire_search_header_page';
