@@ -17,7 +17,6 @@ import { DialogUtils } from '../dialog_utils';
 import { JsonUtils, type JsonMap } from '../json_utils';
 import { LogUtils } from '../log_utils';
 import { NavigatorUtils } from '../navigator_utils';
-import { openRoomChargeContract } from '../room_charge_contract';
 import { ScanUtils } from '../scan_utils';
 import { SharedPreferences } from '../shared_preferences';
 import { StringUtils } from '../string_utils';
@@ -307,7 +306,7 @@ async function updateBusiness({ context }: SchemeLink): Promise<void> {
 }
 
 function houseRentPage({ context, state }: SchemeLink): Promise<void> {
-  return openRoomChargeContract(context, state, { error: showToast, notice: showToast });
+  return NavigatorUtils.openRoomChargeContract(context, state, { error: showToast, notice: showToast });
 }
 
 /** The ids of the downloaded mini-program list; none before it has been downloaded. */
