@@ -74,6 +74,7 @@ declare global {
     readonly VITE_UMENG_IOS_APP_KEY?: string;
     readonly VITE_TENCENT_IM_SDK_APP_ID?: string;
     readonly VITE_CUSTOMER_SERVICE_PHONE?: string;
+    readonly VITE_PARTS_MALL_PHONE?: string;
     readonly VITE_CREDIT_IDENTITY_HOST?: string;
   }
 }
@@ -149,6 +150,7 @@ const env = {
   VITE_UMENG_IOS_APP_KEY: () => import.meta.env.VITE_UMENG_IOS_APP_KEY,
   VITE_TENCENT_IM_SDK_APP_ID: () => import.meta.env.VITE_TENCENT_IM_SDK_APP_ID,
   VITE_CUSTOMER_SERVICE_PHONE: () => import.meta.env.VITE_CUSTOMER_SERVICE_PHONE,
+  VITE_PARTS_MALL_PHONE: () => import.meta.env.VITE_PARTS_MALL_PHONE,
   VITE_CREDIT_IDENTITY_HOST: () => import.meta.env.VITE_CREDIT_IDENTITY_HOST,
 };
 
@@ -452,4 +454,9 @@ export function customerServicePhone(): string {
 /** The host name of the credit service's identity pages, which the subsidy e-signature hands to Alipay. */
 export function creditIdentityHost(): string {
   return raw('VITE_CREDIT_IDENTITY_HOST').toLowerCase() || 'credit-identity.example';
+}
+
+/** The parts mall's telephone line as shown (with the area code's dash); dialled as its digits. */
+export function partsMallPhone(): string {
+  return raw('VITE_PARTS_MALL_PHONE') || '0571-00000000';
 }
