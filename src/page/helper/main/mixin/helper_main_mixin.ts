@@ -2,7 +2,7 @@ import { BaseScanMixin } from '../../../../common/base/base_scan_mixin';
 import type { BaseStateClass } from '../../../../common/base/base_state';
 import { HttpUtils } from '../../../../common/request/http_utils';
 import { AccountPermissionHelper, BrelkPermission } from '../../../../common/utils/account_permission_helper';
-import { openRoomChargeContract } from '../../../../common/utils/room_charge_contract';
+import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { RouterUtils } from '../../../../common/utils/router_utils';
 import { EnvSingleton } from '../../../../environment/env_singleton';
 import type { FindAdByIdData } from '../../../home/public';
@@ -84,7 +84,7 @@ export const HelperMainMixin = <T extends BaseStateClass>(Base: T) => {
     }
 
     getRoomChargeContractStatus(): Promise<void> {
-      return openRoomChargeContract(this.context, this, {
+      return NavigatorUtils.openRoomChargeContract(this.context, this, {
         error: (text) => this.showErrorHud(text),
         notice: (text) => this.showNoticeHud(text),
       });
