@@ -145,7 +145,7 @@ export const ZONES = {
   tire_programme: {
     folders: ['helper/houseRent', 'helper/tire', 'helper/electronicCard'],
     root: 'helper/houseRent',
-    complete: false,
+    complete: true,
     does: 'the forward-sales subsidy and its e-signed contract, tire insurance policies, warranty cards',
   },
   parts_goods: {
