@@ -192,7 +192,7 @@ describe('the grants history', () => {
       'getNumber',
       'isFromMsg',
     ]);
-    expect(JsonUtils.stringify(grant.toJson())).toContain('"grantId":1791000000000000201');
+    expect(JsonUtils.stringify(grant.toJson())).toContain('"grantId":"1791000000000000201"');
     expect(grant.toJson().alertCouponStatus).toBe('hadCoupon');
     const task = Object.assign(LiveCouponTaskItem.fromJson({ id: '7' }), {
       isReceived: true,

@@ -1,6 +1,5 @@
 import { asMap, flag, idText, intOrZero, real, text } from '../../../../common/model/json_readers';
 import type { JsonMap } from '../../../../common/utils/json_utils';
-import { JsonUtils } from '../../../../common/utils/json_utils';
 
 /** A cash red-envelope grant of the live room. */
 export class CashPackageInfo {
@@ -42,8 +41,8 @@ export class CashPackageInfo {
 
   toJson(): JsonMap {
     return {
-      liveId: JsonUtils.idToJson(this.liveId),
-      grantId: JsonUtils.idToJson(this.grantId),
+      liveId: this.liveId,
+      grantId: this.grantId,
       ownerMallName: this.ownerMallName,
       ownerStoreImage: this.ownerStoreImage,
       greetingContent: this.greetingContent,

@@ -1,6 +1,5 @@
 import { asMap, flag, idText, intOrNull, optReal, optText } from '../../../../common/model/json_readers';
 import type { JsonMap } from '../../../../common/utils/json_utils';
-import { JsonUtils } from '../../../../common/utils/json_utils';
 
 /** The state of a coupon pop-up of the room. */
 export enum AlertCouponStatus {
@@ -63,8 +62,8 @@ export class CouponInfo {
 
   toJson(): JsonMap {
     return {
-      liveId: JsonUtils.idToJson(this.liveId),
-      grantId: JsonUtils.idToJson(this.grantId),
+      liveId: this.liveId,
+      grantId: this.grantId,
       couponName: this.couponName,
       couponPrice: this.couponPrice,
       couponType: this.couponType,

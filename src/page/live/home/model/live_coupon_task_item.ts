@@ -1,6 +1,5 @@
 import { asMap, idText, intOrNull, intOrZero, list, real, text } from '../../../../common/model/json_readers';
 import type { JsonMap } from '../../../../common/utils/json_utils';
-import { JsonUtils } from '../../../../common/utils/json_utils';
 
 /** One coupon inside a watch-time gift package. */
 export class LiveCouponTaskCouponItem {
@@ -31,10 +30,10 @@ export class LiveCouponTaskCouponItem {
 
   toJson(): JsonMap {
     return {
-      id: JsonUtils.idToJson(this.id),
-      couponPackageId: JsonUtils.idToJson(this.couponPackageId),
+      id: this.id,
+      couponPackageId: this.couponPackageId,
       couponName: this.couponName,
-      couponId: JsonUtils.idToJson(this.couponId),
+      couponId: this.couponId,
       denomination: this.denomination,
       couponDiscountType: this.couponDiscountType,
       quantity: this.quantity,
@@ -78,12 +77,12 @@ export class LiveCouponTaskItem {
 
   toJson(): JsonMap {
     return {
-      id: JsonUtils.idToJson(this.id),
-      liveId: JsonUtils.idToJson(this.liveId),
+      id: this.id,
+      liveId: this.liveId,
       watchDuration: this.watchDuration,
-      couponPackageId: JsonUtils.idToJson(this.couponPackageId),
+      couponPackageId: this.couponPackageId,
       packageName: this.packageName,
-      ownerId: JsonUtils.idToJson(this.ownerId),
+      ownerId: this.ownerId,
       ownerName: this.ownerName,
       couponItems: this.couponItems.map((c) => c.toJson()),
     };
