@@ -59,9 +59,9 @@ describe('the seller-show page', () => {
       storeName: '西湖汽修',
       content: '高速上安静多了',
       topicName: '静音轮胎',
-      mediaList: [{ mediaUrl: 'https://cdn.example/a.png' }, { mediaUrl: 'https://cdn.example/b.png' }],
+      mediaInfos: [{ mediaUrl: 'https://cdn.example/a.png' }, { mediaUrl: 'https://cdn.example/b.png' }],
     }),
-    SellerShowBodyItem.fromJson({ storeName: '滨江轮胎', content: '雨天抓地不错', mediaList: [] }),
+    SellerShowBodyItem.fromJson({ storeName: '滨江轮胎', content: '雨天抓地不错', mediaInfos: [] }),
   ];
 
   it('shows each post with its topic, and the first picture only where there is one', () => {
