@@ -314,7 +314,9 @@ describe('the warranty cards', () => {
 
   it('the loader asks page after page and marks the last by the answer\'s "pages"', async () => {
     const requests = watchRequests();
-    const state = attachState(_CardListState, { widget: { statusIndex: 0, onRegister: () => {} } as ElectronicCardListPageArgs });
+    const state = attachState(_CardListState, {
+      widget: { statusIndex: 0, onRegister: () => {} } as ElectronicCardListPageArgs,
+    });
     const ends: boolean[] = [];
     const list = {
       onDataLoaded: (_items: unknown, isEnd: boolean) => ends.push(isEnd),
