@@ -4,7 +4,7 @@ import { CommonListBottomWidget } from '../../../../common/widget/auto_load_next
 import { statefulPage } from '../../../../toolkit/framework';
 import { PopScope } from '../../../../toolkit/pop_scope';
 import { StoreFundApplyPageMixin, type StoreFundApplyPageArgs } from './mixin/store_fund_apply_page_mixin';
-import { FundLocationBlock, FundPhotoBox, FundTipsCard } from './store_fund_photo_card';
+import { FundItemCard, FundLocationBlock, FundPhotoBox, FundTipsCard } from './store_fund_photo_card';
 import './store_fund.css';
 
 /** "门店发展基金申请": one stamped photo per item, the location and the reminder, then "确认上传". */
@@ -30,18 +30,14 @@ class _StoreFundApplyPageState extends StoreFundApplyPageMixin(BaseState<StoreFu
             />
             <FundTipsCard text={this.tipsContent} />
             {this.photoItems.map((item, i) => (
-              <div key={i} className="sf-card" data-testid="sf-item">
-                <div className="sf-item-title">{item.title ?? ''}</div>
-                <div className="sf-line" />
-                <div className="sf-item-body">
-                  <FundPhotoBox
-                    url={item.imageUrl}
-                    placeholder="assets/images/icon_take_photo.png"
-                    onTap={() => void this.takeStorePic(item)}
-                  />
-                  <div className="sf-item-description">{item.description ?? ''}</div>
-                </div>
-              </div>
+              <FundItemCard key={i} title={item.title}>
+                <FundPhotoBox
+                  url={item.imageUrl}
+                  placeholder="assets/images/icon_take_photo.png"
+                  onTap={() => void this.takeStorePic(item)}
+                />
+                <div className="sf-item-description">{item.description ?? ''}</div>
+              </FundItemCard>
             ))}
             {this.getDividerLine(10)}
             <CommonListBottomWidget />

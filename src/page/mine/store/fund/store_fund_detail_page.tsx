@@ -5,7 +5,7 @@ import { PopScope } from '../../../../toolkit/pop_scope';
 import { decimalText } from '../businessanalysis/business_analysis_figures';
 import { StoreFundDetaiPagelMixin, type StoreFundDetailPageArgs } from './mixin/store_fund_detail_page_mixin';
 import type { StoreFundDetailData, StoreFundDetailInfoData } from './model/store_fund_detail_response';
-import { FundLocationBlock, FundPhotoBox, FundTipsCard } from './store_fund_photo_card';
+import { FundItemCard, FundLocationBlock, FundPhotoBox, FundTipsCard } from './store_fund_photo_card';
 import './store_fund.css';
 
 /** "门店发展基金详情": one month's application with its review; retaken photos and location go back with "更新上传". */
@@ -98,18 +98,14 @@ class StoreFundDetailPageState extends StoreFundDetaiPagelMixin(BaseState<StoreF
 
   _getPhotoWeiget(detail: StoreFundDetailData, item: StoreFundDetailInfoData, i: number): ReactNode {
     return (
-      <div key={i} className="sf-card" data-testid="sf-item">
-        <div className="sf-item-title">{item.title ?? ''}</div>
-        <div className="sf-line" />
-        <div className="sf-item-body">
-          <FundPhotoBox
-            url={item.imageUrl}
-            placeholder="assets/images/default/seller_show.png"
-            onTap={this.isCanUpdate ? () => void this.takeStorePic(item) : null}
-          />
-          {this._getDrawCircle(detail, item)}
-        </div>
-      </div>
+      <FundItemCard key={i} title={item.title}>
+        <FundPhotoBox
+          url={item.imageUrl}
+          placeholder="assets/images/default/seller_show.png"
+          onTap={this.isCanUpdate ? () => void this.takeStorePic(item) : null}
+        />
+        {this._getDrawCircle(detail, item)}
+      </FundItemCard>
     );
   }
 

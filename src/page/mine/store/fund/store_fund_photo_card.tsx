@@ -66,3 +66,14 @@ export function FundLocationBlock({
     </div>
   );
 }
+
+/** One required item: its title, a line, then its photo box beside what goes on the right. */
+export function FundItemCard({ title, children }: { title: string | null; children: ReactNode }): ReactNode {
+  return (
+    <div className="sf-card" data-testid="sf-item">
+      <div className="sf-item-title">{title ?? ''}</div>
+      <div className="sf-line" />
+      <div className="sf-item-body">{children}</div>
+    </div>
+  );
+}

@@ -150,63 +150,71 @@ export const BusinessAnalysisPageMixin = <T extends BusinessAnalysisBaseClass>(B
       } else if (answer.value) this.setState(() => (this.storePurchaseData = answer.value));
     }
 
-    /** The stock-in analysis of the chosen year at ranking page `page`; the page counts once it has arrived. */
-    async loadStoreStockIn({
+    /**
+     * One ranking page of the chosen year's analysis; the page counts once it has arrived, and an answer for
+     * a year no longer chosen is dropped.
+     */
+    private async loadRanking<D>(
+      url: string,
+      page: number,
+      showLoadingHud: boolean,
+      read: (d: unknown) => D | null,
+      apply: (data: D) => void,
+    ): Promise<void> {
+      const generation = this.yearGeneration;
+      const answer = await HttpUtils.requestValue(
+        this,
+        'postJson',
+        url,
+        { year: this.year, current: page, size: RANK_PAGE_SIZE },
+        read,
+        { showLoadingHud },
+      );
+      if (!this.mounted || generation !== this.yearGeneration) return;
+      if (!answer.ok) {
+        if (answer.error) this.showErrorHud(answer.error.errorMessage);
+        return;
+      }
+      const data = answer.value;
+      if (data) this.setState(() => apply(data));
+    }
+
+    loadStoreStockIn({
       showLoadingHud = false,
       page = this.stockInRankPage,
     }: { showLoadingHud?: boolean; page?: number } = {}): Promise<void> {
-      const generation = this.yearGeneration;
-      const answer = await HttpUtils.requestValue(
-        this,
-        'postJson',
+      return this.loadRanking(
         EnvSingleton.urlConfig.storeDataUrls.analysisStoreStockIn,
-        { year: this.year, current: page, size: RANK_PAGE_SIZE },
+        page,
+        showLoadingHud,
         (d) => BusinessAnalysisStoreStockInResponse.fromJson(d).data,
-        { showLoadingHud },
+        (data) => {
+          this.storeStockInData = data;
+          this.stockInRankPage = page;
+          this.stockInRankList = [...this.stockInRankList, ...data.productList];
+          this.stockInRankTotal = data.yearStockInSpecs;
+          this.stockInSpecCount = data.positiveStockInSpecs;
+        },
       );
-      if (!this.mounted || generation !== this.yearGeneration) return;
-      if (!answer.ok) {
-        if (answer.error) this.showErrorHud(answer.error.errorMessage);
-        return;
-      }
-      const data = answer.value;
-      if (!data) return;
-      this.setState(() => {
-        this.storeStockInData = data;
-        this.stockInRankPage = page;
-        this.stockInRankList = [...this.stockInRankList, ...data.productList];
-        this.stockInRankTotal = data.yearStockInSpecs;
-        this.stockInSpecCount = data.positiveStockInSpecs;
-      });
     }
 
-    async loadStoreStockOut({
+    loadStoreStockOut({
       showLoadingHud = false,
       page = this.stockOutRankPage,
     }: { showLoadingHud?: boolean; page?: number } = {}): Promise<void> {
-      const generation = this.yearGeneration;
-      const answer = await HttpUtils.requestValue(
-        this,
-        'postJson',
+      return this.loadRanking(
         EnvSingleton.urlConfig.storeDataUrls.analysisStoreStockOut,
-        { year: this.year, current: page, size: RANK_PAGE_SIZE },
+        page,
+        showLoadingHud,
         (d) => BusinessAnalysisStoreStockOutResponse.fromJson(d).data,
-        { showLoadingHud },
+        (data) => {
+          this.storeStockOutData = data;
+          this.stockOutRankPage = page;
+          this.stockOutRankList = [...this.stockOutRankList, ...data.productList];
+          this.stockOutRankTotal = data.yearStockOutSpecs;
+          this.stockOutSpecCount = data.positiveStockOutSpecs;
+        },
       );
-      if (!this.mounted || generation !== this.yearGeneration) return;
-      if (!answer.ok) {
-        if (answer.error) this.showErrorHud(answer.error.errorMessage);
-        return;
-      }
-      const data = answer.value;
-      if (!data) return;
-      this.setState(() => {
-        this.storeStockOutData = data;
-        this.stockOutRankPage = page;
-        this.stockOutRankList = [...this.stockOutRankList, ...data.productList];
-        this.stockOutRankTotal = data.yearStockOutSpecs;
-        this.stockOutSpecCount = data.positiveStockOutSpecs;
-      });
     }
 
     getShowYearStockInMore(): boolean {
