@@ -144,17 +144,32 @@ describe('the application', () => {
     );
   });
 
-  it('a location without coordinates counts as none at sending', async () => {
+  it('a location without coordinates counts as none: "获取定位失败" on "重新定位", nothing sent', async () => {
     vi.mocked(BrelkPlugin.getLocation).mockResolvedValue(
       new BaiduLocationResult({ addrStr: '某处', latitude: 'x' }),
     );
     const { to } = open();
     fireEvent.click(await screen.findByText('当月申请'));
     await screen.findByTestId('store-fund-apply-page');
-    await waitFor(() => expect(screen.getByTestId('sf-location')).toHaveTextContent('某处'));
+    await waitFor(() => expect(BrelkPlugin.getLocation).toHaveBeenCalledTimes(1));
+    fireEvent.click(screen.getByText('重新定位'));
+    expect(await screen.findByText('获取定位失败')).toBeInTheDocument();
+    expect(screen.getByTestId('sf-location').textContent).toBe('');
     fireEvent.click(screen.getByText('确认上传'));
     expect(await screen.findByText('无定位信息，请重新定位')).toBeInTheDocument();
     expect(to('/my/fund/save')).toHaveLength(0);
+  });
+
+  it('a check without items shows no cards and sends an empty list', async () => {
+    const { to, log } = open({ [FIXTURE_STORE_FUND_APPLY_KEY]: 'nolist' });
+    fireEvent.click(await screen.findByText('当月申请'));
+    await screen.findByTestId('store-fund-apply-page');
+    await waitFor(() => expect(screen.getByTestId('sf-location')).toHaveTextContent('文三路508号'));
+    expect(screen.queryAllByTestId('sf-item')).toHaveLength(0);
+    fireEvent.click(screen.getByText('确认上传'));
+    await waitFor(() => expect(to('/my/fund/save')).toHaveLength(1));
+    await log.settled();
+    expect((to('/my/fund/save')[0].json as { contentsList: unknown[] }).contentsList).toEqual([]);
   });
 });
 

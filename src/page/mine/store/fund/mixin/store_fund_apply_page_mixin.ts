@@ -39,9 +39,12 @@ export const StoreFundApplyPageMixin = <T extends BaseStateClass<StoreFundApplyP
 
     async getAddress(silent: boolean): Promise<void> {
       if (!silent) this.showLoadingHud();
-      const result = await BrelkPlugin.getLocation();
+      const answer = await BrelkPlugin.getLocation();
       hideLoadingHud();
       if (!this.mounted) return;
+      // A place without finite coordinates cannot be sent: it counts as none.
+      const usable = coordinate(answer?.latitude) !== null && coordinate(answer?.longitude) !== null;
+      const result = usable ? answer : null;
       if (result === null && !silent) this.showErrorHud('获取定位失败');
       this.setState(() => (this.locationResult = result));
     }
