@@ -105,6 +105,63 @@ describe('the dashboard', () => {
   });
 });
 
+describe('the first blocks', () => {
+  const index = (figures: object | null) =>
+    server.use(
+      http.post('*/store/assistant/index', () =>
+        HttpResponse.json(figures === null ? envelope(null, 500, '失败') : envelope(figures)),
+      ),
+    );
+
+  it.each([
+    ['no figures: "--" and "/--", no fund cell', null, ['--/--本月任务(条)', '--/--季度任务(条)'], false],
+    [
+      'a fund task of 0: no fund cell',
+      { totalTaskQuantity: 12.0, purchaseTaskQuantity: 20, fundPurchaseTaskQuantity: 0 },
+      ['12/20本月任务(条)'],
+      false,
+    ],
+    [
+      'a fund task of 3 with 1 done: "1/3" with its arrow',
+      {
+        totalTaskQuantity: 12.5,
+        purchaseTaskQuantity: 20,
+        fundPurchaseTaskQuantity: 3,
+        fundTotalTaskQuantity: 1,
+      },
+      ['12.5/20本月任务(条)', '1/3基金指标'],
+      true,
+    ],
+  ])('the contract block, %s', async (_name, figures, texts, fund) => {
+    index(figures);
+    await open();
+    await screen.findByText('签约任务');
+    await waitFor(() => expect(card('ba-contract')).toHaveTextContent(texts[texts.length - 1]));
+    for (const t of texts) expect(card('ba-contract')).toHaveTextContent(t);
+    expect(within(card('ba-contract')).queryAllByTestId('right-arrow')).toHaveLength(fund ? 1 : 0);
+  });
+
+  it('no half-year block for a store not joined, no matching-reward block once it is over', async () => {
+    server.use(
+      http.get('*/year_activity/info', () =>
+        HttpResponse.json(envelope({ validTaskList: [{ targetNum: 20 }], isJoin: false, isMaster: true })),
+      ),
+      http.get('*/match_reward/info', () =>
+        HttpResponse.json(envelope({ isInProgress: false, targetCompletedNum: 3 })),
+      ),
+    );
+    const { log } = await open();
+    await screen.findByText('签约任务');
+    await waitFor(() =>
+      expect(log.seen.filter((r) => r.path.endsWith('/match_reward/info'))).toHaveLength(1),
+    );
+    await log.settled();
+    await act(async () => await new Promise((r) => setTimeout(r, 20)));
+    expect(screen.queryByTestId('ba-half-year')).toBeNull();
+    expect(screen.queryByTestId('ba-reward')).toBeNull();
+  });
+});
+
 describe('the year section', () => {
   async function openDetail() {
     const view = await open();
