@@ -1,4 +1,4 @@
-import { requestBoundCards } from '../../../../common/request/bound_cards_request';
+import { requestBoundCards } from '../bank/bound_cards_request';
 import { HttpUtils } from '../../../../common/request/http_utils';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { Analytics } from '../../../../common/utils/umeng_analytics';

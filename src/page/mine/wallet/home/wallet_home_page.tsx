@@ -11,7 +11,7 @@ import { Analytics } from '../../../../common/utils/umeng_analytics';
 import { assetUrl } from '../../../../common/utils/widget_utils';
 import { RightArrowWidget } from '../../../../common/widget/arrows/arrows';
 import { CommonListBottomWidget } from '../../../../common/widget/auto_load_next_page_list_view/list_companions';
-import { BankCardStatusView } from '../../../../common/widget/bank_card_status/bank_card_status_view';
+import { BankCardStatusView } from '../../../kesta/order/public';
 import { AdShowType, BigAdWidget } from '../../../../common/widget/big_ad_widget/big_ad_widget';
 import { EnvSingleton } from '../../../../environment/env_singleton';
 import { statefulPage } from '../../../../toolkit/framework';

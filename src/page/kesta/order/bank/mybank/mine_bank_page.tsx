@@ -3,7 +3,7 @@ import { BaseState } from '../../../../../common/base/base_state';
 import { BankIconUtils } from '../../../../../common/utils/bankicon_utils';
 import { NavigatorUtils } from '../../../../../common/utils/navigator_utils';
 import { assetUrl } from '../../../../../common/utils/widget_utils';
-import { BankCardStatusView } from '../../../../../common/widget/bank_card_status/bank_card_status_view';
+import { BankCardStatusView } from '../widget/bank_card_status/bank_card_status_view';
 import { AutoLoadNextPageListView } from '../../../../../common/widget/auto_load_next_page_list_view/auto_load_next_page_list_view';
 import { statefulPage } from '../../../../../toolkit/framework';
 import { maskCardNumber } from '../bank_card_rules';

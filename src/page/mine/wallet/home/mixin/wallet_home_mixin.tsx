@@ -2,7 +2,7 @@ import type { BaseStateClass } from '../../../../../common/base/base_state';
 import { walletPolicyAdPositionId } from '../../../../../common/config/wallet_settings';
 import type { AppStore } from '../../../../../common/redux/app_state';
 import { loadAdPositions } from '../../../../../common/request/ad_positions';
-import { requestBoundCards } from '../../../../../common/request/bound_cards_request';
+import { requestBoundCards } from '../../../../kesta/order/public';
 import { encodeValue } from '../../../../../common/config/url_values';
 import { HttpManager } from '../../../../../common/request/http_manager';
 import { HttpUtils } from '../../../../../common/request/http_utils';
@@ -11,7 +11,7 @@ import {
   BrelkPermission,
 } from '../../../../../common/utils/account_permission_helper';
 import { ActionGuard } from '../../../../../common/utils/action_guard';
-import { confirmCardDeletion, continueCardBinding } from '../../../../../common/utils/bank_card_binding';
+import { confirmCardDeletion, continueCardBinding } from '../../../../kesta/order/public';
 import { showToast } from '../../../../../common/base/base_hud_widget';
 import { DialogUtils } from '../../../../../common/utils/dialog_utils';
 import {

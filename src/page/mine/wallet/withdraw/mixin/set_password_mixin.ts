@@ -1,6 +1,6 @@
 import type { BaseStateClass } from '../../../../../common/base/base_state';
 import { HttpUtils } from '../../../../../common/request/http_utils';
-import { changePayPassword } from '../../../../../common/request/pay_password_change';
+import { changePayPassword } from '../../../../kesta/order/public';
 import { ActionGuard } from '../../../../../common/utils/action_guard';
 import { JsonUtils } from '../../../../../common/utils/json_utils';
 import { Analytics } from '../../../../../common/utils/umeng_analytics';

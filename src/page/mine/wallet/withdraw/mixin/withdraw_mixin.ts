@@ -1,5 +1,5 @@
 import type { BaseStateClass } from '../../../../../common/base/base_state';
-import { requestBoundCards } from '../../../../../common/request/bound_cards_request';
+import { requestBoundCards } from '../../../../kesta/order/public';
 import { HttpUtils } from '../../../../../common/request/http_utils';
 import { ActionGuard } from '../../../../../common/utils/action_guard';
 import {

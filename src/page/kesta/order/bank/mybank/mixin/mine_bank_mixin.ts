@@ -4,8 +4,8 @@ import { HttpUtils } from '../../../../../../common/request/http_utils';
 import { JsonUtils } from '../../../../../../common/utils/json_utils';
 import type { ListViewCallback } from '../../../../../../common/widget/auto_load_next_page_list_view/auto_load_next_page_list_view';
 import { EnvSingleton } from '../../../../../../environment/env_singleton';
-import { requestBoundCards } from '../../../../../../common/request/bound_cards_request';
-import { confirmCardDeletion, continueCardBinding } from '../../../../../../common/utils/bank_card_binding';
+import { requestBoundCards } from '../../bound_cards_request';
+import { confirmCardDeletion, continueCardBinding } from '../../bank_card_binding';
 import type { BankInfoData } from '../model/mine_bank_model';
 
 /** The store's quick-pay cards: one answer holds them all; continuing a binding; deleting a card. */

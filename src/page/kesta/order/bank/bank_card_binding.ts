@@ -1,8 +1,8 @@
-import type { BuildContext } from '../../toolkit/framework';
-import { BankData, InfoData } from '../../page/kesta/order/bank/addbank/model/query_bank_result_respond';
-import type { BankInfoData } from '../../page/kesta/order/bank/mybank/model/mine_bank_model';
-import { DialogUtils } from './dialog_utils';
-import { NavigatorUtils } from './navigator_utils';
+import type { BuildContext } from '../../../../toolkit/framework';
+import { BankData, InfoData } from './addbank/model/query_bank_result_respond';
+import type { BankInfoData } from './mybank/model/mine_bank_model';
+import { DialogUtils } from '../../../../common/utils/dialog_utils';
+import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 
 /**
  * A bound card's unfinished binding, continued: a card to verify again (15) or to bind again (40) opens the

@@ -1,7 +1,7 @@
-import { EnvSingleton } from '../../environment/env_singleton';
-import type { AppStore } from '../redux/app_state';
-import { UpdateStoreInfoAction } from '../redux/store_info_redux';
-import { HttpUtils, type RequestHost } from './http_utils';
+import { EnvSingleton } from '../../../../environment/env_singleton';
+import type { AppStore } from '../../../../common/redux/app_state';
+import { UpdateStoreInfoAction } from '../../../../common/redux/store_info_redux';
+import { HttpUtils, type RequestHost } from '../../../../common/request/http_utils';
 
 /**
  * Sets the store's payment password with the SMS code: true once the server took it, and the signed-in store

@@ -1,6 +1,6 @@
-import { EnvSingleton } from '../../environment/env_singleton';
-import { MineBankModel } from '../../page/kesta/order/bank/mybank/model/mine_bank_model';
-import { HttpUtils, type RequestHost, type RequestResult } from './http_utils';
+import { EnvSingleton } from '../../../../environment/env_singleton';
+import { MineBankModel } from './mybank/model/mine_bank_model';
+import { HttpUtils, type RequestHost, type RequestResult } from '../../../../common/request/http_utils';
 
 /** The store's quick-pay cards, all in one answer; a refusal shows its text on `state`. */
 export async function requestBoundCards(

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { BankInfoData } from '../../../page/kesta/order/bank/mybank/model/mine_bank_model';
-import { assetUrl } from '../../utils/widget_utils';
-import { RightArrowWidget } from '../arrows/arrows';
+import type { BankInfoData } from '../../mybank/model/mine_bank_model';
+import { assetUrl } from '../../../../../../common/utils/widget_utils';
+import { RightArrowWidget } from '../../../../../../common/widget/arrows/arrows';
 import './bank_card_status_view.css';
 
 const BLUE = 0xff238df2;
