@@ -52,7 +52,32 @@ describe('the business dashboard', () => {
     const { page, context, baseUrl } = await device.phone({
       ...savedSessionPrefs(),
       fixture_decoration_record: 'finished',
+      // The months go to the network, where this test holds them back.
+      fixture_network_paths: JSON.stringify(['/store/tire/storeStockInAndOutLine']),
     });
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await context.route('**/store/tire/storeStockInAndOutLine*', async (route) => {
+      await held;
+      const month = {
+        reportMonth: String(new Date().getMonth() + 1),
+        taskIn: 80,
+        stockIn: 66,
+        validStockIn: 60,
+        stockOut: 51,
+      };
+      await route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify({
+          code: 0,
+          message: '操作成功',
+          serverTime: Date.now(),
+          data: { stockMonthSimpleDTOList: [month] },
+        }),
+      });
+    });
+    const log = new RequestLog(page);
     await context.grantPermissions(['notifications'], { origin: baseUrl });
     const scripts: string[] = [];
     page.on('request', (r) => {
@@ -66,9 +91,15 @@ describe('the business dashboard', () => {
 
     const dashboard = new DashboardPage(page);
     await dashboard.openDashboardFromBail();
+    // Everything else has answered, yet nothing shows under the bar until the months arrive.
+    await expect.poll(() => log.to('/store/my/walletV2').length).toBe(1);
+    await log.settle(500);
+    expect(await dashboard.tab('签约任务').count()).toBe(0);
+    expect(await dashboard.dashboard.getByText('数据看板', { exact: true }).isVisible()).toBe(true);
+    release();
     await dashboard.dashboard.getByTestId('ba-market').waitFor({ timeout: 20000 });
     for (const t of ['签约任务', '配件数据', '经营数据']) expect(await dashboard.tab(t).count()).toBe(1);
-    await dashboard.dashboard.getByTestId('ba-wallet').waitFor();
+    expect(await dashboard.dashboard.getByTestId('ba-wallet').count()).toBe(1);
     expect(
       await dashboard.dashboard.getByTestId('ba-purchase-chart').locator('canvas').count(),
     ).toBeGreaterThan(0);
