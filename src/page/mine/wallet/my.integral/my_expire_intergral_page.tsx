@@ -2,15 +2,11 @@ import type { ReactNode } from 'react';
 import { BaseState, type BaseStateClass } from '../../../../common/base/base_state';
 import type { CancelToken } from '../../../../common/request/cancel_token';
 import { HttpUtils } from '../../../../common/request/http_utils';
-import {
-  AutoLoadNextPageListView,
-  type ListViewCallback,
-} from '../../../../common/widget/auto_load_next_page_list_view/auto_load_next_page_list_view';
-import { ListErrorWidget } from '../../../../common/widget/auto_load_next_page_list_view/list_companions';
+import type { ListViewCallback } from '../../../../common/widget/auto_load_next_page_list_view/auto_load_next_page_list_view';
 import { EnvSingleton } from '../../../../environment/env_singleton';
 import { statefulPage } from '../../../../toolkit/framework';
 import { MyExpireIntergralResponse, type TireExpireIntergralModel } from './model/my_expire_intergral_model';
-import { AmountRow, PointsHeader } from './points_views';
+import { AmountRow, PointsHeader, listPageData, pointsList } from './points_views';
 
 export interface MyExpireIntergralPageArgs {
   /** The points about to expire. */
@@ -37,13 +33,9 @@ export const MyExpireIntergralWidgetMixin = <T extends BaseStateClass<MyExpireIn
         (data) => MyExpireIntergralResponse.fromJson(data).data,
         { showLoadingHud: true, customCancelToken: cancelToken },
       );
-      if (!this.mounted) return;
-      if (!answer.ok) {
-        if (answer.error) callback.onDateLoadError();
-        return;
-      }
-      if (!answer.value) return callback.onDateLoadError();
-      callback.onDataLoaded(answer.value.records, answer.value.pages <= page);
+      const data = listPageData(this, answer, callback);
+      if (!data) return;
+      callback.onDataLoaded(data.records, data.pages <= page);
     };
   }
   return MyExpireIntergralWidgetMixinState;
@@ -60,15 +52,9 @@ class MyExpireIntergralPageState extends MyExpireIntergralWidgetMixin(BaseState<
           caption={`${this.widget.days}内即将过期积分`}
           figure={String(this.widget.points)}
         />
-        <div className="lz-pts-list-area">
-          <AutoLoadNextPageListView<TireExpireIntergralModel>
-            pageLoader={this.loadMyTireIntergralListData}
-            itemBuilder={(item) => this.getChildItemWidget(item)}
-            onCreated={() => undefined}
-            emptyView={this.getEmptyView()}
-            errorView={<ListErrorWidget />}
-          />
-        </div>
+        {pointsList<TireExpireIntergralModel>(this, this.loadMyTireIntergralListData, (item) =>
+          this.getChildItemWidget(item),
+        )}
       </div>
     );
   }

@@ -1,5 +1,13 @@
 import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
 import { createRef, type ReactNode } from 'react';
+import type { BaseState } from '../../../../common/base/base_state';
+import type { RequestResult } from '../../../../common/request/http_utils';
+import {
+  AutoLoadNextPageListView,
+  type ListViewCallback,
+  type PageLoader,
+} from '../../../../common/widget/auto_load_next_page_list_view/auto_load_next_page_list_view';
+import { ListErrorWidget } from '../../../../common/widget/auto_load_next_page_list_view/list_companions';
 import { ConvertUtils } from '../../../../common/utils/convert_utils';
 import { formatDouble } from '../../../../common/config/url_values';
 import { assetUrl } from '../../../../common/utils/widget_utils';
@@ -184,4 +192,42 @@ export class PointsTabs {
       </Swiper>
     );
   }
+}
+
+/**
+ * A page's data, or null when there is none to show: the page is gone or the request was cancelled
+ * (nothing to do), or it failed or came without "data" (the list shows its error view, no hint).
+ */
+export function listPageData<D>(
+  state: { readonly mounted: boolean },
+  answer: RequestResult<D | null>,
+  callback: Pick<ListViewCallback<unknown>, 'onDateLoadError'>,
+): D | null {
+  if (!state.mounted) return null;
+  if (!answer.ok) {
+    if (answer.error) callback.onDateLoadError();
+    return null;
+  }
+  if (!answer.value) callback.onDateLoadError();
+  return answer.value;
+}
+
+/** A paged list of these pages: pull to refresh, the common empty view and the list's error view. */
+export function pointsList<T>(
+  state: BaseState<object, unknown>,
+  pageLoader: PageLoader<T>,
+  itemBuilder: (item: T, index: number, callback: ListViewCallback<T>) => ReactNode,
+  testId?: string,
+): ReactNode {
+  return (
+    <div className="lz-pts-list-area" data-testid={testId}>
+      <AutoLoadNextPageListView<T>
+        pageLoader={pageLoader}
+        itemBuilder={itemBuilder}
+        onCreated={() => undefined}
+        emptyView={state.getEmptyView()}
+        errorView={<ListErrorWidget />}
+      />
+    </div>
+  );
 }

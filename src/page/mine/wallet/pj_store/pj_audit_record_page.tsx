@@ -5,17 +5,14 @@ import { HttpUtils } from '../../../../common/request/http_utils';
 import type { JsonMap } from '../../../../common/utils/json_utils';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { Analytics } from '../../../../common/utils/umeng_analytics';
-import {
-  AutoLoadNextPageListView,
-  type ListViewCallback,
-} from '../../../../common/widget/auto_load_next_page_list_view/auto_load_next_page_list_view';
-import { ListErrorWidget } from '../../../../common/widget/auto_load_next_page_list_view/list_companions';
+import type { ListViewCallback } from '../../../../common/widget/auto_load_next_page_list_view/auto_load_next_page_list_view';
 import { EnvSingleton } from '../../../../environment/env_singleton';
 import { statefulPage } from '../../../../toolkit/framework';
 import { clearRecordRedPoint, RecordEnum } from '../../../main/public';
 import { PJAuditRecordResponse, type RecordsItem } from './model/pj_audit_record_response';
 import { PJAuditRecordItemPage } from './widget/pj_audit_record_item_page';
 import '../my.integral/points.css';
+import { listPageData, pointsList } from '../my.integral/points_views';
 
 export interface PJAuditRecordPageArgs {
   supplierId?: string | null;
@@ -40,13 +37,8 @@ export const PJAuditRecordMixin = <T extends BaseStateClass<PJAuditRecordPageArg
         (data) => PJAuditRecordResponse.fromJson(data).data,
         { showLoadingHud: page === 1, customCancelToken: cancelToken },
       );
-      if (!this.mounted) return;
-      if (!answer.ok) {
-        if (answer.error) callback.onDateLoadError();
-        return;
-      }
-      const data = answer.value;
-      if (!data) return callback.onDateLoadError();
+      const data = listPageData(this, answer, callback);
+      if (!data) return;
       // A count that is no whole number ends the list here rather than asking for pages forever.
       const pages = data.pageCount();
       callback.onDataLoaded(data.records ?? [], pages === null || page >= pages);
@@ -69,16 +61,11 @@ export function openMonthAudit(
 
 class PJAuditRecordPageState extends PJAuditRecordMixin(BaseState<PJAuditRecordPageArgs>) {
   getRootWidget(): ReactNode {
-    return (
-      <div className="lz-pts-list-area" data-testid="pj-audit-records">
-        <AutoLoadNextPageListView<RecordsItem>
-          pageLoader={this.loadAuditRecordPage}
-          itemBuilder={(item) => this.getChildWidget(item)}
-          onCreated={() => undefined}
-          emptyView={this.getEmptyView()}
-          errorView={<ListErrorWidget />}
-        />
-      </div>
+    return pointsList<RecordsItem>(
+      this,
+      this.loadAuditRecordPage,
+      (item) => this.getChildWidget(item),
+      'pj-audit-records',
     );
   }
 

@@ -7,15 +7,11 @@ import { HttpUtils } from '../../../../common/request/http_utils';
 import { Requests } from '../../../../common/request/requests';
 import { AccountPermissionHelper, BrelkPermission } from '../../../../common/utils/account_permission_helper';
 import { RouterUtils } from '../../../../common/utils/router_utils';
-import {
-  AutoLoadNextPageListView,
-  type ListViewCallback,
-} from '../../../../common/widget/auto_load_next_page_list_view/auto_load_next_page_list_view';
-import { ListErrorWidget } from '../../../../common/widget/auto_load_next_page_list_view/list_companions';
+import type { ListViewCallback } from '../../../../common/widget/auto_load_next_page_list_view/auto_load_next_page_list_view';
 import { EnvSingleton } from '../../../../environment/env_singleton';
 import { statefulPage } from '../../../../toolkit/framework';
 import type { FindAdByIdData } from '../../../home/public';
-import { PointsTabs, rateText, yuan } from '../my.integral/points_views';
+import { PointsTabs, rateText, yuan, listPageData, pointsList } from '../my.integral/points_views';
 import { loadDetailRows } from './mixin/pj_detail_rows';
 import { PJExpectedAuditResponse, type ExpectedAuditData } from './model/pj_expected_audit_response';
 import type { RecordsItem } from './model/pj_audit_record_response';
@@ -78,16 +74,8 @@ class PJExpectedMoneyCurrentPageState extends PJExpectedMoneyCurrentMixin(
   }
 
   _getListView(): ReactNode {
-    return (
-      <div className="lz-pts-list-area">
-        <AutoLoadNextPageListView<DetailItem>
-          pageLoader={this.loadBackMoneyCurrentListData}
-          itemBuilder={(item) => this.getChildItemWidget(item)}
-          onCreated={() => undefined}
-          emptyView={this.getEmptyView()}
-          errorView={<ListErrorWidget />}
-        />
-      </div>
+    return pointsList<DetailItem>(this, this.loadBackMoneyCurrentListData, (item) =>
+      this.getChildItemWidget(item),
     );
   }
 
@@ -116,13 +104,8 @@ export const PJExpectedAuditMixin = <T extends BaseStateClass<PJExpectedMoneyPag
         (data) => PJExpectedAuditResponse.fromJson(data).data,
         { showLoadingHud: page === 1, customCancelToken: cancelToken },
       );
-      if (!this.mounted) return;
-      if (!answer.ok) {
-        if (answer.error) callback.onDateLoadError();
-        return;
-      }
-      const data = answer.value;
-      if (!data) return callback.onDateLoadError();
+      const data = listPageData(this, answer, callback);
+      if (!data) return;
       this.setState(() => (this.expectedAuditData = data));
       callback.onDataLoaded(data.list ?? [], page >= data.pages);
     };
@@ -146,24 +129,16 @@ class _PJExpectedMoneyAuditPageState extends PJExpectedAuditMixin(BaseState<PJEx
           </div>
         </div>
         <div className="lz-pts-strip">返利明细</div>
-        <div className="lz-pts-list-area">
-          <AutoLoadNextPageListView<RecordsItem>
-            pageLoader={this.loadExpectedAuditData}
-            itemBuilder={(item) => (
-              <div
-                role="button"
-                tabIndex={0}
-                onClick={() => openMonthAudit(this, item, this.widget.supplierId, 2)}
-              >
-                <PJAuditRecordItemPage item={item} />
-                <div className="lz-pts-gap" />
-              </div>
-            )}
-            onCreated={() => undefined}
-            emptyView={this.getEmptyView()}
-            errorView={<ListErrorWidget />}
-          />
-        </div>
+        {pointsList<RecordsItem>(this, this.loadExpectedAuditData, (item) => (
+          <div
+            role="button"
+            tabIndex={0}
+            onClick={() => openMonthAudit(this, item, this.widget.supplierId, 2)}
+          >
+            <PJAuditRecordItemPage item={item} />
+            <div className="lz-pts-gap" />
+          </div>
+        ))}
       </div>
     );
   }

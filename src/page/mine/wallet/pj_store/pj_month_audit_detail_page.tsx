@@ -3,13 +3,9 @@ import { BaseState, type BaseStateClass } from '../../../../common/base/base_sta
 import type { CancelToken } from '../../../../common/request/cancel_token';
 import { JsonUtils } from '../../../../common/utils/json_utils';
 import { assetUrl } from '../../../../common/utils/widget_utils';
-import {
-  AutoLoadNextPageListView,
-  type ListViewCallback,
-} from '../../../../common/widget/auto_load_next_page_list_view/auto_load_next_page_list_view';
-import { ListErrorWidget } from '../../../../common/widget/auto_load_next_page_list_view/list_companions';
+import type { ListViewCallback } from '../../../../common/widget/auto_load_next_page_list_view/auto_load_next_page_list_view';
 import { statefulPage } from '../../../../toolkit/framework';
-import { rateText, yuan } from '../my.integral/points_views';
+import { rateText, yuan, pointsList } from '../my.integral/points_views';
 import { loadDetailRows } from './mixin/pj_detail_rows';
 import type { RecordsItem } from './model/pj_audit_record_response';
 import type { DetailItem } from './model/pj_expected_money_current_response';
@@ -94,16 +90,8 @@ class _PJMonthAuditDetailPageState extends PJMonthAuditDetailMixin(BaseState<PJM
   }
 
   _getListView(): ReactNode {
-    return (
-      <div className="lz-pts-list-area">
-        <AutoLoadNextPageListView<DetailItem>
-          pageLoader={this.loadCurrentAuditListData}
-          itemBuilder={(item) => this.getChildItemWidget(item)}
-          onCreated={() => undefined}
-          emptyView={this.getEmptyView()}
-          errorView={<ListErrorWidget />}
-        />
-      </div>
+    return pointsList<DetailItem>(this, this.loadCurrentAuditListData, (item) =>
+      this.getChildItemWidget(item),
     );
   }
 

@@ -3,11 +3,7 @@ import { BaseState } from '../../../../../common/base/base_state';
 import { NavigatorUtils } from '../../../../../common/utils/navigator_utils';
 import { StringUtils } from '../../../../../common/utils/string_utils';
 import { Analytics } from '../../../../../common/utils/umeng_analytics';
-import {
-  AutoLoadNextPageListView,
-  type ListViewCallback,
-} from '../../../../../common/widget/auto_load_next_page_list_view/auto_load_next_page_list_view';
-import { ListErrorWidget } from '../../../../../common/widget/auto_load_next_page_list_view/list_companions';
+import type { ListViewCallback } from '../../../../../common/widget/auto_load_next_page_list_view/auto_load_next_page_list_view';
 import { statefulPage } from '../../../../../toolkit/framework';
 import type { MissionDialogItem } from '../../../../main/public';
 import {
@@ -15,22 +11,18 @@ import {
   type WalletPointRebateAuditListWidgetArgs,
 } from './mixin/wallet_point_rebate_audit_list_widget_mixin';
 import '../../my.integral/points.css';
+import { pointsList } from '../../my.integral/points_views';
 
 /** The rebate audit messages, of one supplier or of all. */
 class _WalletPointRebateAuditListWidgetState extends WalletPointRebateAuditListWidgetMixin(
   BaseState<WalletPointRebateAuditListWidgetArgs>,
 ) {
   getRootWidget(): ReactNode {
-    return (
-      <div className="lz-pts-list-area" data-testid="audit-list">
-        <AutoLoadNextPageListView<MissionDialogItem>
-          pageLoader={this.loadNextPage}
-          itemBuilder={(item, index, callback) => this.getChildWidget(item, index, callback)}
-          onCreated={() => undefined}
-          emptyView={this.getEmptyView()}
-          errorView={<ListErrorWidget />}
-        />
-      </div>
+    return pointsList<MissionDialogItem>(
+      this,
+      this.loadNextPage,
+      (item, index, callback) => this.getChildWidget(item, index, callback),
+      'audit-list',
     );
   }
 

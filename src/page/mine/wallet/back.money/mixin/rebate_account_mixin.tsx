@@ -2,14 +2,10 @@ import type { ReactNode } from 'react';
 import type { BaseStateClass } from '../../../../../common/base/base_state';
 import type { CancelToken } from '../../../../../common/request/cancel_token';
 import { HttpUtils, type FormParams } from '../../../../../common/request/http_utils';
-import {
-  AutoLoadNextPageListView,
-  type ListViewCallback,
-} from '../../../../../common/widget/auto_load_next_page_list_view/auto_load_next_page_list_view';
-import { ListErrorWidget } from '../../../../../common/widget/auto_load_next_page_list_view/list_companions';
+import type { ListViewCallback } from '../../../../../common/widget/auto_load_next_page_list_view/auto_load_next_page_list_view';
 import { EnvSingleton } from '../../../../../environment/env_singleton';
 import { clearRecordRedPoint, RecordEnum } from '../../../../main/public';
-import { PointsHeader, PointsTabs, yuan } from '../../my.integral/points_views';
+import { PointsHeader, PointsTabs, yuan, listPageData, pointsList } from '../../my.integral/points_views';
 import { BackMoneyResponse, type BackMoneyModel, type LogModelData } from '../model/back_money_model';
 import { BackMoneyPageItem } from '../widget/back_money_page_item';
 
@@ -62,13 +58,8 @@ export const RebateAccountMixin = <T extends BaseStateClass<{ supplierId: string
         (data) => BackMoneyResponse.fromJson(data).data,
         { showLoadingHud: true, customCancelToken: cancelToken },
       );
-      if (!this.mounted) return;
-      if (!answer.ok) {
-        if (answer.error) callback.onDateLoadError();
-        return;
-      }
-      const data = answer.value;
-      if (!data) return callback.onDateLoadError();
+      const data = listPageData(this, answer, callback);
+      if (!data) return;
       this.backMoneyData = data;
       callback.onDataLoaded(data.records, page >= data.totalPage);
       if (page === 1) clearRecordRedPoint(this.getStore(), RecordEnum.STORE_ALL_REBATE);
@@ -102,16 +93,11 @@ export const RebateAccountMixin = <T extends BaseStateClass<{ supplierId: string
     }
 
     _getListView(): ReactNode {
-      return (
-        <div className="lz-pts-list-area" data-testid="rebate-ledger">
-          <AutoLoadNextPageListView<BackMoneyModel>
-            pageLoader={this.loadBackMoneyListData}
-            itemBuilder={(item) => this.getChildItemWidget(item)}
-            onCreated={() => undefined}
-            emptyView={this.getEmptyView()}
-            errorView={<ListErrorWidget />}
-          />
-        </div>
+      return pointsList<BackMoneyModel>(
+        this,
+        this.loadBackMoneyListData,
+        (item) => this.getChildItemWidget(item),
+        'rebate-ledger',
       );
     }
 

@@ -2,13 +2,9 @@ import type { ReactNode } from 'react';
 import { BaseState, type BaseStateClass } from '../../../../../common/base/base_state';
 import type { CancelToken } from '../../../../../common/request/cancel_token';
 import { HttpUtils, type FormParams } from '../../../../../common/request/http_utils';
-import {
-  AutoLoadNextPageListView,
-  type ListViewCallback,
-} from '../../../../../common/widget/auto_load_next_page_list_view/auto_load_next_page_list_view';
-import { ListErrorWidget } from '../../../../../common/widget/auto_load_next_page_list_view/list_companions';
+import type { ListViewCallback } from '../../../../../common/widget/auto_load_next_page_list_view/auto_load_next_page_list_view';
 import { statefulPage } from '../../../../../toolkit/framework';
-import { AmountRow, type AmountRowProps } from '../../my.integral/points_views';
+import { AmountRow, type AmountRowProps, listPageData, pointsList } from '../../my.integral/points_views';
 
 /** One page of an expected figure's entries, and the figure the header shows from it. */
 export interface ExpectedPage<T> {
@@ -59,13 +55,8 @@ export const ExpectedListMixin = <T extends BaseStateClass<ExpectedListViewArgs>
         kind.read,
         { showLoadingHud: kind.loadingOnEveryPage || page === 1, customCancelToken: cancelToken },
       );
-      if (!this.mounted) return;
-      if (!answer.ok) {
-        if (answer.error) callback.onDateLoadError();
-        return;
-      }
-      const data = answer.value;
-      if (!data) return callback.onDateLoadError();
+      const data = listPageData(this, answer, callback);
+      if (!data) return;
       this.lastPage = data;
       callback.onDataLoaded(data.records, page >= data.pages);
       this.setState();
@@ -89,15 +80,9 @@ class ExpectedListViewState extends ExpectedListMixin(BaseState<ExpectedListView
           </span>
         </div>
         <div className="lz-pts-strip">{kind.strip}</div>
-        <div className="lz-pts-list-area">
-          <AutoLoadNextPageListView<unknown>
-            pageLoader={this.loadListData}
-            itemBuilder={(item) => <div onClick={() => undefined}>{<AmountRow {...kind.row(item)} />}</div>}
-            onCreated={() => undefined}
-            emptyView={this.getEmptyView()}
-            errorView={<ListErrorWidget />}
-          />
-        </div>
+        {pointsList<unknown>(this, this.loadListData, (item) => (
+          <div onClick={() => undefined}>{<AmountRow {...kind.row(item)} />}</div>
+        ))}
       </div>
     );
   }

@@ -17,6 +17,7 @@ import {
   type TireIntergralModelData,
 } from '../model/my_intergral_model';
 import { MyPointSortResponse, type SortItem } from '../model/my_point_sort';
+import { listPageData } from '../points_views';
 
 export interface MyIntergralPageArgs {
   /** The available points as the wallet shows them. */
@@ -140,16 +141,8 @@ export const MyIntergralWidgetMixin = <T extends BaseStateClass<MyIntergralPageA
         (data) => MyIntergralResponse.fromJson(data).data,
         { showLoadingHud: true, customCancelToken: cancelToken },
       );
-      if (!this.mounted) return;
-      if (!answer.ok) {
-        if (answer.error) callback.onDateLoadError();
-        return;
-      }
-      const data = answer.value;
-      if (!data) {
-        callback.onDateLoadError();
-        return;
-      }
+      const data = listPageData(this, answer, callback);
+      if (!data) return;
       this.myTireIntergralModelData = data;
       callback.onDataLoaded(data.records, page >= data.pages);
       this.setState(() => {

@@ -5,6 +5,7 @@ import type { JsonMap } from '../../../../../common/utils/json_utils';
 import type { ListViewCallback } from '../../../../../common/widget/auto_load_next_page_list_view/auto_load_next_page_list_view';
 import { EnvSingleton } from '../../../../../environment/env_singleton';
 import { PJExpectedMoneyCurrentResponse, type DetailItem } from '../model/pj_expected_money_current_response';
+import { listPageData } from '../../my.integral/points_views';
 
 /**
  * One page of the parts store's detail rows (the current month's, or an audited month's), the loading
@@ -25,11 +26,7 @@ export async function loadDetailRows(
     (data) => PJExpectedMoneyCurrentResponse.fromJson(data).data,
     { showLoadingHud: page === 1, customCancelToken: cancelToken },
   );
-  if (!state.mounted) return;
-  if (!answer.ok) {
-    if (answer.error) callback.onDateLoadError();
-    return;
-  }
-  if (!answer.value) return callback.onDateLoadError();
-  callback.onDataLoaded(answer.value.records ?? [], page >= answer.value.pages);
+  const data = listPageData(state, answer, callback);
+  if (!data) return;
+  callback.onDataLoaded(data.records ?? [], page >= data.pages);
 }

@@ -6,6 +6,7 @@ import type { ListViewCallback } from '../../../../../../common/widget/auto_load
 import { EnvSingleton } from '../../../../../../environment/env_singleton';
 import { clearRecordRedPoint, RecordEnum, type MissionDialogItem } from '../../../../../main/public';
 import { WalletPointRebateAuditListResponse } from '../model/wallet_point_rebate_audit_list_response';
+import { listPageData } from '../../../my.integral/points_views';
 
 export interface WalletPointRebateAuditListWidgetArgs {
   /** Only this supplier's messages when not empty. */
@@ -35,13 +36,9 @@ export const WalletPointRebateAuditListWidgetMixin = <
         (data) => WalletPointRebateAuditListResponse.fromJson(data).data,
         { showLoadingHud: page === 1, customCancelToken: cancelToken },
       );
-      if (!this.mounted) return;
-      if (!answer.ok) {
-        if (answer.error) callback.onDateLoadError();
-        return;
-      }
-      if (!answer.value) return callback.onDateLoadError();
-      callback.onDataLoaded(answer.value.records, page >= answer.value.pages);
+      const data = listPageData(this, answer, callback);
+      if (!data) return;
+      callback.onDataLoaded(data.records, page >= data.pages);
       clearRecordRedPoint(this.getStore(), RecordEnum.STORE_ALL_AUDIT);
     };
   }
