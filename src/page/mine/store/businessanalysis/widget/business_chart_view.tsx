@@ -41,11 +41,11 @@ export function BusinessChartView({
         c.dispatchAction({ type: 'hideTip' });
       }, TOOLTIP_MS);
     });
-    const resize = new ResizeObserver(() => c.resize());
-    resize.observe(el);
+    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => c.resize());
+    resize?.observe(el);
     return () => {
       if (hide !== null) clearTimeout(hide);
-      resize.disconnect();
+      resize?.disconnect();
       chart.current = null;
       c.dispose();
     };
