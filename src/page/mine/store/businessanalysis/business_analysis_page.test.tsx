@@ -5,6 +5,7 @@ import { FIXTURE_DASHBOARD_WALLET_KEY } from '../../../../../fixtures/dashboard'
 import { server } from '../../../../../fixtures/node';
 import { envelope } from '../../../../../fixtures/support';
 import { BrelkDateUtils } from '../../../../common/utils/brelk_date_utils';
+import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { Analytics } from '../../../../common/utils/umeng_analytics';
 import { appForEachTest, renderPage, watchRequests } from '../../../../testing';
 import { profileStore, storeOf } from '../store_profile_test_support';
@@ -139,6 +140,16 @@ describe('the first blocks', () => {
     await waitFor(() => expect(card('ba-contract')).toHaveTextContent(texts[texts.length - 1]));
     for (const t of texts) expect(card('ba-contract')).toHaveTextContent(t);
     expect(within(card('ba-contract')).queryAllByTestId('right-arrow')).toHaveLength(fund ? 1 : 0);
+  });
+
+  it('the half-year policy opens our web root with the saved token, encoded, and the minute stamp', async () => {
+    const opened = vi.spyOn(NavigatorUtils, 'goAppBrowserPage').mockImplementation(() => undefined);
+    await open({ saved_access_token_v4: 'tok en/1' });
+    fireEvent.click(within(await screen.findByTestId('ba-half-year')).getByText('政策详情'));
+    await waitFor(() => expect(opened).toHaveBeenCalledTimes(1));
+    const [, showBar, title, url] = opened.mock.calls[0];
+    expect([showBar, title]).toEqual([true, '半年政策']);
+    expect(url).toMatch(/\/half\/index\?token=tok%20en%2F1&ts=\d+$/);
   });
 
   it('no half-year block for a store not joined, no matching-reward block once it is over', async () => {

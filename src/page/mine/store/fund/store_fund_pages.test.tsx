@@ -12,6 +12,7 @@ import { BrelkPlugin } from '../../../../plugins/brelk_plugin/brelk_plugin';
 import { BaiduLocationResult } from '../../../../plugins/brelk_plugin/src/baidu_location_result';
 import { appForEachTest, renderPage, watchRequests } from '../../../../testing';
 import { PNG_DATA, profileStore, storeOf } from '../store_profile_test_support';
+import { StoreFundDetailPage } from './store_fund_detail_page';
 import { StoreFundListPage } from './store_fund_list_page';
 
 appForEachTest();
@@ -225,5 +226,19 @@ describe('the record detail', () => {
     await log.settled();
     const update = to('/my/fund/update')[0];
     expect(update.text.startsWith(`{"id":${FUND_RECORD_IDS.rejected},`)).toBe(true);
+  });
+
+  it('a record waiting for review: green banner, "提交待评分", grey "0分" boxes, no amount, read-only', async () => {
+    const info = profileStore();
+    EnvSingleton.accountPermissionHelper = new AccountPermissionHelper(info, []);
+    renderPage(<StoreFundDetailPage id={FUND_RECORD_IDS.waiting} />, { store: storeOf(info) });
+    await waitFor(() => expect(screen.getByTestId('sf-banner')).toHaveTextContent('待审核'));
+    expect(screen.getByTestId('sf-banner').className).toContain('sf-banner-pass');
+    expect(screen.getByTestId('sf-total-score')).toHaveTextContent('提交待评分');
+    expect(screen.getByTestId('sf-fund-amount').textContent).toBe('');
+    expect(screen.getAllByTestId('sf-mark').map((m) => m.textContent)).toEqual(['0分', '0分', '0分']);
+    expect(screen.getByTestId('sf-task')).toHaveTextContent('有效入库已完成(5/5)，可正常享受门店基金');
+    expect(screen.queryByText('重新定位')).toBeNull();
+    expect(screen.queryByText('更新上传')).toBeNull();
   });
 });
