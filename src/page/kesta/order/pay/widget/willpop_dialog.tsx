@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { BaseState } from '../../../../../common/base/base_state';
 import { statefulPage } from '../../../../../toolkit/framework';
 import { Navigator } from '../../../../../toolkit/navigator';
+import './willpop_dialog.css';
 
 /**
  * Asks whether the store really leaves an unpaid order: 0 the close icon (stay), 1 "取消订单", 2 "离开页面";
