@@ -152,7 +152,8 @@ class _RentSubsidyCompanySignPageState extends RentSubsidyCompanySignPageMixin(
                 className="lz-sign-button"
                 onClick={() => void this.onSubmitSubsidy(this._ownerName())}
               >
-                前往签署合同 <span aria-hidden>›</span>
+                <span>前往签署合同</span>
+                <span aria-hidden>›</span>
               </div>
               {(d?.bottomDescriptionList ?? []).map((n, i) => (
                 <div key={i} className="lz-sign-note">

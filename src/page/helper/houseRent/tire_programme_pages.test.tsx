@@ -72,11 +72,8 @@ describe('the subsidy page', () => {
     expect(await screen.findByText('7月入库')).toBeInTheDocument();
     expect(tab('第三季度')).toHaveAttribute('aria-selected', 'true');
     expect(tab('第四季度')).toHaveClass('lz-rent-tab-future');
-    // The running quarter's sub-title names the series: its value line, and the tip above its card too.
-    expect(screen.getAllByText(/途栖坊系列轮胎/).map((e) => e.className)).toEqual([
-      'lz-rent-tip',
-      'lz-rent-card-value',
-    ]);
+    // The running quarter counts in tires; its sub-title names the series, so it stands as a tip above.
+    expect(screen.getByText(/途栖坊系列轮胎/)).toHaveClass('lz-rent-tip');
 
     fireEvent.click(tab('第四季度'));
     expect(await screen.findByText('还没到2026年第4季度，不可点击')).toBeInTheDocument();
@@ -156,7 +153,7 @@ describe('the contract signing', () => {
     const dialog = await screen.findByText('请确认');
     const input = screen.getByPlaceholderText('请输入身份证号') as HTMLInputElement;
     if (id !== null) fireEvent.change(input, { target: { value: id } });
-    fireEvent.click(within(dialog.closest('.adm-dialog') ?? document.body).getByText('确定'));
+    fireEvent.click(within(dialog.closest('[role="alertdialog"]') as HTMLElement).getByText('确定'));
   }
 
   it('shows the grade table with the model grade lit; a chosen grade lights its own row and is sent', async () => {
