@@ -6,3 +6,5 @@ export { GoodsLogisticsModel } from './goods.logistics/model/goods_logistics_mod
 export { ShopHotKeywordResponse } from './list/model/shop_hot_keyword_response';
 // The parts mall's promotion ads.
 export { GoodsPromotionAdWidget } from './widget/goods_promotion_ad_widget';
+// The parts mall's call-phone sheet, which the parts-mall order detail opens too.
+export { ShopGoodsCallPhoneBottomSheetPage } from './widget/shop_goods_call_phone_bottom_sheet_page';
