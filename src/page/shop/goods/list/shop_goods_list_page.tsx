@@ -109,7 +109,7 @@ class _ShopGoodsListPageState extends ShopGoodsListMixin(BaseState<ShopGoodsList
             src={assetUrl(ARROW.top)}
             alt="回到顶部"
             role="button"
-            onClick={() => this.scrollController.current?.scrollTo({ top: 0, behavior: 'smooth' })}
+            onClick={() => this.scrollToTop()}
           />
         ) : null}
         {this.showBrandView ? this.getSelectBrandView() : null}

@@ -152,7 +152,8 @@ export const ShopGoodsListMixin = <T extends BaseStateClass<ShopGoodsListPageArg
       const list = this.listViewCallback;
       if (!list) return;
       this.timers.later(REFRESH_DELAY_MS, () => {
-        this.scrollController.current?.scrollTo({ top: 0 });
+        const scroller = this.scrollController.current;
+        if (scroller) scroller.scrollTop = 0;
         void list.refresh();
       });
     }
@@ -165,6 +166,14 @@ export const ShopGoodsListMixin = <T extends BaseStateClass<ShopGoodsListPageArg
     updatePriceAction(): void {
       this.setState(() => (this.bean.priceAction = NEXT_PRICE[this.bean.priceAction]));
       this.refreshList();
+    }
+
+    /** The back-to-top button: the list's top, smoothly. */
+    scrollToTop(): void {
+      const scroller = this.scrollController.current;
+      if (!scroller) return;
+      if (typeof scroller.scrollTo === 'function') scroller.scrollTo({ top: 0, behavior: 'smooth' });
+      else scroller.scrollTop = 0;
     }
 
     toggleBrandView(): void {
