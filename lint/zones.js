@@ -151,7 +151,7 @@ export const ZONES = {
   parts_goods: {
     folders: ['shop/goods'],
     root: 'shop/goods',
-    complete: false,
+    complete: true,
     does: "the parts mall's goods: search, promotion lists, detail and variants, parcel logistics",
   },
   parts_order: {
