@@ -1,11 +1,22 @@
+import type { SellerShowTopicData } from '../../../page/find/sellershow/publish_seller/model/seller_show_topic_data';
+import type { SellerShowBodyItem } from '../../../page/find/sellershow/model/seller_show_body_item';
 import { pageOf, type BuildContext } from '../../../toolkit/framework';
 import { lazyPage } from '../../../toolkit/lazy_page';
-import { showToast } from '../../base/base_hud_widget';
+import { showBaseErrorHud, showToast } from '../../base/base_hud_widget';
 import { SAVED_ACCESS_TOKEN_KEY } from '../../request/requests';
 import type { SellerShowPost, SellerShowReview } from '../seller_show_utils';
 import { SharedPreferences } from '../shared_preferences';
 import { standIn } from '../stand_in';
 import { OpenerFrame } from './opener_frame';
+
+// The community's post pages load as one chunk, with the first of them.
+const load = () => import('../../../page/find/find_pages');
+const CaseDetailPage = lazyPage(load, 'CaseDetailPage');
+const SellerShowVideoDetailPage = lazyPage(load, 'SellerShowVideoDetailPage');
+const SellerShowConversatioinPage = lazyPage(load, 'SellerShowConversatioinPage');
+const RecommendSellerShowPage = lazyPage(load, 'RecommendSellerShowPage');
+const SellerShowRankPage = lazyPage(load, 'SellerShowRankPage');
+const SellerShowSearchTopicPage = lazyPage(load, 'SellerShowSearchTopicPage');
 
 const ShareShowCapturePage = lazyPage(
   () => import('../../../page/find/sellershow/share/show/share_show_capture_page'),
@@ -46,7 +57,7 @@ export interface SellerShowListQuery {
 
 export interface CaseDetailOptions {
   currentIndex?: number | null;
-  currentItems?: readonly object[] | null;
+  currentItems?: readonly SellerShowBodyItem[] | null;
   /** The query of the list the post was tapped in; none or empty opens the post alone. */
   searchParam?: SellerShowListQuery | null;
   total?: number | null;
@@ -64,25 +75,69 @@ export const FindOpeners = {
   goFeedBackHistoryPage: standIn<(context: BuildContext) => void>('community', 'goFeedBackHistoryPage'),
 
   /** A topic's page; replaces the current one when it is that same topic's page. */
-  goSellerShowConversationPage: standIn<
-    (context: BuildContext, topicId: string, options?: { oldHotConversationId?: string | null }) => void
-  >('community', 'goSellerShowConversationPage'),
+  goSellerShowConversationPage(
+    context: BuildContext,
+    topicId: string,
+    { oldHotConversationId = null }: { oldHotConversationId?: string | null } = {},
+  ): void {
+    const needReplace = !!oldHotConversationId && oldHotConversationId === topicId;
+    void OpenerFrame.open(context, pageOf(SellerShowConversatioinPage, { topicId }), { needReplace });
+  },
 
   /** "卖家秀": the seller-show posts about one product (exact id text); no right is asked. */
-  goRecommendSellerShowPage: standIn<(context: BuildContext, productId: string) => void>(
-    'community',
-    'goRecommendSellerShowPage',
-  ),
+  goRecommendSellerShowPage(context: BuildContext, productId: string): void {
+    OpenerFrame.push(context, pageOf(RecommendSellerShowPage, { productId }));
+  },
 
-  /** One post, given as the post or by its id alone; completes with what the page pops. */
-  goCaseDetailPage: standIn.async<
-    (
-      context: BuildContext,
-      item: object | null,
-      showId: string,
-      options?: CaseDetailOptions,
-    ) => Promise<boolean | undefined>
-  >('community', 'goCaseDetailPage'),
+  /**
+   * One post, given as the post or by its id alone; with the query of the list it was tapped in, the pager
+   * pages through that list. Completes with what the page pops: true once the post was deleted there.
+   */
+  goCaseDetailPage(
+    context: BuildContext,
+    item: SellerShowBodyItem | null,
+    showId: string | null,
+    { currentIndex = null, currentItems = null, searchParam = null, total = null }: CaseDetailOptions = {},
+  ): Promise<boolean | undefined> {
+    return OpenerFrame.open(
+      context,
+      pageOf(CaseDetailPage, { item, showId, currentIndex, currentItems, searchParam, total }),
+    );
+  },
+
+  /** A video post's page, only when its first media entry has an address; completes once it closed. */
+  async goSellerShowVideoDetailPage(context: BuildContext, item: SellerShowBodyItem): Promise<void> {
+    const first = item.mediaInfos[0];
+    if (!first || first.mediaUrl === '') return;
+    await OpenerFrame.open(context, pageOf(SellerShowVideoDetailPage, { item }));
+  },
+
+  /** The live ranking of the stores that posted in a topic. */
+  goSellerShowRankPage(
+    context: BuildContext,
+    topicId: string,
+    backgroundColor: string,
+    topicName: string,
+  ): void {
+    OpenerFrame.push(context, pageOf(SellerShowRankPage, { topicId, backgroundColor, topicName }));
+  },
+
+  /** The topic chooser; completes with the topic or word tapped there, none when left without one. */
+  goSellerShowSearchTopicPage(context: BuildContext): Promise<SellerShowTopicData | undefined> {
+    return OpenerFrame.open(context, pageOf(SellerShowSearchTopicPage, {}));
+  },
+
+  /** Publishing has no page in this app: its hint, and false. */
+  goPublishSellerShowPage(context: BuildContext): Promise<boolean> {
+    showBaseErrorHud('发布卖家秀功能异常，请稍后重试～', context);
+    return Promise.resolve(false);
+  },
+
+  /** The report form of a post. */
+  goReportCommentPage: standIn<(context: BuildContext, item: SellerShowBodyItem) => void>(
+    'community',
+    'goReportCommentPage',
+  ),
 
   /** A post's share poster; true once the poster was saved, false otherwise (and for a post without pictures). */
   async goShowShareCapturePage(context: BuildContext, item: SellerShowPost): Promise<boolean> {

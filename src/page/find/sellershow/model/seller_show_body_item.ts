@@ -13,7 +13,6 @@ import {
 } from '../../../../common/model/json_readers';
 import { ConvertUtils } from '../../../../common/utils/convert_utils';
 import { JsonUtils, type JsonMap } from '../../../../common/utils/json_utils';
-import type { SellerShowPost } from '../../../../common/utils/seller_show_utils';
 
 /** An integer field: a JSON integer, else the field's default. */
 function int(v: unknown, fallback: number): number {
@@ -108,9 +107,9 @@ export class CommentData {
 
 /**
  * One seller-show post. Lists, cards, the pager and the like and share actions hold the same object and
- * change its counts in place. `id` is the post's id as exact digits, none when the server sent no number.
+ * change its counts in place (it has every field the likes and shares read). `id` is the post's id as exact digits, none when the server sent no number.
  */
-export class SellerShowBodyItem implements SellerShowPost {
+export class SellerShowBodyItem {
   id: string | null = null;
   storeId = '';
   content = '';

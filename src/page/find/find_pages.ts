@@ -1,0 +1,7 @@
+// The community's post pages: one chunk, loaded with the first of them.
+export { CaseDetailPage } from './sellershow/case/case_detail_page';
+export { SellerShowVideoDetailPage } from './sellershow/video_detail/seller_show_video_detail_page';
+export { SellerShowConversatioinPage } from './sellershow/conversation/seller_show_conversatioin_page';
+export { RecommendSellerShowPage } from './sellershow/recommend/recommend_seller_show_page';
+export { SellerShowRankPage } from './sellershow/sellers_home/seller_show_rank_page';
+export { SellerShowSearchTopicPage } from './sellershow/publish_seller/seller_show_search_topic_page';
