@@ -157,7 +157,7 @@ export const ZONES = {
   parts_order: {
     folders: ['cart/goods', 'shop/cart', 'shop/order'],
     root: 'shop/order',
-    complete: false,
+    complete: true,
     does: "the parts mall's cart, order confirmation, payment and order detail",
   },
   community: {
