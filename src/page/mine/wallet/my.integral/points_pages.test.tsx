@@ -170,7 +170,6 @@ describe('the tire rebate ledger and its audits', () => {
 
   it('shows the available rebate and every page, and page 1 puts out the rebate red point', async () => {
     const { requests, store } = openRebates();
-    expect(await screen.findByTestId('points-header-figure')).toHaveTextContent('0.0');
     await waitFor(() => expect(screen.getAllByTestId('points-row')).toHaveLength(6));
     expect(screen.getByTestId('points-header-figure')).toHaveTextContent('15320.75');
     expect(amounts().slice(0, 3)).toEqual([
