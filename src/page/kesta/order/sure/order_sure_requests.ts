@@ -2,7 +2,8 @@ import { BaseJsonResponse } from '../../../../common/model/base_json_response';
 import type { CancelToken } from '../../../../common/request/cancel_token';
 import { HttpUtils, type RequestHost } from '../../../../common/request/http_utils';
 import { EnvSingleton } from '../../../../environment/env_singleton';
-import { ShippingAddressListResponse, type ShippingAddressListItem } from '../../../mine/shipping/public';
+import { requestShippingAddressList } from '../../../../common/request/shipping_address_requests';
+import type { ShippingAddressListItem } from '../../../mine/shipping/public';
 import type { ProductItemData } from './bean/product_item_bean';
 import { couponCheckItems, spuSumAmounts } from './mixin/order_sure_rules';
 
@@ -59,14 +60,6 @@ export async function requestCouponCheck(
 export async function requestShippingAddresses(
   state: RequestHost,
 ): Promise<{ ok: true; list: ShippingAddressListItem[] } | { ok: false; failed: boolean }> {
-  const answer = await HttpUtils.requestValue(
-    state,
-    'postForm',
-    EnvSingleton.urlConfig.pellorUrls.shippingAddressList,
-    null,
-    (data) => ShippingAddressListResponse.fromJson(data).data ?? [],
-    { showLoadingHud: true },
-  );
-  if (answer.ok) return { ok: true, list: answer.value };
-  return { ok: false, failed: answer.error !== null };
+  const answer = await requestShippingAddressList(state);
+  return answer.ok ? answer : { ok: false, failed: answer.error !== null };
 }
