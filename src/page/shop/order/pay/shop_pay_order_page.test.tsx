@@ -1,0 +1,189 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { FIXTURE_PARTS_ORDER_TO_PAY_KEY, PARTS_SAMPLE_ORDER_SN } from '../../../../../fixtures/parts_order';
+import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
+import { SyPayResult } from '../../../../common/utils/sy_wechat';
+import { appForEachTest, watchRequests } from '../../../../testing';
+import { openOnTop } from '../order_test_support';
+import {
+  alipayOutcome,
+  buildNumber,
+  isTransferPhone,
+  nextShopPayPhase,
+  wechatOutcome,
+  type ShopPayEvent,
+  type ShopPayPhase,
+} from './mixin/shop_pay_rules';
+
+const app = appForEachTest();
+const TO_PAY = '/v1/toPay.do';
+const PAYMENT = '/v1/get_payment.do';
+const SN = PARTS_SAMPLE_ORDER_SN;
+
+async function openPayment(prefs: Record<string, string> = {}, isFromOrderDetail = false) {
+  const page = await openOnTop((p) => NavigatorUtils.goShopPay(p.context, SN, { isFromOrderDetail }), prefs);
+  await screen.findByTestId('parts-pay-amount');
+  return page;
+}
+
+const tile = (name: string) => screen.getByRole('radio', { name });
+const payButton = () => screen.getByRole('button', { name: '确认支付' });
+
+describe('the payment rules', () => {
+  it.each<[ShopPayPhase, ShopPayEvent, ShopPayPhase | null]>([
+    ['idle', 'tap', 'requesting'],
+    ['requesting', 'tap', null],
+    ['requesting', 'handedOff', 'atProvider'],
+    ['atProvider', 'tap', null],
+    ['atProvider', 'back', 'idle'],
+    ['requesting', 'back', 'idle'],
+    ['idle', 'close', 'closed'],
+    ['closed', 'close', null],
+    ['closed', 'tap', null],
+  ])('%s on %s goes to %s', (phase, event, next) => {
+    expect(nextShopPayPhase(phase, event)).toBe(next);
+  });
+
+  it.each([
+    [{ resultStatus: '9000' }, { kind: 'paid', toast: '支付成功' }],
+    [{ resultStatus: '8000' }, { kind: 'paid', toast: '支付结果确认中' }],
+    [{ resultStatus: '6004' }, { kind: 'paid', toast: '支付结果确认中' }],
+    [{ resultStatus: '5000' }, { kind: 'paid', toast: '重复请求支付' }],
+    [{ resultStatus: '4000' }, { kind: 'retry', hint: '支付失败' }],
+    [{ resultStatus: '6001' }, { kind: 'retry', hint: '支付取消' }],
+    [{ resultStatus: '6002' }, { kind: 'retry', hint: '网络连接错误' }],
+    [{ resultStatus: 7 }, { kind: 'retry', hint: '其它支付错误' }],
+    [{ memo: 'x' }, { kind: 'retry', hint: '支付失败，请重新支付', notice: true }],
+    [null, { kind: 'retry', hint: '支付失败，请重新支付', notice: true }],
+  ])('Alipay %j: %j', (reply, outcome) => {
+    expect(alipayOutcome(reply)).toEqual(outcome);
+  });
+
+  it.each([
+    [SyPayResult.success, { kind: 'paid', toast: '支付成功' }],
+    [SyPayResult.fail, { kind: 'retry', hint: '支付失败' }],
+    [SyPayResult.cancel, { kind: 'retry', hint: '支付取消' }],
+    [SyPayResult.empty, { kind: 'retry', hint: '其它支付错误' }],
+  ])('WeChat %s: %j', (result, outcome) => {
+    expect(wechatOutcome(result)).toEqual(outcome);
+  });
+
+  it.each([
+    ['13812345678', true],
+    ['1381234567', false],
+    ['23812345678', false],
+    ['138123456789', false],
+  ])('the transfer phone %s is %s', (phone, ok) => {
+    expect(isTransferPhone(phone)).toBe(ok);
+  });
+
+  it.each([
+    ['440', 440],
+    ['abc', 300],
+    ['', 300],
+  ])('the build number %j is sent as %i', (code, vn) => {
+    expect(buildNumber(code)).toBe(vn);
+  });
+});
+
+describe('the parts-mall payment', () => {
+  it('a bank transfer checks phone and payer, sends them once, tells where the details went and leaves for the detail', async () => {
+    const requests = watchRequests();
+    const page = await openPayment();
+    expect(screen.getByTestId('parts-pay-amount').textContent).toBe('¥455.50');
+    expect(tile('支付宝')).toHaveAttribute('aria-checked', 'true');
+    fireEvent.click(tile('银联汇款'));
+    const phone = screen.getByRole('textbox', { name: '手机号码' });
+    expect(phone).toHaveValue('13812345678');
+    fireEvent.change(phone, { target: { value: '1381234567' } });
+    fireEvent.click(payButton());
+    expect(await screen.findByText('请输入正确的手机号')).toBeInTheDocument();
+    fireEvent.change(phone, { target: { value: '13900001111' } });
+    fireEvent.change(screen.getByRole('textbox', { name: '打款人信息' }), { target: { value: '李' } });
+    fireEvent.click(payButton());
+    expect(await screen.findByText('请输入打款人信息')).toBeInTheDocument();
+    await requests.settled();
+    expect(requests.to(TO_PAY)).toHaveLength(0);
+    fireEvent.change(screen.getByRole('textbox', { name: '打款人信息' }), {
+      target: { value: '杭州岚舟汽车服务有限公司' },
+    });
+    fireEvent.click(payButton());
+    fireEvent.click(payButton());
+    expect(await screen.findByText('已向13900001111发送支付信息短信，请及时线下转账')).toBeInTheDocument();
+    expect(await screen.findByText('订单详情')).toBeInTheDocument();
+    await expect(page.result).resolves.toBe(true);
+    await requests.settled();
+    expect(requests.to(TO_PAY).map((r) => r.body)).toEqual([
+      {
+        sn: SN,
+        vn: '440',
+        paymentPluginId: 'offlineDirectPlugin',
+        userMobile: '13900001111',
+        player: '杭州岚舟汽车服务有限公司',
+        useBalance: '0',
+      },
+    ]);
+  });
+
+  it('"确认支付" stays locked while Alipay has the payment; its cancel reloads and unlocks', async () => {
+    let answer!: (reply: unknown) => void;
+    app.host.answer('sy_alipay', 'pay', () => new Promise((resolve) => (answer = resolve)));
+    const requests = watchRequests();
+    await openPayment();
+    fireEvent.click(payButton());
+    await waitFor(() => expect(app.host.callsOf('sy_alipay', 'pay')).toHaveLength(1));
+    fireEvent.click(payButton());
+    fireEvent.click(payButton());
+    await requests.settled();
+    expect(requests.to(TO_PAY)).toHaveLength(1);
+    expect(String((app.host.callsOf('sy_alipay', 'pay')[0]!.args as { payInfo: string }).payInfo)).toContain(
+      'app_id=',
+    );
+    await act(async () => answer({ resultStatus: '6001' }));
+    expect(await screen.findByText('支付取消')).toBeInTheDocument();
+    await waitFor(() => expect(requests.to(PAYMENT)).toHaveLength(2));
+    fireEvent.click(payButton());
+    await waitFor(() => expect(requests.to(TO_PAY)).toHaveLength(2));
+  });
+
+  it('pays by WeChat with the order the server made and closes paid on success', async () => {
+    app.host.answer('sy_wechat', 'pay', 0);
+    const page = await openPayment();
+    fireEvent.click(tile('微信支付'));
+    fireEvent.click(payButton());
+    expect(await screen.findByText('支付成功')).toBeInTheDocument();
+    await expect(page.result).resolves.toBe(true);
+    expect(app.host.callsOf('sy_wechat', 'pay')[0]!.args).toMatchObject({
+      appid: 'wx0000000000000000',
+      package: 'Sign=WXPay',
+      sign: 'FIXTURESIGN',
+    });
+  });
+
+  it.each([
+    ['no_data', '网络异常，请检查后再试', 1],
+    ['unknown', '未知的支付方式', 2],
+    ['error', '支付通道繁忙，请稍后再试', 1],
+  ])('a payment order answered %s shows %s and stays', async (mode, hint, loads) => {
+    const requests = watchRequests();
+    await openPayment({ [FIXTURE_PARTS_ORDER_TO_PAY_KEY]: mode });
+    fireEvent.click(payButton());
+    expect(await screen.findByText(hint)).toBeInTheDocument();
+    await requests.settled();
+    expect(requests.to(PAYMENT)).toHaveLength(loads);
+    expect(screen.getByText('请选择支付方式')).toBeInTheDocument();
+  });
+
+  it('"paySuccess" true closes paid whatever the method', async () => {
+    const page = await openPayment({ [FIXTURE_PARTS_ORDER_TO_PAY_KEY]: 'paid' });
+    fireEvent.click(payButton());
+    await expect(page.result).resolves.toBe(true);
+  });
+
+  it('opened from the order detail, the back button pops false', async () => {
+    const page = await openPayment({}, true);
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await expect(page.result).resolves.toBe(false);
+    expect(screen.queryByText('订单详情')).toBeNull();
+  });
+});
