@@ -166,7 +166,8 @@ export abstract class SellerShowConversationMixin extends BaseState<SellerShowCo
 
   tapSegItem(index: number): void {
     this.isShowWhiteAppBar = false;
-    this.scrollController.current?.scrollTo({ top: 0 });
+    const list = this.scrollController.current;
+    if (list) list.scrollTop = 0;
     this.scrollAlpha = 0.002;
     this.selectSegIndex = index;
     const event = ['MainTopicPageTapComprehensive', 'MainTopicPageTapTop', 'MainTopicPageTapSelected'][index];
