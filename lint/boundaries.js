@@ -86,6 +86,9 @@ function zoneRule(root, zones) {
           "A surface exports nothing its zone does not own: {{file}} is not {{zone}}'s. Import it from its " +
           'owner where it is used, or move a piece that no zone owns to src/common.',
         namedExports: 'A surface names each piece it exports: list them in place of `export *`.',
+        modelPassOn:
+          "A model reads another zone's models but does not pass them on: {{file}} is {{zone}}'s; import it " +
+          "through {{zone}}'s surface src/page/{{surface}} where it is used (declare it there if it is missing).",
         noZone: '{{file}} belongs to no zone: add its folder to a zone of lint/zones.js.',
       },
     },
@@ -101,7 +104,7 @@ function zoneRule(root, zones) {
       const data = DATA_FOLDER.test(page);
       const fromDir = dirname(context.filename);
 
-      const check = (source) => {
+      const check = (source, passOn = false) => {
         if (source?.type !== 'Literal' || typeof source.value !== 'string') return;
         const specifier = source.value;
         const to = target(fromDir, specifier);
@@ -113,6 +116,9 @@ function zoneRule(root, zones) {
           if (toZone !== zone) report('foreignSurface', { zone });
         } else if (data) {
           if (!isData(specifier, to)) report('modelData');
+          else if (passOn && toZone !== null && toZone !== zone) {
+            report('modelPassOn', { zone: toZone, surface: surfaceOf(toZone, zones) });
+          }
         } else if (toPage !== null && toZone === null) {
           report('noZone');
         } else if (toZone !== null && toZone !== zone && toPage !== surfaceOf(toZone, zones)) {
@@ -122,10 +128,10 @@ function zoneRule(root, zones) {
 
       return {
         ImportDeclaration: (node) => check(node.source),
-        ExportNamedDeclaration: (node) => check(node.source),
+        ExportNamedDeclaration: (node) => check(node.source, true),
         ExportAllDeclaration: (node) => {
           if (surface) context.report({ node, messageId: 'namedExports' });
-          check(node.source);
+          check(node.source, true);
         },
         ImportExpression: (node) => check(node.source),
         TSImportType: (node) => check(node.source ?? node.argument?.literal),

@@ -48,6 +48,9 @@ const expected: [file: string, rules: string[]][] = [
   ['src/page/mine/wallet/model/wallet_model.ts', []],
   ['src/page/home/model/reads_wallet_model.ts', []],
   ['src/page/home/model/reads_wallet_surface.ts', [ZONE]],
+  // …but passes none on, or a view would reach another zone's model past its surface.
+  ['src/page/home/model/passes_on_wallet_model.ts', [ZONE]],
+  ['src/page/home/model/passes_on_home_model.ts', []],
   ['src/page/mine/wallet/model/view_model.ts', [ZONE]],
   ['src/page/mine/wallet/model/request_model.ts', [ZONE]],
   ['src/page/mine/wallet/model/node_model.ts', [ZONE]],
@@ -80,6 +83,10 @@ const said: [file: string, message: string][] = [
     "src/page/mine/wallet/model/wallet_model.ts is not points's",
   ],
   ['src/page/login/public.ts', 'in place of `export *`'],
+  [
+    'src/page/home/model/passes_on_wallet_model.ts',
+    "does not pass them on: src/page/mine/wallet/model/wallet_model.ts is wallet's",
+  ],
   ['src/page/orphan/orphan_page.ts', 'belongs to no zone'],
 ];
 

@@ -10,6 +10,7 @@ export {
 // The search's box with its history, suggestions and voice input, as the supplier mall's lists stand on it.
 export { BaseSearchMixin, wordFlowWords } from './search/mixin/base_search_mixin';
 export { WordFlowResponse } from './search/model/word_flow_response';
+export { FactoryActiveTagData } from './search/model/factory_active_tag_response';
 export { WordFlowPage } from './search/flow/word_flow_page';
 export { SpeechRecognitionPage } from './search/speech/speech_recognition_page';
 export { GoodsSearchHeaderPage } from './search/goods/goods_search_header_page';

@@ -11,5 +11,15 @@ export {
 // A goods' coupons and the answer to taking one.
 export { CouponInfoDTO } from './model/goods_detail_model';
 export { ReceiveCouponRespondModel } from './model/receive_coupon_respond_model';
+// A goods' half-year figures and matching-reward tasks, which the business dashboard shows too.
+export {
+  GoodDetailYearStaticsResponse,
+  ValidTaskItem,
+  YearStaticsData,
+} from './model/good_detail_year_statics_response';
+export {
+  RewardProportionData,
+  RewardProportionResponse,
+} from '../rewardProportion/model/reward_proportion_response';
 // The page counter of a swiper.
 export { SwipIndexNumberView, type SwipPageChangedMixin } from './widget/swip_index_number_view';

@@ -5,7 +5,7 @@ import { ActionGuard } from '../../../common/utils/action_guard';
 import { EnvSingleton } from '../../../environment/env_singleton';
 import { statefulPage, type BuildContext } from '../../../toolkit/framework';
 import { Navigator } from '../../../toolkit/navigator';
-import { MerchantPolicyBean, type MerchantPolicyData } from '../model/merchant_policy';
+import { MerchantPolicyBean, type MerchantPolicyData } from '../../helper/store/service/public';
 import './merchant_policy_alert.css';
 
 /** A date of the policy as the card shows it: "--" when empty, its first 10 characters when longer. */

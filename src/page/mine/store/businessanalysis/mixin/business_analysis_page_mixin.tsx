@@ -33,7 +33,7 @@ import {
   RewardProportionResponse,
   type RewardProportionData,
   type YearStaticsData,
-} from '../model/landed_models';
+} from '../../../../kesta/detail/public';
 import { BusinessChartView } from '../widget/business_chart_view';
 import { purchaseChartOption, rimPieOption, saleChartOption } from '../widget/chart_options';
 

@@ -1,7 +1,7 @@
 import { HttpUtils } from '../../../../../common/request/http_utils';
 import { EnvSingleton } from '../../../../../environment/env_singleton';
 import type { BusinessAnalysisBaseClass } from '../base/business_analysis_base_mixin';
-import { PJExpectedMoneyToTalResponse, type TotalInfoData } from '../model/landed_models';
+import { PJExpectedMoneyToTalResponse, type TotalInfoData } from '../../../wallet/my.integral/public';
 import { PartsOrderAggBean, type PartsOrderAggData } from '../model/parts_order_agg_bean';
 
 /** The parts tab's figures: the parts purchases and the parts rebate, loaded once at the start. */

@@ -14,7 +14,9 @@ import { AdShowType, BigAdWidget } from '../../../../../common/widget/big_ad_wid
 import { statefulPage } from '../../../../../toolkit/framework';
 import { AnalysisCard, CellRow, FigureCell } from '../base/business_analysis_base_mixin';
 import { ladderLabel, moneyText, rateLadder } from '../business_analysis_figures';
-import { KestaGoodsListPageParamBean, type FindAdByIdData, type TotalInfoData } from '../model/landed_models';
+import type { FindAdByIdData } from '../../../../home/public';
+import { KestaGoodsListPageParamBean } from '../../../../kesta/list/public';
+import type { TotalInfoData } from '../../../wallet/my.integral/public';
 import type { PartsOrderAggData } from '../model/parts_order_agg_bean';
 
 export interface PartsAnalysisViewArgs {

@@ -5,10 +5,8 @@ import { BrelkDateUtils } from '../../../../../common/utils/brelk_date_utils';
 import { NavigatorUtils } from '../../../../../common/utils/navigator_utils';
 import { Analytics } from '../../../../../common/utils/umeng_analytics';
 import { EnvSingleton } from '../../../../../environment/env_singleton';
-import {
-  FactoryActiveTagData,
-  KestaGoodsListPageParamBean,
-} from '../../businessanalysis/model/landed_models';
+import { FactoryActiveTagData } from '../../../../home/public';
+import { KestaGoodsListPageParamBean } from '../../../../kesta/list/public';
 import { StoreFundCanApplyResponse, type ContentsInfoBean } from '../model/store_fund_can_apply_response';
 import { StoreFundListResponse, type StoreFundListInfoData } from '../model/store_fund_list_info_response';
 import { StoreFundPolicyModel, type activityTagDTOData } from '../model/store_fund_policy_model';

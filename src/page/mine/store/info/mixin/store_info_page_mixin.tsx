@@ -21,7 +21,10 @@ import {
   StoreScanAddressResponse,
   type StoreScanAddressDTO,
 } from '../../scan/model/store_scan_address_response';
-import { serviceItemIdsOf, type ServiceItemModel } from '../model/store_service_items';
+import {
+  getServiceItemIdList as serviceItemIdsOf,
+  type ServiceItemModel,
+} from '../../../../rob_order/public';
 import { StoreServeListResponse } from '../model/store_serve_list_response';
 import { SellerShowSyncHintDialog } from '../widget/seller_show_sync_hint_dialog';
 
