@@ -11,7 +11,8 @@ import { AccountPermissionHelper } from '../../../common/utils/account_permissio
 import { JsonUtils } from '../../../common/utils/json_utils';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
 import { EnvSingleton } from '../../../environment/env_singleton';
-import { appForEachTest, renderPage, requestsTo, watchRequests } from '../../../testing';
+import { appForEachTest, fakePage, renderPage, requestsTo, watchRequests } from '../../../testing';
+import { RouterUtils } from '../../../common/utils/router_utils';
 import { SearchBundleBean } from './list/model/search_bundle_bean';
 import { appRouteObserver } from '../../../toolkit/route_observer';
 
@@ -236,17 +237,14 @@ describe('the goods detail', () => {
 });
 
 describe('a promotion list', () => {
-  it('posts the count of 50, asks its ad position with every digit and shows one ad without a carousel', async () => {
+  it('from its link posts the count of 50, asks its ad position with every digit and shows one ad without a carousel', async () => {
     const requests = watchRequests();
     const app = signedIn();
-    act(() =>
-      NavigatorUtils.goShopGoodsPromotionListPage(
-        app.context,
-        '天天特价',
-        urls.shopUrls.specialList,
-        '1908284755939196963',
-      ),
+    act(
+      () =>
+        void RouterUtils.jump(app.context, 'didoraroriduzi://shop_promotion_page?type=cut_down', fakePage()),
     );
+    await screen.findByText('天天特价');
     await screen.findAllByText(OIL.fullName);
     await requests.settled();
     expect(requestsTo(requests.seen, '/v3/specialList.do').map((r) => r.json)).toEqual([{ count: '50' }]);
