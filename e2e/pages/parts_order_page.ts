@@ -1,0 +1,56 @@
+import type { Locator, Request } from 'playwright-core';
+import { AppPage } from './app_page';
+
+/** The parts cart in the cart home, the order confirmation, the payment and the order detail. */
+export class PartsOrderPage extends AppPage {
+  readonly cartBrands: Locator = this.page.getByTestId('parts-cart-brand').filter({ visible: true });
+  readonly confirmAddress: Locator = this.page.getByTestId('parts-confirm-address');
+  readonly confirmTotal: Locator = this.page.getByTestId('parts-confirm-total');
+  readonly payAmount: Locator = this.page.getByTestId('parts-pay-amount');
+  readonly detailStatus: Locator = this.page.getByTestId('parts-detail-status');
+
+  /** The goods list's cart button: the parts cart opens. */
+  async openCartFromList(): Promise<void> {
+    await this.page.getByRole('button', { name: '购物车' }).filter({ visible: true }).first().click();
+    await this.cartBrands.first().waitFor({ timeout: 20000 });
+  }
+
+  /** Ticks the cart line titled `title` and waits for the gift question it sends. */
+  async tickLine(title: string, isGifts: (r: Request) => boolean): Promise<Request> {
+    const asked = this.page.waitForRequest(isGifts, { timeout: 15000 });
+    await this.page.getByRole('checkbox', { name: title, exact: true }).click();
+    return asked;
+  }
+
+  async checkout(): Promise<void> {
+    await this.page.getByRole('button', { name: '去结算', exact: true }).click();
+    await this.confirmTotal.waitFor({ timeout: 20000 });
+  }
+
+  async chooseShippingMethod(name: string): Promise<void> {
+    await this.page.getByTestId('parts-confirm-method').click();
+    const sheet = this.page.getByRole('dialog', { name: '配送方式' });
+    await sheet.getByRole('radio', { name, exact: true }).click();
+    await sheet.getByRole('button', { name: '确定', exact: true }).click();
+    await sheet.waitFor({ state: 'detached', timeout: 10000 });
+  }
+
+  /** "支付" of the confirmation; the payment page shows its amount. */
+  async submit(): Promise<void> {
+    await this.page.getByRole('button', { name: '支付', exact: true }).click();
+    await this.payAmount.waitFor({ timeout: 20000 });
+  }
+
+  /** The bank transfer with its phone and payer, then "确认支付". */
+  async payByTransfer(phone: string, payer: string): Promise<void> {
+    await this.page.getByRole('radio', { name: '银联汇款' }).click();
+    await this.page.getByRole('textbox', { name: '手机号码' }).fill(phone);
+    await this.page.getByRole('textbox', { name: '打款人信息' }).fill(payer);
+    await this.page.getByRole('button', { name: '确认支付', exact: true }).click();
+  }
+
+  /** The app bar's back button of the page on top. */
+  async back(): Promise<void> {
+    await this.page.locator('[data-route]:not([inert])').last().getByRole('button', { name: '返回' }).click();
+  }
+}
