@@ -4,10 +4,10 @@ import { JsonUtils, type JsonMap } from '../utils/json_utils';
  * Field names whose values never reach a log: secrets, tokens, ID and card numbers (a withdrawal's "bankNo"),
  * what a card binding carries (reserved phone, security code, validity, SMS code), and a merchant application's
  * document pictures, account numbers and the phones of its legal person and signer; the owner's name and birthday
- * of the store's own record and its reviews.
+ * of the store's own record and its reviews; the phone and payer of a parts-mall bank transfer.
  */
 export const SENSITIVE_KEY =
-  /pass(word)?|pwd|token|authorization|ticket|secret|signature|accesskey|id_?card|idno|id_?number|cert_?no|card_?no|card_?number|bank_?card|bank_?no|account_?no|auth_?code|bank_?account_?number|bank_?account_?name|credential_?number|bank_?phone_?number|cvn2|valid_?date|sms_?code|image_?content|business_?license_?image|payer_?account_?number|basic_?acct_?no|legal_?person_?contact_?number|sign_?phone_?no|owner_?name|birthday/i;
+  /pass(word)?|pwd|token|authorization|ticket|secret|signature|accesskey|id_?card|idno|id_?number|cert_?no|card_?no|card_?number|bank_?card|bank_?no|account_?no|auth_?code|bank_?account_?number|bank_?account_?name|credential_?number|bank_?phone_?number|cvn2|valid_?date|sms_?code|image_?content|business_?license_?image|payer_?account_?number|basic_?acct_?no|legal_?person_?contact_?number|sign_?phone_?no|owner_?name|birthday|user_?mobile|player/i;
 
 /** Pages whose whole query is a credential: the payment provider's signing page (phone and SMS code). */
 const SECRET_QUERY_PATH = /\/EnrollmentWeb\/ssoLogin\.do$/;
