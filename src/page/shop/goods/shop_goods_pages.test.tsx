@@ -242,7 +242,10 @@ describe('a promotion list', () => {
     const app = signedIn();
     act(
       () =>
-        void RouterUtils.jump(app.context, 'didoraroriduzi://shop_promotion_page?type=cut_down', fakePage()),
+        void RouterUtils.jump(app.context, 'didoraroriduzi://shop_promotion_page?type=cut_down', {
+          ...fakePage(),
+          doSetState: () => undefined,
+        }),
     );
     await screen.findByText('天天特价');
     await screen.findAllByText(OIL.fullName);
