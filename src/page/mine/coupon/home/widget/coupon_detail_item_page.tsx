@@ -1,79 +1,165 @@
 import type { ReactNode } from 'react';
-import { ConvertUtils } from '../../../../../common/utils/convert_utils';
-import { NavigatorUtils } from '../../../../../common/utils/navigator_utils';
 import { BaseState } from '../../../../../common/base/base_state';
-import { standIn } from '../../../../../common/utils/stand_in';
+import { NavigatorUtils } from '../../../../../common/utils/navigator_utils';
+import { Analytics } from '../../../../../common/utils/umeng_analytics';
+import { assetUrl } from '../../../../../common/utils/widget_utils';
 import { statefulPage, type BuildContext } from '../../../../../toolkit/framework';
+import {
+  ACTIVATION_EXPLANATION,
+  isActivationCoupon,
+  oneDecimal,
+  thresholdText,
+  couponGoodsBean,
+  validityText,
+} from '../coupon_texts';
 import type { CouponInfoModel } from '../model/coupon_home_model';
+import { CouponPanelLines, couponPanelLines } from './coupon_panel';
+import './coupon_cards.css';
 
-// So far the card shows value, state, condition, validity, code and the link to the tire's scan-in.
-standIn('store_coupon', 'CouponDetailItemPage');
+const IMG = 'assets/images/coupon/';
 
-const STATE_TEXT: Record<string, string> = {
-  PENDING_ACTIVATED: '待扫码生效',
-  USABLE: '可使用',
-  USED: '已使用',
-  INVALID: '已失效',
-  OVERDUE: '已过期',
-};
+/** What the face shows for a coupon, by its state. */
+export interface DetailFaceParts {
+  picture: string;
+  /** Always drawn; empty when it has no text. */
+  reason: string;
+  /** The progress or threshold text; drawn only from two characters on. */
+  note: string;
+  button: string;
+  stamp: string | null;
+}
 
-const day = (t: string | null) => (t ? t.slice(0, 10).replaceAll('-', '.') : '--');
-
-function openScanIn(context: BuildContext, barCode: string): void {
-  void NavigatorUtils.goInOutReturnPage(context, { index: 1, searchWords: barCode.replaceAll('_PJ', '') });
+export function detailFaceParts(coupon: CouponInfoModel): DetailFaceParts {
+  switch (coupon.status) {
+    case 'PENDING_ACTIVATED':
+      return {
+        picture: `${IMG}coupon_activity.png`,
+        reason: `${coupon.activatedEndDate} 未激活将失效`,
+        note: isActivationCoupon(coupon)
+          ? `激活进度 ${coupon.activateAlreadyNum}/${coupon.activateNeedNum}`
+          : '',
+        button: coupon.isTireInsurance ? '待投保生效' : '待扫码生效',
+        stamp: null,
+      };
+    case 'USABLE':
+      return {
+        picture: `${IMG}coupon_use.png`,
+        reason: '',
+        note: coupon.useCondition > 0 ? thresholdText(coupon) : '',
+        button: '立即使用',
+        stamp: null,
+      };
+    case 'USED':
+      return {
+        picture: `${IMG}coupon_disable.png`,
+        reason: '',
+        note: '',
+        button: '',
+        stamp: `${IMG}used.png`,
+      };
+    case 'INVALID':
+    case 'OVERDUE':
+      return {
+        picture: `${IMG}coupon_disable.png`,
+        reason: coupon.invalidReason ?? '--',
+        note: '',
+        button: '',
+        stamp: `${IMG}disable.png`,
+      };
+    default:
+      return { picture: `${IMG}coupon_activity.png`, reason: '', note: '', button: '', stamp: null };
+  }
 }
 
 class _CouponDetailItemPageState extends BaseState<{ coupon: CouponInfoModel }> {
+  expanded = false;
+
   getRootWidget(context: BuildContext): ReactNode {
     const coupon = this.widget.coupon;
     return (
-      <div
-        data-testid="coupon-detail-item"
-        style={{
-          margin: '0 12px 10px',
-          padding: 12,
-          background: '#fff',
-          borderRadius: 8,
-          border: '1px solid #e2eef8',
-        }}
-      >
-        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline' }}>
-          <span style={{ color: '#f53f3f', fontSize: 20 }}>
-            {`¥${ConvertUtils.convertDoubleToString(coupon.denomination, { fractionDigits: 1 })}`}
+      <div className="lz-cpn-detail" data-testid="coupon-detail-item">
+        {this._getCouponItemView(context, coupon, detailFaceParts(coupon))}
+        {this.expanded ? this._getCouponDetail(context, coupon) : null}
+      </div>
+    );
+  }
+
+  _getCouponItemView(context: BuildContext, coupon: CouponInfoModel, parts: DetailFaceParts): ReactNode {
+    return (
+      <div className="lz-cpn-face" style={{ backgroundImage: `url(${assetUrl(parts.picture)})` }}>
+        <div className="lz-cpn-face-left">
+          <div className="lz-cpn-name" data-testid="coupon-name">
+            {`           ${coupon.couponName ?? '--'}`}
+            {coupon.tag ? (
+              <span className="lz-cpn-tag" data-testid="coupon-tag">
+                {coupon.tag}
+              </span>
+            ) : null}
+          </div>
+          <div className="lz-cpn-reason" data-testid="coupon-reason">
+            {parts.reason}
+          </div>
+          <div className="lz-cpn-validity">
+            <span data-testid="coupon-validity">{validityText(coupon)}</span>
+            <button
+              type="button"
+              aria-label={this.expanded ? '收起' : '展开'}
+              data-testid="coupon-fold"
+              className="lz-cpn-fold"
+              style={{
+                backgroundImage: `url(${assetUrl(`${IMG}${this.expanded ? 'coupon_up.png' : 'coupon_down.png'}`)})`,
+              }}
+              onClick={() => this.setState(() => (this.expanded = !this.expanded))}
+            />
+          </div>
+        </div>
+        <div className="lz-cpn-face-right">
+          <span className="lz-cpn-value" data-testid="coupon-value">
+            <small>¥</small>
+            {oneDecimal(coupon.denomination)}
           </span>
-          <span style={{ color: 'var(--lz-color-text-weak)', fontSize: 12 }}>
-            {STATE_TEXT[coupon.status] ?? ''}
-          </span>
+          {parts.note.length >= 2 ? (
+            <span className="lz-cpn-small" data-testid="coupon-note" onClick={() => this._onNoteTap(coupon)}>
+              {parts.note}
+            </span>
+          ) : null}
+          {parts.button.length >= 2 ? (
+            <button
+              type="button"
+              className="lz-cpn-pill"
+              onClick={() => this._onButtonTap(context, coupon, parts)}
+            >
+              {parts.button}
+            </button>
+          ) : null}
         </div>
-        <div style={{ fontSize: 14, color: 'var(--lz-color-text)', marginTop: 4 }}>
-          {coupon.couponName ?? ''}
-        </div>
-        <div style={{ fontSize: 12, color: 'var(--lz-color-text-weak)', marginTop: 4 }}>
-          {`满${ConvertUtils.convertDoubleToString(coupon.useCondition, { fractionDigits: 1 })}使用  ${day(coupon.validityStartDate)}-${day(coupon.validityEndDate)}`}
-        </div>
-        <div
-          style={{ fontSize: 12, color: 'var(--lz-color-text-weak)', marginTop: 4 }}
-        >{`券码：${coupon.couponCode}`}</div>
-        {coupon.barCode ? (
-          <button
-            type="button"
-            onClick={() => openScanIn(context, coupon.barCode)}
-            style={{
-              marginTop: 6,
-              border: 'none',
-              background: 'transparent',
-              color: 'var(--lz-color-action)',
-              padding: 0,
-              fontSize: 12,
-            }}
-          >
-            查看入库
-          </button>
+        {parts.stamp ? (
+          <img className="lz-cpn-stamp" src={assetUrl(parts.stamp)} alt="" data-testid="coupon-stamp" />
         ) : null}
+      </div>
+    );
+  }
+
+  _onNoteTap(coupon: CouponInfoModel): void {
+    if (coupon.status === 'PENDING_ACTIVATED' && isActivationCoupon(coupon)) {
+      this.showNoticeHud(ACTIVATION_EXPLANATION);
+    }
+  }
+
+  _onButtonTap(context: BuildContext, coupon: CouponInfoModel, parts: DetailFaceParts): void {
+    if (parts.button !== '立即使用') return;
+    void NavigatorUtils.goKestaGoodsListPage(context, couponGoodsBean(coupon), false);
+    Analytics.onEvent('TireCouponItemGoUseCoupon', { couponId: coupon.couponId, type: 'click' });
+  }
+
+  _getCouponDetail(context: BuildContext, coupon: CouponInfoModel): ReactNode {
+    return (
+      <div className="lz-cpn-panel" data-testid="coupon-panel">
+        <CouponPanelLines context={context} lines={couponPanelLines(coupon, { stripPj: true })} wrapGoods />
       </div>
     );
   }
 }
 
-/** The card of one store coupon. */
+/** The card of one store coupon in the store's own coupon lists. */
 export const CouponDetailItemPage = statefulPage(_CouponDetailItemPageState);
