@@ -265,7 +265,7 @@ describe('the scan-in records tab', () => {
     const seen = watchRequests();
     renderPage(<ScanInRecordPage searchWord={null} />);
     fireEvent.click(await screen.findByText('查看失效的优惠券'));
-    expect(await screen.findByText('已失效')).toBeInTheDocument();
+    expect(await screen.findByText('轮胎已退货')).toBeInTheDocument();
     expect(seen.to('assistant/stock/in/invalidCoupon')).toHaveLength(1);
   });
 
