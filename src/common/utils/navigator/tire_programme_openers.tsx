@@ -1,6 +1,7 @@
 import { pageOf, type BuildContext } from '../../../toolkit/framework';
 import { lazyPage } from '../../../toolkit/lazy_page';
 import type { RentSubsidyStatusCheckModel } from '../../../page/helper/houseRent/model/sign_room_charge_contract_response';
+import type { InsuranceItem } from '../../../page/helper/tire/insurance/model/tire_insruance_page_bean';
 import type { RequestHost } from '../../request/http_utils';
 import { BrelkPermission } from '../account_permission_helper';
 import { OpenerFrame } from './opener_frame';
@@ -11,6 +12,8 @@ const HouseRentPage = lazyPage(pages, 'HouseRentPage');
 const RentSubsidyCompanySignPage = lazyPage(pages, 'RentSubsidyCompanySignPage');
 const RentSubsidySignDetailPage = lazyPage(pages, 'RentSubsidySignDetailPage');
 const ElectronicCardPage = lazyPage(pages, 'ElectronicCardPage');
+const TireInsuranceDetailPage = lazyPage(pages, 'TireInsuranceDetailPage');
+const EditTireInsurancePage = lazyPage(pages, 'EditTireInsurancePage');
 
 /** How a caller of the subsidy entry shows its two hints: a failed request and an answer without a state. */
 export interface RoomChargeContractHints {
@@ -59,6 +62,21 @@ export const TireProgrammeOpeners = {
   goTireInsurancePage(context: BuildContext): void {
     if (!OpenerFrame.checkPermission(context, BrelkPermission.ltb)) return;
     OpenerFrame.push(context, pageOf(ElectronicCardPage, {}));
+  },
+
+  /**
+   * A policy by its id (sent as given, every digit kept), right `ltb`. Completes with whether the policy
+   * was edited on the visit; false when refused or nobody is signed in.
+   */
+  async goTireInsuranceDetailPage(context: BuildContext, id: string): Promise<boolean | undefined> {
+    if (!OpenerFrame.checkPermission(context, BrelkPermission.ltb)) return false;
+    return OpenerFrame.open(context, pageOf(TireInsuranceDetailPage, { id }));
+  },
+
+  /** The policy editor, right `ltb`: true after a save, none when left, false when refused. */
+  async goEditTireInsuranclPage(context: BuildContext, policy: InsuranceItem): Promise<boolean | undefined> {
+    if (!OpenerFrame.checkPermission(context, BrelkPermission.ltb)) return false;
+    return OpenerFrame.open(context, pageOf(EditTireInsurancePage, { policy }));
   },
 };
 
