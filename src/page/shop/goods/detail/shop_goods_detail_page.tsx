@@ -1,13 +1,11 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '../../../../common/base/base_state';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { Analytics } from '../../../../common/utils/umeng_analytics';
 import { assetUrl } from '../../../../common/utils/widget_utils';
-import { CartNumberWidget } from '../../../../common/widget/badges/cart_number_widget';
 import { showModalBottomSheet } from '../../../../common/widget/full_screen_bottom_sheet/full_screen_bottom_sheet';
 import { statefulPage } from '../../../../toolkit/framework';
 import { PopScope } from '../../../../toolkit/pop_scope';
-import { PRICE_RED, SHOP_CART_ICON } from '../list/shop_goods_list_page';
+import { shopCartButton } from '../widget/shop_goods_shared';
 import { ShopGoodsCallPhoneBottomSheetPage } from '../widget/shop_goods_call_phone_bottom_sheet_page';
 import { ShopGoodsDetailMixin, type ShopGoodsDetailPageArgs } from './mixin/shop_goods_detail_mixin';
 import { ShopGoodsDetailPurchaseBottomSheetPage } from './purchase/shop_goods_detail_purchase_bottom_sheet_page';
@@ -83,22 +81,10 @@ class _ShopGoodsDetailPageState extends ShopGoodsDetailMixin(BaseState<ShopGoods
         ))}
       </div>
     );
-    const cart = (
-      <CartNumberWidget
-        key="cart"
-        count={this.getStore().getState().cartNumber.peliskCartSum.num}
-        iconAsset={SHOP_CART_ICON}
-        badgeColor={PRICE_RED}
-        onTap={() => {
-          Analytics.onEvent('QXDetailGoCart');
-          NavigatorUtils.goCartHomePage(this.context, 1);
-        }}
-      />
-    );
     return this.getCommonAppbar('', {
       titleWidget: tabs,
       onBackPress: () => void this.onBackPress(),
-      actionList: [cart],
+      actionList: [shopCartButton(this, 'QXDetailGoCart')],
     });
   }
 

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '../../../../common/base/base_state';
 import { FunctionUtils } from '../../../../common/utils/function_utils';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { StringUtils } from '../../../../common/utils/string_utils';
 import { Analytics } from '../../../../common/utils/umeng_analytics';
 import { assetUrl, WidgetUtils } from '../../../../common/utils/widget_utils';
@@ -9,7 +8,7 @@ import {
   AutoLoadNextPageListView,
   type ListViewCallback,
 } from '../../../../common/widget/auto_load_next_page_list_view/auto_load_next_page_list_view';
-import { CartNumberWidget } from '../../../../common/widget/badges/cart_number_widget';
+import { shopCartButton } from '../widget/shop_goods_shared';
 import { AdShowType, BigAdWidget } from '../../../../common/widget/big_ad_widget/big_ad_widget';
 import { statefulPage } from '../../../../toolkit/framework';
 import { PopScope } from '../../../../toolkit/pop_scope';
@@ -21,7 +20,6 @@ import type { ShopGoodsListItem } from './model/shop_goods_list_response';
 import { ShopGoodsListMixin, type ShopGoodsListPageArgs } from './mixin/shop_goods_list_mixin';
 import '../shop_goods.css';
 
-export const SHOP_CART_ICON = 'assets/images/shop/list/cart.png';
 export const SEARCH_HINT = '搜索商品名称 规格 型号';
 const LIST_PLACEHOLDER = 'assets/images/default/pelisk_goods_list_default.png';
 const ARROW = {
@@ -34,8 +32,6 @@ const ARROW = {
 } as const;
 const SEARCH_BOX_STYLE = { border: 0xfff2f2f2, fill: 0xfff5f5f5, buttonColor: 0xff333333 } as const;
 const BRAND_ROW = 44;
-/** A parts-mall price red. */
-export const PRICE_RED = 0xfff00f05;
 
 function adAttributes(ad: FindAdByIdData, index: number): Record<string, unknown> {
   return { index, title: ad.title, content: ad.content, router: ad.url, adId: ad.id };
@@ -75,23 +71,11 @@ class _ShopGoodsListPageState extends ShopGoodsListMixin(BaseState<ShopGoodsList
       },
       SEARCH_BOX_STYLE,
     );
-    const cart = (
-      <CartNumberWidget
-        key="cart"
-        count={this.getStore().getState().cartNumber.peliskCartSum.num}
-        iconAsset={SHOP_CART_ICON}
-        badgeColor={PRICE_RED}
-        onTap={() => {
-          Analytics.onEvent('QXListGoCart');
-          NavigatorUtils.goCartHomePage(this.context, 1);
-        }}
-      />
-    );
     return this.getCommonAppbar('', {
       titleSpacing: 0,
       titleWidget: search,
       onBackPress: () => this.onBack(),
-      actionList: [cart],
+      actionList: [shopCartButton(this, 'QXListGoCart')],
     });
   }
 

@@ -10,6 +10,7 @@ import {
 import { RouterUtils } from '../../../../../common/utils/router_utils';
 import type { ListViewCallback } from '../../../../../common/widget/auto_load_next_page_list_view/auto_load_next_page_list_view';
 import { EnvSingleton } from '../../../../../environment/env_singleton';
+import { loadShopListPage } from '../../widget/shop_goods_shared';
 import { PageTimers } from '../../../../../toolkit/page_timers';
 import type { SwipPageChangedMixin } from '../../../../kesta/detail/public';
 import { BaseSearchMixin, type FindAdByIdData } from '../../../../home/public';
@@ -98,26 +99,17 @@ export const ShopGoodsListMixin = <T extends BaseStateClass<ShopGoodsListPageArg
       list: ListViewCallback<ShopGoodsListItem>,
     ): Promise<void> {
       if (page === 1) void this.loadAdPositionData();
-      const answer = await HttpUtils.requestValue(
+      await loadShopListPage(
         this,
-        'postJson',
         EnvSingleton.urlConfig.shopUrls.listProduct,
         this.bean.getParams(page),
-        (data) => ShopGoodsListResponse.fromJson(data),
-        { showLoadingHud: page === 1, needJsonResultCheck: false, customCancelToken: token },
+        page,
+        token,
+        list,
+        (data) => ShopGoodsListResponse.fromJson(data).data,
+        // An answer with data but no goods is an empty page.
+        (data) => (data ? { items: data.productsList ?? [], isEnd: page >= data.totalPages } : null),
       );
-      if (!answer.ok) {
-        if (answer.error === null) return;
-        if (page === 1) this.showErrorHud(answer.error.errorMessage);
-        list.onDateLoadError();
-        return;
-      }
-      const data = answer.value.data;
-      if (!data) {
-        list.onDateLoadError();
-        return;
-      }
-      list.onDataLoaded(data.productsList ?? [], page >= data.totalPages);
     }
 
     async loadAdPositionData(): Promise<void> {

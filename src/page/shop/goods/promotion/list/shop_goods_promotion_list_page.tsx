@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { BaseState, type BaseStateClass } from '../../../../../common/base/base_state';
 import { loadAdPositions } from '../../../../../common/request/ad_positions';
 import type { CancelToken } from '../../../../../common/request/cancel_token';
-import { HttpUtils } from '../../../../../common/request/http_utils';
 import { FunctionUtils } from '../../../../../common/utils/function_utils';
 import { NavigatorUtils } from '../../../../../common/utils/navigator_utils';
 import { StringUtils } from '../../../../../common/utils/string_utils';
@@ -15,6 +14,7 @@ import {
 import { statefulPage } from '../../../../../toolkit/framework';
 import type { FindAdByIdData } from '../../../../home/public';
 import { GoodsPromotionAdWidget } from '../../widget/goods_promotion_ad_widget';
+import { loadShopListPage } from '../../widget/shop_goods_shared';
 import { shopPrice, vipLevelLabel } from '../../widget/shop_goods_price';
 import {
   ShopGoodsPromotionListResponse,
@@ -45,26 +45,16 @@ export const ShopGoodsPromotionListMixin = <T extends BaseStateClass<ShopGoodsPr
       list: ListViewCallback<ShopGoodsPromotionListData>,
     ): Promise<void> {
       if (page === 1) void this.loadAdPositionData();
-      const answer = await HttpUtils.requestValue(
+      await loadShopListPage(
         this,
-        'postJson',
         this.widget.url,
         { count: PROMOTION_COUNT },
-        (data) => ShopGoodsPromotionListResponse.fromJson(data),
-        { showLoadingHud: page === 1, needJsonResultCheck: false, customCancelToken: token },
+        page,
+        token,
+        list,
+        (data) => ShopGoodsPromotionListResponse.fromJson(data).data,
+        (data) => (data ? { items: data, isEnd: true } : null),
       );
-      if (!answer.ok) {
-        if (answer.error === null) return;
-        if (page === 1) this.showErrorHud(answer.error.errorMessage);
-        list.onDateLoadError();
-        return;
-      }
-      const data = answer.value.data;
-      if (!data) {
-        list.onDateLoadError();
-        return;
-      }
-      list.onDataLoaded(data, true);
     }
 
     async loadAdPositionData(): Promise<void> {
