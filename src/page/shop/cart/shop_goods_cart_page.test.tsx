@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within, configure } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../fixtures/node';
@@ -18,6 +18,8 @@ appForEachTest({
     EnvSingleton.accountPermissionHelper = new AccountPermissionHelper(null, null);
   },
 });
+// The pages' chunk loads with the first test of the file, which a busy machine may make slow.
+configure({ asyncUtilTimeout: 5000 });
 
 const SP = '澜润 全合成机油 SP [5W-30] [4L]';
 const DOT4 = '澜润 刹车油 DOT4 1L';

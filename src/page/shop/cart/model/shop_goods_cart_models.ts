@@ -1,9 +1,8 @@
 import { BaseJsonResponse } from '../../../../common/model/base_json_response';
+import { answerData } from '../../order/model/answer_data';
 import {
-  asMap,
   flag,
   intOrNull,
-  mapOrNull,
   optFlag,
   optList,
   optReal,
@@ -98,8 +97,7 @@ export class ShopGoodsNewShoppingCartModel extends BaseJsonResponse {
 
   static override fromJson(json: unknown): ShopGoodsNewShoppingCartModel {
     const r = new ShopGoodsNewShoppingCartModel().readEnvelope(json);
-    const data = mapOrNull(asMap(json), 'data');
-    r.data = data && ShopGoodsShoppingCartData.fromJson(data);
+    r.data = answerData(json, ShopGoodsShoppingCartData.fromJson);
     return r;
   }
 }
@@ -145,8 +143,7 @@ export class ShopGoodsNewSendGoodsModel extends BaseJsonResponse {
 
   static override fromJson(json: unknown): ShopGoodsNewSendGoodsModel {
     const r = new ShopGoodsNewSendGoodsModel().readEnvelope(json);
-    const data = mapOrNull(asMap(json), 'data');
-    r.data = data && SendGoodsListData.fromJson(data);
+    r.data = answerData(json, SendGoodsListData.fromJson);
     return r;
   }
 }

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within, configure } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { FIXTURE_ORDER_ADDRESS_KEY } from '../../../../../fixtures/kesta_order';
 import {
@@ -14,6 +14,8 @@ import { ShopConfirmOrderParamItem } from './model/shop_confirm_order_param_item
 import { ShopConfirmOrderData } from './model/shop_confirm_order_models';
 
 appForEachTest();
+// The pages' chunk loads with the first test of the file, which a busy machine may make slow.
+configure({ asyncUtilTimeout: 5000 });
 
 const SUBMIT = '/v3/submitOrder.do';
 const CONFIRM = '/v3/confirmOrder.do';

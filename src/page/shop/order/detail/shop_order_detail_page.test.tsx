@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within, configure } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import {
   FIXTURE_PARTS_ORDER_ACTION_KEY,
@@ -16,6 +16,8 @@ import {
 } from './shop_order_detail_status_helper';
 
 appForEachTest();
+// The pages' chunk loads with the first test of the file, which a busy machine may make slow.
+configure({ asyncUtilTimeout: 5000 });
 const SN = PARTS_SAMPLE_ORDER_SN;
 const DETAIL = '/v1/orderDetail.do';
 

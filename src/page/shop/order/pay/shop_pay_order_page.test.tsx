@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, configure } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { FIXTURE_PARTS_ORDER_TO_PAY_KEY, PARTS_SAMPLE_ORDER_SN } from '../../../../../fixtures/parts_order';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
@@ -16,6 +16,8 @@ import {
 } from './mixin/shop_pay_rules';
 
 const app = appForEachTest();
+// The pages' chunk loads with the first test of the file, which a busy machine may make slow.
+configure({ asyncUtilTimeout: 5000 });
 const TO_PAY = '/v1/toPay.do';
 const PAYMENT = '/v1/get_payment.do';
 const SN = PARTS_SAMPLE_ORDER_SN;

@@ -1,10 +1,9 @@
 import { BaseJsonResponse } from '../../../../../common/model/base_json_response';
+import { answerData } from '../../model/answer_data';
 import {
-  asMap,
   flag,
   intOrNull,
   intOrZero,
-  mapOrNull,
   optList,
   optReal,
   optText,
@@ -129,8 +128,7 @@ export class ShopConfirmOrderResponse extends BaseJsonResponse {
 
   static override fromJson(json: unknown): ShopConfirmOrderResponse {
     const r = new ShopConfirmOrderResponse().readEnvelope(json);
-    const data = mapOrNull(asMap(json), 'data');
-    r.data = data && ShopConfirmOrderData.fromJson(data);
+    r.data = answerData(json, ShopConfirmOrderData.fromJson);
     return r;
   }
 }
@@ -200,8 +198,7 @@ export class ShopConfirmOrderCreateSnResponse extends BaseJsonResponse {
 
   static override fromJson(json: unknown): ShopConfirmOrderCreateSnResponse {
     const r = new ShopConfirmOrderCreateSnResponse().readEnvelope(json);
-    const data = mapOrNull(asMap(json), 'data');
-    r.data = data && ShopConfirmOrderCreateSnData.fromJson(data);
+    r.data = answerData(json, ShopConfirmOrderCreateSnData.fromJson);
     return r;
   }
 }

@@ -1,10 +1,10 @@
 import { BaseJsonResponse } from '../../../../../common/model/base_json_response';
+import { answerData } from '../../model/answer_data';
 import {
   asMap,
   intOrNull,
   intOrZero,
   list,
-  mapOrNull,
   optList,
   optText,
   real,
@@ -128,8 +128,7 @@ export class ShopOrderDetailResponse extends BaseJsonResponse {
 
   static override fromJson(json: unknown): ShopOrderDetailResponse {
     const r = new ShopOrderDetailResponse().readEnvelope(json);
-    const data = mapOrNull(asMap(json), 'data');
-    r.data = data && ShopOrderDetailData.fromJson(data);
+    r.data = answerData(json, ShopOrderDetailData.fromJson);
     return r;
   }
 }

@@ -1,13 +1,6 @@
 import { BaseJsonResponse } from '../../../../../common/model/base_json_response';
-import {
-  asMap,
-  intOrNull,
-  mapOrNull,
-  optReal,
-  optText,
-  real,
-  text,
-} from '../../../../../common/model/json_readers';
+import { answerData } from '../../model/answer_data';
+import { intOrNull, mapOrNull, optReal, optText, real, text } from '../../../../../common/model/json_readers';
 import type { JsonMap } from '../../../../../common/utils/json_utils';
 
 /** What the order still asks: the amount and the store's phone for the transfer's text message. */
@@ -32,8 +25,7 @@ export class ShopPayOrderInfoResponse extends BaseJsonResponse {
 
   static override fromJson(json: unknown): ShopPayOrderInfoResponse {
     const r = new ShopPayOrderInfoResponse().readEnvelope(json);
-    const data = mapOrNull(asMap(json), 'data');
-    r.data = data && ShopPayOrderInfoData.fromJson(data);
+    r.data = answerData(json, ShopPayOrderInfoData.fromJson);
     return r;
   }
 }
@@ -86,8 +78,7 @@ export class ShopPayOrderSubmitResponse extends BaseJsonResponse {
 
   static override fromJson(json: unknown): ShopPayOrderSubmitResponse {
     const r = new ShopPayOrderSubmitResponse().readEnvelope(json);
-    const data = mapOrNull(asMap(json), 'data');
-    r.data = data && ShopPayOrderSubmitData.fromJson(data);
+    r.data = answerData(json, ShopPayOrderSubmitData.fromJson);
     return r;
   }
 }
