@@ -39,7 +39,10 @@ class _ElectronicCardListPageState extends ElectronicCardPageListMixin(
   }
 
   _getChildWidget(item: ElectronicCardRecord): ReactNode {
-    const picture = this.widget.statusIndex === 0 ? 'zhibaoka' : 'nozhibaoka';
+    const picture =
+      this.widget.statusIndex === 0
+        ? 'assets/images/helper/zhibaoka.png'
+        : 'assets/images/helper/nozhibaoka.png';
     return (
       <div className="lz-card-item">
         <div className="lz-card-item-head">
@@ -47,7 +50,7 @@ class _ElectronicCardListPageState extends ElectronicCardPageListMixin(
           <span>{ElectronicCardTypeExtension.value(item.status)}</span>
         </div>
         <div className="lz-card-item-body">
-          <img src={`assets/images/helper/${picture}.png`} alt="" width={64} height={64} />
+          <img src={picture} alt="" width={64} height={64} />
           <div className="lz-card-item-texts">
             <div className="lz-card-item-title">{item.skuTitle ?? ''}</div>
             {this._textWidget('胎号：', item.tyrecode)}
