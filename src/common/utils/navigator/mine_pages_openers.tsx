@@ -1,11 +1,105 @@
 import type { BuildContext } from '../../../toolkit/framework';
+import { pageOf } from '../../../toolkit/framework';
+import { lazyPage } from '../../../toolkit/lazy_page';
 import type { ShippingAddressListItem } from '../../../page/mine/shipping/address/home/model/shipping_address_list_response';
+import type { ProvinceCityDistrictData } from '../../../page/mine/shipping/address/select/area/province/model/province_city_district_data';
+import { SelectAreaResult } from '../../../page/mine/shipping/address/select/area/province/model/select_area_result';
+import { BrelkPermission } from '../account_permission_helper';
 import { standIn } from '../stand_in';
+import { OpenerFrame } from './opener_frame';
+
+// Each page loads with its own chunk the first time it opens.
+const ShippingAddressHomePage = lazyPage(
+  () => import('../../../page/mine/shipping/address/home/shipping_address_home_page'),
+  'ShippingAddressHomePage',
+);
+const ShippingAddressEditPage = lazyPage(
+  () => import('../../../page/mine/shipping/address/edit/shipping_address_edit_page'),
+  'ShippingAddressEditPage',
+);
+const ShippingAddressSelectProvincePage = lazyPage(
+  () =>
+    import('../../../page/mine/shipping/address/select/area/province/shipping_address_select_province_page'),
+  'ShippingAddressSelectProvincePage',
+);
+const ShippingAddressSelectCityPage = lazyPage(
+  () => import('../../../page/mine/shipping/address/select/area/city/shipping_address_select_city_page'),
+  'ShippingAddressSelectCityPage',
+);
+const ShippingAddressSelectDistrictPage = lazyPage(
+  () =>
+    import('../../../page/mine/shipping/address/select/area/district/shipping_address_select_district_page'),
+  'ShippingAddressSelectDistrictPage',
+);
 
 /** Openers of the mine tab's own pages: addresses, suppliers, tire-patch records, medals, the PDF viewer. */
 export const MinePagesOpeners = {
   /** The store's shipping addresses in list mode (right `shdz`). */
-  goShippingAddressList: standIn<(context: BuildContext) => void>('mine_pages', 'goShippingAddressList'),
+  goShippingAddressList(context: BuildContext): void {
+    if (!OpenerFrame.checkPermission(context, BrelkPermission.shdz)) return;
+    OpenerFrame.push(context, pageOf(ShippingAddressHomePage, { isSelect: false, selectedId: null }));
+  },
+
+  /**
+   * The store's address list in choice mode, the address `selectedId` marked; completes with the address
+   * picked, none when left without one.
+   */
+  async selectShippingAddress(
+    context: BuildContext,
+    selectedId: string | null,
+  ): Promise<ShippingAddressListItem | null> {
+    const picked = await OpenerFrame.open(
+      context,
+      pageOf(ShippingAddressHomePage, { isSelect: true, selectedId }),
+    );
+    return picked ?? null;
+  },
+
+  /** The address editor on `address` (a copy); completes true after a save or a deletion, else false. */
+  async goShippingAddressEdit(
+    context: BuildContext,
+    defaultAtOpening: number,
+    modify: boolean,
+    address: ShippingAddressListItem,
+  ): Promise<boolean> {
+    const done = await OpenerFrame.open(
+      context,
+      pageOf(ShippingAddressEditPage, { defaultAtOpening, modify, address }),
+    );
+    return done === true;
+  },
+
+  /** The province picker on a new, empty result; completes with the filled result, none after a back. */
+  goShippingAddressSelectProvince(context: BuildContext): Promise<SelectAreaResult | undefined> {
+    return OpenerFrame.open(
+      context,
+      pageOf(ShippingAddressSelectProvincePage, { result: new SelectAreaResult() }),
+    );
+  },
+
+  /** The cities of province `provinceIndex`; true when a choice was made. */
+  goShippingAddressSelectCity(
+    context: BuildContext,
+    result: SelectAreaResult,
+    tree: ProvinceCityDistrictData,
+    provinceIndex: number,
+  ): Promise<boolean | undefined> {
+    return OpenerFrame.open(context, pageOf(ShippingAddressSelectCityPage, { result, tree, provinceIndex }));
+  },
+
+  /** The districts of one city; true when a choice was made. */
+  goShippingAddressSelectDistrict(
+    context: BuildContext,
+    result: SelectAreaResult,
+    tree: ProvinceCityDistrictData,
+    provinceIndex: number,
+    cityIndex: number,
+  ): Promise<boolean | undefined> {
+    return OpenerFrame.open(
+      context,
+      pageOf(ShippingAddressSelectDistrictPage, { result, tree, provinceIndex, cityIndex }),
+    );
+  },
 
   /** The review management of the store's customer reviews; no right is asked. */
   goStoreAssessPage: standIn<(context: BuildContext) => void>('mine_pages', 'goStoreAssessPage'),
@@ -18,14 +112,6 @@ export const MinePagesOpeners = {
 
   /** The tire-patch settlement records (right `fwdd`). */
   goPregnancyRecord: standIn<(context: BuildContext) => void>('mine_pages', 'goPregnancyRecord'),
-
-  /**
-   * The store's address list in choice mode, the address `selectedId` marked; completes with the address
-   * picked, none when left without one.
-   */
-  selectShippingAddress: standIn.async<
-    (context: BuildContext, selectedId: string | null) => Promise<ShippingAddressListItem | null>
-  >('mine_pages', 'selectShippingAddress', null),
 };
 
 declare module '../navigator_utils' {
