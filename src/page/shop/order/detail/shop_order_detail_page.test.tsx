@@ -1,14 +1,20 @@
 import { fireEvent, screen, waitFor, within, configure } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { server } from '../../../../../fixtures/node';
 import {
   FIXTURE_PARTS_ORDER_ACTION_KEY,
   FIXTURE_PARTS_ORDER_DETAIL_KEY,
   FIXTURE_PARTS_TRACE_KEY,
   PARTS_SAMPLE_ORDER_SN,
 } from '../../../../../fixtures/parts_order';
+import { envelope, path, urls } from '../../../../../fixtures/support';
+import { BaseState } from '../../../../common/base/base_state';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
-import { appForEachTest, watchRequests } from '../../../../testing';
+import { appForEachTest, attachState, watchRequests } from '../../../../testing';
 import { openOnTop } from '../order_test_support';
+import { ShopOrderDetailMixin, type ShopOrderDetailPageArgs } from './mixin/shop_order_detail_mixin';
 import { ShopOrderDetailData } from './model/shop_order_detail_models';
 import {
   ShopOrderDetailStatusHelper as H,
@@ -220,5 +226,35 @@ describe('the parts-mall order detail', () => {
     const page = await openOnTop((p) => NavigatorUtils.goShopOrderDetail(p.context, SN, false));
     fireEvent.click(await screen.findByRole('button', { name: '返回' }));
     await expect(page.result).resolves.toBe(false);
+  });
+});
+
+describe('the order loads', () => {
+  class Detail extends ShopOrderDetailMixin(BaseState<ShopOrderDetailPageArgs, boolean>) {
+    getRootWidget(): ReactNode {
+      return null;
+    }
+  }
+
+  it('only the latest answer applies: a slower earlier one cannot bring "确认收货" back', async () => {
+    let calls = 0;
+    server.use(
+      http.post(path(urls.shopUrls.orderDetail), async () => {
+        calls += 1;
+        const first = calls === 1;
+        if (first) await new Promise((r) => setTimeout(r, 150));
+        return HttpResponse.json(
+          envelope({
+            sn: SN,
+            orderStatus: first ? 'confirmed' : 'completed',
+            paymentStatus: 'paid',
+            shippingStatus: 'shipped',
+          }),
+        );
+      }),
+    );
+    const state = attachState(Detail, { widget: { orderSn: SN } });
+    await Promise.all([state.refreshData(), state.refreshData()]);
+    expect(H.getShopOrderStatus(state.order)).toBe(S.SHOP_ORDER_STATUS_OVER);
   });
 });
