@@ -266,6 +266,52 @@ describe('the contract signing', () => {
   });
 });
 
+describe('the web signing page', () => {
+  async function openSigning() {
+    app.host.answer('tovana_esign_plugin', 'setScheme', true);
+    const page = renderPage(<div />, { store: store() });
+    const flowIds: string[] = [];
+    let result: Promise<boolean> = Promise.resolve(false);
+    act(() => {
+      result = NavigatorUtils.goRentSubsidySignDetailPage(
+        page.context,
+        (id) => flowIds.push(id),
+        FIXTURE_SIGN_URL,
+      );
+    });
+    await waitFor(() => expect(app.host.methodsOf('tovana_esign_plugin_call_back')).toContain('listen'));
+    return { page, flowIds, result: () => result };
+  }
+
+  it('registers the return addresses; a sign return with a flow id asks, and "确定" closes with the outcome', async () => {
+    const { page, flowIds, result } = await openSigning();
+    expect(app.host.methodsOf('tovana_esign_plugin')).toEqual(['setScheme']);
+    act(() =>
+      app.host.emitEvent(
+        'tovana_esign_plugin_call_back',
+        'didoraroriduzi://callBack/signBack/room?flowId=FLOW-9&signResult=false&tsignCode=0',
+      ),
+    );
+    expect(await screen.findByText('签署成功!')).toBeInTheDocument();
+    expect(flowIds).toEqual(['FLOW-9']);
+    fireEvent.click(screen.getByText('确定'));
+    await expect(result()).resolves.toBe(true);
+    expect(page.routeNames()).toHaveLength(1);
+    // The page's subscription ends with it.
+    await waitFor(() => expect(app.host.methodsOf('tovana_esign_plugin_call_back')).toContain('cancel'));
+  });
+
+  it('events that are neither https pages nor our return addresses are ignored; leaving reports false', async () => {
+    const { page, result } = await openSigning();
+    act(() => app.host.emitEvent('tovana_esign_plugin_call_back', 'jsbridge://signCallback?signResult=true'));
+    act(() => app.host.emitEvent('tovana_esign_plugin_call_back', 42));
+    await new Promise((r) => setTimeout(r, 30));
+    expect(screen.queryByText(/签署/)).toBeNull();
+    act(() => page.navigator.pop());
+    await expect(result()).resolves.toBe(false);
+  });
+});
+
 describe('the subsidy entry', () => {
   it('a contract still to sign asks, then "前往签署" opens the signing page', async () => {
     const page = renderPage(<div />, { prefs: { [FIXTURE_HELPER_SUBSIDY_KEY]: 'to_sign' }, store: store() });
