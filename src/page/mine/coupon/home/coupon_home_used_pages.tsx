@@ -1,3 +1,4 @@
+import { ListErrorWidget } from '../../../../common/widget/auto_load_next_page_list_view/list_companions';
 import type { ReactNode } from 'react';
 import type { BaseStateClass } from '../../../../common/base/base_state';
 import type { CancelToken } from '../../../../common/request/cancel_token';
@@ -140,6 +141,7 @@ class _CouponHomeUsedPageState extends CouponHomeUsedMixin(CouponHomeBasePage<Co
           itemBuilder={(coupon, index, list) => this.getChildItemWidget(coupon, index, list)}
           onCreated={(list) => (this.listViewCallback = list)}
           emptyView={this.getNotFindResultView()}
+          errorView={<ListErrorWidget />}
           needPullToRefresh
         />
       </div>
@@ -164,6 +166,7 @@ class _CouponHomeDisablePageState extends CouponHomeDisableMixin(CouponHomeBaseP
           itemBuilder={(coupon, index, list) => this.getChildItemWidget(coupon, index, list)}
           onCreated={(list) => (this.listViewCallback = list)}
           emptyView={this.getNotFindResultView()}
+          errorView={<ListErrorWidget />}
           needPullToRefresh
         />
         {this.loadMoreView(() => this.loadMore())}

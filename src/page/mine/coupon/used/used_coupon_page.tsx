@@ -1,3 +1,4 @@
+import { ListErrorWidget } from '../../../../common/widget/auto_load_next_page_list_view/list_companions';
 import type { ReactNode } from 'react';
 import { BaseState, type BaseStateClass } from '../../../../common/base/base_state';
 import { HttpUtils } from '../../../../common/request/http_utils';
@@ -67,6 +68,7 @@ class _UsedCouponPageState extends UsedCouponMixin(BaseState<UsedCouponPageArgs>
         itemBuilder={(coupon, index, list) => this.getChildItemWidget(coupon, index, list)}
         onCreated={() => {}}
         emptyView={this.getEmptyView()}
+        errorView={<ListErrorWidget />}
         needPullToRefresh
       />
     );

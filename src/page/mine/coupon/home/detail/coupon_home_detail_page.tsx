@@ -1,3 +1,4 @@
+import { ListErrorWidget } from '../../../../../common/widget/auto_load_next_page_list_view/list_companions';
 import type { ReactNode } from 'react';
 import { AutoLoadNextPageListView } from '../../../../../common/widget/auto_load_next_page_list_view/auto_load_next_page_list_view';
 import { statefulPage } from '../../../../../toolkit/framework';
@@ -40,6 +41,7 @@ class _CouponHomeDetailPageState extends CouponSearchMixin(
         itemBuilder={(coupon) => <CouponDetailItemPage coupon={coupon} />}
         onCreated={(list) => (this.listViewCallback = list)}
         emptyView={this.getNotFindResultView()}
+        errorView={<ListErrorWidget />}
         needPullToRefresh
       />
     );
