@@ -175,7 +175,7 @@ export const ZONES = {
   store_coupon: {
     folders: ['mine/coupon'],
     root: 'mine/coupon',
-    complete: false,
+    complete: true,
     does: 'the coupons the suppliers gave the store: by state and supplier, filters, details, use',
   },
   mine_pages: {
