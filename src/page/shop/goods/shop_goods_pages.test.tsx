@@ -133,6 +133,22 @@ describe('the goods detail', () => {
     expect(screen.getByText('省70.00元')).toBeInTheDocument();
   });
 
+  it('pulling on past the end opens 详情 with the https introduction; back shows 商品 again', async () => {
+    await openDetail();
+    const info = await screen.findByTestId('shop-detail-info');
+    fireEvent.touchStart(info, { touches: [{ clientY: 600 }] });
+    fireEvent.touchMove(info, { touches: [{ clientY: 20 }] });
+    await waitFor(() =>
+      expect(screen.getByRole('tab', { name: '详情' })).toHaveAttribute('aria-selected', 'true'),
+    );
+    expect(screen.getByTestId('shop-detail-web')).toHaveAttribute('src', expect.stringContaining('https://'));
+    act(() => window.history.back());
+    await waitFor(() =>
+      expect(screen.getByRole('tab', { name: '商品' })).toHaveAttribute('aria-selected', 'true'),
+    );
+    expect(screen.getByTestId('shop-goods-detail')).toBeInTheDocument();
+  });
+
   it('an answer with data null changes nothing and shows nothing', async () => {
     const requests = watchRequests();
     const app = await openDetail(PARTS_GOODS_WITHOUT_DETAIL);

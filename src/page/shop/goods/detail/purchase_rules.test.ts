@@ -16,6 +16,7 @@ import {
 } from './purchase_rules';
 import { ShopConfirmOrderParamItem } from '../../order/public';
 import { JsonUtils } from '../../../../common/utils/json_utils';
+import { introductionAddress } from './widget/shop_goods_detail_tabs';
 
 function bundle(init: Partial<SearchBundleBean>): SearchBundleBean {
   return Object.assign(new SearchBundleBean(), init);
@@ -188,6 +189,21 @@ describe('the purchase sheet', () => {
     expect(JsonUtils.stringify(new ShopConfirmOrderParamItem('1908284755939200011', 2).toJson())).toBe(
       '{"id":1908284755939200011,"num":2}',
     );
+  });
+});
+
+describe('the 详情 tab', () => {
+  it.each([
+    [
+      'https://h5.lanzhou-cloud.example/parts/intro/1.html',
+      'https://h5.lanzhou-cloud.example/parts/intro/1.html',
+    ],
+    ['http://h5.lanzhou-cloud.example/parts/intro/1.html', null],
+    ['javascript:alert(1)', null],
+    ['intro/1.html', null],
+    [null, null],
+  ])('shows %j as %j', (url, shown) => {
+    expect(introductionAddress(url)).toBe(shown);
   });
 });
 

@@ -82,15 +82,29 @@ export function ShopGoodsDetailInfoPage({
   const pictures = data.productImages;
   const saving = savingText(data);
   const unit = data.unit ?? '';
-  // Pulling on past the end by a tenth of the screen opens 详情.
-  const onScroll = () => {
+  // Pulling on past the end by more than a tenth of the screen opens 详情: a browser does not scroll past
+  // the end, so the finger's way beyond it counts.
+  const pull = useRef<number | null>(null);
+  const atEnd = () => {
     const el = list.current;
-    if (!el || tabController.length < 2 || tabController.index !== 0) return;
-    const beyond = el.scrollTop + el.clientHeight - el.scrollHeight;
+    return el !== null && el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+  };
+  const onPull = (beyond: number) => {
+    if (tabController.length < 2 || tabController.index !== 0) return;
     if (beyond > 0.1 * screenHeight) tabController.animateTo(1, { duration: 100 });
   };
   return (
-    <div className="lz-shop-detail-info" ref={list} onScroll={onScroll} data-testid="shop-detail-info">
+    <div
+      className="lz-shop-detail-info"
+      ref={list}
+      data-testid="shop-detail-info"
+      onTouchStart={(e) => (pull.current = atEnd() ? (e.touches[0]?.clientY ?? null) : null)}
+      onTouchMove={(e) => {
+        if (pull.current === null && atEnd()) pull.current = e.touches[0]?.clientY ?? null;
+        if (pull.current !== null) onPull(pull.current - (e.touches[0]?.clientY ?? pull.current));
+      }}
+      onTouchEnd={() => (pull.current = null)}
+    >
       {pictures.length === 0 ? null : (
         <>
           {pictures.length === 1 ? (
