@@ -1,5 +1,5 @@
 import { Swiper } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { BaseState } from '../../../../common/base/base_state';
 import { SellerShowUtils } from '../../../../common/utils/seller_show_utils';
 import { assetUrl } from '../../../../common/utils/widget_utils';
@@ -78,6 +78,7 @@ class _CaseDetailPageState extends CaseDetailMixin(BaseState<CaseDetailPageArgs,
     return (
       <Swiper
         className="lz-cdp-swiper"
+        style={{ '--height': `${this.getScreenHeight()}px` } as CSSProperties}
         direction="vertical"
         defaultIndex={Math.min(this.currentIndex, count - 1)}
         loop={false}

@@ -1,0 +1,75 @@
+import type { Locator } from 'playwright-core';
+import { expect } from 'vitest';
+import { AppPage } from './app_page';
+
+/** The community's post lists, the topic page and the post pager. */
+export class CommunityPage extends AppPage {
+  readonly productPosts: Locator = this.page.getByTestId('recommend-seller-show-page');
+  readonly topic: Locator = this.page.getByTestId('topic-page');
+  readonly pager: Locator = this.page.getByTestId('case-detail-page');
+
+  /** The cards of the list on `list`. */
+  cards(list: Locator): Locator {
+    return list.getByTestId('seller-show-cell');
+  }
+
+  /** Opens the pager from a card, by a tap on its store's name. */
+  async openPager(card: Locator): Promise<void> {
+    await card.locator('.lz-ssc-store-name').click();
+    await this.pager.waitFor();
+  }
+
+  /** Hides the pager's first-time hint, when it shows. */
+  async dismissHint(): Promise<void> {
+    const hint = this.pager.getByTestId('case-first-time');
+    if (await hint.count()) {
+      await this.pager.click({ position: { x: 20, y: 400 } });
+      await hint.waitFor({ state: 'detached' });
+    }
+  }
+
+  /** The pager's slide in view. */
+  currentSlide(): Locator {
+    return this.pager.locator('.adm-swiper-slide-active').getByTestId('case-slide');
+  }
+
+  /** A finger swipe upwards over the pager, with real touches: the next post. */
+  async swipeUp(): Promise<void> {
+    const box = await this.pager.boundingBox();
+    if (!box) throw new Error('no pager');
+    const x = box.x + box.width / 2;
+    const cdp = await this.page.context().newCDPSession(this.page);
+    const at = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+    const from = box.y + box.height * 0.8;
+    await at('touchStart', from);
+    // A finger moves over frames: the page sees each step before the next, as on a phone.
+    for (let y = from - 40; y >= box.y + box.height * 0.2; y -= 40) {
+      await at('touchMove', y);
+      await this.nextFrames();
+    }
+    await at('touchEnd', box.y + box.height * 0.2);
+    await cdp.detach();
+    await this.nextFrames();
+  }
+
+  /** Until the post in view stands at the pager's top: the slide's motion has ended. */
+  async waitSettled(): Promise<void> {
+    await expect
+      .poll(async () => {
+        const [slide, pager] = await Promise.all([
+          this.pager.locator('.adm-swiper-slide-active').boundingBox(),
+          this.pager.boundingBox(),
+        ]);
+        return slide && pager ? Math.round(slide.y - pager.y) : null;
+      })
+      .toBe(0);
+  }
+
+  /** The index of the pager's post in view. */
+  currentIndex(): Promise<number> {
+    return this.pager
+      .locator('.adm-swiper-slide')
+      .evaluateAll((slides) => slides.findIndex((s) => s.classList.contains('adm-swiper-slide-active')));
+  }
+}
