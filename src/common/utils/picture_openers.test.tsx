@@ -9,20 +9,13 @@ appForEachTest();
 
 const PIC = `${FIXTURE_IMAGE_HOST}/upload/remark/1.jpg`;
 
-async function longPress(el: HTMLElement) {
-  fireEvent.pointerDown(el);
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 600));
-  });
-  fireEvent.pointerUp(el);
-}
-
 describe('the picture openers', () => {
   it('goBigPicturePage completes with 1 after "删除图片", with nothing after the back action', async () => {
     const app = renderPage(<p>账单备注</p>);
     let result: Promise<number | undefined>;
     act(() => void (result = NavigatorUtils.goBigPicturePage(app.context, PIC)));
-    await longPress((await screen.findByTestId('big-picture-page')).firstElementChild as HTMLElement);
+    await screen.findByTestId('big-picture-page');
+    fireEvent.click(screen.getByRole('button', { name: '更多' }));
     fireEvent.click(await screen.findByRole('button', { name: '删除图片' }));
     await expect(result!).resolves.toBe(1);
 

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { BaseState, type AppStore } from '../../../common/base/base_state';
 import { FunctionUtils } from '../../../common/utils/function_utils';
 import { CachedNetworkImage } from '../../../common/widget/cached_network_image/cached_network_image';
@@ -8,71 +8,71 @@ import { statefulPage, type BuildContext } from '../../../toolkit/framework';
 import { Navigator } from '../../../toolkit/navigator';
 import './big_picture_page.css';
 
-export type BigPictureChoice = 'save' | 'delete';
+/** What the choice sheet closes with. */
+export const CHOICE_SAVE = 2;
+export const CHOICE_DELETE = 1;
+export const CHOICE_CANCEL = 0;
 
-/** The choice of what to do with the picture: "保存图片", "删除图片" or "取消". */
-export function ChoiceSheetPage({ choose }: { choose: (c: BigPictureChoice | null) => void }): ReactNode {
+/** An address long enough to be a picture's; shorter ones are neither opened nor saved. */
+export function isPictureAddress(url: string | null | undefined): url is string {
+  return !!url && url.length > 5;
+}
+
+/** "保存图片" (2), "删除图片" (1) or "取消" (0); taps elsewhere on the sheet do nothing. */
+export function ChoiceSheetPage({ choose }: { choose: (c: number) => void }): ReactNode {
   return (
-    <div className="lz-big-picture-choices">
-      <button type="button" onClick={() => choose('save')}>
+    <div className="lz-big-picture-choices" data-testid="choice-sheet">
+      <button type="button" onClick={() => choose(CHOICE_SAVE)}>
         保存图片
       </button>
-      <button type="button" onClick={() => choose('delete')}>
+      <button type="button" className="lz-big-picture-delete" onClick={() => choose(CHOICE_DELETE)}>
         删除图片
       </button>
-      <button type="button" className="lz-big-picture-cancel" onClick={() => choose(null)}>
+      <button type="button" className="lz-big-picture-cancel" onClick={() => choose(CHOICE_CANCEL)}>
         取消
       </button>
     </div>
   );
 }
 
-const LONG_PRESS_MS = 500;
-
-function LongPress({ onLongPress, children }: { onLongPress: () => void; children: ReactNode }): ReactNode {
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const cancel = () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-  };
-  return (
-    <div
-      className="lz-big-picture-press"
-      onPointerDown={() => {
-        cancel();
-        timer.current = setTimeout(onLongPress, LONG_PRESS_MS);
-      }}
-      onPointerUp={cancel}
-      onPointerCancel={cancel}
-      onPointerLeave={cancel}
-      onContextMenu={(e) => e.preventDefault()}
-    >
-      {children}
-    </div>
-  );
-}
-
-/** One picture full-screen; a long press offers to save or delete it; a delete pops 1. */
+/** One picture full-screen; "..." offers to save or delete it; a delete pops 1, a tap on the picture nothing. */
 class _BigPicturePageState extends BaseState<{ url: string }, number> {
-  private async _choose(): Promise<void> {
-    const choice = await showModalBottomSheet<BigPictureChoice | null>(
+  async showChoiceSheet(): Promise<void> {
+    const choice = await showModalBottomSheet<number>(
       this.context,
       (sheet) => <ChoiceSheetPage choose={(c) => Navigator.of(sheet).pop(c)} />,
       { transparentBuildBackground: true },
     );
     if (!this.mounted) return;
-    if (choice === 'delete') this.popPage(1);
-    else if (choice === 'save') void FunctionUtils.downloadImage(this.context, this.widget.url);
+    if (choice === CHOICE_DELETE) this.popPage(CHOICE_DELETE);
+    else if (choice === CHOICE_SAVE && isPictureAddress(this.widget.url))
+      void FunctionUtils.downloadImage(this.context, this.widget.url);
   }
 
   getRootWidget(_context: BuildContext, _store: AppStore): ReactNode {
     return (
-      <div className="lz-big-picture" data-testid="big-picture-page">
-        <LongPress onLongPress={() => void this._choose()}>
+      <div className="lz-big-picture lz-page-column" data-testid="big-picture-page">
+        {this.getCommonAppbar('', {
+          backgroundColor: 0xff000000,
+          leadingIconAssets: 'assets/images/icon_back_white.png',
+          brightness: 'dark',
+          actionList: [
+            <button
+              key="more"
+              type="button"
+              className="lz-big-picture-more"
+              aria-label="更多"
+              onClick={() => void this.showChoiceSheet()}
+            >
+              ...
+            </button>,
+          ],
+        })}
+        <div className="lz-big-picture-body" onClick={() => void Navigator.of(this.context).maybePop()}>
           <ZoomablePicture minScale={0.5}>
             <CachedNetworkImage url={this.widget.url} />
           </ZoomablePicture>
-        </LongPress>
+        </div>
       </div>
     );
   }

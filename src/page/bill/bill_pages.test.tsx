@@ -1,0 +1,221 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BILL_IDS, FIXTURE_BILL_LIST_KEY } from '../../../fixtures/bill';
+import { FIXTURE_IMAGE_HOST } from '../../../fixtures/images';
+import { reloadLedger } from '../../../fixtures/ledger/ledger';
+import { NavigatorUtils } from '../../common/utils/navigator_utils';
+import { Analytics } from '../../common/utils/umeng_analytics';
+import { appForEachTest, renderPage, watchRequests, type RenderedPage } from '../../testing';
+import { walletStore } from '../mine/wallet/wallet_test_support';
+import { BillRemark } from './detail/bean/bill_detail_bean';
+import './bill_pages';
+
+/** The attributes of every event `name` reported. */
+const events = (name: string) =>
+  Analytics.records().flatMap((r) => (r.kind === 'event' && r.name === name ? [r.attributes] : []));
+
+// The fixture's dates count from the clock at start, so the clock is set before the app starts.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date('2024-03-15T10:00:00'));
+  reloadLedger();
+});
+appForEachTest();
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+function open(
+  run: (page: RenderedPage) => void,
+  prefs: Record<string, string> = {},
+  rights: string[] | null = null,
+) {
+  const requests = watchRequests();
+  const page = renderPage(<div data-testid="root-page">我的</div>, { store: walletStore({ rights }), prefs });
+  act(() => run(page));
+  return { page, requests };
+}
+
+const rows = () => screen.getAllByTestId('bill-row');
+const listBodies = (requests: ReturnType<typeof watchRequests>) =>
+  requests.to('/store_statement/list').map((r) => r.json as Record<string, unknown>);
+
+describe('the bills home and its statement', () => {
+  it('opens on this month: the exact first body, the sums and the rows, today shown as 今天', async () => {
+    const { requests } = open((p) => NavigatorUtils.goBillHomePage(p.context));
+    await screen.findByTestId('bill-list-page');
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    await act(async () => await requests.settled());
+    expect(listBodies(requests)[0]).toEqual({
+      beginDate: '',
+      endDate: '',
+      year: '2024',
+      month: '202403',
+      categoryList: [],
+      current: 1,
+    });
+    const head = screen.getByTestId('bill-period');
+    expect(head).toHaveTextContent('本月');
+    // This month's 12 bills: 2456.50 + 45 + 86 out, the nine others in.
+    expect(within(head).getByTestId('bill-sums')).toHaveTextContent('支出：¥2587.5');
+    expect(within(head).getByTestId('bill-sums')).toHaveTextContent('收入：¥2624');
+    expect(rows()[0]).toHaveTextContent('门店收款-微信支付');
+    expect(rows()[0]).toHaveTextContent('+1280.00');
+    expect(rows()[0].textContent).toContain('今天  14:20:00');
+    expect(rows()[4]).toHaveTextContent('≈');
+  });
+
+  it('a tap on "统计" switches once and reports it once; the sums open that month', async () => {
+    open((p) => NavigatorUtils.goBillHomePage(p.context));
+    await screen.findByTestId('bill-list-page');
+    fireEvent.click(screen.getByRole('tab', { name: '账单' }));
+    expect(events('BillHomeTab')).toHaveLength(0);
+    fireEvent.click(screen.getByRole('tab', { name: '统计' }));
+    expect(await screen.findByTestId('bill-statistics-page')).toBeVisible();
+    expect(events('BillHomeTab')).toEqual([{ index: 1 }]);
+  });
+
+  it('refuses a sub-account without the bills right', async () => {
+    open((p) => NavigatorUtils.goBillHomePage(p.context), {}, ['wdkq']);
+    expect(await screen.findByText('提示')).toBeInTheDocument();
+    expect(screen.queryByTestId('bill-home-page')).toBeNull();
+  });
+
+  it('a failed statement shows its message and the error view', async () => {
+    open((p) => NavigatorUtils.goBillHomePage(p.context), { [FIXTURE_BILL_LIST_KEY]: 'fail' });
+    expect(await screen.findByText('账单查询失败，请稍后再试')).toBeInTheDocument();
+    expect(await screen.findByText('网络请求超时，请检查网络设置')).toBeInTheDocument();
+  });
+
+  it('the filter sends the sub-categories of a top-level button and the typed lowest amount', async () => {
+    const { requests } = open((p) => NavigatorUtils.goBillHomePage(p.context));
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    fireEvent.click(screen.getByRole('button', { name: /账单分类/ }));
+    const panel = await screen.findByTestId('bill-filter');
+    fireEvent.click(within(panel).getByRole('button', { name: '采购类' }));
+    fireEvent.change(within(panel).getByPlaceholderText('最低金额'), { target: { value: '100元' } });
+    fireEvent.click(within(panel).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(listBodies(requests).some((b) => b.minAmount)).toBe(true));
+    await act(async () => await requests.settled());
+    const filtered = listBodies(requests).filter((b) => b.minAmount);
+    expect(filtered[0]).toMatchObject({ categoryList: ['101', '102', '103'], current: 1, minAmount: '100' });
+    expect(filtered[0]).not.toHaveProperty('maxAmount');
+    expect(screen.queryByTestId('bill-filter')).toBeNull();
+    await waitFor(() => expect(rows().map((r) => r.textContent?.includes('PO202403120016'))).toContain(true));
+    expect(rows()).toHaveLength(2);
+  });
+});
+
+describe('the bill search', () => {
+  it('sends the keyword as typed and shows the hits by month with their sums', async () => {
+    const { requests } = open((p) => NavigatorUtils.goBillListSearchPage(p.context));
+    const input = await screen.findByPlaceholderText('搜索账单相关信息');
+    fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+    expect(requests.to('/store_statement/search')).toHaveLength(0);
+    fireEvent.change(input, { target: { value: '门店发展基金' } });
+    fireEvent.submit(input.closest('form')!);
+    await waitFor(() => expect(screen.getAllByTestId('bill-month').length).toBeGreaterThan(0));
+    await waitFor(() => expect(screen.getAllByTestId('bill-month')).toHaveLength(2));
+    const months = screen.getAllByTestId('bill-month');
+    expect(months[0]).toHaveTextContent('2024年3月');
+    expect(months[0]).toHaveTextContent('收入：¥500');
+    expect(months[1]).toHaveTextContent('2024年2月');
+    await act(async () => await requests.settled());
+    expect(requests.to('/store_statement/search').map((r) => r.json)).toEqual([
+      { title: '门店发展基金', current: 1 },
+      { title: '门店发展基金', current: 2 },
+      { title: '门店发展基金', current: 3 },
+    ]);
+    // Only the tap on the picture reported a search, the keyboard's did not.
+    expect(events('BillHomeSearch')).toEqual([{ keyword: '', type: 'search' }]);
+  });
+});
+
+describe('the bill detail', () => {
+  const openDetail = (id: string) => open((p) => NavigatorUtils.goBaseBillDetailPage(p.context, id));
+  const detailRows = () => screen.getAllByTestId('bill-detail-row').map((r) => r.textContent);
+
+  it('a row of the statement opens its detail with the signed amount', async () => {
+    open((p) => NavigatorUtils.goBillHomePage(p.context));
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    fireEvent.click(rows()[0]);
+    expect(await screen.findByTestId('bill-detail-amount')).toHaveTextContent('+1280.00');
+    expect(screen.getByText('账单详情')).toBeInTheDocument();
+  });
+
+  it('a purchase of 5 extras shows three rows, the goods and "更多", then all six', async () => {
+    openDetail(BILL_IDS.purchase);
+    expect(await screen.findByTestId('bill-detail-amount')).toHaveTextContent('-2456.50');
+    expect(detailRows()).toHaveLength(3);
+    expect(detailRows()[0]).toContain('订单编号');
+    expect(detailRows()[2]).toContain('（120积分）');
+    fireEvent.click(screen.getByText('更多'));
+    expect(detailRows()).toHaveLength(6);
+    expect(screen.queryByText('更多')).toBeNull();
+    fireEvent.click(screen.getByText('商品详情'));
+    const table = await screen.findByRole('table');
+    expect(
+      within(table)
+        .getAllByRole('row')
+        .map((r) => r.textContent),
+    ).toEqual([
+      '详情数量金额',
+      '岚途驰远 225/45R18 95W41996.00',
+      '岚途静享 195/65R15 91H1399.50',
+      '气门嘴套装461.00',
+    ]);
+  });
+
+  it('an empty id sends nothing and shows 暂无数据', async () => {
+    const { requests } = openDetail('');
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    await act(async () => await requests.settled());
+    expect(requests.to('/store_statement/detail/')).toHaveLength(0);
+  });
+
+  it('bar codes open the in/out records searched by each code', async () => {
+    const go = vi.spyOn(NavigatorUtils, 'goInOutReturnPage').mockResolvedValue(undefined);
+    openDetail(BILL_IDS.scanOut);
+    await screen.findByTestId('bill-detail-amount');
+    fireEvent.click(screen.getByText('LZ24A00002'));
+    expect(go).toHaveBeenCalledWith(expect.anything(), { index: 1, searchWords: 'LZ24A00002' });
+  });
+});
+
+describe('the remark', () => {
+  const PIC = `${FIXTURE_IMAGE_HOST}/upload/remark/po_receipt.jpg`;
+  const openRemark = (remark: BillRemark | null) => {
+    let result: Promise<boolean | undefined> | null = null;
+    const opened = open(
+      (p) => void (result = NavigatorUtils.goBillRemarkPage(p.context, BILL_IDS.purchase, remark)),
+    );
+    return { ...opened, result: () => result! };
+  };
+  const remarkOf = (json: Record<string, unknown>) => BillRemark.fromJson(json);
+
+  it('an empty text shows "请写点什么" and sends nothing, a picture present or not', async () => {
+    const { requests } = openRemark(remarkOf({ remark: '', imageUrl: PIC }));
+    await screen.findByTestId('remark-picture');
+    fireEvent.click(screen.getByText('保存'));
+    expect(await screen.findByText('请写点什么')).toBeInTheDocument();
+    await act(async () => await requests.settled());
+    expect(requests.to('/store_statement/remark/update')).toHaveLength(0);
+  });
+
+  it('deleting the picture full-screen, then two quick taps on "保存", posts once with "url" ""', async () => {
+    const { requests, result } = openRemark(remarkOf({ remark: '轮胎已入库', imageUrl: PIC }));
+    fireEvent.click(await screen.findByTestId('remark-picture'));
+    await screen.findByTestId('big-picture-page');
+    fireEvent.click(screen.getByRole('button', { name: '更多' }));
+    fireEvent.click(await screen.findByRole('button', { name: '删除图片' }));
+    expect(await screen.findByText('添加一张图片')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('保存'));
+    fireEvent.click(screen.getByText('保存'));
+    await expect(result()).resolves.toBe(true);
+    await act(async () => await requests.settled());
+    expect(requests.to('/store_statement/remark/update').map((r) => r.json)).toEqual([
+      { remark: '轮胎已入库', statementId: BILL_IDS.purchase, url: '' },
+    ]);
+  });
+});
