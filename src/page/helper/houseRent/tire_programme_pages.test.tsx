@@ -159,7 +159,7 @@ describe('the contract signing', () => {
   it('shows the grade table with the model grade lit; a chosen grade lights its own row and is sent', async () => {
     ScreenMetrics.platformOverride = 'other';
     const { requests, page } = open();
-    const rows = await screen.findAllByRole('row');
+    const rows = await screen.findAllByRole('row', {}, { timeout: 8000 });
     expect(rows.filter((r) => r.getAttribute('aria-selected') === 'true').map((r) => r.textContent)).toEqual([
       'B档1201500',
     ]);

@@ -38,7 +38,8 @@ function openDetail(prefs: Record<string, string> = {}) {
 describe('the policy detail', () => {
   it('asks for the policy and its claims by the whole id, and shows the latest claim with the lower retail price', async () => {
     const { requests } = openDetail();
-    expect(await screen.findByText('¥100')).toBeInTheDocument();
+    // The first opening loads the programmes' chunk.
+    expect(await screen.findByText('¥100', {}, { timeout: 8000 })).toBeInTheDocument();
     expect(screen.getByText('(零售价280)')).toBeInTheDocument();
     expect(screen.getByText((_c, e) => e?.textContent === '审核通过  保障中')).toBeInTheDocument();
     expect(screen.getByText('原因:')).toBeInTheDocument();
