@@ -86,7 +86,7 @@ describe('the cart home as a page', () => {
     const app = renderPage(<div>商品详情</div>);
     NavigatorUtils.goCartHomePage(app.context, 1);
     expect(await screen.findByText('购物车')).toBeInTheDocument();
-    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    expect(await screen.findByText('老板，一次只能支付一个品牌的商品哦~')).toBeInTheDocument();
     fireEvent.click(screen.getByText('删除选中'));
     expect(await screen.findByText('请先选择要删除的商品')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
