@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within, configure } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi, beforeAll } from 'vitest';
 import { server } from '../../../../fixtures/node';
 import { FIXTURE_PARTS_CART_KEY, FIXTURE_PARTS_CART_REMOVE_KEY } from '../../../../fixtures/parts_order';
 import { envelope, path, urls } from '../../../../fixtures/support';
@@ -18,7 +18,8 @@ appForEachTest({
     EnvSingleton.accountPermissionHelper = new AccountPermissionHelper(null, null);
   },
 });
-// The pages' chunk loads with the first test of the file, which a busy machine may make slow.
+// The pages' chunk is loaded before the first test, and a busy machine may answer slowly.
+beforeAll(() => import('./shop_goods_cart_page'), 30000);
 configure({ asyncUtilTimeout: 5000 });
 
 const SP = '澜润 全合成机油 SP [5W-30] [4L]';

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within, configure } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, beforeAll } from 'vitest';
 import { FIXTURE_ORDER_ADDRESS_KEY } from '../../../../../fixtures/kesta_order';
 import {
   FIXTURE_PARTS_ORDER_CONFIRM_KEY,
@@ -14,7 +14,8 @@ import { ShopConfirmOrderParamItem } from './model/shop_confirm_order_param_item
 import { ShopConfirmOrderData } from './model/shop_confirm_order_models';
 
 appForEachTest();
-// The pages' chunk loads with the first test of the file, which a busy machine may make slow.
+// The pages' chunk is loaded before the first test, and a busy machine may answer slowly.
+beforeAll(() => import('../parts_order_pages'), 30000);
 configure({ asyncUtilTimeout: 5000 });
 
 const SUBMIT = '/v3/submitOrder.do';

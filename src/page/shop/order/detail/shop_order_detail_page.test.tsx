@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within, configure } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi, beforeAll } from 'vitest';
 import { server } from '../../../../../fixtures/node';
 import {
   FIXTURE_PARTS_ORDER_ACTION_KEY,
@@ -22,7 +22,8 @@ import {
 } from './shop_order_detail_status_helper';
 
 appForEachTest();
-// The pages' chunk loads with the first test of the file, which a busy machine may make slow.
+// The pages' chunk is loaded before the first test, and a busy machine may answer slowly.
+beforeAll(() => import('../parts_order_pages'), 30000);
 configure({ asyncUtilTimeout: 5000 });
 const SN = PARTS_SAMPLE_ORDER_SN;
 const DETAIL = '/v1/orderDetail.do';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, configure } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, beforeAll } from 'vitest';
 import { FIXTURE_PARTS_ORDER_TO_PAY_KEY, PARTS_SAMPLE_ORDER_SN } from '../../../../../fixtures/parts_order';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { SyPayResult } from '../../../../common/utils/sy_wechat';
@@ -16,7 +16,8 @@ import {
 } from './mixin/shop_pay_rules';
 
 const app = appForEachTest();
-// The pages' chunk loads with the first test of the file, which a busy machine may make slow.
+// The pages' chunk is loaded before the first test, and a busy machine may answer slowly.
+beforeAll(() => import('../parts_order_pages'), 30000);
 configure({ asyncUtilTimeout: 5000 });
 const TO_PAY = '/v1/toPay.do';
 const PAYMENT = '/v1/get_payment.do';
