@@ -34,16 +34,15 @@ class _PagerState extends CaseDetailMixin(BaseState<CaseDetailPageArgs, boolean>
 
 /** The pager's logic on a fake page, opened from a list of `loaded` posts at `index`. */
 function pager(loaded: number, index: number, total: number) {
-  const state = attachState(_PagerState, {
-    widget: {
-      item: null,
-      showId: null,
-      searchParam: { topicId: '9', current: 2, size: 10, needFiveTop: true },
-      currentItems: posts(loaded),
-      currentIndex: index,
-      total,
-    },
-  });
+  const widget: CaseDetailPageArgs = {
+    item: null,
+    showId: null,
+    searchParam: { topicId: '9', current: 2, size: 10, needFiveTop: true },
+    currentItems: posts(loaded),
+    currentIndex: index,
+    total,
+  };
+  const state = attachState(_PagerState, { widget });
   state.initState();
   return state;
 }

@@ -35,11 +35,11 @@ class _CaseDetailPageState extends CaseDetailMixin(BaseState<CaseDetailPageArgs,
       >
         {this.isListMode ? this._getMainListView() : this._getSingleDetailView()}
         {this.isListMode && this.isFirstTime ? this._getFirstTimeIntroduceView() : null}
-        {this.showPraise && this.praiseImage ? (
+        {this.praise.picture ? (
           <img
             className="lz-cdp-praise"
             data-testid="praise"
-            src={assetUrl(this.praiseImage)}
+            src={assetUrl(this.praise.picture)}
             alt=""
             style={{ width: w / 2, height: w / 3 }}
           />

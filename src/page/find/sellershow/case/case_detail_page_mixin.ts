@@ -11,7 +11,7 @@ import {
   NewSellerShowBodyBean,
   type SellerShowBodyItem,
 } from '../model/seller_show_body_item';
-import { PRAISE_IMAGE } from '../widget/seller_show_cell';
+import { PraiseFlash } from '../widget/praise_flash';
 
 /** The preference that the pager's swipe hint was seen (false once tapped). */
 export const FIRST_TIME_KEY = 'firsttime';
@@ -50,13 +50,12 @@ export const CaseDetailMixin = <T extends BaseStateClass<CaseDetailPageArgs, boo
     params: SellerShowListQuery = {};
     currentIndex = 0;
     isFirstTime = false;
-    showPraise = false;
-    praiseImage: string | null = null;
     /** A page request is running. */
     loadingMore = false;
     /** A page brought no posts: the list has no more. */
     reachedEnd = false;
     readonly timers = new PageTimers(() => this.mounted);
+    readonly praise = new PraiseFlash(this.timers, () => this.doSetState());
 
     get isListMode(): boolean {
       const p = this.widget.searchParam;
@@ -163,15 +162,8 @@ export const CaseDetailMixin = <T extends BaseStateClass<CaseDetailPageArgs, boo
         this.showErrorHud('今日本条点赞已满');
         return;
       }
-      this.praiseImage ??= PRAISE_IMAGE;
       void SellerShowUtils.doGoodAction(item, this);
-      this.setState(() => (this.showPraise = true));
-      this.timers.later(1000, () =>
-        this.setState(() => {
-          this.showPraise = false;
-          this.praiseImage = null;
-        }),
-      );
+      this.praise.flash();
     }
 
     callSetState = (): void => this.doSetState();

@@ -11,6 +11,7 @@ import { Analytics } from '../../../../common/utils/umeng_analytics';
 import type { ListViewCallback } from '../../../../common/widget/auto_load_next_page_list_view/auto_load_next_page_list_view';
 import { EnvSingleton } from '../../../../environment/env_singleton';
 import { PageTimers } from '../../../../toolkit/page_timers';
+import { deliverPage } from '../widget/paged_answer';
 import { NewSellerShowBodyBean, type SellerShowBodyItem } from '../model/seller_show_body_item';
 import {
   SellerConversationDetailBean,
@@ -129,20 +130,8 @@ export abstract class SellerShowConversationMixin extends BaseState<SellerShowCo
       (data) => NewSellerShowBodyBean.fromJson(data).data,
       { showLoadingHud: page === 1, customCancelToken: cancelToken },
     );
-    if (!this.mounted) return;
-    if (!answer.ok) {
-      if (!answer.error) return;
-      if (page === 1) this.showErrorHud(answer.error.errorMessage);
-      callback.onDateLoadError();
-      return;
-    }
-    const data = answer.value;
-    if (!data) {
-      callback.onDateLoadError();
-      return;
-    }
-    this.total = data.total;
-    callback.onDataLoaded(data.records, page >= data.pages);
+    const data = deliverPage(this, page, answer, callback, (d) => d.records);
+    if (data) this.total = data.total;
   };
 
   /** The switch point of the white bar: the header picture's height less the bars. */

@@ -11,6 +11,7 @@ import { EnvSingleton } from '../../../../environment/env_singleton';
 import { statefulPage } from '../../../../toolkit/framework';
 import { queryBody } from '../case/case_detail_page_mixin';
 import { NewSellerShowBodyBean, type SellerShowBodyItem } from '../model/seller_show_body_item';
+import { deliverPage } from '../widget/paged_answer';
 import { SellerShowCell } from '../widget/seller_show_cell';
 
 export interface RecommendSellerShowPageArgs {
@@ -46,19 +47,8 @@ export abstract class RecommendSellerShowMixin extends BaseState<RecommendSeller
       (data) => NewSellerShowBodyBean.fromJson(data).data,
       { showLoadingHud: page === 1, customCancelToken: cancelToken },
     );
-    if (!this.mounted) return;
-    if (!answer.ok) {
-      if (!answer.error) return;
-      if (page === 1) this.showErrorHud(answer.error.errorMessage);
-      callback.onDateLoadError();
-      return;
-    }
-    if (!answer.value) {
-      callback.onDateLoadError();
-      return;
-    }
-    this.total = answer.value.total;
-    callback.onDataLoaded(answer.value.records, page >= answer.value.pages);
+    const data = deliverPage(this, page, answer, callback, (d) => d.records);
+    if (data) this.total = data.total;
   };
 
   onRefresh = (): void => void this.listViewCallback?.refresh();

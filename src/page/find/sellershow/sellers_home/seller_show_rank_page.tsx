@@ -13,6 +13,7 @@ import {
 import { EnvSingleton } from '../../../../environment/env_singleton';
 import { statefulPage } from '../../../../toolkit/framework';
 import { Navigator } from '../../../../toolkit/navigator';
+import { deliverPage } from '../widget/paged_answer';
 import { headerFade } from '../conversation/seller_show_conversation_mixin';
 import {
   SellerShowRankResponse,
@@ -77,17 +78,9 @@ export abstract class SellerShowRankMixin extends BaseState<SellerShowRankPageAr
       (data) => SellerShowRankResponse.fromJson(data).data,
       { showLoadingHud: page === 1, customCancelToken: cancelToken },
     );
-    if (!this.mounted) return;
-    if (!answer.ok) {
-      if (!answer.error) return;
-      if (page === 1) this.showErrorHud(answer.error.errorMessage);
-      callback.onDateLoadError();
-      return;
-    }
-    const data = answer.value;
-    if (page === 1) this.setState(() => (this.rankData = data));
-    if (data) callback.onDataLoaded(data.records, page >= data.pages);
-    else callback.onDateLoadError();
+    // Only page 1 changes the podium and the own place, also to none when it brought no data.
+    if (page === 1 && answer.ok && this.mounted) this.setState(() => (this.rankData = answer.value));
+    deliverPage(this, page, answer, callback, (d) => d.records);
   };
 
   getStoreName(name: string | null | undefined): string {

@@ -10,7 +10,7 @@ import { Navigator } from '../../../../toolkit/navigator';
 import { PageTimers } from '../../../../toolkit/page_timers';
 import type { SellerShowBodyItem } from '../model/seller_show_body_item';
 import { openCommentView } from '../widget/comment_sheet';
-import { PRAISE_IMAGE } from '../widget/seller_show_cell';
+import { PraiseFlash } from '../widget/praise_flash';
 import { postBodyText } from '../widget/seller_show_texts';
 import './seller_show_video_detail_page.css';
 
@@ -33,9 +33,8 @@ export const SellerShowVideoDetailMixin = <T extends BaseStateClass<SellerShowVi
     /** The forward action starts the video again when it ends. */
     resume = true;
     isLiked = false;
-    showPraise = false;
-    praiseImage: string | null = null;
     readonly timers = new PageTimers(() => this.mounted);
+    readonly praise = new PraiseFlash(this.timers, () => this.doSetState());
 
     override initState(): void {
       super.initState();
@@ -112,15 +111,8 @@ export const SellerShowVideoDetailMixin = <T extends BaseStateClass<SellerShowVi
         return;
       }
       this.isLiked = true;
-      this.praiseImage ??= PRAISE_IMAGE;
       void SellerShowUtils.doGoodAction(item, this);
-      this.setState(() => (this.showPraise = true));
-      this.timers.later(1000, () =>
-        this.setState(() => {
-          this.showPraise = false;
-          this.praiseImage = null;
-        }),
-      );
+      this.praise.flash();
     }
 
     showCommentView(): void {
@@ -188,11 +180,11 @@ class _SellerShowVideoDetailPageState extends SellerShowVideoDetailMixin(
             <img src={assetUrl('assets/images/icon_back_white.png')} alt="" />
           </button>
         </div>
-        {this.showPraise && this.praiseImage ? (
+        {this.praise.picture ? (
           <img
             className="lz-svd-praise"
             data-testid="praise"
-            src={assetUrl(this.praiseImage)}
+            src={assetUrl(this.praise.picture)}
             alt=""
             style={{ width: this.getScreenWidth() * 0.7 }}
           />

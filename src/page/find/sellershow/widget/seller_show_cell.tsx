@@ -18,10 +18,10 @@ import { statefulPage } from '../../../../toolkit/framework';
 import { Navigator } from '../../../../toolkit/navigator';
 import type { SellerShowBodyItem } from '../model/seller_show_body_item';
 import { AlertMenuView } from './alert_menu_view';
+import { PraiseFlash } from './praise_flash';
 import { isOwnStore, postBodyText, videoCoverSize } from './seller_show_texts';
 import './seller_show_cell.css';
 
-export const PRAISE_IMAGE = 'assets/images/sellershow/praise.webp';
 const DEFAULT_HEAD = 'assets/images/sellershow/seller_show_default.png';
 const GOODS_PLACEHOLDER = 'assets/images/default/goods_detail_default.png';
 
@@ -48,9 +48,8 @@ export interface SellerShowCellArgs {
 
 /** The card of one post: the store, the text and media, the tire and car, and its comment, share and like bar. */
 class _SellerShowCellState extends BaseState<SellerShowCellArgs> {
-  showPraise = false;
-  praiseImage: string | null = null;
   private readonly timers = new PageTimers(() => this.mounted);
+  readonly praise = new PraiseFlash(this.timers, () => this.doSetState());
   private readonly deleting = new ActionGuard();
 
   override dispose(): void {
@@ -102,11 +101,11 @@ class _SellerShowCellState extends BaseState<SellerShowCellArgs> {
         {this._getTireStyleAndCarView()}
         {showActiveHotPic ? this._getActiveSellerShowView() : null}
         {showBottomView ? this._bottomView() : null}
-        {this.showPraise && this.praiseImage ? (
+        {this.praise.picture ? (
           <img
             className="lz-ssc-praise"
             data-testid="praise"
-            src={assetUrl(this.praiseImage)}
+            src={assetUrl(this.praise.picture)}
             alt=""
             style={{ width: w / 2, height: w / 3 }}
           />
@@ -398,15 +397,8 @@ class _SellerShowCellState extends BaseState<SellerShowCellArgs> {
       this.showErrorHud('今日本条点赞已满');
       return;
     }
-    this.praiseImage ??= PRAISE_IMAGE;
     void SellerShowUtils.doGoodAction(item, this);
-    this.setState(() => (this.showPraise = true));
-    this.timers.later(1000, () =>
-      this.setState(() => {
-        this.showPraise = false;
-        this.praiseImage = null;
-      }),
-    );
+    this.praise.flash();
   }
 
   async tapOnMenu(item: SellerShowBodyItem): Promise<void> {
