@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BILL_IDS, FIXTURE_BILL_LIST_KEY } from '../../../fixtures/bill';
+import { BILL_IDS, FIXTURE_BILL_COUPONS_KEY, FIXTURE_BILL_LIST_KEY } from '../../../fixtures/bill';
 import { FIXTURE_IMAGE_HOST } from '../../../fixtures/images';
 import { reloadLedger } from '../../../fixtures/ledger/ledger';
 import { NavigatorUtils } from '../../common/utils/navigator_utils';
@@ -217,5 +217,58 @@ describe('the remark', () => {
     expect(requests.to('/store_statement/remark/update').map((r) => r.json)).toEqual([
       { remark: '轮胎已入库', statementId: BILL_IDS.purchase, url: '' },
     ]);
+  });
+});
+
+describe('the coupons of a bill', () => {
+  const openCoupons = (cash: boolean, couponDiscountTypes?: number[]) =>
+    open((p) =>
+      NavigatorUtils.goBillUsedCouponPage(p.context, 'PO202403120016', cash, { couponDiscountTypes }),
+    );
+
+  it.each([
+    [true, [12], '已退现金券'],
+    [false, [10, 11], '已退优惠券'],
+    [true, [], '已使用现金券'],
+    [false, undefined, '已使用优惠券'],
+  ])('cash %s, types %j: "%s"', async (cash, types, title) => {
+    openCoupons(cash, types);
+    await screen.findByTestId('bill-used-coupon-page');
+    expect(screen.getByText(title)).toBeInTheDocument();
+  });
+
+  it('used coupons come in one answer; a tap opens the goods of the coupon, its id only where it may', async () => {
+    const go = vi.spyOn(NavigatorUtils, 'goKestaGoodsListPage').mockResolvedValue(undefined);
+    const { requests } = openCoupons(false);
+    await waitFor(() => expect(screen.getAllByTestId('bill-coupon')).toHaveLength(3));
+    const [first, kind11, noDigits] = screen.getAllByTestId('bill-coupon');
+    for (const c of [first, kind11, noDigits]) fireEvent.click(c);
+    expect(go.mock.calls.map(([, bean]) => [bean.couponName, bean.couponId])).toEqual([
+      ['岚途驰远 满1000减100', '1798003000000000001'],
+      ['全店通用 满300减30', null],
+      ['换季保养券', null],
+    ]);
+    await act(async () => await requests.settled());
+    expect(requests.to('/coupon/used_tire_coupon/PO202403120016')).toHaveLength(1);
+  });
+
+  it('refunded cash coupons page on with the exact body and open nothing', async () => {
+    const go = vi.spyOn(NavigatorUtils, 'goKestaGoodsListPage').mockResolvedValue(undefined);
+    const { requests } = openCoupons(true, [12]);
+    await waitFor(() => expect(screen.getAllByTestId('bill-coupon')).toHaveLength(3));
+    fireEvent.click(screen.getAllByTestId('bill-coupon')[0]);
+    expect(go).not.toHaveBeenCalled();
+    await act(async () => await requests.settled());
+    expect(requests.to('/order/after_sales/refundCouponDetail').map((r) => r.json)).toEqual([
+      { current: 1, refundNo: 'PO202403120016', couponDiscountTypes: [12] },
+      { current: 2, refundNo: 'PO202403120016', couponDiscountTypes: [12] },
+    ]);
+  });
+
+  it('a failed answer shows the error view', async () => {
+    open((p) => NavigatorUtils.goBillUsedCouponPage(p.context, 'PO202403120016', false), {
+      [FIXTURE_BILL_COUPONS_KEY]: 'fail',
+    });
+    expect(await screen.findByText('网络请求超时，请检查网络设置')).toBeInTheDocument();
   });
 });

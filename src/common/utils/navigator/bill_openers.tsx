@@ -2,7 +2,6 @@ import type { ProductItem, BillRemark } from '../../../page/bill/detail/bean/bil
 import { pageOf, type BuildContext } from '../../../toolkit/framework';
 import { lazyPage } from '../../../toolkit/lazy_page';
 import { BrelkPermission } from '../account_permission_helper';
-import { standIn } from '../stand_in';
 import { OpenerFrame } from './opener_frame';
 
 // The bills' pages load as one chunk, with the first of them.
@@ -13,6 +12,7 @@ const BaseBillDetailPage = lazyPage(load, 'BaseBillDetailPage');
 const BillGoodsListPage = lazyPage(load, 'BillGoodsListPage');
 const BillRemarkPage = lazyPage(load, 'BillRemarkPage');
 const BillStatisticsHomePage = lazyPage(load, 'BillStatisticsHomePage');
+const BillUsedCouponPage = lazyPage(load, 'BillUsedCouponPage');
 
 /** Openers of the store's bills (src/page/bill). */
 export const BillOpeners = {
@@ -52,14 +52,15 @@ export const BillOpeners = {
   },
 
   /** The coupons a purchase used, or (with discount types) a refund gave back (right `wdkq`). */
-  goBillUsedCouponPage: standIn<
-    (
-      context: BuildContext,
-      sn: string,
-      cash: boolean,
-      options?: { couponDiscountTypes?: readonly number[] | null },
-    ) => void
-  >('bill', 'goBillUsedCouponPage'),
+  goBillUsedCouponPage(
+    context: BuildContext,
+    sn: string,
+    cash: boolean,
+    { couponDiscountTypes = null }: { couponDiscountTypes?: readonly number[] | null } = {},
+  ): void {
+    if (!OpenerFrame.checkPermission(context, BrelkPermission.wdkq)) return;
+    OpenerFrame.push(context, pageOf(BillUsedCouponPage, { sn, cash, couponDiscountTypes }));
+  },
 };
 
 declare module '../navigator_utils' {
