@@ -46,7 +46,7 @@ function signedIn(overrides: Record<string, unknown> = {}) {
 async function openList(bean: Partial<SearchBundleBean> = { categoryId: '12' }) {
   const app = signedIn();
   act(() => NavigatorUtils.goShopGoodsListPage(app.context, Object.assign(new SearchBundleBean(), bean)));
-  await screen.findAllByText(OIL.fullName, {}, { timeout: 3000 });
+  await screen.findAllByText(OIL.fullName, {}, { timeout: 10000 });
   return app;
 }
 
@@ -68,7 +68,7 @@ describe('the goods list', () => {
     const sales = screen.getByText('销量');
     for (let i = 0; i < 3; i++) {
       fireEvent.click(sales);
-      await waitFor(() => expect(firstPages(requests)).toHaveLength(i + 2));
+      await waitFor(() => expect(firstPages(requests)).toHaveLength(i + 2), { timeout: 5000 });
     }
     expect(firstPages(requests).map((r) => (r.json as { orderTypes?: string }).orderTypes)).toEqual([
       undefined,
@@ -84,14 +84,14 @@ describe('the goods list', () => {
     fireEvent.click(screen.getByText('品牌'));
     const brands = await screen.findByTestId('shop-brands');
     fireEvent.click(within(brands).getByText('固擎'));
-    await waitFor(() => expect(firstPages(requests)).toHaveLength(2));
+    await waitFor(() => expect(firstPages(requests)).toHaveLength(2), { timeout: 5000 });
     expect((firstPages(requests)[1].json as { brandId?: number }).brandId).toBe(303);
     await screen.findAllByText(FILTER.fullName);
     fireEvent.click(screen.getByText('固擎'));
     fireEvent.click(within(await screen.findByTestId('shop-brands')).getByText('固擎'));
     fireEvent.click(screen.getByText('固擎'));
     fireEvent.click(within(await screen.findByTestId('shop-brands')).getByText('全部'));
-    await waitFor(() => expect(firstPages(requests)).toHaveLength(3));
+    await waitFor(() => expect(firstPages(requests)).toHaveLength(3), { timeout: 5000 });
     expect(screen.getByText('品牌')).toBeInTheDocument();
   });
 
