@@ -1,6 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BILL_IDS, FIXTURE_BILL_COUPONS_KEY, FIXTURE_BILL_LIST_KEY } from '../../../fixtures/bill';
+import {
+  BILL_IDS,
+  FIXTURE_BILL_COUPONS_KEY,
+  FIXTURE_BILL_LIST_KEY,
+  FIXTURE_BILL_REMARK_KEY,
+} from '../../../fixtures/bill';
 import { FIXTURE_IMAGE_HOST } from '../../../fixtures/images';
 import { reloadLedger } from '../../../fixtures/ledger/ledger';
 import { NavigatorUtils } from '../../common/utils/navigator_utils';
@@ -132,6 +137,16 @@ describe('the bill search', () => {
   });
 });
 
+describe('the bill search without hits', () => {
+  it('ends on "暂无数据"', async () => {
+    open((p) => NavigatorUtils.goBillListSearchPage(p.context));
+    const input = await screen.findByPlaceholderText('搜索账单相关信息');
+    fireEvent.change(input, { target: { value: '不存在的账单' } });
+    fireEvent.submit(input.closest('form')!);
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+  });
+});
+
 describe('the bill detail', () => {
   const openDetail = (id: string) => open((p) => NavigatorUtils.goBaseBillDetailPage(p.context, id));
   const detailRows = () => screen.getAllByTestId('bill-detail-row').map((r) => r.textContent);
@@ -201,6 +216,22 @@ describe('the remark', () => {
     expect(await screen.findByText('请写点什么')).toBeInTheDocument();
     await act(async () => await requests.settled());
     expect(requests.to('/store_statement/remark/update')).toHaveLength(0);
+  });
+
+  it('a save answered with code 0 shows its message and stays', async () => {
+    const { requests } = open((p) => void NavigatorUtils.goBillRemarkPage(p.context, BILL_IDS.refund, null), {
+      [FIXTURE_BILL_REMARK_KEY]: 'refuse',
+    });
+    const field = await screen.findByRole('textbox');
+    expect(field).toHaveAttribute('placeholder', '  记点什么...');
+    fireEvent.change(field, { target: { value: '  ' } });
+    fireEvent.click(screen.getByText('保存'));
+    expect(await screen.findByText('备注内容不合规')).toBeInTheDocument();
+    expect(screen.getByTestId('bill-remark-page')).toBeInTheDocument();
+    await act(async () => await requests.settled());
+    expect(requests.to('/store_statement/remark/update').map((r) => r.json)).toEqual([
+      { remark: '  ', statementId: BILL_IDS.refund, url: '' },
+    ]);
   });
 
   it('deleting the picture full-screen, then two quick taps on "保存", posts once with "url" ""', async () => {

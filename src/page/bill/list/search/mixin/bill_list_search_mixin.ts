@@ -17,7 +17,7 @@ export const BillListSearchMixin = <T extends BaseStateClass<object>>(Base: T) =
     listViewCallback: ListViewCallback<RecordsItemData> | null = null;
     searchResult: SearchResultData | null = null;
     searchText = '';
-    /** The keyword of the list shown; the list is built only once a search started. */
+    /** Whether the result list is built: only once a search with a keyword started. */
     showList = false;
 
     async loadBillSearchData(
@@ -55,7 +55,11 @@ export const BillListSearchMixin = <T extends BaseStateClass<object>>(Base: T) =
       (document.activeElement as HTMLElement | null)?.blur?.();
       if (fromPicture) Analytics.onEvent('BillHomeSearch', { keyword: this.searchText, type: 'search' });
       if (!this.searchText) {
-        this.setState(() => (this.showList = false));
+        // The list goes, and a later search builds a new one that loads by itself.
+        this.setState(() => {
+          this.showList = false;
+          this.listViewCallback = null;
+        });
         return;
       }
       const shown = this.showList && this.listViewCallback !== null;
