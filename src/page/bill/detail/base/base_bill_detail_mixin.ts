@@ -129,7 +129,7 @@ export const BaseBillMixin = <B extends BaseStateClass<BaseBillDetailPageArgs>>(
       }
     }
 
-    /** The policy's own page has no opener yet, so the row reports the tap and opens nothing. */
+    /** The deducted policy's own page, after the tap is reported. */
     goTireInsuranceDetailPage(policyId: string): void {
       if (!policyId) return;
       this._event('BillDetailGoTireInsurance', {
@@ -137,6 +137,7 @@ export const BaseBillMixin = <B extends BaseStateClass<BaseBillDetailPageArgs>>(
         billId: this.widget.billId,
         type: 'click',
       });
+      void NavigatorUtils.goTireInsuranceDetailPage(this.context, policyId);
     }
 
     goScanInCodeRecordPage(code: string): void {
