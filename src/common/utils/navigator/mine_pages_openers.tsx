@@ -31,6 +31,10 @@ const ShippingAddressSelectDistrictPage = lazyPage(
     import('../../../page/mine/shipping/address/select/area/district/shipping_address_select_district_page'),
   'ShippingAddressSelectDistrictPage',
 );
+const MySupplierPage = lazyPage(
+  () => import('../../../page/mine/my.supplier/my_supplier_page'),
+  'MySupplierPage',
+);
 
 /** Openers of the mine tab's own pages: addresses, suppliers, tire-patch records, medals, the PDF viewer. */
 export const MinePagesOpeners = {
@@ -108,7 +112,10 @@ export const MinePagesOpeners = {
   goMedalListPage: standIn<(context: BuildContext) => void>('mine_pages', 'goMedalListPage'),
 
   /** Suppliers and account managers (right `gyskhjl`). */
-  goMySupplierPage: standIn<(context: BuildContext) => void>('mine_pages', 'goMySupplierPage'),
+  goMySupplierPage(context: BuildContext): void {
+    if (!OpenerFrame.checkPermission(context, BrelkPermission.gyskhjl)) return;
+    OpenerFrame.push(context, pageOf(MySupplierPage, {}));
+  },
 
   /** The tire-patch settlement records (right `fwdd`). */
   goPregnancyRecord: standIn<(context: BuildContext) => void>('mine_pages', 'goPregnancyRecord'),
