@@ -86,8 +86,15 @@ describe('the apply sheet', () => {
     ['empty', '啊哦~空空如也~'],
     ['failure', '连麦列表加载失败'],
   ])('with the list %s shows %s', async (v, text) => {
+    const requests = watchRequests();
     open({ [FIXTURE_LIVE_MIC_KEY]: v });
-    expect(await find(text)).toBeInTheDocument();
+    // The empty list shows before the answer too, and the answer draws the list anew: look after it.
+    await waitFor(
+      () => expect(requests.to('store/live/connect/listConnectMicrophone')).toHaveLength(1),
+      until,
+    );
+    await requests.settled();
+    await waitFor(() => expect(screen.getByText(text)).toBeInTheDocument(), until);
   });
 
   it('an answer without data leaves the list as it was and shows a message', async () => {
