@@ -5,5 +5,6 @@ export {
   ShippingAddressListItem,
   ShippingAddressListResponse,
 } from './address/home/model/shipping_address_list_response';
+export { requestShippingAddressList } from './address/shipping_address_requests';
 // The viewer of an agreement's PDF.
 export { PdfPage } from '../pdf_view/pdf_page';

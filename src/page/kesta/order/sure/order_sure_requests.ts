@@ -2,7 +2,7 @@ import { BaseJsonResponse } from '../../../../common/model/base_json_response';
 import type { CancelToken } from '../../../../common/request/cancel_token';
 import { HttpUtils, type RequestHost } from '../../../../common/request/http_utils';
 import { EnvSingleton } from '../../../../environment/env_singleton';
-import { requestShippingAddressList } from '../../../../common/request/shipping_address_requests';
+import { requestShippingAddressList } from '../../../mine/shipping/public';
 import type { ShippingAddressListItem } from '../../../mine/shipping/public';
 import type { ProductItemData } from './bean/product_item_bean';
 import { couponCheckItems, spuSumAmounts } from './mixin/order_sure_rules';

@@ -1,6 +1,6 @@
 import type { BaseStateClass } from '../../../../../../common/base/base_state';
 import type { CancelToken } from '../../../../../../common/request/cancel_token';
-import { requestShippingAddressList } from '../../../../../../common/request/shipping_address_requests';
+import { requestShippingAddressList } from '../../shipping_address_requests';
 import { NavigatorUtils } from '../../../../../../common/utils/navigator_utils';
 import { Analytics } from '../../../../../../common/utils/umeng_analytics';
 import type { ListViewCallback } from '../../../../../../common/widget/auto_load_next_page_list_view/auto_load_next_page_list_view';

@@ -1,11 +1,11 @@
-import { EnvSingleton } from '../../environment/env_singleton';
+import { EnvSingleton } from '../../../../environment/env_singleton';
 import {
   ShippingAddressListResponse,
   type ShippingAddressListItem,
-} from '../../page/mine/shipping/address/home/model/shipping_address_list_response';
-import type { CancelToken } from './cancel_token';
-import { HttpUtils, type RequestHost } from './http_utils';
-import type { RequestErrorData } from './request_data';
+} from './home/model/shipping_address_list_response';
+import type { CancelToken } from '../../../../common/request/cancel_token';
+import { HttpUtils, type RequestHost } from '../../../../common/request/http_utils';
+import type { RequestErrorData } from '../../../../common/request/request_data';
 
 /**
  * The store's whole address list in one answer (an absent list counts as empty), with the loading
