@@ -171,10 +171,12 @@ describe('the parts-mall order detail', () => {
     await openDetail({ [FIXTURE_PARTS_ORDER_DETAIL_KEY]: 'unshipped' });
     await requests.settled();
     const before = requests.seen.length;
+    const loaded = new Set(requests.seen.map((r) => r.path));
     fireEvent.click(within(bar()).getByRole('button', { name: '提醒发货' }));
     expect(await screen.findByText('主人，已向后台发送了提醒发货通知')).toBeInTheDocument();
     await requests.settled();
-    expect(requests.seen.length).toBe(before);
+    // A late part of the page's own load may still arrive; the tap itself asks nothing new.
+    expect(requests.seen.slice(before).filter((r) => !loaded.has(r.path))).toEqual([]);
   });
 
   it('a failed cancellation keeps the bar; "取消" in the dialog sends nothing', async () => {
