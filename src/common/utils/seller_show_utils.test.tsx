@@ -361,5 +361,7 @@ describe('the poster openers', () => {
     act(() => void app.navigator.maybePop());
     await expect(result).resolves.toBe(false);
     await waitFor(() => expect(app.navigator.routes).toHaveLength(1));
+    // The poster leaves with its exit: let it finish before the file's window goes away.
+    await waitFor(() => expect(screen.queryByTestId('share-show-capture-page')).toBeNull());
   });
 });
