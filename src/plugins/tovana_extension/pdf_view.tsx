@@ -78,6 +78,7 @@ export function PdfView({ url, fit = 'width', ...reports }: PdfViewProps): React
           canvas.height = Math.floor(viewport.height);
           canvas.style.width = `${Math.floor(base.width * scale)}px`;
           canvas.style.height = `${Math.floor(base.height * scale)}px`;
+          canvas.dataset.page = String(n);
           frame.appendChild(canvas);
           await page.render({ canvas, viewport }).promise;
         } catch (e) {
