@@ -168,7 +168,7 @@ describe('the one-brand selection', () => {
 });
 
 describe('the parts cart', () => {
-  it('lists the brands with their lines, specifications and prices, the banner and zero totals', async () => {
+  it('lists the brands with their lines, 规格 and prices, the banner and zero totals', async () => {
     await openCart();
     const brands = screen.getAllByTestId('parts-cart-brand');
     expect(brands.map((b) => b.querySelector('.lz-parts-cart-brand-head')!.textContent)).toEqual([
@@ -180,7 +180,7 @@ describe('the parts cart', () => {
     expect(within(sp).getByText('金牌价:')).toBeInTheDocument();
     expect(within(sp).getByText('¥298.00')).toBeInTheDocument();
     expect(within(sp).getByText('¥368.00/桶')).toBeInTheDocument();
-    // No bracket: an empty specification line.
+    // No bracket: an empty 规格 line.
     const dot4 = within(brands[0]!).getAllByTestId('parts-goods-row')[1]!;
     expect(dot4.querySelector('.lz-parts-spec')!.textContent).toBe('');
     expect(vipSum()).toBe('金牌价合计：¥0.00');

@@ -93,7 +93,7 @@ export function selectedIds(cart: ShopGoodsShoppingCartData | null): string[] {
     .filter((id): id is string => id !== null);
 }
 
-/** The specification: the title from its first "[" to its end, or nothing. */
+/** The 规格: the title from its first "[" to its end, or nothing. */
 export function specificationOf(title: string | null): string {
   const at = title?.indexOf('[') ?? -1;
   return at < 0 ? '' : title!.slice(at);

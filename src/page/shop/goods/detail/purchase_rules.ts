@@ -29,12 +29,12 @@ export function fixReceivedData(data: ShopGoodsDetailData): ShopGoodsDetailData 
   return data;
 }
 
-/** Goods sold as themselves: no specification or no variant. */
+/** Goods sold as themselves: no 规格 or no variant. */
 export function hasNoVariants(data: ShopGoodsDetailData): boolean {
   return (data.specList?.length ?? 0) === 0 || (data.prductSiblings?.length ?? 0) === 0;
 }
 
-/** For each specification, the id of its first chosen value that has one. */
+/** For each 规格, the id of its first chosen value that has one. */
 export function choiceList(data: ShopGoodsDetailData): string[] {
   const ids: string[] = [];
   for (const spec of data.specList ?? []) {
@@ -64,7 +64,7 @@ export function selectedSibling(data: ShopGoodsDetailData): ProductSibling | nul
   return data.prductSiblings?.find((s) => s.curr) ?? null;
 }
 
-/** The ids of specification `specIndex`'s values that some variant holds together with the other choices. */
+/** The ids of 规格 `specIndex`'s values that some variant holds together with the other choices. */
 export function getCanSelectIds(data: ShopGoodsDetailData, specIndex: number): string[] {
   const specs = data.specList ?? [];
   const values = specs[specIndex]?.values;

@@ -44,7 +44,7 @@ export interface PartsGoodsRowProps {
 }
 
 /**
- * A goods line of the parts mall: picture, title in two lines, its bracketed specification, the member
+ * A goods line of the parts mall: picture, title in two lines, its bracketed 规格, the member
  * price under its level's label ("--" without a level) and the struck-through list price.
  */
 export function PartsGoodsRow(p: PartsGoodsRowProps): ReactNode {
@@ -70,7 +70,7 @@ export function PartsGoodsRow(p: PartsGoodsRowProps): ReactNode {
   );
 }
 
-/** A gift line: picture, name, specification, the "赠" chip and the count; no price. */
+/** A gift line: picture, name, 规格, the "赠" chip and the count; no price. */
 export function PartsGiftRow({
   img,
   name,

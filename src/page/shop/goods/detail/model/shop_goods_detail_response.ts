@@ -21,7 +21,7 @@ function idList(v: unknown): string[] | null {
   return v.map(wholeIdText).filter((id): id is string => id !== null);
 }
 
-/** One value of a specification group; `curr` while it is chosen in the purchase sheet. */
+/** One value of a 规格 group; `curr` while it is chosen in the purchase sheet. */
 export class SpecValueList {
   name: string | null = null;
   image: string | null = null;
@@ -44,7 +44,7 @@ export class SpecValueList {
   }
 }
 
-/** One specification group (a size, a viscosity …). */
+/** One 规格 group (a size, a viscosity …). */
 export class SpecList {
   name: string | null = null;
   values: SpecValueList[] | null = null;
