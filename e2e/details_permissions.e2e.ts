@@ -20,6 +20,8 @@ describe('refused permissions', () => {
     await page.getByText(`${hint}，请给予相关权限`).waitFor({ timeout: 15000 });
     await page.getByText('确定', { exact: true }).click();
     await page.getByText(`${hint}，请前往设置给予相关权限`).waitFor({ timeout: 20000 });
+    // The first dialog may still be fading out on a loaded machine; once it has gone, exactly one is left.
+    await page.getByText(`${hint}，请给予相关权限`).waitFor({ state: 'detached', timeout: 10000 });
     expect(await page.getByText('请给予相关权限', { exact: true }).count()).toBe(1);
     expect(await page.getByRole('dialog', { name: '扫码出库' }).count()).toBe(0);
   });
