@@ -74,6 +74,7 @@ declare global {
     readonly VITE_UMENG_IOS_APP_KEY?: string;
     readonly VITE_TENCENT_IM_SDK_APP_ID?: string;
     readonly VITE_CUSTOMER_SERVICE_PHONE?: string;
+    readonly VITE_CUSTOMER_SERVICE_HOTLINE?: string;
     readonly VITE_PARTS_MALL_PHONE?: string;
     readonly VITE_CREDIT_IDENTITY_HOST?: string;
   }
@@ -150,6 +151,7 @@ const env = {
   VITE_UMENG_IOS_APP_KEY: () => import.meta.env.VITE_UMENG_IOS_APP_KEY,
   VITE_TENCENT_IM_SDK_APP_ID: () => import.meta.env.VITE_TENCENT_IM_SDK_APP_ID,
   VITE_CUSTOMER_SERVICE_PHONE: () => import.meta.env.VITE_CUSTOMER_SERVICE_PHONE,
+  VITE_CUSTOMER_SERVICE_HOTLINE: () => import.meta.env.VITE_CUSTOMER_SERVICE_HOTLINE,
   VITE_PARTS_MALL_PHONE: () => import.meta.env.VITE_PARTS_MALL_PHONE,
   VITE_CREDIT_IDENTITY_HOST: () => import.meta.env.VITE_CREDIT_IDENTITY_HOST,
 };
@@ -449,6 +451,11 @@ export function tencentImSdkAppId(): number {
  */
 export function customerServicePhone(): string {
   return raw('VITE_CUSTOMER_SERVICE_PHONE') || '400-000-0000';
+}
+
+/** The customer-service hotline as shown to the store (the feedback history's banner); dialling uses the phone. */
+export function customerServiceHotline(): string {
+  return raw('VITE_CUSTOMER_SERVICE_HOTLINE') || '400-000-0000';
 }
 
 /** The host name of the credit service's identity pages, which the subsidy e-signature hands to Alipay. */
