@@ -51,4 +51,16 @@ describe('the chart view', () => {
     act(() => vi.advanceTimersByTime(5000));
     expect(chart.dispatchAction).toHaveBeenCalledTimes(1);
   });
+
+  it('with no hide time keeps a tapped tooltip shown', () => {
+    vi.useFakeTimers();
+    const view = render(
+      <BusinessChartView option={{ series: [{ type: 'line', data: [1] }] }} height={200} tooltipHideMs={null} />,
+    );
+    act(() => chart.handlers.get('click')!());
+    act(() => vi.advanceTimersByTime(60_000));
+    expect(chart.dispatchAction).not.toHaveBeenCalled();
+    view.unmount();
+    expect(chart.dispose).toHaveBeenCalledTimes(1);
+  });
 });

@@ -11,22 +11,26 @@ echarts.use([BarChart, LineChart, PieChart, GridComponent, TooltipComponent, Can
 const TOOLTIP_MS = 3000;
 
 /**
- * One chart of the dashboard, drawn on a canvas from `option`. A tap shows the tooltip of what was tapped and
- * hides it 3 s later; the chart goes with the view.
+ * One chart drawn on a canvas from `option`. A tap shows the tooltip of what was tapped and hides it
+ * `tooltipHideMs` later (3 s; null leaves it shown); the chart goes with the view.
  */
 export function BusinessChartView({
   option,
   height,
   square = false,
   testId,
+  tooltipHideMs = TOOLTIP_MS,
 }: {
   option: EChartsCoreOption;
   height?: number;
   square?: boolean;
   testId?: string;
+  tooltipHideMs?: number | null;
 }): ReactNode {
   const box = useRef<HTMLDivElement | null>(null);
   const chart = useRef<EChartsType | null>(null);
+  const hideAfter = useRef(tooltipHideMs);
+  hideAfter.current = tooltipHideMs;
 
   useEffect(() => {
     const el = box.current;
@@ -36,10 +40,12 @@ export function BusinessChartView({
     chart.current = c;
     c.on('click', () => {
       if (hide !== null) clearTimeout(hide);
+      const after = hideAfter.current;
+      if (after === null) return;
       hide = setTimeout(() => {
         hide = null;
         c.dispatchAction({ type: 'hideTip' });
-      }, TOOLTIP_MS);
+      }, after);
     });
     const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => c.resize());
     resize?.observe(el);
