@@ -34,6 +34,9 @@ function post(init: Partial<SellerShowPost> = {}, pictures: string[] = []): Sell
     likeNum: 3,
     controlLimited: false,
     shareNum: 5,
+    storeId: '8001',
+    mediaType: 1,
+    mediaInfos: pictures.map(() => ({ thumbnail: '' })),
     getImageUrls: () => pictures,
     ...init,
   };
@@ -49,6 +52,9 @@ function review(init: Partial<SellerShowReview> = {}): SellerShowReview {
     showNum: '2',
     isAsset: false,
     assetNum: '7',
+    storeId: '8001',
+    userMobile: '13812345678',
+    score: 5,
     ...init,
   };
 }

@@ -29,6 +29,11 @@ export interface SellerShowPost {
   likeNum: number;
   controlLimited: boolean;
   shareNum: number;
+  /** The publishing store, for its block on the share poster. */
+  storeId: string | null;
+  /** 2 for a video post, whose poster shows its cover. */
+  mediaType: number;
+  mediaInfos: readonly { thumbnail: string }[];
   getImageUrls(): string[];
 }
 
@@ -46,6 +51,12 @@ export interface SellerShowReview {
   isAsset: boolean;
   /** Likes, as decimal text. */
   assetNum: string;
+  /** The reviewed store, for its block on the share poster. */
+  storeId: string | null;
+  /** The writer's phone number, shown masked on the share poster. */
+  userMobile: string;
+  /** The stars given, 0 to 5. */
+  score: number;
 }
 
 /** The page the operations redraw and show their hints on. */
