@@ -5,3 +5,5 @@ export {
   getServiceItemIdList,
   type ServiceItemModel,
 } from './store_manage/car_manage/add_car/model/service_item_model';
+// One service item of a store, read and sent by the service-order forms (`isChecked`: ticked in a form).
+export { StoreServiceItem } from './store_manage/car_manage/add_car/model/store_service_item';
