@@ -1,6 +1,8 @@
 import type { BuildContext } from '../../../toolkit/framework';
 import { pageOf } from '../../../toolkit/framework';
 import { lazyPage } from '../../../toolkit/lazy_page';
+import type { MedalWallItem } from '../../../page/medal/list/model/medal_wall_list_response';
+import type { MedalDetailData } from '../../../page/medal/detail/model/medal_detail_response';
 import type { ShippingAddressListItem } from '../../../page/mine/shipping/address/home/model/shipping_address_list_response';
 import type { ProvinceCityDistrictData } from '../../../page/mine/shipping/address/select/area/province/model/province_city_district_data';
 import { SelectAreaResult } from '../../../page/mine/shipping/address/select/area/province/model/select_area_result';
@@ -30,6 +32,11 @@ const ShippingAddressSelectDistrictPage = lazyPage(
   () =>
     import('../../../page/mine/shipping/address/select/area/district/shipping_address_select_district_page'),
   'ShippingAddressSelectDistrictPage',
+);
+const MedalListPage = lazyPage(() => import('../../../page/medal/list/medal_list_page'), 'MedalListPage');
+const MedalDetailPage = lazyPage(
+  () => import('../../../page/medal/detail/medal_detail_page'),
+  'MedalDetailPage',
 );
 const MySupplierPage = lazyPage(
   () => import('../../../page/mine/my.supplier/my_supplier_page'),
@@ -108,8 +115,22 @@ export const MinePagesOpeners = {
   /** The review management of the store's customer reviews; no right is asked. */
   goStoreAssessPage: standIn<(context: BuildContext) => void>('mine_pages', 'goStoreAssessPage'),
 
-  /** The medal wall (right `xzq`). */
-  goMedalListPage: standIn<(context: BuildContext) => void>('mine_pages', 'goMedalListPage'),
+  /** The medal wall (right `xzq`); kept alive while covered. */
+  goMedalListPage(context: BuildContext): void {
+    if (!OpenerFrame.checkPermission(context, BrelkPermission.xzq)) return;
+    OpenerFrame.push(context, pageOf(MedalListPage, {}));
+  },
+
+  /** One earned medal of the wall (right `xzq`). */
+  goMedalDetailPage(context: BuildContext, item: MedalWallItem): void {
+    if (!OpenerFrame.checkPermission(context, BrelkPermission.xzq)) return;
+    OpenerFrame.push(context, pageOf(MedalDetailPage, { item }));
+  },
+
+  /** The share card of a medal (right `xzq`). */
+  goMedalCapturePage: standIn.async<
+    (context: BuildContext, item: MedalWallItem, detail: MedalDetailData) => Promise<void>
+  >('mine_pages', 'goMedalCapturePage'),
 
   /** Suppliers and account managers (right `gyskhjl`). */
   goMySupplierPage(context: BuildContext): void {
