@@ -6,5 +6,12 @@ export {
   ShippingAddressListResponse,
 } from './address/home/model/shipping_address_list_response';
 export { requestShippingAddressList } from './address/shipping_address_requests';
+// A customer's review of the store, as the review pages and the community's showcase read it.
+export {
+  RecordData,
+  RecordItem,
+  StoreAssessCoupon,
+  StoreAssessResponse,
+} from '../evaluation/model/store_assess_response';
 // The viewer of an agreement's PDF.
 export { PdfPage } from '../pdf_view/pdf_page';
