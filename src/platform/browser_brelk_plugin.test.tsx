@@ -9,6 +9,7 @@ import { BrelkPlugin } from '../plugins/brelk_plugin/brelk_plugin';
 import { SharePlatform } from '../plugins/brelk_plugin/mode/share_platform';
 import { TovanaEsignPlugin } from '../plugins/tovana_esign_plugin/tovana_esign_plugin';
 import { installBrowserHost } from './browser_host';
+import { LocalFiles } from './local_files';
 
 beforeEach(() => {
   installBrowserHost();
@@ -77,6 +78,28 @@ describe('sharing in a browser', () => {
     vi.stubGlobal('navigator', { ...navigator, share: async () => undefined, canShare: () => false });
     const r = await BrelkPlugin.doWechatMemoryEditShare('data:image/png;base64,cG5n');
     expect([r.isError, r.errorString]).toEqual([true, '当前设备不支持分享图片']);
+  });
+
+  it("a picture of the app's own files reaches the share sheet with its bytes, without a request", async () => {
+    const fetched = vi.fn(
+      async () => new Response('<html></html>', { headers: { 'Content-Type': 'text/html' } }),
+    );
+    vi.stubGlobal('fetch', fetched);
+    const shared: File[] = [];
+    vi.stubGlobal('navigator', {
+      ...navigator,
+      canShare: () => true,
+      share: async (data: ShareData) => void shared.push(...(data.files ?? [])),
+    });
+    LocalFiles.write(
+      '/documents/card.png.crop.png',
+      new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }),
+    );
+    const r = await BrelkPlugin.doWechatMemoryEditShare('/documents/card.png.crop.png');
+    expect([r.isCancel, r.isError]).toEqual([false, false]);
+    expect(fetched).not.toHaveBeenCalled();
+    expect(shared.map((f) => f.type)).toEqual(['image/png']);
+    expect([...new Uint8Array(await shared[0].arrayBuffer())]).toEqual([137, 80, 78, 71]);
   });
 });
 

@@ -1,4 +1,5 @@
 import { Toast } from 'antd-mobile';
+import { LocalFiles } from './local_files';
 
 /**
  * Sharing as a browser can: the system share sheet (Web Share) where there is one, else the link copied to the
@@ -54,7 +55,8 @@ export async function browserSharePicture(args: unknown): Promise<ShareReply> {
   const photo = field(args, 'photo');
   let file: File;
   try {
-    const blob = await (await fetch(photo)).blob();
+    // A picture the app wrote itself (a captured card) lives in its own files, not at an address.
+    const blob = LocalFiles.read(photo) ?? (await (await fetch(photo)).blob());
     file = new File([blob], 'share.png', { type: blob.type || 'image/png' });
   } catch {
     return failed('分享图片为空');
