@@ -15,6 +15,7 @@ import { ShareBottomSheet } from '../widget/share_bottom_sheet/share_bottom_shee
 import { ConvertUtils } from './convert_utils';
 import { JsonUtils } from './json_utils';
 import { LogUtils } from './log_utils';
+import { shareFailureText } from './poster_share';
 import { FindOpeners } from './navigator/find_openers';
 import { Analytics } from './umeng_analytics';
 
@@ -86,15 +87,9 @@ function succeeded(data: unknown): boolean {
 
 /** A failed share shows why and counts nothing; a share that neither failed nor was cancelled succeeded. */
 function judgeShare(state: SellerShowPageState, result: ShareResult): boolean {
-  if (result.isCancel === true) {
-    state.showErrorHud('取消分享');
-    return false;
-  }
-  if ((result.errorString != null && result.errorString !== '') || result.isError === true) {
-    state.showErrorHud(result.errorString || '分享失败，请检查微信版本');
-    return false;
-  }
-  return true;
+  const failure = shareFailureText(result);
+  if (failure !== null) state.showErrorHud(failure);
+  return failure === null;
 }
 
 /** The share sheet: "微信", and "朋友圈" when offered; nothing when closed. */
