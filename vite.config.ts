@@ -20,6 +20,31 @@ function noFixtureWorker(fixture: boolean): Plugin {
   };
 }
 
+/** What the browser build's HTTP client has in place of its fetch adapter: part of the library, for the chunks. */
+const NO_FETCH_ADAPTER = 'src/common/request/no_fetch_adapter.ts';
+
+/**
+ * The browser build's HTTP client without its fetch adapter, which the app never uses (the client takes its
+ * XHR adapter first) and whose module tries the browser's fetch and streams as it loads, at the start.
+ * Tests under Node keep the client whole.
+ */
+function httpClientWithoutFetch(): Plugin {
+  const adapters = /[\\/]node_modules[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/;
+  let root = '';
+  return {
+    name: 'http-client-without-fetch',
+    apply: 'build',
+    enforce: 'pre',
+    configResolved(config) {
+      root = config.root;
+    },
+    resolveId(source, importer) {
+      if (source !== './fetch.js' || !importer || !adapters.test(importer)) return null;
+      return resolve(root, NO_FETCH_ADAPTER);
+    },
+  };
+}
+
 /**
  * The start's chain made short. In index.html the first page's chunk is asked for with the entry, so it
  * arrives and compiles while the entry does; the entry's own stylesheet is asked for just after the first
@@ -157,8 +182,10 @@ function startChunks(firstPage: string, nextPages: readonly string[]): Plugin {
       // entry apart); then what more than one later page needs.
       const first = reach([resolve(root, firstPage)]);
       // A library's own closure holds the library itself, so the entry's copy is left out too.
+      const ofLibrary = (id: string) =>
+        /[\\/]node_modules[\\/]/.test(id) || id === resolve(root, NO_FETCH_ADAPTER);
       const library = (id: string) =>
-        /[\\/]node_modules[\\/]/.test(id) && [...reach([id])].every((dep) => !entryModules.has(dep));
+        ofLibrary(id) && [...reach([id])].every((dep) => !entryModules.has(dep));
       claim([...first].filter(library), LIBRARIES);
       claim(first, chunkName(firstPage));
       const next = nextPages.map((page) => reach([resolve(root, page)]));
@@ -278,6 +305,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       noFixtureWorker(fixture),
+      httpClientWithoutFetch(),
       startChunks('src/page/splash/splash_page.tsx', [
         'src/page/main/main_page.tsx',
         'src/page/login/onekey/one_key_login_page.tsx',

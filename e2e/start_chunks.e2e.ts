@@ -104,6 +104,35 @@ describe('start chunks', () => {
     }
   });
 
+  it("the main page's chunk leaves the pop-up chain's views to the chain, and no start file brings the HTTP client's fetch adapter", () => {
+    const m = manifest();
+    const read = (files: Iterable<string>) =>
+      [...files].map((f) => readFileSync(resolve(dist, f), 'utf8')).join('\n');
+    const main = read(staticClosure(m, pageChunk(m, 'main_page')));
+    const popups = read([m[pageChunk(m, 'main_popup_views')].file]);
+    for (const view of [
+      'medal-wall-dialog',
+      'coupon-dialog-header',
+      'mission-dialog',
+      'advertisement-carousel',
+      'live-hint-grid',
+    ]) {
+      expect(popups).toContain(view);
+      expect(main).not.toContain(view);
+    }
+    // The adapter's own message for a failed fetch: the app sends with XHR, and the adapter's module tries
+    // the browser's fetch and streams as it loads.
+    const start = read(
+      new Set([
+        ...staticClosure(m, entryKey(m)),
+        ...staticClosure(m, pageChunk(m, 'splash_page')),
+        ...staticClosure(m, pageChunk(m, 'main_page')),
+      ]),
+    );
+    expect(start).toContain('XMLHttpRequest');
+    expect(start).not.toContain('Load failed');
+  });
+
   it("a start page carries only what it takes from another zone's surface", () => {
     // The main page takes the ad and coupon models of the home zone's surface, which also offers the
     // search box and its voice input to the supplier mall's lists.

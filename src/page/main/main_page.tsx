@@ -7,7 +7,6 @@ import { MainPageDialogMixin } from './mixin/main_page_dialog_mixin';
 import { MainPageMixin, type MainPageController } from './mixin/main_page_mixin';
 import { RedCountWidget, RedPointWidget } from '../../common/widget/badges/red_badges';
 import { BottomImageWidget, type BottomImageWidgetState } from './widget/bottom_image';
-import { CouponHintPage, couponHintHeight } from './widget/coupon_hint_page';
 import { MainTransparentCheckVisiblePage } from './widget/main_transparent_check_visible_widget';
 import { RobOrderTabPage } from '../../common/utils/navigator/rob_order_openers';
 import { CartHomeTab } from '../../common/utils/navigator/cart_openers';
@@ -261,7 +260,10 @@ class _MainPageState extends MainPageDialogMixin(MainPageMixin(BaseState)) {
 
   /** While the chain offers coupons: the hint's area, from one strip above the screen's top edge down. */
   private couponHintLayer(): ReactNode {
-    if (!this.showCouponHint) return null;
+    // The chain has loaded its views before it shows the hint.
+    const views = this.popupViews;
+    if (!this.showCouponHint || !views) return null;
+    const { CouponHintPage, couponHintHeight } = views;
     const h = couponHintHeight(this.getScreenWidth());
     return (
       <div

@@ -16,7 +16,6 @@ import {
 import { JsonUtils } from '../../../common/utils/json_utils';
 import { LogUtils } from '../../../common/utils/log_utils';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
-import { NoShadowDialogUtils } from '../../../common/utils/no_shadow_dialog_utils';
 import { PermissionUtils } from '../../../common/utils/permission_utils';
 import { RouterUtils } from '../../../common/utils/router_utils';
 import { SharedPreferences } from '../../../common/utils/shared_preferences';
@@ -26,15 +25,10 @@ import { EnvSingleton } from '../../../environment/env_singleton';
 import type { MixinBase } from '../../../toolkit/framework';
 import { FindAdByIdResponse, type FindAdByIdData, type ReceiveCouponData } from '../../home/public';
 import type { LiveVideoInfo } from '../../live/public';
-import { CouponDialogResponse } from '../model/coupon_dialog_response';
-import { HomeMedalWallResponse } from '../model/home_medal_wall_response';
-import { MissionDialogResponse, type MissionDialogItem } from '../model/mission_dialog_response';
-import { StoreCurrentMissionResponse } from '../model/store_current_mission_response';
-import { AdvertisementDialog, type AdvertisementDialogResult } from '../widget/advertisement_dialog';
-import { CouponDialog } from '../widget/coupon_dialog';
-import { LiveHintDialogPage } from '../widget/live_hint_dialog_page';
-import { MedalWallDialogPage } from '../widget/medal_wall_dialog_page';
-import { MissionCurrentDialog, MissionDialog, type MissionCurrentDialogArgs } from '../widget/mission_dialog';
+import type { MissionDialogItem } from '../model/mission_dialog_response';
+import type { AdvertisementDialogResult } from '../widget/advertisement_dialog';
+import type * as PopupViewsModule from '../widget/main_popup_views';
+import type { MissionCurrentDialogArgs } from '../widget/mission_dialog';
 
 const TAG = 'MainPageDialog';
 
@@ -108,6 +102,19 @@ export function missionReminder(
   };
 }
 
+export type PopupViews = typeof PopupViewsModule;
+
+let popupViewsLoad: Promise<PopupViews> | null = null;
+
+/** The chain's views and readers, loaded once (a failed load is tried again by the next chain). */
+function loadPopupViews(): Promise<PopupViews> {
+  popupViewsLoad ??= import('../widget/main_popup_views').catch((e: unknown) => {
+    popupViewsLoad = null;
+    throw e;
+  });
+  return popupViewsLoad;
+}
+
 /** What the chain needs of the page it runs on: the page base and the start-up mixin. */
 interface MainPageStartUp extends BaseState {
   readonly isLive: boolean;
@@ -129,6 +136,8 @@ export const MainPageDialogMixin = <T extends MixinBase<MainPageStartUp>>(Base: 
     routeLink: string | null = null;
     audioCache = new AudioCache(MAIN_PAGE_MUSIC_PREFIX);
     audioPlayer: AudioPlayer | null = null;
+    /** The chain's views and readers, once loaded: they come with the chain, not with the page. */
+    popupViews: PopupViews | null = null;
     private visibleSubscription: EventSubscription | null = null;
     private couponHintSubscription: EventSubscription | null = null;
     private readonly chainTimers = new Set<ReturnType<typeof setTimeout>>();
@@ -149,6 +158,12 @@ export const MainPageDialogMixin = <T extends MixinBase<MainPageStartUp>>(Base: 
     /** Runs one step; a step that fails ends the chain quietly. */
     private step(name: string, run: () => Promise<unknown>): void {
       run().catch((e: unknown) => LogUtils.e(`${name} ${String(e)}`, TAG));
+    }
+
+    /** The chain's views and readers; a step that cannot load them ends the chain quietly. */
+    private async views(): Promise<PopupViews> {
+      this.popupViews ??= await loadPopupViews();
+      return this.popupViews;
     }
 
     override async initAllController(store: AppStore): Promise<void> {
@@ -192,6 +207,8 @@ export const MainPageDialogMixin = <T extends MixinBase<MainPageStartUp>>(Base: 
     }
 
     async startShowDialog(store: AppStore): Promise<void> {
+      // The views load while the chain's first requests are answered.
+      this.views().catch(() => undefined);
       await this.showOneTaskMonthDialog();
       if (!this.chainAlive) return;
       if (this.isSubAccount(store)) {
@@ -238,6 +255,7 @@ export const MainPageDialogMixin = <T extends MixinBase<MainPageStartUp>>(Base: 
     }
 
     async checkShowHomeMedalWall(store: AppStore): Promise<void> {
+      const { HomeMedalWallResponse, MedalWallDialogPage } = await this.views();
       const medals = await this.askList(
         'get',
         EnvSingleton.urlConfig.pellorUrls.getHomeMedalWall,
@@ -259,6 +277,7 @@ export const MainPageDialogMixin = <T extends MixinBase<MainPageStartUp>>(Base: 
         needShowDialog: false,
       });
       if (!granted) return this.afterCouponShow(store);
+      const { CouponDialogResponse } = await this.views();
       const coupons = await this.askList(
         'get',
         EnvSingleton.urlConfig.pellorUrls.receiveCouponIndex,
@@ -282,6 +301,7 @@ export const MainPageDialogMixin = <T extends MixinBase<MainPageStartUp>>(Base: 
       });
       if (showCouponDialog) {
         // Received: the coupon pop-up is the chain's last.
+        const { NoShadowDialogUtils, CouponDialog } = await this.views();
         await NoShadowDialogUtils.showCommonDialog(
           this.context,
           <CouponDialog couponList={this.couponList} />,
@@ -299,6 +319,7 @@ export const MainPageDialogMixin = <T extends MixinBase<MainPageStartUp>>(Base: 
     }
 
     async checkIfShowMissionAuditDialog(store: AppStore): Promise<void> {
+      const { MissionDialogResponse } = await this.views();
       const messages = await this.askList(
         'postJson',
         EnvSingleton.urlConfig.pellorUrls.mainMissionDialog,
@@ -313,6 +334,7 @@ export const MainPageDialogMixin = <T extends MixinBase<MainPageStartUp>>(Base: 
     }
 
     async showMonthAndSeasonMissionAuditDialog(item: MissionDialogItem): Promise<void> {
+      const { MissionDialog } = await this.views();
       if (!this.mainPageVisible) return;
       const seen = await DialogUtils.showCommonDialog<boolean>(this.context, {
         dialogWidget: <MissionDialog missionItem={item} />,
@@ -333,6 +355,7 @@ export const MainPageDialogMixin = <T extends MixinBase<MainPageStartUp>>(Base: 
       const prefs = await SharedPreferences.getInstance();
       const due = dueMissionReminders(now, prefs.getStringList(MISSION_HINT_DIALOG_SHOW_LIST) ?? []);
       if (!due.month && !due.quarter) return this.checkIfShowAdvertisementDialog(store);
+      const { StoreCurrentMissionResponse } = await this.views();
       const answer = await HttpUtils.requestValue(
         this,
         'postJson',
@@ -411,6 +434,7 @@ export const MainPageDialogMixin = <T extends MixinBase<MainPageStartUp>>(Base: 
       done: number | null,
     ): Promise<boolean> {
       const r = missionReminder(isSeason, reached, period, rebate, points, target, done);
+      const { MissionCurrentDialog } = await this.views();
       this._playAssets(r.sound);
       if (!this.mainPageVisible) return false;
       await DialogUtils.showCommonDialog<boolean>(this.context, {
@@ -484,6 +508,7 @@ export const MainPageDialogMixin = <T extends MixinBase<MainPageStartUp>>(Base: 
     }
 
     async showAdvertisementDialogOfSingle(store: AppStore, ad: FindAdByIdData): Promise<boolean> {
+      const { AdvertisementDialog } = await this.views();
       if (!this.mainPageVisible) return true;
       const result = await DialogUtils.showCommonDialog<AdvertisementDialogResult>(this.context, {
         dialogWidget: <AdvertisementDialog adList={[ad]} />,
@@ -505,6 +530,8 @@ export const MainPageDialogMixin = <T extends MixinBase<MainPageStartUp>>(Base: 
       const lives: LiveVideoInfo[] = await Requests.loadLiveList();
       if (!this.chainAlive) return;
       if (lives.length === 0 || !this.mainPageVisible) return;
+      const { LiveHintDialogPage } = await this.views();
+      if (!this.chainAlive || !this.mainPageVisible) return;
       const chosen = await DialogUtils.showCommonDialog<LiveVideoInfo | null>(this.context, {
         dialogWidget: <LiveHintDialogPage liveList={lives} />,
       });
