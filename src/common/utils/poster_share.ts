@@ -32,7 +32,10 @@ export interface PosterShareOptions {
   layer: () => HTMLElement | null;
   /** The view whose box on screen the crop follows. */
   poster: () => Element | null;
-  /** The part of the captured picture to keep, in its pixels, from the poster's box and the pixel ratio. */
+  /**
+   * The part of the captured picture to keep, in its pixels, from the poster's box within the layer (in
+   * logical pixels) and the pixel ratio.
+   */
   region: (poster: ViewRect, pixelRatio: number) => PictureRegion;
   /** Runs as a run starts (its analytics event). */
   onStart?: () => void;
@@ -81,8 +84,10 @@ export class PosterShareRun {
   /** The cropped picture, saved to the gallery; null (with its hint shown) when any step failed. */
   private async capturedPicture(): Promise<string | null> {
     const o = this.options;
-    const rect = ViewCapture.rectOf(o.poster());
-    const path = await ViewCapture.capture(o.layer(), await FunctionUtils.findLocalPath());
+    const layer = o.layer();
+    // The box within the captured layer, which is the picture's own frame.
+    const rect = ViewCapture.rectOf(o.poster(), layer);
+    const path = await ViewCapture.capture(layer, await FunctionUtils.findLocalPath());
     if (!path || !rect) return null;
     const cropped = await ViewCapture.cutImage(path, o.region(rect, ViewCapture.pixelRatio()));
     const bytes = await ViewCapture.bytesOf(cropped);

@@ -169,6 +169,32 @@ describe('cutImage', () => {
   });
 });
 
+describe('rectOf', () => {
+  const boxed = (left: number, top: number, width: number, height: number) => {
+    const el = document.createElement('div');
+    el.getBoundingClientRect = () => DOMRect.fromRect({ x: left, y: top, width, height });
+    return el;
+  };
+
+  it('reads a box on screen, or within the captured layer as the picture holds it', () => {
+    const layer = boxed(390, 0, 390, 844);
+    const poster = boxed(410, 120, 350, 500);
+    layer.append(poster);
+    document.body.append(layer);
+    expect(ViewCapture.rectOf(poster)).toEqual({ left: 410, top: 120, right: 760, bottom: 620 });
+    expect(ViewCapture.rectOf(poster, layer)).toEqual({ left: 20, top: 120, right: 370, bottom: 620 });
+  });
+
+  it('has no box for a view or layer that is not on the page', () => {
+    const poster = boxed(0, 0, 10, 10);
+    expect(ViewCapture.rectOf(poster)).toBeNull();
+    document.body.append(poster);
+    expect(ViewCapture.rectOf(poster, null)).toBeNull();
+    expect(ViewCapture.rectOf(poster, boxed(0, 0, 1, 1))).toBeNull();
+    expect(ViewCapture.rectOf(null)).toBeNull();
+  });
+});
+
 describe('bytesOf', () => {
   it('reads a written file and nothing for a missing one', async () => {
     LocalFiles.write('/documents/a.png', new Blob([new Uint8Array([137, 80, 78, 71])]));

@@ -67,11 +67,15 @@ export const ViewCapture = {
     return StatusBarMetrics.devicePixelRatio();
   },
 
-  /** The view's box on screen now; null while it is not mounted. */
-  rectOf(element: Element | null | undefined): ViewRect | null {
-    if (!element) return null;
+  /**
+   * The view's box now, on screen or, given the captured layer, in that layer's own picture; null while
+   * either is not mounted.
+   */
+  rectOf(element: Element | null | undefined, within?: Element | null): ViewRect | null {
+    if (!element?.isConnected || within === null || (within && !within.isConnected)) return null;
     const r = element.getBoundingClientRect();
-    return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+    const o = within ? within.getBoundingClientRect() : { left: 0, top: 0 };
+    return { left: r.left - o.left, top: r.top - o.top, right: r.right - o.left, bottom: r.bottom - o.top };
   },
 
   /**
