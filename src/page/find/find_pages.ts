@@ -5,3 +5,6 @@ export { SellerShowConversatioinPage } from './sellershow/conversation/seller_sh
 export { RecommendSellerShowPage } from './sellershow/recommend/recommend_seller_show_page';
 export { SellerShowRankPage } from './sellershow/sellers_home/seller_show_rank_page';
 export { SellerShowSearchTopicPage } from './sellershow/publish_seller/seller_show_search_topic_page';
+export { FeedbackHistory } from './feedback/feedback_list/feedback_history_page';
+export { FeedbackDetail } from './feedback/comment_detail/feedback_detail_page';
+export { CommentSubmit } from './feedback/comment_submit_page';

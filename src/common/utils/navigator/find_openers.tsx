@@ -1,5 +1,6 @@
 import type { SellerShowTopicData } from '../../../page/find/sellershow/publish_seller/model/seller_show_topic_data';
 import type { SellerShowBodyItem } from '../../../page/find/sellershow/model/seller_show_body_item';
+import type { QuestionItemBean } from '../../../page/find/question/model/find_question_bean';
 import { pageOf, type BuildContext } from '../../../toolkit/framework';
 import { lazyPage } from '../../../toolkit/lazy_page';
 import { showBaseErrorHud, showToast } from '../../base/base_hud_widget';
@@ -17,6 +18,9 @@ const SellerShowConversatioinPage = lazyPage(load, 'SellerShowConversatioinPage'
 const RecommendSellerShowPage = lazyPage(load, 'RecommendSellerShowPage');
 const SellerShowRankPage = lazyPage(load, 'SellerShowRankPage');
 const SellerShowSearchTopicPage = lazyPage(load, 'SellerShowSearchTopicPage');
+const FeedbackHistory = lazyPage(load, 'FeedbackHistory');
+const FeedbackDetail = lazyPage(load, 'FeedbackDetail');
+const CommentSubmit = lazyPage(load, 'CommentSubmit');
 
 const ShareShowCapturePage = lazyPage(
   () => import('../../../page/find/sellershow/share/show/share_show_capture_page'),
@@ -71,8 +75,20 @@ export const FindOpeners = {
     'goSellerHomeShowPage',
   ),
 
-  /** The questions the store asked. */
-  goFeedBackHistoryPage: standIn<(context: BuildContext) => void>('community', 'goFeedBackHistoryPage'),
+  /** "历史反馈": the questions the store put to the operator, with the replies. */
+  goFeedBackHistoryPage(context: BuildContext): void {
+    OpenerFrame.push(context, pageOf(FeedbackHistory, {}));
+  },
+
+  /** One question of the history, the very item of its list: the counts raised there show in the list. */
+  goFeedBackDetailPage(context: BuildContext, question: QuestionItemBean): void {
+    OpenerFrame.push(context, pageOf(FeedbackDetail, { question }));
+  },
+
+  /** The comment form of a question (its id as whole digits, or none); completes once the form closed. */
+  async goSubmitCommentPage(context: BuildContext, questionId: string | null): Promise<void> {
+    await OpenerFrame.open(context, pageOf(CommentSubmit, { questionId }));
+  },
 
   /** A topic's page; replaces the current one when it is that same topic's page. */
   goSellerShowConversationPage(
