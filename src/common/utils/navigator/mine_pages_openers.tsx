@@ -6,7 +6,9 @@ import type { MedalDetailData } from '../../../page/medal/detail/model/medal_det
 import type { ShippingAddressListItem } from '../../../page/mine/shipping/address/home/model/shipping_address_list_response';
 import type { ProvinceCityDistrictData } from '../../../page/mine/shipping/address/select/area/province/model/province_city_district_data';
 import { SelectAreaResult } from '../../../page/mine/shipping/address/select/area/province/model/select_area_result';
+import { SAVED_ACCESS_TOKEN_KEY } from '../../request/requests';
 import { BrelkPermission } from '../account_permission_helper';
+import { SharedPreferences } from '../shared_preferences';
 import { standIn } from '../stand_in';
 import { OpenerFrame } from './opener_frame';
 
@@ -37,6 +39,15 @@ const MedalListPage = lazyPage(() => import('../../../page/medal/list/medal_list
 const MedalDetailPage = lazyPage(
   () => import('../../../page/medal/detail/medal_detail_page'),
   'MedalDetailPage',
+);
+const StoreAssessPage = lazyPage(
+  () => import('../../../page/mine/evaluation/store_assess_page'),
+  'StoreAssessPage',
+);
+// The share card and its capture library load only with it.
+const MedalCapturePage = lazyPage(
+  () => import('../../../page/medal/capture/medal_capture_page'),
+  'MedalCapturePage',
 );
 const MySupplierPage = lazyPage(
   () => import('../../../page/mine/my.supplier/my_supplier_page'),
@@ -113,7 +124,9 @@ export const MinePagesOpeners = {
   },
 
   /** The review management of the store's customer reviews; no right is asked. */
-  goStoreAssessPage: standIn<(context: BuildContext) => void>('mine_pages', 'goStoreAssessPage'),
+  goStoreAssessPage(context: BuildContext): void {
+    OpenerFrame.push(context, pageOf(StoreAssessPage, {}));
+  },
 
   /** The medal wall (right `xzq`); kept alive while covered. */
   goMedalListPage(context: BuildContext): void {
@@ -127,10 +140,16 @@ export const MinePagesOpeners = {
     OpenerFrame.push(context, pageOf(MedalDetailPage, { item }));
   },
 
-  /** The share card of a medal (right `xzq`). */
-  goMedalCapturePage: standIn.async<
-    (context: BuildContext, item: MedalWallItem, detail: MedalDetailData) => Promise<void>
-  >('mine_pages', 'goMedalCapturePage'),
+  /** The share card of a medal (right `xzq`), given the saved token; its result is not awaited. */
+  async goMedalCapturePage(
+    context: BuildContext,
+    item: MedalWallItem,
+    detail: MedalDetailData,
+  ): Promise<void> {
+    if (!OpenerFrame.checkPermission(context, BrelkPermission.xzq)) return;
+    const token = (await SharedPreferences.getInstance()).getString(SAVED_ACCESS_TOKEN_KEY) ?? '';
+    OpenerFrame.push(context, pageOf(MedalCapturePage, { item, detail, token }));
+  },
 
   /** Suppliers and account managers (right `gyskhjl`). */
   goMySupplierPage(context: BuildContext): void {
