@@ -6,9 +6,7 @@ import type { MedalDetailData } from '../../../page/medal/detail/model/medal_det
 import type { ShippingAddressListItem } from '../../../page/mine/shipping/address/home/model/shipping_address_list_response';
 import type { ProvinceCityDistrictData } from '../../../page/mine/shipping/address/select/area/province/model/province_city_district_data';
 import { SelectAreaResult } from '../../../page/mine/shipping/address/select/area/province/model/select_area_result';
-import { SAVED_ACCESS_TOKEN_KEY } from '../../request/requests';
 import { BrelkPermission } from '../account_permission_helper';
-import { SharedPreferences } from '../shared_preferences';
 import { standIn } from '../stand_in';
 import { OpenerFrame } from './opener_frame';
 
@@ -43,11 +41,6 @@ const MedalDetailPage = lazyPage(
 const StoreAssessPage = lazyPage(
   () => import('../../../page/mine/evaluation/store_assess_page'),
   'StoreAssessPage',
-);
-// The share card and its capture library load only with it.
-const MedalCapturePage = lazyPage(
-  () => import('../../../page/medal/capture/medal_capture_page'),
-  'MedalCapturePage',
 );
 const MySupplierPage = lazyPage(
   () => import('../../../page/mine/my.supplier/my_supplier_page'),
@@ -140,16 +133,10 @@ export const MinePagesOpeners = {
     OpenerFrame.push(context, pageOf(MedalDetailPage, { item }));
   },
 
-  /** The share card of a medal (right `xzq`), given the saved token; its result is not awaited. */
-  async goMedalCapturePage(
-    context: BuildContext,
-    item: MedalWallItem,
-    detail: MedalDetailData,
-  ): Promise<void> {
-    if (!OpenerFrame.checkPermission(context, BrelkPermission.xzq)) return;
-    const token = (await SharedPreferences.getInstance()).getString(SAVED_ACCESS_TOKEN_KEY) ?? '';
-    OpenerFrame.push(context, pageOf(MedalCapturePage, { item, detail, token }));
-  },
+  /** The share card of a medal (right `xzq`). */
+  goMedalCapturePage: standIn.async<
+    (context: BuildContext, item: MedalWallItem, detail: MedalDetailData) => Promise<void>
+  >('mine_pages', 'goMedalCapturePage'),
 
   /** Suppliers and account managers (right `gyskhjl`). */
   goMySupplierPage(context: BuildContext): void {
