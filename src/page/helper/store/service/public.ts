@@ -5,3 +5,8 @@ export {
   MerchantPolicyBean,
   MerchantPolicyData,
 } from '../../../merchant/record/policy/model/merchant_policy_bean';
+// A verified service order, as the tire-patch settlement pages list and show it.
+export {
+  ServiceOrderListResponse,
+  ServiceOrderRecordBean,
+} from '../../service/main/model/service_order_list_response';
