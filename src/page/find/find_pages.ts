@@ -8,3 +8,10 @@ export { SellerShowSearchTopicPage } from './sellershow/publish_seller/seller_sh
 export { FeedbackHistory } from './feedback/feedback_list/feedback_history_page';
 export { FeedbackDetail } from './feedback/comment_detail/feedback_detail_page';
 export { CommentSubmit } from './feedback/comment_submit_page';
+export { SellerHomePage } from './sellershow/sellers_home/seller_home_page';
+export { StoreEnvironmentPage } from './sellershow/sellers_home/store_environment_page';
+export { MoreSellerShowPage } from './sellershow/sellers_home/more_seller_show_page';
+export { CommentPage } from './sellershow/comment/comment_page';
+export { ReportCommentPage } from './report/report_comment_page';
+export { MyReportPage } from './report/myReport/my_report_page';
+export { ReportDetailPage } from './report/reportDetail/report_detail_page';

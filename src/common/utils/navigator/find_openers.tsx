@@ -18,9 +18,16 @@ const SellerShowConversatioinPage = lazyPage(load, 'SellerShowConversatioinPage'
 const RecommendSellerShowPage = lazyPage(load, 'RecommendSellerShowPage');
 const SellerShowRankPage = lazyPage(load, 'SellerShowRankPage');
 const SellerShowSearchTopicPage = lazyPage(load, 'SellerShowSearchTopicPage');
+const SellerHomePage = lazyPage(load, 'SellerHomePage');
+const StoreEnvironmentPage = lazyPage(load, 'StoreEnvironmentPage');
+const MoreSellerShowPage = lazyPage(load, 'MoreSellerShowPage');
 const FeedbackHistory = lazyPage(load, 'FeedbackHistory');
 const FeedbackDetail = lazyPage(load, 'FeedbackDetail');
 const CommentSubmit = lazyPage(load, 'CommentSubmit');
+const CommentPage = lazyPage(load, 'CommentPage');
+const ReportCommentPage = lazyPage(load, 'ReportCommentPage');
+const MyReportPage = lazyPage(load, 'MyReportPage');
+const ReportDetailPage = lazyPage(load, 'ReportDetailPage');
 
 const ShareShowCapturePage = lazyPage(
   () => import('../../../page/find/sellershow/share/show/share_show_capture_page'),
@@ -70,9 +77,30 @@ export interface CaseDetailOptions {
 /** Openers of the community pages (src/page/find). */
 export const FindOpeners = {
   /** The showcase page of the store `storeId` (exact id text). */
-  goSellerHomeShowPage: standIn<(context: BuildContext, storeId: string) => void>(
+  goSellerHomeShowPage(context: BuildContext, storeId: string): void {
+    OpenerFrame.push(context, pageOf(SellerHomePage, { storeId }));
+  },
+
+  /** "门店环境": a store's photos in the showcase's order; empty entries are passed on as they are. */
+  goStoreEnvironmentPage(context: BuildContext, imageList: readonly string[]): void {
+    OpenerFrame.push(context, pageOf(StoreEnvironmentPage, { imageList }));
+  },
+
+  /** "服务案例": every post of the store `storeId` (exact id text). */
+  goMoreSellerShowPage(context: BuildContext, storeId: string): void {
+    OpenerFrame.push(context, pageOf(MoreSellerShowPage, { storeId }));
+  },
+
+  /** The review form for the store `storeId`; completes once the form closed, whatever it did. */
+  goCommentPage: standIn.async<(context: BuildContext, storeId: string) => Promise<void>>(
     'community',
-    'goSellerHomeShowPage',
+    'goCommentPage',
+  ),
+
+  /** All reviews of the store `storeId`. */
+  goCommentListPage: standIn<(context: BuildContext, storeId: string) => void>(
+    'community',
+    'goCommentListPage',
   ),
 
   /** "历史反馈": the questions the store put to the operator, with the replies. */
@@ -150,10 +178,24 @@ export const FindOpeners = {
   },
 
   /** The report form of a post. */
-  goReportCommentPage: standIn<(context: BuildContext, item: SellerShowBodyItem) => void>(
-    'community',
-    'goReportCommentPage',
-  ),
+  goReportCommentPage(context: BuildContext, item: SellerShowBodyItem): void {
+    OpenerFrame.push(context, pageOf(ReportCommentPage, { item }));
+  },
+
+  /** "我的举报": the store's own reports. */
+  goMyReportPage(context: BuildContext): void {
+    OpenerFrame.push(context, pageOf(MyReportPage, {}));
+  },
+
+  /** One report of the store (exact id text). */
+  goMyReportDetailPage(context: BuildContext, id: string): void {
+    OpenerFrame.push(context, pageOf(ReportDetailPage, { id }));
+  },
+
+  /** The review form for the store `storeId`; completes once the form closed, however it closed. */
+  async goCommentPage(context: BuildContext, storeId: string): Promise<void> {
+    await OpenerFrame.open(context, pageOf(CommentPage, { storeId }));
+  },
 
   /** A post's share poster; true once the poster was saved, false otherwise (and for a post without pictures). */
   async goShowShareCapturePage(context: BuildContext, item: SellerShowPost): Promise<boolean> {
