@@ -72,7 +72,8 @@ export const FeedbackDetailMixin = <T extends BaseStateClass<FeedbackDetailArgs>
         EnvSingleton.urlConfig.pellorUrls.commentUpDate,
         { questionId: question.id, likeCount: like ? 1 : 0, clickCount: like ? 0 : 1 },
         () => true,
-        { showLoadingHud: true },
+        // The view count goes without the indicator, which would take the taps meant for "有用".
+        { showLoadingHud: like },
       );
       if (!this.mounted) return;
       if (answer.ok) {

@@ -81,7 +81,7 @@ describe('the feedback history', () => {
   });
 
   it('a trailing separator keeps a placeholder that opens nothing; a doubled one leaves a reply gap', async () => {
-    const gallery = vi.spyOn(PictureOpeners, 'goGallery').mockResolvedValue(undefined);
+    const gallery = vi.spyOn(PictureOpeners, 'goGallery').mockResolvedValue(false);
     openHistory();
     await waitFor(() => expect(items().length).toBeGreaterThanOrEqual(4));
     const trailing = within(within(items()[1]).getByTestId('question-pictures')).getAllByTestId('hero-image');
