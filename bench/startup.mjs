@@ -9,12 +9,16 @@
 // script and network instrumentation of a test driver would take stack traces on the page's thread and
 // slow it.
 //
-// Each of the five runs measures a static one-block page's first paint, then (a) the app's first paint
-// and (b) the frame in which the main page's tab bar shows, starting from a saved session, then (c) the
-// frame in which the login landing page shows, starting without a session. Printed: the medians, each
-// also as a ratio to the static page's first paint of the same run (the median of the ratios).
+// Each figure is measured against a static floor loaded in the same run, the loads of a run interleaved:
+// (a) the app's first paint against the picture floor, index.html's own first frame with every script and
+// preload taken out (the splash picture as a cover background over the theme colour); (b) a saved session
+// to the frame in which the main page's tab bar shows, and (c) no session to the login landing page,
+// against the block floor, a page of one coloured block; (d) a tap on a home goods card to the frame in
+// which the goods detail's price shows, against the tap floor, a static page whose card leads to a static
+// page with the price. Printed: the medians, each also as the median of the runs' ratios to their floor.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { createServer } from 'node:http';
 import { gzipSync } from 'node:zlib';
 import { dirname, resolve } from 'node:path';
@@ -31,9 +35,18 @@ const vite = resolve(root, 'node_modules/.bin/vite');
 const TRACE = process.env.BENCH_TRACE === '1';
 // BENCH_READABLE=1 builds without minifying, so the saved CPU profiles name the functions.
 const READABLE = process.env.BENCH_READABLE === '1';
-const RUNS = TRACE ? 1 : Number(process.env.BENCH_RUNS) || 5;
+const RUNS = TRACE ? 1 : Number(process.env.BENCH_RUNS) || 9;
+// BENCH_CACHED=1 also measures (b) with the bundle in the browser's caches.
+const CACHED = process.env.BENCH_CACHED === '1';
 const CPU_RATE = 4;
-const STATIC_PAGE = 'bench-static.html';
+const BLOCK_PAGE = 'bench-block.html';
+const PICTURE_PAGE = 'bench-picture.html';
+const TAP_PAGE = 'bench-tap.html';
+const PRICE_PAGE = 'bench-price.html';
+// The floor pages' head: as the app's, so the viewport and the document's set-up are the same.
+const FLOOR_HEAD =
+  '<!doctype html><html lang="zh-Hans-CN"><head><meta charset="UTF-8">' +
+  '<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover"><title>floor</title>';
 // Starts in one context for the cached figure: the first fills the HTTP cache, the second has V8 write its
 // code cache, the third is measured and uses both.
 const CACHED_STARTS = 3;
@@ -89,47 +102,98 @@ const median = (xs) => {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 
-// Runs in the page before its own scripts. Once the awaited view is in the document, it looks at it once
-// per frame (a rAF callback runs just before its frame paints) and notes the frame in which it first shows
-// inside the viewport, and the frame in which it stands in place (a sliding route has ended).
-// `window.__benchDone` resolves once that and the page's first paint have been seen. Until the view exists
-// it asks for no frame: a rAF loop from the start made the page draw a frame at every refresh, which the app
-// alone does not, and cost the measured start about 45 ms at 4×.
+// Runs in the page before its own scripts. `window.__benchWatch(selector)` resolves with the frame in which
+// the view first shows inside the viewport (`shown`) and the frame in which it stands in place (`inPlace`:
+// a sliding route has ended), in ms since the document's start; it asks for no frame until the view is in
+// the document (a mutation observer sees it arrive), then looks at it once per frame (a rAF callback runs
+// just before its frame paints). A rAF loop from the start made the page draw a frame at every refresh,
+// which the app alone does not, and cost the measured start about 45 ms at 4×. `window.__benchDone`
+// resolves once the awaited view (if any) and the page's first paint have been seen. A tap's time (the
+// finger lifted, as an epoch time) is kept in the session storage, so the page a tap leads to can read it.
 function watchScript(awaited) {
   /* global window, document, innerWidth, innerHeight, requestAnimationFrame, MutationObserver */
-  const seen = {};
-  let done;
-  window.__benchDone = new Promise((resolveDone) => (done = resolveDone));
-  let reported = false;
-  const report = () => {
-    if (reported || seen.firstPaint === undefined) return;
-    if (awaited && seen.inPlace === undefined) return;
-    reported = true;
-    done(seen);
+  const watch = (selector) =>
+    new Promise((seen) => {
+      const at = {};
+      const tick = (t) => {
+        const el = document.querySelector(selector);
+        if (el) {
+          const r = el.getBoundingClientRect();
+          const inView =
+            r.width > 0 && r.height > 0 && r.left < innerWidth && r.right > 0 && r.top < innerHeight;
+          if (inView && at.shown === undefined) at.shown = t;
+          if (inView && r.left >= 0 && r.right <= innerWidth + 0.5 && at.inPlace === undefined)
+            at.inPlace = t;
+        }
+        if (at.inPlace !== undefined) seen(at);
+        else requestAnimationFrame(tick);
+      };
+      if (document.querySelector(selector)) return void requestAnimationFrame(tick);
+      const inserted = new MutationObserver(() => {
+        if (!document.querySelector(selector)) return;
+        inserted.disconnect();
+        requestAnimationFrame(tick);
+      });
+      inserted.observe(document, { childList: true, subtree: true });
+    });
+  window.__benchWatch = watch;
+  // After a tap, `window.__benchTapDone` resolves with the ms from the tap to the frame in which the view
+  // the driver named shows, in the tapped page or in the page the tap led to.
+  const afterTap = () => {
+    const selector = sessionStorage.getItem('bench_after_tap');
+    const tap = Number(sessionStorage.getItem('bench_tap'));
+    if (selector && tap)
+      window.__benchTapDone = watch(selector).then((at) => performance.timeOrigin + at.shown - tap);
   };
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (e.name === 'first-paint') seen.firstPaint = e.startTime;
-    report();
-  }).observe({ type: 'paint', buffered: true });
-  if (!awaited) return;
-  const tick = (t) => {
-    const el = document.querySelector(awaited);
-    if (el) {
-      const r = el.getBoundingClientRect();
-      const inView = r.width > 0 && r.height > 0 && r.left < innerWidth && r.right > 0 && r.top < innerHeight;
-      if (inView && seen.shown === undefined) seen.shown = t;
-      if (inView && r.left >= 0 && r.right <= innerWidth + 0.5 && seen.inPlace === undefined)
-        seen.inPlace = t;
-    }
-    report();
-    if (!reported) requestAnimationFrame(tick);
-  };
-  const inserted = new MutationObserver(() => {
-    if (!document.querySelector(awaited)) return;
-    inserted.disconnect();
-    requestAnimationFrame(tick);
-  });
-  inserted.observe(document, { childList: true, subtree: true });
+  afterTap();
+  window.addEventListener(
+    'touchend',
+    (e) => {
+      sessionStorage.setItem('bench_tap', String(performance.timeOrigin + e.timeStamp));
+      afterTap();
+    },
+    { capture: true },
+  );
+  const firstPaint = new Promise((seen) =>
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (e.name === 'first-paint') seen(e.startTime);
+    }).observe({ type: 'paint', buffered: true }),
+  );
+  window.__benchDone = Promise.all([firstPaint, awaited ? watch(awaited) : {}]).then(([fp, at]) => ({
+    firstPaint: fp,
+    ...at,
+  }));
+}
+
+/**
+ * The static floors, written into the bundle before it is served, so they are served as it is. The picture
+ * floor is the bundle's own index.html without its scripts and preloads: the first frame's markup and style
+ * exactly, the splash picture included. The tap floor's card leads to a page that shows the price.
+ */
+function writeFloorPages() {
+  const floor = (name, html) => writeFileSync(resolve(outDir, name), html);
+  floor(
+    BLOCK_PAGE,
+    `${FLOOR_HEAD}</head><body style="margin:0"><div style="position:fixed;inset:0;background:#1a8cf3"></div></body></html>`,
+  );
+  const index = readFileSync(resolve(outDir, 'index.html'), 'utf8');
+  const firstFrame = index
+    .replace(/<script\b[\s\S]*?<\/script>/g, '')
+    .replace(/<link rel="(modulepreload|stylesheet|preload)"[^>]*>/g, '');
+  if (!firstFrame.includes('id="boot-splash"')) throw new Error('index.html has no first frame to copy');
+  floor(PICTURE_PAGE, firstFrame);
+  const text = 'font-family:-apple-system,"PingFang SC","Noto Sans CJK SC",sans-serif;color:#333';
+  floor(
+    TAP_PAGE,
+    `${FLOOR_HEAD}</head><body style="margin:0;${text}">` +
+      `<div id="card" style="margin:200px 20px;height:240px;background:#fff;box-shadow:0 0 4px #ccc" ` +
+      `onclick="location.href='/${PRICE_PAGE}'">轮胎 215/55R17</div></body></html>`,
+  );
+  floor(
+    PRICE_PAGE,
+    `${FLOOR_HEAD}</head><body style="margin:0;${text}"><div style="height:390px;background:#eee"></div>` +
+      `<div data-testid="price-block" style="padding:12px;color:#f00f05;font-size:20px">¥ 589.00</div></body></html>`,
+  );
 }
 
 /** A DevTools session to one page target, over the browser's own connection. */
@@ -213,12 +277,7 @@ async function main() {
     stdio: 'inherit',
   });
   if (build.status !== 0) throw new Error('build failed');
-  writeFileSync(
-    resolve(outDir, STATIC_PAGE),
-    '<!doctype html><html><head><meta charset="UTF-8">' +
-      '<meta name="viewport" content="width=device-width, initial-scale=1"><title>static</title></head>' +
-      '<body style="margin:0"><div style="position:fixed;inset:0;background:#1a8cf3"></div></body></html>',
-  );
+  writeFloorPages();
 
   // The fixture back-end's handlers, run in this process.
   const fixtureModule = (path) =>
@@ -284,12 +343,58 @@ async function main() {
       });
     }
 
+    /** What the page's `expression` resolves to, within 60 s. */
+    async function evaluate(page, expression, what) {
+      const late = new Promise((_, reject) =>
+        setTimeout(() => reject(new Error(`${what} not seen in 60 s`)), 60000),
+      );
+      const { result, exceptionDetails } = await Promise.race([
+        page.send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true }),
+        late,
+      ]);
+      if (exceptionDetails) throw new Error(`${what}: ${exceptionDetails.text}`);
+      return result.value;
+    }
+
+    /**
+     * Once `card` is in the page and the page is quiet, a finger taps it (scrolled to the middle of the
+     * screen first); the ms from the tap to the frame in which `awaited` shows, in this page or in the one
+     * the tap leads to (`navigates`).
+     */
+    async function tapThrough(page, { card, awaited, navigates }) {
+      const selector = JSON.stringify(card);
+      await evaluate(
+        page,
+        `new Promise((done) => { const found = () => document.querySelector(${selector}) && (done(), true); ` +
+          `if (found()) return; const o = new MutationObserver(() => found() && o.disconnect()); ` +
+          `o.observe(document, { childList: true, subtree: true }); })`,
+        card,
+      );
+      await evaluate(page, QUIET, 'quiet');
+      const { x, y } = await evaluate(
+        page,
+        `new Promise((done) => { const el = document.querySelector(${selector}); ` +
+          `el.scrollIntoView({ block: 'center' }); ` +
+          `sessionStorage.setItem('bench_after_tap', ${JSON.stringify(awaited)}); ` +
+          `requestAnimationFrame(() => requestAnimationFrame(() => { const r = el.getBoundingClientRect(); ` +
+          `done({ x: r.left + r.width / 2, y: r.top + r.height / 2 }); })); })`,
+        card,
+      );
+      if (y < 0 || y > 844) throw new Error(`${card} is off the screen (${x}, ${y})`);
+      const arrived = navigates ? new Promise((r) => page.on('Page.loadEventFired', r)) : null;
+      await page.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      await page.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await arrived;
+      return evaluate(page, 'window.__benchTapDone', `${awaited} after the tap`);
+    }
+
     /**
      * One load in a fresh context: what the watcher saw, in ms since navigation. With `starts` above 1 the
      * context first loads the page that many times less one, each until the watcher has seen it and the
-     * page is quiet, so the measured load finds the bundle in the HTTP cache and in V8's code cache.
+     * page is quiet, so the measured load finds the bundle in the HTTP cache and in V8's code cache. With
+     * `tap`, a tap follows (`tapThrough`), its time as `tap`.
      */
-    async function load(path, prefs, awaited, starts = 1) {
+    async function load(path, prefs, awaited, { starts = 1, tap = null } = {}) {
       const { browserContextId } = await cdp.send('Target.createBrowserContext', { disposeOnDetach: true });
       try {
         await cdp.send('Browser.grantPermissions', {
@@ -328,7 +433,7 @@ async function main() {
             await page.send('Runtime.evaluate', { expression: 'window.__benchDone', awaitPromise: true });
             await page.send('Runtime.evaluate', { expression: QUIET, awaitPromise: true });
           }
-          if (TRACE && awaited && starts === 1) {
+          if (TRACE && awaited && starts === 1 && !tap) {
             await page.send('Profiler.enable');
             await page.send('Profiler.setSamplingInterval', { interval: 200 });
             await page.send('Profiler.start');
@@ -337,26 +442,14 @@ async function main() {
           const loaded = new Promise((r) => page.on('Page.loadEventFired', r));
           await page.send('Page.navigate', { url: base + path });
           await loaded;
-          const seen = page.send('Runtime.evaluate', {
-            expression: 'window.__benchDone',
-            awaitPromise: true,
-            returnByValue: true,
-          });
-          const late = new Promise((_, reject) =>
-            setTimeout(
-              () => reject(new Error(`${path}: ${awaited ?? 'first paint'} not seen in 60 s`)),
-              60000,
-            ),
-          );
-          const { result, exceptionDetails } = await Promise.race([seen, late]);
-          if (exceptionDetails) throw new Error(`${path}: ${exceptionDetails.text}`);
-          if (TRACE && awaited && starts === 1) {
+          const seen = await evaluate(page, 'window.__benchDone', `${path}: ${awaited ?? 'first paint'}`);
+          if (TRACE && awaited && starts === 1 && !tap) {
             const { result: entries } = await page.send('Runtime.evaluate', {
               expression:
                 "JSON.stringify(performance.getEntriesByType('resource').map((e) => [e.name.replace(/^.*\\//, ''), Math.round(e.startTime), Math.round(e.responseEnd)]).concat(performance.getEntriesByType('mark').map((e) => ['mark ' + e.name, Math.round(e.startTime), 0])))",
               returnByValue: true,
             });
-            console.log(`trace of ${path} → ${awaited}:`, result.value);
+            console.log(`trace of ${path} → ${awaited}:`, seen);
             const { result: covered } = await page.send('Profiler.takePreciseCoverage');
             const { profile } = await page.send('Profiler.stop');
             printCoverage(covered);
@@ -367,7 +460,7 @@ async function main() {
             for (const [name, start, end] of JSON.parse(entries.value))
               console.log(`  ${String(start).padStart(5)} → ${String(end).padStart(5)}  ${name}`);
           }
-          return result.value;
+          return tap ? { ...seen, tap: await tapThrough(page, tap) } : seen;
         } finally {
           page.close();
         }
@@ -387,63 +480,77 @@ async function main() {
     const noSession = { saved_agreement_status_ok: 'true' };
     const TABS = '[data-testid="main-bottom-bar"]';
     const LOGIN = '[data-testid="one-key-login-body"]';
+    const PRICE = '[data-testid="price-block"]';
+    const goodsTap = { card: '[data-testid="home-falls"] [data-testid="goods-card"]', awaited: PRICE };
+    const floorTap = { card: '#card', awaited: PRICE, navigates: true };
 
     // A first round warms the server and the fixture modules; it is not counted.
-    await load(`/${STATIC_PAGE}`, {}, null);
-    await load('/', savedSession, TABS);
+    await load(`/${BLOCK_PAGE}`, {}, null);
+    await load('/', savedSession, TABS, { tap: goodsTap });
 
     const rows = [];
+    const ms = (v) => `${v.toFixed(0)} ms`;
     for (let i = 0; i < RUNS; i++) {
-      const fixed = await load(`/${STATIC_PAGE}`, {}, null);
+      const block = await load(`/${BLOCK_PAGE}`, {}, null);
+      const picture = await load(`/${PICTURE_PAGE}`, {}, null);
       const warm = await load('/', savedSession, TABS);
       const cold = await load('/', noSession, LOGIN);
-      const fixedCached = await load(`/${STATIC_PAGE}`, {}, null, CACHED_STARTS);
-      const warmCached = await load('/', savedSession, TABS, CACHED_STARTS);
+      const tapFloor = await load(`/${TAP_PAGE}`, {}, null, { tap: floorTap });
+      const tapApp = await load('/', savedSession, TABS, { tap: goodsTap });
       const row = {
-        static: fixed.firstPaint,
+        block: block.firstPaint,
+        picture: picture.firstPaint,
         firstPaint: warm.firstPaint,
         tabs: warm.shown,
         tabsInPlace: warm.inPlace,
         login: cold.shown,
-        staticCached: fixedCached.firstPaint,
-        tabsCached: warmCached.shown,
+        tapFloor: tapFloor.tap,
+        tap: tapApp.tap,
       };
+      if (CACHED) {
+        row.blockCached = (await load(`/${BLOCK_PAGE}`, {}, null, { starts: CACHED_STARTS })).firstPaint;
+        row.tabsCached = (await load('/', savedSession, TABS, { starts: CACHED_STARTS })).shown;
+      }
       rows.push(row);
-      const ms = (v) => `${v.toFixed(0)} ms`;
       console.log(
-        `run ${i + 1}: static ${ms(row.static)}, first paint ${ms(row.firstPaint)}, ` +
-          `tabs ${ms(row.tabs)} (in place ${ms(row.tabsInPlace)}), login ${ms(row.login)}; cached: ` +
-          `static ${ms(row.staticCached)}, tabs ${ms(row.tabsCached)}`,
+        `run ${i + 1}: picture floor ${ms(row.picture)}, first paint ${ms(row.firstPaint)}; ` +
+          `block floor ${ms(row.block)}, tabs ${ms(row.tabs)} (in place ${ms(row.tabsInPlace)}), ` +
+          `login ${ms(row.login)}; tap floor ${ms(row.tapFloor)}, tap to price ${ms(row.tap)}` +
+          (CACHED ? `; cached: block floor ${ms(row.blockCached)}, tabs ${ms(row.tabsCached)}` : ''),
       );
     }
 
-    const line = (label, key, baseKey = 'static') => {
-      const ms = median(rows.map((r) => r[key]));
-      const ratio = median(rows.map((r) => r[key] / r[baseKey]));
-      return `${label.padEnd(48)} ${ms.toFixed(0).padStart(6)} ms ${ratio.toFixed(2).padStart(7)}×`;
+    const floorLine = (label, key) =>
+      `${label.padEnd(50)} ${median(rows.map((r) => r[key]))
+        .toFixed(0)
+        .padStart(6)} ms`;
+    const line = (label, key, floorKey) => {
+      const value = median(rows.map((r) => r[key]));
+      const ratio = median(rows.map((r) => r[key] / r[floorKey]));
+      return `${label.padEnd(50)} ${value.toFixed(0).padStart(6)} ms ${ratio.toFixed(2).padStart(7)}×`;
     };
     console.log('');
     console.log(
-      `median of ${RUNS} runs, ${CPU_RATE}× CPU, 390×844; × = ratio to the static page's first paint`,
+      `median of ${RUNS} interleaved runs, ${CPU_RATE}× CPU, 390×844; × = the median ratio to the floor above`,
     );
+    console.log(floorLine('picture floor: first paint', 'picture'));
+    console.log(line('(a) first paint', 'firstPaint', 'picture'));
+    console.log(floorLine('block floor: first paint', 'block'));
+    console.log(line('(b) saved session: main page tabs visible', 'tabs', 'block'));
+    console.log(line('    the bar in place (its route has slid in)', 'tabsInPlace', 'block'));
+    console.log(line('(c) no session: login landing page visible', 'login', 'block'));
+    console.log(floorLine("tap floor: tap to the next static page's price", 'tapFloor'));
+    console.log(line("(d) tap on a home goods card to the detail's price", 'tap', 'tapFloor'));
+    if (CACHED) {
+      console.log(`with the bundle cached by ${CACHED_STARTS - 1} earlier starts in the same browser:`);
+      console.log(floorLine('block floor: first paint', 'blockCached'));
+      console.log(line('(b) saved session: main page tabs visible', 'tabsCached', 'blockCached'));
+    }
     console.log(
-      `${'static one-block page: first paint'.padEnd(48)} ${median(rows.map((r) => r.static))
-        .toFixed(0)
-        .padStart(6)} ms`,
+      `machine load (1, 5, 15 min): ${loadavg()
+        .map((l) => l.toFixed(2))
+        .join(', ')}`,
     );
-    console.log(line('(a) first paint', 'firstPaint'));
-    console.log(line('(b) saved session: main page tabs visible', 'tabs'));
-    console.log(line('    the bar in place (its route has slid in)', 'tabsInPlace'));
-    console.log(line('(c) no session: login landing page visible', 'login'));
-    console.log(
-      `the same with the bundle cached by ${CACHED_STARTS - 1} earlier starts in the same browser:`,
-    );
-    console.log(
-      `${'static one-block page: first paint'.padEnd(48)} ${median(rows.map((r) => r.staticCached))
-        .toFixed(0)
-        .padStart(6)} ms`,
-    );
-    console.log(line('(b) saved session: main page tabs visible', 'tabsCached', 'staticCached'));
     if (unanswered.size)
       console.log(`\nnot answered by the fixtures (failed as offline): ${[...unanswered].join(', ')}`);
   } finally {
