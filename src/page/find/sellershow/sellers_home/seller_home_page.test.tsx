@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../../fixtures/node';
+import { UploadRequests } from '../../../../common/request/upload_requests';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { Analytics } from '../../../../common/utils/umeng_analytics';
 import { appForEachTest } from '../../../../testing';
@@ -130,6 +131,17 @@ describe('the store showcase', () => {
     expect(screen.queryByTestId('store-card')).toBeNull();
     fireEvent.click(screen.getByTestId('seller-home-back'));
     await waitFor(() => expect(page.routeNames()).toHaveLength(1));
+  });
+
+  it('warms the picture cache with the full-size photos, as the photos page and the gallery show them', async () => {
+    const warm = vi.spyOn(UploadRequests, 'saveImageToWidgetCacheStorage').mockResolvedValue();
+    openShowcase();
+    await card();
+    expect(warm.mock.calls.map((c) => c[0])).toEqual([
+      expect.stringMatching(/\/showcase_1\.png$/),
+      expect.stringMatching(/\/showcase_2\.png$/),
+      expect.stringMatching(/\/showcase_3\.png$/),
+    ]);
   });
 
   it('the photo counter opens the store photos with the collected list', async () => {
