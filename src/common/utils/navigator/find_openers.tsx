@@ -92,10 +92,9 @@ export const FindOpeners = {
   },
 
   /** The review form for the store `storeId`; completes once the form closed, whatever it did. */
-  goCommentPage: standIn.async<(context: BuildContext, storeId: string) => Promise<void>>(
-    'community',
-    'goCommentPage',
-  ),
+  async goCommentPage(context: BuildContext, storeId: string): Promise<void> {
+    await OpenerFrame.open(context, pageOf(CommentPage, { storeId }));
+  },
 
   /** All reviews of the store `storeId`. */
   goCommentListPage: standIn<(context: BuildContext, storeId: string) => void>(
@@ -190,11 +189,6 @@ export const FindOpeners = {
   /** One report of the store (exact id text). */
   goMyReportDetailPage(context: BuildContext, id: string): void {
     OpenerFrame.push(context, pageOf(ReportDetailPage, { id }));
-  },
-
-  /** The review form for the store `storeId`; completes once the form closed, however it closed. */
-  async goCommentPage(context: BuildContext, storeId: string): Promise<void> {
-    await OpenerFrame.open(context, pageOf(CommentPage, { storeId }));
   },
 
   /** A post's share poster; true once the poster was saved, false otherwise (and for a post without pictures). */
