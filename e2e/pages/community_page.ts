@@ -7,6 +7,7 @@ export class CommunityPage extends AppPage {
   readonly productPosts: Locator = this.page.getByTestId('recommend-seller-show-page');
   readonly topic: Locator = this.page.getByTestId('topic-page');
   readonly pager: Locator = this.page.getByTestId('case-detail-page');
+  readonly showcase: Locator = this.page.getByTestId('seller-home-page');
 
   /** The cards of the list on `list`. */
   cards(list: Locator): Locator {
@@ -17,6 +18,12 @@ export class CommunityPage extends AppPage {
   async openPager(card: Locator): Promise<void> {
     await card.locator('.lz-ssc-store-name').click();
     await this.pager.waitFor();
+  }
+
+  /** Opens the showcase of a card's store, by a tap on its head picture. */
+  async openShowcase(card: Locator): Promise<void> {
+    await card.locator('.lz-ssc-avatar-box').click();
+    await this.showcase.waitFor();
   }
 
   /** Hides the pager's first-time hint, when it shows. */
