@@ -3,6 +3,7 @@ import { pageOf } from '../../../toolkit/framework';
 import { lazyPage } from '../../../toolkit/lazy_page';
 import type { MedalWallItem } from '../../../page/medal/list/model/medal_wall_list_response';
 import type { MedalDetailData } from '../../../page/medal/detail/model/medal_detail_response';
+import type { ServiceOrderRecordBean } from '../../../page/helper/service/main/model/service_order_list_response';
 import type { ShippingAddressListItem } from '../../../page/mine/shipping/address/home/model/shipping_address_list_response';
 import type { ProvinceCityDistrictData } from '../../../page/mine/shipping/address/select/area/province/model/province_city_district_data';
 import { SelectAreaResult } from '../../../page/mine/shipping/address/select/area/province/model/select_area_result';
@@ -41,6 +42,14 @@ const MedalDetailPage = lazyPage(
 const StoreAssessPage = lazyPage(
   () => import('../../../page/mine/evaluation/store_assess_page'),
   'StoreAssessPage',
+);
+const PregnancyRecordPage = lazyPage(
+  () => import('../../../page/mine/pregnancyrecord/pregnancy_record_page'),
+  'PregnancyRecordPage',
+);
+const PregnancyRecordDetailPage = lazyPage(
+  () => import('../../../page/mine/pregnancyrecord/detail/pregnancy_record_detail_page'),
+  'PregnancyRecordDetailPage',
 );
 const MySupplierPage = lazyPage(
   () => import('../../../page/mine/my.supplier/my_supplier_page'),
@@ -145,7 +154,16 @@ export const MinePagesOpeners = {
   },
 
   /** The tire-patch settlement records (right `fwdd`). */
-  goPregnancyRecord: standIn<(context: BuildContext) => void>('mine_pages', 'goPregnancyRecord'),
+  goPregnancyRecord(context: BuildContext): void {
+    if (!OpenerFrame.checkPermission(context, BrelkPermission.fwdd)) return;
+    OpenerFrame.push(context, pageOf(PregnancyRecordPage, {}));
+  },
+
+  /** One settlement record of the list (right `fwdd`). */
+  goPregnancyRecordDetail(context: BuildContext, record: ServiceOrderRecordBean): void {
+    if (!OpenerFrame.checkPermission(context, BrelkPermission.fwdd)) return;
+    OpenerFrame.push(context, pageOf(PregnancyRecordDetailPage, { record }));
+  },
 };
 
 declare module '../navigator_utils' {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FIXTURE_ASSESS_DIGEST_KEY, FIXTURE_ASSESS_KEY } from '../../../../fixtures/mine_pages';
+import { LIST_ERROR_TEXT } from '../../../common/widget/auto_load_next_page_list_view/list_companions';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
 import {
   answerWith,
@@ -188,6 +189,7 @@ describe('review management', () => {
     await log.settled();
     expect(log.to(LIST)).toHaveLength(1);
     expect(cells()).toEqual([]);
+    expect(screen.getByText(LIST_ERROR_TEXT)).toBeInTheDocument();
   });
 
   it('no reviews show the empty view', async () => {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '../../../common/base/base_state';
 import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_page_list_view/auto_load_next_page_list_view';
+import { ListErrorWidget } from '../../../common/widget/auto_load_next_page_list_view/list_companions';
 import { statefulPage } from '../../../toolkit/framework';
 import { StoreAssessMixin } from './mixin/store_assess_mixin';
 import type { RecordItem } from './model/store_assess_response';
@@ -19,6 +20,7 @@ class _StoreAssessPageState extends StoreAssessMixin(BaseState<object>) {
             itemBuilder={(item) => <StoreAssessCellPage item={item} />}
             onCreated={() => undefined}
             emptyView={this.getEmptyView()}
+            errorView={<ListErrorWidget />}
           />
         </div>
       </div>
