@@ -12,6 +12,7 @@ export { SellerHomePage } from './sellershow/sellers_home/seller_home_page';
 export { StoreEnvironmentPage } from './sellershow/sellers_home/store_environment_page';
 export { MoreSellerShowPage } from './sellershow/sellers_home/more_seller_show_page';
 export { CommentPage } from './sellershow/comment/comment_page';
+export { CommentListPage } from './sellershow/comment/comment_list_page';
 export { ReportCommentPage } from './report/report_comment_page';
 export { MyReportPage } from './report/myReport/my_report_page';
 export { ReportDetailPage } from './report/reportDetail/report_detail_page';

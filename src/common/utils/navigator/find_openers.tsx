@@ -7,7 +7,6 @@ import { showBaseErrorHud, showToast } from '../../base/base_hud_widget';
 import { SAVED_ACCESS_TOKEN_KEY } from '../../request/requests';
 import type { SellerShowPost, SellerShowReview } from '../seller_show_utils';
 import { SharedPreferences } from '../shared_preferences';
-import { standIn } from '../stand_in';
 import { OpenerFrame } from './opener_frame';
 
 // The community's post pages load as one chunk, with the first of them.
@@ -25,6 +24,7 @@ const FeedbackHistory = lazyPage(load, 'FeedbackHistory');
 const FeedbackDetail = lazyPage(load, 'FeedbackDetail');
 const CommentSubmit = lazyPage(load, 'CommentSubmit');
 const CommentPage = lazyPage(load, 'CommentPage');
+const CommentListPage = lazyPage(load, 'CommentListPage');
 const ReportCommentPage = lazyPage(load, 'ReportCommentPage');
 const MyReportPage = lazyPage(load, 'MyReportPage');
 const ReportDetailPage = lazyPage(load, 'ReportDetailPage');
@@ -97,10 +97,9 @@ export const FindOpeners = {
   },
 
   /** All reviews of the store `storeId`. */
-  goCommentListPage: standIn<(context: BuildContext, storeId: string) => void>(
-    'community',
-    'goCommentListPage',
-  ),
+  goCommentListPage(context: BuildContext, storeId: string): void {
+    OpenerFrame.push(context, pageOf(CommentListPage, { storeId }));
+  },
 
   /** "历史反馈": the questions the store put to the operator, with the replies. */
   goFeedBackHistoryPage(context: BuildContext): void {
