@@ -1,5 +1,10 @@
 import type { BaseStateClass } from '../../../../common/base/base_state';
-import { HttpUtils } from '../../../../common/request/http_utils';
+import {
+  HttpUtils,
+  type RequestHost,
+  type RequestResult,
+  type ValueRequests,
+} from '../../../../common/request/http_utils';
 import { JsonUtils, type JsonMap } from '../../../../common/utils/json_utils';
 import type { SellerShowListQuery } from '../../../../common/utils/navigator/find_openers';
 import { SellerShowUtils } from '../../../../common/utils/seller_show_utils';
@@ -9,6 +14,7 @@ import { PageTimers } from '../../../../toolkit/page_timers';
 import {
   CaseDetailBean,
   NewSellerShowBodyBean,
+  type NewSellerShowBodyData,
   type SellerShowBodyItem,
 } from '../model/seller_show_body_item';
 import { PraiseFlash } from '../widget/praise_flash';
@@ -37,6 +43,22 @@ export function queryBody(query: SellerShowListQuery): JsonMap {
     if (id !== undefined) body[key] = JsonUtils.idToJson(id);
   }
   return body;
+}
+
+/** One page of the posts a list's query asks for: the page's data, none when the answer had none. */
+export function requestPostPage(
+  host: RequestHost,
+  query: SellerShowListQuery,
+  options: ValueRequests['postJson']['options'],
+): Promise<RequestResult<NewSellerShowBodyData | null>> {
+  return HttpUtils.requestValue(
+    host,
+    'postJson',
+    EnvSingleton.urlConfig.pellorUrls.sellerShowList,
+    queryBody(query),
+    (data) => NewSellerShowBodyBean.fromJson(data).data,
+    options,
+  );
 }
 
 /**
@@ -129,14 +151,7 @@ export const CaseDetailMixin = <T extends BaseStateClass<CaseDetailPageArgs, boo
       this.loadingMore = true;
       const page = this.params.current ?? 1;
       this.params.current = page + 1;
-      const answer = await HttpUtils.requestValue(
-        this,
-        'postJson',
-        EnvSingleton.urlConfig.pellorUrls.sellerShowList,
-        queryBody(this.params),
-        (data) => NewSellerShowBodyBean.fromJson(data).data,
-        { showLoadingHud: false },
-      );
+      const answer = await requestPostPage(this, this.params, { showLoadingHud: false });
       this.loadingMore = false;
       if (!this.mounted) return;
       if (!answer.ok) {

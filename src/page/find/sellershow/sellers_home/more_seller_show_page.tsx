@@ -1,17 +1,15 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '../../../../common/base/base_state';
 import type { CancelToken } from '../../../../common/request/cancel_token';
-import { HttpUtils } from '../../../../common/request/http_utils';
 import type { SellerShowListQuery } from '../../../../common/utils/navigator/find_openers';
 import {
   AutoLoadNextPageListView,
   type ListViewCallback,
 } from '../../../../common/widget/auto_load_next_page_list_view/auto_load_next_page_list_view';
-import { EnvSingleton } from '../../../../environment/env_singleton';
 import { statefulPage } from '../../../../toolkit/framework';
 import { PageTimers } from '../../../../toolkit/page_timers';
-import { queryBody } from '../case/case_detail_page_mixin';
-import { NewSellerShowBodyBean, type SellerShowBodyItem } from '../model/seller_show_body_item';
+import { requestPostPage } from '../case/case_detail_page_mixin';
+import type { SellerShowBodyItem } from '../model/seller_show_body_item';
 import { deliverPage } from '../widget/paged_answer';
 import { SellerShowCell } from '../widget/seller_show_cell';
 
@@ -48,14 +46,10 @@ export abstract class MoreSellerShowMixin extends BaseState<MoreSellerShowPageAr
       size: 10,
       current: page,
     };
-    const answer = await HttpUtils.requestValue(
-      this,
-      'postJson',
-      EnvSingleton.urlConfig.pellorUrls.sellerShowList,
-      queryBody(this.params),
-      (data) => NewSellerShowBodyBean.fromJson(data).data,
-      { showLoadingHud: page === 1, customCancelToken: cancelToken },
-    );
+    const answer = await requestPostPage(this, this.params, {
+      showLoadingHud: page === 1,
+      customCancelToken: cancelToken,
+    });
     const data = deliverPage(this, page, answer, callback, (d) => d.records);
     if (data) this.total = data.total;
   };
