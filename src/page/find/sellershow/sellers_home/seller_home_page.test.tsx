@@ -5,6 +5,7 @@ import { server } from '../../../../../fixtures/node';
 import { UploadRequests } from '../../../../common/request/upload_requests';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { Analytics } from '../../../../common/utils/umeng_analytics';
+import { PlatformLinkLauncher } from '../../../../platform/link_launcher';
 import { appForEachTest } from '../../../../testing';
 import { openOn } from '../community_test_support';
 
@@ -73,6 +74,15 @@ describe('the store showcase', () => {
     expect(info).toHaveLength(1);
     expect(new URL(info[0].url).searchParams.get('id')).toBe(STORE_ID);
     expect(requests.to(`/appraise/page/${STORE_ID}`).map((r) => r.text)).toEqual(['{}']);
+  });
+
+  it("the call button reports its tap and dials the store's number", async () => {
+    vi.spyOn(PlatformLinkLauncher, 'canLaunch').mockResolvedValue(true);
+    const launch = vi.spyOn(PlatformLinkLauncher, 'launch').mockResolvedValue();
+    openShowcase();
+    fireEvent.click(within(await card()).getByRole('button', { name: '拨打电话' }));
+    await waitFor(() => expect(launch).toHaveBeenCalledWith('tel:057188996612'));
+    expect(Analytics.records().map((r) => r.name)).toContain('StoreHomeCallPhone');
   });
 
   it('shows three of five service cases and opens the store posts from "更多>" with its event', async () => {
