@@ -6,6 +6,7 @@ import { ActionGuard } from '../../../common/utils/action_guard';
 import { JsonUtils } from '../../../common/utils/json_utils';
 import { EnvSingleton } from '../../../environment/env_singleton';
 import { statefulPage } from '../../../toolkit/framework';
+import '../../../common/widget/page_column/page_column.css';
 import './feedback.css';
 
 export interface CommentSubmitArgs {

@@ -3,6 +3,7 @@ import { StringUtils } from '../../../common/utils/string_utils';
 import { assetUrl } from '../../../common/utils/widget_utils';
 import { HeroImageView } from '../../../common/widget/hero_image_view/hero_image_view';
 import type { QuestionItemBean } from '../question/model/find_question_bean';
+import '../../../common/widget/page_column/page_column.css';
 import './feedback.css';
 
 export const QA_IMAGES = 'assets/images/question_feedback/';

@@ -234,6 +234,8 @@ class FeedbackDetailState extends FeedbackDetailMixin(BaseState<FeedbackDetailAr
         itemBuilder={(item, index, callback) => this._getChildWidget(item, index, callback)}
         onCreated={(callback) => (this.listViewCallback = callback)}
         emptyView={this.getEmptyView()}
+        // room under the last comment for the floating "有用"
+        footerView={[<div key="fab-room" className="lz-qa-fab-room" />]}
       />
     );
   }
