@@ -7,8 +7,9 @@ import type { ServiceOrderRecordBean } from '../../../page/helper/service/main/m
 import type { ShippingAddressListItem } from '../../../page/mine/shipping/address/home/model/shipping_address_list_response';
 import type { ProvinceCityDistrictData } from '../../../page/mine/shipping/address/select/area/province/model/province_city_district_data';
 import { SelectAreaResult } from '../../../page/mine/shipping/address/select/area/province/model/select_area_result';
+import { SAVED_ACCESS_TOKEN_KEY } from '../../request/requests';
 import { BrelkPermission } from '../account_permission_helper';
-import { standIn } from '../stand_in';
+import { SharedPreferences } from '../shared_preferences';
 import { OpenerFrame } from './opener_frame';
 
 // Each page loads with its own chunk the first time it opens.
@@ -42,6 +43,11 @@ const MedalDetailPage = lazyPage(
 const StoreAssessPage = lazyPage(
   () => import('../../../page/mine/evaluation/store_assess_page'),
   'StoreAssessPage',
+);
+// The share card and its capture library load only with it.
+const MedalCapturePage = lazyPage(
+  () => import('../../../page/medal/capture/medal_capture_page'),
+  'MedalCapturePage',
 );
 const PregnancyRecordPage = lazyPage(
   () => import('../../../page/mine/pregnancyrecord/pregnancy_record_page'),
@@ -142,10 +148,16 @@ export const MinePagesOpeners = {
     OpenerFrame.push(context, pageOf(MedalDetailPage, { item }));
   },
 
-  /** The share card of a medal (right `xzq`). */
-  goMedalCapturePage: standIn.async<
-    (context: BuildContext, item: MedalWallItem, detail: MedalDetailData) => Promise<void>
-  >('mine_pages', 'goMedalCapturePage'),
+  /** The share card of a medal (right `xzq`), given the saved token; its result is not awaited. */
+  async goMedalCapturePage(
+    context: BuildContext,
+    item: MedalWallItem,
+    detail: MedalDetailData,
+  ): Promise<void> {
+    if (!OpenerFrame.checkPermission(context, BrelkPermission.xzq)) return;
+    const token = (await SharedPreferences.getInstance()).getString(SAVED_ACCESS_TOKEN_KEY) ?? '';
+    OpenerFrame.push(context, pageOf(MedalCapturePage, { item, detail, token }));
+  },
 
   /** Suppliers and account managers (right `gyskhjl`). */
   goMySupplierPage(context: BuildContext): void {

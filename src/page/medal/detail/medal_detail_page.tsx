@@ -4,7 +4,7 @@ import { StringUtils } from '../../../common/utils/string_utils';
 import { WidgetUtils, assetUrl } from '../../../common/utils/widget_utils';
 import { statefulPage } from '../../../toolkit/framework';
 import { Navigator } from '../../../toolkit/navigator';
-import { MedalDateLine } from '../widget/medal_date_line';
+import { MedalPanel, MedalSquare, MedalTitle } from '../widget/medal_panel';
 import { MedalDetailMixin, type MedalDetailPageArgs } from './mixin/medal_detail_mixin';
 import './medal_detail.css';
 
@@ -25,23 +25,19 @@ class _MedalDetailPageState extends MedalDetailMixin(BaseState<MedalDetailPageAr
           })}
         </div>
         <div className="lz-medal-detail-body">
-          <div className="lz-medal-detail-panel">
-            <img
-              className="lz-medal-detail-panel-bg"
-              src={assetUrl('assets/images/medal/detail_bg.png')}
-              alt=""
-            />
-            <div className="lz-medal-detail-part" />
-            <div className="lz-medal-detail-part lz-medal-detail-picture">
-              {WidgetUtils.getCachedNetworkImage(StringUtils.getKesTaImageUrl(item.hasGetImage), {
-                fit: 'contain',
-              })}
-            </div>
-            <div className="lz-medal-detail-part lz-medal-detail-title">
-              <div className="lz-medal-detail-name">{item.name ?? ''}</div>
-              <MedalDateLine text={`${item.getFormattedGrantDate()}获得`} />
-            </div>
-          </div>
+          <MedalPanel
+            background="assets/images/medal/detail_bg.png"
+            aspect="750 / 713"
+            parts={[
+              null,
+              <MedalSquare key="picture">
+                {WidgetUtils.getCachedNetworkImage(StringUtils.getKesTaImageUrl(item.hasGetImage), {
+                  fit: 'contain',
+                })}
+              </MedalSquare>,
+              <MedalTitle key="title" name={item.name ?? ''} date={item.getFormattedGrantDate()} />,
+            ]}
+          />
           <div className="lz-medal-detail-limit" data-testid="medal-limit">
             <img src={assetUrl('assets/images/medal/divider_l.png')} alt="" />
             <span>{loaded ? `全球限量${this.detail?.totalGrant}枚` : ''}</span>

@@ -1,27 +1,14 @@
 import { BaseJsonResponse } from '../../../../common/model/base_json_response';
-import {
-  asMap,
-  idText,
-  mapOrNull,
-  optFlag,
-  optText,
-  wholeIdText,
-} from '../../../../common/model/json_readers';
+import { asMap, idText, mapOrNull, optFlag, optText } from '../../../../common/model/json_readers';
 import { ConvertUtils } from '../../../../common/utils/convert_utils';
-import { JsonUtils, type JsonMap } from '../../../../common/utils/json_utils';
+import type { JsonMap } from '../../../../common/utils/json_utils';
+import { MedalWallItem } from '../../list/model/medal_wall_list_response';
 
-/** One medal as its detail gives it: how many were granted world-wide and the store's data for the card. */
-export class MedalDetailData {
-  /** Exact decimal text; written back as a number. */
-  medalId: string | null = null;
-  name: string | null = null;
-  description: string | null = null;
-  hasGetImage: string | null = null;
-  notGetImage: string | null = null;
-  brandId: string | null = null;
-  brandName: string | null = null;
-  grantDate: string | null = null;
-  displayImage: string | null = null;
+/**
+ * One medal as its detail gives it: the wall's fields, then how many were granted world-wide and the store's
+ * data for the card.
+ */
+export class MedalDetailData extends MedalWallItem {
   onShelf: boolean | null = null;
   storeId: string | null = null;
   /** The world-wide number of this medal. */
@@ -31,21 +18,14 @@ export class MedalDetailData {
   storeAddress: string | null = null;
 
   constructor(init?: Partial<MedalDetailData>) {
+    super();
     if (init) Object.assign(this, init);
   }
 
-  static fromJson(json: unknown): MedalDetailData {
+  static override fromJson(json: unknown): MedalDetailData {
     const j = asMap(json);
     return new MedalDetailData({
-      medalId: wholeIdText(j.medalId),
-      name: optText(j.name),
-      description: optText(j.description),
-      hasGetImage: optText(j.hasGetImage),
-      notGetImage: optText(j.notGetImage),
-      brandId: idText(j.brandId),
-      brandName: optText(j.brandName),
-      grantDate: optText(j.grantDate),
-      displayImage: optText(j.displayImage),
+      ...MedalWallItem.fromJson(j),
       onShelf: optFlag(j.onShelf),
       storeId: idText(j.storeId),
       totalGrant: ConvertUtils.convertStringToIntOrIntValue1(j.totalGrant),
@@ -55,17 +35,9 @@ export class MedalDetailData {
     });
   }
 
-  toJson(): JsonMap {
+  override toJson(): JsonMap {
     return {
-      medalId: JsonUtils.idToJson(this.medalId),
-      name: this.name,
-      description: this.description,
-      hasGetImage: this.hasGetImage,
-      notGetImage: this.notGetImage,
-      brandId: this.brandId,
-      brandName: this.brandName,
-      grantDate: this.grantDate,
-      displayImage: this.displayImage,
+      ...super.toJson(),
       onShelf: this.onShelf,
       storeId: this.storeId,
       totalGrant: this.totalGrant,

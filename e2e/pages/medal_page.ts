@@ -1,0 +1,93 @@
+import type { Locator } from 'playwright-core';
+import { AppPage } from './app_page';
+
+/** What the stubbed share sheet received: each picture file's type and pixel size. */
+export interface SharedPicture {
+  type: string;
+  width: number;
+  height: number;
+}
+
+declare global {
+  interface Window {
+    __sharedPictures?: SharedPicture[];
+  }
+}
+
+/** The medal wall, a medal's detail and its share card. */
+export class MedalPage extends AppPage {
+  readonly wall: Locator = this.page.getByTestId('medal-wall');
+  readonly count: Locator = this.page.getByTestId('medal-count');
+  readonly detail: Locator = this.page.getByTestId('medal-detail');
+  readonly limit: Locator = this.page.getByTestId('medal-limit');
+  readonly capture: Locator = this.page.getByTestId('medal-capture');
+  readonly card: Locator = this.page.getByTestId('medal-card');
+  readonly shareBar: Locator = this.page.getByTestId('medal-capture-share');
+
+  /**
+   * Before the app starts: a share sheet that takes files and records each picture's size as decoded, and
+   * answers at once as a finished share.
+   */
+  async stubShareSheet(): Promise<void> {
+    await this.page.addInitScript(() => {
+      window.__sharedPictures = [];
+      Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: async (data: ShareData) => {
+          for (const file of data.files ?? []) {
+            const picture = await createImageBitmap(file);
+            window.__sharedPictures?.push({ type: file.type, width: picture.width, height: picture.height });
+          }
+        },
+      });
+    });
+  }
+
+  /** From the mine tab's medal row to the wall. */
+  async openWallFromMineTab(): Promise<void> {
+    await this.page.getByTestId('mine-medals').click();
+    await this.wall.waitFor();
+  }
+
+  async openMedal(name: string): Promise<void> {
+    await this.wall.getByTestId('medal-cell').filter({ hasText: name }).click();
+    await this.detail.waitFor();
+  }
+
+  /** "分享勋章", once the detail has loaded. */
+  async openShareCard(): Promise<void> {
+    await this.detail.getByRole('button', { name: '分享勋章' }).click();
+    await this.card.waitFor();
+  }
+
+  /** Whether the store's code picture shows on the card, from memory. */
+  codeShown(): Promise<boolean> {
+    return this.card
+      .getByTestId('medal-card-code')
+      .locator('img')
+      .evaluateAll((imgs) =>
+        imgs.some((i) => (i as HTMLImageElement).src.startsWith('blob:') && (i as HTMLImageElement).complete),
+      );
+  }
+
+  /** Two taps on the share bar within one task, as a quick double tap lands. */
+  async tapShareTwice(): Promise<void> {
+    await this.shareBar.evaluate((bar) => {
+      (bar as HTMLElement).click();
+      (bar as HTMLElement).click();
+    });
+  }
+
+  sharedPictures(): Promise<SharedPicture[]> {
+    return this.page.evaluate(() => window.__sharedPictures ?? []);
+  }
+
+  /** The card's box on screen and the page's pixel ratio. */
+  cardBox(): Promise<{ width: number; height: number; ratio: number }> {
+    return this.card.evaluate((card) => {
+      const r = card.getBoundingClientRect();
+      return { width: r.width, height: r.height, ratio: window.devicePixelRatio };
+    });
+  }
+}
