@@ -1,4 +1,3 @@
-import { Tabs } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { BaseState } from '../../../common/base/base_state';
 import {
@@ -32,19 +31,11 @@ class _MySupplierPageState extends MySupplierMixin(BaseState<object>) {
     return (
       <div className="lz-supplier-page" data-testid="my-supplier-page">
         {this.getCommonAppbar('我的发货商')}
-        <Tabs activeKey={String(this.tabIndex)} onChange={(key) => this.showTab(Number(key))}>
-          {MY_SUPPLIER_TABS.map((title, i) => (
-            <Tabs.Tab key={String(i)} title={title} />
-          ))}
-        </Tabs>
-        {MY_SUPPLIER_TABS.map((_, tab) =>
-          this.builtTabs.has(tab) ? (
-            <div
-              key={tab}
-              className="lz-supplier-list"
-              data-testid={`supplier-list-${tab}`}
-              style={tab === this.tabIndex ? undefined : { display: 'none' }}
-            >
+        {this.tabs.tabBar(MY_SUPPLIER_TABS)}
+        {this.tabs.pages(
+          MY_SUPPLIER_TABS.length,
+          (tab) => (
+            <div className="lz-supplier-list" data-testid={`supplier-list-${tab}`}>
               <AutoLoadNextPageListView<MySupplierData>
                 pageLoader={(page, token, callback) => this.loadPage(tab, page, token, callback)}
                 itemBuilder={(data, index, callback) => this.getChildWidget(tab, data, index, callback)}
@@ -52,7 +43,8 @@ class _MySupplierPageState extends MySupplierMixin(BaseState<object>) {
                 emptyView={this.getEmptyView()}
               />
             </div>
-          ) : null,
+          ),
+          'supplier-pages',
         )}
       </div>
     );

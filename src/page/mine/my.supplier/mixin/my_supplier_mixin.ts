@@ -4,6 +4,7 @@ import { HttpUtils } from '../../../../common/request/http_utils';
 import { Analytics } from '../../../../common/utils/umeng_analytics';
 import type { ListViewCallback } from '../../../../common/widget/auto_load_next_page_list_view/auto_load_next_page_list_view';
 import { EnvSingleton } from '../../../../environment/env_singleton';
+import { PointsTabs } from '../../wallet/my.integral/public';
 import { MySupplierListResponse, type MySupplierData } from '../model/my_supplier_list_response';
 
 export const MY_SUPPLIER_TABS = ['我的发货商', '我的客户经理'] as const;
@@ -11,8 +12,18 @@ export const MY_SUPPLIER_TABS = ['我的发货商', '我的客户经理'] as con
 /** Both lists load from one address: supplierMark 0 the shippers, 1 the account managers. */
 export const MySupplierMixin = <T extends BaseStateClass>(Base: T) => {
   abstract class MySupplierMixinState extends Base {
-    tabIndex = 0;
-    readonly builtTabs = new Set<number>([0]);
+    /** The tab bar and the swiped pages on one controller; a tab's list is built when first shown. */
+    tabs!: PointsTabs;
+
+    override initState(): void {
+      super.initState();
+      this.tabs = new PointsTabs(this, MY_SUPPLIER_TABS.length);
+    }
+
+    override dispose(): void {
+      this.tabs.dispose();
+      super.dispose();
+    }
 
     async loadPage(
       tab: number,
@@ -37,13 +48,6 @@ export const MySupplierMixin = <T extends BaseStateClass>(Base: T) => {
       const data = answer.value;
       if (data === null) callback.onDataLoaded([], true);
       else callback.onDataLoaded(data.mySupplierList, data.current >= data.pages);
-    }
-
-    showTab(index: number): void {
-      this.setState(() => {
-        this.tabIndex = index;
-        this.builtTabs.add(index);
-      });
     }
   }
   return MySupplierMixinState;
