@@ -6,7 +6,7 @@ import { server } from '../../../../../fixtures/node';
 import { path, urls } from '../../../../../fixtures/support';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { Analytics } from '../../../../common/utils/umeng_analytics';
-import { appForEachTest, type RequestLog } from '../../../../testing';
+import { answerWith, appForEachTest, type RequestLog } from '../../../../testing';
 import { QuestionItemBean } from '../../question/model/find_question_bean';
 import { openOn } from '../../sellershow/community_test_support';
 import { detailQuestionTags, detailReplyTags } from './feedback_detail_page';
@@ -182,6 +182,20 @@ describe('the question detail', () => {
     if (hint) expect(await screen.findByText(hint)).toBeInTheDocument();
     else expect(screen.queryByText('评论加载失败')).toBeNull();
     expect(screen.queryAllByTestId('qa-comment')).toHaveLength(0);
+  });
+
+  it('shows the question, the reply and the comments as text, markup included', async () => {
+    answerWith('post', path(urls.pellorUrls.commentDetailInfo), {
+      code: 0,
+      data: { records: [{ id: '1', userName: '<u>门店</u>', content: '<script>x()</script>' }], pages: 1 },
+    });
+    openDetail(questionAt(0, { content: '<b>加粗</b><img src=x>', replyContent: '<i>回复</i>' }));
+    const head = within(await screen.findByTestId('question-head'));
+    head.getByText('<b>加粗</b><img src=x>');
+    expect(head.getByTestId('qa-reply')).toHaveTextContent('【答复】<i>回复</i>');
+    await screen.findByText('<script>x()</script>');
+    screen.getByText('<u>门店</u>');
+    expect(document.querySelector('b, u, i, script, img[src="x"]')).toBeNull();
   });
 
   it('tags question pictures by id, address and index, one per entry; reply tags are drawn anew', () => {

@@ -80,8 +80,9 @@ describe('the feedback history', () => {
     expect(categoryPrefix(code)).toBe(prefix);
   });
 
-  it('a trailing separator keeps a placeholder that opens nothing; a doubled one leaves a reply gap', async () => {
+  it('a trailing separator keeps a placeholder that opens nothing; a doubled one leaves a reply gap; a thumbnail opens no detail', async () => {
     const gallery = vi.spyOn(PictureOpeners, 'goGallery').mockResolvedValue(false);
+    const detail = vi.spyOn(NavigatorUtils, 'goFeedBackDetailPage').mockImplementation(() => {});
     openHistory();
     await waitFor(() => expect(items().length).toBeGreaterThanOrEqual(4));
     const trailing = within(within(items()[1]).getByTestId('question-pictures')).getAllByTestId('hero-image');
@@ -98,6 +99,8 @@ describe('the feedback history', () => {
     expect(pictures[1]).toBe('');
     expect(tags).toHaveLength(3);
     expect(index).toBe(2);
+    // a thumbnail's tap is its own: the question's detail does not open under the gallery
+    expect(detail).not.toHaveBeenCalled();
   });
 
   it('tags pictures by the MD5 of the id and address, reply pictures with the index too', () => {

@@ -113,7 +113,11 @@ class FeedbackHistoryState extends FeedbackHistoryMixin(BaseState) {
       <div
         className="lz-qa-item"
         data-testid="feedback-item"
-        onClick={() => NavigatorUtils.goFeedBackDetailPage(this.context, item)}
+        onClick={(e) => {
+          // A thumbnail takes its own tap (the gallery, or nothing for an empty entry).
+          if ((e.target as Element).closest('.lz-hero-image')) return;
+          NavigatorUtils.goFeedBackDetailPage(this.context, item);
+        }}
       >
         {this.firstHeadView(item)}
         {this.questionContentView(item)}
