@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '../../common/base/base_state';
-import { BrelkDateUtils } from '../../common/utils/brelk_date_utils';
 import { Analytics } from '../../common/utils/umeng_analytics';
 import { assetUrl } from '../../common/utils/widget_utils';
 import { statefulPage } from '../../toolkit/framework';
 import { BillListPage } from './list/bill_list_page';
+import { currentMonthCode } from './list/mixin/bill_period';
 import { BillStatisticsHomePage } from './statistics/bill_statistics_home_page';
 import './bill.css';
 
@@ -12,11 +12,6 @@ const TABS = [
   { text: '账单', picture: 'bill' },
   { text: '统计', picture: 'total' },
 ] as const;
-
-/** The current month as yyyyMM, local time. */
-export function currentMonthCode(): string {
-  return `${BrelkDateUtils.getYearInt()}${String(BrelkDateUtils.getMothInt()).padStart(2, '0')}`;
-}
 
 /** The bills home: the statement and the month's statistics under a bar of two items; no swipe. */
 class _BillHomePageState extends BaseState<object> {

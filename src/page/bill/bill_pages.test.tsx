@@ -15,6 +15,12 @@ import { walletStore } from '../mine/wallet/wallet_test_support';
 import { BillRemark } from './detail/bean/bill_detail_bean';
 import './bill_pages';
 
+// The statistics' charts draw on a canvas the page tests' DOM does not have; their options are checked alone.
+vi.mock('./statistics/widget/bill_statistics_charts', () => ({
+  BillDailyLineChart: () => <div data-testid="bill-daily-chart" />,
+  BillCategoryDoughnut: () => <div data-testid="bill-category-chart" />,
+}));
+
 /** The attributes of every event `name` reported. */
 const events = (name: string) =>
   Analytics.records().flatMap((r) => (r.kind === 'event' && r.name === name ? [r.attributes] : []));

@@ -6,3 +6,5 @@ export { BillGoodsListPage } from './detail/bill_goods_list_page';
 export { BillRemarkPage } from './remark/bill_remark_page';
 export { BillStatisticsHomePage } from './statistics/bill_statistics_home_page';
 export { BillUsedCouponPage } from './detail/bill_used_coupon_page';
+export { BillRankMonthPage } from './statistics/rank/bill_rank_month_page';
+export { BillOutComeSortPage } from './statistics/sort/bill_out_come_sort_page';

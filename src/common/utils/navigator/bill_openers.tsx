@@ -1,4 +1,5 @@
 import type { ProductItem, BillRemark } from '../../../page/bill/detail/bean/bill_detail_bean';
+import type { OutCategoryList } from '../../../page/bill/statistics/model/bill_statistics_home_response';
 import { pageOf, type BuildContext } from '../../../toolkit/framework';
 import { lazyPage } from '../../../toolkit/lazy_page';
 import { BrelkPermission } from '../account_permission_helper';
@@ -13,6 +14,8 @@ const BillGoodsListPage = lazyPage(load, 'BillGoodsListPage');
 const BillRemarkPage = lazyPage(load, 'BillRemarkPage');
 const BillStatisticsHomePage = lazyPage(load, 'BillStatisticsHomePage');
 const BillUsedCouponPage = lazyPage(load, 'BillUsedCouponPage');
+const BillRankMonthPage = lazyPage(load, 'BillRankMonthPage');
+const BillOutComeSortPage = lazyPage(load, 'BillOutComeSortPage');
 
 /** Openers of the store's bills (src/page/bill). */
 export const BillOpeners = {
@@ -35,6 +38,21 @@ export const BillOpeners = {
   /** The statistics of month `month` (yyyyMM). */
   goBillStatiscticsHome(context: BuildContext, month: string): void {
     OpenerFrame.push(context, pageOf(BillStatisticsHomePage, { month }));
+  },
+
+  /** The expenses of month `month` (yyyyMM), ranked. */
+  goBillRankMonth(context: BuildContext, month: string): void {
+    OpenerFrame.push(context, pageOf(BillRankMonthPage, { month }));
+  },
+
+  /** Every category of one side of a month: expenses when `isOutCome`, else income. */
+  goBillOutComeSort(
+    context: BuildContext,
+    outCategoryList: OutCategoryList,
+    title: string,
+    isOutCome: boolean,
+  ): void {
+    OpenerFrame.push(context, pageOf(BillOutComeSortPage, { outCategoryList, title, isOutCome }));
   },
 
   /** A bill's goods lines. */

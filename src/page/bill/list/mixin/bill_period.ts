@@ -63,6 +63,11 @@ export function monthCodeOf(period: BillPeriod): string {
   return '';
 }
 
+/** The current month as yyyyMM, local time. */
+export function currentMonthCode(): string {
+  return monthCodeOf(currentMonthPeriod());
+}
+
 /** The statement's body for page `current`, keys in the server's order; amounts only when typed. */
 export function billListBody(
   period: BillPeriod,
