@@ -35,7 +35,7 @@ describe('the medal wall', () => {
     await expect.poll(() => medals.limit.textContent()).toBe('全球限量12860枚');
 
     await medals.openShareCard();
-    await expect.poll(() => medals.codeShown(), { timeout: 20000 }).toBe(true);
+    await expect.poll(() => medals.cardDrawn(), { timeout: 20000 }).toBe(true);
     const box = await medals.cardBox();
     expect(box.ratio).toBe(2);
     await medals.tapShareTwice();

@@ -61,14 +61,21 @@ export class MedalPage extends AppPage {
     await this.card.waitFor();
   }
 
-  /** Whether the store's code picture shows on the card, from memory. */
-  codeShown(): Promise<boolean> {
-    return this.card
-      .getByTestId('medal-card-code')
-      .locator('img')
-      .evaluateAll((imgs) =>
-        imgs.some((i) => (i as HTMLImageElement).src.startsWith('blob:') && (i as HTMLImageElement).complete),
+  /**
+   * Whether the card is drawn whole: the medal, the avatar and the store's code picture (from memory) shown,
+   * every picture of it decoded.
+   */
+  cardDrawn(): Promise<boolean> {
+    return this.card.evaluate((card) => {
+      const pictures = [...card.querySelectorAll('img')];
+      const code = card.querySelector('[data-testid="medal-card-code"] img');
+      return (
+        pictures.filter((i) => i.classList.contains('lz-cached-image')).length === 2 &&
+        code instanceof HTMLImageElement &&
+        code.src.startsWith('blob:') &&
+        pictures.every((i) => i.complete && i.naturalWidth > 0)
       );
+    });
   }
 
   /** Two taps on the share bar within one task, as a quick double tap lands. */
