@@ -46,8 +46,6 @@ export function historyReplyTags(item: QuestionItemBean, entries: readonly strin
 
 export const FeedbackHistoryMixin = <T extends BaseStateClass>(Base: T) => {
   abstract class FeedbackHistoryMixinState extends Base {
-    readonly categories = QUESTION_CATEGORIES;
-
     loadItem = async (
       page: number,
       cancelToken: CancelToken | null,
