@@ -169,7 +169,7 @@ export const ZONES = {
   bill: {
     folders: ['bill'],
     root: 'bill',
-    complete: false,
+    complete: true,
     does: "the store's bills by month or days, each bill's detail and remark, monthly statistics",
   },
   store_coupon: {
