@@ -175,11 +175,16 @@ describe('sharing the post poster', () => {
 });
 
 describe('the copy-text templates', () => {
-  async function openSheet() {
+  async function openSheet({ refuse = false } = {}) {
     const copied: string[] = [];
     vi.stubGlobal('navigator', {
       ...navigator,
-      clipboard: { writeText: async (t: string) => void copied.push(t) },
+      clipboard: {
+        writeText: async (t: string) => {
+          if (refuse) throw new DOMException('denied', 'NotAllowedError');
+          copied.push(t);
+        },
+      },
     });
     const opened = openPoster();
     fireEvent.click(await screen.findByText('点击复制一段好文案'));
@@ -223,5 +228,15 @@ describe('the copy-text templates', () => {
     expect(copied).toEqual(['四轮定位做得好，轮胎寿命长一倍！本周到店保养送洗车一次。']);
     expect(await result()).toBe(true);
     expect(capture).toHaveBeenCalledOnce();
+  });
+
+  it('a clipboard that refuses says so, keeps the sheet and starts no share', async () => {
+    const capture = capturesAFile();
+    const { sheet } = await openSheet({ refuse: true });
+    fireEvent.click(within(sheet).getByText('复制文案并分享'));
+    expect(await screen.findByText('复制失败，请重试')).toBeInTheDocument();
+    expect(screen.queryByText('复制成功，分享朋友圈直接粘贴使用哦~')).toBeNull();
+    expect(screen.getByTestId('copy-template-sheet')).toBeInTheDocument();
+    expect(capture).not.toHaveBeenCalled();
   });
 });
