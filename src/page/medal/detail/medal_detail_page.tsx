@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '../../../common/base/base_state';
-import { StringUtils } from '../../../common/utils/string_utils';
-import { WidgetUtils, assetUrl } from '../../../common/utils/widget_utils';
+import { assetUrl } from '../../../common/utils/widget_utils';
 import { statefulPage } from '../../../toolkit/framework';
 import { Navigator } from '../../../toolkit/navigator';
-import { MedalPanel, MedalSquare, MedalTitle } from '../widget/medal_panel';
+import { MedalPanel } from '../widget/medal_panel';
 import { MedalDetailMixin, type MedalDetailPageArgs } from './mixin/medal_detail_mixin';
 import './medal_detail.css';
 
@@ -28,15 +27,8 @@ class _MedalDetailPageState extends MedalDetailMixin(BaseState<MedalDetailPageAr
           <MedalPanel
             background="assets/images/medal/detail_bg.png"
             aspect="750 / 713"
-            parts={[
-              null,
-              <MedalSquare key="picture">
-                {WidgetUtils.getCachedNetworkImage(StringUtils.getKesTaImageUrl(item.hasGetImage), {
-                  fit: 'contain',
-                })}
-              </MedalSquare>,
-              <MedalTitle key="title" name={item.name ?? ''} date={item.getFormattedGrantDate()} />,
-            ]}
+            item={item}
+            name={item.name ?? ''}
           />
           <div className="lz-medal-detail-limit" data-testid="medal-limit">
             <img src={assetUrl('assets/images/medal/divider_l.png')} alt="" />

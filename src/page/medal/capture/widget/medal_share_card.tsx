@@ -3,7 +3,7 @@ import { StringUtils } from '../../../../common/utils/string_utils';
 import { WidgetUtils, assetUrl } from '../../../../common/utils/widget_utils';
 import type { MedalDetailData } from '../../detail/model/medal_detail_response';
 import type { MedalWallItem } from '../../list/model/medal_wall_list_response';
-import { MedalPanel, MedalSquare, MedalTitle } from '../../widget/medal_panel';
+import { MedalPanel, MedalSquare } from '../../widget/medal_panel';
 import './medal_share_card.css';
 
 export interface MedalShareCardProps {
@@ -21,15 +21,10 @@ export function MedalShareCard({ item, detail, miniAppCode, cardRef }: MedalShar
       <MedalPanel
         background="assets/images/medal/share_bg.png"
         aspect="696 / 610"
-        parts={[
-          null,
-          <MedalSquare key="picture">
-            {WidgetUtils.getCachedNetworkImage(StringUtils.getKesTaImageUrl(item.hasGetImage), {
-              fit: 'contain',
-            })}
-          </MedalSquare>,
-          <MedalTitle key="title" name={detail.name ?? ''} date={item.getFormattedGrantDate()} />,
-          <MedalSquare key="avatar">
+        item={item}
+        name={detail.name ?? ''}
+        lastPart={
+          <MedalSquare>
             <div className="lz-medal-card-avatar">
               <div className="lz-medal-card-ring">
                 {WidgetUtils.getCachedNetworkImage(
@@ -38,8 +33,8 @@ export function MedalShareCard({ item, detail, miniAppCode, cardRef }: MedalShar
                 )}
               </div>
             </div>
-          </MedalSquare>,
-        ]}
+          </MedalSquare>
+        }
       />
       <div className="lz-medal-card-store" data-testid="medal-card-store">
         {detail.storeName ?? ''}
