@@ -6,6 +6,7 @@ import { AppState, createAppStore } from '../../../common/redux/app_state';
 import { StoreInfoData } from '../../../common/model/store_info_data';
 import { AccountPermissionHelper } from '../../../common/utils/account_permission_helper';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
+import { Analytics } from '../../../common/utils/umeng_analytics';
 import { EnvSingleton } from '../../../environment/env_singleton';
 import { appForEachTest, flush, renderPage, watchRequests } from '../../../testing';
 import { MedalDetailData } from '../detail/model/medal_detail_response';
@@ -149,6 +150,10 @@ describe('the medal share card', () => {
     await flush(5);
     expect(drawn.calls).toBe(1);
     expect(shares()).toHaveLength(1);
+    const events = Analytics.records()
+      .filter((r) => r.kind === 'event')
+      .map((r) => r.name);
+    expect(events).toEqual(['MedalCapture', 'ShowShareClick']);
     const saved = app.host.callsOf('image_gallery_saver', 'saveImageToGallery');
     expect(saved).toHaveLength(1);
     const photo = (shares()[0].args as { photo: string }).photo;

@@ -7,6 +7,7 @@ import { server } from '../../../../fixtures/node';
 import { createAppStore, type AppStore } from '../../../common/redux/app_state';
 import { AccountPermissionHelper } from '../../../common/utils/account_permission_helper';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
+import { Analytics } from '../../../common/utils/umeng_analytics';
 import { StoreInfoData } from '../../../common/model/store_info_data';
 import { EnvSingleton } from '../../../environment/env_singleton';
 import {
@@ -168,6 +169,10 @@ describe('the medal wall', () => {
     fireEvent.click(await screen.findByText(name));
     await flush(5);
     expect(app.routeNames()).toHaveLength(opens ? 3 : 2);
+    const events = Analytics.records()
+      .filter((r) => r.kind === 'event')
+      .map((r) => r.name);
+    expect(events).toEqual(opens ? ['MedalListItemClick'] : []);
     if (opens) expect(await screen.findByTestId('medal-detail')).toBeInTheDocument();
   });
 
