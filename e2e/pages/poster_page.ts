@@ -1,0 +1,53 @@
+import type { Locator } from 'playwright-core';
+import { AppPage } from './app_page';
+
+/** A post's share poster for WeChat moments. */
+export class PosterPage extends AppPage {
+  readonly screen: Locator = this.page.getByTestId('share-show-capture-page');
+  readonly poster: Locator = this.page.getByTestId('show-poster');
+  readonly shareButton: Locator = this.page.getByTestId('poster-share-button');
+
+  /** From a card's share button, "朋友圈" in the share sheet. */
+  async openFrom(card: Locator): Promise<void> {
+    const share = card.getByRole('button', { name: '分享' });
+    // Clear of the list's title bar, which lies over the top of the list.
+    await share.evaluate((b) => b.scrollIntoView({ block: 'center' }));
+    await share.click();
+    await this.page.getByTestId('share-sheet').getByText('朋友圈').click();
+    await this.screen.waitFor();
+  }
+
+  /**
+   * Whether the poster is drawn whole: the store block in, the post's picture from the picture cache, the
+   * code picture from memory, every picture decoded.
+   */
+  drawn(): Promise<boolean> {
+    return this.poster.evaluate((poster) => {
+      const pictures = [...poster.querySelectorAll('img')];
+      const code = poster.querySelector('[data-testid="poster-code"] img');
+      return (
+        poster.querySelector('[data-testid="poster-store"]') !== null &&
+        poster.querySelectorAll('img.lz-cached-image').length >= 2 &&
+        code instanceof HTMLImageElement &&
+        code.src.startsWith('blob:') &&
+        pictures.every((i) => i.complete && i.naturalWidth > 0)
+      );
+    });
+  }
+
+  /** The poster's box on screen and the page's pixel ratio. */
+  box(): Promise<{ top: number; width: number; height: number; ratio: number }> {
+    return this.poster.evaluate((p) => {
+      const r = p.getBoundingClientRect();
+      return { top: r.top, width: r.width, height: r.height, ratio: window.devicePixelRatio };
+    });
+  }
+
+  /** Two taps on the share button within one task, as a quick double tap lands. */
+  async tapShareTwice(): Promise<void> {
+    await this.shareButton.evaluate((button) => {
+      (button as HTMLElement).click();
+      (button as HTMLElement).click();
+    });
+  }
+}
