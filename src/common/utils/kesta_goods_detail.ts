@@ -1,5 +1,7 @@
 import type { KestaGoodsItem } from '../../page/kesta/list/model/kesta_goods_list_response';
 import type { BuildContext } from '../../toolkit/framework';
+import { registerReset } from '../../toolkit/resets';
+import { preloadGoodsDetailPage } from './navigator/kesta_detail_openers';
 import { NavigatorUtils } from './navigator_utils';
 import { Analytics } from './umeng_analytics';
 
@@ -29,4 +31,29 @@ export function openKestaGoodsDetail(
     imagePath: item.getImagePath(),
     imageTag,
   });
+}
+
+let prefetch: { cancel(): void } | null = null;
+registerReset(() => {
+  prefetch?.cancel();
+  prefetch = null;
+});
+
+/**
+ * Fetches the goods detail's code once, when the browser is next idle after a goods card first shows, so a
+ * tap on a card draws the detail's frame at once instead of waiting for its code (the detail is where a
+ * card leads, and its code is large). A failed fetch is tried again by the tap.
+ */
+export function prefetchKestaGoodsDetail(): void {
+  if (prefetch) return;
+  const run = () => void preloadGoodsDetailPage().catch(() => undefined);
+  if (typeof requestIdleCallback === 'function') {
+    const cancel = cancelIdleCallback;
+    const id = requestIdleCallback(run, { timeout: 5000 });
+    prefetch = { cancel: () => cancel(id) };
+  } else {
+    // Without idle callbacks (Safari): a moment after the card, when the page's own start is over.
+    const id = setTimeout(run, 1500);
+    prefetch = { cancel: () => clearTimeout(id) };
+  }
 }

@@ -30,6 +30,8 @@ const GoodsDetailPage = lazyPage(
   'GoodsDetailPage',
   detailLoading,
 );
+/** The goods detail's code, fetched ahead of a tap (a failed fetch is tried again by the opening). */
+export const preloadGoodsDetailPage = (): Promise<unknown> => GoodsDetailPage.preload();
 const GoodDetailCoursePage = lazyPage(
   () => import('../../../page/kesta/detail/goods_detail_page'),
   'GoodDetailCoursePage',

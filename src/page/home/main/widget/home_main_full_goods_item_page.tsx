@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '../../../../common/base/base_state';
 import { ConvertUtils } from '../../../../common/utils/convert_utils';
-import { openKestaGoodsDetail } from '../../../../common/utils/kesta_goods_detail';
+import { openKestaGoodsDetail, prefetchKestaGoodsDetail } from '../../../../common/utils/kesta_goods_detail';
 import { StringUtils } from '../../../../common/utils/string_utils';
 import { WidgetUtils } from '../../../../common/utils/widget_utils';
 import { statefulPage } from '../../../../toolkit/framework';
@@ -52,6 +52,11 @@ export interface HomeMainFullGoodsItemPageArgs {
 }
 
 class _HomeMainFullGoodsItemPageState extends BaseState<HomeMainFullGoodsItemPageArgs> {
+  override initState(): void {
+    super.initState();
+    prefetchKestaGoodsDetail();
+  }
+
   private heroTag(): string {
     return `${this.widget.item.getImagePath()}${this.widget.index}`;
   }
