@@ -46,4 +46,25 @@ export class AppPage {
   storage(key: string): Promise<string | null> {
     return this.page.evaluate((k) => window.localStorage.getItem(k), key);
   }
+
+  /** A finger swipe to the left across `target`, with real touches. */
+  async swipeLeft(target: Locator): Promise<void> {
+    await target.scrollIntoViewIfNeeded();
+    const box = await target.boundingBox();
+    if (!box) throw new Error('nothing to swipe');
+    const y = box.y + box.height / 2;
+    const cdp = await this.page.context().newCDPSession(this.page);
+    const at = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+    const start = box.x + box.width - 20;
+    await at('touchStart', start);
+    // A finger moves over frames: the page sees each step before the next, as on a phone.
+    for (let x = start - 20; x >= box.x + 20; x -= 20) {
+      await at('touchMove', x);
+      await this.nextFrames();
+    }
+    await at('touchEnd', box.x + 20);
+    await cdp.detach();
+    await this.nextFrames();
+  }
 }

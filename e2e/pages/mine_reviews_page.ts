@@ -31,22 +31,7 @@ export class MineReviewsPage extends AppPage {
   }
 
   /** A finger's swipe from right to left across the shippers' pages. */
-  async swipeSuppliersLeft(): Promise<void> {
-    const box = await this.suppliers.getByTestId('supplier-pages').boundingBox();
-    if (!box) throw new Error('no shippers shown');
-    const touch = await this.page.context().newCDPSession(this.page);
-    const y = box.y + box.height / 2;
-    const at = (x: number) => [{ x, y }];
-    const from = box.x + box.width * 0.85;
-    const steps = 8;
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
-    for (let i = 1; i <= steps; i++) {
-      await touch.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: at(from - (box.width * 0.7 * i) / steps),
-      });
-    }
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await touch.detach();
+  swipeSuppliersLeft(): Promise<void> {
+    return this.swipeLeft(this.suppliers.getByTestId('supplier-pages'));
   }
 }
