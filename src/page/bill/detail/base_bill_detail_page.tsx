@@ -9,6 +9,7 @@ import { BaseBillMixin, type BaseBillDetailPageArgs } from './base/base_bill_det
 import { billContent, type BillJump, type BillRow } from './base/bill_detail_rows';
 import type { BillDetailData } from './bean/bill_detail_bean';
 import { BILL_ICON_PLACEHOLDER } from '../list/widget/bill_list_item_page';
+import '../../../common/widget/page_column/page_column.css';
 import '../bill.css';
 
 const GREY = 0xffcccccc;

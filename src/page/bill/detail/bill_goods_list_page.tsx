@@ -3,6 +3,7 @@ import { BaseState } from '../../../common/base/base_state';
 import { Money } from '../../../common/utils/money';
 import { statefulPage } from '../../../toolkit/framework';
 import type { ProductItem } from './bean/bill_detail_bean';
+import '../../../common/widget/page_column/page_column.css';
 import '../bill.css';
 
 /** A goods line's amount: its price text with two decimals, rounded half-up; "0.00" when it is no number. */

@@ -5,6 +5,7 @@ import { ListErrorWidget } from '../../../common/widget/auto_load_next_page_list
 import { statefulPage } from '../../../toolkit/framework';
 import { CouponItemWidget, type CouponInfoModel } from '../../mine/coupon/public';
 import { BillUsedCouponMixin, type BillUsedCouponPageArgs } from './mixin/bill_used_coupon_mixin';
+import '../../../common/widget/page_column/page_column.css';
 import '../bill.css';
 
 /** The coupons or cash coupons a purchase used, or a refund gave back. */

@@ -9,6 +9,7 @@ import { BillListMixin } from './mixin/bill_list_mixin';
 import type { BillItemData } from './model/bill_list_response';
 import { BillFilterViewPage } from './widget/bill_fliter_view';
 import { BillListItemPage, BillSums } from './widget/bill_list_item_page';
+import '../../../common/widget/page_column/page_column.css';
 import '../bill.css';
 
 /** "账单": the statement of a month or a range of days, with its sums, filter and search. */

@@ -6,6 +6,7 @@ import { showModalBottomSheet } from '../../../common/widget/full_screen_bottom_
 import { ZoomablePicture } from '../../../common/widget/zoomable_picture/zoomable_picture';
 import { statefulPage, type BuildContext } from '../../../toolkit/framework';
 import { Navigator } from '../../../toolkit/navigator';
+import '../../../common/widget/page_column/page_column.css';
 import './big_picture_page.css';
 
 /** What the choice sheet closes with. */

@@ -4,6 +4,7 @@ import { assetUrl } from '../../../common/utils/widget_utils';
 import { CachedNetworkImage } from '../../../common/widget/cached_network_image/cached_network_image';
 import { statefulPage } from '../../../toolkit/framework';
 import { BillRemarkMixin, type BillRemarkPageArgs } from './mixin/bill_remark_mixin';
+import '../../../common/widget/page_column/page_column.css';
 import '../bill.css';
 
 /** "账单备注": one text and at most one picture, saved by "保存". */

@@ -5,6 +5,7 @@ import { assetUrl } from '../../../common/utils/widget_utils';
 import { statefulPage } from '../../../toolkit/framework';
 import { BillListItemPage } from '../list/widget/bill_list_item_page';
 import { BillStatisticsHomeMixin, type BillStatisticsHomePageArgs } from './mixin/bill_statistics_home_mixin';
+import '../../../common/widget/page_column/page_column.css';
 import '../bill.css';
 import './bill_statistics.css';
 

@@ -10,6 +10,7 @@ import type { SumDTOData } from '../model/bill_list_response';
 import { BillListItemPage, BillSums } from '../widget/bill_list_item_page';
 import { BillListSearchMixin } from './mixin/bill_list_search_mixin';
 import type { RecordsItemData } from './model/bill_list_search_response';
+import '../../../../common/widget/page_column/page_column.css';
 import '../../bill.css';
 
 /** The bill search: hits grouped by month, each month with its sums. */

@@ -8,6 +8,7 @@ import { statefulPage } from '../../../../toolkit/framework';
 import type { BillItemData } from '../../list/model/bill_list_response';
 import { BillListItemPage } from '../../list/widget/bill_list_item_page';
 import { BillRankMonthMixin, type BillRankMonthPageArgs } from './mixin/bill_rank_month_mixin';
+import '../../../../common/widget/page_column/page_column.css';
 import '../../bill.css';
 import '../bill_statistics.css';
 

@@ -7,6 +7,7 @@ import { statefulPage } from '../../../../toolkit/framework';
 import { BILL_ICON_PLACEHOLDER } from '../../list/widget/bill_list_item_page';
 import type { OutCategoryItem, OutCategoryList } from '../model/bill_statistics_home_response';
 import { barFraction, shareOf, shareText } from '../model/out_category_share';
+import '../../../../common/widget/page_column/page_column.css';
 import '../bill_statistics.css';
 
 export interface BillOutComeSortPageArgs {
