@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { browserForFile, savedSessionPrefs } from './browser';
 import { BillPage } from './pages/bill_page';
@@ -7,21 +9,26 @@ import { RequestLog } from './pages/request_log';
 
 const device = browserForFile();
 const LIST = '/store_statement/list';
+const STATISTICS = '/store_statement/monthStatistics';
+
+async function openBills(clockAt = '2024-03-15T10:00:00+08:00') {
+  const { page, context, baseUrl } = await device.phone(savedSessionPrefs(), { clock: true });
+  await context.clock.setSystemTime(new Date(clockAt));
+  await context.grantPermissions(['notifications'], { origin: baseUrl });
+  const log = new RequestLog(page);
+  await page.goto(baseUrl);
+  const main = new MainPage(page);
+  await main.waitFor();
+  await main.choose('我的');
+  await new MineTabPage(page).waitFor();
+  const bills = new BillPage(page);
+  await bills.openFromMineTab();
+  return { page, log, bills };
+}
 
 describe('the store bills', () => {
   it('open from the mine tab on this month, with its sums, and a row opens its detail', async () => {
-    const { page, context, baseUrl } = await device.phone(savedSessionPrefs(), { clock: true });
-    await context.clock.setSystemTime(new Date('2024-03-15T10:00:00+08:00'));
-    await context.grantPermissions(['notifications'], { origin: baseUrl });
-    const log = new RequestLog(page);
-    await page.goto(baseUrl);
-    const main = new MainPage(page);
-    await main.waitFor();
-    await main.choose('我的');
-    await new MineTabPage(page).waitFor();
-
-    const bills = new BillPage(page);
-    await bills.openFromMineTab();
+    const { log, bills } = await openBills();
     await bills.expectText('账单');
     await expect.poll(() => bills.period.textContent()).toContain('本月');
     expect(await bills.period.textContent()).toContain('支出：¥2587.5');
@@ -38,5 +45,47 @@ describe('the store bills', () => {
     await bills.openRow('门店收款-微信支付');
     await bills.expectText('账单详情');
     await expect.poll(() => bills.detailAmount()).toBe('+1280.00');
+  });
+
+  it('"统计" shows the month with its charts and largest expenses, whose "查看更多" ranks the month', async () => {
+    const { log, bills } = await openBills();
+    await bills.openStatistics();
+    expect(await bills.statisticsMonth()).toBe('2024年3月');
+    expect(log.to(STATISTICS)[0].postData()).toBe('month=202403');
+    expect(await bills.expenseCardTitles()).toEqual(['每日支出', '支出分类', '支出排行榜']);
+    // Both charts drew, from the chunk that brings ECharts.
+    await expect.poll(() => bills.expenseChartCanvases().count(), { timeout: 20000 }).toBe(2);
+
+    await bills.openRanking();
+    await bills.expectText('2024年3月支出排行');
+    await expect
+      .poll(() => bills.rankingRowTitles())
+      .toEqual(['PO202403120016', 'SO2024030500087', '轮胎保险理赔返利扣回']);
+  });
+});
+
+// The fixture bundle the global set-up built.
+const dist = resolve(process.cwd(), process.env.E2E_DIST ?? 'dist-fixture');
+type Manifest = Record<string, { file: string; name?: string; isEntry?: boolean; imports?: string[] }>;
+
+describe('the bills in the bundle', () => {
+  it('ECharts loads with the statistics charts alone: neither the entry nor the bills chunk holds it', () => {
+    const m = JSON.parse(readFileSync(resolve(dist, '.vite/manifest.json'), 'utf8')) as Manifest;
+    const closure = (key: string, seen = new Set<string>()): Set<string> => {
+      const chunk = m[key];
+      if (!chunk || seen.has(chunk.file)) return seen;
+      seen.add(chunk.file);
+      for (const next of chunk.imports ?? []) closure(next, seen);
+      return seen;
+    };
+    const keyOf = (name: string) =>
+      Object.keys(m).find((k) => m[k].name === name && m[k].file.endsWith('.js'))!;
+    // ECharts' own error text, which every build of its core carries.
+    const holdsECharts = (files: Set<string>) =>
+      [...files].some((f) => readFileSync(resolve(dist, f), 'utf8').includes('[ECharts]'));
+    const entry = Object.keys(m).find((k) => m[k].isEntry)!;
+    expect(holdsECharts(closure(entry))).toBe(false);
+    expect(holdsECharts(closure(keyOf('bill_pages')))).toBe(false);
+    expect(holdsECharts(closure(keyOf('bill_statistics_charts')))).toBe(true);
   });
 });
