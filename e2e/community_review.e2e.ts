@@ -1,0 +1,91 @@
+import { describe, expect, it } from 'vitest';
+import { FIXTURE_KESTA_HEAD_KEY } from '../fixtures/kesta_detail';
+import { browserForFile } from './browser';
+import { CommunityPage } from './pages/community_page';
+import { openOfferedGoodsDetail } from './pages/goods_detail_page';
+import { ReviewFormPage } from './pages/review_form_page';
+
+const device = browserForFile();
+
+/** A product's seller-show posts, reached by taps from the goods detail. */
+async function openProductPosts() {
+  const opened = await openOfferedGoodsDetail(device, { [FIXTURE_KESTA_HEAD_KEY]: 'media' });
+  const { page, context, baseUrl, detail } = opened;
+  // the picker asks for the camera, as a phone's gallery does
+  await context.grantPermissions(['camera'], { origin: baseUrl });
+  await detail.chooseBannerChip('卖家秀');
+  await detail.banner.getByRole('button', { name: /查看卖家秀详情/ }).click();
+  const community = new CommunityPage(page);
+  await community.productPosts.waitFor();
+  const card = community.cards(community.productPosts).first();
+  await card.waitFor();
+  return { ...opened, community, card, forms: new ReviewFormPage(page) };
+}
+
+describe('reviewing a store and reporting a post', () => {
+  it("the showcase's review bar opens the form; a review with a picture is uploaded, posted and the reviews asked again", async () => {
+    const { log, community, card, forms } = await openProductPosts();
+    await community.openShowcase(card);
+    const storeId = new URL(log.to('/store/info')[0].url()).searchParams.get('id');
+    expect(storeId).toMatch(/^\d{19}$/);
+    const reviews = `/appraise/page/${storeId}`;
+    await expect.poll(() => log.to(reviews).length).toBe(1);
+
+    await community.showcase.getByTestId('comment-bar').click();
+    await forms.form.waitFor();
+    await forms.text('点评').first().waitFor();
+    await forms.rate(5);
+    await forms.form.getByText('服务周到').waitFor();
+    await forms.write('四轮定位做得很细致，师傅耐心');
+    await forms.submit();
+    await forms.expectText('请上传至少一张点评图片');
+
+    await forms.addPicture();
+    await expect.poll(() => forms.form.getByTestId('review-picture').count()).toBe(1);
+    // two quick taps post once
+    await forms.form.getByText('提交评价').dblclick();
+    await forms.expectText('提交成功');
+    await forms.form.waitFor({ state: 'detached' });
+
+    const uploads = log.to('/common/upload/IMAGE');
+    expect(uploads).toHaveLength(1);
+    const saves = log.to(`/appraise/save/appraise/${storeId}`);
+    expect(saves).toHaveLength(1);
+    expect(saves[0].method()).toBe('POST');
+    const body = JSON.parse(saves[0].postData() ?? '{}') as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual(['content', 'score', 'images']);
+    expect(body).toMatchObject({ content: '四轮定位做得很细致，师傅耐心', score: 5 });
+    // the address the upload answered, whole
+    const uploaded = (await (await uploads[0].response())?.json()) as {
+      data: { urlPrefix: string; path: string };
+    };
+    expect(body.images).toBe(`${uploaded.data.urlPrefix}${uploaded.data.path}`);
+    const at = (part: string) => log.entries.findIndex((e) => e.includes(part));
+    expect(at('/common/upload/IMAGE')).toBeLessThan(at('/appraise/save/appraise/'));
+    // back on the showcase, its reviews are asked for again and the new one stands first
+    await expect.poll(() => log.to(reviews).length).toBe(2);
+    await community.showcase.getByText('四轮定位做得很细致，师傅耐心').waitFor();
+  });
+
+  it("a card's menu reports the post: a category, an explanation, the post id with every digit", async () => {
+    const { log, card, forms } = await openProductPosts();
+    await card.getByRole('button', { name: '更多' }).click();
+    const menu = forms.page.getByTestId('post-menu');
+    await menu.getByText('举报').click();
+    await forms.report.waitFor();
+    await menu.waitFor({ state: 'detached' });
+    await forms.report.getByRole('radio', { name: '内容抄袭' }).click();
+    await forms.report
+      .getByLabel('举报说明')
+      .locator('textarea:not([aria-hidden])')
+      .fill('盗用了别家的施工照片');
+    await forms.report.getByText('提交举报信息').click();
+    await forms.expectText('举报成功！');
+    await forms.report.waitFor({ state: 'detached' });
+    const sent = log.to('/post_bar/report/submit');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].postData()).toMatch(
+      /^\{"postBarId":\d{19},"reportedStoreId":"\d+","reportType":"PLAGIARISM_INFO","reportorContent":"盗用了别家的施工照片"\}$/,
+    );
+  });
+});
