@@ -34,6 +34,19 @@ export function regionInside(region: PictureRegion, width: number, height: numbe
   return { x: left, y: top, width: right - left, height: bottom - top };
 }
 
+/**
+ * The part of a captured layer that holds a view set `side` points in from the layer's left: its left edge
+ * from that fixed space, its top, width and height from its box, each rounded up at the pixel ratio `r`.
+ */
+export function sideRegion(side: number, rect: ViewRect, r: number): PictureRegion {
+  return {
+    x: Math.ceil(side * r),
+    y: Math.ceil(rect.top * r),
+    width: Math.ceil((rect.right - rect.left) * r),
+    height: Math.ceil((rect.bottom - rect.top) * r),
+  };
+}
+
 /** Microseconds since the epoch: two captures in one millisecond still get their own file. */
 function nowMicros(): number {
   return Math.floor((performance.timeOrigin + performance.now()) * 1000);

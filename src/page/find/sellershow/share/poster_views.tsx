@@ -1,7 +1,9 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { StringUtils } from '../../../../common/utils/string_utils';
 import { assetUrl } from '../../../../common/utils/widget_utils';
 import { BlobImage } from '../../../../common/widget/cached_network_image/blob_image';
 import { CachedNetworkImage } from '../../../../common/widget/cached_network_image/cached_network_image';
+import type { StoreSummaryInfoData } from './model/store_summary_info_response';
 
 const FILL = { width: '100%', height: '100%' } as const;
 
@@ -63,5 +65,31 @@ export function PosterShareButton({
     >
       {capturing ? '正在生成分享图片…' : '立即分享到朋友圈'}
     </button>
+  );
+}
+
+/** The store's head picture beside its name and address, each empty when the summary has none. */
+export function PosterStoreInfo({
+  store,
+  className,
+  style,
+}: {
+  store: StoreSummaryInfoData;
+  className?: string;
+  style?: CSSProperties;
+}): ReactNode {
+  return (
+    <div className={`lz-poster-store-info ${className ?? ''}`} style={style} data-testid="poster-store">
+      <div className="lz-poster-store-head lz-poster-round">
+        <PosterPicture
+          url={StringUtils.middleImageUrl(store.headImageUrl)}
+          placeholder="assets/images/mine/store_info/default_thumb_square.png"
+        />
+      </div>
+      <div className="lz-poster-store-texts">
+        <div className="lz-poster-store-name lz-poster-ellipsis">{store.storeName ?? ''}</div>
+        <div className="lz-poster-store-address lz-poster-two-lines">{store.fullAddress ?? ''}</div>
+      </div>
+    </div>
   );
 }

@@ -1,11 +1,7 @@
-import { createRef } from 'react';
 import type { BaseStateClass } from '../../../../../common/base/base_state';
-import { loadMiniAppCode } from '../../../../../common/utils/mini_app_code';
-import { PosterShareRun } from '../../../../../common/utils/poster_share';
 import type { SellerShowReview } from '../../../../../common/utils/seller_show_utils';
 import type { PictureRegion, ViewRect } from '../../../../../common/utils/view_capture';
-import type { StoreSummaryInfoData } from '../model/store_summary_info_response';
-import { cachePosterPictures, loadStoreSummary } from '../poster_requests';
+import { PosterCaptureMixin, type PosterSource } from '../poster_capture_mixin';
 
 export interface ShareAssessCapturePageArgs {
   item: SellerShowReview;
@@ -41,66 +37,27 @@ export function reviewPictures(images: string): string[] {
 export const ShareAssessCaptureMixin = <T extends BaseStateClass<ShareAssessCapturePageArgs, boolean>>(
   Base: T,
 ) => {
-  abstract class ShareAssessCaptureMixinState extends Base {
-    /** The layer drawn into the picture: the background, its blur and the poster. */
-    readonly screenshotController = createRef<HTMLDivElement>();
-    /** The poster, whose box the crop follows. */
-    globalKey = createRef<HTMLDivElement>();
-    storeSummaryData: StoreSummaryInfoData | null = null;
-    codePicture: Blob | null = null;
-    readonly shareRun = new PosterShareRun(this, {
-      layer: () => this.screenshotController.current,
-      poster: () => this.globalKey.current,
-      region: assessPosterRegion,
-      hideLoading: true,
-      onShared: () => this.popPage(true),
-    });
-
-    get isCapturing(): boolean {
-      return this.shareRun.isCapturing;
-    }
-
-    get isShared(): boolean {
-      return this.shareRun.isShared;
-    }
-
+  abstract class ShareAssessCaptureMixinState extends PosterCaptureMixin(Base) {
     get pictures(): string[] {
       return reviewPictures(this.widget.item.images);
     }
 
-    override initState(): void {
-      this.globalKey = createRef<HTMLDivElement>();
-      super.initState();
-      cachePosterPictures([...this.pictures.slice(0, 4), this.widget.item.avatar]);
-      void this.loadCodePicture();
+    posterSource(): PosterSource {
+      const item = this.widget.item;
+      return {
+        storeId: item.storeId,
+        codeScene: 'appraise',
+        codeText: item.id ?? '',
+        pictures: [...this.pictures.slice(0, 4), item.avatar],
+      };
+    }
+
+    shareOptions() {
+      return { region: assessPosterRegion, hideLoading: true };
     }
 
     override refreshData(): void {
       void this.loadStoreInfo();
-    }
-
-    async loadStoreInfo(): Promise<void> {
-      const data = await loadStoreSummary(this, this.widget.item.storeId);
-      if (!this.mounted || !data) return;
-      this.storeSummaryData = data;
-      this.doSetState();
-    }
-
-    async loadCodePicture(): Promise<void> {
-      const picture = await loadMiniAppCode(this, 'appraise', this.widget.item.id ?? '');
-      if (!this.mounted || !picture) return;
-      this.codePicture = picture;
-      this.doSetState();
-    }
-
-    saveScreenshot(): Promise<void> {
-      return this.shareRun.run();
-    }
-
-    /** Back closes the page with whether the picture is with the share. */
-    onBackPress(): boolean {
-      this.popPage(this.isShared);
-      return false;
     }
   }
   return ShareAssessCaptureMixinState;

@@ -1,13 +1,18 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '../../../../../common/base/base_state';
-import { StringUtils } from '../../../../../common/utils/string_utils';
 import { assetUrl } from '../../../../../common/utils/widget_utils';
 import { StarWidget } from '../../../../../common/widget/star_widget/star_widget';
 import { statefulPage } from '../../../../../toolkit/framework';
 import { PopScope } from '../../../../../toolkit/pop_scope';
 import { brandPictures } from '../brand_pictures';
 import { maskedMobile } from '../poster_requests';
-import { BlurredBackground, CodePicture, PosterPicture, PosterShareButton } from '../poster_views';
+import {
+  BlurredBackground,
+  CodePicture,
+  PosterPicture,
+  PosterShareButton,
+  PosterStoreInfo,
+} from '../poster_views';
 import { ShareAssessCaptureMixin, type ShareAssessCapturePageArgs } from './share_assess_capture_mixin';
 import '../poster.css';
 import './share_assess_capture_page.css';
@@ -108,20 +113,7 @@ class _ShareAssessCapturePageState extends ShareAssessCaptureMixin(
   private _getStoreBlock(): ReactNode {
     const store = this.storeSummaryData;
     if (!store) return <div className="lz-assess-poster-no-store" />;
-    return (
-      <div className="lz-assess-poster-store lz-poster-store-info" data-testid="poster-store">
-        <div className="lz-poster-store-head lz-poster-round">
-          <PosterPicture
-            url={StringUtils.middleImageUrl(store.headImageUrl)}
-            placeholder="assets/images/mine/store_info/default_thumb_square.png"
-          />
-        </div>
-        <div className="lz-poster-store-texts">
-          <div className="lz-poster-store-name lz-poster-ellipsis">{store.storeName ?? ''}</div>
-          <div className="lz-poster-store-address lz-poster-two-lines">{store.fullAddress ?? ''}</div>
-        </div>
-      </div>
-    );
+    return <PosterStoreInfo store={store} className="lz-assess-poster-store" />;
   }
 }
 

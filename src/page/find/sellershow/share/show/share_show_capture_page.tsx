@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '../../../../../common/base/base_state';
-import { StringUtils } from '../../../../../common/utils/string_utils';
 import { Analytics } from '../../../../../common/utils/umeng_analytics';
 import { assetUrl } from '../../../../../common/utils/widget_utils';
 import { showModalBottomSheet } from '../../../../../common/widget/full_screen_bottom_sheet/full_screen_bottom_sheet';
@@ -9,7 +8,13 @@ import { Navigator } from '../../../../../toolkit/navigator';
 import { PopScope } from '../../../../../toolkit/pop_scope';
 import { CopySellerShowTemplateBottomSheet } from '../../publish_seller/widget/copy_seller_show_template_bottom_sheet';
 import { brandPictures } from '../brand_pictures';
-import { BlurredBackground, CodePicture, PosterPicture, PosterShareButton } from '../poster_views';
+import {
+  BlurredBackground,
+  CodePicture,
+  PosterPicture,
+  PosterShareButton,
+  PosterStoreInfo,
+} from '../poster_views';
 import {
   posterPicture,
   SHOW_POSTER_SIDE,
@@ -140,19 +145,8 @@ class _ShareShowCapturePageState extends ShareShowCaptureMixin(BaseState<ShareSh
     const store = this.storeSummaryData;
     if (!store) return null;
     return (
-      <div className="lz-show-poster-row" style={{ height: '100%' }} data-testid="poster-store">
-        <div className="lz-poster-store-info" style={{ flex: 134 }}>
-          <div className="lz-poster-store-head lz-poster-round">
-            <PosterPicture
-              url={StringUtils.middleImageUrl(store.headImageUrl)}
-              placeholder="assets/images/mine/store_info/default_thumb_square.png"
-            />
-          </div>
-          <div className="lz-poster-store-texts">
-            <div className="lz-poster-store-name lz-poster-ellipsis">{store.storeName ?? ''}</div>
-            <div className="lz-poster-store-address lz-poster-two-lines">{store.fullAddress ?? ''}</div>
-          </div>
-        </div>
+      <div className="lz-show-poster-row" style={{ height: '100%' }}>
+        <PosterStoreInfo store={store} style={{ flex: 134 }} />
         <span style={{ flex: 23 }} />
       </div>
     );
