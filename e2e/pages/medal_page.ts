@@ -1,18 +1,8 @@
 import type { Locator } from 'playwright-core';
 import { AppPage } from './app_page';
+import { sharedPictures, stubPictureShareSheet, type SharedPicture } from './picture_share_sheet';
 
-/** What the stubbed share sheet received: each picture file's type and pixel size. */
-export interface SharedPicture {
-  type: string;
-  width: number;
-  height: number;
-}
-
-declare global {
-  interface Window {
-    __sharedPictures?: SharedPicture[];
-  }
-}
+export type { SharedPicture } from './picture_share_sheet';
 
 /** The medal wall, a medal's detail and its share card. */
 export class MedalPage extends AppPage {
@@ -24,24 +14,9 @@ export class MedalPage extends AppPage {
   readonly card: Locator = this.page.getByTestId('medal-card');
   readonly shareBar: Locator = this.page.getByTestId('medal-capture-share');
 
-  /**
-   * Before the app starts: a share sheet that takes files and records each picture's size as decoded, and
-   * answers at once as a finished share.
-   */
+  /** Before the app starts: a share sheet that takes files and records each picture's size. */
   async stubShareSheet(): Promise<void> {
-    await this.page.addInitScript(() => {
-      window.__sharedPictures = [];
-      Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
-      Object.defineProperty(navigator, 'share', {
-        configurable: true,
-        value: async (data: ShareData) => {
-          for (const file of data.files ?? []) {
-            const picture = await createImageBitmap(file);
-            window.__sharedPictures?.push({ type: file.type, width: picture.width, height: picture.height });
-          }
-        },
-      });
-    });
+    await stubPictureShareSheet(this.page);
   }
 
   /** From the mine tab's medal row to the wall. */
@@ -87,7 +62,7 @@ export class MedalPage extends AppPage {
   }
 
   sharedPictures(): Promise<SharedPicture[]> {
-    return this.page.evaluate(() => window.__sharedPictures ?? []);
+    return sharedPictures(this.page);
   }
 
   /** The card's box on screen and the page's pixel ratio. */
