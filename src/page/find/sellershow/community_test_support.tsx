@@ -19,3 +19,11 @@ export function openOn(run: (page: RenderedPage) => void, prefs: Record<string, 
   act(() => run(page));
   return { page, requests };
 }
+
+/**
+ * Loads the community's page chunk, for a `beforeAll` before a file's first case: a busy machine may take longer
+ * to load it than a case waits for its first text.
+ */
+export function loadCommunityPages(): Promise<unknown> {
+  return import('../find_pages');
+}
