@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   BILL_IDS,
   FIXTURE_BILL_COUPONS_KEY,
@@ -7,12 +7,10 @@ import {
   FIXTURE_BILL_REMARK_KEY,
 } from '../../../fixtures/bill';
 import { FIXTURE_IMAGE_HOST } from '../../../fixtures/images';
-import { reloadLedger } from '../../../fixtures/ledger/ledger';
 import { NavigatorUtils } from '../../common/utils/navigator_utils';
-import { Analytics } from '../../common/utils/umeng_analytics';
-import { appForEachTest, renderPage, watchRequests, type RenderedPage } from '../../testing';
-import { walletStore } from '../mine/wallet/wallet_test_support';
+import { watchRequests } from '../../testing';
 import { BillRemark } from './detail/bean/bill_detail_bean';
+import { billAppForEachTest, events, openFromRoot } from './bill_test_support';
 import './bill_pages';
 
 // The statistics' charts draw on a canvas the page tests' DOM does not have; their options are checked alone.
@@ -21,32 +19,8 @@ vi.mock('./statistics/widget/bill_statistics_charts', () => ({
   BillCategoryDoughnut: () => <div data-testid="bill-category-chart" />,
 }));
 
-/** The attributes of every event `name` reported. */
-const events = (name: string) =>
-  Analytics.records().flatMap((r) => (r.kind === 'event' && r.name === name ? [r.attributes] : []));
-
-// The fixture's dates count from the clock at start, so the clock is set before the app starts.
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date('2024-03-15T10:00:00'));
-  reloadLedger();
-});
-appForEachTest();
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
-
-function open(
-  run: (page: RenderedPage) => void,
-  prefs: Record<string, string> = {},
-  rights: string[] | null = null,
-) {
-  const requests = watchRequests();
-  const page = renderPage(<div data-testid="root-page">我的</div>, { store: walletStore({ rights }), prefs });
-  act(() => run(page));
-  return { page, requests };
-}
+billAppForEachTest();
+const open = openFromRoot;
 
 const rows = () => screen.getAllByTestId('bill-row');
 const listBodies = (requests: ReturnType<typeof watchRequests>) =>
@@ -201,6 +175,15 @@ describe('the bill detail', () => {
     await screen.findByTestId('bill-detail-amount');
     fireEvent.click(screen.getByText('LZ24A00002'));
     expect(go).toHaveBeenCalledWith(expect.anything(), { index: 1, searchWords: 'LZ24A00002' });
+  });
+
+  it("a rebate deduction's policy number opens that policy", async () => {
+    const go = vi.spyOn(NavigatorUtils, 'goTireInsuranceDetailPage').mockResolvedValue(undefined);
+    openDetail(BILL_IDS.deduction);
+    await screen.findByTestId('bill-detail-amount');
+    fireEvent.click(screen.getByText('BX202402260031'));
+    expect(go).toHaveBeenCalledWith(expect.anything(), 'BX202402260031');
+    expect(events('BillDetailGoTireInsurance')).toHaveLength(1);
   });
 });
 

@@ -2,13 +2,12 @@ import type { ReactNode } from 'react';
 import { BaseState } from '../../../common/base/base_state';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
 import { assetUrl } from '../../../common/utils/widget_utils';
-import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_page_list_view/auto_load_next_page_list_view';
-import { ListErrorWidget } from '../../../common/widget/auto_load_next_page_list_view/list_companions';
 import { statefulPage } from '../../../toolkit/framework';
 import { BillListMixin } from './mixin/bill_list_mixin';
 import type { BillItemData } from './model/bill_list_response';
 import { BillFilterViewPage } from './widget/bill_fliter_view';
-import { BillListItemPage, BillSums } from './widget/bill_list_item_page';
+import { BillRowButton, BillSums } from './widget/bill_list_item_page';
+import { billPagedList } from './widget/bill_paged_list';
 import '../../../common/widget/page_column/page_column.css';
 import '../bill.css';
 
@@ -63,25 +62,16 @@ class _BillListPageState extends BillListMixin(BaseState<object>) {
   }
 
   getChildItemWidget(bill: BillItemData): ReactNode {
-    return (
-      <div role="button" onClick={() => this.openBill(bill)}>
-        <BillListItemPage bill={bill} widthReduction={0} />
-      </div>
-    );
+    return <BillRowButton bill={bill} onTap={(b) => this.openBill(b)} />;
   }
 
   _getListView(): ReactNode {
-    return (
-      <AutoLoadNextPageListView<BillItemData>
-        pageLoader={(page, token, callback) => void this.loadBillListData(page, token, callback)}
-        itemBuilder={(bill) => this.getChildItemWidget(bill)}
-        onCreated={(callback) => (this.listViewCallback = callback)}
-        headerView={[this._headWidget()]}
-        emptyView={this.getEmptyView()}
-        errorView={<ListErrorWidget />}
-        needPullToRefresh
-      />
-    );
+    return billPagedList<BillItemData>(this, {
+      pageLoader: (page, token, callback) => void this.loadBillListData(page, token, callback),
+      itemBuilder: (bill) => this.getChildItemWidget(bill),
+      onCreated: (callback) => (this.listViewCallback = callback),
+      headerView: [this._headWidget()],
+    });
   }
 
   getRootWidget(): ReactNode {

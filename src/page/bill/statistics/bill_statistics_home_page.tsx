@@ -3,7 +3,7 @@ import { BaseState } from '../../../common/base/base_state';
 import { Money } from '../../../common/utils/money';
 import { assetUrl } from '../../../common/utils/widget_utils';
 import { statefulPage } from '../../../toolkit/framework';
-import { BillListItemPage } from '../list/widget/bill_list_item_page';
+import { BillRowButton } from '../list/widget/bill_list_item_page';
 import { BillStatisticsHomeMixin, type BillStatisticsHomePageArgs } from './mixin/bill_statistics_home_mixin';
 import '../../../common/widget/page_column/page_column.css';
 import '../bill.css';
@@ -102,9 +102,12 @@ class _BillStatisticsHomePageState extends BillStatisticsHomeMixin(BaseState<Bil
       <div className="lz-bs-card" data-testid="bill-top-card">
         <div className="lz-bs-card-title">支出排行榜</div>
         {top.map((bill, i) => (
-          <div key={`${bill.id ?? ''}:${i}`} role="button" onClick={() => this.openTopBill(bill)}>
-            <BillListItemPage bill={bill} widthReduction={60} />
-          </div>
+          <BillRowButton
+            key={`${bill.id ?? ''}:${i}`}
+            bill={bill}
+            widthReduction={60}
+            onTap={(b) => this.openTopBill(b)}
+          />
         ))}
         <button type="button" className="lz-bs-more" onClick={() => this.openRanking()}>
           查看更多

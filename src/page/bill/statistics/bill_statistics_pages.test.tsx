@@ -1,29 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BILL_IDS, FIXTURE_BILL_STATISTICS_KEY } from '../../../../fixtures/bill';
-import { reloadLedger } from '../../../../fixtures/ledger/ledger';
 import { server } from '../../../../fixtures/node';
 import { BaseState } from '../../../common/base/base_state';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
-import { Analytics } from '../../../common/utils/umeng_analytics';
-import {
-  answerWith,
-  appForEachTest,
-  attachState,
-  envelope,
-  renderPage,
-  watchRequests,
-  type RenderedPage,
-} from '../../../testing';
-import { walletStore } from '../../mine/wallet/wallet_test_support';
+import { answerWith, attachState, envelope, watchRequests } from '../../../testing';
 import type { OutComeSales, OutComeSortSales } from './model/bill_statistics_chart_sales';
 import { chartColor } from './widget/bill_statistics_chart_options';
 import type { ListViewCallback } from '../../../common/widget/auto_load_next_page_list_view/auto_load_next_page_list_view';
 import type { BillItemData } from '../list/model/bill_list_response';
 import { BillStatisticsHomeMixin, type BillStatisticsHomePageArgs } from './mixin/bill_statistics_home_mixin';
 import { BillRankMonthMixin, type BillRankMonthPageArgs } from './rank/mixin/bill_rank_month_mixin';
+import { billAppForEachTest, events, openFromRoot } from '../bill_test_support';
 import '../bill_pages';
 
 // The charts draw on a canvas the page tests' DOM does not have: these stand-ins show what they were given,
@@ -48,29 +38,8 @@ class StatisticsState extends BillStatisticsHomeMixin(BaseState<BillStatisticsHo
 }
 const LIST = '/store_statement/list';
 
-const events = (name: string) =>
-  Analytics.records().flatMap((r) => (r.kind === 'event' && r.name === name ? [r.attributes] : []));
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date('2024-03-15T10:00:00'));
-  reloadLedger();
-});
-appForEachTest();
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
-
-function open(run: (page: RenderedPage) => void, prefs: Record<string, string> = {}) {
-  const requests = watchRequests();
-  const page = renderPage(<div data-testid="root-page">我的</div>, {
-    store: walletStore({ rights: null }),
-    prefs,
-  });
-  act(() => run(page));
-  return { page, requests };
-}
+billAppForEachTest();
+const open = openFromRoot;
 
 const openMonth = (month: string, prefs: Record<string, string> = {}) =>
   open((p) => NavigatorUtils.goBillStatiscticsHome(p.context, month), prefs);

@@ -2,12 +2,11 @@ import type { ReactNode } from 'react';
 import { BaseState } from '../../../../common/base/base_state';
 import { BrelkDateUtils } from '../../../../common/utils/brelk_date_utils';
 import { assetUrl } from '../../../../common/utils/widget_utils';
-import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_next_page_list_view/auto_load_next_page_list_view';
-import { ListErrorWidget } from '../../../../common/widget/auto_load_next_page_list_view/list_companions';
 import { statefulPage } from '../../../../toolkit/framework';
 import { Navigator } from '../../../../toolkit/navigator';
 import type { SumDTOData } from '../model/bill_list_response';
-import { BillListItemPage, BillSums } from '../widget/bill_list_item_page';
+import { BillRowButton, BillSums } from '../widget/bill_list_item_page';
+import { billPagedList } from '../widget/bill_paged_list';
 import { BillListSearchMixin } from './mixin/bill_list_search_mixin';
 import type { RecordsItemData } from './model/bill_list_search_response';
 import '../../../../common/widget/page_column/page_column.css';
@@ -71,9 +70,7 @@ class _BillListSearchPageState extends BillListSearchMixin(BaseState<object>) {
           ? this._headWidget(group.sumDTO, BrelkDateUtils.monthStringToYearMonthString(group.month))
           : null}
         {(group.list ?? []).map((bill, i) => (
-          <div key={`${bill.id ?? ''}-${i}`} role="button" onClick={() => this.openBill(bill.id)}>
-            <BillListItemPage bill={bill} widthReduction={0} />
-          </div>
+          <BillRowButton key={`${bill.id ?? ''}-${i}`} bill={bill} onTap={(b) => this.openBill(b.id)} />
         ))}
       </div>
     );
@@ -85,16 +82,11 @@ class _BillListSearchPageState extends BillListSearchMixin(BaseState<object>) {
 
   _getListView(): ReactNode {
     if (!this.showList) return null;
-    return (
-      <AutoLoadNextPageListView<RecordsItemData>
-        pageLoader={(page, token, callback) => void this.loadBillSearchData(page, token, callback)}
-        itemBuilder={(group) => this.getChildItemWidget(group)}
-        onCreated={(callback) => (this.listViewCallback = callback)}
-        emptyView={this.getEmptyView()}
-        errorView={<ListErrorWidget />}
-        needPullToRefresh
-      />
-    );
+    return billPagedList<RecordsItemData>(this, {
+      pageLoader: (page, token, callback) => void this.loadBillSearchData(page, token, callback),
+      itemBuilder: (group) => this.getChildItemWidget(group),
+      onCreated: (callback) => (this.listViewCallback = callback),
+    });
   }
 
   getRootWidget(): ReactNode {

@@ -53,6 +53,23 @@ class _BillListItemPageState extends BaseState<BillListItemPageArgs> {
 
 export const BillListItemPage = statefulPage(_BillListItemPageState);
 
+/** A bill row that opens something on a tap. */
+export function BillRowButton({
+  bill,
+  widthReduction = 0,
+  onTap,
+}: {
+  bill: BillItemData;
+  widthReduction?: number;
+  onTap: (bill: BillItemData) => void;
+}): ReactNode {
+  return (
+    <div role="button" onClick={() => onTap(bill)}>
+      <BillListItemPage bill={bill} widthReduction={widthReduction} />
+    </div>
+  );
+}
+
 /** A sum as the heads write it: whole values without decimals, others in their shortest form. */
 export function sumText(value: number): string {
   return ConvertUtils.convertDoubleToString(value);

@@ -2,11 +2,10 @@ import type { ReactNode } from 'react';
 import { BaseState } from '../../../../common/base/base_state';
 import { BrelkDateUtils } from '../../../../common/utils/brelk_date_utils';
 import { assetUrl } from '../../../../common/utils/widget_utils';
-import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_next_page_list_view/auto_load_next_page_list_view';
-import { ListErrorWidget } from '../../../../common/widget/auto_load_next_page_list_view/list_companions';
 import { statefulPage } from '../../../../toolkit/framework';
 import type { BillItemData } from '../../list/model/bill_list_response';
-import { BillListItemPage } from '../../list/widget/bill_list_item_page';
+import { BillRowButton } from '../../list/widget/bill_list_item_page';
+import { billPagedList } from '../../list/widget/bill_paged_list';
 import { BillRankMonthMixin, type BillRankMonthPageArgs } from './mixin/bill_rank_month_mixin';
 import '../../../../common/widget/page_column/page_column.css';
 import '../../bill.css';
@@ -35,24 +34,15 @@ class _BillRankMonthPageState extends BillRankMonthMixin(BaseState<BillRankMonth
   }
 
   getChildItemWidget(bill: BillItemData): ReactNode {
-    return (
-      <div role="button" onClick={() => this.openBill(bill)}>
-        <BillListItemPage bill={bill} widthReduction={0} />
-      </div>
-    );
+    return <BillRowButton bill={bill} onTap={(b) => this.openBill(b)} />;
   }
 
   _getListView(): ReactNode {
-    return (
-      <AutoLoadNextPageListView<BillItemData>
-        pageLoader={(page, token, callback) => void this.loadBillListData(page, token, callback)}
-        itemBuilder={(bill) => this.getChildItemWidget(bill)}
-        onCreated={(callback) => (this.listViewCallback = callback)}
-        emptyView={this.getEmptyView()}
-        errorView={<ListErrorWidget />}
-        needPullToRefresh
-      />
-    );
+    return billPagedList<BillItemData>(this, {
+      pageLoader: (page, token, callback) => void this.loadBillListData(page, token, callback),
+      itemBuilder: (bill) => this.getChildItemWidget(bill),
+      onCreated: (callback) => (this.listViewCallback = callback),
+    });
   }
 
   getRootWidget(): ReactNode {
