@@ -167,9 +167,14 @@ describe('the question detail', () => {
 
   it('a question id that is no whole number opens the form without one', async () => {
     const form = vi.spyOn(NavigatorUtils, 'goSubmitCommentPage').mockResolvedValue();
-    openDetail(QuestionItemBean.fromJson({ id: 'Q-17', content: '无编号的问题' }));
+    const { requests } = openDetail(QuestionItemBean.fromJson({ id: 'Q-17', content: '无编号的问题' }));
     fireEvent.click(await screen.findByRole('button', { name: '发表评论' }));
     expect(form).toHaveBeenCalledWith(expect.anything(), null);
+    // the server knows no such question: its view is refused, the counts stay
+    expect(await screen.findByText('问题不存在')).toBeInTheDocument();
+    await waitFor(() => expect(requests.to(COMMENTS)).toHaveLength(2));
+    await act(() => requests.settled());
+    expect(counts()).toEqual(['0', '0']);
   });
 
   it.each([
