@@ -244,6 +244,8 @@ describe('the review list', () => {
       { currentPage: 2, pageSize: 10 },
     ]);
     expect(lined()).toEqual([...Array<boolean>(13).fill(true), false]);
+    // a review's text is text, markup and all
+    expect(screen.getByText('<b>轮胎</b>装得很好 & 服务到位')).toBeInTheDocument();
   });
 
   it('a failed later page is marked failed: the reviews stay and a scroll asks for that page again', async () => {
