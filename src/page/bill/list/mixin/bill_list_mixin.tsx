@@ -11,6 +11,7 @@ import { EnvSingleton } from '../../../../environment/env_singleton';
 import { ScanInRecordDateBottomSheetPage, type ScanInRecordDateResponse } from '../../../home/scan/public';
 import { BillCategoryListResponse, type Item } from '../model/bill_category_list_response';
 import { BillListResponse, type BillData, type BillItemData } from '../model/bill_list_response';
+import { billPageData } from './bill_page_answer';
 import type { FilterAmountData } from '../widget/bill_filter_logic';
 import {
   billListBody,
@@ -77,19 +78,8 @@ export const BillListMixin = <T extends BaseStateClass<object>>(Base: T) => {
         (data) => BillListResponse.fromJson(data),
         { customCancelToken: cancelToken },
       );
-      if (!answer.ok) {
-        // The list's own error view shows what the hint said, so a failed first page is not a blank screen.
-        if (answer.error) {
-          this.showErrorHud(answer.error.errorMessage);
-          callback.onDateLoadError();
-        }
-        return;
-      }
-      const data = answer.value.data;
-      if (!data) {
-        callback.onDateLoadError();
-        return;
-      }
+      const data = billPageData(this, answer, callback);
+      if (!data) return;
       this.setState(() => (this.billData = data));
       if (data.query) callback.onDataLoaded(data.query.records ?? [], page >= data.query.pages);
     }

@@ -5,6 +5,7 @@ import { NavigatorUtils } from '../../../../../common/utils/navigator_utils';
 import { Analytics } from '../../../../../common/utils/umeng_analytics';
 import type { ListViewCallback } from '../../../../../common/widget/auto_load_next_page_list_view/auto_load_next_page_list_view';
 import { EnvSingleton } from '../../../../../environment/env_singleton';
+import { billPageData } from '../../mixin/bill_page_answer';
 import {
   BillListSearchResponse,
   type RecordsItemData,
@@ -33,18 +34,8 @@ export const BillListSearchMixin = <T extends BaseStateClass<object>>(Base: T) =
         (data) => BillListSearchResponse.fromJson(data),
         { customCancelToken: cancelToken },
       );
-      if (!answer.ok) {
-        if (answer.error) {
-          this.showErrorHud(answer.error.errorMessage);
-          callback.onDateLoadError();
-        }
-        return;
-      }
-      const data = answer.value.data;
-      if (!data) {
-        callback.onDateLoadError();
-        return;
-      }
+      const data = billPageData(this, answer, callback);
+      if (!data) return;
       this.setState(() => (this.searchResult = data));
       const groups = data.records ?? [];
       callback.onDataLoaded(groups, groups.length === 0, { needLoad: page < data.pages });

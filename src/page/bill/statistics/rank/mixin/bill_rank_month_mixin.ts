@@ -9,6 +9,7 @@ import type { ListViewCallback } from '../../../../../common/widget/auto_load_ne
 import { showModalBottomSheet } from '../../../../../common/widget/full_screen_bottom_sheet/full_screen_bottom_sheet';
 import { EnvSingleton } from '../../../../../environment/env_singleton';
 import { BillListResponse, type BillItemData } from '../../../list/model/bill_list_response';
+import { billPageData } from '../../../list/mixin/bill_page_answer';
 import { BillRankMonthFilterData } from '../model/bill_rank_month_filter_data';
 import { BillRankMonthFilterBottomSheetPage } from '../widget/bill_rank_month_filter_bottom_sheet_page';
 
@@ -43,19 +44,8 @@ export const BillRankMonthMixin = <T extends BaseStateClass<BillRankMonthPageArg
         (data) => BillListResponse.fromJson(data),
         { customCancelToken: cancelToken, showLoadingHud: true },
       );
-      if (!answer.ok) {
-        // The list's error view stays under the hint, so a failed first page is not a blank screen.
-        if (answer.error) {
-          this.showErrorHud(answer.error.errorMessage);
-          callback.onDateLoadError();
-        }
-        return;
-      }
-      const data = answer.value.data;
-      if (!data?.sumDTO) {
-        callback.onDateLoadError();
-        return;
-      }
+      const data = billPageData(this, answer, callback, (d) => d.sumDTO !== null);
+      if (!data) return;
       this.setState();
       if (data.query) callback.onDataLoaded(data.query.records ?? [], data.query.pages < page + 1);
     }
