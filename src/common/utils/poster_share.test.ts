@@ -190,6 +190,22 @@ describe('a poster run', () => {
     expect(shared).toHaveBeenCalledOnce();
   });
 
+  it('a page left by back while the share is open is not closed again', async () => {
+    captures();
+    let answer: (reply: unknown) => void = () => {};
+    shareReply(() => new Promise((resolve) => (answer = resolve)));
+    const route = { isCurrent: true };
+    const page = { ...fakePage(), context: { route } };
+    const { run, shared } = newRun(page);
+    const running = run.run();
+    await vi.waitFor(() => expect(app.host.callsOf(PLUGIN, 'doWechatMemoryEditShare')).toHaveLength(1));
+    route.isCurrent = false;
+    answer({ isCancel: true, isError: false, errorString: '' });
+    await running;
+    expect(page.hints).toEqual([]);
+    expect(shared).not.toHaveBeenCalled();
+  });
+
   it('a page closed while capturing shows nothing and is not closed again', async () => {
     captures();
     shareReply(DONE);

@@ -23,6 +23,8 @@ export function shareFailureText(result: ShareResult): string | null {
 /** The page a poster run belongs to. */
 export interface PosterSharePage {
   readonly mounted: boolean;
+  /** The page's route: once it is no longer the top one (the page was left), the run shows nothing more. */
+  readonly context?: { readonly route: { readonly isCurrent: boolean } | null };
   doSetState(): void;
   showErrorHud(text: string): void;
 }
@@ -70,8 +72,13 @@ export class PosterShareRun {
     return this.guard.run(() => this.steps());
   }
 
+  /** Mounted and on top: a page on its way out (left by back meanwhile) is neither told nor closed again. */
+  private get open(): boolean {
+    return this.page.mounted && this.page.context?.route?.isCurrent !== false;
+  }
+
   private hint(text: string): void {
-    if (!this.page.mounted) return;
+    if (!this.open) return;
     if (this.options.hideLoading) hideLoadingHud();
     this.page.showErrorHud(text);
   }
@@ -107,7 +114,7 @@ export class PosterShareRun {
       picture = null;
     }
     this.setCapturing(false);
-    if (!this.page.mounted) return;
+    if (!this.open) return;
     if (!picture || !(await LocalFiles.existsAt(picture))) {
       this.hint(POSTER_SAVE_FAILED);
       return;
@@ -120,6 +127,6 @@ export class PosterShareRun {
       this.hint(failure);
       return;
     }
-    if (this.page.mounted) this.options.onShared();
+    if (this.open) this.options.onShared();
   }
 }
