@@ -268,6 +268,11 @@ describe('the month ranking', () => {
     expect(within(sheet).getByRole('button', { name: '按时间' })).not.toHaveClass('lz-bs-sort-on');
     fireEvent.click(within(sheet).getByRole('button', { name: '取消' }));
     await waitFor(() => expect(screen.queryByTestId('bill-rank-sort-sheet')).toBeNull());
+    // A tap beside the panel closes it the same way.
+    fireEvent.click(header());
+    await screen.findByTestId('bill-rank-sort-sheet');
+    fireEvent.click(screen.getAllByTestId('modal-barrier').at(-1)!);
+    await waitFor(() => expect(screen.queryByTestId('bill-rank-sort-sheet')).toBeNull());
     await act(async () => await requests.settled());
     expect(rankBodies(requests)).toHaveLength(1);
     expect(header()).toHaveTextContent('按金额');
@@ -285,7 +290,7 @@ describe('the month ranking', () => {
       desc: ['bill_date'],
     });
     await waitFor(() => expect(rowTitles(page)[1]).toBe('轮胎保险理赔返利扣回'));
-    expect(events('BillStatisticsRankQueryBtn')).toHaveLength(2);
+    expect(events('BillStatisticsRankQueryBtn')).toHaveLength(3);
     expect(events('BillStatisticsRankQueryDate')).toHaveLength(1);
     expect(events('BillStatisticsRankQueryMonty')).toHaveLength(0);
 
