@@ -1,7 +1,21 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { FIXTURE_SPLASH_AD_IMAGE, FIXTURE_SPLASH_AD_SVG, fixtureSplashAd } from '../fixtures/splash';
 import { browserForFile } from './browser';
 
 const device = browserForFile();
+
+/** Notes, from before the app's first script, each picture the first frame's own view draws. */
+async function watchFirstFrameView(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const drawn: string[] = [];
+    (window as { __firstFrameView?: string[] }).__firstFrameView = drawn;
+    new MutationObserver(() => {
+      const view = document.querySelector<HTMLElement>('[data-testid="splash-init"]');
+      if (view && !drawn.includes(view.style.backgroundImage)) drawn.push(view.style.backgroundImage);
+    }).observe(document, { childList: true, subtree: true, attributes: true });
+  });
+}
 
 describe('first frame', () => {
   it('paints the splash picture before any script runs, then the app takes over', async () => {
@@ -20,6 +34,35 @@ describe('first frame', () => {
       return img.naturalWidth;
     });
     expect(loaded).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ["no advertisement is kept: the markup's picture stays until the splash page draws", false],
+    [
+      "an advertisement is kept: the first frame's own view draws, to show it once the image cache answers",
+      true,
+    ],
+  ])('%s', async (_, kept) => {
+    const { page, baseUrl } = await device.phone(
+      kept ? { cached_splash_photo: JSON.stringify(fixtureSplashAd()) } : {},
+    );
+    if (kept) {
+      // The advertisement's picture in the image cache, as a previous run leaves it.
+      await page.goto(`${baseUrl}/assets/images/splash/splash.png`);
+      await page.evaluate(
+        async ([url, svg]) => {
+          const cache = await caches.open('network_image_cache');
+          await cache.put(url, new Response(svg, { headers: { 'Content-Type': 'image/svg+xml' } }));
+        },
+        [FIXTURE_SPLASH_AD_IMAGE, FIXTURE_SPLASH_AD_SVG] as const,
+      );
+    }
+    await watchFirstFrameView(page);
+    await page.goto(baseUrl);
+    await page.getByText('服务协议和隐私政策').first().waitFor({ timeout: 20000 });
+    const drawn = await page.evaluate(() => (window as { __firstFrameView?: string[] }).__firstFrameView);
+    if (kept) expect(drawn?.[0]).toContain('/assets/images/splash/splash.png');
+    else expect(drawn).toEqual([]);
   });
 
   it('starts the app: the splash gives way to the consent dialog on a first start', async () => {

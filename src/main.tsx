@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { BrelkReduxApp, preloadSplashPage } from './brelk_redux_app';
 import { MyAppTovanaRelease } from './environment/main_base';
-import { SplashInitPage } from './page/splash/init/splash_init_page';
+import { SplashInitPage, splashAdvertKept } from './page/splash/init/splash_init_page';
 import { installBrowserHost } from './platform/browser_host';
 import { ScreenMetrics } from './common/utils/widget_utils';
 
@@ -13,10 +13,12 @@ async function main(): Promise<void> {
   }
   ScreenMetrics.prime();
   const root = createRoot(document.getElementById('root')!);
-  // First frame: the splash, while the services get ready.
-  root.render(<SplashInitPage />);
   // The splash page's code evaluates while the services get ready, so the root view draws it at once.
   const splashCode = preloadSplashPage().catch(() => undefined);
+  // The first frame is the markup's splash picture, and it stays until the root view replaces it. Only a
+  // kept advertisement needs the first frame's view meanwhile: otherwise its picture is the markup's own,
+  // and drawing it again would cost the start a root render of its own.
+  if (await splashAdvertKept()) root.render(<SplashInitPage />);
   if (__FIXTURE__) {
     const { startFixtureWorker, exposeFixtureBridges, installFixtureIm } =
       await import('../fixtures/browser');

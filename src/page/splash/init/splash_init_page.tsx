@@ -22,6 +22,12 @@ export function SplashCover({ src }: { src?: string | null }) {
   );
 }
 
+/** Whether an advertisement's picture is kept for the start: only then has the first frame more to show. */
+export async function splashAdvertKept(): Promise<boolean> {
+  const prefs = await SharedPreferences.getInstance();
+  return Boolean(prefs.getString(CACHED_SPLASH_PHOTO));
+}
+
 /** What the advertisement cache hands the first frame. */
 export interface SplashAdvert {
   imgPath?: string | null;
@@ -35,8 +41,7 @@ class _SplashInitPageState extends State<object> {
     // The cached advertisement when one may show now, drawn from the image cache's copy of its picture.
     // The cache's code loads only when an advertisement is kept, so a start without one never waits for it.
     void (async () => {
-      const prefs = await SharedPreferences.getInstance();
-      if (!prefs.getString(CACHED_SPLASH_PHOTO) || !this.mounted) return;
+      if (!(await splashAdvertKept()) || !this.mounted) return;
       const { AppSplashPhotoUtils } = await import('../../../common/utils/app_splash_photo_utils');
       const ad = await AppSplashPhotoUtils.getNeedShowPhoto();
       const picture = ad ? await AppSplashPhotoUtils.getCachedPicture(ad) : null;
