@@ -83,7 +83,7 @@ describe('review management', () => {
     const featured = cellOf('137*****386');
     expect(within(featured).getByRole('button', { name: '取消精选评价' })).toBeInTheDocument();
     expect(within(featured).getByTestId('featured-badge')).toBeInTheDocument();
-    expect(within(featured).getAllByRole('img').length).toBeGreaterThan(0);
+    expect(featured.querySelectorAll('.lz-auto-image-cell')).toHaveLength(2);
     expect(within(featured).getByTestId('assess-coupons')).toHaveTextContent(
       '获补胎服务券 10.0元 X1获洗车券 12.5元 X2',
     );
@@ -92,7 +92,7 @@ describe('review management', () => {
     expect(within(plain).getByRole('button', { name: '设为精选评价' })).toBeInTheDocument();
     expect(within(plain).queryByTestId('featured-badge')).toBeNull();
     expect(within(plain).queryByTestId('assess-coupons')).toBeNull();
-    expect(within(plain).getByTestId('auto-image-grid')).toBeInTheDocument();
+    expect(plain.querySelectorAll('.lz-auto-image-cell')).toHaveLength(1);
 
     const short = cellOf('139*****571');
     expect(within(short).queryByTestId('auto-image-grid')).toBeNull();
