@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FIXTURE_FIRST_POST_ID, FIXTURE_TOPIC_NAME } from '../../../../fixtures/community';
+import { server } from '../../../../fixtures/node';
 import { JsonUtils } from '../../../common/utils/json_utils';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
 import { Analytics } from '../../../common/utils/umeng_analytics';
@@ -240,7 +242,7 @@ describe('my reports', () => {
   it('lists the reports with their state and outcome, page 2 last; a card opens its detail', async () => {
     const detail = vi.spyOn(NavigatorUtils, 'goMyReportDetailPage').mockImplementation(() => {});
     const { requests } = openMine();
-    await waitFor(() => expect(screen.getAllByTestId('report-card')).toHaveLength(10));
+    await waitFor(() => expect(screen.getAllByTestId('report-card')).toHaveLength(12));
     const cards = screen.getAllByTestId('report-card');
     expect(within(cards[0]).getByText('待审核')).toBeInTheDocument();
     expect(within(cards[0]).queryByTestId('report-outcome')).toBeNull();
@@ -254,8 +256,20 @@ describe('my reports', () => {
     expect(within(cards[7]).getByText('--')).toBeInTheDocument();
     fireEvent.click(cards[1]);
     expect(detail).toHaveBeenCalledWith(expect.anything(), '1587021300000800002');
-    await waitFor(() => expect(requests.to('/post_bar/report/page').length).toBeGreaterThan(0));
-    expect(requests.to('/post_bar/report/page')[0].url.searchParams.get('current')).toBe('1');
+    await act(() => requests.settled());
+    expect(requests.to('/post_bar/report/page').map((r) => r.url.searchParams.get('current'))).toEqual([
+      '1',
+      '2',
+    ]);
+  });
+
+  it('an answer without "pages" ends the list after page 1', async () => {
+    const records = [{ id: '1587021300000800001', auditStatus: 'PENDING_REVIEW' }];
+    server.use(http.get('*/post_bar/report/page', () => HttpResponse.json({ code: 0, data: { records } })));
+    const { requests } = openMine();
+    await waitFor(() => expect(screen.getAllByTestId('report-card')).toHaveLength(1));
+    await act(() => requests.settled());
+    expect(requests.to('/post_bar/report/page')).toHaveLength(1);
   });
 
   it.each([

@@ -248,6 +248,20 @@ describe('the review list', () => {
     expect(screen.getByText('<b>轮胎</b>装得很好 & 服务到位')).toBeInTheDocument();
   });
 
+  it('an answer without "pages" is the last page: nothing more is asked', async () => {
+    const records = Array.from({ length: 10 }, (_, i) => ({
+      id: String(1587021300000790001n + BigInt(i)),
+      content: `第${i + 1}条`,
+    }));
+    server.use(http.post(`*${LIST}`, () => HttpResponse.json({ code: 0, message: '', data: { records } })));
+    const { requests } = openList();
+    await waitFor(() => expect(cells()).toHaveLength(10));
+    await act(() => requests.settled());
+    fireEvent.scroll(screen.getByTestId('auto-load-list'));
+    await act(() => requests.settled());
+    expect(requests.to(LIST)).toHaveLength(1);
+  });
+
   it('a failed later page is marked failed: the reviews stay and a scroll asks for that page again', async () => {
     const { requests } = openList({ fixture_community_reviews: 'page2error' });
     expect(await screen.findByText('点评加载失败')).toBeInTheDocument();
