@@ -163,7 +163,7 @@ export const ZONES = {
   community: {
     folders: ['find'],
     root: 'find',
-    complete: false,
+    complete: true,
     does: "stores' posts, comments, topics and rankings, showcases and reviews, share posters, reports, Q&A",
   },
   bill: {
@@ -188,7 +188,7 @@ export const ZONES = {
       'medal',
     ],
     root: 'mine/shipping',
-    complete: false,
+    complete: true,
     does: 'shipping addresses and area pickers, medals, reviews, shippers, patch records, the agreement PDF',
   },
 };
