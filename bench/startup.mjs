@@ -50,6 +50,8 @@ const FLOOR_HEAD =
 // Starts in one context for the cached figure: the first fills the HTTP cache, the second has V8 write its
 // code cache, the third is measured and uses both.
 const CACHED_STARTS = 3;
+// How long the page has been up before a tap: a store looks at it a moment first.
+const LOOK_MS = 2000;
 // Resolves once the page has a whole idle period (its start-up work done, its caches written), or after
 // 3 s for a page that keeps drawing (a running animation leaves only short idle periods).
 const QUIET =
@@ -357,7 +359,7 @@ async function main() {
     }
 
     /**
-     * Once `card` is in the page and the page is quiet, a finger taps it (scrolled to the middle of the
+     * Once `card` is in the page, the page quiet and a moment gone by, a finger taps it (scrolled to the middle of the
      * screen first); the ms from the tap to the frame in which `awaited` shows, in this page or in the one
      * the tap leads to (`navigates`).
      */
@@ -370,6 +372,9 @@ async function main() {
           `o.observe(document, { childList: true, subtree: true }); })`,
         card,
       );
+      // A store looks at the page a moment before tapping: what the page fetches once it is up comes in.
+      await evaluate(page, QUIET, 'quiet');
+      await new Promise((r) => setTimeout(r, LOOK_MS));
       await evaluate(page, QUIET, 'quiet');
       const { x, y } = await evaluate(
         page,
