@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { FIXTURE_TOPIC_ID } from '../fixtures/community';
-import { browserForFile, savedSessionPrefs } from './browser';
+import { browserForFile } from './browser';
 import { linkParam } from './link_param';
 import { CommunityPage } from './pages/community_page';
-import { sharedPictures, stubPictureShareSheet } from './pages/picture_share_sheet';
+import { picturePhone, sharedPictures } from './pages/picture_share_sheet';
 import { PosterPage } from './pages/poster_page';
 import { RequestLog } from './pages/request_log';
 
@@ -11,17 +11,7 @@ const device = browserForFile();
 
 describe('the post poster', () => {
   it("from a topic's card to moments: two quick taps share one picture, cropped to the poster, and the share is counted", async () => {
-    const { page, context, baseUrl } = await device.phone(savedSessionPrefs());
-    await context.grantPermissions(['notifications', 'geolocation'], { origin: baseUrl });
-    // A screen of pixel ratio 3, where the crop rounds every side up.
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setDeviceMetricsOverride', {
-      width: 390,
-      height: 844,
-      deviceScaleFactor: 3,
-      mobile: true,
-    });
-    await stubPictureShareSheet(page);
+    const { page, baseUrl } = await picturePhone(device, 3);
     const log = new RequestLog(page);
     await page.goto(
       new URL(`/?param=${linkParam(`didoraroriduzi://show_hot_topic?topicId=${FIXTURE_TOPIC_ID}`)}`, baseUrl)
