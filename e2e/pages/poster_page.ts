@@ -1,11 +1,17 @@
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { AppPage } from './app_page';
 
-/** A post's share poster for WeChat moments. */
+/** The share posters for WeChat moments: a post's ("show") and a review's ("assess"). */
 export class PosterPage extends AppPage {
-  readonly screen: Locator = this.page.getByTestId('share-show-capture-page');
-  readonly poster: Locator = this.page.getByTestId('show-poster');
+  readonly screen: Locator;
+  readonly poster: Locator;
   readonly shareButton: Locator = this.page.getByTestId('poster-share-button');
+
+  constructor(page: Page, kind: 'show' | 'assess' = 'show') {
+    super(page);
+    this.screen = page.getByTestId(`share-${kind}-capture-page`);
+    this.poster = page.getByTestId(`${kind}-poster`);
+  }
 
   /** From a card's share button, "朋友圈" in the share sheet. */
   async openFrom(card: Locator): Promise<void> {
@@ -18,8 +24,8 @@ export class PosterPage extends AppPage {
   }
 
   /**
-   * Whether the poster is drawn whole: the store block in, the post's picture from the picture cache, the
-   * code picture from memory, every picture decoded.
+   * Whether the poster is drawn whole: the store block in, the pictures from the picture cache, the code
+   * picture from memory, every picture decoded.
    */
   drawn(): Promise<boolean> {
     return this.poster.evaluate((poster) => {
