@@ -22,7 +22,7 @@ async function openTopic() {
   return { page, log, community, card };
 }
 
-describe('the post poster', () => {
+describe('the share posters', () => {
   it("from a topic's card to moments: two quick taps share one picture, cropped to the poster, and the share is counted", async () => {
     const { page, log, card } = await openTopic();
     const shares = await card.getByTestId('share-count').textContent();
