@@ -2,7 +2,7 @@ import type { BaseStateClass } from '../../../../common/base/base_state';
 import { loadMiniAppCode } from '../../../../common/utils/mini_app_code';
 import { PosterShareRun } from '../../../../common/utils/poster_share';
 import { Analytics } from '../../../../common/utils/umeng_analytics';
-import type { PictureRegion, ViewRect } from '../../../../common/utils/view_capture';
+import { sideRegion, type PictureRegion, type ViewRect } from '../../../../common/utils/view_capture';
 import type { MedalDetailData } from '../../detail/model/medal_detail_response';
 import type { MedalWallItem } from '../../list/model/medal_wall_list_response';
 
@@ -22,12 +22,7 @@ export const CARD_MARGIN = 12;
  * pixel ratio.
  */
 export function cutImageRegion(rect: ViewRect, pixelRatio: number): PictureRegion {
-  return {
-    x: Math.ceil(CARD_MARGIN * pixelRatio),
-    y: Math.ceil(rect.top * pixelRatio),
-    width: Math.ceil((rect.right - rect.left) * pixelRatio),
-    height: Math.ceil((rect.bottom - rect.top) * pixelRatio),
-  };
+  return sideRegion(CARD_MARGIN, rect, pixelRatio);
 }
 
 /** The share card: the store's code picture loaded for it, then one capture-and-share at a time. */
