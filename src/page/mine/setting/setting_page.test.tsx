@@ -58,11 +58,19 @@ describe('row texts', () => {
 });
 
 describe('SettingPage', () => {
-  it('reads 0.00M until the cache size arrives half a second later, and cleans it', async () => {
-    env.host.answer(BRELK, 'getCacheSize', 12.3456);
+  it('reads 0.00M until the cache size arrives, and cleans it', async () => {
+    // The size is held back until the row has been read: on a loaded machine the page's half-second wait
+    // may be over before the page is on screen.
+    let release: () => void = () => undefined;
+    const rowRead = new Promise<void>((resolve) => (release = resolve));
+    env.host.answer(BRELK, 'getCacheSize', async () => {
+      await rowRead;
+      return 12.3456;
+    });
     await openSettings();
     const row = screen.getByTestId('setting-cache');
     expect(within(row).getByText('0.00M')).toBeTruthy();
+    release();
     expect(await within(row).findByText('12.35M', {}, { timeout: 2000 })).toBeTruthy();
     env.host.answer(BRELK, 'cleanCache', null).answer(BRELK, 'getCacheSize', 0);
     fireEvent.click(row);

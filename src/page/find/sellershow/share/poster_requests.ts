@@ -21,10 +21,6 @@ export async function loadStoreSummary(
 
 /** Puts the poster's pictures into the shared picture cache, so they are drawn from it and captured. */
 export function cachePosterPictures(urls: readonly (string | null | undefined)[]): void {
-  for (const url of new Set(urls)) void UploadRequests.saveImageToWidgetCacheStorage(url);
-}
-
-/** A phone number with its fourth to seventh characters masked when it is longer than ten characters. */
-export function maskedMobile(mobile: string): string {
-  return mobile.length > 10 ? `${mobile.slice(0, 3)}****${mobile.slice(7)}` : mobile;
+  // A picture that cannot be fetched is simply drawn without the cache's help.
+  for (const url of new Set(urls)) UploadRequests.saveImageToWidgetCacheStorage(url).catch(() => undefined);
 }

@@ -7,7 +7,7 @@ import { ViewCapture } from '../../../../../common/utils/view_capture';
 import { LocalFiles } from '../../../../../platform/local_files';
 import { appForEachTest } from '../../../../../testing';
 import { openOn } from '../../community_test_support';
-import { maskedMobile } from '../poster_requests';
+import { reviewerPhoneText } from '../../widget/comment_cell';
 import { assessPosterRegion, reviewPictures } from './share_assess_capture_mixin';
 import { pictureGrid } from './share_assess_capture_page';
 
@@ -51,7 +51,7 @@ describe('the review poster', () => {
     ['a number of ten characters stays as it is', '0571888866', '0571888866'],
     ['no number shows nothing', '', ''],
   ])('%s', (_case, mobile, shown) => {
-    expect(maskedMobile(mobile)).toBe(shown);
+    expect(reviewerPhoneText(mobile)).toBe(shown);
   });
 
   it.each<[number, number[][]]>([

@@ -5,7 +5,7 @@ import { StarWidget } from '../../../../../common/widget/star_widget/star_widget
 import { statefulPage } from '../../../../../toolkit/framework';
 import { PopScope } from '../../../../../toolkit/pop_scope';
 import { brandPictures } from '../brand_pictures';
-import { maskedMobile } from '../poster_requests';
+import { reviewerPhoneText } from '../../widget/comment_cell';
 import {
   BlurredBackground,
   CodePicture,
@@ -86,7 +86,7 @@ class _ShareAssessCapturePageState extends ShareAssessCaptureMixin(
             {pictureGrid(this.pictures)}
           </div>
           <div className="lz-assess-poster-mobile lz-poster-ellipsis" data-testid="assess-poster-mobile">
-            {maskedMobile(item.userMobile)}
+            {reviewerPhoneText(item.userMobile)}
           </div>
           <div className="lz-assess-poster-stars">
             <StarWidget score={item.score} />
