@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react';
+import { beforeAll } from 'vitest';
 import { fixtureStoreInfoText } from '../../../../fixtures/session';
 import { StoreInfoData } from '../../../common/model/store_info_data';
 import { createAppStore, UpdateStoreInfoAction, type AppStore } from '../../../common/redux/app_state';
@@ -21,9 +22,11 @@ export function openOn(run: (page: RenderedPage) => void, prefs: Record<string, 
 }
 
 /**
- * Loads the community's page chunk, for a `beforeAll` before a file's first case: a busy machine may take longer
- * to load it than a case waits for its first text.
+ * Loads the community's page chunk: a busy machine may take longer to load it than a case waits for its first
+ * text. Every file that opens community pages imports this one, so each loads the chunk before its first case.
  */
 export function loadCommunityPages(): Promise<unknown> {
   return import('../find_pages');
 }
+
+beforeAll(loadCommunityPages, 30000);

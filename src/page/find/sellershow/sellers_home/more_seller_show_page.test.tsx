@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { appForEachTest } from '../../../../testing';
-import { loadCommunityPages, openOn } from '../community_test_support';
+import { openOn } from '../community_test_support';
 
 appForEachTest();
-beforeAll(loadCommunityPages, 30000);
 afterEach(() => vi.restoreAllMocks());
 
 const STORE_ID = '1587021300000610001';

@@ -1,16 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../../fixtures/node';
 import { UploadRequests } from '../../../../common/request/upload_requests';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { Analytics } from '../../../../common/utils/umeng_analytics';
 import { PlatformLinkLauncher } from '../../../../platform/link_launcher';
 import { appForEachTest } from '../../../../testing';
-import { loadCommunityPages, openOn } from '../community_test_support';
+import { openOn } from '../community_test_support';
 
 appForEachTest();
-beforeAll(loadCommunityPages, 30000);
 beforeEach(() => Analytics.clearRecords());
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,12 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { PictureOpeners } from '../../../../common/utils/navigator/picture_openers';
 import { appForEachTest } from '../../../../testing';
-import { loadCommunityPages, openOn } from '../community_test_support';
+import { openOn } from '../community_test_support';
 
 appForEachTest();
-beforeAll(loadCommunityPages, 30000);
 afterEach(() => vi.restoreAllMocks());
 
 const PHOTOS = [

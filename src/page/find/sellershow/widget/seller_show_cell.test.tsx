@@ -1,13 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FIXTURE_FIRST_POST_ID } from '../../../../../fixtures/community';
 import { DETAIL_GOODS_ID } from '../../../../../fixtures/kesta_detail';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { appForEachTest } from '../../../../testing';
-import { loadCommunityPages, openOn } from '../community_test_support';
+import { openOn } from '../community_test_support';
 
 appForEachTest();
-beforeAll(loadCommunityPages, 30000);
 afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();
