@@ -260,17 +260,23 @@ function startChunks(firstPage: string, nextPages: readonly string[]): Plugin {
         // each link costs the main thread a little before it. A page drawn while hidden has no frames, so a
         // timer asks for them too.
         // The libraries' chunk is a script of its own, run once it is in, while the entry may still be
-        // compiling.
+        // compiling. Like the entry, they are asked for at low priority (below).
         const tags: HtmlTagDescriptor[] = [...scripts].map((file) =>
           libraries.includes(file)
             ? {
                 tag: 'script',
-                attrs: { type: 'module', async: true, crossorigin: true, src: base + file },
+                attrs: {
+                  type: 'module',
+                  async: true,
+                  fetchpriority: 'low',
+                  crossorigin: true,
+                  src: base + file,
+                },
                 injectTo: 'head' as const,
               }
             : {
                 tag: 'link',
-                attrs: { rel: 'modulepreload', crossorigin: true, href: base + file },
+                attrs: { rel: 'modulepreload', fetchpriority: 'low', crossorigin: true, href: base + file },
                 injectTo: 'head' as const,
               },
         );
@@ -279,9 +285,16 @@ function startChunks(firstPage: string, nextPages: readonly string[]): Plugin {
           ...entryImports.map((file) => ({ rel: 'modulepreload', href: base + file })),
           ...[...styles].map((file) => ({ rel: 'preload', as: 'style', href: base + file })),
         ];
-        const out = withoutStyles.replace(/\n?\s*<link rel="modulepreload"[^>]*>/g, (tag) =>
-          entryImports.some((file) => tag.includes(file)) ? '' : tag,
-        );
+        // Module scripts never hold the first frame back: asked for at low priority, they leave the network
+        // to the first frame's picture, which is all that frame shows.
+        const out = withoutStyles
+          .replace(/\n?\s*<link rel="modulepreload"[^>]*>/g, (tag) =>
+            entryImports.some((file) => tag.includes(file)) ? '' : tag,
+          )
+          .replace(
+            /<(script type="module"|link rel="modulepreload") crossorigin/g,
+            '<$1 fetchpriority="low" crossorigin',
+          );
         tags.push({
           tag: 'script',
           children:

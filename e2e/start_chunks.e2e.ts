@@ -77,6 +77,10 @@ describe('start chunks', () => {
     expect(preloaded.sort()).toEqual([...splash.filter((f) => f !== libraries), ...early].sort());
     const run = [...head.matchAll(/<script type="module" async[^>]*src="\/([^"]+)"/g)].map((r) => r[1]);
     expect(run).toEqual([libraries]);
+    // The first frame's picture goes first: every module script and preload is asked for at low priority.
+    const modules = html.match(/<script type="module"[^>]*>|<link rel="modulepreload"[^>]*>/g) ?? [];
+    expect(modules.length).toBeGreaterThan(2);
+    for (const tag of modules) expect(tag).toContain('fetchpriority="low"');
     // The list the page asks for once its first frame is up.
     const asked = /for \(const a of (\[.*?\])\)/.exec(html);
     expect(html).toMatch(/requestAnimationFrame\(/);
