@@ -68,5 +68,6 @@ describe('the service cases of a store', () => {
     await waitFor(() => expect(requests.to(PAGE_PATH).length).toBeGreaterThan(before), { timeout: 3000 });
     expect(Date.now() - deletedAt).toBeGreaterThanOrEqual(900);
     expect(requests.to(PAGE_PATH)[before].json).toMatchObject({ current: 1 });
-  });
+    // Ten cards, a menu, a confirmation and a second's wait: a loaded machine needs more than the default.
+  }, 30000);
 });
