@@ -117,7 +117,10 @@ function watchScript(awaited) {
   const watch = (selector) =>
     new Promise((seen) => {
       const at = {};
-      const tick = (t) => {
+      const tick = () => {
+        // When this frame's callbacks run, just before it paints: after any task that held the frame back.
+        // (The callback's own argument is when the frame began, which a long task leaves far behind.)
+        const t = performance.now();
         const el = document.querySelector(selector);
         if (el) {
           const r = el.getBoundingClientRect();
