@@ -33,7 +33,8 @@ describe('reviewing a store and reporting a post', () => {
 
     await community.showcase.getByTestId('comment-bar').click();
     await forms.form.waitFor();
-    await forms.text('点评').first().waitFor();
+    // The form's title; the showcase's own "  点评" bar stays in the page below, hidden once the form is up.
+    await forms.text('点评').filter({ visible: true }).first().waitFor();
     await forms.rate(5);
     await forms.form.getByText('服务周到').waitFor();
     await forms.write('四轮定位做得很细致，师傅耐心');

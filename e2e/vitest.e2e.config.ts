@@ -11,5 +11,8 @@ export default defineConfig({
     hookTimeout: 180000,
     fileParallelism: true,
     env: { TZ: 'Asia/Shanghai' },
+    // A polled check waits for what a tap sets off (a request, its answer, a render); a second is too short
+    // when many browsers share the machine.
+    expect: { poll: { timeout: 10000 } },
   },
 });
