@@ -8,20 +8,18 @@ import { RequestLog } from './pages/request_log';
 
 const device = browserForFile();
 
-async function openLink(link: string) {
+/** A signed-in phone opened on the app's link `link`, or on its start when there is none. */
+async function openLink(link?: string) {
   const { page, context, baseUrl } = await device.phone(savedSessionPrefs());
   await context.grantPermissions(['notifications'], { origin: baseUrl });
   const log = new RequestLog(page);
-  await page.goto(new URL(`/?param=${linkParam(link)}`, baseUrl).href);
+  await page.goto(link === undefined ? baseUrl : new URL(`/?param=${linkParam(link)}`, baseUrl).href);
   return { page, log, view: new MineReviewsPage(page) };
 }
 
 describe("the mine tab's reviews, settlements and shippers", () => {
   it('the reviews open from the mine tab; the featured switch sends one request and flips the row', async () => {
-    const { page, context, baseUrl } = await device.phone(savedSessionPrefs());
-    await context.grantPermissions(['notifications'], { origin: baseUrl });
-    const log = new RequestLog(page);
-    await page.goto(baseUrl);
+    const { page, log, view } = await openLink();
     const main = new MainPage(page);
     await main.waitFor();
     await main.choose('我的');
@@ -29,7 +27,6 @@ describe("the mine tab's reviews, settlements and shippers", () => {
     await mine.waitFor();
     await mine.text('评价管理').click();
 
-    const view = new MineReviewsPage(page);
     await view.reviews.waitFor();
     const row = view.review('159*****275');
     await row.waitFor();
