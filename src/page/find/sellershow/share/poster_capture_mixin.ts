@@ -25,7 +25,7 @@ export const PosterCaptureMixin = <T extends BaseStateClass<object, boolean>>(Ba
     /** The layer drawn into the picture. */
     readonly screenshotController = createRef<HTMLDivElement>();
     /** The poster, whose box the crop follows. */
-    globalKey = createRef<HTMLDivElement>();
+    readonly globalKey = createRef<HTMLDivElement>();
     storeSummaryData: StoreSummaryInfoData | null = null;
     codePicture: Blob | null = null;
     private _shareRun: PosterShareRun | null = null;
@@ -53,7 +53,6 @@ export const PosterCaptureMixin = <T extends BaseStateClass<object, boolean>>(Ba
     }
 
     override initState(): void {
-      this.globalKey = createRef<HTMLDivElement>();
       super.initState();
       cachePosterPictures(this.posterSource().pictures);
       void this.loadCodePicture();
