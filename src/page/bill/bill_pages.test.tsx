@@ -177,6 +177,16 @@ describe('the bill detail', () => {
     expect(go).toHaveBeenCalledWith(expect.anything(), { index: 1, searchWords: 'LZ24A00002' });
   });
 
+  it('two quick taps on the remark open one remark page and report once', async () => {
+    const go = vi.spyOn(NavigatorUtils, 'goBillRemarkPage').mockReturnValue(new Promise(() => {}));
+    openDetail(BILL_IDS.purchase);
+    await screen.findByTestId('bill-detail-amount');
+    fireEvent.click(screen.getByTestId('bill-remark'));
+    fireEvent.click(screen.getByTestId('bill-remark'));
+    expect(go).toHaveBeenCalledTimes(1);
+    expect(events('BillDetailGoRemark')).toHaveLength(1);
+  });
+
   it("a rebate deduction's policy number opens that policy", async () => {
     const go = vi.spyOn(NavigatorUtils, 'goTireInsuranceDetailPage').mockResolvedValue(undefined);
     openDetail(BILL_IDS.deduction);

@@ -1,6 +1,7 @@
 import type { BaseStateClass } from '../../../../common/base/base_state';
 import { partsStoreSupplierId } from '../../../../common/config/request_settings';
 import { HttpUtils } from '../../../../common/request/http_utils';
+import { ActionGuard } from '../../../../common/utils/action_guard';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { Analytics } from '../../../../common/utils/umeng_analytics';
 import { EnvSingleton } from '../../../../environment/env_singleton';
@@ -25,6 +26,7 @@ export const BaseBillMixin = <B extends BaseStateClass<BaseBillDetailPageArgs>>(
   abstract class BaseBillMixinState extends Base {
     bill: BillDetailData | null = null;
     isExpanded = false;
+    private readonly _remarkGuard = new ActionGuard();
 
     override initState(): void {
       void this.loadBillData();
@@ -61,14 +63,17 @@ export const BaseBillMixin = <B extends BaseStateClass<BaseBillDetailPageArgs>>(
       NavigatorUtils.goBillGoodsListPage(this.context, this.bill?.items ?? []);
     }
 
-    async tabRemarkView(): Promise<void> {
-      this._event('BillDetailGoRemark', { billId: this.widget.billId, type: 'click' });
-      const saved = await NavigatorUtils.goBillRemarkPage(
-        this.context,
-        this.widget.billId,
-        this.bill?.billRemark ?? null,
-      );
-      if (saved === true && this.mounted) await this.loadBillData();
+    /** Two quick taps open one remark page. */
+    tabRemarkView(): Promise<void> {
+      return this._remarkGuard.run(async () => {
+        this._event('BillDetailGoRemark', { billId: this.widget.billId, type: 'click' });
+        const saved = await NavigatorUtils.goBillRemarkPage(
+          this.context,
+          this.widget.billId,
+          this.bill?.billRemark ?? null,
+        );
+        if (saved === true && this.mounted) await this.loadBillData();
+      });
     }
 
     goStoreFundDetailPage(): void {
