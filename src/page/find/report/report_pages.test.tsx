@@ -295,7 +295,7 @@ describe('a report in detail', () => {
     expect(await within(page).findByTestId('report-topic')).toHaveTextContent(`#${FIXTURE_TOPIC_NAME}#`);
     expect(within(page).getByText('举报的卖家秀信息')).toBeInTheDocument();
     expect(within(page).getByText('岚舟 静音舒适型轮胎 205/55R16 91V')).toBeInTheDocument();
-    expect(within(page).getByText('轩逸 2021款')).toBeInTheDocument();
+    expect(within(page).getByText('云帆 2021款')).toBeInTheDocument();
     expect(requests.to('/post_bar/report/detail')[0].url.searchParams.get('id')).toBe('1587021300000800001');
   });
 
