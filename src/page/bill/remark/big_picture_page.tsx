@@ -36,7 +36,10 @@ export function ChoiceSheetPage({ choose }: { choose: (c: number) => void }): Re
   );
 }
 
-/** One picture full-screen; "..." offers to save or delete it; a delete pops 1, a tap on the picture nothing. */
+/**
+ * One picture full-screen; "..." offers to save or delete it; a delete pops 1, a tap on the picture closes
+ * the page without a result.
+ */
 class _BigPicturePageState extends BaseState<{ url: string }, number> {
   async showChoiceSheet(): Promise<void> {
     const choice = await showModalBottomSheet<number>(
