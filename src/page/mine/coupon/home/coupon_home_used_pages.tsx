@@ -132,54 +132,44 @@ export const CouponHomeDisableMixin = <T extends BaseStateClass<CouponTabArgs>>(
   return CouponHomeDisableMixinState;
 };
 
+/** A single-coupon tab's list: the same list, cards and no-result view for every tab; `footer` follows it. */
+function couponTabListView(
+  state: CouponHomeBasePage<CouponTabArgs> & { listViewCallback: ListViewCallback<CouponInfoModel> | null },
+  testId: string,
+  loader: (page: number, token: CancelToken | null, list: ListViewCallback<CouponInfoModel>) => Promise<void>,
+  footer?: ReactNode,
+): ReactNode {
+  return (
+    <div className="lz-cpn-list-view" data-testid={testId}>
+      <AutoLoadNextPageListView<CouponInfoModel>
+        pageLoader={(page, token, list) => void loader(page, token, list)}
+        itemBuilder={(coupon) => <CouponDetailItemPage coupon={coupon} />}
+        onCreated={(list) => (state.listViewCallback = list)}
+        emptyView={state.getNotFindResultView()}
+        errorView={<ListErrorWidget />}
+        needPullToRefresh
+      />
+      {footer}
+    </div>
+  );
+}
+
 class _CouponHomeUsedPageState extends CouponHomeUsedMixin(CouponHomeBasePage<CouponTabArgs>) {
   getRootWidget(): ReactNode {
-    return (
-      <div className="lz-cpn-list-view" data-testid="coupon-tab-2">
-        <AutoLoadNextPageListView<CouponInfoModel>
-          pageLoader={(page, token, list) => void this.loadCouponUsedData(page, token, list)}
-          itemBuilder={(coupon, index, list) => this.getChildItemWidget(coupon, index, list)}
-          onCreated={(list) => (this.listViewCallback = list)}
-          emptyView={this.getNotFindResultView()}
-          errorView={<ListErrorWidget />}
-          needPullToRefresh
-        />
-      </div>
+    return couponTabListView(this, 'coupon-tab-2', (page, token, list) =>
+      this.loadCouponUsedData(page, token, list),
     );
-  }
-
-  getChildItemWidget(
-    coupon: CouponInfoModel,
-    _index: number,
-    _list: ListViewCallback<CouponInfoModel>,
-  ): ReactNode {
-    return <CouponDetailItemPage coupon={coupon} />;
   }
 }
 
 class _CouponHomeDisablePageState extends CouponHomeDisableMixin(CouponHomeBasePage<CouponTabArgs>) {
   getRootWidget(): ReactNode {
-    return (
-      <div className="lz-cpn-list-view" data-testid="coupon-tab-3">
-        <AutoLoadNextPageListView<CouponInfoModel>
-          pageLoader={(page, token, list) => void this.loadCouponDisableData(page, token, list)}
-          itemBuilder={(coupon, index, list) => this.getChildItemWidget(coupon, index, list)}
-          onCreated={(list) => (this.listViewCallback = list)}
-          emptyView={this.getNotFindResultView()}
-          errorView={<ListErrorWidget />}
-          needPullToRefresh
-        />
-        {this.loadMoreView(() => this.loadMore())}
-      </div>
+    return couponTabListView(
+      this,
+      'coupon-tab-3',
+      (page, token, list) => this.loadCouponDisableData(page, token, list),
+      this.loadMoreView(() => this.loadMore()),
     );
-  }
-
-  getChildItemWidget(
-    coupon: CouponInfoModel,
-    _index: number,
-    _list: ListViewCallback<CouponInfoModel>,
-  ): ReactNode {
-    return <CouponDetailItemPage coupon={coupon} />;
   }
 }
 
