@@ -233,6 +233,14 @@ describe('the remark', () => {
     ]);
   });
 
+  it('two quick taps on the picture open one full-screen page', async () => {
+    const go = vi.spyOn(NavigatorUtils, 'goBigPicturePage').mockReturnValue(new Promise(() => {}));
+    openRemark(remarkOf({ remark: '收货单', imageUrl: PIC }));
+    fireEvent.click(await screen.findByTestId('remark-picture'));
+    fireEvent.click(screen.getByTestId('remark-picture'));
+    expect(go).toHaveBeenCalledTimes(1);
+  });
+
   it('deleting the picture full-screen, then two quick taps on "保存", posts once with "url" ""', async () => {
     const { requests, result } = openRemark(remarkOf({ remark: '轮胎已入库', imageUrl: PIC }));
     fireEvent.click(await screen.findByTestId('remark-picture'));

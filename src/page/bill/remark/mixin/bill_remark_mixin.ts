@@ -23,6 +23,7 @@ export const BillRemarkMixin = <B extends BaseStateClass<BillRemarkPageArgs, boo
     hasImage = false;
     private readonly _saveGuard = new ActionGuard();
     private readonly _photoGuard = new ActionGuard();
+    private readonly _pictureGuard = new ActionGuard();
 
     override initState(): void {
       const remark = this.widget.billRemark;
@@ -47,13 +48,16 @@ export const BillRemarkMixin = <B extends BaseStateClass<BillRemarkPageArgs, boo
       });
     }
 
-    async gotoBigPicture(): Promise<void> {
-      if (!isPictureAddress(this.imageUrl)) return;
-      const result = await NavigatorUtils.goBigPicturePage(this.context, this.imageUrl);
-      if (!this.mounted || result !== CHOICE_DELETE) return;
-      this.setState(() => {
-        this.imageUrl = '';
-        this.hasImage = false;
+    /** Two quick taps open one full-screen page. */
+    gotoBigPicture(): Promise<void> {
+      return this._pictureGuard.run(async () => {
+        if (!isPictureAddress(this.imageUrl)) return;
+        const result = await NavigatorUtils.goBigPicturePage(this.context, this.imageUrl);
+        if (!this.mounted || result !== CHOICE_DELETE) return;
+        this.setState(() => {
+          this.imageUrl = '';
+          this.hasImage = false;
+        });
       });
     }
 
