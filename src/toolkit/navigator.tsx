@@ -294,21 +294,31 @@ export class NavigatorState {
    * (and is still on the stack, or leaving it by replacement), so it is out of sight.
    */
   _coveredFlags(): boolean[] {
+    return this._flagsBelow((route) => route.animation.status === 'completed');
+  }
+
+  /** @internal per rendered route, whether an opaque route above it is active, entering or entered. */
+  _beingCoveredFlags(): boolean[] {
+    return this._flagsBelow((route) => route._lifecycle === 'active');
+  }
+
+  /** Per rendered route, whether an opaque route above it that is still on the stack passes `counts`. */
+  private _flagsBelow(counts: (route: Route<unknown>) => boolean): boolean[] {
     const rendered = this._rendered;
-    const covered: boolean[] = new Array<boolean>(rendered.length).fill(false);
+    const flags: boolean[] = new Array<boolean>(rendered.length).fill(false);
     let above = false;
     for (let i = rendered.length - 1; i >= 0; i--) {
       const route = rendered[i];
-      covered[i] = above;
+      flags[i] = above;
       if (
         route.opaque &&
-        route.animation.status === 'completed' &&
-        (route._lifecycle === 'active' || route._lifecycle === 'removing')
+        (route._lifecycle === 'active' || route._lifecycle === 'removing') &&
+        counts(route)
       ) {
         above = true;
       }
     }
-    return covered;
+    return flags;
   }
 
   /** @internal the route that holds nested navigators was covered or shown: so were their routes. */
@@ -448,7 +458,8 @@ export class NavigatorState {
   private _emit(): void {
     this._version++;
     const covered = this._coveredFlags();
-    this._rendered.forEach((route, i) => route._setCoveredInStack(covered[i]));
+    const beingCovered = this._beingCoveredFlags();
+    this._rendered.forEach((route, i) => route._setCoveredInStack(covered[i], beingCovered[i]));
     for (const l of [...this._listeners]) l();
     this._historyChanged();
   }

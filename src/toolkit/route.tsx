@@ -63,6 +63,7 @@ export abstract class Route<T = unknown> {
   private _page: ReactNode = null;
   private readonly _popEntries = new Set<PopEntry>();
   private _coveredInStack = false;
+  private _beingCoveredInStack = false;
   private readonly _coverListeners = new Set<() => void>();
 
   constructor(settings?: RouteSettings | null) {
@@ -95,7 +96,18 @@ export abstract class Route<T = unknown> {
     return this._coveredInStack || (this.navigator?.hostRoute?.isCovered ?? false);
   }
 
-  /** Calls `listener` whenever `isCovered` may have changed; answers the function that stops it. */
+  /**
+   * Whether the route's page is going out of sight or is out of sight: an opaque route above it is on the
+   * stack, entering or entered (a covered route is always being covered).
+   */
+  get isBeingCovered(): boolean {
+    return this._beingCoveredInStack || (this.navigator?.hostRoute?.isBeingCovered ?? false);
+  }
+
+  /**
+   * Calls `listener` whenever `isCovered` or `isBeingCovered` may have changed; answers the function that
+   * stops it.
+   */
   addCoverListener(listener: () => void): () => void {
     this._coverListeners.add(listener);
     return () => {
@@ -255,9 +267,10 @@ export abstract class Route<T = unknown> {
   }
 
   /** @internal the navigator found the route covered, or shown again, within its own stack. */
-  _setCoveredInStack(covered: boolean): void {
-    if (covered === this._coveredInStack) return;
+  _setCoveredInStack(covered: boolean, beingCovered = covered): void {
+    if (covered === this._coveredInStack && beingCovered === this._beingCoveredInStack) return;
     this._coveredInStack = covered;
+    this._beingCoveredInStack = beingCovered;
     this._coverChanged();
   }
 

@@ -96,19 +96,24 @@ describe('store-driven rebuilds of covered pages', () => {
     expect(builds('A')).toBe(before);
   });
 
-  it('a page still visible under an entering page, or under a dialog, rebuilds on every change', () => {
+  it('a page under an entering page catches up once that page leaves; under a dialog it rebuilds on every change', () => {
     const { nav, store } = mount(page('A'));
     run(() => void nav.push(page('B')), 100);
     let before = builds('A');
-    run(() => store.dispatch({ type: 'add' }));
+    // The entering page's first views get the frames: the page going out of sight waits.
+    run(() => [1, 2].forEach(() => store.dispatch({ type: 'add' })));
+    expect(builds('A')).toBe(before);
+    // Popped before its entry ended: shown again at once, rebuilt once.
+    run(() => nav.pop());
     expect(builds('A')).toBe(before + 1);
-    run(() => nav.pop(), 400);
+    expect(screen.getByTestId('count-A')).toHaveTextContent('2');
+    run(() => undefined, 400);
 
     run(() => void nav.push(new DialogRoute({ builder: () => <p>对话框</p> })), 400);
     before = builds('A');
     run(() => store.dispatch({ type: 'add' }));
     expect(builds('A')).toBe(before + 1);
-    expect(screen.getByTestId('count-A')).toHaveTextContent('2');
+    expect(screen.getByTestId('count-A')).toHaveTextContent('3');
   });
 
   it('a page of a nested navigator is covered when the page holding that navigator is', () => {
