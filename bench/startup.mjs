@@ -390,10 +390,43 @@ async function main() {
       );
       if (y < 0 || y > 844) throw new Error(`${card} is off the screen (${x}, ${y})`);
       const arrived = navigates ? new Promise((r) => page.on('Page.loadEventFired', r)) : null;
+      const traced = TRACE && !navigates;
+      if (traced) await startProfile(page);
       await page.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
       await page.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
       await arrived;
-      return evaluate(page, 'window.__benchTapDone', `${awaited} after the tap`);
+      const done = await evaluate(page, 'window.__benchTapDone', `${awaited} after the tap`);
+      if (traced) {
+        console.log(`trace of the tap on ${card} → ${awaited}: ${done.toFixed(0)} ms`);
+        await saveProfile(page, 'tap', "Number(sessionStorage.getItem('bench_tap')) - performance.timeOrigin");
+      }
+      return done;
+    }
+
+    /** Starts the page's CPU profile and its script coverage (`BENCH_TRACE`). */
+    async function startProfile(page) {
+      await page.send('Profiler.enable');
+      await page.send('Profiler.setSamplingInterval', { interval: 200 });
+      await page.send('Profiler.start');
+      await page.send('Profiler.startPreciseCoverage', { callCount: false, detailed: false });
+    }
+
+    /**
+     * Prints what never ran and when each file and request began and ended (ms since the document's start,
+     * those before `since` left out), and saves the CPU profile as bench/.dist/<name>.cpuprofile.
+     */
+    async function saveProfile(page, name, since = '0') {
+      const { result: entries } = await page.send('Runtime.evaluate', {
+        expression:
+          `((since) => JSON.stringify(performance.getEntriesByType('resource').filter((e) => e.startTime >= since).map((e) => [e.name.replace(/^.*\\//, ''), Math.round(e.startTime), Math.round(e.responseEnd)]).concat(performance.getEntriesByType('mark').map((e) => ['mark ' + e.name, Math.round(e.startTime), 0]))))(${since})`,
+        returnByValue: true,
+      });
+      const { result: covered } = await page.send('Profiler.takePreciseCoverage');
+      const { profile } = await page.send('Profiler.stop');
+      printCoverage(covered);
+      writeFileSync(resolve(root, `bench/.dist/${name}.cpuprofile`), JSON.stringify(profile));
+      for (const [file, start, end] of JSON.parse(entries.value))
+        console.log(`  ${String(start).padStart(5)} → ${String(end).padStart(5)}  ${file}`);
     }
 
     /**
@@ -441,32 +474,14 @@ async function main() {
             await page.send('Runtime.evaluate', { expression: 'window.__benchDone', awaitPromise: true });
             await page.send('Runtime.evaluate', { expression: QUIET, awaitPromise: true });
           }
-          if (TRACE && awaited && starts === 1 && !tap) {
-            await page.send('Profiler.enable');
-            await page.send('Profiler.setSamplingInterval', { interval: 200 });
-            await page.send('Profiler.start');
-            await page.send('Profiler.startPreciseCoverage', { callCount: false, detailed: false });
-          }
+          if (TRACE && awaited && starts === 1 && !tap) await startProfile(page);
           const loaded = new Promise((r) => page.on('Page.loadEventFired', r));
           await page.send('Page.navigate', { url: base + path });
           await loaded;
           const seen = await evaluate(page, 'window.__benchDone', `${path}: ${awaited ?? 'first paint'}`);
           if (TRACE && awaited && starts === 1 && !tap) {
-            const { result: entries } = await page.send('Runtime.evaluate', {
-              expression:
-                "JSON.stringify(performance.getEntriesByType('resource').map((e) => [e.name.replace(/^.*\\//, ''), Math.round(e.startTime), Math.round(e.responseEnd)]).concat(performance.getEntriesByType('mark').map((e) => ['mark ' + e.name, Math.round(e.startTime), 0])))",
-              returnByValue: true,
-            });
             console.log(`trace of ${path} → ${awaited}:`, seen);
-            const { result: covered } = await page.send('Profiler.takePreciseCoverage');
-            const { profile } = await page.send('Profiler.stop');
-            printCoverage(covered);
-            writeFileSync(
-              resolve(root, `bench/.dist/${awaited.includes('login') ? 'login' : 'tabs'}.cpuprofile`),
-              JSON.stringify(profile),
-            );
-            for (const [name, start, end] of JSON.parse(entries.value))
-              console.log(`  ${String(start).padStart(5)} → ${String(end).padStart(5)}  ${name}`);
+            await saveProfile(page, awaited.includes('login') ? 'login' : 'tabs');
           }
           return tap ? { ...seen, tap: await tapThrough(page, tap) } : seen;
         } finally {

@@ -10,6 +10,7 @@ import { ConvertUtils } from '../../../common/utils/convert_utils';
 import { assetUrl, WidgetUtils } from '../../../common/utils/widget_utils';
 import { RightArrowWidget } from '../../../common/widget/arrows/arrows';
 import { statefulPage } from '../../../toolkit/framework';
+import { AfterFrame } from '../../../toolkit/after_frame';
 import {
   GoodsDetailInfoMixin,
   type GoodsDetailInfoPageArgs,
@@ -174,23 +175,28 @@ class _GoodsDetailInfoPageState extends GoodsDetailInfoMixin(BaseState<GoodsDeta
         this._titleCard(false),
       );
     }
+    // Below the price and title: drawn once the first frame is up, so the price shows sooner.
     out.push(
-      <div key="promotion">{this._getPromotionInfo()}</div>,
-      <div key="suit">{this._suitWidget()}</div>,
-      card('goods', [this._showWidget(), this._courseWidget(), this._goodInfoWidget()]),
-      card('spec', [this._choseGoodsSize(), this._buyIconWidget()]),
-      card('store', this._recommendGoodsWidget()),
-      <div key="footer" className="lz-goods-info-footer">
-        <img src={assetUrl('assets/images/default/bottom_default.png')} alt="" />
-      </div>,
-      <div key="end" className="lz-goods-info-end">
-        <img
-          src={assetUrl('assets/images/kesta/detail/go_left.png')}
-          alt=""
-          style={{ transform: 'rotate(90deg)' }}
-        />
-        <span>继续滑动查看图文详情</span>
-      </div>,
+      <AfterFrame key="below">
+        {[
+          <div key="promotion">{this._getPromotionInfo()}</div>,
+          <div key="suit">{this._suitWidget()}</div>,
+          card('goods', [this._showWidget(), this._courseWidget(), this._goodInfoWidget()]),
+          card('spec', [this._choseGoodsSize(), this._buyIconWidget()]),
+          card('store', this._recommendGoodsWidget()),
+          <div key="footer" className="lz-goods-info-footer">
+            <img src={assetUrl('assets/images/default/bottom_default.png')} alt="" />
+          </div>,
+          <div key="end" className="lz-goods-info-end">
+            <img
+              src={assetUrl('assets/images/kesta/detail/go_left.png')}
+              alt=""
+              style={{ transform: 'rotate(90deg)' }}
+            />
+            <span>继续滑动查看图文详情</span>
+          </div>,
+        ]}
+      </AfterFrame>,
     );
     return out;
   }

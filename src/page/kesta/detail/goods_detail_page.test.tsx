@@ -212,9 +212,14 @@ describe('the goods detail', () => {
       const requests = watchRequests();
       const page = renderPage(<div>首页</div>, { observers: [appRouteObserver()] });
       act(() => void page.navigator.push(detailRoute()));
-      await waitFor(() => expect(requests.to(`/product/roll/${DETAIL_GOODS_ID}`)).toHaveLength(1), {
-        timeout: 5000,
-      });
+      // The records are asked for once the goods' first frame is drawn (frames run on the faked interval).
+      await waitFor(
+        () => {
+          act(() => vi.advanceTimersByTime(20));
+          expect(requests.to(`/product/roll/${DETAIL_GOODS_ID}`)).toHaveLength(1);
+        },
+        { timeout: 5000 },
+      );
       expect(requests.to(`/product/roll/${DETAIL_GOODS_ID}`)[0].url.searchParams.get('orderSn')).toBeNull();
       await flush(20);
       act(() => void page.navigator.push(new CupertinoPageRoute({ builder: () => <div>购物车</div> })));

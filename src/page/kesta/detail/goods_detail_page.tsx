@@ -8,6 +8,7 @@ import { StringUtils } from '../../../common/utils/string_utils';
 import { Analytics } from '../../../common/utils/umeng_analytics';
 import { assetUrl, WidgetUtils } from '../../../common/utils/widget_utils';
 import { CartNumberWidget } from '../../../common/widget/badges/cart_number_widget';
+import { AfterFrame } from '../../../toolkit/after_frame';
 import { statefulPage } from '../../../toolkit/framework';
 import { PopScope } from '../../../toolkit/pop_scope';
 import { NewProductGetCouponMixin } from '../common/new_product_get_coupon_mixin';
@@ -109,8 +110,11 @@ class _GoodsDetailPageState extends GoodsDetailMixin(
         />
       );
       const product = data.productFullDTO!;
+      // The introduction loads once the goods' first frame is up, or at once when its tab shows.
       htmlTab = product.productInfoExtDTO ? (
-        <GoodsDetailHtmlPage id={product.productInfoDTO?.id ?? ''} />
+        <AfterFrame now={tab === 1}>
+          <GoodsDetailHtmlPage id={product.productInfoDTO?.id ?? ''} />
+        </AfterFrame>
       ) : (
         this.fromPicContent()
       );

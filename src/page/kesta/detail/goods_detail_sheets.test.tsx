@@ -49,7 +49,8 @@ describe('the sheets of the 商品 tab', () => {
   ])('%s opens its sheet with the answer in it', async (_n, control, testId, text) => {
     await openDetail();
     await screen.findByText('新品首单券 20元');
-    fireEvent.click(control());
+    // What lies below the title is drawn a frame later.
+    fireEvent.click(await waitFor(control));
     const sheet = await screen.findByTestId(testId);
     expect(within(sheet).getByText(text)).toBeInTheDocument();
     await closeByBarrier(testId);

@@ -361,8 +361,6 @@ export const GoodsDetailMixin = <T extends MixinBase<Host>>(Base: T) => {
         return;
       }
       this.detailData = data;
-      void this._loadHtml(data);
-      void this._loadOriginImage(data);
       if (data.couponInfoDTOS !== null) data.productFullDTO.couponInfoDTOS = data.couponInfoDTOS;
       const ext = data.productFullDTO.productInfoExtDTO;
       if (ext) ext.buyNumber = ext.orderNum;
@@ -370,9 +368,15 @@ export const GoodsDetailMixin = <T extends MixinBase<Host>>(Base: T) => {
       this.canBuyStateFlag();
       this.initTimeState();
       storeEventBus.fire(new GoodDetailInfoRefreshEvent(this));
-      if (data.distributorDTO?.id) void this.getStockInfoData();
-      void this.getPurchaseRecords();
       this.setState();
+      // What the first frame of the goods does not show is asked for once it is up.
+      this._timers.afterFrame(() => {
+        if (this.detailData !== data) return;
+        void this._loadHtml(data);
+        void this._loadOriginImage(data);
+        if (data.distributorDTO?.id) void this.getStockInfoData();
+        void this.getPurchaseRecords();
+      });
     }
 
     /** Closes this detail page: its own route only, never a page pushed over it meanwhile. */
