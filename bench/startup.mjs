@@ -398,7 +398,11 @@ async function main() {
       const done = await evaluate(page, 'window.__benchTapDone', `${awaited} after the tap`);
       if (traced) {
         console.log(`trace of the tap on ${card} → ${awaited}: ${done.toFixed(0)} ms`);
-        await saveProfile(page, 'tap', "Number(sessionStorage.getItem('bench_tap')) - performance.timeOrigin");
+        await saveProfile(
+          page,
+          'tap',
+          "Number(sessionStorage.getItem('bench_tap')) - performance.timeOrigin",
+        );
       }
       return done;
     }
@@ -417,8 +421,7 @@ async function main() {
      */
     async function saveProfile(page, name, since = '0') {
       const { result: entries } = await page.send('Runtime.evaluate', {
-        expression:
-          `((since) => JSON.stringify(performance.getEntriesByType('resource').filter((e) => e.startTime >= since).map((e) => [e.name.replace(/^.*\\//, ''), Math.round(e.startTime), Math.round(e.responseEnd)]).concat(performance.getEntriesByType('mark').map((e) => ['mark ' + e.name, Math.round(e.startTime), 0]))))(${since})`,
+        expression: `((since) => JSON.stringify(performance.getEntriesByType('resource').filter((e) => e.startTime >= since).map((e) => [e.name.replace(/^.*\\//, ''), Math.round(e.startTime), Math.round(e.responseEnd)]).concat(performance.getEntriesByType('mark').map((e) => ['mark ' + e.name, Math.round(e.startTime), 0]))))(${since})`,
         returnByValue: true,
       });
       const { result: covered } = await page.send('Profiler.takePreciseCoverage');
