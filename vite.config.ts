@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { readFileSync, rmSync } from 'node:fs';
 import { basename, dirname, resolve } from 'node:path';
-import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin } from 'vite';
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import react from '@vitejs/plugin-react';
 
@@ -16,6 +16,37 @@ function noFixtureWorker(fixture: boolean): Plugin {
     },
     closeBundle() {
       if (!fixture) rmSync(resolve(outDir, 'mockServiceWorker.js'), { force: true });
+    },
+  };
+}
+
+/**
+ * A release build's index.html opens the connections its start needs first while the start's scripts load:
+ * the environment file's static host, asked before anything else, and the release back-end (the session
+ * check, then every page). Only hosts the build sets, as https origins: the placeholders of a build without
+ * settings reach nothing. The fixture build talks to no host.
+ */
+function preconnectStartOrigins(fixture: boolean, mode: string): Plugin {
+  let root = process.cwd();
+  return {
+    name: 'preconnect-start-origins',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+    },
+    transformIndexHtml() {
+      if (fixture) return [];
+      const settings = loadEnv(mode, root, 'VITE_');
+      const origins = new Set<string>();
+      for (const name of ['VITE_CONFIG_FILE_HOST', 'VITE_RELEASE_MAIN_HOST']) {
+        const url = URL.parse(settings[name]?.trim() ?? '');
+        if (url?.protocol === 'https:') origins.add(url.origin);
+      }
+      return [...origins].map((href) => ({
+        tag: 'link',
+        attrs: { rel: 'preconnect', href, crossorigin: true },
+        injectTo: 'head-prepend' as const,
+      }));
     },
   };
 }
@@ -318,6 +349,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       noFixtureWorker(fixture),
+      preconnectStartOrigins(fixture, mode),
       httpClientWithoutFetch(),
       startChunks('src/page/splash/splash_page.tsx', [
         'src/page/main/main_page.tsx',
