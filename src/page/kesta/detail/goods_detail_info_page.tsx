@@ -279,8 +279,10 @@ class _GoodsDetailInfoPageState extends GoodsDetailInfoMixin(BaseState<GoodsDeta
     this.bannerTypeList = kinds;
     const images = head.productInfoImagesDTOList.map((i) => StringUtils.getKesTaImageUrl(i.resource));
     const tags = images.map((a, i) => bannerHeroTag(a, i));
+    const current = Math.min(this.bannerIndex, Math.max(0, kinds.length - 1));
     const pages: ReactNode[] = [];
     let picture = 0;
+    // The pages beside the one on screen are drawn once the first frame is up.
     kinds.forEach((kind, index) => {
       if (kind === 'image') {
         const i = picture++;
@@ -292,12 +294,14 @@ class _GoodsDetailInfoPageState extends GoodsDetailInfoMixin(BaseState<GoodsDeta
             style={{ width, height: width }}
             onClick={() => void this.waitPopAndToDetail(images, tags, i)}
           >
-            {WidgetUtils.getCachedNetworkImage(images[i], {
-              width,
-              height: width,
-              fit: 'contain',
-              placeHolderAssetPath: DEFAULT_PICTURE,
-            })}
+            <AfterFrame now={index === current}>
+              {WidgetUtils.getCachedNetworkImage(images[i], {
+                width,
+                height: width,
+                fit: 'contain',
+                placeHolderAssetPath: DEFAULT_PICTURE,
+              })}
+            </AfterFrame>
           </div>,
         );
       } else {
@@ -308,12 +312,11 @@ class _GoodsDetailInfoPageState extends GoodsDetailInfoMixin(BaseState<GoodsDeta
             style={{ width, height: width }}
             data-kind={kind}
           >
-            {this._bannerInfoPage(kind)}
+            <AfterFrame now={index === current}>{this._bannerInfoPage(kind)}</AfterFrame>
           </div>,
         );
       }
     });
-    const current = Math.min(this.bannerIndex, Math.max(0, kinds.length - 1));
     const onPicture = kinds[current] === 'image';
     const offset = this.bannerOffset ?? current * width;
     const max = Math.max(0, (kinds.length - 1) * width);
