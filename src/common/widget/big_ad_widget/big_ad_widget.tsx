@@ -1,7 +1,9 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import type { Swiper as Carousel } from 'swiper';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
+import { useRouteBeingCovered } from '../../../toolkit/route_cover';
 import { Analytics } from '../../utils/umeng_analytics';
 import { assetUrl, WidgetUtils } from '../../utils/widget_utils';
 import type { FindAdByIdData } from '../../../page/home/main/model/find_ad_by_id_response';
@@ -85,6 +87,7 @@ export function BigAdWidget({
   height = 82,
 }: BigAdWidgetProps): ReactNode {
   const [current, setCurrent] = useState(0);
+  const carousel = useRestingWhileCovered();
   const n = adList.length;
   if (n === 0) return null;
 
@@ -144,9 +147,10 @@ export function BigAdWidget({
       ))}
     </div>
   ) : null;
-  const carousel = (
+  const box = (
     <div className="lz-big-ad-box" style={ratioBox(aspectRatio)}>
       <Swiper
+        onSwiper={carousel}
         modules={[Autoplay]}
         loop
         speed={duration}
@@ -172,7 +176,29 @@ export function BigAdWidget({
       data-testid="big-ad-roll"
       style={indicatorBelow ? ratioBox(aspectRatio / BELOW_FACTOR) : undefined}
     >
-      {carousel}
+      {box}
     </div>
   );
+}
+
+/**
+ * The carousel's turns rest while another page covers this one or is entering over it, and go on when the
+ * page shows again (unless a finger had stopped them). Answers the carousel's `onSwiper`.
+ */
+function useRestingWhileCovered(): (carousel: Carousel) => void {
+  const covered = useRouteBeingCovered();
+  const carousel = useRef<Carousel | null>(null);
+  const restedByCover = useRef(false);
+  useEffect(() => {
+    const c = carousel.current;
+    if (!c || c.destroyed || !c.autoplay) return;
+    if (covered && c.autoplay.running) {
+      restedByCover.current = true;
+      c.autoplay.stop();
+    } else if (!covered && restedByCover.current) {
+      restedByCover.current = false;
+      c.autoplay.start();
+    }
+  }, [covered]);
+  return (c) => void (carousel.current = c);
 }
