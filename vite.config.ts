@@ -39,8 +39,12 @@ function preconnectStartOrigins(fixture: boolean, mode: string): Plugin {
       const settings = loadEnv(mode, root, 'VITE_');
       const origins = new Set<string>();
       for (const name of ['VITE_CONFIG_FILE_HOST', 'VITE_RELEASE_MAIN_HOST']) {
-        const url = URL.parse(settings[name]?.trim() ?? '');
-        if (url?.protocol === 'https:') origins.add(url.origin);
+        try {
+          const url = new URL(settings[name]?.trim() ?? '');
+          if (url.protocol === 'https:') origins.add(url.origin);
+        } catch {
+          // Unset or not an address: nothing to open.
+        }
       }
       return [...origins].map((href) => ({
         tag: 'link',
