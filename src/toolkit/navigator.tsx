@@ -459,7 +459,7 @@ export class NavigatorState {
     this._version++;
     const covered = this._coveredFlags();
     const beingCovered = this._beingCoveredFlags();
-    this._rendered.forEach((route, i) => route._setCoveredInStack(covered[i], beingCovered[i]));
+    this._rendered.forEach((route, i) => route._setCoveredInStack(covered[i], covered[i] || beingCovered[i]));
     for (const l of [...this._listeners]) l();
     this._historyChanged();
   }
