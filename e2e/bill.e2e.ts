@@ -3,7 +3,6 @@ import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { browserForFile, savedSessionPrefs } from './browser';
 import { BillPage } from './pages/bill_page';
-import { MainPage } from './pages/main_page';
 import { MineTabPage } from './pages/mine_tab_page';
 import { RequestLog } from './pages/request_log';
 
@@ -17,10 +16,7 @@ async function openBills(clockAt = '2024-03-15T10:00:00+08:00') {
   await context.grantPermissions(['notifications'], { origin: baseUrl });
   const log = new RequestLog(page);
   await page.goto(baseUrl);
-  const main = new MainPage(page);
-  await main.waitFor();
-  await main.choose('我的');
-  await new MineTabPage(page).waitFor();
+  await MineTabPage.open(page);
   const bills = new BillPage(page);
   await bills.openFromMineTab();
   return { page, log, bills };

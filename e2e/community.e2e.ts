@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { FIXTURE_TOPIC_ID } from '../fixtures/community';
-import { DETAIL_GOODS_ID, FIXTURE_KESTA_HEAD_KEY } from '../fixtures/kesta_detail';
+import { DETAIL_GOODS_ID } from '../fixtures/kesta_detail';
 import { browserForFile, savedSessionPrefs } from './browser';
 import { linkParam } from './link_param';
-import { CommunityPage } from './pages/community_page';
-import { openOfferedGoodsDetail } from './pages/goods_detail_page';
+import { CommunityPage, openProductPosts } from './pages/community_page';
 import { RequestLog } from './pages/request_log';
 
 const device = browserForFile();
@@ -12,13 +11,7 @@ const LIST = '/post_bar/page';
 
 describe('the community road', () => {
   it("from the goods detail to a product's posts, their topic, its featured tab and the pager, where a like shows back in the list", async () => {
-    const { page, log, detail } = await openOfferedGoodsDetail(device, { [FIXTURE_KESTA_HEAD_KEY]: 'media' });
-    await detail.chooseBannerChip('卖家秀');
-    await detail.banner.getByRole('button', { name: /查看卖家秀详情/ }).click();
-
-    const community = new CommunityPage(page);
-    await community.productPosts.waitFor();
-    await community.cards(community.productPosts).first().waitFor();
+    const { page, log, community } = await openProductPosts(device);
     expect(log.to(LIST)[0].postData()).toContain(`"productId":${DETAIL_GOODS_ID},"current":1`);
 
     // a card's topic line opens the topic

@@ -1,30 +1,21 @@
 import { describe, expect, it } from 'vitest';
-import { FIXTURE_KESTA_HEAD_KEY } from '../fixtures/kesta_detail';
 import { browserForFile } from './browser';
-import { CommunityPage } from './pages/community_page';
-import { openOfferedGoodsDetail } from './pages/goods_detail_page';
+import { openProductPosts } from './pages/community_page';
 import { ReviewFormPage } from './pages/review_form_page';
 
 const device = browserForFile();
 
-/** A product's seller-show posts, reached by taps from the goods detail. */
-async function openProductPosts() {
-  const opened = await openOfferedGoodsDetail(device, { [FIXTURE_KESTA_HEAD_KEY]: 'media' });
-  const { page, context, baseUrl, detail } = opened;
+/** A product's seller-show posts, on a phone whose picker may use the camera. */
+async function openProductPostsForReview() {
+  const opened = await openProductPosts(device);
   // the picker asks for the camera, as a phone's gallery does
-  await context.grantPermissions(['camera'], { origin: baseUrl });
-  await detail.chooseBannerChip('卖家秀');
-  await detail.banner.getByRole('button', { name: /查看卖家秀详情/ }).click();
-  const community = new CommunityPage(page);
-  await community.productPosts.waitFor();
-  const card = community.cards(community.productPosts).first();
-  await card.waitFor();
-  return { ...opened, community, card, forms: new ReviewFormPage(page) };
+  await opened.context.grantPermissions(['camera'], { origin: opened.baseUrl });
+  return { ...opened, forms: new ReviewFormPage(opened.page) };
 }
 
 describe('reviewing a store and reporting a post', () => {
   it("the showcase's review bar opens the form; a review with a picture is uploaded, posted and the reviews asked again", async () => {
-    const { log, community, card, forms } = await openProductPosts();
+    const { log, community, card, forms } = await openProductPostsForReview();
     await community.openShowcase(card);
     const storeId = new URL(log.to('/store/info')[0].url()).searchParams.get('id');
     expect(storeId).toMatch(/^\d{19}$/);
@@ -69,7 +60,7 @@ describe('reviewing a store and reporting a post', () => {
   });
 
   it("a card's menu reports the post: a category, an explanation, the post id with every digit", async () => {
-    const { log, card, forms } = await openProductPosts();
+    const { log, card, forms } = await openProductPostsForReview();
     await card.getByRole('button', { name: '更多' }).click();
     const menu = forms.page.getByTestId('post-menu');
     await menu.getByText('举报').click();

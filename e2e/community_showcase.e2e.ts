@@ -1,20 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { FIXTURE_KESTA_HEAD_KEY } from '../fixtures/kesta_detail';
 import { browserForFile } from './browser';
-import { CommunityPage } from './pages/community_page';
-import { openOfferedGoodsDetail } from './pages/goods_detail_page';
+import { openProductPosts } from './pages/community_page';
 
 const device = browserForFile();
 
 describe('the store showcase road', () => {
   it("a card's store head opens the store's showcase with its card, photos, service cases and reviews", async () => {
-    const { page, log, detail } = await openOfferedGoodsDetail(device, { [FIXTURE_KESTA_HEAD_KEY]: 'media' });
-    await detail.chooseBannerChip('卖家秀');
-    await detail.banner.getByRole('button', { name: /查看卖家秀详情/ }).click();
-    const community = new CommunityPage(page);
-    await community.productPosts.waitFor();
-    const card = community.cards(community.productPosts).first();
-    await card.waitFor();
+    const { page, log, community, card } = await openProductPosts(device);
     const storeName = await card.locator('.lz-ssc-store-name').textContent();
 
     await community.openShowcase(card);

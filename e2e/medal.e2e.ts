@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { browserForFile, savedSessionPrefs } from './browser';
-import { MainPage } from './pages/main_page';
 import { MedalPage } from './pages/medal_page';
 import { MineTabPage } from './pages/mine_tab_page';
 import { RequestLog } from './pages/request_log';
@@ -23,10 +22,7 @@ describe('the medal wall', () => {
     await medals.stubShareSheet();
     const log = new RequestLog(page);
     await page.goto(baseUrl);
-    const main = new MainPage(page);
-    await main.waitFor();
-    await main.choose('我的');
-    await new MineTabPage(page).waitFor();
+    await MineTabPage.open(page);
 
     await medals.openWallFromMineTab();
     await medals.expectText('我的勋章墙');

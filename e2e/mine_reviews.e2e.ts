@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { browserForFile, savedSessionPrefs } from './browser';
 import { linkParam } from './link_param';
-import { MainPage } from './pages/main_page';
 import { MineReviewsPage } from './pages/mine_reviews_page';
 import { MineTabPage } from './pages/mine_tab_page';
 import { RequestLog } from './pages/request_log';
@@ -20,11 +19,7 @@ async function openLink(link?: string) {
 describe("the mine tab's reviews, settlements and shippers", () => {
   it('the reviews open from the mine tab; the featured switch sends one request and flips the row', async () => {
     const { page, log, view } = await openLink();
-    const main = new MainPage(page);
-    await main.waitFor();
-    await main.choose('我的');
-    const mine = new MineTabPage(page);
-    await mine.waitFor();
+    const mine = await MineTabPage.open(page);
     await mine.text('评价管理').click();
 
     await view.reviews.waitFor();

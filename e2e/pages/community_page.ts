@@ -1,6 +1,25 @@
 import type { Locator } from 'playwright-core';
 import { expect } from 'vitest';
+import { FIXTURE_KESTA_HEAD_KEY } from '../../fixtures/kesta_detail';
+import type { Device } from '../browser';
 import { AppPage } from './app_page';
+import { openOfferedGoodsDetail } from './goods_detail_page';
+
+/**
+ * A signed-in phone on a product's seller-show posts, reached by taps from the goods detail (its head with
+ * media), once the first card shows.
+ */
+export async function openProductPosts(device: Device) {
+  const opened = await openOfferedGoodsDetail(device, { [FIXTURE_KESTA_HEAD_KEY]: 'media' });
+  const { page, detail } = opened;
+  await detail.chooseBannerChip('卖家秀');
+  await detail.banner.getByRole('button', { name: /查看卖家秀详情/ }).click();
+  const community = new CommunityPage(page);
+  await community.productPosts.waitFor();
+  const card = community.cards(community.productPosts).first();
+  await card.waitFor();
+  return { ...opened, community, card };
+}
 
 /** The community's post lists, the topic page and the post pager. */
 export class CommunityPage extends AppPage {

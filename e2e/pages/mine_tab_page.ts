@@ -1,9 +1,20 @@
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { AppPage } from './app_page';
+import { MainPage } from './main_page';
 
 /** The mine tab and the settings behind it. */
 export class MineTabPage extends AppPage {
   readonly tab: Locator = this.page.getByTestId('mine-home');
+
+  /** The main page's "我的" chosen once the main page shows, and its page up. */
+  static async open(page: Page): Promise<MineTabPage> {
+    const main = new MainPage(page);
+    await main.waitFor();
+    await main.choose('我的');
+    const mine = new MineTabPage(page);
+    await mine.waitFor();
+    return mine;
+  }
   readonly settingsDot: Locator = this.page.getByTestId('mine-setting-button').getByTestId('red-point');
 
   async waitFor(timeout = 20000): Promise<void> {
