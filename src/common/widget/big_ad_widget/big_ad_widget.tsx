@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { Swiper as Carousel } from 'swiper';
-import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { useRouteBeingCovered } from '../../../toolkit/route_cover';
 import { Analytics } from '../../utils/umeng_analytics';
 import { assetUrl, WidgetUtils } from '../../utils/widget_utils';
 import type { FindAdByIdData } from '../../../page/home/main/model/find_ad_by_id_response';
+import { TimedAutoplay } from './timed_autoplay';
 import './big_ad_widget.css';
 
 /** How a banner lays out its ads. */
@@ -151,7 +151,7 @@ export function BigAdWidget({
     <div className="lz-big-ad-box" style={ratioBox(aspectRatio)}>
       <Swiper
         onSwiper={carousel}
-        modules={[Autoplay]}
+        modules={[TimedAutoplay]}
         loop
         speed={duration}
         slidesPerView={1}
