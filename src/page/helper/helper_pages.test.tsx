@@ -479,20 +479,22 @@ describe('the peer ticker', () => {
     // The feed comes with the first load, half a second in; the roll runs from the start.
     for (let i = 0; i < 100 && !screen.queryByTestId('peer-row'); i++) await step(10);
     const shown = () => screen.getByTestId('peer-row').textContent;
+    const rowOffset = () =>
+      Number(/translateY\((-?[\d.]+)px\)/.exec(screen.getByTestId('peer-row').style.transform)?.[1]);
     expect(shown()).toContain('浙江杭州 · 驰远轮胎服务中心');
     expect(shown()).toContain('入库12条');
     expect(parseFloat(screen.getByTestId('peer-rolling').style.height)).toBeCloseTo(32.75, 2);
     const until = async (ms: number) => step(ms - (Date.now() - started));
     await until(6630 + 20);
     expect(shown()).toContain('江苏苏州 · 恒通汽修');
-    expect(screen.getByTestId('peer-row').style.top).toBe('0px');
+    expect(rowOffset()).toBe(0);
     await until(2 * 6630 + 20);
     expect(shown()).toContain('入库0条');
     await until(3 * 6630 + 20);
     expect(shown()).toContain('浙江杭州');
     // Half-way out of the next slide the ticker leaves.
     await until(4 * 6630 - 480);
-    expect(parseFloat(screen.getByTestId('peer-row').style.top)).toBeLessThan(0);
+    expect(rowOffset()).toBeLessThan(0);
     const errors = vi.spyOn(console, 'error');
     app.unmount();
     await step(20000);

@@ -125,7 +125,11 @@ class _PeerInfoWidgetState extends BaseState {
     const c = this.controller;
     const top = peerRowTop(height, c?.value ?? 0, this.entering, c?.isAnimating ?? false);
     return (
-      <div className="lz-peer-row" data-testid="peer-row" style={{ top, height }}>
+      <div
+        className="lz-peer-row"
+        data-testid="peer-row"
+        style={{ height, transform: `translateY(${top}px)` }}
+      >
         {this._topLineItems()}
       </div>
     );
