@@ -85,7 +85,9 @@ function httpClientWithoutFetch(): Plugin {
  * arrives and compiles while the entry does; the entry's own stylesheet is asked for just after the first
  * frame, so it never holds that frame back. The chunks a start runs (the entry, the first page and the
  * pages a start leads to, with their static imports) carry V8's compile hint, so their functions are
- * compiled on a background thread while they stream in instead of one by one on the main thread.
+ * compiled on a background thread while they stream in instead of one by one on the main thread. So do
+ * the pages fetched ahead of the tap that opens them (`aheadPages`), with the chunks they import: their
+ * code then runs compiled when the tap comes.
  *
  * A start also loads few files: the first page comes in one chunk, and each page a start leads to in one
  * more (with one for what several of them share), instead of a chunk for every set of pages that share a
@@ -130,7 +132,11 @@ function namesByPath(id: string): Map<string, Set<string> | null> {
   return found;
 }
 
-function startChunks(firstPage: string, nextPages: readonly string[]): Plugin {
+function startChunks(
+  firstPage: string,
+  nextPages: readonly string[],
+  aheadPages: readonly string[] = [],
+): Plugin {
   let root = '';
   let base = '/';
   // Filled once the module graph is known: the entry's modules, and the start pages' chunk of each other
@@ -234,12 +240,23 @@ function startChunks(firstPage: string, nextPages: readonly string[]): Plugin {
       // Last, once the chunks' code is final (minifying drops comments; the preload rewrite renews code).
       order: 'post',
       handler(_options, bundle) {
+        const ahead = new Set(aheadPages.map((page) => resolve(root, page)));
+        const hinted = new Set<string>();
+        const hint = (file: string) => {
+          const chunk = bundle[file];
+          if (hinted.has(file) || chunk?.type !== 'chunk') return;
+          hinted.add(file);
+          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+          // A page fetched ahead runs its static imports with it.
+          if (chunk.facadeModuleId && ahead.has(chunk.facadeModuleId)) chunk.imports.forEach(hint);
+        };
         for (const chunk of Object.values(bundle)) {
           if (
             chunk.type === 'chunk' &&
-            chunk.moduleIds.some((id) => entryModules.has(id) || startChunkOf.has(id))
+            (chunk.moduleIds.some((id) => entryModules.has(id) || startChunkOf.has(id)) ||
+              (chunk.facadeModuleId !== null && ahead.has(chunk.facadeModuleId)))
           ) {
-            chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+            hint(chunk.fileName);
           }
         }
       },
@@ -355,10 +372,12 @@ export default defineConfig(({ mode }) => {
       noFixtureWorker(fixture),
       preconnectStartOrigins(fixture, mode),
       httpClientWithoutFetch(),
-      startChunks('src/page/splash/splash_page.tsx', [
-        'src/page/main/main_page.tsx',
-        'src/page/login/onekey/one_key_login_page.tsx',
-      ]),
+      startChunks(
+        'src/page/splash/splash_page.tsx',
+        ['src/page/main/main_page.tsx', 'src/page/login/onekey/one_key_login_page.tsx'],
+        // Fetched while the browser idles, ahead of the tap that opens it (a goods card's).
+        ['src/page/kesta/detail/goods_detail_page.tsx'],
+      ),
     ],
     define: {
       __FIXTURE__: JSON.stringify(fixture),
