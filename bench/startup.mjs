@@ -17,11 +17,19 @@
 // which the goods detail's price shows, against the tap floor, a static page whose card leads to a static
 // page with the price. Printed: the medians, each also as the median of the runs' ratios to their floor.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { loadavg } from 'node:os';
+import {
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { loadavg, tmpdir } from 'node:os';
 import { createServer } from 'node:http';
 import { gzipSync } from 'node:zlib';
-import { dirname, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { getResponse } from 'msw';
 import { chromium } from 'playwright-core';
@@ -38,6 +46,10 @@ const READABLE = process.env.BENCH_READABLE === '1';
 const RUNS = TRACE ? 1 : Number(process.env.BENCH_RUNS) || 9;
 // BENCH_CACHED=1 also measures (b) with the bundle in the browser's caches.
 const CACHED = process.env.BENCH_CACHED === '1';
+// BENCH_BASE=<git revision> also builds that revision and loads its starts and taps between this build's,
+// for the paired differences of the two.
+const BASE = process.env.BENCH_BASE ?? '';
+const baseDir = resolve(root, 'bench/.dist-base');
 const CPU_RATE = 4;
 const BLOCK_PAGE = 'bench-block.html';
 const PICTURE_PAGE = 'bench-picture.html';
@@ -268,6 +280,25 @@ function printCoverage(scripts) {
   for (const [name, total, idle] of rows) console.log(`  ${kib(idle)} / ${kib(total)}  ${name}`);
 }
 
+/** Builds the release bundle of revision `BASE` into bench/.dist-base, from a copy of its files. */
+function buildBase() {
+  console.log(`building ${BASE} …`);
+  const tree = mkdtempSync(join(tmpdir(), 'bench-base-'));
+  try {
+    const files = spawnSync('sh', ['-c', `git archive "$0" | tar -x -C "$1"`, BASE, tree], { cwd: root });
+    if (files.status !== 0) throw new Error(`git archive ${BASE}: ${files.stderr}`);
+    symlinkSync(resolve(root, 'node_modules'), join(tree, 'node_modules'));
+    const args = ['build', '--outDir', baseDir, '--emptyOutDir', '--logLevel', 'warn'];
+    const build = spawnSync(vite, READABLE ? [...args, '--minify', 'false'] : args, {
+      cwd: tree,
+      stdio: 'inherit',
+    });
+    if (build.status !== 0) throw new Error(`build of ${BASE} failed`);
+  } finally {
+    rmSync(tree, { recursive: true, force: true });
+  }
+}
+
 async function main() {
   if (!hasChineseFont()) {
     console.log(
@@ -283,6 +314,7 @@ async function main() {
   });
   if (build.status !== 0) throw new Error('build failed');
   writeFloorPages();
+  if (BASE) buildBase();
 
   // The fixture back-end's handlers, run in this process.
   const fixtureModule = (path) =>
@@ -299,6 +331,8 @@ async function main() {
 
   const server = await serveBundle(outDir);
   const base = `http://127.0.0.1:${server.address().port}`;
+  const baseServer = BASE ? await serveBundle(baseDir) : null;
+  const baseOrigin = baseServer ? `http://127.0.0.1:${baseServer.address().port}` : '';
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -317,7 +351,7 @@ async function main() {
     /** Answers one intercepted request from the fixtures (CORS included), or fails it as offline. */
     async function answer(page, { requestId, request }) {
       const cors = [
-        { name: 'access-control-allow-origin', value: base },
+        { name: 'access-control-allow-origin', value: request.headers.Origin ?? base },
         { name: 'access-control-allow-credentials', value: 'true' },
         { name: 'access-control-allow-headers', value: '*' },
         { name: 'access-control-allow-methods', value: '*' },
@@ -391,6 +425,7 @@ async function main() {
       if (y < 0 || y > 844) throw new Error(`${card} is off the screen (${x}, ${y})`);
       const arrived = navigates ? new Promise((r) => page.on('Page.loadEventFired', r)) : null;
       const traced = TRACE && !navigates;
+      const timeline = traced ? await startTimeline(page) : null;
       if (traced) await startProfile(page);
       await page.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
       await page.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -403,8 +438,34 @@ async function main() {
           'tap',
           "Number(sessionStorage.getItem('bench_tap')) - performance.timeOrigin",
         );
+        await timeline('tap');
       }
       return done;
+    }
+
+    /**
+     * Starts the page's timeline trace (its tasks, styles, layouts, paints and compilations); the function
+     * it resolves to stops it and saves it as bench/.dist/<name>.trace.json, which a browser's performance
+     * panel opens.
+     */
+    async function startTimeline(page) {
+      const events = [];
+      page.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+      await page.send('Tracing.start', {
+        categories:
+          'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing,v8.execute,' +
+          'disabled-by-default-v8.compile',
+        transferMode: 'ReportEvents',
+      });
+      return async (name) => {
+        const complete = new Promise((r) => page.on('Tracing.tracingComplete', r));
+        await page.send('Tracing.end');
+        await complete;
+        writeFileSync(
+          resolve(root, `bench/.dist/${name}.trace.json`),
+          JSON.stringify({ traceEvents: events }),
+        );
+      };
     }
 
     /** Starts the page's CPU profile and its script coverage (`BENCH_TRACE`). */
@@ -436,13 +497,13 @@ async function main() {
      * One load in a fresh context: what the watcher saw, in ms since navigation. With `starts` above 1 the
      * context first loads the page that many times less one, each until the watcher has seen it and the
      * page is quiet, so the measured load finds the bundle in the HTTP cache and in V8's code cache. With
-     * `tap`, a tap follows (`tapThrough`), its time as `tap`.
+     * `tap`, a tap follows (`tapThrough`), its time as `tap`. `at`: the origin of the bundle loaded.
      */
-    async function load(path, prefs, awaited, { starts = 1, tap = null } = {}) {
+    async function load(path, prefs, awaited, { starts = 1, tap = null, at = base } = {}) {
       const { browserContextId } = await cdp.send('Target.createBrowserContext', { disposeOnDetach: true });
       try {
         await cdp.send('Browser.grantPermissions', {
-          origin: base,
+          origin: at,
           browserContextId,
           permissions: ['notifications'],
         });
@@ -472,14 +533,14 @@ async function main() {
           await page.send('Page.enable');
           for (let i = 1; i < starts; i++) {
             const earlier = new Promise((r) => page.on('Page.loadEventFired', r));
-            await page.send('Page.navigate', { url: base + path });
+            await page.send('Page.navigate', { url: at + path });
             await earlier;
             await page.send('Runtime.evaluate', { expression: 'window.__benchDone', awaitPromise: true });
             await page.send('Runtime.evaluate', { expression: QUIET, awaitPromise: true });
           }
           if (TRACE && awaited && starts === 1 && !tap) await startProfile(page);
           const loaded = new Promise((r) => page.on('Page.loadEventFired', r));
-          await page.send('Page.navigate', { url: base + path });
+          await page.send('Page.navigate', { url: at + path });
           await loaded;
           const seen = await evaluate(page, 'window.__benchDone', `${path}: ${awaited ?? 'first paint'}`);
           if (TRACE && awaited && starts === 1 && !tap) {
@@ -517,12 +578,22 @@ async function main() {
     const rows = [];
     const ms = (v) => `${v.toFixed(0)} ms`;
     for (let i = 0; i < RUNS; i++) {
+      // The other build's start and tap come before this build's in every other run.
+      const otherBuild = async () =>
+        BASE
+          ? {
+              warm: await load('/', savedSession, TABS, { at: baseOrigin }),
+              tap: await load('/', savedSession, TABS, { tap: goodsTap, at: baseOrigin }),
+            }
+          : null;
+      const early = i % 2 === 1 ? await otherBuild() : null;
       const block = await load(`/${BLOCK_PAGE}`, {}, null);
       const picture = await load(`/${PICTURE_PAGE}`, {}, null);
       const warm = await load('/', savedSession, TABS);
       const cold = await load('/', noSession, LOGIN);
       const tapFloor = await load(`/${TAP_PAGE}`, {}, null, { tap: floorTap });
       const tapApp = await load('/', savedSession, TABS, { tap: goodsTap });
+      const other = early ?? (await otherBuild());
       const row = {
         block: block.firstPaint,
         picture: picture.firstPaint,
@@ -533,6 +604,13 @@ async function main() {
         tapFloor: tapFloor.tap,
         tap: tapApp.tap,
       };
+      if (other) {
+        Object.assign(row, {
+          firstPaintBase: other.warm.firstPaint,
+          tabsBase: other.warm.shown,
+          tapBase: other.tap.tap,
+        });
+      }
       if (CACHED) {
         row.blockCached = (await load(`/${BLOCK_PAGE}`, {}, null, { starts: CACHED_STARTS })).firstPaint;
         row.tabsCached = (await load('/', savedSession, TABS, { starts: CACHED_STARTS })).shown;
@@ -542,7 +620,10 @@ async function main() {
         `run ${i + 1}: picture floor ${ms(row.picture)}, first paint ${ms(row.firstPaint)}; ` +
           `block floor ${ms(row.block)}, tabs ${ms(row.tabs)} (in place ${ms(row.tabsInPlace)}), ` +
           `login ${ms(row.login)}; tap floor ${ms(row.tapFloor)}, tap to price ${ms(row.tap)}` +
-          (CACHED ? `; cached: block floor ${ms(row.blockCached)}, tabs ${ms(row.tabsCached)}` : ''),
+          (CACHED ? `; cached: block floor ${ms(row.blockCached)}, tabs ${ms(row.tabsCached)}` : '') +
+          (BASE
+            ? `; ${BASE}: first paint ${ms(row.firstPaintBase)}, tabs ${ms(row.tabsBase)}, tap ${ms(row.tapBase)}`
+            : ''),
       );
     }
 
@@ -572,6 +653,24 @@ async function main() {
       console.log(floorLine('block floor: first paint', 'blockCached'));
       console.log(line('(b) saved session: main page tabs visible', 'tabsCached', 'blockCached'));
     }
+    if (BASE) {
+      console.log(
+        `this build against ${BASE}, loaded in the same runs: the medians and the median difference`,
+      );
+      for (const [label, key] of [
+        ['(a) first paint', 'firstPaint'],
+        ['(b) tabs visible', 'tabs'],
+        ['(d) tap to price', 'tap'],
+      ]) {
+        const was = median(rows.map((r) => r[`${key}Base`]));
+        const now = median(rows.map((r) => r[key]));
+        const diff = median(rows.map((r) => r[key] - r[`${key}Base`]));
+        console.log(
+          `${label.padEnd(50)} ${was.toFixed(0).padStart(6)} → ${now.toFixed(0).padStart(4)} ms, ` +
+            `${diff >= 0 ? '+' : ''}${diff.toFixed(0)} ms`,
+        );
+      }
+    }
     console.log(
       `machine load (1, 5, 15 min): ${loadavg()
         .map((l) => l.toFixed(2))
@@ -582,6 +681,7 @@ async function main() {
   } finally {
     await browser.close();
     server.close();
+    baseServer?.close();
   }
 }
 
