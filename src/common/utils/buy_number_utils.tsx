@@ -117,6 +117,13 @@ function priceRow(
 export class BuyNumberUtils {
   private constructor() {}
 
+  /** The pictures of the red and the white goods price: the sign and the ten digits of each. */
+  static goodPricePictures(): string[] {
+    return [RED_DIGIT, WHITE_DIGIT].flatMap((prefix) =>
+      ['money', ...'0123456789'].map((c) => `${prefix}${c}.png`),
+    );
+  }
+
   /** A red price: sign, large integer digits, a drawn dot, smaller fraction digits on one bottom line. */
   static goodRedPriceNum(
     price: number | string | null | undefined,

@@ -18,6 +18,25 @@ export function assetUrl(path: string): string {
   return `${import.meta.env.BASE_URL ?? '/'}${path}`;
 }
 
+const warmed = new Map<string, HTMLImageElement>();
+registerReset(() => warmed.clear());
+
+/**
+ * Fetches and decodes asset pictures ahead of the view that draws them (kept for the app's life, so
+ * the browser's memory cache holds them): an image then shows in the very frame it is added, with no
+ * load of its own after it.
+ */
+export function warmPictures(paths: Iterable<string>): void {
+  if (typeof Image === 'undefined') return;
+  for (const path of paths) {
+    if (warmed.has(path)) continue;
+    const img = new Image();
+    img.decoding = 'async';
+    img.src = assetUrl(path);
+    warmed.set(path, img);
+  }
+}
+
 /** A colour as the views take it: a 0xAARRGGBB number, or any CSS colour text. */
 export type ColorValue = number | string;
 

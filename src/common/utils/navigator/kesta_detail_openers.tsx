@@ -30,8 +30,14 @@ const GoodsDetailPage = lazyPage(
   'GoodsDetailPage',
   detailLoading,
 );
-/** The goods detail's code, fetched ahead of a tap (a failed fetch is tried again by the opening). */
-export const preloadGoodsDetailPage = (): Promise<unknown> => GoodsDetailPage.preload();
+/**
+ * The goods detail's code and its first pictures, fetched ahead of a tap (a failed fetch is tried again by
+ * the opening).
+ */
+export const preloadGoodsDetailPage = (): Promise<unknown> =>
+  GoodsDetailPage.preload()
+    .then(() => import('../../../page/kesta/detail/goods_detail_page'))
+    .then((detail) => detail.warmGoodsDetailPictures());
 const GoodDetailCoursePage = lazyPage(
   () => import('../../../page/kesta/detail/goods_detail_page'),
   'GoodDetailCoursePage',

@@ -18,7 +18,8 @@ import {
   storeEventBus,
 } from '../common/store_event_bus';
 import { appRouteObserver } from '../../../toolkit/route_observer';
-import { GoodsDetailPage } from './goods_detail_page';
+import { existsSync } from 'node:fs';
+import { GoodsDetailPage, goodsDetailFirstPictures } from './goods_detail_page';
 
 appForEachTest();
 
@@ -293,5 +294,13 @@ describe('the goods detail', () => {
     );
     await flush(50);
     expect(document.querySelectorAll('[data-route="_ModalBottomSheetRoute"]')).toHaveLength(1);
+  });
+});
+
+describe('the pictures fetched with the detail ahead of a tap', () => {
+  it('are all pictures the app ships', () => {
+    const missing = goodsDetailFirstPictures().filter((p) => !existsSync(`public/${p}`));
+    expect(missing).toEqual([]);
+    expect(goodsDetailFirstPictures()).toContain('assets/images/kesta/detail/num/red_7.png');
   });
 });

@@ -6,7 +6,8 @@ import type { AppState } from '../../../common/redux/app_state';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
 import { StringUtils } from '../../../common/utils/string_utils';
 import { Analytics } from '../../../common/utils/umeng_analytics';
-import { assetUrl, WidgetUtils } from '../../../common/utils/widget_utils';
+import { assetUrl, warmPictures, WidgetUtils } from '../../../common/utils/widget_utils';
+import { BuyNumberUtils } from '../../../common/utils/buy_number_utils';
 import { CartNumberWidget } from '../../../common/widget/badges/cart_number_widget';
 import { AfterFrame } from '../../../toolkit/after_frame';
 import { statefulPage } from '../../../toolkit/framework';
@@ -23,6 +24,27 @@ import './goods_detail.css';
 export type { GoodsDetailPageArgs };
 // The tutorials are opened from the detail, so they come with its chunk.
 export { GoodDetailCoursePage } from './course/good_detail_course_page';
+
+/**
+ * The pictures of the detail's first frames (its bars, the picture's stand-in, the price and its strip),
+ * fetched with its code ahead of a tap so they draw in the frame that adds them.
+ */
+export function warmGoodsDetailPictures(): void {
+  warmPictures(goodsDetailFirstPictures());
+}
+
+/** The asset pictures of the detail's first frames. */
+export function goodsDetailFirstPictures(): string[] {
+  return [
+    'assets/images/default/goods_detail_default.png',
+    'assets/images/icon_back_white.png',
+    'assets/images/icon_back.png',
+    ...['cart_white', 'cart_black', 'stack', 'collect', 'go_left', 'price_bg', 'up_black', 'red_time'].map(
+      (name) => `assets/images/kesta/detail/${name}.png`,
+    ),
+    ...BuyNumberUtils.goodPricePictures(),
+  ];
+}
 
 /** The opacities of the two top bars for the list's opacity value `op`. */
 export function barOpacities(op: number): { transparent: number; white: number } {
