@@ -357,7 +357,12 @@ async function main() {
         { name: 'access-control-allow-methods', value: '*' },
       ];
       if (request.method === 'OPTIONS') {
-        return page.send('Fetch.fulfillRequest', { requestId, responseCode: 204, responseHeaders: cors });
+        // As an API server answers a preflight: the browser may keep the answer for ten minutes.
+        return page.send('Fetch.fulfillRequest', {
+          requestId,
+          responseCode: 204,
+          responseHeaders: [...cors, { name: 'access-control-max-age', value: '600' }],
+        });
       }
       const withBody =
         request.postData !== undefined && request.method !== 'GET' && request.method !== 'HEAD';
