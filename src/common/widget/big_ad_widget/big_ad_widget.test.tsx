@@ -8,8 +8,10 @@ import { AdShowType, BigAdWidget } from './big_ad_widget';
 
 // The carousel library as far as the banner drives it: its autoplay's state and switches.
 const autoplay = { running: true, stop: vi.fn(), start: vi.fn() };
+const carouselRenders = vi.fn();
 vi.mock('swiper/react', () => ({
   Swiper: ({ onSwiper, children }: { onSwiper?: (c: unknown) => void; children: ReactNode }) => {
+    carouselRenders();
     useLayoutEffect(() => onSwiper?.({ destroyed: false, autoplay }), [onSwiper]);
     return <div>{children}</div>;
   },
@@ -64,6 +66,15 @@ describe('the banner carousel under another page', () => {
     expect(autoplay.start).not.toHaveBeenCalled();
     run(() => nav.pop(), 400);
     expect(autoplay.start).toHaveBeenCalledTimes(1);
+  });
+
+  it('rests without drawing the carousel again', () => {
+    const nav = homeWithBanner();
+    carouselRenders.mockClear();
+    run(() => void nav.push(new CupertinoPageRoute({ builder: () => <p>详情</p> })), 400);
+    run(() => nav.pop(), 400);
+    expect(autoplay.start).toHaveBeenCalledTimes(1);
+    expect(carouselRenders).not.toHaveBeenCalled();
   });
 
   it('stays still after the page shows again when a finger had stopped it', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import type { Swiper as Carousel } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
@@ -87,7 +87,7 @@ export function BigAdWidget({
   height = 82,
 }: BigAdWidgetProps): ReactNode {
   const [current, setCurrent] = useState(0);
-  const carousel = useRestingWhileCovered();
+  const carousel = useRef<Carousel | null>(null);
   const n = adList.length;
   if (n === 0) return null;
 
@@ -150,7 +150,7 @@ export function BigAdWidget({
   const box = (
     <div className="lz-big-ad-box" style={ratioBox(aspectRatio)}>
       <Swiper
-        onSwiper={carousel}
+        onSwiper={(c) => void (carousel.current = c)}
         modules={[TimedAutoplay]}
         loop
         speed={duration}
@@ -167,6 +167,7 @@ export function BigAdWidget({
           <SwiperSlide key={i}>{item(i, ad, aspectRatio)}</SwiperSlide>
         ))}
       </Swiper>
+      <RestWhileCovered carousel={carousel} />
       {dots}
     </div>
   );
@@ -183,11 +184,11 @@ export function BigAdWidget({
 
 /**
  * The carousel's turns rest while another page covers this one or is entering over it, and go on when the
- * page shows again (unless a finger had stopped them). Answers the carousel's `onSwiper`.
+ * page shows again (unless a finger had stopped them). It draws nothing: only it answers a change of cover,
+ * not the carousel around it.
  */
-function useRestingWhileCovered(): (carousel: Carousel) => void {
+function RestWhileCovered({ carousel }: { carousel: RefObject<Carousel | null> }): null {
   const covered = useRouteBeingCovered();
-  const carousel = useRef<Carousel | null>(null);
   const restedByCover = useRef(false);
   useEffect(() => {
     const c = carousel.current;
@@ -199,6 +200,6 @@ function useRestingWhileCovered(): (carousel: Carousel) => void {
       restedByCover.current = false;
       c.autoplay.start();
     }
-  }, [covered]);
-  return (c) => void (carousel.current = c);
+  }, [carousel, covered]);
+  return null;
 }
