@@ -543,14 +543,18 @@ async function main() {
             await page.send('Runtime.evaluate', { expression: 'window.__benchDone', awaitPromise: true });
             await page.send('Runtime.evaluate', { expression: QUIET, awaitPromise: true });
           }
-          if (TRACE && awaited && starts === 1 && !tap) await startProfile(page);
+          const traced = TRACE && awaited && starts === 1 && !tap;
+          const timeline = traced ? await startTimeline(page) : null;
+          if (traced) await startProfile(page);
           const loaded = new Promise((r) => page.on('Page.loadEventFired', r));
           await page.send('Page.navigate', { url: at + path });
           await loaded;
           const seen = await evaluate(page, 'window.__benchDone', `${path}: ${awaited ?? 'first paint'}`);
-          if (TRACE && awaited && starts === 1 && !tap) {
+          if (traced) {
             console.log(`trace of ${path} → ${awaited}:`, seen);
-            await saveProfile(page, awaited.includes('login') ? 'login' : 'tabs');
+            const name = awaited.includes('login') ? 'login' : 'tabs';
+            await saveProfile(page, name);
+            await timeline(name);
           }
           return tap ? { ...seen, tap: await tapThrough(page, tap) } : seen;
         } finally {
