@@ -587,22 +587,24 @@ async function main() {
     const rows = [];
     const ms = (v) => `${v.toFixed(0)} ms`;
     for (let i = 0; i < RUNS; i++) {
-      // The other build's start and tap come before this build's in every other run.
-      const otherBuild = async () =>
-        BASE
-          ? {
-              warm: await load('/', savedSession, TABS, { at: baseOrigin }),
-              tap: await load('/', savedSession, TABS, { tap: goodsTap, at: baseOrigin }),
-            }
-          : null;
-      const early = i % 2 === 1 ? await otherBuild() : null;
+      // With a second build, each of its loads sits beside the same load of this build, before it in every
+      // other run: a load is slower after a heavy one (the browser is still closing that one's page).
+      const pair = async (options) => {
+        if (!BASE) return [await load('/', savedSession, TABS, options), null];
+        const other = () => load('/', savedSession, TABS, { ...options, at: baseOrigin });
+        if (i % 2 === 1) {
+          const before = await other();
+          return [await load('/', savedSession, TABS, options), before];
+        }
+        const mine = await load('/', savedSession, TABS, options);
+        return [mine, await other()];
+      };
       const block = await load(`/${BLOCK_PAGE}`, {}, null);
       const picture = await load(`/${PICTURE_PAGE}`, {}, null);
-      const warm = await load('/', savedSession, TABS);
+      const [warm, warmBase] = await pair({});
       const cold = await load('/', noSession, LOGIN);
       const tapFloor = await load(`/${TAP_PAGE}`, {}, null, { tap: floorTap });
-      const tapApp = await load('/', savedSession, TABS, { tap: goodsTap });
-      const other = early ?? (await otherBuild());
+      const [tapApp, tapBase] = await pair({ tap: goodsTap });
       const row = {
         block: block.firstPaint,
         picture: picture.firstPaint,
@@ -613,11 +615,11 @@ async function main() {
         tapFloor: tapFloor.tap,
         tap: tapApp.tap,
       };
-      if (other) {
+      if (warmBase && tapBase) {
         Object.assign(row, {
-          firstPaintBase: other.warm.firstPaint,
-          tabsBase: other.warm.shown,
-          tapBase: other.tap.tap,
+          firstPaintBase: warmBase.firstPaint,
+          tabsBase: warmBase.shown,
+          tapBase: tapBase.tap,
         });
       }
       if (CACHED) {
