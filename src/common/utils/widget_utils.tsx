@@ -22,9 +22,9 @@ const warmed = new Map<string, HTMLImageElement>();
 registerReset(() => warmed.clear());
 
 /**
- * Fetches and decodes asset pictures ahead of the view that draws them (kept for the app's life, so
- * the browser's memory cache holds them): an image then shows in the very frame it is added, with no
- * load of its own after it.
+ * Fetches asset pictures ahead of the view that draws them (kept for the app's life, so the browser's
+ * memory cache holds them): an image then shows in the very frame it is added, with no load of its own
+ * after it.
  */
 export function warmPictures(paths: Iterable<string>): void {
   if (typeof Image === 'undefined') return;
