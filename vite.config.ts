@@ -132,11 +132,7 @@ function namesByPath(id: string): Map<string, Set<string> | null> {
   return found;
 }
 
-function startChunks(
-  firstPage: string,
-  nextPages: readonly string[],
-  aheadPages: readonly string[] = [],
-): Plugin {
+function startChunks(firstPage: string, nextPages: readonly string[], aheadPages: readonly string[]): Plugin {
   let root = '';
   let base = '/';
   // Filled once the module graph is known: the entry's modules, and the start pages' chunk of each other
@@ -241,23 +237,24 @@ function startChunks(
       order: 'post',
       handler(_options, bundle) {
         const ahead = new Set(aheadPages.map((page) => resolve(root, page)));
-        const hinted = new Set<string>();
-        const hint = (file: string) => {
+        const files = new Set<string>();
+        // A page fetched ahead runs its whole static closure with it.
+        const closure = new Set<string>();
+        const reach = (file: string) => {
           const chunk = bundle[file];
-          if (hinted.has(file) || chunk?.type !== 'chunk') return;
-          hinted.add(file);
-          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
-          // A page fetched ahead runs its static imports with it.
-          if (chunk.facadeModuleId && ahead.has(chunk.facadeModuleId)) chunk.imports.forEach(hint);
+          if (closure.has(file) || chunk?.type !== 'chunk') return;
+          closure.add(file);
+          chunk.imports.forEach(reach);
         };
         for (const chunk of Object.values(bundle)) {
-          if (
-            chunk.type === 'chunk' &&
-            (chunk.moduleIds.some((id) => entryModules.has(id) || startChunkOf.has(id)) ||
-              (chunk.facadeModuleId !== null && ahead.has(chunk.facadeModuleId)))
-          ) {
-            hint(chunk.fileName);
-          }
+          if (chunk.type !== 'chunk') continue;
+          if (chunk.moduleIds.some((id) => entryModules.has(id) || startChunkOf.has(id)))
+            files.add(chunk.fileName);
+          if (chunk.facadeModuleId !== null && ahead.has(chunk.facadeModuleId)) reach(chunk.fileName);
+        }
+        for (const file of new Set([...files, ...closure])) {
+          const chunk = bundle[file] as OutputChunk;
+          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
         }
       },
     },

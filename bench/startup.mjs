@@ -46,7 +46,7 @@ const READABLE = process.env.BENCH_READABLE === '1';
 const RUNS = TRACE ? 1 : Number(process.env.BENCH_RUNS) || 9;
 // BENCH_CACHED=1 also measures (b) with the bundle in the browser's caches.
 const CACHED = process.env.BENCH_CACHED === '1';
-// BENCH_BASE=<git revision> also builds that revision and loads its starts and taps between this build's,
+// BENCH_BASE=<git revision> also builds that revision and loads its starts and taps beside this build's,
 // for the paired differences of the two.
 const BASE = process.env.BENCH_BASE ?? '';
 const baseDir = resolve(root, 'bench/.dist-base');
@@ -430,28 +430,34 @@ async function main() {
       if (y < 0 || y > 844) throw new Error(`${card} is off the screen (${x}, ${y})`);
       const arrived = navigates ? new Promise((r) => page.on('Page.loadEventFired', r)) : null;
       const traced = TRACE && !navigates;
-      const timeline = traced ? await startTimeline(page) : null;
-      if (traced) await startProfile(page);
+      const saveTrace = traced ? await startTrace(page) : null;
       await page.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
       await page.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
       await arrived;
       const done = await evaluate(page, 'window.__benchTapDone', `${awaited} after the tap`);
       if (traced) {
         console.log(`trace of the tap on ${card} → ${awaited}: ${done.toFixed(0)} ms`);
-        await saveProfile(
-          page,
-          'tap',
-          "Number(sessionStorage.getItem('bench_tap')) - performance.timeOrigin",
-        );
-        await timeline('tap');
+        await saveTrace('tap', "Number(sessionStorage.getItem('bench_tap')) - performance.timeOrigin");
       }
       return done;
     }
 
     /**
-     * Starts the page's timeline trace (its tasks, styles, layouts, paints and compilations); the function
-     * it resolves to stops it and saves it as bench/.dist/<name>.trace.json, which a browser's performance
-     * panel opens.
+     * Starts the page's timeline and CPU profile (`BENCH_TRACE`); the function it resolves to stops both and
+     * saves them (`saveProfile`, and bench/.dist/<name>.trace.json for a browser's performance panel).
+     */
+    async function startTrace(page) {
+      const timeline = await startTimeline(page);
+      await startProfile(page);
+      return async (name, since) => {
+        await saveProfile(page, name, since);
+        await timeline(name);
+      };
+    }
+
+    /**
+     * Starts the page's timeline (its tasks, styles, layouts, paints and compilations); the function it
+     * resolves to stops it and saves it as bench/.dist/<name>.trace.json.
      */
     async function startTimeline(page) {
       const events = [];
@@ -544,8 +550,7 @@ async function main() {
             await page.send('Runtime.evaluate', { expression: QUIET, awaitPromise: true });
           }
           const traced = TRACE && awaited && starts === 1 && !tap;
-          const timeline = traced ? await startTimeline(page) : null;
-          if (traced) await startProfile(page);
+          const saveTrace = traced ? await startTrace(page) : null;
           const loaded = new Promise((r) => page.on('Page.loadEventFired', r));
           await page.send('Page.navigate', { url: at + path });
           await loaded;
@@ -553,8 +558,7 @@ async function main() {
           if (traced) {
             console.log(`trace of ${path} → ${awaited}:`, seen);
             const name = awaited.includes('login') ? 'login' : 'tabs';
-            await saveProfile(page, name);
-            await timeline(name);
+            await saveTrace(name);
           }
           return tap ? { ...seen, tap: await tapThrough(page, tap) } : seen;
         } finally {

@@ -297,9 +297,14 @@ export class NavigatorState {
     return this._flagsBelow((route) => route.animation.status === 'completed');
   }
 
-  /** @internal per rendered route, whether an opaque route above it is active, entering or entered. */
+  /**
+   * @internal per rendered route, whether an opaque route above it is active (entering or entered) or
+   * covers it: a covered route is always being covered.
+   */
   _beingCoveredFlags(): boolean[] {
-    return this._flagsBelow((route) => route._lifecycle === 'active');
+    return this._flagsBelow(
+      (route) => route._lifecycle === 'active' || route.animation.status === 'completed',
+    );
   }
 
   /** Per rendered route, whether an opaque route above it that is still on the stack passes `counts`. */
@@ -459,7 +464,7 @@ export class NavigatorState {
     this._version++;
     const covered = this._coveredFlags();
     const beingCovered = this._beingCoveredFlags();
-    this._rendered.forEach((route, i) => route._setCoveredInStack(covered[i], covered[i] || beingCovered[i]));
+    this._rendered.forEach((route, i) => route._setCoveredInStack(covered[i], beingCovered[i]));
     for (const l of [...this._listeners]) l();
     this._historyChanged();
   }

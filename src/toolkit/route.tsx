@@ -267,7 +267,7 @@ export abstract class Route<T = unknown> {
   }
 
   /** @internal the navigator found the route covered, or shown again, within its own stack. */
-  _setCoveredInStack(covered: boolean, beingCovered = covered): void {
+  _setCoveredInStack(covered: boolean, beingCovered: boolean): void {
     if (covered === this._coveredInStack && beingCovered === this._beingCoveredInStack) return;
     this._coveredInStack = covered;
     this._beingCoveredInStack = beingCovered;

@@ -49,6 +49,15 @@ import './goods_detail.css';
 export type { GoodsDetailInfoPageArgs };
 
 const DEFAULT_PICTURE = 'assets/images/default/goods_detail_default.png';
+const GO_LEFT = 'assets/images/kesta/detail/go_left.png';
+const PRICE_STRIP = 'assets/images/kesta/detail/price_bg.png';
+const FOLD = {
+  down: 'assets/images/kesta/detail/down_black.png',
+  up: 'assets/images/kesta/detail/up_black.png',
+};
+
+/** The pictures the goods tab draws with the price, before the views below the title. */
+export const GOODS_INFO_FIRST_PICTURES = [DEFAULT_PICTURE, GO_LEFT, PRICE_STRIP, FOLD.down, FOLD.up];
 
 /** A finger's drag on one axis: where it started and what was beyond the end when it started. */
 interface Drag {
@@ -188,11 +197,7 @@ class _GoodsDetailInfoPageState extends GoodsDetailInfoMixin(BaseState<GoodsDeta
             <img src={assetUrl('assets/images/default/bottom_default.png')} alt="" />
           </div>,
           <div key="end" className="lz-goods-info-end">
-            <img
-              src={assetUrl('assets/images/kesta/detail/go_left.png')}
-              alt=""
-              style={{ transform: 'rotate(90deg)' }}
-            />
+            <img src={assetUrl(GO_LEFT)} alt="" style={{ transform: 'rotate(90deg)' }} />
             <span>继续滑动查看图文详情</span>
           </div>,
         ]}
@@ -342,7 +347,7 @@ class _GoodsDetailInfoPageState extends GoodsDetailInfoMixin(BaseState<GoodsDeta
             data-testid="banner-strip"
             style={{ left: width - this.bannerOverDrag, height: width }}
           >
-            <img src={assetUrl('assets/images/kesta/detail/go_left.png')} alt="" />
+            <img src={assetUrl(GO_LEFT)} alt="" />
             {[...'继续滑动查看图文详情'].map((c, i) => (
               <span key={i}>{c}</span>
             ))}
@@ -450,14 +455,7 @@ class _GoodsDetailInfoPageState extends GoodsDetailInfoMixin(BaseState<GoodsDeta
         onClick={() => this.setState(() => (this.isFold = !this.isFold))}
       >
         <span className="lz-goods-info-fold-line" />
-        <img
-          src={assetUrl(
-            this.isFold
-              ? 'assets/images/kesta/detail/down_black.png'
-              : 'assets/images/kesta/detail/up_black.png',
-          )}
-          alt={this.isFold ? '展开' : '收起'}
-        />
+        <img src={assetUrl(this.isFold ? FOLD.down : FOLD.up)} alt={this.isFold ? '展开' : '收起'} />
         <span className="lz-goods-info-fold-line" />
       </button>
     );
@@ -531,11 +529,7 @@ class _GoodsDetailInfoPageState extends GoodsDetailInfoMixin(BaseState<GoodsDeta
     const price = activityPrice ?? sku?.salePrice ?? 0;
     return (
       <div className="lz-goods-info-strip" data-testid="activity-strip">
-        <img
-          className="lz-goods-info-strip-bg"
-          src={assetUrl('assets/images/kesta/detail/price_bg.png')}
-          alt=""
-        />
+        <img className="lz-goods-info-strip-bg" src={assetUrl(PRICE_STRIP)} alt="" />
         <div style={{ flex: 240 }} className="lz-goods-info-strip-price">
           {BuyNumberUtils.goodWhitePriceNum(ConvertUtils.convertDoubleToString(price, { fractionDigits: 2 }))}
           <span> 抢购价</span>

@@ -13,37 +13,46 @@ import { AfterFrame } from '../../../toolkit/after_frame';
 import { statefulPage } from '../../../toolkit/framework';
 import { PopScope } from '../../../toolkit/pop_scope';
 import { NewProductGetCouponMixin } from '../common/new_product_get_coupon_mixin';
-import { GoodsDetailInfoPage } from './goods_detail_info_page';
+import { GOODS_INFO_FIRST_PICTURES, GoodsDetailInfoPage } from './goods_detail_info_page';
 import { GoodsDetailMixin, type GoodsDetailPageArgs } from './mixin/goods_detail_mixin';
 import { PageLifeCircle } from './mixin/page_life_circle';
 import { GoodsDetailHtmlPage } from './widget/goods_detail_html_page';
 import { GoodDetailPurchaseRecordsPage } from './widget/good_detail_purchase_records_page';
 import { LiveTagAnimation } from './widget/live_tag_animation';
+import { TIME_PHASE } from './widget/goods_detail_time_widget';
 import './goods_detail.css';
 
 export type { GoodsDetailPageArgs };
 // The tutorials are opened from the detail, so they come with its chunk.
 export { GoodDetailCoursePage } from './course/good_detail_course_page';
 
-/**
- * The pictures of the detail's first frames (its bars, the picture's stand-in, the price and its strip),
- * fetched with its code ahead of a tap so they draw in the frame that adds them.
- */
-export function warmGoodsDetailPictures(): void {
-  warmPictures(goodsDetailFirstPictures());
-}
+/** The pictures of the page's own frame: its stand-in picture and its two bars. */
+const FRAME_PICTURES = {
+  placeholder: 'assets/images/default/goods_detail_default.png',
+  backWhite: 'assets/images/icon_back_white.png',
+  back: 'assets/images/icon_back.png',
+  cartWhite: 'assets/images/kesta/detail/cart_white.png',
+  cartBlack: 'assets/images/kesta/detail/cart_black.png',
+  tabMarker: 'assets/images/kesta/detail/stack.png',
+  collect: 'assets/images/kesta/detail/collect.png',
+  collected: 'assets/images/kesta/detail/collected.png',
+} as const;
 
-/** The asset pictures of the detail's first frames. */
+/**
+ * The pictures of the detail's first frames (its frame and bars, the price and its strip), fetched with its
+ * code ahead of a tap so they draw in the frame that adds them.
+ */
 export function goodsDetailFirstPictures(): string[] {
   return [
-    'assets/images/default/goods_detail_default.png',
-    'assets/images/icon_back_white.png',
-    'assets/images/icon_back.png',
-    ...['cart_white', 'cart_black', 'stack', 'collect', 'go_left', 'price_bg', 'up_black', 'red_time'].map(
-      (name) => `assets/images/kesta/detail/${name}.png`,
-    ),
+    ...Object.values(FRAME_PICTURES),
+    ...GOODS_INFO_FIRST_PICTURES,
+    ...Object.values(TIME_PHASE),
     ...BuyNumberUtils.goodPricePictures(),
   ];
+}
+
+export function warmGoodsDetailPictures(): void {
+  warmPictures(goodsDetailFirstPictures());
 }
 
 /** The opacities of the two top bars for the list's opacity value `op`. */
@@ -171,7 +180,7 @@ class _GoodsDetailPageState extends GoodsDetailMixin(
             width,
             height: width,
             fit: 'cover',
-            placeHolderAssetPath: 'assets/images/default/goods_detail_default.png',
+            placeHolderAssetPath: FRAME_PICTURES.placeholder,
           })}
         </div>
         <div className="lz-goods-detail-skeleton">
@@ -227,8 +236,8 @@ class _GoodsDetailPageState extends GoodsDetailMixin(
   _getInitCustomAppBar(): ReactNode {
     return (
       <div className="lz-goods-detail-appbar" style={{ paddingTop: this.getStateBarHeight() }}>
-        {this._backArrow('circle', 'assets/images/icon_back_white.png')}
-        {this._cartIcon('assets/images/kesta/detail/cart_white.png', 0x66000000)}
+        {this._backArrow('circle', FRAME_PICTURES.backWhite)}
+        {this._cartIcon(FRAME_PICTURES.cartWhite, 0x66000000)}
       </div>
     );
   }
@@ -253,18 +262,18 @@ class _GoodsDetailPageState extends GoodsDetailMixin(
         className="lz-goods-detail-appbar lz-goods-detail-appbar-white"
         style={{ paddingTop: this.getStateBarHeight() }}
       >
-        {this._backArrow('plain', 'assets/images/icon_back.png')}
+        {this._backArrow('plain', FRAME_PICTURES.back)}
         <div className="lz-goods-detail-switch" role="tablist">
           {label('商品', 0)}
           {label('详情', 1)}
           <img
             className="lz-goods-detail-switch-marker"
-            src={assetUrl('assets/images/kesta/detail/stack.png')}
+            src={assetUrl(FRAME_PICTURES.tabMarker)}
             alt=""
             style={{ transform: `translateX(${tab * 56}px)` }}
           />
         </div>
-        {this._cartIcon('assets/images/kesta/detail/cart_black.png', 0x00000000)}
+        {this._cartIcon(FRAME_PICTURES.cartBlack, 0x00000000)}
       </div>
     );
   }
@@ -331,12 +340,7 @@ class _GoodsDetailPageState extends GoodsDetailMixin(
     const on = this.isFavorite;
     return (
       <button type="button" className="lz-goods-detail-icon-item" onClick={() => this._tapFavorite()}>
-        <img
-          src={assetUrl(
-            on ? 'assets/images/kesta/detail/collected.png' : 'assets/images/kesta/detail/collect.png',
-          )}
-          alt=""
-        />
+        <img src={assetUrl(on ? FRAME_PICTURES.collected : FRAME_PICTURES.collect)} alt="" />
         <span>{on ? '已收藏' : '收藏'}</span>
       </button>
     );

@@ -11,6 +11,13 @@ import { assetUrl, WidgetUtils } from '../../../../common/utils/widget_utils';
 import { statefulPage } from '../../../../toolkit/framework';
 import './goods_detail_strips.css';
 
+/** The strip's phase pictures: before, during and after the activity. */
+export const TIME_PHASE = {
+  coming: 'assets/images/kesta/detail/black_time.png',
+  running: 'assets/images/kesta/detail/red_time.png',
+  ended: 'assets/images/kesta/detail/end_time.png',
+} as const;
+
 export interface GoodsDetailTimeWidgetArgs {
   activityStartDate: string;
   activityEndDate: string;
@@ -147,10 +154,10 @@ class _GoodsDetailTimeWidgetState extends BaseState<GoodsDetailTimeWidgetArgs> {
 
   getRootWidget(): ReactNode {
     const { activityStartDate: start, activityEndDate: end } = this.widget;
-    let picture = BrelkDateUtils.compairTimeEarly(this.clock, start)
-      ? 'assets/images/kesta/detail/black_time.png'
-      : 'assets/images/kesta/detail/red_time.png';
-    if (BrelkDateUtils.compairTime(this.clock, end)) picture = 'assets/images/kesta/detail/end_time.png';
+    let picture: string = BrelkDateUtils.compairTimeEarly(this.clock, start)
+      ? TIME_PHASE.coming
+      : TIME_PHASE.running;
+    if (BrelkDateUtils.compairTime(this.clock, end)) picture = TIME_PHASE.ended;
     return (
       <div className="lz-time-strip" data-testid="activity-count-down" data-clock={this.clock}>
         <img className="lz-time-strip-phase" src={assetUrl(picture)} alt="" data-phase-picture={picture} />
