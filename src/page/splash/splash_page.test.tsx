@@ -173,11 +173,15 @@ describe('environment', () => {
     }
   });
 
-  it('sends the current epoch milliseconds as "t"', async () => {
+  it('sends the current epoch milliseconds as "t", and none of the session\'s headers', async () => {
+    // A saved token, which the file is still not sent.
+    seedPrefs({ saved_access_token_v4: 'access-1' });
     let t: string | null = null;
+    let headers: string[] = [];
     server.use(
       http.get('*/config/environment/store-4.4.0.env.json', ({ request }) => {
         t = new URL(request.url).searchParams.get('t');
+        headers = [...request.headers.keys()];
         return HttpResponse.json({ environment: 'prod' });
       }),
     );
@@ -186,6 +190,9 @@ describe('environment', () => {
     await screen.findByText('服务协议和隐私政策');
     expect(Number(t)).toBeGreaterThanOrEqual(before);
     expect(Number(t)).toBeLessThanOrEqual(Date.now());
+    // Only headers that need no preflight, beside those the client sets itself.
+    const simple = ['accept', 'accept-language', 'content-language', 'accept-encoding', 'connection', 'host'];
+    expect(headers.filter((name) => !simple.includes(name) && name !== 'user-agent')).toEqual([]);
   });
 
   it.each([[AppMode.TOVANA_TEST], [AppMode.TOVANA_PRE_PRODUCTION]])(

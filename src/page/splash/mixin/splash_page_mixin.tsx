@@ -162,7 +162,9 @@ export const SplashPageMixin = <T extends BaseStateClass>(Base: T) => {
         `${configFileHost()}${ENVIRONMENT_FILE_PATH}`,
         { t: Date.now() },
         (data) => (JsonUtils.isMap(data) && typeof data.environment === 'string' ? data.environment : ''),
-        { needJsonResultCheck: false, showLoadingHud: false },
+        // A static file on the configuration host: without the session's headers it is a simple request,
+        // so no preflight round trip holds back every start, and that host learns nothing of the store.
+        { needJsonResultCheck: false, showLoadingHud: false, sessionHeaders: false },
       );
       const environment = answer.ok && answer.value !== '' ? answer.value : 'prod';
       const chosen = environment === 'fat' ? AppMode.TOVANA_TEST : AppMode.TOVANA_RELEASE;
