@@ -4,6 +4,8 @@ import { basename, dirname, resolve } from 'node:path';
 import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin } from 'vite';
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import react from '@vitejs/plugin-react';
+import { CONFIG_FILE_HOST_PLACEHOLDER } from './src/common/config/hosts';
+import { environmentFileAheadScript } from './src/page/splash/environment_file_ahead';
 
 // The release bundle carries no fixture code: drop MSW's worker script that public/ would copy.
 function noFixtureWorker(fixture: boolean): Plugin {
@@ -51,6 +53,33 @@ function preconnectStartOrigins(fixture: boolean, mode: string): Plugin {
         attrs: { rel: 'preconnect', href, crossorigin: true },
         injectTo: 'head-prepend' as const,
       }));
+    },
+  };
+}
+
+/**
+ * A release page's first script asks for the environment file (the splash page's first request) while the
+ * page is parsed: that round trip then runs while the app's code downloads. The address is the one the app
+ * asks (the setting, else its placeholder); the page takes the answer only for that address.
+ */
+function environmentFileAhead(fixture: boolean, mode: string): Plugin {
+  let root = process.cwd();
+  return {
+    name: 'environment-file-ahead',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+    },
+    transformIndexHtml(html) {
+      if (fixture) return html;
+      const setting = loadEnv(mode, root, 'VITE_').VITE_CONFIG_FILE_HOST?.trim();
+      const host = (setting || CONFIG_FILE_HOST_PLACEHOLDER).replace(/\/+$/, '');
+      if (!/^https:\/\/[^/?#\s]+$/i.test(host)) return html;
+      // Just after the character set, which must come first.
+      return html.replace(
+        /<meta charset="[^"]*"\s*\/?>/i,
+        (meta) => `${meta}\n    <script>${environmentFileAheadScript(host)}</script>`,
+      );
     },
   };
 }
@@ -368,6 +397,7 @@ export default defineConfig(({ mode }) => {
       react(),
       noFixtureWorker(fixture),
       preconnectStartOrigins(fixture, mode),
+      environmentFileAhead(fixture, mode),
       httpClientWithoutFetch(),
       startChunks(
         'src/page/splash/splash_page.tsx',

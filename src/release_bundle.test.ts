@@ -3,6 +3,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { TEST_APP_PRIVATE_KEY } from './common/utils/crypt/test_keys';
+import { ENVIRONMENT_FILE_PATH, environmentFileAheadScript } from './page/splash/environment_file_ahead';
 
 const root = join(__dirname, '..');
 
@@ -30,6 +31,9 @@ function bundleText(dir: string): string {
     .join('\n');
 }
 
+/** A host setting the page's markup uses itself. */
+const CONFIG_HOST = 'https://config.mk-7d1f.example';
+
 describe('the release bundle', () => {
   let outDir = '';
   let text = '';
@@ -39,6 +43,7 @@ describe('the release bundle', () => {
     outDir = mkdtempSync(join(tmpdir(), 'release-bundle-'));
     const env: NodeJS.ProcessEnv = { ...process.env, NODE_ENV: 'production' };
     for (const name of [...settings, PROBE]) env[name] = marker(name);
+    env.VITE_CONFIG_FILE_HOST = CONFIG_HOST;
     const build = spawnSync(
       join(root, 'node_modules/.bin/vite'),
       ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
@@ -63,6 +68,15 @@ describe('the release bundle', () => {
 
   it('reads each setting by its name: one the code does not name is not in it', () => {
     expect(text.includes(marker(PROBE))).toBe(false);
+  });
+
+  it('asks for the environment file from its first script, just after the character set', () => {
+    const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+    const head = html.slice(html.indexOf('<head>'), html.indexOf('<meta name="viewport"'));
+    const scripts = [...head.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
+    expect(head.indexOf('<meta charset')).toBeLessThan(head.indexOf('<script>'));
+    expect(scripts).toEqual([environmentFileAheadScript(CONFIG_HOST)]);
+    expect(scripts[0]).toContain(`"${CONFIG_HOST}${ENVIRONMENT_FILE_PATH}?t="`);
   });
 
   it("holds neither the fixture's throw-away keys nor its object-store secret", () => {

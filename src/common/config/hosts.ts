@@ -318,9 +318,12 @@ export function userCenterHost(): string {
   return dirSetting('VITE_USER_CENTER_HOST', 'https://user-center.lanzhou.example/');
 }
 
+/** The host of static configuration files when the build sets none (the release page's first script asks it too). */
+export const CONFIG_FILE_HOST_PLACEHOLDER = 'https://static.lanzhou.example';
+
 /** Static configuration files, without a trailing "/". */
 export function configFileHost(): string {
-  return hostSetting('VITE_CONFIG_FILE_HOST', 'https://static.lanzhou.example');
+  return hostSetting('VITE_CONFIG_FILE_HOST', CONFIG_FILE_HOST_PLACEHOLDER);
 }
 
 /** The outside map web service used for static map pictures, without a trailing "/". */

@@ -5,6 +5,7 @@ import { faultResponse, SERVER_FAULTS } from '../../../fixtures/faults';
 import { server } from '../../../fixtures/node';
 import { fixtureStoreInfoText } from '../../../fixtures/session';
 import { FIXTURE_VERSION_CHECK_KEY } from '../../../fixtures/splash';
+import { configFileHost } from '../../common/config/hosts';
 import { UrlConfigTovanaRelease, UrlConfigTovanaTest } from '../../common/config/url_config';
 import { startupSdkCalls } from '../../common/utils/startup_sdks';
 import { Analytics } from '../../common/utils/umeng_analytics';
@@ -15,6 +16,7 @@ import type { RecordingHost } from '../../platform/recording_host';
 import { AppMode } from '../../plugins/brelk_plugin/mode/app_mode';
 import type { AppStore } from '../../common/redux/app_state';
 import { installHost, renderPage, seedPrefs, startLikeTheApp, watchRequests } from '../../testing';
+import { environmentFileAheadScript, takeEnvironmentFileAhead } from './environment_file_ahead';
 import { SplashPage } from './splash_page';
 
 const SIGNED_IN = {
@@ -193,6 +195,64 @@ describe('environment', () => {
     // Only headers that need no preflight, beside those the client sets itself.
     const simple = ['accept', 'accept-language', 'content-language', 'accept-encoding', 'connection', 'host'];
     expect(headers.filter((name) => !simple.includes(name) && name !== 'user-agent')).toEqual([]);
+  });
+
+  describe("asked by the page's first script", () => {
+    /** Runs the script a release page starts with, asking `host`. */
+    const runFirstScript = (host = configFileHost()) => new Function(environmentFileAheadScript(host))();
+    // Taking what a failed case left behind.
+    afterEach(() => takeEnvironmentFileAhead(''));
+
+    it('the page takes its answer, asks no second time, and the next start asks itself', async () => {
+      ScreenMetrics.platformOverride = 'android';
+      let answer: () => void = () => {};
+      server.use(
+        http.get(
+          '*/config/environment/store-4.4.0.env.json',
+          () =>
+            new Promise<Response>((resolve) => {
+              answer = () => resolve(HttpResponse.json({ environment: 'fat' }));
+            }),
+        ),
+      );
+      runFirstScript();
+      await waitFor(() => expect(requests).toEqual([ENV_FILE]));
+      const { unmount } = renderSplash();
+      answer();
+      await screen.findByText('服务协议和隐私政策');
+      expect(EnvSingleton.urlConfig).toBeInstanceOf(UrlConfigTovanaTest);
+      expect(host.callsOf('brelk_plugin', 'initUrlConfig').map((c) => c.args)).toEqual([0]);
+      expect(requests).toEqual([ENV_FILE]);
+      unmount();
+      renderSplash();
+      await waitFor(() => expect(requests).toEqual([ENV_FILE, ENV_FILE]));
+    });
+
+    it.each([
+      ['no answer', () => HttpResponse.error()],
+      ['a server error', () => HttpResponse.json({ environment: 'fat' }, { status: 500 })],
+      ['not JSON', () => HttpResponse.text('environment=fat')],
+    ])('%s: the page starts on the release environment', async (_name, reply) => {
+      server.use(http.get('*/config/environment/store-4.4.0.env.json', reply));
+      runFirstScript();
+      renderSplash();
+      await screen.findByText('服务协议和隐私政策');
+      expect(EnvSingleton.urlConfig).toBeInstanceOf(UrlConfigTovanaRelease);
+      expect(requests).toEqual([ENV_FILE]);
+    });
+
+    it('another host than the page would ask: the page asks itself', async () => {
+      server.use(
+        http.get('https://elsewhere.example/config/environment/store-4.4.0.env.json', () =>
+          HttpResponse.json({ environment: 'fat' }),
+        ),
+      );
+      runFirstScript('https://elsewhere.example');
+      renderSplash();
+      await screen.findByText('服务协议和隐私政策');
+      expect(EnvSingleton.urlConfig).toBeInstanceOf(UrlConfigTovanaRelease);
+      expect(requests.filter((r) => r === ENV_FILE)).toHaveLength(2);
+    });
   });
 
   it.each([[AppMode.TOVANA_TEST], [AppMode.TOVANA_PRE_PRODUCTION]])(

@@ -4,7 +4,7 @@ import { UrlConfig } from '../../../common/config/url_config';
 import { BaseUmengConfig } from '../../../common/config/umeng_config';
 import { StoreInfoData } from '../../../common/model/store_info_data';
 import { UpdateStoreInfoAction } from '../../../common/redux/app_state';
-import { HttpUtils } from '../../../common/request/http_utils';
+import { HttpUtils, type RequestResult } from '../../../common/request/http_utils';
 import { Requests, SAVED_ACCESS_TOKEN_KEY, SAVED_REFRESH_TOKEN_KEY } from '../../../common/request/requests';
 import { AccountPermissionHelper } from '../../../common/utils/account_permission_helper';
 import { exitApp } from '../../../common/utils/app_exit';
@@ -34,6 +34,7 @@ import { BrelkPlugin } from '../../../plugins/brelk_plugin/brelk_plugin';
 import { AppMode } from '../../../plugins/brelk_plugin/mode/app_mode';
 import type { MethodCall } from '../../../platform/method_channel';
 import type { FindAdByIdData } from '../../home/public';
+import { ENVIRONMENT_FILE_PATH, takeEnvironmentFileAhead } from '../environment_file_ahead';
 import { PrivacyDialog } from '../widget/privacy_dialog';
 
 export const SAVED_AGREEMENT_STATUS_OK = 'saved_agreement_status_ok';
@@ -49,7 +50,6 @@ export const SAVED_SESSION_ENVIRONMENT = 'saved_session_environment';
 export const SESSION_CHECK_FAILED_TEXT = '网络异常，请检查后再试';
 
 /** The environment file of this release on the static-file host. */
-export const ENVIRONMENT_FILE_PATH = '/config/environment/store-4.4.0.env.json';
 
 export const FINAL_TIME_OUT_MS = 10_000;
 export const COUNT_DOWN_TOTAL_MS = 3_000;
@@ -97,6 +97,12 @@ function isAndroid(): boolean {
 async function miniProgramCallHandler(_call: MethodCall): Promise<unknown> {
   return null;
 }
+
+const asksEnvironmentFile = (): boolean =>
+  EnvSingleton.appMode !== AppMode.TOVANA_TEST && EnvSingleton.appMode !== AppMode.TOVANA_PRE_PRODUCTION;
+
+const environmentOf = (data: unknown): string =>
+  JsonUtils.isMap(data) && typeof data.environment === 'string' ? data.environment : '';
 
 /** A start-up step that fails is logged; the start goes on. */
 function background(name: string, run: () => Promise<unknown>): void {
@@ -150,22 +156,24 @@ export const SplashPageMixin = <T extends BaseStateClass>(Base: T) => {
 
     async loadEnvironment(): Promise<void> {
       const mode = EnvSingleton.appMode;
-      if (mode === AppMode.TOVANA_TEST || mode === AppMode.TOVANA_PRE_PRODUCTION) {
+      if (!asksEnvironmentFile()) {
         EnvSingleton.urlConfig = UrlConfig.getUrlConfig(mode);
         if (isAndroid()) await BrelkPlugin.initUrlConfig(mode);
         return;
       }
       EnvSingleton.urlConfig = UrlConfig.getUrlConfig(AppMode.TOVANA_RELEASE);
-      const answer = await HttpUtils.requestValue(
-        this,
-        'get',
-        `${configFileHost()}${ENVIRONMENT_FILE_PATH}`,
-        { t: Date.now() },
-        (data) => (JsonUtils.isMap(data) && typeof data.environment === 'string' ? data.environment : ''),
-        // A static file on the configuration host: without the session's headers it is a simple request,
-        // so no preflight round trip holds back every start, and that host learns nothing of the store.
-        { needJsonResultCheck: false, showLoadingHud: false, sessionHeaders: false },
-      );
+      const url = `${configFileHost()}${ENVIRONMENT_FILE_PATH}`;
+      // The page's first script may have asked already; its answer is read as the request layer reads it.
+      const ahead = takeEnvironmentFileAhead(url);
+      const answer: RequestResult<string> = ahead
+        ? { ok: true, value: environmentOf(JsonUtils.tryParse((await ahead) ?? '')) }
+        : await HttpUtils.requestValue(this, 'get', url, { t: Date.now() }, environmentOf, {
+            // A static file: without the session's headers it is a simple request, with no preflight round
+            // trip before it, and the configuration host learns nothing of the store.
+            needJsonResultCheck: false,
+            showLoadingHud: false,
+            sessionHeaders: false,
+          });
       const environment = answer.ok && answer.value !== '' ? answer.value : 'prod';
       const chosen = environment === 'fat' ? AppMode.TOVANA_TEST : AppMode.TOVANA_RELEASE;
       await this._endSessionOfOtherEnvironment(chosen === AppMode.TOVANA_TEST ? 'fat' : 'prod');
