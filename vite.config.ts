@@ -58,7 +58,7 @@ function preconnectStartOrigins(fixture: boolean, mode: string): Plugin {
 }
 
 /**
- * A release page's first script asks for the environment file (the splash page's first request) while the
+ * A release page's markup asks for the environment file (the splash page's first request) while the
  * page is parsed: that round trip then runs while the app's code downloads. The address is the one the app
  * asks (the setting, else its placeholder); the page takes the answer only for that address.
  */
@@ -75,10 +75,11 @@ function environmentFileAhead(fixture: boolean, mode: string): Plugin {
       const setting = loadEnv(mode, root, 'VITE_').VITE_CONFIG_FILE_HOST?.trim();
       const host = (setting || CONFIG_FILE_HOST_PLACEHOLDER).replace(/\/+$/, '');
       if (!/^https:\/\/[^/?#\s]+$/i.test(host)) return html;
-      // Just after the character set, which must come first.
+      // After the first frame's markup: a script in the head would hold that frame back (the page's first
+      // script sets up its scripting context).
       return html.replace(
-        /<meta charset="[^"]*"\s*\/?>/i,
-        (meta) => `${meta}\n    <script>${environmentFileAheadScript(host)}</script>`,
+        /<\/body>/i,
+        (end) => `  <script>${environmentFileAheadScript(host)}</script>\n  ${end}`,
       );
     },
   };

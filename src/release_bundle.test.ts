@@ -70,13 +70,15 @@ describe('the release bundle', () => {
     expect(text.includes(marker(PROBE))).toBe(false);
   });
 
-  it('asks for the environment file from its first script, just after the character set', () => {
+  it("asks for the environment file from the body's first script, after the first frame's markup", () => {
     const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-    const head = html.slice(html.indexOf('<head>'), html.indexOf('<meta name="viewport"'));
-    const scripts = [...head.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
-    expect(head.indexOf('<meta charset')).toBeLessThan(head.indexOf('<script>'));
-    expect(scripts).toEqual([environmentFileAheadScript(CONFIG_HOST)]);
-    expect(scripts[0]).toContain(`"${CONFIG_HOST}${ENVIRONMENT_FILE_PATH}?t="`);
+    const body = html.slice(html.indexOf('<body>'));
+    const first = /<script>([\s\S]*?)<\/script>/.exec(body);
+    expect(body.indexOf('id="boot-splash"')).toBeLessThan(first?.index ?? -1);
+    expect(first?.[1]).toBe(environmentFileAheadScript(CONFIG_HOST));
+    expect(first?.[1]).toContain(`"${CONFIG_HOST}${ENVIRONMENT_FILE_PATH}?t="`);
+    // None in the head: the page's first script would hold the first frame back.
+    expect(html.slice(0, html.indexOf('<body>'))).not.toContain('<script>');
   });
 
   it("holds neither the fixture's throw-away keys nor its object-store secret", () => {
