@@ -318,7 +318,7 @@ export function userCenterHost(): string {
   return dirSetting('VITE_USER_CENTER_HOST', 'https://user-center.lanzhou.example/');
 }
 
-/** The host of static configuration files when the build sets none (the release page's first script asks it too). */
+/** The host of static configuration files when the build sets none (a release page's markup asks it too). */
 export const CONFIG_FILE_HOST_PLACEHOLDER = 'https://static.lanzhou.example';
 
 /** Static configuration files, without a trailing "/". */

@@ -1,4 +1,4 @@
-// No imports: the build's configuration reads this module to write the page's first script.
+// No imports: the build's configuration reads this module to write the page's script.
 
 /** The environment file on the configuration host. */
 export const ENVIRONMENT_FILE_PATH = '/config/environment/store-4.4.0.env.json';
@@ -8,16 +8,17 @@ const DEADLINE_MS = 25_000;
 
 const GLOBAL = '__environmentFileAhead';
 
-/** What the page's first script leaves: the address it asked, and the answer's text (null: no good answer). */
+/** What the page's script leaves: the address it asked, and the answer's text (null: no good answer). */
 interface EnvironmentFileAhead {
   readonly url: string;
   readonly text: Promise<string | null>;
 }
 
 /**
- * The script a release build puts first in its page: it asks for the environment file while the page is
- * parsed, so that round trip, and the connection to the configuration host, run while the app's code
- * downloads instead of after it. A simple request (no credentials, no headers of our own): no preflight.
+ * The script a release build puts in its page, after the first frame's markup: it asks for the environment
+ * file while the page is parsed, so that round trip, and the connection to the configuration host, run
+ * while the app's code downloads instead of after it. A simple request (no credentials, no headers of our
+ * own): no preflight.
  */
 export function environmentFileAheadScript(configFileHost: string): string {
   const prefix = JSON.stringify(`${configFileHost}${ENVIRONMENT_FILE_PATH}?t=`);
@@ -29,7 +30,7 @@ export function environmentFileAheadScript(configFileHost: string): string {
 }
 
 /**
- * The answer of the page's first script when it asked `url` (with its "t"), taken once: later starts of the
+ * The answer of the page's script when it asked `url` (with its "t"), taken once: later starts of the
  * splash page ask themselves. Null when there was no such script, or it asked another address.
  */
 export function takeEnvironmentFileAhead(url: string): Promise<string | null> | null {

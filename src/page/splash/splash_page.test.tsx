@@ -197,9 +197,9 @@ describe('environment', () => {
     expect(headers.filter((name) => !simple.includes(name) && name !== 'user-agent')).toEqual([]);
   });
 
-  describe("asked by the page's first script", () => {
-    /** Runs the script a release page starts with, asking `host`. */
-    const runFirstScript = (host = configFileHost()) => new Function(environmentFileAheadScript(host))();
+  describe("asked by the page's markup", () => {
+    /** Runs the script of a release page's markup, asking `host`. */
+    const runPageScript = (host = configFileHost()) => new Function(environmentFileAheadScript(host))();
     // Taking what a failed case left behind.
     afterEach(() => takeEnvironmentFileAhead(''));
 
@@ -215,7 +215,7 @@ describe('environment', () => {
             }),
         ),
       );
-      runFirstScript();
+      runPageScript();
       await waitFor(() => expect(requests).toEqual([ENV_FILE]));
       const { unmount } = renderSplash();
       answer();
@@ -234,7 +234,7 @@ describe('environment', () => {
       ['not JSON', () => HttpResponse.text('environment=fat')],
     ])('%s: the page starts on the release environment', async (_name, reply) => {
       server.use(http.get('*/config/environment/store-4.4.0.env.json', reply));
-      runFirstScript();
+      runPageScript();
       renderSplash();
       await screen.findByText('服务协议和隐私政策');
       expect(EnvSingleton.urlConfig).toBeInstanceOf(UrlConfigTovanaRelease);
@@ -247,7 +247,7 @@ describe('environment', () => {
           HttpResponse.json({ environment: 'fat' }),
         ),
       );
-      runFirstScript('https://elsewhere.example');
+      runPageScript('https://elsewhere.example');
       renderSplash();
       await screen.findByText('服务协议和隐私政策');
       expect(EnvSingleton.urlConfig).toBeInstanceOf(UrlConfigTovanaRelease);

@@ -49,8 +49,6 @@ export const SAVED_SESSION_ENVIRONMENT = 'saved_session_environment';
 /** Shown when the session could not be checked, with "重试". */
 export const SESSION_CHECK_FAILED_TEXT = '网络异常，请检查后再试';
 
-/** The environment file of this release on the static-file host. */
-
 export const FINAL_TIME_OUT_MS = 10_000;
 export const COUNT_DOWN_TOTAL_MS = 3_000;
 const COUNT_DOWN_INTERVAL_MS = 1_000;
@@ -97,9 +95,6 @@ function isAndroid(): boolean {
 async function miniProgramCallHandler(_call: MethodCall): Promise<unknown> {
   return null;
 }
-
-const asksEnvironmentFile = (): boolean =>
-  EnvSingleton.appMode !== AppMode.TOVANA_TEST && EnvSingleton.appMode !== AppMode.TOVANA_PRE_PRODUCTION;
 
 const environmentOf = (data: unknown): string =>
   JsonUtils.isMap(data) && typeof data.environment === 'string' ? data.environment : '';
@@ -156,14 +151,14 @@ export const SplashPageMixin = <T extends BaseStateClass>(Base: T) => {
 
     async loadEnvironment(): Promise<void> {
       const mode = EnvSingleton.appMode;
-      if (!asksEnvironmentFile()) {
+      if (mode === AppMode.TOVANA_TEST || mode === AppMode.TOVANA_PRE_PRODUCTION) {
         EnvSingleton.urlConfig = UrlConfig.getUrlConfig(mode);
         if (isAndroid()) await BrelkPlugin.initUrlConfig(mode);
         return;
       }
       EnvSingleton.urlConfig = UrlConfig.getUrlConfig(AppMode.TOVANA_RELEASE);
       const url = `${configFileHost()}${ENVIRONMENT_FILE_PATH}`;
-      // The page's first script may have asked already; its answer is read as the request layer reads it.
+      // The page's markup may have asked already; its answer is read as the request layer reads it.
       const ahead = takeEnvironmentFileAhead(url);
       const answer: RequestResult<string> = ahead
         ? { ok: true, value: environmentOf(JsonUtils.tryParse((await ahead) ?? '')) }
