@@ -16,16 +16,20 @@ interface EnvironmentFileAhead {
 
 /**
  * The script a release build puts in its page, after the first frame's markup: it asks for the environment
- * file while the page is parsed, so that round trip, and the connection to the configuration host, run
- * while the app's code downloads instead of after it. A simple request (no credentials, no headers of our
+ * file once that frame is up (a timer asks for a page drawn while hidden), so that round trip, and the
+ * connection to the configuration host, run while the app's code downloads and compiles instead of after
+ * it, and nothing of it comes before the first frame. A simple request (no credentials, no headers of our
  * own): no preflight.
  */
 export function environmentFileAheadScript(configFileHost: string): string {
   const prefix = JSON.stringify(`${configFileHost}${ENVIRONMENT_FILE_PATH}?t=`);
   return (
-    `(() => { try { const url = ${prefix} + Date.now(); window.${GLOBAL} = { url, text: ` +
-    `fetch(url, { credentials: 'omit', signal: AbortSignal.timeout(${DEADLINE_MS}) })` +
-    `.then((r) => (r.ok ? r.text() : null)).catch(() => null) }; } catch {} })();`
+    `(() => { try { const url = ${prefix} + Date.now(); let answered; ` +
+    `const text = new Promise((done) => { answered = done; }); window.${GLOBAL} = { url, text }; ` +
+    `let asked = false; const ask = () => { if (asked) return; asked = true; ` +
+    `answered(fetch(url, { credentials: 'omit', signal: AbortSignal.timeout(${DEADLINE_MS}) })` +
+    `.then((r) => (r.ok ? r.text() : null)).catch(() => null)); }; ` +
+    `requestAnimationFrame(() => setTimeout(ask)); setTimeout(ask, 300); } catch {} })();`
   );
 }
 

@@ -199,7 +199,11 @@ describe('environment', () => {
 
   describe("asked by the page's markup", () => {
     /** Runs the script of a release page's markup, asking `host`. */
-    const runPageScript = (host = configFileHost()) => new Function(environmentFileAheadScript(host))();
+    const runPageScript = async (host = configFileHost()) => {
+      new Function(environmentFileAheadScript(host))();
+      // Sent once the first frame is up, before the app's code has come in.
+      await waitFor(() => expect(requests).toEqual([ENV_FILE]));
+    };
     // Taking what a failed case left behind.
     afterEach(() => takeEnvironmentFileAhead(''));
 
@@ -215,8 +219,7 @@ describe('environment', () => {
             }),
         ),
       );
-      runPageScript();
-      await waitFor(() => expect(requests).toEqual([ENV_FILE]));
+      await runPageScript();
       const { unmount } = renderSplash();
       answer();
       await screen.findByText('服务协议和隐私政策');
@@ -234,7 +237,7 @@ describe('environment', () => {
       ['not JSON', () => HttpResponse.text('environment=fat')],
     ])('%s: the page starts on the release environment', async (_name, reply) => {
       server.use(http.get('*/config/environment/store-4.4.0.env.json', reply));
-      runPageScript();
+      await runPageScript();
       renderSplash();
       await screen.findByText('服务协议和隐私政策');
       expect(EnvSingleton.urlConfig).toBeInstanceOf(UrlConfigTovanaRelease);
@@ -247,7 +250,7 @@ describe('environment', () => {
           HttpResponse.json({ environment: 'fat' }),
         ),
       );
-      runPageScript('https://elsewhere.example');
+      await runPageScript('https://elsewhere.example');
       renderSplash();
       await screen.findByText('服务协议和隐私政策');
       expect(EnvSingleton.urlConfig).toBeInstanceOf(UrlConfigTovanaRelease);
