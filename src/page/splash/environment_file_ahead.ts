@@ -23,13 +23,17 @@ interface EnvironmentFileAhead {
  */
 export function environmentFileAheadScript(configFileHost: string): string {
   const prefix = JSON.stringify(`${configFileHost}${ENVIRONMENT_FILE_PATH}?t=`);
+  // A browser without what it needs leaves nothing: the page then asks itself. Once left, the answer always
+  // settles (the deadline ends a hung request; a failure to send gives no answer), or the start would wait.
   return (
-    `(() => { try { const url = ${prefix} + Date.now(); let answered; ` +
-    `const text = new Promise((done) => { answered = done; }); window.${GLOBAL} = { url, text }; ` +
-    `let asked = false; const ask = () => { if (asked) return; asked = true; ` +
+    `(() => { if (typeof fetch !== 'function' || typeof AbortSignal?.timeout !== 'function') return; ` +
+    `const url = ${prefix} + Date.now(); let answered; ` +
+    `const text = new Promise((done) => { answered = done; }); let asked = false; ` +
+    `const ask = () => { if (asked) return; asked = true; try { ` +
     `answered(fetch(url, { credentials: 'omit', signal: AbortSignal.timeout(${DEADLINE_MS}) })` +
-    `.then((r) => (r.ok ? r.text() : null)).catch(() => null)); }; ` +
-    `requestAnimationFrame(() => setTimeout(ask)); setTimeout(ask, 300); } catch {} })();`
+    `.then((r) => (r.ok ? r.text() : null)).catch(() => null)); } catch { answered(null); } }; ` +
+    `window.${GLOBAL} = { url, text }; setTimeout(ask, 300); ` +
+    `try { requestAnimationFrame(() => setTimeout(ask)); } catch {} })();`
   );
 }
 

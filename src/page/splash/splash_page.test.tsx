@@ -244,6 +244,38 @@ describe('environment', () => {
       expect(requests).toEqual([ENV_FILE]);
     });
 
+    it('a browser without a deadline for fetches: the script leaves nothing, the page asks itself', async () => {
+      server.use(
+        http.get('*/config/environment/store-4.4.0.env.json', () =>
+          HttpResponse.json({ environment: 'fat' }),
+        ),
+      );
+      const timeout = Object.getOwnPropertyDescriptor(AbortSignal, 'timeout')!;
+      Object.defineProperty(AbortSignal, 'timeout', { value: undefined, configurable: true });
+      try {
+        new Function(environmentFileAheadScript(configFileHost()))();
+      } finally {
+        Object.defineProperty(AbortSignal, 'timeout', timeout);
+      }
+      renderSplash();
+      await screen.findByText('服务协议和隐私政策');
+      expect(EnvSingleton.urlConfig).toBeInstanceOf(UrlConfigTovanaTest);
+      expect(requests).toEqual([ENV_FILE]);
+    });
+
+    it('a request the browser refuses to send: the page is not held up and starts on the release one', async () => {
+      const refused = vi.spyOn(globalThis, 'fetch').mockImplementation(() => {
+        throw new TypeError('refused');
+      });
+      new Function(environmentFileAheadScript(configFileHost()))();
+      await waitFor(() => expect(refused).toHaveBeenCalled());
+      refused.mockRestore();
+      renderSplash();
+      await screen.findByText('服务协议和隐私政策');
+      expect(EnvSingleton.urlConfig).toBeInstanceOf(UrlConfigTovanaRelease);
+      expect(requests).toEqual([]);
+    });
+
     it('another host than the page would ask: the page asks itself', async () => {
       server.use(
         http.get('https://elsewhere.example/config/environment/store-4.4.0.env.json', () =>
