@@ -58,8 +58,8 @@ function preconnectStartOrigins(fixture: boolean, mode: string): Plugin {
 }
 
 /**
- * A release page's markup asks for the environment file (the splash page's first request) while the
- * page is parsed: that round trip then runs while the app's code downloads. The address is the one the app
+ * A release page's markup asks for the environment file (the splash page's first request) once the first
+ * frame is up: that round trip then runs while the app's code downloads. The address is the one the app
  * asks (the setting, else its placeholder); the page takes the answer only for that address.
  */
 function environmentFileAhead(fixture: boolean, mode: string): Plugin {
