@@ -64,6 +64,8 @@ const FLOOR_HEAD =
 const CACHED_STARTS = 3;
 // How long the page has been up before a tap: a store looks at it a moment first.
 const LOOK_MS = 2000;
+/** What a web page the app frames gets from its server: a page of a few lines. */
+const WEB_PAGE = '<!doctype html><meta charset="utf-8"><p>图文详情</p>';
 // Resolves once the page has a whole idle period (its start-up work done, its caches written), or after
 // 3 s for a page that keeps drawing (a running animation leaves only short idle periods).
 const QUIET =
@@ -349,7 +351,7 @@ async function main() {
     const cdp = await browser.newBrowserCDPSession();
 
     /** Answers one intercepted request from the fixtures (CORS included), or fails it as offline. */
-    async function answer(page, { requestId, request }) {
+    async function answer(page, { requestId, request, resourceType }) {
       const cors = [
         { name: 'access-control-allow-origin', value: request.headers.Origin ?? base },
         { name: 'access-control-allow-credentials', value: 'true' },
@@ -374,6 +376,15 @@ async function main() {
           body: withBody ? request.postData : undefined,
         }),
       );
+      if (!fixture && resourceType === 'Document') {
+        // A web page the app shows in a frame (the goods' introduction): its own server answers it.
+        return page.send('Fetch.fulfillRequest', {
+          requestId,
+          responseCode: 200,
+          responseHeaders: [{ name: 'content-type', value: 'text/html; charset=utf-8' }],
+          body: Buffer.from(WEB_PAGE).toString('base64'),
+        });
+      }
       if (!fixture) {
         unanswered.add(`${request.method} ${request.url.split('?')[0]}`);
         return page.send('Fetch.failRequest', { requestId, errorReason: 'InternetDisconnected' });
