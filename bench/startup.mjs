@@ -46,6 +46,8 @@ const READABLE = process.env.BENCH_READABLE === '1';
 const RUNS = TRACE ? 1 : Number(process.env.BENCH_RUNS) || 9;
 // BENCH_CACHED=1 also measures (b) with the bundle in the browser's caches.
 const CACHED = process.env.BENCH_CACHED === '1';
+// BENCH_TAP_LOG=1 also prints, for each tap, the requests it led to: when each began and ended, after the tap.
+const TAP_LOG = process.env.BENCH_TAP_LOG === '1';
 // BENCH_BASE=<git revision> also builds that revision and loads its starts and taps beside this build's,
 // for the paired differences of the two.
 const BASE = process.env.BENCH_BASE ?? '';
@@ -432,7 +434,7 @@ async function main() {
       const { x, y } = await evaluate(
         page,
         `new Promise((done) => { const el = document.querySelector(${selector}); ` +
-          `el.scrollIntoView({ block: 'center' }); ` +
+          `el.scrollIntoView({ block: 'center' }); ${TAP_LOG ? 'performance.clearResourceTimings(); ' : ''}` +
           `sessionStorage.setItem('bench_after_tap', ${JSON.stringify(awaited)}); ` +
           `requestAnimationFrame(() => requestAnimationFrame(() => { const r = el.getBoundingClientRect(); ` +
           `done({ x: r.left + r.width / 2, y: r.top + r.height / 2 }); })); })`,
@@ -446,6 +448,17 @@ async function main() {
       await page.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
       await arrived;
       const done = await evaluate(page, 'window.__benchTapDone', `${awaited} after the tap`);
+      if (TAP_LOG && !navigates) {
+        const requests = await evaluate(
+          page,
+          `(() => { const tap = Number(sessionStorage.getItem('bench_tap')) - performance.timeOrigin; ` +
+            `return performance.getEntriesByType('resource').map((e) => ` +
+            `\`\${Math.round(e.startTime - tap)}→\${Math.round(e.responseEnd - tap)} \` + ` +
+            `new URL(e.name).pathname.split('/').pop()).join(', '); })()`,
+          'the requests after the tap',
+        );
+        console.log(`  tap to the price in ${done.toFixed(0)} ms; requests: ${requests}`);
+      }
       if (traced) {
         console.log(`trace of the tap on ${card} → ${awaited}: ${done.toFixed(0)} ms`);
         await saveTrace('tap', "Number(sessionStorage.getItem('bench_tap')) - performance.timeOrigin");
