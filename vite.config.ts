@@ -23,15 +23,20 @@ function noFixtureWorker(fixture: boolean): Plugin {
 }
 
 /**
- * A release build's index.html opens the connections its start needs first while the start's scripts load:
- * the environment file's static host, asked before anything else, and the release back-end (the session
- * check, then every page). Only hosts the build sets, as https origins: the placeholders of a build without
- * settings reach nothing. The fixture build talks to no host.
+ * A release build's index.html readies its start's first requests while the start's scripts load.
+ * - It opens the connections the start needs first: the environment file's static host and the release
+ *   back-end (the session check, then every page). Only hosts the build sets, as https origins: the
+ *   placeholders of a build without settings reach nothing.
+ * - It asks for the environment file (the splash page's first request) once the first frame is up, from a
+ *   script after that frame's markup (in the head, as the page's first script, it would hold that frame
+ *   back). The address is the one the app asks (the setting, else its placeholder); the page takes the
+ *   answer only for that address.
+ * The fixture build talks to no host.
  */
-function preconnectStartOrigins(fixture: boolean, mode: string): Plugin {
+function startRequests(fixture: boolean, mode: string): Plugin {
   let root = process.cwd();
   return {
-    name: 'preconnect-start-origins',
+    name: 'start-requests',
     apply: 'build',
     configResolved(config) {
       root = config.root;
@@ -48,39 +53,18 @@ function preconnectStartOrigins(fixture: boolean, mode: string): Plugin {
           // Unset or not an address: nothing to open.
         }
       }
-      return [...origins].map((href) => ({
+      const tags: HtmlTagDescriptor[] = [...origins].map((href) => ({
         tag: 'link',
         attrs: { rel: 'preconnect', href, crossorigin: true },
-        injectTo: 'head-prepend' as const,
+        injectTo: 'head-prepend',
       }));
-    },
-  };
-}
-
-/**
- * A release page's markup asks for the environment file (the splash page's first request) once the first
- * frame is up: that round trip then runs while the app's code downloads. The address is the one the app
- * asks (the setting, else its placeholder); the page takes the answer only for that address.
- */
-function environmentFileAhead(fixture: boolean, mode: string): Plugin {
-  let root = process.cwd();
-  return {
-    name: 'environment-file-ahead',
-    apply: 'build',
-    configResolved(config) {
-      root = config.root;
-    },
-    transformIndexHtml(html) {
-      if (fixture) return html;
-      const setting = loadEnv(mode, root, 'VITE_').VITE_CONFIG_FILE_HOST?.trim();
-      const host = (setting || CONFIG_FILE_HOST_PLACEHOLDER).replace(/\/+$/, '');
-      if (!/^https:\/\/[^/?#\s]+$/i.test(host)) return html;
-      // After the first frame's markup: a script in the head would hold that frame back (the page's first
-      // script sets up its scripting context).
-      return html.replace(
-        /<\/body>/i,
-        (end) => `  <script>${environmentFileAheadScript(host)}</script>\n  ${end}`,
+      const configHost = (settings.VITE_CONFIG_FILE_HOST?.trim() || CONFIG_FILE_HOST_PLACEHOLDER).replace(
+        /\/+$/,
+        '',
       );
+      if (/^https:\/\/[^/?#\s]+$/i.test(configHost))
+        tags.push({ tag: 'script', children: environmentFileAheadScript(configHost), injectTo: 'body' });
+      return tags;
     },
   };
 }
@@ -397,8 +381,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       noFixtureWorker(fixture),
-      preconnectStartOrigins(fixture, mode),
-      environmentFileAhead(fixture, mode),
+      startRequests(fixture, mode),
       httpClientWithoutFetch(),
       startChunks(
         'src/page/splash/splash_page.tsx',

@@ -48,7 +48,8 @@ import './goods_detail.css';
 
 export type { GoodsDetailInfoPageArgs };
 
-const DEFAULT_PICTURE = 'assets/images/default/goods_detail_default.png';
+/** The goods picture's stand-in, here and in the detail's frame before the goods are in. */
+export const DEFAULT_PICTURE = 'assets/images/default/goods_detail_default.png';
 const GO_LEFT = 'assets/images/kesta/detail/go_left.png';
 const PRICE_STRIP = 'assets/images/kesta/detail/price_bg.png';
 const FOLD = {

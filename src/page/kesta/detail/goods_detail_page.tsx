@@ -13,7 +13,7 @@ import { AfterFrame } from '../../../toolkit/after_frame';
 import { statefulPage } from '../../../toolkit/framework';
 import { PopScope } from '../../../toolkit/pop_scope';
 import { NewProductGetCouponMixin } from '../common/new_product_get_coupon_mixin';
-import { GOODS_INFO_FIRST_PICTURES, GoodsDetailInfoPage } from './goods_detail_info_page';
+import { DEFAULT_PICTURE, GOODS_INFO_FIRST_PICTURES, GoodsDetailInfoPage } from './goods_detail_info_page';
 import { GoodsDetailMixin, type GoodsDetailPageArgs } from './mixin/goods_detail_mixin';
 import { PageLifeCircle } from './mixin/page_life_circle';
 import { GoodsDetailHtmlPage } from './widget/goods_detail_html_page';
@@ -26,9 +26,8 @@ export type { GoodsDetailPageArgs };
 // The tutorials are opened from the detail, so they come with its chunk.
 export { GoodDetailCoursePage } from './course/good_detail_course_page';
 
-/** The pictures of the page's own frame: its stand-in picture and its two bars. */
+/** The pictures of the page's own frame besides the goods picture's stand-in: its two bars. */
 const FRAME_PICTURES = {
-  placeholder: 'assets/images/default/goods_detail_default.png',
   backWhite: 'assets/images/icon_back_white.png',
   back: 'assets/images/icon_back.png',
   cartWhite: 'assets/images/kesta/detail/cart_white.png',
@@ -51,6 +50,7 @@ export function goodsDetailFirstPictures(): string[] {
   ];
 }
 
+/** Fetches `goodsDetailFirstPictures()` now, once each. */
 export function warmGoodsDetailPictures(): void {
   warmPictures(goodsDetailFirstPictures());
 }
@@ -180,7 +180,7 @@ class _GoodsDetailPageState extends GoodsDetailMixin(
             width,
             height: width,
             fit: 'cover',
-            placeHolderAssetPath: FRAME_PICTURES.placeholder,
+            placeHolderAssetPath: DEFAULT_PICTURE,
           })}
         </div>
         <div className="lz-goods-detail-skeleton">
