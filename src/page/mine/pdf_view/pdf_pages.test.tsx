@@ -53,6 +53,8 @@ describe('the PDF pages', () => {
     expect(asked[0].headers.get('authorization')).toBeNull();
     expect([...asked[0].headers.keys()].filter((k) => /token|store|device/i.test(k))).toEqual([]);
     expect(LocalFiles.read(PATH)?.size).toBe(fixtureAgreementPdf().length);
+    // The view's code loads lazily: it reports once it is drawn.
+    await screen.findByTestId('pdf-view');
     act(() => views.at(-1)!.onRendered!(2));
     expect(screen.queryByTestId('pdf-loading')).toBeNull();
     expect(screen.queryByTestId('pdf-error')).toBeNull();
@@ -67,7 +69,7 @@ describe('the PDF pages', () => {
     ],
   ])('%s shows its text centred', async (_, report, text) => {
     openPdf(AGREEMENT);
-    await screen.findByTestId('pdf-screen');
+    await screen.findByTestId('pdf-view');
     act(() => report(views.at(-1)!));
     expect(screen.getByTestId('pdf-error')).toHaveTextContent(text);
     expect(screen.queryByTestId('pdf-loading')).toBeNull();
