@@ -3,7 +3,7 @@ import { cleanup, configure } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { server } from './fixtures/node';
-import { installAntdRenderer } from './src/common/utils/antd_renderer';
+import { installAntdRenderer, unmountAntdRoots } from './src/common/utils/antd_renderer';
 import { runResets } from './src/toolkit/resets';
 
 // Page tests wait for what a user would see; a loaded CI machine may take longer than the default second.
@@ -23,9 +23,11 @@ afterEach(() => {
   server.resetHandlers();
   window.localStorage.clear();
 });
-// The last test's pop-ups unmount a tick after it ends and React finishes that work in a later task: let it
-// run before the file's window goes away. On a loaded machine that task can come a few timer turns late.
+// The last test's pop-ups unmount after their leaving animation, which on a loaded machine can outlast any
+// fixed wait: unmount them now, then let React finish that work (its effects run in a later task) before
+// the file's window goes away.
 afterAll(async () => {
+  unmountAntdRoots();
   for (let i = 0; i < 3; i++) {
     await new Promise((r) => setImmediate(r));
     await new Promise((r) => setTimeout(r, 0));

@@ -25,7 +25,8 @@ describe("the goods detail's sub-views", () => {
     );
     expect(kinds).toEqual(['video', 'image', 'image', 'image', 'carType', 'sellerShow', 'server']);
     expect(within(banner).getByTestId('banner-video-page')).toBeInTheDocument();
-    expect(within(banner).getByText('查看卖家秀详情')).toBeInTheDocument();
+    // The pages beside the one on screen are drawn once the first frame is up.
+    expect(await within(banner).findByText('查看卖家秀详情')).toBeInTheDocument();
     expect(within(banner).getByText('西湖汽修')).toBeInTheDocument();
     const counter = within(banner).getByTestId('swip-index-number');
     const chips = within(banner.querySelector<HTMLElement>('.lz-goods-info-chips')!);
