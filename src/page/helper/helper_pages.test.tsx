@@ -18,6 +18,7 @@ import { NavigatorUtils } from '../../common/utils/navigator_utils';
 import { Analytics } from '../../common/utils/umeng_analytics';
 import { ScreenMetrics } from '../../common/utils/widget_utils';
 import { EnvSingleton } from '../../environment/env_singleton';
+import { PageTimers } from '../../toolkit/page_timers';
 import { ScanOutTire } from '../../plugins/brelk_plugin/src/scan_out_tire';
 import { appForEachTest, attachState, renderPage, watchRequests } from '../../testing';
 import { BaseState } from '../../common/base/base_state';
@@ -496,10 +497,14 @@ describe('the peer ticker', () => {
     await until(4 * 6630 - 480);
     expect(rowOffset()).toBeLessThan(0);
     const errors = vi.spyOn(console, 'error');
+    // The roll goes on only by arming its next step; once the ticker has left nothing is armed again. (The
+    // count of all pending timers is no measure here: on a loaded machine the test runtime's own HTTP
+    // client can keep a timer of its own going under the fake clock.)
+    const armed = vi.spyOn(PageTimers.prototype, 'later');
     app.unmount();
     await step(20000);
     expect(errors).not.toHaveBeenCalled();
-    expect(vi.getTimerCount()).toBe(0);
+    expect(armed).not.toHaveBeenCalled();
   });
 
   it('a sub-account without records sees nothing; the master account an empty card', async () => {
