@@ -33,6 +33,16 @@ function noFixtureWorker(fixture: boolean): Plugin {
  *   answer only for that address.
  * The fixture build talks to no host.
  */
+/** The https origin of an address; null for anything else (unset, not an address, another scheme). */
+function httpsOrigin(address: string | undefined): string | null {
+  try {
+    const url = new URL(address?.trim() ?? '');
+    return url.protocol === 'https:' ? url.origin : null;
+  } catch {
+    return null;
+  }
+}
+
 function startRequests(fixture: boolean, mode: string): Plugin {
   let root = process.cwd();
   return {
@@ -46,12 +56,8 @@ function startRequests(fixture: boolean, mode: string): Plugin {
       const settings = loadEnv(mode, root, 'VITE_');
       const origins = new Set<string>();
       for (const name of ['VITE_CONFIG_FILE_HOST', 'VITE_RELEASE_MAIN_HOST']) {
-        try {
-          const url = new URL(settings[name]?.trim() ?? '');
-          if (url.protocol === 'https:') origins.add(url.origin);
-        } catch {
-          // Unset or not an address: nothing to open.
-        }
+        const origin = httpsOrigin(settings[name]);
+        if (origin) origins.add(origin);
       }
       const tags: HtmlTagDescriptor[] = [...origins].map((href) => ({
         tag: 'link',
@@ -62,7 +68,8 @@ function startRequests(fixture: boolean, mode: string): Plugin {
         /\/+$/,
         '',
       );
-      if (/^https:\/\/[^/?#\s]+$/i.test(configHost))
+      // A host without a path, as the app joins it to the file's path.
+      if (httpsOrigin(configHost) === configHost)
         tags.push({ tag: 'script', children: environmentFileAheadScript(configHost), injectTo: 'body' });
       return tags;
     },

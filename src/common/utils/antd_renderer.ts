@@ -2,14 +2,13 @@ import { unstableSetRender } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
 
 let installed = false;
-type Container = Element & { _reactRoot?: Root };
-// The pop-ups' roots still mounted: a pop-up closes after its leaving animation.
-const mountedRoots = new Set<Container>();
+type Container = Element | DocumentFragment;
+// The pop-ups' roots still mounted, by container: a pop-up closes after its leaving animation.
+const roots = new Map<Container, Root>();
 
-function unmountRoot(el: Container): void {
-  el._reactRoot?.unmount();
-  delete el._reactRoot;
-  mountedRoots.delete(el);
+function unmountRoot(container: Container): void {
+  roots.get(container)?.unmount();
+  roots.delete(container);
 }
 
 /**
@@ -20,13 +19,15 @@ export function installAntdRenderer(): void {
   if (installed) return;
   installed = true;
   unstableSetRender((node, container) => {
-    const el = container as Container;
-    el._reactRoot ??= createRoot(el);
-    mountedRoots.add(el);
-    el._reactRoot.render(node);
+    let root = roots.get(container);
+    if (!root) {
+      root = createRoot(container);
+      roots.set(container, root);
+    }
+    root.render(node);
     return async () => {
       await Promise.resolve();
-      unmountRoot(el);
+      unmountRoot(container);
     };
   });
 }
@@ -36,5 +37,5 @@ export function installAntdRenderer(): void {
  * before its window goes away (an animation on a loaded machine can outlast any fixed wait).
  */
 export function unmountAntdRoots(): void {
-  for (const el of [...mountedRoots]) unmountRoot(el);
+  for (const container of [...roots.keys()]) unmountRoot(container);
 }

@@ -199,8 +199,10 @@ describe('environment', () => {
 
   describe("asked by the page's markup", () => {
     /** Runs the script of a release page's markup, asking `host`. */
+    const runScript = (host = configFileHost()) => new Function(environmentFileAheadScript(host))();
+    /** `runScript`, once its request has gone. */
     const runPageScript = async (host = configFileHost()) => {
-      new Function(environmentFileAheadScript(host))();
+      runScript(host);
       // Sent once the first frame is up, before the app's code has come in.
       await waitFor(() => expect(requests).toEqual([ENV_FILE]));
     };
@@ -253,7 +255,7 @@ describe('environment', () => {
       const timeout = Object.getOwnPropertyDescriptor(AbortSignal, 'timeout')!;
       Object.defineProperty(AbortSignal, 'timeout', { value: undefined, configurable: true });
       try {
-        new Function(environmentFileAheadScript(configFileHost()))();
+        runScript();
       } finally {
         Object.defineProperty(AbortSignal, 'timeout', timeout);
       }
@@ -267,7 +269,7 @@ describe('environment', () => {
       const refused = vi.spyOn(globalThis, 'fetch').mockImplementation(() => {
         throw new TypeError('refused');
       });
-      new Function(environmentFileAheadScript(configFileHost()))();
+      runScript();
       await waitFor(() => expect(refused).toHaveBeenCalled());
       refused.mockRestore();
       renderSplash();
