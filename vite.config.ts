@@ -319,11 +319,24 @@ function startChunks(firstPage: string, nextPages: readonly string[], aheadPages
         const entryImports = [...entryFiles].filter(
           (file) => !(bundle[file] as OutputChunk).isEntry && !early.has(file),
         );
-        const styles = new Set(
-          [...scripts].flatMap((file) => [
-            ...((bundle[file] as OutputChunk).viteMetadata?.importedCss ?? []),
-          ]),
-        );
+        const cssOf = (files: Iterable<string>) =>
+          new Set(
+            [...files].flatMap((file) => [
+              ...((bundle[file] as OutputChunk).viteMetadata?.importedCss ?? []),
+            ]),
+          );
+        const styles = cssOf(scripts);
+        // The stylesheets of the pages a start leads to are in the document before their code is asked for:
+        // the page's import then waits for no stylesheet of its own (it would wait for its load event, and the
+        // page would open on its blank stand-in while its code, already in, waits to run).
+        const nextStyles = [
+          ...cssOf(
+            staticChunks(
+              nextPages.flatMap((p) => chunkOf(bundle, resolve(root, p))?.fileName ?? []),
+              new Set([...entryFiles, ...scripts]),
+            ),
+          ),
+        ].filter((file) => !styles.has(file));
         // The first page's own code is asked for with the page: it streams in and compiles on a background
         // thread while the entry does. Every other file is asked for once the first frame is up (from the
         // end of the body, just after that frame): a stylesheet in the head would hold that frame back, and
@@ -354,6 +367,7 @@ function startChunks(firstPage: string, nextPages: readonly string[], aheadPages
           ...entryStyles.map((href) => ({ rel: 'stylesheet', href })),
           ...entryImports.map((file) => ({ rel: 'modulepreload', href: base + file })),
           ...[...styles].map((file) => ({ rel: 'preload', as: 'style', href: base + file })),
+          ...nextStyles.map((file) => ({ rel: 'stylesheet', href: base + file })),
         ];
         // Module scripts never hold the first frame back: asked for at low priority, they leave the network
         // to the first frame's picture, which is all that frame shows.

@@ -91,6 +91,28 @@ describe('start chunks', () => {
     for (const file of early) expect(asked![1]).not.toContain(`/${file}`);
   });
 
+  it("the stylesheets of the pages a start leads to are in the document before those pages' code is asked for", () => {
+    // A page's import waits for the load of each stylesheet of its own not yet in the document: the main
+    // page opened on its blank stand-in while its code, already in, waited for its stylesheet to load.
+    const html = readFileSync(resolve(dist, 'index.html'), 'utf8');
+    const asked = /for \(const a of (\[.*?\])\)/.exec(html);
+    expect(asked).not.toBeNull();
+    const links = JSON.parse(asked![1]) as { rel: string; href: string }[];
+    const m = manifest();
+    const afterSplash = new Set([
+      ...staticClosure(m, entryKey(m)),
+      ...staticClosure(m, pageChunk(m, 'splash_page')),
+    ]);
+    const keys = Object.keys(m);
+    const styles = ['main_page', 'one_key_login_page'].flatMap((page) =>
+      newFiles(m, pageChunk(m, page), afterSplash).flatMap(
+        (file) => m[keys.find((k) => m[k].file === file)!].css ?? [],
+      ),
+    );
+    expect(styles.length).toBeGreaterThan(0);
+    for (const file of styles) expect(links).toContainEqual({ rel: 'stylesheet', href: `/${file}` });
+  });
+
   it('a start loads its pages in few files: the first page in one with its libraries in another, each later page in one more with what they share', () => {
     const m = manifest();
     const entry = entryKey(m);
