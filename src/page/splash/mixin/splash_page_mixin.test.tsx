@@ -16,6 +16,12 @@ import { FindAdByIdData } from '../../home/main/model/find_ad_by_id_response';
 import { attachState, installHost, startLikeTheApp } from '../../../testing';
 import { SplashPageMixin } from './splash_page_mixin';
 
+// The main page's code: the splash opens the main page once it has loaded (here at once, unless a test holds it).
+const mainPageCode = vi.hoisted(() => ({ load: (): Promise<unknown> => Promise.resolve() }));
+vi.mock('../../../common/utils/navigator/main_page_route', () => ({
+  preloadMainPage: () => mainPageCode.load(),
+}));
+
 class TestSplashState extends SplashPageMixin(BaseNewVersionMixin(BaseState<object>)) {
   isSplashPage() {
     return true;
@@ -50,6 +56,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  mainPageCode.load = () => Promise.resolve();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -205,6 +212,26 @@ describe('the skip count-down', () => {
     await s.clickAdvertisement();
     expect(s.isAdvertisementClicked).toBe(false);
     expect(goMain).not.toHaveBeenCalled();
+  });
+});
+
+describe('leading on to the main page', () => {
+  it.each([
+    ['its code loads', () => Promise.resolve()],
+    [
+      'its code fails to load (its route then offers the error view)',
+      () => Promise.reject(new Error('offline')),
+    ],
+  ])('the main page opens once %s, not before', async (_name, outcome) => {
+    let arrive: () => void = () => undefined;
+    mainPageCode.load = () => new Promise<void>((r) => (arrive = r)).then(outcome);
+    const s = mountedState();
+    const leaving = s.switchJump(true);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(goMain).not.toHaveBeenCalled();
+    arrive();
+    await leaving;
+    expect(goMain).toHaveBeenCalledTimes(1);
   });
 });
 

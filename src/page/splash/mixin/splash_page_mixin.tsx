@@ -14,6 +14,7 @@ import type { CachedFile } from '../../../common/utils/image_cache/image_cache_m
 import { MessageUtils } from '../../../common/utils/im_utils';
 import { JsonUtils } from '../../../common/utils/json_utils';
 import { LogUtils } from '../../../common/utils/log_utils';
+import { preloadMainPage } from '../../../common/utils/navigator/main_page_route';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
 import { SharedPreferences } from '../../../common/utils/shared_preferences';
 import {
@@ -381,6 +382,10 @@ export const SplashPageMixin = <T extends BaseStateClass>(Base: T) => {
       }
       const ad = this.splashAdData;
       if (click && ad) Analytics.onEvent('SplashClick', { adId: ad.id, url: ad.url });
+      // The main page opens once its code has run, so its route draws the page in its first frame, not a
+      // blank stand-in. A failed load leaves the route to try again and show its error view.
+      await preloadMainPage().catch(() => undefined);
+      if (!this.mounted) return;
       NavigatorUtils.goMain(this.context, { routerString: click && ad ? ad.url : null });
     }
 
