@@ -218,10 +218,7 @@ describe('the skip count-down', () => {
 describe('leading on to the main page', () => {
   it.each([
     ['its code loads', () => Promise.resolve()],
-    [
-      'its code fails to load (its route then offers the error view)',
-      () => Promise.reject(new Error('offline')),
-    ],
+    ['its code fails to load (its route tries again)', () => Promise.reject(new Error('offline'))],
   ])('the main page opens once %s, not before', async (_name, outcome) => {
     let arrive: () => void = () => undefined;
     mainPageCode.load = () => new Promise<void>((r) => (arrive = r)).then(outcome);
@@ -232,6 +229,18 @@ describe('leading on to the main page', () => {
     arrive();
     await leaving;
     expect(goMain).toHaveBeenCalledTimes(1);
+  });
+
+  it('a splash that went away while the code loaded opens nothing', async () => {
+    let arrive: () => void = () => undefined;
+    mainPageCode.load = () => new Promise<void>((r) => (arrive = r));
+    const s = mountedState();
+    const leaving = s.switchJump(true);
+    await vi.advanceTimersByTimeAsync(0);
+    s._detach();
+    arrive();
+    await leaving;
+    expect(goMain).not.toHaveBeenCalled();
   });
 });
 
