@@ -22,6 +22,16 @@ function noFixtureWorker(fixture: boolean): Plugin {
   };
 }
 
+/** The https origin of an address; null for anything else (unset, not an address, another scheme). */
+function httpsOrigin(address: string | undefined): string | null {
+  try {
+    const url = new URL(address?.trim() ?? '');
+    return url.protocol === 'https:' ? url.origin : null;
+  } catch {
+    return null;
+  }
+}
+
 /**
  * A release build's index.html readies its start's first requests while the start's scripts load.
  * - It opens the connections the start needs first: the environment file's static host and the release
@@ -33,16 +43,6 @@ function noFixtureWorker(fixture: boolean): Plugin {
  *   answer only for that address.
  * The fixture build talks to no host.
  */
-/** The https origin of an address; null for anything else (unset, not an address, another scheme). */
-function httpsOrigin(address: string | undefined): string | null {
-  try {
-    const url = new URL(address?.trim() ?? '');
-    return url.protocol === 'https:' ? url.origin : null;
-  } catch {
-    return null;
-  }
-}
-
 function startRequests(fixture: boolean, mode: string): Plugin {
   let root = process.cwd();
   return {
@@ -101,25 +101,6 @@ function httpClientWithoutFetch(): Plugin {
   };
 }
 
-/**
- * The start's chain made short. In index.html the first page's chunk is asked for with the entry, so it
- * arrives and compiles while the entry does; the entry's own stylesheet is asked for just after the first
- * frame, so it never holds that frame back. The chunks a start runs (the entry, the first page and the
- * pages a start leads to, with their static imports) carry V8's compile hint, so their functions are
- * compiled on a background thread while they stream in instead of one by one on the main thread. So do
- * the pages fetched ahead of the tap that opens them (`aheadPages`), with the chunks they import: their
- * code then runs compiled when the tap comes.
- *
- * A start also loads few files: the first page comes in one chunk, and each page a start leads to in one
- * more (with one for what several of them share), instead of a chunk for every set of pages that share a
- * module. Every file costs the main thread its own tasks (its answer, its compiled module, its preload
- * link), which at the start add up to more than the code itself. The entry's modules stay in the entry.
- * One file more pays for itself: the first page's libraries that need nothing of the entry come in a
- * chunk that runs as soon as it arrives, so their set-up fills the main thread's wait for the entry's
- * compilation instead of lengthening the first page's evaluation.
- * What a start page reaches through a library's index module (`export … from` every component) would all
- * land in its chunk: the start path imports such libraries by their components' own modules.
- */
 /** A zone's surface: it only re-exports what its zone offers the others. */
 const isSurface = (id: string) => /[\\/]src[\\/]page[\\/].*[\\/]public\.ts$/.test(id);
 
@@ -153,6 +134,26 @@ function namesByPath(id: string): Map<string, Set<string> | null> {
   return found;
 }
 
+/**
+ * The start's chain made short. In index.html the first page's chunk is asked for with the entry, so it
+ * arrives and compiles while the entry does; the entry's own stylesheet, with those of the pages a start
+ * leads to, is asked for just after the first frame, so it never holds that frame back (and a later page's
+ * code, once in, waits for no stylesheet load before it runs). The chunks a start runs (the entry, the
+ * first page and the pages a start leads to, with their static imports) carry V8's compile hint, so their
+ * functions are compiled on a background thread while they stream in instead of one by one on the main
+ * thread. So do the pages fetched ahead of the tap that opens them (`aheadPages`), with the chunks they
+ * import: their code then runs compiled when the tap comes.
+ *
+ * A start also loads few files: the first page comes in one chunk, and each page a start leads to in one
+ * more (with one for what several of them share), instead of a chunk for every set of pages that share a
+ * module. Every file costs the main thread its own tasks (its answer, its compiled module, its preload
+ * link), which at the start add up to more than the code itself. The entry's modules stay in the entry.
+ * One file more pays for itself: the first page's libraries that need nothing of the entry come in a
+ * chunk that runs as soon as it arrives, so their set-up fills the main thread's wait for the entry's
+ * compilation instead of lengthening the first page's evaluation.
+ * What a start page reaches through a library's index module (`export … from` every component) would all
+ * land in its chunk: the start path imports such libraries by their components' own modules.
+ */
 function startChunks(firstPage: string, nextPages: readonly string[], aheadPages: readonly string[]): Plugin {
   let root = '';
   let base = '/';
