@@ -58,12 +58,39 @@ function rowToObject(row: SqlValue[]): CacheObject {
 }
 
 /**
+ * How long after a change the index is written back. Writing it means exporting the whole database and
+ * storing it, which a page's pictures, each looked up, touched or added, would otherwise pay once each.
+ */
+export const INDEX_SAVE_DELAY_MS = 1000;
+
+/** Indexes with changes not yet written back: a page going away writes them at once. */
+const unsaved = new Set<CacheIndex>();
+let hideListening = false;
+
+function listenForHide(): void {
+  if (hideListening || typeof document === 'undefined') return;
+  hideListening = true;
+  const saveAll = () => {
+    for (const index of [...unsaved]) void index.flush();
+  };
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') saveAll();
+  });
+  window.addEventListener('pagehide', saveAll);
+}
+
+/**
  * The image cache's index: an SQLite database of its files, kept in memory and written back to its byte
- * store after every change. A database that cannot be read starts empty (the files are then found again
- * through the file store).
+ * store a moment after a change (`INDEX_SAVE_DELAY_MS`, one write for all changes meanwhile), and at once
+ * when the page is hidden or `flush` is called. A database that cannot be read starts empty (the files are
+ * then found again through the file store), and so does one whose last changes were never written.
  */
 export class CacheIndex {
   private db: Promise<Database> | null = null;
+  private saveTimer: ReturnType<typeof setTimeout> | null = null;
+  private dirty = false;
+  /** The writes in order: a later export never lands before an earlier one. */
+  private saving: Promise<void> = Promise.resolve();
 
   constructor(private readonly bytes: ByteStore) {}
 
@@ -85,6 +112,31 @@ export class CacheIndex {
       throw e;
     });
     return this.db;
+  }
+
+  private changed(): void {
+    this.dirty = true;
+    unsaved.add(this);
+    listenForHide();
+    this.saveTimer ??= setTimeout(() => {
+      this.saveTimer = null;
+      void this.flush();
+    }, INDEX_SAVE_DELAY_MS);
+  }
+
+  /** Writes the changes not yet written back; resolves once they are stored (or failed to be). */
+  flush(): Promise<void> {
+    if (this.saveTimer !== null) {
+      clearTimeout(this.saveTimer);
+      this.saveTimer = null;
+    }
+    const db = this.db;
+    if (this.dirty && db) {
+      this.dirty = false;
+      unsaved.delete(this);
+      this.saving = this.saving.then(() => db.then((open) => this.persist(open))).catch(() => undefined);
+    }
+    return this.saving;
   }
 
   private async persist(db: Database): Promise<void> {
@@ -112,20 +164,20 @@ export class CacheIndex {
       object.touched,
       object.length,
     ]);
-    await this.persist(db);
+    this.changed();
   }
 
   async touch(key: string, now: number): Promise<void> {
     const db = await this.open();
     db.run('UPDATE cacheObject SET touched = ? WHERE key = ?', [now, key]);
-    await this.persist(db);
+    this.changed();
   }
 
   async remove(keys: readonly string[]): Promise<void> {
     if (keys.length === 0) return;
     const db = await this.open();
     for (const key of keys) db.run('DELETE FROM cacheObject WHERE key = ?', [key]);
-    await this.persist(db);
+    this.changed();
   }
 
   /** Files past their time, and beyond the newest `capacity` by last use. */

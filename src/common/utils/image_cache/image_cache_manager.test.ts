@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../fixtures/node';
+import { INDEX_SAVE_DELAY_MS } from './cache_index';
 import { MemoryByteStore, MemoryFileStore } from './cache_stores';
 import { ImageCacheManager } from './image_cache_manager';
 
@@ -24,6 +25,7 @@ describe('the network-image cache', () => {
     const got = await cache.downloadFile(PIC);
     expect(got.file.size).toBe(3);
     expect(files.files.has(PIC)).toBe(true);
+    await cache.flush();
     expect(bytes.bytes?.length).toBeGreaterThan(0);
 
     // Next run: a new manager over the same stores finds it without a request.
@@ -46,6 +48,7 @@ describe('the network-image cache', () => {
     expect((await cache.getFileFromCache(PIC))?.file.size).toBe(4);
     files.files.delete(PIC);
     expect(await cache.getFileFromCache(PIC)).toBeNull();
+    await cache.flush();
     // The index no longer claims it.
     await files.write(PIC, new Blob(['again!']));
     expect((await new ImageCacheManager({ files, bytes }).getFileFromCache(PIC))?.file.size).toBe(6);
@@ -62,6 +65,7 @@ describe('the network-image cache', () => {
       now += 10;
       await cache.putFile(`https://img.lanzhou.example/${name}.png`, new Blob([name]));
     }
+    await cache.flush();
     expect([...files.files.keys()].map((k) => k.slice(-5))).toEqual(['b.png', 'c.png']);
     now += 20_000;
     await cache.cleanUp();
@@ -74,5 +78,62 @@ describe('the network-image cache', () => {
     const { files, cache } = cacheOver(undefined, bytes);
     await files.write(PIC, new Blob(['x']));
     expect((await cache.getFileFromCache(PIC))?.file.size).toBe(1);
+  });
+});
+
+describe('writing the index back', () => {
+  /** A byte store that counts its writes. */
+  class CountingBytes extends MemoryByteStore {
+    saves = 0;
+    override async save(bytes: Uint8Array): Promise<void> {
+      this.saves++;
+      await super.save(bytes);
+    }
+  }
+
+  const pictures = ['a', 'b', 'c', 'd', 'e'].map((n) => `https://img.lanzhou.example/upload/${n}.png`);
+
+  async function pageOfPictures() {
+    const bytes = new CountingBytes();
+    const { files, cache } = cacheOver(undefined, bytes);
+    for (const url of pictures) await cache.putFile(url, new Blob([url]));
+    for (const url of pictures) await cache.getFileFromCache(url);
+    return { files, bytes, cache };
+  }
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('writes a burst of additions and look-ups once, a moment after the first, and keeps all of them', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { files, bytes } = await pageOfPictures();
+    expect(bytes.saves).toBe(0);
+    await vi.advanceTimersByTimeAsync(INDEX_SAVE_DELAY_MS);
+    expect(bytes.saves).toBe(1);
+    // Nothing changed since: no second write.
+    await vi.advanceTimersByTimeAsync(INDEX_SAVE_DELAY_MS * 3);
+    expect(bytes.saves).toBe(1);
+    // The next run knows every picture from the index alone.
+    const again = new ImageCacheManager({ files, bytes });
+    for (const url of pictures) expect((await again.getFileFromCache(url))?.url).toBe(url);
+  });
+
+  it('writes at once when the page is hidden', async () => {
+    const { bytes } = await pageOfPictures();
+    expect(bytes.saves).toBe(0);
+    const state = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    document.dispatchEvent(new Event('visibilitychange'));
+    state.mockRestore();
+    await vi.waitFor(() => expect(bytes.saves).toBe(1));
+  });
+
+  it('a store that fails to write loses only the saved copy: the cache still serves', async () => {
+    const bytes = new MemoryByteStore();
+    bytes.save = () => Promise.reject(new Error('quota'));
+    const { cache } = cacheOver(undefined, bytes);
+    await cache.putFile(PIC, new Blob(['kept']));
+    await expect(cache.flush()).resolves.toBeUndefined();
+    expect((await cache.getFileFromCache(PIC))?.file.size).toBe(4);
   });
 });

@@ -1,5 +1,5 @@
 import { registerReset } from '../../../toolkit/resets';
-import { CacheIndex, type CacheObject } from './cache_index';
+import { CacheIndex, INDEX_SAVE_DELAY_MS, type CacheObject } from './cache_index';
 import { defaultByteStore, defaultFileStore, type ByteStore, type FileStore } from './cache_stores';
 
 /** A file of the cache: its bytes and where they are kept. */
@@ -63,6 +63,7 @@ export class ImageCacheManager {
   private readonly now: () => number;
   /** Downloads in flight by address: a second caller waits for the first. */
   private readonly downloads = new Map<string, Promise<CachedFile>>();
+  private cleanUpTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(options: ImageCacheOptions = {}) {
     this.files = options.files ?? defaultFileStore();
@@ -128,7 +129,7 @@ export class ImageCacheManager {
         length: blob.size,
       }),
     );
-    await this.cleanUp();
+    this._cleanUpSoon();
     return { url: path, path, file: blob, validTill };
   }
 
@@ -158,8 +159,29 @@ export class ImageCacheManager {
     await this.safely(() =>
       this.index.put({ key, url: key, relativePath: key, validTill, touched: now, length: blob.size }),
     );
-    await this.cleanUp();
+    this._cleanUpSoon();
     return { url: key, path: key, file: blob, validTill };
+  }
+
+  /**
+   * Runs a clean-up pending from recent additions now, and writes the index back: what a caller that needs
+   * the cache stored (a test, a page going away) waits for.
+   */
+  async flush(): Promise<void> {
+    if (this.cleanUpTimer !== null) {
+      clearTimeout(this.cleanUpTimer);
+      this.cleanUpTimer = null;
+      await this.cleanUp();
+    }
+    await this.index.flush();
+  }
+
+  // One clean-up after a burst of additions (a page's pictures), not one query per picture.
+  private _cleanUpSoon(): void {
+    this.cleanUpTimer ??= setTimeout(() => {
+      this.cleanUpTimer = null;
+      void this.cleanUp();
+    }, INDEX_SAVE_DELAY_MS);
   }
 
   /** Drops stale files and the least recently used beyond the capacity. */
