@@ -46,13 +46,16 @@ const READABLE = process.env.BENCH_READABLE === '1';
 const RUNS = TRACE ? 1 : Number(process.env.BENCH_RUNS) || 9;
 // BENCH_CACHED=1 also measures (b) with the bundle in the browser's caches.
 const CACHED = process.env.BENCH_CACHED === '1';
-// BENCH_TAP_LOG=1 also prints, for each tap, the requests it led to: when each began and ended, after the tap.
+// BENCH_TAP_LOG=1 also prints, for each tap, the requests it led to (when each began and ended, after the tap)
+// and the long frames since the tap, with the scripts that ran in them.
 const TAP_LOG = process.env.BENCH_TAP_LOG === '1';
 // BENCH_BASE=<git revision> also builds that revision and loads its starts and taps beside this build's,
 // for the paired differences of the two.
 const BASE = process.env.BENCH_BASE ?? '';
 const baseDir = resolve(root, 'bench/.dist-base');
 const CPU_RATE = 4;
+// BENCH_SVG=1 serves the fixture's pictures as it draws them, as SVG (`npm start` does), not as raster files.
+const RASTER = process.env.BENCH_SVG !== '1';
 const BLOCK_PAGE = 'bench-block.html';
 const PICTURE_PAGE = 'bench-picture.html';
 const TAP_PAGE = 'bench-tap.html';
@@ -124,12 +127,13 @@ const median = (xs) => {
 // the view first shows inside the viewport (`shown`) and the frame in which it stands in place (`inPlace`:
 // a sliding route has ended), in ms since the document's start; it asks for no frame until the view is in
 // the document (a mutation observer sees it arrive), then looks at it once per frame (a rAF callback runs
-// just before its frame paints). A rAF loop from the start made the page draw a frame at every refresh,
-// which the app alone does not, and cost the measured start about 45 ms at 4×. `window.__benchDone`
-// resolves once the awaited view (if any) and the page's first paint have been seen. A tap's time (the
-// finger lifted, as an epoch time) is kept in the session storage, so the page a tap leads to can read it.
+// just before its frame paints; the first look may come from a resize observer, see `firstLook`). A rAF
+// loop from the start made the page draw a frame at every refresh, which the app alone does not, and cost
+// the measured start about 45 ms at 4×. `window.__benchDone` resolves once the awaited view (if any) and the
+// page's first paint have been seen. A tap's time (the finger lifted, as an epoch time) is kept in the
+// session storage, so the page a tap leads to can read it.
 function watchScript(awaited) {
-  /* global window, document, innerWidth, innerHeight, requestAnimationFrame, MutationObserver */
+  /* global window, document, innerWidth, innerHeight, requestAnimationFrame, MutationObserver, ResizeObserver */
   const watch = (selector) =>
     new Promise((seen) => {
       const at = {};
@@ -149,15 +153,40 @@ function watchScript(awaited) {
         if (at.inPlace !== undefined) seen(at);
         else requestAnimationFrame(tick);
       };
-      if (document.querySelector(selector)) return void requestAnimationFrame(tick);
+      // The first look, in the next frame's callbacks, or, when the view came in during a frame's callbacks
+      // (a page that renders in its animation callbacks), in that very frame: a frame callback asked for
+      // then runs only in the frame after, while a resize observer's first call comes in the frame that
+      // first lays the view out, after its layout, before its paint. Whichever comes first.
+      const firstLook = (el) => {
+        let looked = false;
+        const look = () => {
+          laidOut.disconnect();
+          if (looked) return;
+          looked = true;
+          tick();
+        };
+        const laidOut = new ResizeObserver(look);
+        laidOut.observe(el);
+        requestAnimationFrame(look);
+      };
+      const present = document.querySelector(selector);
+      if (present) return void firstLook(present);
       const inserted = new MutationObserver(() => {
-        if (!document.querySelector(selector)) return;
+        const el = document.querySelector(selector);
+        if (!el) return;
         inserted.disconnect();
-        requestAnimationFrame(tick);
+        firstLook(el);
       });
       inserted.observe(document, { childList: true, subtree: true });
     });
   window.__benchWatch = watch;
+  // The long frames, for the tap log (none where the browser does not report them).
+  window.__benchLongFrames = [];
+  if (PerformanceObserver.supportedEntryTypes?.includes('long-animation-frame'))
+    new PerformanceObserver((list) => window.__benchLongFrames.push(...list.getEntries())).observe({
+      type: 'long-animation-frame',
+      buffered: true,
+    });
   // After a tap, `window.__benchTapDone` resolves with the ms from the tap to the frame in which the view
   // the driver named shows, in the tapped page or in the page the tap led to.
   const afterTap = () => {
@@ -184,6 +213,24 @@ function watchScript(awaited) {
     firstPaint: fp,
     ...at,
   }));
+}
+
+// Runs in the page after a tap (`BENCH_TAP_LOG`): each long frame since the tap, in ms after it, as
+// "start+length, rendering from +r (style and layout from +s): the scripts that ran in it, start+length".
+function longFramesAfterTap() {
+  const tap = Number(sessionStorage.getItem('bench_tap')) - performance.timeOrigin;
+  const ms = (v) => Math.round(v);
+  return window.__benchLongFrames
+    .filter((f) => f.startTime + f.duration > tap)
+    .map(
+      (f) =>
+        `    long frame ${ms(f.startTime - tap)}+${ms(f.duration)}, rendering from +${ms(f.renderStart - f.startTime)} ` +
+        `(style and layout from +${ms(f.styleAndLayoutStart - f.startTime)}): ` +
+        f.scripts
+          .map((x) => `${x.invokerType} ${x.invoker.slice(0, 48)} ${ms(x.startTime - tap)}+${ms(x.duration)}`)
+          .join('; '),
+    )
+    .join('\n');
 }
 
 /**
@@ -352,6 +399,32 @@ async function main() {
   try {
     const cdp = await browser.newBrowserCDPSession();
 
+    // The fixture back-end draws its photos as SVG; a picture host serves a photo as the raster file its
+    // address names, which the browser decodes off the page's thread, where an SVG is parsed, laid out and
+    // painted on it. Each drawing is rasterised once, in a page of its own, and served as a PNG.
+    const rasterPage = RASTER ? await (await browser.newContext()).newPage() : null;
+    const rasters = new Map();
+    let rasterQueue = Promise.resolve();
+    async function asRaster(url, fixture) {
+      if (!rasterPage || !/\.(png|jpe?g|webp)(_\w+)?$/i.test(new URL(url).pathname)) return null;
+      if (!(fixture.headers.get('content-type') ?? '').startsWith('image/svg')) return null;
+      const svg = await fixture.clone().text();
+      if (!rasters.has(svg)) {
+        const size = (name) =>
+          Math.ceil(Number(new RegExp(`<svg[^>]*\\s${name}="([\\d.]+)"`).exec(svg)?.[1]) || 300);
+        const width = size('width');
+        const height = size('height');
+        // One drawing at a time: the page is shared.
+        const png = rasterQueue
+          .then(() => rasterPage.setViewportSize({ width, height }))
+          .then(() => rasterPage.setContent(`<style>html,body{margin:0}</style>${svg}`))
+          .then(() => rasterPage.screenshot({ type: 'png', clip: { x: 0, y: 0, width, height } }));
+        rasterQueue = png.catch(() => undefined);
+        rasters.set(svg, png);
+      }
+      return rasters.get(svg);
+    }
+
     /** Answers one intercepted request from the fixtures (CORS included), or fails it as offline. */
     async function answer(page, { requestId, request, resourceType }) {
       const cors = [
@@ -390,6 +463,15 @@ async function main() {
       if (!fixture) {
         unanswered.add(`${request.method} ${request.url.split('?')[0]}`);
         return page.send('Fetch.failRequest', { requestId, errorReason: 'InternetDisconnected' });
+      }
+      const raster = await asRaster(request.url, fixture);
+      if (raster) {
+        return page.send('Fetch.fulfillRequest', {
+          requestId,
+          responseCode: 200,
+          responseHeaders: [{ name: 'content-type', value: 'image/png' }, ...cors],
+          body: raster.toString('base64'),
+        });
       }
       const headers = [...fixture.headers.entries()].map(([name, value]) => ({ name, value }));
       return page.send('Fetch.fulfillRequest', {
@@ -458,6 +540,8 @@ async function main() {
           'the requests after the tap',
         );
         console.log(`  tap to the price in ${done.toFixed(0)} ms; requests: ${requests}`);
+        const frames = await evaluate(page, `(${longFramesAfterTap})()`, 'the long frames after the tap');
+        if (frames) console.log(frames);
       }
       if (traced) {
         console.log(`trace of the tap on ${card} → ${awaited}: ${done.toFixed(0)} ms`);
