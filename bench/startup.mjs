@@ -132,7 +132,7 @@ const median = (xs) => {
 // the measured start about 45 ms at 4×. `window.__benchDone` resolves once the awaited view (if any) and the
 // page's first paint have been seen. A tap's time (the finger lifted, as an epoch time) is kept in the
 // session storage, so the page a tap leads to can read it.
-function watchScript(awaited) {
+function watchScript(awaited, longFrames) {
   /* global window, document, innerWidth, innerHeight, requestAnimationFrame, MutationObserver, ResizeObserver */
   const watch = (selector) =>
     new Promise((seen) => {
@@ -180,9 +180,10 @@ function watchScript(awaited) {
       inserted.observe(document, { childList: true, subtree: true });
     });
   window.__benchWatch = watch;
-  // The long frames, for the tap log (none where the browser does not report them).
+  // The long frames, for the tap log only (observing them costs the page's long frames their attribution;
+  // none where the browser does not report them).
   window.__benchLongFrames = [];
-  if (PerformanceObserver.supportedEntryTypes?.includes('long-animation-frame'))
+  if (longFrames && PerformanceObserver.supportedEntryTypes?.includes('long-animation-frame'))
     new PerformanceObserver((list) => window.__benchLongFrames.push(...list.getEntries())).observe({
       type: 'long-animation-frame',
       buffered: true,
@@ -642,7 +643,7 @@ async function main() {
           await page.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
           const seed = `for (const [k, v] of Object.entries(${JSON.stringify(prefs)})) localStorage.setItem(k, v);`;
           await page.send('Page.addScriptToEvaluateOnNewDocument', {
-            source: `${seed}\n(${watchScript})(${JSON.stringify(awaited)});`,
+            source: `${seed}\n(${watchScript})(${JSON.stringify(awaited)}, ${TAP_LOG});`,
           });
           // The back-end: every https request (the app's own assets come over http from the preview).
           page.on('Fetch.requestPaused', (params) => {
