@@ -1,4 +1,5 @@
 import type { Database, SqlJsStatic, SqlValue } from 'sql.js';
+import { AppLifecycle, type AppLifecycleObserver } from '../../../toolkit/app_lifecycle';
 import type { ByteStore } from './cache_stores';
 
 /** One cached file as the index knows it. */
@@ -63,32 +64,25 @@ function rowToObject(row: SqlValue[]): CacheObject {
  */
 export const INDEX_SAVE_DELAY_MS = 1000;
 
-/** Indexes with changes not yet written back: a page going away writes them at once. */
+/** Indexes with changes not yet written back: the app going to the background writes them at once. */
 const unsaved = new Set<CacheIndex>();
-let hideListening = false;
 
-function listenForHide(): void {
-  if (hideListening || typeof document === 'undefined') return;
-  hideListening = true;
-  const saveAll = () => {
-    for (const index of [...unsaved]) void index.flush();
-  };
-  document.addEventListener('visibilitychange', () => {
-    if (document.visibilityState === 'hidden') saveAll();
-  });
-  window.addEventListener('pagehide', saveAll);
-}
+const saveWhenHidden: AppLifecycleObserver = {
+  didChangeAppLifecycleState(state) {
+    if (state === 'paused') for (const index of [...unsaved]) void index.flush();
+  },
+};
 
 /**
  * The image cache's index: an SQLite database of its files, kept in memory and written back to its byte
  * store a moment after a change (`INDEX_SAVE_DELAY_MS`, one write for all changes meanwhile), and at once
- * when the page is hidden or `flush` is called. A database that cannot be read starts empty (the files are
- * then found again through the file store), and so does one whose last changes were never written.
+ * when the app goes to the background or `flush` is called. A database that cannot be read starts empty
+ * (the files are then found again through the file store), and so does one whose last changes were never
+ * written.
  */
 export class CacheIndex {
   private db: Promise<Database> | null = null;
   private saveTimer: ReturnType<typeof setTimeout> | null = null;
-  private dirty = false;
   /** The writes in order: a later export never lands before an earlier one. */
   private saving: Promise<void> = Promise.resolve();
 
@@ -115,9 +109,8 @@ export class CacheIndex {
   }
 
   private changed(): void {
-    this.dirty = true;
     unsaved.add(this);
-    listenForHide();
+    if (!AppLifecycle.hasObserver(saveWhenHidden)) AppLifecycle.addObserver(saveWhenHidden);
     this.saveTimer ??= setTimeout(() => {
       this.saveTimer = null;
       void this.flush();
@@ -131,9 +124,7 @@ export class CacheIndex {
       this.saveTimer = null;
     }
     const db = this.db;
-    if (this.dirty && db) {
-      this.dirty = false;
-      unsaved.delete(this);
+    if (unsaved.delete(this) && db) {
       this.saving = this.saving.then(() => db.then((open) => this.persist(open))).catch(() => undefined);
     }
     return this.saving;
