@@ -170,6 +170,19 @@ class UnreadableJsonAnswer extends Error {
   }
 }
 
+/** A checked answer map without a code of its own: not the service's envelope, so no refusal either. */
+class NotAnEnvelope extends Error {
+  constructor() {
+    super(SERVER_GENERAL_TEXT);
+  }
+}
+
+/** An answer map carries the envelope's code: a number, or a text of digits. */
+function hasEnvelopeCode(data: JsonMap): boolean {
+  const code = data.code;
+  return typeof code === 'number' || (typeof code === 'string' && /^-?\d+$/.test(code.trim()));
+}
+
 /** One of a failing answer envelope or a caught failure. */
 type HandleErrorArgs =
   | { baseJsonResponse: BaseJsonResponse; error?: undefined }
@@ -565,6 +578,10 @@ export class HttpUtils {
     onFailure: RequestErrorCallback | null = onError,
   ): Promise<void> {
     if (JsonUtils.isMap(data) && needJsonResultCheck) {
+      if (!hasEnvelopeCode(data)) {
+        await HttpUtils._handleError(state, onError, { error: new NotAnEnvelope() });
+        return;
+      }
       const envelope = BaseJsonResponse.fromJson(data);
       if (envelope.code !== 0 && envelope.code !== 200) {
         await HttpUtils._handleError(state, onError, { baseJsonResponse: envelope });
