@@ -62,6 +62,22 @@ describe('helper tab', () => {
     await page.context().close();
   });
 
+  it('is back at the top of its list after another tab', async () => {
+    const { page, main } = await signedPhone();
+    await main.choose('助手');
+    const helper = new HelperPage(page);
+    await helper.waitFor();
+    // A short screen, so the list scrolls however tall its content is.
+    await page.setViewportSize({ width: 390, height: 260 });
+    await expect.poll(() => helper.scrollListTo(300)).toBeGreaterThan(40);
+    await main.choose('我的');
+    await expect.poll(() => main.selected('我的')).toBe('true');
+    await main.choose('助手');
+    await expect.poll(() => main.selected('助手')).toBe('true');
+    await expect.poll(() => helper.listOffset()).toBe(0);
+    await page.context().close();
+  });
+
   it("the home tab's message centre opens on the order messages with page 1", async () => {
     const { page, log } = await signedPhone();
     const messages = new MessageCenterPage(page);

@@ -41,6 +41,18 @@ export class HelperPage extends AppPage {
     return this.page.getByRole('tab', { name: label, exact: true });
   }
 
+  readonly list: Locator = this.page.getByTestId('helper-list');
+
+  /** Scrolls the tab's list to `offset` (as far as it goes) and waits until it is there. */
+  async scrollListTo(offset: number): Promise<number> {
+    await this.list.evaluate((el, y) => el.scrollTo(0, y), offset);
+    return this.listOffset();
+  }
+
+  listOffset(): Promise<number> {
+    return this.list.evaluate((el) => el.scrollTop);
+  }
+
   /** The return cards of the return records tab. */
   returnCards(): Locator {
     return this.page.getByTestId('return-card');

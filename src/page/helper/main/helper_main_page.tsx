@@ -187,10 +187,7 @@ class _HelperMainPageState extends HelperMainMixin(BaseState) {
       <div
         className="lz-helper-list"
         data-testid="helper-list"
-        ref={(el) => {
-          this.scrollController.current = el;
-          if (el) this.initControllerPosition(this.getHelperPageState());
-        }}
+        ref={this.listRef}
         onScroll={(e) => {
           const el = e.currentTarget;
           this.onScrollUpdateNotification(el.scrollTop, el.scrollHeight - el.clientHeight);

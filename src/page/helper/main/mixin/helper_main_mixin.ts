@@ -40,6 +40,9 @@ export const HelperMainMixin = <T extends BaseStateClass>(Base: T) => {
     private _scrollToTop: (() => void) | null = null;
     private _started = false;
     private _positioned = false;
+    /** Asked to go to the top while the tab was hidden: done once the list has a box again. */
+    private _topWhenShown = false;
+    private _shownWatch: ResizeObserver | null = null;
 
     getHelperPageState(): HelperPageViewModel {
       return this.getStore().getState().helperPageViewModel;
@@ -68,9 +71,32 @@ export const HelperMainMixin = <T extends BaseStateClass>(Base: T) => {
       if (model.scrollOffset > 0) list.scrollTop = model.scrollOffset;
     }
 
+    /** The list's element, drawn or gone (one function, so a rebuild does not re-attach it). */
+    readonly listRef = (list: HTMLDivElement | null): void => this.attachList(list);
+
+    /** A hidden tab's list is watched until it shows again. */
+    attachList(list: HTMLDivElement | null): void {
+      this.scrollController.current = list;
+      this._shownWatch?.disconnect();
+      this._shownWatch = null;
+      if (!list) return;
+      this.initControllerPosition(this.getHelperPageState());
+      if (typeof ResizeObserver === 'undefined') return;
+      // A hidden tab (display: none) has no box, so an offset set then is lost; a box of its own again means shown.
+      this._shownWatch = new ResizeObserver(() => {
+        if (this._topWhenShown && list.getClientRects().length > 0) this.helperPageScrollToTop();
+      });
+      this._shownWatch.observe(list);
+    }
+
     helperPageScrollToTop(): void {
       const list = this.scrollController.current;
       if (!list) return;
+      if (list.getClientRects().length === 0) {
+        this._topWhenShown = true;
+        return;
+      }
+      this._topWhenShown = false;
       list.scrollTop = 0;
       this.onScrollUpdateNotification(0, list.scrollHeight - list.clientHeight);
     }
@@ -114,6 +140,8 @@ export const HelperMainMixin = <T extends BaseStateClass>(Base: T) => {
       const vm = this.getStore().getState().mainPageViewModel;
       // A newer helper tab may have taken the slot since.
       if (vm.helperScrollToTopCallback === this._scrollToTop) vm.helperScrollToTopCallback = null;
+      this._shownWatch?.disconnect();
+      this._shownWatch = null;
       super.dispose();
     }
   }
