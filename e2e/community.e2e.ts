@@ -59,6 +59,22 @@ describe('the community road', () => {
       .toBe(String(Number(likesBefore) + 1));
   });
 
+  it("a finger tap on a video post's video pauses it under the start picture, and the next plays it again", async () => {
+    const { page, community } = await openProductPosts(device);
+    await community.openFirstVideo(community.productPosts);
+    await expect.poll(() => community.videoPlaying()).toBe(true);
+    expect(await community.videoStart.count()).toBe(0);
+
+    await community.tapVideo();
+    await expect.poll(() => community.videoPaused()).toBe(true);
+    await community.videoStart.waitFor();
+
+    await community.tapVideo();
+    await expect.poll(() => community.videoPaused()).toBe(false);
+    await community.videoStart.waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => document.fullscreenElement)).toBeNull();
+  });
+
   it('the "show_hot_topic" link opens the same topic', async () => {
     const { page, baseUrl } = await device.phone(savedSessionPrefs());
     const log = new RequestLog(page);

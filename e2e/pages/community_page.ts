@@ -27,6 +27,48 @@ export class CommunityPage extends AppPage {
   readonly topic: Locator = this.page.getByTestId('topic-page');
   readonly pager: Locator = this.page.getByTestId('case-detail-page');
   readonly showcase: Locator = this.page.getByTestId('seller-home-page');
+  readonly videoPage: Locator = this.page.getByTestId('video-detail-page');
+  readonly video: Locator = this.page.getByTestId('post-video');
+  readonly videoStart: Locator = this.page.getByTestId('video-start');
+
+  /** Opens the first reviewed video post of `list`, scrolling the list until its card is drawn. */
+  async openFirstVideo(list: Locator): Promise<void> {
+    const cover = this.cards(list)
+      .filter({ hasNot: this.page.locator('.lz-ssc-review-mark') })
+      .getByTestId('video-cover')
+      .first();
+    await expect
+      .poll(async () => {
+        if (await cover.count()) return true;
+        const box = await list.boundingBox();
+        if (box) await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        await this.page.mouse.wheel(0, 400);
+        return false;
+      })
+      .toBe(true);
+    await cover.scrollIntoViewIfNeeded();
+    await cover.click();
+    await this.videoPage.waitFor();
+  }
+
+  /** A finger tap in the middle of the video. */
+  async tapVideo(): Promise<void> {
+    const box = await this.video.boundingBox();
+    if (!box) throw new Error('no video');
+    await this.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  }
+
+  videoPaused(): Promise<boolean> {
+    return this.video.evaluate((v) => (v as HTMLVideoElement).paused);
+  }
+
+  /** The video plays and has shown a frame past its start. */
+  videoPlaying(): Promise<boolean> {
+    return this.video.evaluate((v) => {
+      const video = v as HTMLVideoElement;
+      return !video.paused && video.currentTime > 0;
+    });
+  }
 
   /** The cards of the list on `list`. */
   cards(list: Locator): Locator {

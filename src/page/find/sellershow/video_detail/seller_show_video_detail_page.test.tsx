@@ -43,6 +43,15 @@ describe('the video post', () => {
     expect(play).toHaveBeenCalledTimes(2);
   });
 
+  it("draws no controls of the browser's own, which would take the tap, and a double tap stays on the page", async () => {
+    openVideo(videoPost());
+    const video = (await screen.findByTestId('post-video')) as HTMLVideoElement;
+    expect(video.controls).toBe(false);
+    expect(video).toHaveAttribute('disablepictureinpicture');
+    expect(video.getAttribute('controlslist')).toContain('nofullscreen');
+    expect(fireEvent.doubleClick(video)).toBe(false);
+  });
+
   it('a start the browser refuses leaves it paused with the start picture', async () => {
     openVideo(videoPost(), () => Promise.reject(new DOMException('no tap yet', 'NotAllowedError')));
     expect(await screen.findByTestId('video-start')).toBeInTheDocument();

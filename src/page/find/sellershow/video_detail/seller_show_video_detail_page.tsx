@@ -19,8 +19,9 @@ export interface SellerShowVideoDetailPageArgs {
 }
 
 /**
- * The video post's player: the browser's own video with its controls (.m3u8 through hls.js where the browser
- * lacks HLS), looping from just after its start. A start the browser refuses leaves it paused.
+ * The video post's player: the browser's own video without its controls, so a tap reaches the page, which
+ * toggles it (.m3u8 through hls.js where the browser lacks HLS), looping from just after its start. A start
+ * the browser refuses leaves it paused.
  */
 export const SellerShowVideoDetailMixin = <T extends BaseStateClass<SellerShowVideoDetailPageArgs>>(
   Base: T,
@@ -156,8 +157,11 @@ class _SellerShowVideoDetailPageState extends SellerShowVideoDetailMixin(
           }}
           className="lz-svd-video"
           data-testid="post-video"
-          controls
           playsInline
+          disablePictureInPicture
+          controlsList="nodownload nofullscreen noremoteplayback"
+          // The page's tap toggles; a double tap must not take the video full screen over the page's buttons.
+          onDoubleClick={(e) => e.preventDefault()}
         />
         {this.isPlaying ? null : (
           <img
