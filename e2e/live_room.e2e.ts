@@ -10,20 +10,26 @@ const device = browserForFile();
 
 const isLike = (r: Request) => r.method() === 'POST' && r.url().endsWith('/api/live/store/live/like');
 
+/** A signed-in phone in the broadcast's room, opened from its link. */
+async function inTheRoom() {
+  const { page, context, baseUrl } = await device.phone(savedSessionPrefs());
+  await context.grantPermissions(['notifications'], { origin: baseUrl });
+  const detail = page.waitForRequest(
+    (r) => r.method() === 'GET' && r.url().endsWith(`/api/live/store/live/detail/${FIXTURE_LIVE_ON}`),
+    { timeout: 30000 },
+  );
+  await page.goto(
+    new URL(`/?param=${linkParam(`didoraroriduzi://watch_live?liveId=${FIXTURE_LIVE_ON}`)}`, baseUrl).href,
+  );
+  await detail;
+  const room = new LiveRoomPage(page);
+  await room.waitFor();
+  return { page, context, room };
+}
+
 describe('the live room', () => {
   it('opens from its link, shows the chat, sends a line, sends three taps as one like and closes', async () => {
-    const { page, context, baseUrl } = await device.phone(savedSessionPrefs());
-    await context.grantPermissions(['notifications'], { origin: baseUrl });
-    const detail = page.waitForRequest(
-      (r) => r.method() === 'GET' && r.url().endsWith(`/api/live/store/live/detail/${FIXTURE_LIVE_ON}`),
-      { timeout: 30000 },
-    );
-    await page.goto(
-      new URL(`/?param=${linkParam(`didoraroriduzi://watch_live?liveId=${FIXTURE_LIVE_ON}`)}`, baseUrl).href,
-    );
-    await detail;
-    const room = new LiveRoomPage(page);
-    await room.waitFor();
+    const { page, context, room } = await inTheRoom();
 
     await room.line(FIXTURE_LIVE_NOTICE).waitFor();
     const comeIn = room.line('来了').filter({ hasText: '岚舟汽车服务（杭…' });
@@ -70,6 +76,18 @@ describe('the live room', () => {
     await new MainPage(page).waitFor();
     await room.room.waitFor({ state: 'detached' });
     expect(await room.imCalls('quitGroup')).toBe(1);
+    await context.close();
+  });
+
+  it("the browser's back leaves the room as its close button does", async () => {
+    const { page, context, room } = await inTheRoom();
+    // joined: the store's arrival is announced to the group
+    await room.line('来了').filter({ hasText: '岚舟汽车服务（杭…' }).waitFor({ timeout: 10000 });
+    await page.goBack();
+    await new MainPage(page).waitFor();
+    await room.room.waitFor({ state: 'detached' });
+    expect(await room.groupsLeft()).toEqual([`@TGS#aLZ${FIXTURE_LIVE_ON}`]);
+    expect(await room.imCalls('removeAdvancedMsgListener')).toBe(1);
     await context.close();
   });
 });

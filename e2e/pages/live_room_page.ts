@@ -39,6 +39,11 @@ export class LiveRoomPage extends AppPage {
     return this.page.evaluate(() => window.__fixtureIm!.sent());
   }
 
+  /** The groups the app left through the fixture IM service, in order. */
+  groupsLeft(): Promise<unknown[]> {
+    return this.page.evaluate(() => window.__fixtureIm!.callsOf('quitGroup').map((c) => c.args[0]));
+  }
+
   /** How often the app called one IM role. */
   imCalls(role: string): Promise<number> {
     return this.page.evaluate((r) => window.__fixtureIm!.callsOf(r).length, role);

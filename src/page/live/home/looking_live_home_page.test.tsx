@@ -207,11 +207,24 @@ describe('live events switch the room', () => {
 });
 
 describe('leaving', () => {
-  it('the system back never closes the room', async () => {
+  it('a back action never pops the room by itself: it runs the leave sequence, the group is quit, then the room closes', async () => {
     const page = openRoom(FIXTURE_LIVE_ON);
-    await screen.findByTestId('live-overlay', {}, { timeout: 3000 });
+    await waitFor(() => expect(im.callsOf('addAdvancedMsgListener')).toHaveLength(1), { timeout: 3000 });
     expect(await act(() => page.navigator.maybePop())).toBe(false);
-    expect(page.routeNames()).toHaveLength(2);
+    expect(await act(() => page.navigator.maybePop())).toBe(false);
+    await waitFor(() => expect(page.routeNames()).toHaveLength(1));
+    expect(im.callsOf('quitGroup').map((c) => c.args)).toEqual([[`@TGS#aLZ${FIXTURE_LIVE_ON}`]]);
+    expect(im.callsOf('removeAdvancedMsgListener')).toHaveLength(1);
+    expect(app.host.callsOf('wakelock', 'toggle').at(-1)?.args).toEqual({ enable: false });
+  });
+
+  it('a back action while the room still loads closes it at once, having joined nothing', async () => {
+    server.use(http.get('*/store/live/detail/:id', () => new Promise<Response>(() => {})));
+    const page = openRoom(FIXTURE_LIVE_ON);
+    await screen.findByTestId('live-loading');
+    expect(await act(() => page.navigator.maybePop())).toBe(false);
+    await waitFor(() => expect(page.routeNames()).toHaveLength(1));
+    expect(im.callsOf('quitGroup')).toHaveLength(0);
   });
 
   it('two quick taps on close run the leave sequence once: the group is quit once and the room closes', async () => {

@@ -62,7 +62,7 @@ class _LookingLiveHomePageState extends LookingLiveHomeMixin(
 
   getRootWidget(): ReactNode {
     return (
-      <PopScope canPop={this.willPopCallBack()}>
+      <PopScope canPop={this.willPopCallBack()} onPopInvoked={(didPop) => !didPop && this.onSystemBack()}>
         <div className="lz-live-room" data-testid="live-room">
           <div className="lz-live-layer" key="home">
             {this.homeRootWidget()}

@@ -347,9 +347,16 @@ export const LiveVideoBaseMixin = <T extends BaseStateClass<LookingLiveHomePageA
       this.popPage();
     }
 
-    /** The system back never closes the room. */
+    /** The room never pops by itself: a back action goes through `onSystemBack`, so the group is left first. */
     willPopCallBack(): boolean {
       return false;
+    }
+
+    /** The browser's back leaves as the room's own close controls do (a web page's back must not trap the store). */
+    onSystemBack(): void {
+      if (this.isBackPressing) return;
+      if (this.liveVideoInfo) void this.onBackPress();
+      else this.closeWhileLoading();
     }
 
     private async quitJoinedGroup(): Promise<void> {
