@@ -186,9 +186,9 @@ describe('the submission', () => {
       const body = requests.to('/decoration/submit')[0].json as Record<string, unknown>;
       expect(Object.keys(body)).toEqual(keys);
       expect(body).toMatchObject({
-        decorationContractId: Number(DECORATION_CONTRACT_ID),
+        decorationContractId: DECORATION_CONTRACT_ID,
         decorationTypeId: type,
-        distributorId: 2101,
+        distributorId: '2101',
         leaseYear: '3',
         storeHeadWidth: 7.5,
         signImage: SIGNATURE,

@@ -1,5 +1,6 @@
 import { BaseJsonResponse } from '../../../../common/model/base_json_response';
 import { asMap, flag, idText, list, mapOrNull, text } from '../../../../common/model/json_readers';
+import { idAsItCame, rememberIdTypes } from '../../../../common/model/id_types';
 import { ConvertUtils } from '../../../../common/utils/convert_utils';
 import { JsonUtils, type JsonMap } from '../../../../common/utils/json_utils';
 import { KestaGoodsListPageParamBean } from '../../../kesta/list/model/kesta_goods_list_page_param_bean';
@@ -86,11 +87,11 @@ export class ContentInfo {
     const c = new ContentInfo();
     c.messageContent = text(j.messageContent);
     c.orderSn = idText(j.orderSn) ?? '';
-    return c;
+    return rememberIdTypes(c, j, ['orderSn']);
   }
 
   toJson(): JsonMap {
-    return { messageContent: this.messageContent, orderSn: JsonUtils.idToJson(this.orderSn) };
+    return { messageContent: this.messageContent, orderSn: idAsItCame(this, 'orderSn', this.orderSn) };
   }
 }
 
@@ -140,12 +141,12 @@ export class MessageCenterItemBean {
     m.messageName = text(j.messageName);
     m.messageRouter = text(j.messageRouter);
     m.sourceId = idText(j.sourceId) ?? '';
-    return m;
+    return rememberIdTypes(m, j, ['id', 'sourceId']);
   }
 
   toJson(): JsonMap {
     return {
-      id: JsonUtils.idToJson(this.id),
+      id: idAsItCame(this, 'id', this.id),
       createDate: this.createDate,
       content: MessageCenterItemBean.convertContentInfoToString(this.content),
       showContent: this.showContent,
@@ -154,7 +155,7 @@ export class MessageCenterItemBean {
       messageType: this.messageType,
       messageName: this.messageName,
       messageRouter: this.messageRouter,
-      sourceId: JsonUtils.idToJson(this.sourceId),
+      sourceId: idAsItCame(this, 'sourceId', this.sourceId),
     };
   }
 

@@ -2,7 +2,8 @@ import type Big from 'big.js';
 import { BaseJsonResponse } from '../../../../common/model/base_json_response';
 import { asMap, idText, intOrZero, optList, optTextList, text } from '../../../../common/model/json_readers';
 import { ConvertUtils } from '../../../../common/utils/convert_utils';
-import { JsonUtils, type JsonMap } from '../../../../common/utils/json_utils';
+import { idAsItCame, rememberIdTypes } from '../../../../common/model/id_types';
+import type { JsonMap } from '../../../../common/utils/json_utils';
 import { money, Money } from '../../../../common/utils/money';
 
 /** One product the store holds in stock. */
@@ -23,12 +24,12 @@ export class StockTireModel {
     m.tiresName = text(j.tiresName, '--');
     m.quantity = intOrZero(j.quantity);
     m.barcodeList = optTextList(j.barcodeList) ?? [];
-    return m;
+    return rememberIdTypes(m, j, ['productCenterId']);
   }
 
   toJson(): JsonMap {
     return {
-      productCenterId: JsonUtils.idToJson(this.productCenterId),
+      productCenterId: idAsItCame(this, 'productCenterId', this.productCenterId),
       price: Money.toJsonNumber(this.price),
       tiresName: this.tiresName,
       quantity: this.quantity,

@@ -8,7 +8,8 @@ import {
   optTextList,
   text,
 } from '../../../../common/model/json_readers';
-import { JsonUtils, type JsonMap } from '../../../../common/utils/json_utils';
+import { idAsItCame, rememberIdTypes } from '../../../../common/model/id_types';
+import type { JsonMap } from '../../../../common/utils/json_utils';
 
 export const ALL = '全部';
 
@@ -24,15 +25,20 @@ export class BrandConditionData {
 
   static fromJson(json: unknown): BrandConditionData {
     const j = asMap(json);
-    return new BrandConditionData({
+    const brand = new BrandConditionData({
       brandId: idText(j.brandId) ?? '',
       brandName: text(j.brandName),
       isMain: flag(j.isMain),
     });
+    return rememberIdTypes(brand, j, ['brandId']);
   }
 
   toJson(): JsonMap {
-    return { brandId: JsonUtils.idToJson(this.brandId), brandName: this.brandName, isMain: this.isMain };
+    return {
+      brandId: idAsItCame(this, 'brandId', this.brandId),
+      brandName: this.brandName,
+      isMain: this.isMain,
+    };
   }
 }
 

@@ -1,6 +1,15 @@
 import { BaseJsonResponse } from '../../../../common/model/base_json_response';
-import { asMap, flag, idText, intOrZero, mapOrNull, optTextList, text } from '../../../../common/model/json_readers';
-import { JsonUtils, type JsonMap } from '../../../../common/utils/json_utils';
+import {
+  asMap,
+  flag,
+  idText,
+  intOrZero,
+  mapOrNull,
+  optTextList,
+  text,
+} from '../../../../common/model/json_readers';
+import { idAsItCame, rememberIdTypes } from '../../../../common/model/id_types';
+import type { JsonMap } from '../../../../common/utils/json_utils';
 
 /** One product's bar codes in stock. */
 export class ReduceStockModel {
@@ -16,13 +25,13 @@ export class ReduceStockModel {
     m.brandId = idText(j.brandId) ?? '';
     m.quantity = intOrZero(j.quantity);
     m.barcodeList = optTextList(j.barcodeList);
-    return m;
+    return rememberIdTypes(m, j, ['brandId']);
   }
 
   toJson(): JsonMap {
     return {
       tiresName: this.tiresName,
-      brandId: JsonUtils.idToJson(this.brandId),
+      brandId: idAsItCame(this, 'brandId', this.brandId),
       quantity: this.quantity,
       barcodeList: this.barcodeList,
     };

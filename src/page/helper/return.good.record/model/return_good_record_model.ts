@@ -12,7 +12,8 @@ import {
   text,
 } from '../../../../common/model/json_readers';
 import { ConvertUtils } from '../../../../common/utils/convert_utils';
-import { JsonUtils, type JsonMap } from '../../../../common/utils/json_utils';
+import { idAsItCame, rememberIdTypes } from '../../../../common/model/id_types';
+import type { JsonMap } from '../../../../common/utils/json_utils';
 
 /** One product within a return. */
 export class ReturnTireItem {
@@ -32,12 +33,12 @@ export class ReturnTireItem {
     r.tiresName = text(j.tiresName, '--');
     r.barcodes = optText(j.barcodes);
     r.barcodeList = optTextList(j.barcodeList) ?? [];
-    return r;
+    return rememberIdTypes(r, j, ['id']);
   }
 
   toJson(): JsonMap {
     return {
-      id: JsonUtils.idToJson(this.id),
+      id: idAsItCame(this, 'id', this.id),
       createDate: this.createDate,
       quantity: this.quantity,
       tiresName: this.tiresName,
@@ -61,12 +62,12 @@ export class ReturnTireModel {
     r.createDate = optText(j.createDate);
     r.totalQuantity = intOrZero(j.totalQuantity);
     r.items = optList(j.items, ReturnTireItem.fromJson);
-    return r;
+    return rememberIdTypes(r, j, ['id']);
   }
 
   toJson(): JsonMap {
     return {
-      id: JsonUtils.idToJson(this.id),
+      id: idAsItCame(this, 'id', this.id),
       createDate: this.createDate,
       totalQuantity: this.totalQuantity,
       items: this.items?.map((i) => i.toJson()) ?? null,
@@ -98,7 +99,7 @@ export class ReturnTireModelData {
     d.supplierId = idText(j.supplierId);
     d.withItem = optFlag(j.withItem);
     d.records = optList(j.records, ReturnTireModel.fromJson);
-    return d;
+    return rememberIdTypes(d, j, ['storeId', 'supplierId']);
   }
 
   toJson(): JsonMap {
@@ -108,8 +109,8 @@ export class ReturnTireModelData {
       pages: this.pages,
       current: this.current,
       sourceType: this.sourceType,
-      storeId: JsonUtils.idToJson(this.storeId),
-      supplierId: JsonUtils.idToJson(this.supplierId),
+      storeId: idAsItCame(this, 'storeId', this.storeId),
+      supplierId: idAsItCame(this, 'supplierId', this.supplierId),
       withItem: this.withItem,
       records: this.records?.map((r) => r.toJson()) ?? null,
     };

@@ -8,8 +8,8 @@ import { HttpUtils } from '../../../../common/request/http_utils';
 import { UploadRequests } from '../../../../common/request/upload_requests';
 import { ActionGuard } from '../../../../common/utils/action_guard';
 import { DialogUtils } from '../../../../common/utils/dialog_utils';
+import { idAsItCame } from '../../../../common/model/id_types';
 import type { JsonMap } from '../../../../common/utils/json_utils';
-import { JsonUtils } from '../../../../common/utils/json_utils';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { SharedPreferences } from '../../../../common/utils/shared_preferences';
 import { Analytics } from '../../../../common/utils/umeng_analytics';
@@ -462,14 +462,14 @@ export const StoreRenovationMixin = <T extends BaseStateClass<StoreRenovationPag
       const body = this.applyInfo;
       const params: JsonMap = {};
       if (this.isTypeTen) params.storeHeadInstallPosition = body.storeHeadInstallPosition;
-      params.decorationContractId = JsonUtils.idToJson(contract.id);
+      params.decorationContractId = idAsItCame(contract, 'id', contract.id);
       params.decorationTypeId = this.typeId;
       params.applyType = body.applyType;
-      params.distributorId = JsonUtils.idToJson(distributor.distributorId);
+      params.distributorId = idAsItCame(distributor, 'distributorId', distributor.distributorId);
       params.leaseContractImages = body.getUploadImageUrls();
       params.leaseYear = body.leaseYear;
       params.ownershipType = body.ownershipType;
-      params.supplierId = JsonUtils.idToJson(distributor.supplierId);
+      params.supplierId = idAsItCame(distributor, 'supplierId', distributor.supplierId);
       params.storeHeadWidth = body.storeHeadWidth;
       params.indoorDepth = body.indoorDepth;
       params.storeHeadFullImages = body.getStoreDoorHeadUploadImageUrls();
@@ -505,13 +505,14 @@ export const StoreRenovationMixin = <T extends BaseStateClass<StoreRenovationPag
     }
 
     async doPayBailOffLine(): Promise<void> {
-      const id = this.decorationDetailData?.id;
-      if (!id) return;
+      const record = this.decorationDetailData;
+      const id = record?.id;
+      if (!record || !id) return;
       const answer = await HttpUtils.requestValue(
         this,
         'postJson',
         EnvSingleton.urlConfig.pellorUrls.decorationBailSubmitOffLine,
-        { decorationApplyId: JsonUtils.idToJson(id) },
+        { decorationApplyId: idAsItCame(record, 'id', id) },
         CommonBoolDataResponse.fromJson,
       );
       if (!this.mounted) return;

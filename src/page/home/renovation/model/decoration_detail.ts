@@ -9,6 +9,7 @@ import {
   strictInt,
   text,
 } from '../../../../common/model/json_readers';
+import { rememberIdTypes } from '../../../../common/model/id_types';
 import { JsonUtils, type JsonMap } from '../../../../common/utils/json_utils';
 import { AnswerFaults } from './answer_check';
 import { RenovationHomeConfig } from './renovation_home_response';
@@ -378,7 +379,7 @@ export class DecorationStandardItem {
     s.standardName = text(j.standardName);
     s.contractContent = text(j.contractContent);
     s.isEnabled = flag(j.isEnabled);
-    return s;
+    return rememberIdTypes(s, j, ['id', 'supplierId']);
   }
 }
 
@@ -393,7 +394,7 @@ export class StoreDistributorData {
     d.distributorId = id(j.distributorId);
     d.distributorName = text(j.distributorName);
     d.supplierId = id(j.supplierId);
-    return d;
+    return rememberIdTypes(d, j, ['distributorId', 'supplierId']);
   }
 }
 
@@ -540,7 +541,7 @@ export class DecorationDetailData {
     d.actualBailAmount = faults.amount(j.actualBailAmount, 'actualBailAmount');
     d.statisticsBeginDate = text(j.statisticsBeginDate);
     d.statisticsEndDate = text(j.statisticsEndDate);
-    return d;
+    return rememberIdTypes(d, j, ['id']);
   }
 
   /** Lowers a phase past the last shown one to it: every later reader of `phase` sees 120. */

@@ -190,7 +190,8 @@ export const MineHomePageMixin = <T extends BaseStateClass>(Base: T) => {
           EnvSingleton.urlConfig.pellorUrls.updateStoreExtra,
           {
             headPortraitUrl: address,
-            storeId: JsonUtils.idToJson(store.id),
+            // The store id as the store record's writer gives it back, in the JSON type it came in.
+            storeId: store.toJson().id ?? null,
             id: JsonUtils.idToJson(store.storeExtDTO?.id ?? null),
           },
           () => true,

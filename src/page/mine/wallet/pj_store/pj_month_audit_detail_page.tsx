@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BaseState, type BaseStateClass } from '../../../../common/base/base_state';
+import { idAsItCame } from '../../../../common/model/id_types';
 import type { CancelToken } from '../../../../common/request/cancel_token';
-import { JsonUtils } from '../../../../common/utils/json_utils';
 import { assetUrl } from '../../../../common/utils/widget_utils';
 import type { ListViewCallback } from '../../../../common/widget/auto_load_next_page_list_view/auto_load_next_page_list_view';
 import { statefulPage } from '../../../../toolkit/framework';
@@ -35,9 +35,9 @@ export const PJMonthAuditDetailMixin = <T extends BaseStateClass<PJMonthAuditDet
           supplierId,
           auditStatus,
           obtainDate: record.obtainDate,
-          // Ids go back as the numbers they came as, every digit kept.
-          id: JsonUtils.idToJson(record.id),
-          storeId: JsonUtils.idToJson(record.storeId),
+          // The record's ids go back in the JSON type they came in.
+          id: idAsItCame(record, 'id', record.id),
+          storeId: idAsItCame(record, 'storeId', record.storeId),
         },
         page,
         cancelToken,

@@ -1,7 +1,8 @@
 import { ObjectDataResponse } from '../../../../../common/model/base_json_response';
 import { asMap, idText, optList, real, strictInt, text } from '../../../../../common/model/json_readers';
+import { idAsItCame, rememberIdTypes } from '../../../../../common/model/id_types';
 import { ConvertUtils } from '../../../../../common/utils/convert_utils';
-import { JsonUtils, type JsonMap } from '../../../../../common/utils/json_utils';
+import type { JsonMap } from '../../../../../common/utils/json_utils';
 import { yearAndMonthOf } from './pj_expected_money_to_tal_response';
 import { plainFields } from '../../my.integral/model/plain_fields';
 
@@ -23,7 +24,7 @@ export class RecordsItem {
 
   static fromJson(json: unknown): RecordsItem {
     const j = asMap(json);
-    return new RecordsItem({
+    const record = new RecordsItem({
       id: idText(j.id),
       createDate: text(j.createDate),
       storeId: idText(j.storeId) ?? '',
@@ -33,6 +34,7 @@ export class RecordsItem {
       monthlyOrderAmount: real(j.monthlyOrderAmount),
       obtainDate: strictInt(j.obtainDate) ?? 0,
     });
+    return rememberIdTypes(record, j, ['id', 'storeId']);
   }
 
   getYearAndMonth(): string {
@@ -42,8 +44,8 @@ export class RecordsItem {
   toJson(): JsonMap {
     return {
       ...plainFields(this),
-      id: JsonUtils.idToJson(this.id),
-      storeId: JsonUtils.idToJson(this.storeId),
+      id: idAsItCame(this, 'id', this.id),
+      storeId: idAsItCame(this, 'storeId', this.storeId),
     };
   }
 }
