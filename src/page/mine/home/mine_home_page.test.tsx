@@ -63,8 +63,8 @@ describe("the mine tab with the main page's refreshes answered by the fixture ba
     });
     expect(screen.getByText('岚舟汽车服务（杭州西湖店）')).toBeTruthy();
     expect(screen.getByText('13812345678')).toBeTruthy();
-    expect(within(screen.getByTestId('mine-figure-可用余额')).getByText('48000.00')).toBeTruthy();
-    expect(within(screen.getByTestId('mine-figure-可用返利')).getByText('3560.80')).toBeTruthy();
+    expect(within(screen.getByTestId('mine-figure-可用余额')).getByText('106500.50')).toBeTruthy();
+    expect(within(screen.getByTestId('mine-figure-可用返利')).getByText('16317.45')).toBeTruthy();
     expect(within(screen.getByTestId('mine-figure-可用积分')).getByText('12850')).toBeTruthy();
     const badge = (label: string) =>
       within(screen.getByTestId(`mine-cell-${label}`)).queryByTestId('red-count')?.textContent;

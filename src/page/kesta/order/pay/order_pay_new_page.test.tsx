@@ -45,9 +45,9 @@ describe('the cashier', () => {
     expect(screen.getByTestId('pay-count-down').textContent).toMatch(/^支付倒计时：00:29:5\d$/);
     // Points 30, then the rebate up to the shared cap of 60, then cash for the rest.
     expect(screen.getByTestId('pay-discount-integral').textContent).toBe(
-      '积分抵扣¥30.00元 使用3000积分 (积分余额5680)',
+      '积分抵扣¥30.00元 使用3000积分 (积分余额12850)',
     );
-    expect(screen.getByTestId('pay-discount-rebate').textContent).toBe('返利抵扣¥30.00元 (返利余额¥320.50)');
+    expect(screen.getByTestId('pay-discount-rebate').textContent).toBe('返利抵扣¥30.00元 (返利余额¥15320.75)');
     expect(screen.getByTestId('pay-discount-cash').textContent).toBe(
       '现金余额抵扣¥1220.00元 (账户现金余额¥12850.50)',
     );
@@ -306,7 +306,7 @@ describe('the cashier screen', () => {
   it('lists credit, WeChat and Alipay (not the card type), the bound card alone, and the add row', async () => {
     await openCashier();
     await screen.findByText(/，去支付$/);
-    expect(rowTexts()).toEqual(['授信余额(20000.00)', '微信支付未安装微信', '支付宝支付未安装支付宝']);
+    expect(rowTexts()).toEqual(['授信余额(86500.50)', '微信支付未安装微信', '支付宝支付未安装支付宝']);
     expect(screen.getAllByTestId('pay-bank-row').map((r) => r.textContent)).toEqual(['招商银行(1234)']);
     expect(screen.getByText('添加新的银行卡')).toBeInTheDocument();
   });

@@ -51,7 +51,7 @@ describe('the available-balance detail', () => {
     expect(screen.getByTestId('balance-header')).toHaveTextContent('100000.00');
     expect(screen.getByTestId('balance-summary')).toHaveTextContent('+12519.50，-8663.25');
     expect(screen.getByTestId('balance-summary')).toHaveTextContent('共7条记录');
-    expect(screen.getByTestId('balance-total').textContent).toBe('+2906.25');
+    expect(screen.getByTestId('balance-total').textContent).toBe('+3856.25');
     await waitFor(() => expect(screen.getAllByTestId('balance-row')).toHaveLength(7));
     const first = screen.getAllByTestId('balance-row')[0];
     expect(first).toHaveTextContent('采购下单（门店-王建国）');
