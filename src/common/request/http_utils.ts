@@ -14,11 +14,12 @@ import { BaseJsonResponse } from '../model/base_json_response';
 import { JsonUtils, type JsonMap } from '../utils/json_utils';
 import { HTTP_LOG_TAG, LogUtils } from '../utils/log_utils';
 import { SharedPreferences } from '../utils/shared_preferences';
-import { UserUtils } from '../utils/user_utils';
+import { SessionEnd } from '../utils/session_end';
 import { ScreenMetrics } from '../utils/widget_utils';
 import type { CancelToken } from './cancel_token';
 import { CookieJar, CookieUtils } from './cookie_jar';
 import { buildMultipartBody, formUrlEncode, type FormParams } from './form_encoding';
+import { joinQuery } from '../utils/url_query';
 import { HttpConstantKey } from './http_constant_key';
 import { lastPathPart, readLocalFile, type LocalFile } from './local_file';
 import { bodyLogText, urlLogText } from './log_masking';
@@ -698,8 +699,10 @@ export class HttpUtils {
   }
 
   /**
-   * The server says the login has expired: the saved session goes first, then the page hears of it, then the
-   * registered handler runs (the login landing page replaces every page) while the page is still in the tree.
+   * The server says the login has expired: the session ends first (the one sign-out of every exit: the saved
+   * session's wipe and the session's cleanups, its order-event connection and location jobs among them,
+   * whether or not the page is still there), then the page hears of it, then the registered handler runs (the
+   * login landing page replaces every page) while the page is still in the tree.
    */
   private static async _expireSession(
     state: RequestHost,
@@ -707,7 +710,7 @@ export class HttpUtils {
     message: string,
   ): Promise<void> {
     try {
-      await UserUtils.removeSavedUser();
+      await SessionEnd.end();
     } catch (e) {
       LogUtils.e(`清除登录信息失败：${String(e)}`, HTTP_LOG_TAG);
     }
@@ -746,9 +749,8 @@ export class HttpUtils {
       if (o.showLoadingHud) o.state.showLoading(client);
       const response = await client.request({
         method: o.method,
-        url: o.url,
-        params: o.params ?? undefined,
-        paramsSerializer: { serialize: (p: FormParams) => formUrlEncode(p) },
+        // Joined here, not by the client: an address that ends in "?" takes the query without an empty parameter.
+        url: joinQuery(o.url, formUrlEncode(o.params)),
         data: o.body,
         headers: o.contentType ? { 'Content-Type': o.contentType } : undefined,
         signal: token.signal,

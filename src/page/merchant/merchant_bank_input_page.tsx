@@ -255,7 +255,7 @@ class _MerchantBankInputPageState extends MerchantBaseMixin(BaseState<MerchantBa
           {
             keyboardType: 'number',
             enterKeyHint: 'next',
-            showDeleteIcon: true,
+            needShowDeleteIcon: true,
             onChanged: () => this.doSetState(),
           },
         )}
@@ -269,7 +269,7 @@ class _MerchantBankInputPageState extends MerchantBaseMixin(BaseState<MerchantBa
             {this.getRedTitle('分支行')}
             {this.getTextField(this.branch, '请填写分支行', [input], 'merchant-bank-branch', {
               enterKeyHint: 'next',
-              showDeleteIcon: true,
+              needShowDeleteIcon: true,
               onChanged: () => this.doSetState(),
             })}
             {this.getRedTitle('银行省市')}

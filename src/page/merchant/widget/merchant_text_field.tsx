@@ -15,8 +15,12 @@ export interface MerchantTextFieldProps {
   enterKeyHint?: 'next' | 'done' | 'search';
   enabled?: boolean;
   /** The clear icon while the text is not empty. */
-  showDeleteIcon?: boolean;
+  needShowDeleteIcon?: boolean;
+  /** The caller's record of whether the clear icon is shown now. */
+  currentDeleteIconIsShow?: boolean;
   onChanged?: (text: string) => void;
+  /** Told true when the icon must show (a first character), false when it must hide (the last one gone, a clear). */
+  onClearChanged?: (shown: boolean) => void;
   onBlur?: () => void;
 }
 
@@ -35,8 +39,10 @@ export function MerchantTextField({
   keyboardType = 'text',
   enterKeyHint = 'done',
   enabled = true,
-  showDeleteIcon = false,
+  needShowDeleteIcon = false,
+  currentDeleteIconIsShow = false,
   onChanged,
+  onClearChanged,
   onBlur,
 }: MerchantTextFieldProps): ReactNode {
   const [text, setText] = useState(controller.text);
@@ -59,7 +65,17 @@ export function MerchantTextField({
     if (next.text !== controller.text) {
       controller.text = next.text;
       onChanged?.(next.text);
+      // Only the changes that turn the icon on or off tell the caller.
+      if (needShowDeleteIcon && currentDeleteIconIsShow === (next.text === ''))
+        onClearChanged?.(next.text !== '');
     }
+  };
+
+  const clear = () => {
+    setText('');
+    controller.text = '';
+    onChanged?.('');
+    onClearChanged?.(false);
   };
 
   const common = {
@@ -91,12 +107,12 @@ export function MerchantTextField({
           }}
         />
       )}
-      {showDeleteIcon && text !== '' && enabled ? (
+      {needShowDeleteIcon && text !== '' && enabled ? (
         <img
           className="lz-merchant-input-clear"
           src="assets/images/input_delete.png"
           alt="清除"
-          onClick={() => change('', false)}
+          onClick={clear}
         />
       ) : null}
     </div>
