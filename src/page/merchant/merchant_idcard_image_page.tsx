@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { BaseState, type AppStore } from '../../common/base/base_state';
 import type { AppState } from '../../common/redux/app_state';
-import { ActionGuard } from '../../common/utils/action_guard';
 import { isValidIdCard } from '../../common/utils/identity_rules';
 import { NavigatorUtils } from '../../common/utils/navigator_utils';
 import { Permission, PermissionUtils } from '../../common/utils/permission_utils';
@@ -16,12 +15,14 @@ import {
   MERCHANT_ID_CARD_START_DATE,
 } from '../../common/utils/sp_util';
 import { TextEditingController } from '../../common/widget/text_editing_controller';
+import { HttpUtils } from '../../common/request/http_utils';
 import { EnvSingleton } from '../../environment/env_singleton';
 import { BrelkPlugin } from '../../plugins/brelk_plugin/brelk_plugin';
 import type { IDCardOCRResult } from '../../plugins/brelk_plugin/src/id_card_ocr_result';
 import { statefulPage, type BuildContext } from '../../toolkit/framework';
 import { Navigator } from '../../toolkit/navigator';
 import { PopScope } from '../../toolkit/pop_scope';
+import { OutcomeGuard } from '../kesta/order/public';
 import {
   convertY_M_DToYMD,
   convertYMDToY_M_D,
@@ -31,6 +32,8 @@ import {
   readMerchantType,
 } from './merchant_base_mixin';
 import { applicationBody } from './merchant_submission';
+import { MerchantAccountDTO, MerchantApplyBean } from '../mine/home/model/merchant_apply_bean';
+import { MerchantSubmitResponse } from './model/merchant_submit_response';
 import { merchantInput } from './widget/customized_text_input_formatter';
 import { compressToPictureValue } from './widget/merchant_photo';
 
@@ -57,6 +60,10 @@ export function idCardFormError(form: {
   return null;
 }
 
+export const APPLICATION_MAY_EXIST_TITLE = '信息可能已提交';
+export const APPLICATION_MAY_EXIST_TEXT =
+  '网络异常，商户信息可能已经提交，请先到【我的】-【门店收款】查看进件状态，避免重复提交';
+
 /** Step 2: both sides of the ID card, then the application's one submission. */
 class _MerchantIdcardImagePageState extends MerchantBaseMixin(BaseState) {
   progressImagePath = '';
@@ -69,7 +76,23 @@ class _MerchantIdcardImagePageState extends MerchantBaseMixin(BaseState) {
   readonly start = new TextEditingController();
   readonly end = new TextEditingController();
   readonly phone = new TextEditingController();
-  private readonly applying = new ActionGuard();
+  /** The form's last save; the application waits for it before it drops the ID number. */
+  private saving: Promise<void> = Promise.resolve();
+  /** The serial of an application whose answer was lost, as the merchant record shows it. */
+  private recordedTxSn = '';
+  private readonly applying = new OutcomeGuard(this, {
+    read: (data) => MerchantSubmitResponse.fromJson(data).data,
+    ask: {
+      title: APPLICATION_MAY_EXIST_TITLE,
+      content: APPLICATION_MAY_EXIST_TEXT,
+      lookText: '查看进件状态',
+      look: () => {
+        this.saving = this.setValue();
+        this.goMePage();
+      },
+    },
+    recheck: () => this.applicationRecorded(),
+  });
 
   override initState(): void {
     super.initState();
@@ -157,13 +180,13 @@ class _MerchantIdcardImagePageState extends MerchantBaseMixin(BaseState) {
       if (error.clear) this.setState(() => (this[error.clear!].text = ''));
       return;
     }
-    void this.setValue();
+    this.saving = this.setValue();
     this.disableFocus();
     void this.submit();
   }
 
-  submit(): Promise<void> {
-    return this.applying.run(async () => {
+  async submit(): Promise<void> {
+    const result = await this.applying.run(async () => {
       const enterprise = (await readMerchantType()) === 1;
       const storeInfo = (this.context.store?.getState() as AppState | undefined)?.storeInfo;
       const startDate = convertY_M_DToYMD(this.start.text);
@@ -180,11 +203,54 @@ class _MerchantIdcardImagePageState extends MerchantBaseMixin(BaseState) {
         { front: this.front, back: this.back },
         storeInfo?.storeLoginPhone ?? '',
       );
-      const data = await this.postMerchant(EnvSingleton.urlConfig.merchantUrls.merchantApply, body);
-      if (!data) return;
-      if (data.isSuccess && data.txSn !== '') NavigatorUtils.goMerchantPollingPage(this.context, data.txSn);
-      else void this.showDialog(data.message);
+      return {
+        operation: 'postJson',
+        url: EnvSingleton.urlConfig.merchantUrls.merchantApply,
+        params: body,
+        options: { showLoadingHud: true },
+      };
     });
+    switch (result.kind) {
+      case 'done':
+        if (result.value.isSuccess && result.value.txSn !== '') await this.applied(result.value.txSn);
+        else void this.showDialog(result.value.message);
+        break;
+      case 'confirmed':
+        await this.applied(this.recordedTxSn);
+        break;
+      case 'refused':
+        this.showErrorHud(result.error.errorMessage);
+        break;
+      default:
+    }
+  }
+
+  /**
+   * The application was taken: the owner's ID number is kept no longer (an audit that fails seeds it again
+   * from the account record), then the audit is awaited.
+   */
+  private async applied(txSn: string): Promise<void> {
+    await this.saving;
+    const prefs = await SharedPreferences.getInstance();
+    await prefs.remove(MERCHANT_ID_CARD_NUMBER);
+    if (this.mounted) NavigatorUtils.goMerchantPollingPage(this.context, txSn);
+  }
+
+  /** The merchant record read again: an account with its serial means the lost application was taken. */
+  private async applicationRecorded(): Promise<boolean> {
+    const answer = await HttpUtils.requestValue(
+      this,
+      'get',
+      EnvSingleton.urlConfig.merchantUrls.merchantDetail,
+      null,
+      (data) => MerchantApplyBean.fromJson(data),
+    );
+    const account: MerchantAccountDTO | null = answer.ok
+      ? (answer.value.data?.rizarazaAccountDTO ?? null)
+      : null;
+    if (!account || account.txSn === '') return false;
+    this.recordedTxSn = account.txSn;
+    return true;
   }
 
   async showDialog(message: string): Promise<void> {

@@ -25,6 +25,7 @@ import {
   MerchantPollingPage,
 } from './merchant_pages';
 import { signingAddress } from './merchant_check_sign_page';
+import { APPLICATION_MAY_EXIST_TEXT, APPLICATION_MAY_EXIST_TITLE } from './merchant_idcard_image_page';
 
 appForEachTest({
   setUp: () => {
@@ -344,15 +345,84 @@ describe('the licence and ID card forms', () => {
     expect(screen.getByTestId('merchant-idcard-number')).toHaveValue('330106198803124418');
   });
 
-  it('a dropped connection shows its hint and loses nothing typed', async () => {
-    server.use(http.post('*/store/merchant/apply', () => HttpResponse.error()));
+  describe('an application whose answer is lost', () => {
+    const APPLY = '*/store/merchant/apply';
+    /** The merchant record as the re-read finds it: no account yet, or one with the application's serial. */
+    const record = (txSn: string | null) =>
+      server.use(
+        http.get('*/store/merchant/info', () =>
+          HttpResponse.json({
+            code: 0,
+            message: '',
+            data: { rizarazaAccountDTO: txSn ? { applyStatus: 'APPLYING', txSn } : null, bindingDTOList: [] },
+          }),
+        ),
+      );
+
+    it.each<[string, () => Response]>([
+      ['a dropped connection', () => HttpResponse.error()],
+      ['a gateway page', () => new HttpResponse('<html>502 Bad Gateway</html>', { status: 502 })],
+    ])(
+      'after %s: the store is told, taps send nothing more, "重新提交" sends the same body',
+      async (_label, fault) => {
+        const requests = watchRequests();
+        record(null);
+        server.use(http.post(APPLY, fault, { once: true }));
+        renderPage(<MerchantIdcardImagePage />, { prefs: FILLED });
+        const name = await screen.findByTestId('merchant-idcard-name');
+        fireEvent.change(name, { target: { value: '林晓舟二' } });
+        fireEvent.click(screen.getByText('下一步'));
+        expect(await screen.findByText(APPLICATION_MAY_EXIST_TEXT)).toBeInTheDocument();
+        expect(screen.queryByText('信息提交失败')).toBeNull();
+        expect(name).toHaveValue('林晓舟二');
+        expect(localStorage.getItem('merchant_id_card_name')).toBe('林晓舟二');
+        fireEvent.click(screen.getByText('下一步'));
+        await requests.settled();
+        expect(requests.to('/store/merchant/apply')).toHaveLength(1);
+        fireEvent.click(screen.getByText('重新提交'));
+        expect(await screen.findByText('信息审核中，请耐心等待…')).toBeInTheDocument();
+        const sent = requests.to('/store/merchant/apply');
+        expect(sent).toHaveLength(2);
+        expect(sent[1].json).toEqual(sent[0].json);
+      },
+    );
+
+    it('a merchant record that shows the application taken goes on to its audit, sending it once', async () => {
+      const requests = watchRequests();
+      record('202603050009990001');
+      server.use(http.post(APPLY, () => HttpResponse.error(), { once: true }));
+      renderPage(<MerchantIdcardImagePage />, { prefs: FILLED });
+      await screen.findByTestId('merchant-idcard-name');
+      fireEvent.click(screen.getByText('下一步'));
+      expect(await screen.findByText('信息审核中，请耐心等待…')).toBeInTheDocument();
+      await waitFor(() => expect(requests.to('/store/merchant/account_status')).not.toHaveLength(0));
+      expect(requests.to('/store/merchant/account_status')[0].url.searchParams.get('txSn')).toBe(
+        '202603050009990001',
+      );
+      expect(requests.to('/store/merchant/apply')).toHaveLength(1);
+      expect(screen.queryByText(APPLICATION_MAY_EXIST_TITLE)).toBeNull();
+      expect(localStorage.getItem('merchant_id_card_number')).toBeNull();
+    });
+  });
+
+  it('an accepted application keeps the owner\u2019s ID number on the phone no longer; the rest stays', async () => {
     renderPage(<MerchantIdcardImagePage />, { prefs: FILLED });
-    const name = await screen.findByTestId('merchant-idcard-name');
-    fireEvent.change(name, { target: { value: '林晓舟二' } });
+    await screen.findByTestId('merchant-idcard-name');
     fireEvent.click(screen.getByText('下一步'));
-    await waitFor(() => expect(localStorage.getItem('merchant_id_card_name')).toBe('林晓舟二'));
-    expect(screen.queryByText('信息提交失败')).toBeNull();
-    expect(name).toHaveValue('林晓舟二');
+    expect(await screen.findByText('信息审核中，请耐心等待…')).toBeInTheDocument();
+    await waitFor(() => expect(localStorage.getItem('merchant_id_card_number')).toBeNull());
+    expect(localStorage.getItem('merchant_id_card_name')).toBe('林晓舟');
+  });
+
+  it('a refused application keeps the ID number for the next try', async () => {
+    server.use(
+      http.post('*/store/merchant/apply', () => HttpResponse.json({ code: 500, message: '服务繁忙' })),
+    );
+    renderPage(<MerchantIdcardImagePage />, { prefs: FILLED });
+    await screen.findByTestId('merchant-idcard-name');
+    fireEvent.click(screen.getByText('下一步'));
+    expect(await screen.findByText('服务繁忙')).toBeInTheDocument();
+    expect(localStorage.getItem('merchant_id_card_number')).toBe('330106198803124418');
   });
 });
 

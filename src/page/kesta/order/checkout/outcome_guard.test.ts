@@ -178,6 +178,19 @@ describe('OutcomeGuard', () => {
     expect(dialog).not.toHaveBeenCalled();
   });
 
+  it('a yes whose content the reader cannot read is no success: the store is asked', async () => {
+    server.use(http.post(SEND, () => HttpResponse.json(envelope(null))));
+    const dialog = vi.spyOn(DialogUtils, 'showCommonDialog').mockResolvedValue(undefined);
+    const g = new OutcomeGuard(page, {
+      read: () => {
+        throw new Error('数据解析失败');
+      },
+      ask: { title: '信息可能已提交', content: '', lookText: '查看', look: () => undefined },
+    });
+    expect(await g.run(() => request('1.00'))).toEqual({ kind: 'unknown' });
+    expect(dialog).toHaveBeenCalledTimes(1);
+  });
+
   it('one send at a time: a second run while the first waits sends nothing', async () => {
     const seen = watchRequests();
     server.use(http.post(SEND, async () => (await delay(50), HttpResponse.json(envelope('W3')))));

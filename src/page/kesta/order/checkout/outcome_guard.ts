@@ -64,7 +64,7 @@ export type OutcomeResult<T> =
   | { readonly kind: 'skipped' };
 
 export interface OutcomeGuardOptions<T> {
-  /** Reads the value of an answer that said yes. */
+  /** Reads the value of an answer that said yes; one it cannot read (it throws) leaves the outcome unknown. */
   readonly read: (data: unknown) => T;
   readonly ask: UnknownOutcomeAsk | (() => UnknownOutcomeAsk);
   /** Reads the state again: true when it shows the action done. A failed read is false. */
@@ -167,7 +167,14 @@ export class OutcomeGuard<T> {
     );
     if (!this.host.mounted) return { kind: 'skipped' };
     const outcome = answerOutcome(result);
-    if (outcome === 'done' && result.ok) return { kind: 'done', value: this.options.read(result.value) };
+    if (outcome === 'done' && result.ok) {
+      // A yes whose content cannot be read says nothing of what was made.
+      try {
+        return { kind: 'done', value: this.options.read(result.value) };
+      } catch {
+        return { kind: 'unknown' };
+      }
+    }
     if (outcome === 'refused' && !result.ok && result.error) return { kind: 'refused', error: result.error };
     return { kind: outcome === 'cancelled' ? 'skipped' : 'unknown' };
   }
