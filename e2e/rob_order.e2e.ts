@@ -36,6 +36,32 @@ describe('grab tab', () => {
   });
 });
 
+describe('grab tab without a position', () => {
+  it('shows why, and its retry lists the orders once the location is allowed', async () => {
+    const { context, page, baseUrl } = await device.phone(savedSessionPrefs());
+    // The location is refused at first; only notifications are allowed.
+    await context.grantPermissions(['notifications'], { origin: baseUrl });
+    const lists: unknown[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname.endsWith('/rescue/order/store/waitingOrder')) lists.push(r.postDataJSON());
+    });
+    await page.goto(baseUrl);
+    const main = new MainPage(page);
+    await main.waitFor();
+    await main.choose('抢单');
+    const tab = new RobOrderPage(page);
+    await tab.refuseLocation();
+    expect(lists).toEqual([]);
+
+    await context.grantPermissions(['geolocation', 'notifications'], { origin: baseUrl });
+    await context.setGeolocation({ latitude: 31.2304, longitude: 121.4737 });
+    await tab.retry();
+    await tab.card(0).getByText('150.0').waitFor({ timeout: 15000 });
+    expect(lists).toEqual([{ receiveLat: '31.2304', receiveLng: '121.4737' }]);
+    await context.close();
+  });
+});
+
 describe('service-order lists', () => {
   it('shows the taken orders in three tabs, and a card opens its detail', async () => {
     const { context, page, baseUrl } = await device.phone(savedSessionPrefs());

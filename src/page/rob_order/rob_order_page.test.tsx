@@ -6,6 +6,7 @@ import { TAKEN_ORDER_ID, WAITING_ORDER_ID } from '../../../fixtures/rob_order';
 import type { RecordingHost } from '../../platform/recording_host';
 import { RobOrderPage } from './rob_order_page';
 import {
+  POSITION,
   renderRoute,
   sentTo,
   setUpRobOrderTest,
@@ -106,6 +107,22 @@ describe('the grab tab', () => {
     );
     expect(screen.queryByText('网络请求超时，请检查网络设置')).toBeNull();
     expect(sentTo(sent, '/waitingOrder')).toEqual([]);
+  });
+
+  it('without a position a tap on the retry asks again and, with a position now, lists the orders', async () => {
+    host.answer('brelk_plugin', 'getLocation', null);
+    renderRoute(<RobOrderPage />);
+    const retry = await screen.findByRole('button', { name: '重试' });
+    expect(host.callsOf('brelk_plugin', 'getLocation')).toHaveLength(1);
+    host.answer('brelk_plugin', 'getLocation', POSITION);
+    fireEvent.click(retry);
+    fireEvent.click(retry);
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    expect(host.callsOf('brelk_plugin', 'getLocation')).toHaveLength(2);
+    expect(sentTo(sent, '/waitingOrder').map((r) => r.body)).toEqual([
+      { receiveLat: POSITION.latitude, receiveLng: POSITION.longitude },
+    ]);
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
   });
 
   it('a failed waiting list shows the hint and the error view', async () => {

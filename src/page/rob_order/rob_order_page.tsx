@@ -34,8 +34,21 @@ class _RobOrderPageState extends RobOrderMixin(BaseState) {
         itemBuilder={(order, index, callback) => this._getChildWidget(order, index, callback)}
         onCreated={(callback) => (this.listViewCallback = callback)}
         emptyView={this._buildEmptyView()}
-        errorView={<ListErrorWidget text={this.positionMissing ? NO_POSITION_TEXT : null} />}
+        errorView={this._buildErrorView()}
       />
+    );
+  }
+
+  /** Without a position the cause shows with a retry, as a mouse cannot pull the list. */
+  _buildErrorView(): ReactNode {
+    if (!this.positionMissing) return <ListErrorWidget />;
+    return (
+      <div className="ro-position-error">
+        <ListErrorWidget text={NO_POSITION_TEXT} />
+        <button type="button" className="ro-retry" onClick={() => void this.retryPosition()}>
+          重试
+        </button>
+      </div>
     );
   }
 

@@ -4,6 +4,7 @@ import { asMap, flag } from '../../../common/model/json_readers';
 import type { CancelToken } from '../../../common/request/cancel_token';
 import { HttpUtils } from '../../../common/request/http_utils';
 import { Requests } from '../../../common/request/requests';
+import { ActionGuard } from '../../../common/utils/action_guard';
 import { DialogUtils } from '../../../common/utils/dialog_utils';
 import { eventBus, RobOrderEventBus, type EventSubscription } from '../../../common/utils/event_bus_utils';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
@@ -59,6 +60,7 @@ export const RobOrderMixin = <T extends BaseStateClass>(Base: T) => {
     isRescueOpen = false;
     /** A grab runs: a second tap sends nothing. */
     _grabbing = false;
+    private readonly _retrying = new ActionGuard();
 
     override initState(): void {
       super.initState();
@@ -123,6 +125,13 @@ export const RobOrderMixin = <T extends BaseStateClass>(Base: T) => {
         callback.onDateLoadError();
       }
     };
+
+    /** The error view's retry after a missing position: the list starts again, which asks for the position. */
+    retryPosition(): Promise<void> {
+      return this._retrying.run(async () => {
+        await this.listViewCallback?.refresh();
+      });
+    }
 
     async requestPosition(): Promise<BaiduLocationResult | null> {
       return (await this._askPosition()).position;
