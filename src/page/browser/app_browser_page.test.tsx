@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UrlConfig } from '../../common/config/url_config';
@@ -202,5 +202,29 @@ describe('page function names', () => {
     ['1abc', false],
   ])('%j is a plain identifier: %s', (name, ok) => {
     expect(isPlainIdentifier(name)).toBe(ok);
+  });
+});
+
+describe('loading', () => {
+  const calendar = () => openPage(`${ownOrigin()}/calendar?userToken=t`);
+
+  it('shows the loading picture over the hidden web view until its first page has finished', async () => {
+    await calendar();
+    expect(screen.getByTestId('browser-loading')).toBeInTheDocument();
+    expect(screen.getByAltText('加载中')).toBeInTheDocument();
+    expect(frame().style.opacity).toBe('0');
+    fireEvent.load(frame());
+    await waitFor(() => expect(screen.queryByTestId('browser-loading')).toBeNull());
+    expect(frame().style.opacity).toBe('1');
+  });
+
+  it('a failed load trades the loading picture for the error view, whose refresh shows the page again', async () => {
+    await calendar();
+    fireEvent.error(frame());
+    expect(await screen.findByTestId('browser-error')).toBeInTheDocument();
+    expect(screen.queryByTestId('browser-loading')).toBeNull();
+    await userEvent.click(screen.getByText('刷新'));
+    expect(screen.queryByTestId('browser-error')).toBeNull();
+    expect(frame().style.opacity).toBe('1');
   });
 });

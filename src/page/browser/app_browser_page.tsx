@@ -120,6 +120,16 @@ class _AppBrowserPageState extends AppBrowserMixin(BaseState<AppBrowserPageArgs,
     );
   }
 
+  /** Until the first page has finished the web view is hidden: a slow page shows the loading picture, not white. */
+  private _loadingView(): ReactNode {
+    if (this.webViewVisible || this.loadFailed) return null;
+    return (
+      <div className="lz-browser-loading" data-testid="browser-loading">
+        {this.getLoadingView()}
+      </div>
+    );
+  }
+
   private _errorView(): ReactNode {
     return (
       <div className="lz-browser-error" data-testid="browser-error">
@@ -157,6 +167,7 @@ class _AppBrowserPageState extends AppBrowserMixin(BaseState<AppBrowserPageArgs,
           })}
           <div className="lz-browser-body">
             {this._getBody()}
+            {this._loadingView()}
             {this.loadFailed ? this._errorView() : this._agreeButton()}
             {this.loadFailed ? null : (
               <button type="button" className="lz-browser-fab" aria-label="后退" onClick={back}>
@@ -180,7 +191,10 @@ class _AppBrowserPageState extends AppBrowserMixin(BaseState<AppBrowserPageArgs,
     }
     return (
       <div className="lz-browser-page lz-browser-bare">
-        <div className="lz-browser-body">{this._getBody()}</div>
+        <div className="lz-browser-body">
+          {this._getBody()}
+          {this._loadingView()}
+        </div>
         <button type="button" className="lz-browser-bare-back" aria-label="返回" onClick={back}>
           ‹
         </button>
