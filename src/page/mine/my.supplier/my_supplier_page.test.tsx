@@ -1,5 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
+import { server } from '../../../../fixtures/node';
+import { LIST_ERROR_TEXT } from '../../../common/widget/auto_load_next_page_list_view/list_companions';
 import { FIXTURE_SUPPLIERS_KEY } from '../../../../fixtures/mine_pages';
 import { AccountPermissionHelper } from '../../../common/utils/account_permission_helper';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
@@ -66,6 +69,24 @@ describe('shippers and account managers', () => {
       expect(await screen.findByText(text)).toBeInTheDocument();
     },
   );
+
+  it.each<[string, () => Response]>([
+    ['a 500 envelope', () => HttpResponse.json({ code: 500, message: '服务繁忙' }, { status: 500 })],
+    ['a refusal', () => HttpResponse.json({ code: 500, message: '服务繁忙' })],
+    ['a gateway page', () => new HttpResponse('<html>502 Bad Gateway</html>', { status: 200 })],
+    [
+      'an empty body',
+      () => new HttpResponse('', { status: 200, headers: { 'Content-Type': 'application/json' } }),
+    ],
+    ['a dropped connection', () => HttpResponse.error()],
+  ])('a first page failing with %s shows the list\u2019s error view, no hint', async (_label, fault) => {
+    server.use(http.post(`*${LIST}`, fault));
+    open();
+    const list = await screen.findByTestId('supplier-list-0');
+    expect(await within(list).findByText(LIST_ERROR_TEXT)).toBeInTheDocument();
+    expect(screen.queryByText('服务繁忙')).toBeNull();
+    expect(items(0)).toEqual([]);
+  });
 
   it('without the right gyskhjl nothing opens', async () => {
     const store = new StoreInfoData();

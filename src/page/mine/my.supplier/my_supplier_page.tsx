@@ -4,6 +4,7 @@ import {
   AutoLoadNextPageListView,
   type ListViewCallback,
 } from '../../../common/widget/auto_load_next_page_list_view/auto_load_next_page_list_view';
+import { ListErrorWidget } from '../../../common/widget/auto_load_next_page_list_view/list_companions';
 import { statefulPage } from '../../../toolkit/framework';
 import { MY_SUPPLIER_TABS, MySupplierMixin } from './mixin/my_supplier_mixin';
 import type { MySupplierData } from './model/my_supplier_list_response';
@@ -41,6 +42,7 @@ class _MySupplierPageState extends MySupplierMixin(BaseState<object>) {
                 itemBuilder={(data, index, callback) => this.getChildWidget(tab, data, index, callback)}
                 onCreated={() => undefined}
                 emptyView={this.getEmptyView()}
+                errorView={<ListErrorWidget />}
               />
             </div>
           ),
