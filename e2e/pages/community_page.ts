@@ -87,11 +87,11 @@ export class CommunityPage extends AppPage {
     await this.showcase.waitFor();
   }
 
-  /** Hides the pager's first-time hint, when it shows. */
+  /** Hides the pager's first-time hint, when it shows, by a tap on a free part of the post under it. */
   async dismissHint(): Promise<void> {
     const hint = this.pager.getByTestId('case-first-time');
     if (await hint.count()) {
-      await this.pager.click({ position: { x: 20, y: 400 } });
+      await this.pager.click({ position: { x: 195, y: 700 } });
       await hint.waitFor({ state: 'detached' });
     }
   }

@@ -147,6 +147,24 @@ describe('the pager on screen', () => {
     expect(window.localStorage.getItem(FIRST_TIME_KEY)).toBe('false');
   });
 
+  it('the first tap on the comment field, under the swipe hint, both hides the hint and opens the comments', async () => {
+    const list = posts(3);
+    openOn(
+      (p) =>
+        void NavigatorUtils.goCaseDetailPage(p.context, list[0], list[0].id, {
+          searchParam: { topicId: '9', current: 1, size: 10 },
+          currentItems: list,
+          currentIndex: 0,
+          total: 3,
+        }),
+    );
+    await screen.findByTestId('case-first-time');
+    const slides = await screen.findAllByTestId('case-slide');
+    fireEvent.click(within(slides[0]).getByText('说点什么吧'));
+    expect(await screen.findByTestId('comment-view')).toBeInTheDocument();
+    expect(screen.queryByTestId('case-first-time')).toBeNull();
+  });
+
   it('a like of a post whose likes are used up says so and sends nothing', async () => {
     const list = posts(3);
     list[0].controlLimited = true;

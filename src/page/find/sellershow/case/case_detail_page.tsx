@@ -26,10 +26,10 @@ class _CaseDetailPageState extends CaseDetailMixin(BaseState<CaseDetailPageArgs,
       <div
         className="lz-cdp"
         data-testid="case-detail-page"
-        onClickCapture={(e) => {
-          // The hint takes taps only (swipes go through to the pager): the tap that hides it does nothing else.
+        onClickCapture={() => {
+          // The hint hides at the first tap, which still reaches what lies under it (the comment field, say):
+          // the controls show through the veil, so a tap on one that did nothing would look broken.
           if (!this.isListMode || !this.isFirstTime) return;
-          e.stopPropagation();
           void this.saveFirstTimeFlag();
         }}
       >
