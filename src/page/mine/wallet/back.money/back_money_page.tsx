@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { BaseState } from '../../../../common/base/base_state';
+import { BaseState, type BaseStateClass } from '../../../../common/base/base_state';
 import type { FormParams } from '../../../../common/request/http_utils';
 import { LogUtils } from '../../../../common/utils/log_utils';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
@@ -15,26 +15,32 @@ export interface BackMoneyPageArgs {
   supplierId: string;
 }
 
+/** A tire supplier's rebate account: its ledger by account, the supplier's audits, the expected rebates. */
+export const BackMoneyWidgetMixin = <T extends BaseStateClass<BackMoneyPageArgs>>(Base: T) => {
+  abstract class BackMoneyWidgetMixinState extends RebateAccountMixin(Base) {
+    override ledgerParams(page: number): FormParams {
+      return { current: String(page), accountId: this.widget.accountId };
+    }
+
+    override initialTab(): number {
+      return 0;
+    }
+
+    override auditView(): ReactNode {
+      return <WalletPointRebateAuditListWidget supplierId={this.widget.supplierId} />;
+    }
+
+    tapExpectedBackMoney(): void {
+      LogUtils.d('预计返利按钮点击事件');
+      Analytics.onEvent('TireRebateExpectedRebateBtn');
+      NavigatorUtils.goExpectedBackMoney(this.context, this.widget.supplierId);
+    }
+  }
+  return BackMoneyWidgetMixinState;
+};
+
 /** "返利明细" of a tire supplier's rebate account. */
-class BackMoneyPageState extends RebateAccountMixin(BaseState<BackMoneyPageArgs>) {
-  override ledgerParams(page: number): FormParams {
-    return { current: String(page), accountId: this.widget.accountId };
-  }
-
-  override initialTab(): number {
-    return 0;
-  }
-
-  override auditView(): ReactNode {
-    return <WalletPointRebateAuditListWidget supplierId={this.widget.supplierId} />;
-  }
-
-  tapExpectedBackMoney(): void {
-    LogUtils.d('预计返利按钮点击事件');
-    Analytics.onEvent('TireRebateExpectedRebateBtn');
-    NavigatorUtils.goExpectedBackMoney(this.context, this.widget.supplierId);
-  }
-
+class BackMoneyPageState extends BackMoneyWidgetMixin(BaseState<BackMoneyPageArgs>) {
   getRootWidget(): ReactNode {
     return (
       <div className="lz-pts-page" data-testid="back-money-page">

@@ -1,10 +1,15 @@
 import type { ReactNode } from 'react';
-import { BaseState } from '../../../../common/base/base_state';
+import { BaseState, type BaseStateClass } from '../../../../common/base/base_state';
 import { formatDouble } from '../../../../common/config/url_values';
 import { formatDateText } from '../../../../common/utils/date_text';
 import { EnvSingleton } from '../../../../environment/env_singleton';
 import { statefulPage } from '../../../../toolkit/framework';
-import { ExpectedListView, type ExpectedKind } from '../expected.intergral/widget/expected_list_view';
+import {
+  ExpectedListMixin,
+  expectedListBody,
+  type ExpectedKind,
+  type ExpectedListViewArgs,
+} from '../expected.intergral/widget/expected_list_view';
 import { PointsTabs, signedDecimal } from '../my.integral/points_views';
 import { ExpectedBackMoneyResponse, type ExpectedBackMoneyModel } from './model/expected_back_money_model';
 import '../my.integral/points.css';
@@ -59,6 +64,46 @@ export const ASSESS_REBATE: ExpectedKind<ExpectedBackMoneyModel> = {
   emptyFigure: '0',
 };
 
+/** This month's expected rebates, page by page. */
+export const ExpectedBackMoneyCurrentWidgetMixin = <T extends BaseStateClass<ExpectedListViewArgs>>(
+  Base: T,
+) => {
+  abstract class ExpectedBackMoneyCurrentWidgetMixinState extends ExpectedListMixin(Base) {
+    loadBackMoneyCurrentListData = this.loadListData;
+  }
+  return ExpectedBackMoneyCurrentWidgetMixinState;
+};
+
+class ExpectedBackMoneyCurrentPageViewState extends ExpectedBackMoneyCurrentWidgetMixin(
+  BaseState<ExpectedListViewArgs>,
+) {
+  getRootWidget(): ReactNode {
+    return expectedListBody(this, this.loadBackMoneyCurrentListData);
+  }
+}
+
+export const ExpectedBackMoneyCurrentPageView = statefulPage(ExpectedBackMoneyCurrentPageViewState);
+
+/** The rebates awaiting audit, page by page. */
+export const ExpectedBackMoneyAssessWidgetMixin = <T extends BaseStateClass<ExpectedListViewArgs>>(
+  Base: T,
+) => {
+  abstract class ExpectedBackMoneyAssessWidgetMixinState extends ExpectedListMixin(Base) {
+    loadBackMoneyAssessListData = this.loadListData;
+  }
+  return ExpectedBackMoneyAssessWidgetMixinState;
+};
+
+class ExpectedBackMoneyAssessPageViewState extends ExpectedBackMoneyAssessWidgetMixin(
+  BaseState<ExpectedListViewArgs>,
+) {
+  getRootWidget(): ReactNode {
+    return expectedListBody(this, this.loadBackMoneyAssessListData);
+  }
+}
+
+export const ExpectedBackMoneyAssessPageView = statefulPage(ExpectedBackMoneyAssessPageViewState);
+
 export interface ExpectedBackMoneySubPageArgs {
   supplierId: string;
   /** The scan-code subsidy (else the level rebate). */
@@ -92,12 +137,13 @@ class ExpectedBackMoneyPageSubState extends BaseState<ExpectedBackMoneySubPageAr
           if (scan) this.setState();
           else this.setState(() => (this.showNotice = i === 0));
         })}
-        {this.tabs.pages(2, (i) => (
-          <ExpectedListView
-            kind={(i === 0 ? CURRENT_REBATE : ASSESS_REBATE) as ExpectedKind<unknown>}
-            form={form}
-          />
-        ))}
+        {this.tabs.pages(2, (i) =>
+          i === 0 ? (
+            <ExpectedBackMoneyCurrentPageView kind={CURRENT_REBATE as ExpectedKind<unknown>} form={form} />
+          ) : (
+            <ExpectedBackMoneyAssessPageView kind={ASSESS_REBATE as ExpectedKind<unknown>} form={form} />
+          ),
+        )}
       </div>
     );
   }

@@ -1,12 +1,17 @@
 import type { ReactNode } from 'react';
-import { BaseState } from '../../../../common/base/base_state';
+import { BaseState, type BaseStateClass } from '../../../../common/base/base_state';
 import { formatDateText } from '../../../../common/utils/date_text';
 import { Analytics } from '../../../../common/utils/umeng_analytics';
 import { EnvSingleton } from '../../../../environment/env_singleton';
 import { statefulPage } from '../../../../toolkit/framework';
 import { PointsTabs, signedPoints } from '../my.integral/points_views';
 import { ExpectedIntergalResponse, type ExpectedIntergalModel } from './model/expected_intergral_model';
-import { ExpectedListView, type ExpectedKind } from './widget/expected_list_view';
+import {
+  ExpectedListMixin,
+  expectedListBody,
+  type ExpectedKind,
+  type ExpectedListViewArgs,
+} from './widget/expected_list_view';
 import '../my.integral/points.css';
 
 export interface ExpectedIntergralPageArgs {
@@ -58,6 +63,44 @@ export const ASSESS_INTEGRAL: ExpectedKind<ExpectedIntergalModel> = {
   label: '待审核积分',
 };
 
+/** This month's expected points, page by page. */
+export const ExpectedIntergralWidgetMixin = <T extends BaseStateClass<ExpectedListViewArgs>>(Base: T) => {
+  abstract class ExpectedIntergralWidgetMixinState extends ExpectedListMixin(Base) {
+    loadIntergralListData = this.loadListData;
+  }
+  return ExpectedIntergralWidgetMixinState;
+};
+
+class ExpectedIntergralCurrentPageState extends ExpectedIntergralWidgetMixin(
+  BaseState<ExpectedListViewArgs>,
+) {
+  getRootWidget(): ReactNode {
+    return expectedListBody(this, this.loadIntergralListData);
+  }
+}
+
+export const ExpectedIntergralCurrentPage = statefulPage(ExpectedIntergralCurrentPageState);
+
+/** The points awaiting audit, page by page. */
+export const ExpectedIntergralAssessWidgetMixin = <T extends BaseStateClass<ExpectedListViewArgs>>(
+  Base: T,
+) => {
+  abstract class ExpectedIntergralAssessWidgetMixinState extends ExpectedListMixin(Base) {
+    loadAssessIntergralListData = this.loadListData;
+  }
+  return ExpectedIntergralAssessWidgetMixinState;
+};
+
+class ExpectedIntergralAssessPageState extends ExpectedIntergralAssessWidgetMixin(
+  BaseState<ExpectedListViewArgs>,
+) {
+  getRootWidget(): ReactNode {
+    return expectedListBody(this, this.loadAssessIntergralListData);
+  }
+}
+
+export const ExpectedIntergralAssessPage = statefulPage(ExpectedIntergralAssessPageState);
+
 /** "预计积分" of one supplier: this month's and those awaiting audit. */
 class ExpectedIntergralPageState extends BaseState<ExpectedIntergralPageArgs> {
   tabs!: PointsTabs;
@@ -83,12 +126,13 @@ class ExpectedIntergralPageState extends BaseState<ExpectedIntergralPageArgs> {
         {this.tabs.tabBar(['本月预计积分', '待审核积分'], (i) =>
           this.setState(() => (this.showNotice = i === 0)),
         )}
-        {this.tabs.pages(2, (i) => (
-          <ExpectedListView
-            kind={(i === 0 ? CURRENT_INTEGRAL : ASSESS_INTEGRAL) as ExpectedKind<unknown>}
-            form={form}
-          />
-        ))}
+        {this.tabs.pages(2, (i) =>
+          i === 0 ? (
+            <ExpectedIntergralCurrentPage kind={CURRENT_INTEGRAL as ExpectedKind<unknown>} form={form} />
+          ) : (
+            <ExpectedIntergralAssessPage kind={ASSESS_INTEGRAL as ExpectedKind<unknown>} form={form} />
+          ),
+        )}
       </div>
     );
   }

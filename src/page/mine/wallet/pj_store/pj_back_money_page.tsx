@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { BaseState } from '../../../../common/base/base_state';
+import { BaseState, type BaseStateClass } from '../../../../common/base/base_state';
 import type { FormParams } from '../../../../common/request/http_utils';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { Analytics } from '../../../../common/utils/umeng_analytics';
@@ -16,27 +16,33 @@ export interface PJBackMoneyPageArgs {
   defaultFirst: boolean;
 }
 
+/** The parts store's rebate account: its ledger by supplier, its monthly audit records, the expected rebates. */
+export const PJBackMoneyMixin = <T extends BaseStateClass<PJBackMoneyPageArgs>>(Base: T) => {
+  abstract class PJBackMoneyMixinState extends RebateAccountMixin(Base) {
+    override ledgerParams(page: number): FormParams {
+      const params: FormParams = { current: String(page), supplierId: this.widget.supplierId };
+      if (this.widget.accountId) params.accountId = this.widget.accountId;
+      return params;
+    }
+
+    override initialTab(): number {
+      return this.widget.defaultFirst ? 0 : 1;
+    }
+
+    override auditView(): ReactNode {
+      return <PJAuditRecordPage supplierId={this.widget.supplierId} />;
+    }
+
+    tapExpectedBackMoney(): void {
+      Analytics.onEvent('MyWalletPJRebateBtn');
+      NavigatorUtils.goPJExpectedBackMoney(this.context, this.widget.supplierId);
+    }
+  }
+  return PJBackMoneyMixinState;
+};
+
 /** "返利明细" of the parts store's rebate account, with its monthly audit records. */
-class PJBackMoneyPageState extends RebateAccountMixin(BaseState<PJBackMoneyPageArgs>) {
-  override ledgerParams(page: number): FormParams {
-    const params: FormParams = { current: String(page), supplierId: this.widget.supplierId };
-    if (this.widget.accountId) params.accountId = this.widget.accountId;
-    return params;
-  }
-
-  override initialTab(): number {
-    return this.widget.defaultFirst ? 0 : 1;
-  }
-
-  override auditView(): ReactNode {
-    return <PJAuditRecordPage supplierId={this.widget.supplierId} />;
-  }
-
-  tapExpectedBackMoney(): void {
-    Analytics.onEvent('MyWalletPJRebateBtn');
-    NavigatorUtils.goPJExpectedBackMoney(this.context, this.widget.supplierId);
-  }
-
+class PJBackMoneyPageState extends PJBackMoneyMixin(BaseState<PJBackMoneyPageArgs>) {
   getRootWidget(): ReactNode {
     return (
       <div className="lz-pts-page" data-testid="pj-back-money-page">

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { BaseState, type BaseStateClass } from '../../../../../common/base/base_state';
+import type { BaseState, BaseStateClass } from '../../../../../common/base/base_state';
 import type { CancelToken } from '../../../../../common/request/cancel_token';
 import { HttpUtils, type FormParams } from '../../../../../common/request/http_utils';
 import type { ListViewCallback } from '../../../../../common/widget/auto_load_next_page_list_view/auto_load_next_page_list_view';
-import { statefulPage } from '../../../../../toolkit/framework';
 import { AmountRow, type AmountRowProps, listPageData, pointsList } from '../../my.integral/points_views';
 
 /** One page of an expected figure's entries, and the figure the header shows from it. */
@@ -65,28 +64,29 @@ export const ExpectedListMixin = <T extends BaseStateClass<ExpectedListViewArgs>
   return ExpectedListMixinState;
 };
 
-class ExpectedListViewState extends ExpectedListMixin(BaseState<ExpectedListViewArgs>) {
-  getRootWidget(): ReactNode {
-    const kind = this.widget.kind;
-    return (
-      <div className="lz-pts-fill" data-testid={kind.testId}>
-        <div className="lz-pts-figure-row">
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-            <span className="lz-pts-figure-row-lead">{kind.lead()}</span>
-            <span className="lz-pts-row-weak">{kind.label}</span>
-          </div>
-          <span className="lz-pts-figure" data-testid="expected-figure">
-            {this.lastPage?.figure ?? kind.emptyFigure}
-          </span>
-        </div>
-        <div className="lz-pts-strip">{kind.strip}</div>
-        {pointsList<unknown>(this, this.loadListData, (item) => (
-          <div onClick={() => undefined}>{<AmountRow {...kind.row(item)} />}</div>
-        ))}
-      </div>
-    );
-  }
-}
+type ExpectedListState = BaseState<ExpectedListViewArgs> & { lastPage: ExpectedPage<unknown> | null };
 
-/** An expected figure with the entries behind it. */
-export const ExpectedListView = statefulPage(ExpectedListViewState);
+/** The view of an expected figure: the header from the last page, then the entries loaded by `load`. */
+export function expectedListBody(
+  state: ExpectedListState,
+  load: (page: number, cancelToken: CancelToken | null, callback: ListViewCallback<unknown>) => Promise<void>,
+): ReactNode {
+  const kind = state.widget.kind;
+  return (
+    <div className="lz-pts-fill" data-testid={kind.testId}>
+      <div className="lz-pts-figure-row">
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+          <span className="lz-pts-figure-row-lead">{kind.lead()}</span>
+          <span className="lz-pts-row-weak">{kind.label}</span>
+        </div>
+        <span className="lz-pts-figure" data-testid="expected-figure">
+          {state.lastPage?.figure ?? kind.emptyFigure}
+        </span>
+      </div>
+      <div className="lz-pts-strip">{kind.strip}</div>
+      {pointsList<unknown>(state, load, (item) => (
+        <div onClick={() => undefined}>{<AmountRow {...kind.row(item)} />}</div>
+      ))}
+    </div>
+  );
+}
