@@ -194,6 +194,26 @@ describe('the goods detail', () => {
     expect(screen.getByTestId('shop-purchase-sheet')).toBeInTheDocument();
   });
 
+  it('choosing values never steps a quantity: each variant shows its own, from its least quantity', async () => {
+    await openDetail();
+    fireEvent.click(await screen.findByText('加入购物车'));
+    const sheet = await screen.findByTestId('shop-purchase-sheet');
+    const count = () => within(sheet).getByText(/^\d+$/, { selector: '.lz-shop-stepper-count' }).textContent;
+    expect(count()).toBe('1');
+    // 0W-20 4L: no least quantity
+    fireEvent.click(within(sheet).getByText('0W-20'));
+    fireEvent.click(within(sheet).getByText('4L'));
+    expect(count()).toBe('1');
+    // 5W-30 4L is sold from 2 in steps of 2: it shows 2, which cannot go lower
+    fireEvent.click(within(sheet).getByText('5W-30'));
+    expect(count()).toBe('2');
+    expect(within(sheet).getByRole('button', { name: '减少' })).toHaveAttribute('aria-disabled', 'true');
+    fireEvent.click(within(sheet).getByText('1L'));
+    expect(count()).toBe('1');
+    fireEvent.click(within(sheet).getByText('4L'));
+    expect(count()).toBe('2');
+  });
+
   it.each([
     ['error', '库存不足，加入购物车失败'],
     ['no_data', '网络异常，请检查后再试'],
