@@ -576,6 +576,39 @@ describe('a lost answer never makes a second order', () => {
     expect(creates(requests)).toHaveLength(1);
   });
 
+  it.each<[string, () => Response]>([
+    [
+      'a 502 gateway page',
+      () =>
+        new HttpResponse('<html><body><h1>502 Bad Gateway</h1></body></html>', {
+          status: 502,
+          headers: { 'Content-Type': 'text/html' },
+        }),
+    ],
+    ['a 500 with an envelope', () => HttpResponse.json({ code: 500, message: '系统繁忙' }, { status: 500 })],
+    [
+      'a 200 gateway page',
+      () => new HttpResponse('<html>维护中</html>', { status: 200, headers: { 'Content-Type': 'text/html' } }),
+    ],
+  ])('a create answered by %s may have made the order: told, the choices kept, later taps ask again', async (_, fault) => {
+    const requests = watchRequests();
+    const orders = vi.spyOn(NavigatorUtils, 'goMyOrderPage').mockResolvedValue();
+    await loadedCheckout();
+    server.use(http.post('*/api/store-api/order/sync/create', fault, { once: true }));
+    fireEvent.click(bar());
+    expect(await screen.findByText(ORDER_MAY_EXIST_TEXT)).toBeInTheDocument();
+    fireEvent.click(screen.getByText(GO_UNPAID));
+    await waitFor(() => expect(orders).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(screen.queryByText(ORDER_MAY_EXIST_TEXT)).toBeNull());
+    fireEvent.click(bar());
+    expect(await screen.findByText(ORDER_MAY_EXIST_TEXT)).toBeInTheDocument();
+    await requests.settled();
+    expect(creates(requests)).toHaveLength(1);
+    expect(requests.to('/order/confirm')).toHaveLength(1);
+    expect(total()).toBe('合计：¥3562.00');
+    expect(within(row('优惠券')).getByText('轮胎满300减50 x 2')).toBeInTheDocument();
+  });
+
   it('"重新提交" after a lost create sends the very same body once more', async () => {
     const requests = watchRequests();
     await loadedCheckout();

@@ -34,6 +34,7 @@ import {
   followPaySuccessPage,
   fullGiftAddPrice,
   isFullGiftOrder,
+  OutcomeGuard,
   pickFullGift,
   withController,
   type DirectBuy,
@@ -102,6 +103,16 @@ export const ProductOrderSurePageMixin = <T extends BaseStateClass<ProductOrderS
     /** The page's own copy of the direct buy; the live room's quantity is written into it. */
     param: DirectBuy | null = null;
     readonly timers = new PageTimers(() => this.mounted);
+    /** The create: one at a time, and never sent again unasked when its answer was lost. */
+    private readonly creating = new OutcomeGuard<string>(this, {
+      read: (data) => text(asMap(data).data),
+      ask: {
+        title: ORDER_MAY_EXIST_TITLE,
+        content: ORDER_MAY_EXIST_TEXT,
+        lookText: GO_UNPAID_ORDERS,
+        look: () => this.goUnpaidOrders(),
+      },
+    });
 
     override initState(): void {
       this.param = this.widget.param ? { ...this.widget.param } : null;
@@ -261,18 +272,15 @@ export const ProductOrderSurePageMixin = <T extends BaseStateClass<ProductOrderS
     }
 
     /**
-     * One request of the creation: its value, or none once the page is gone, the request was cancelled, or it
-     * failed, which `onFailure` handles (by default: its message, and the order confirmed again).
+     * One question about the serial: its value, or none once the page is gone, the request was cancelled, or
+     * it failed, which `onFailure` handles.
      */
     private async creationRequest<V>(
       operation: 'get' | 'postJson',
       url: string,
       params: JsonMap | null,
       read: (data: unknown) => V,
-      onFailure: (error: RequestErrorData) => void = (error) => {
-        this.showErrorHud(error.errorMessage);
-        this.resetDataAndReGetData();
-      },
+      onFailure: (error: RequestErrorData) => void,
     ): Promise<{ value: V } | null> {
       const answer = await HttpUtils.requestValue(this, operation, url, params, read);
       if (!this.mounted) return null;
@@ -287,49 +295,49 @@ export const ProductOrderSurePageMixin = <T extends BaseStateClass<ProductOrderS
         return;
       }
       if (this.isSubmitting) return;
-      Analytics.onEvent('KestaCreateOrderConfirmButton');
       this.isSubmitting = true;
-      const body = this.buildCreateBody();
-      const url = this.widget.isBuyImmediately ? this.urls.kestaOrderWithoutCart : this.urls.kestaOrderCreate;
       this.setState();
-      await this.sendCreate(url, body);
+      await this.sendCreate();
     }
 
     /**
-     * Posts the create. A create whose answer never came may have made the order: it is not sent again
-     * unasked, the store first learns where to look and chooses.
+     * Posts the create. A create whose answer never came, or came as a server error or a gateway's page, may
+     * have made the order: it is not sent again unasked, the store first learns where to look and chooses.
      */
-    private async sendCreate(url: string, body: JsonMap): Promise<void> {
-      let lost = false;
-      const answer = await this.creationRequest(
-        'postJson',
-        url,
-        body,
-        (data) => text(asMap(data).data),
-        (error) => {
-          if (!error.noAnswer) {
-            this.showErrorHud(error.errorMessage);
-            this.resetDataAndReGetData();
-          } else lost = true;
-        },
-      );
-      if (lost) {
-        if (await this.askOrderMayExist('重新提交')) await this.sendCreate(url, body);
-        return;
-      }
-      if (!answer) return;
-      if (answer.value !== '') {
-        this.orderSn = answer.value;
-        this.serialFaults = 0;
-        void this.tryOrderSn();
-      } else {
-        this.resetDataAndReGetData();
+    private async sendCreate(): Promise<void> {
+      const result = await this.creating.run(() => {
+        Analytics.onEvent('KestaCreateOrderConfirmButton');
+        return {
+          operation: 'postJson',
+          url: this.widget.isBuyImmediately ? this.urls.kestaOrderWithoutCart : this.urls.kestaOrderCreate,
+          params: this.buildCreateBody(),
+        };
+      });
+      if (!this.mounted) return;
+      switch (result.kind) {
+        case 'done':
+          if (result.value === '') return this.resetDataAndReGetData();
+          this.orderSn = result.value;
+          this.serialFaults = 0;
+          void this.tryOrderSn();
+          break;
+        case 'refused':
+          this.showErrorHud(result.error.errorMessage);
+          return this.resetDataAndReGetData();
+        default:
+          // Told, or nothing sent: the choices stay, and the next tap asks again before anything is sent.
+          this.isSubmitting = false;
       }
       this.setState();
     }
 
+    /** The purchase orders still to pay, in this page's place. */
+    private goUnpaidOrders(): void {
+      void NavigatorUtils.goMyOrderPage(this.context, { needReplace: true, tireOrderIndex: UNPAID_ORDERS_TAB });
+    }
+
     /**
-     * The order may exist but its state is unknown: the store may look at the orders still to pay (they
+     * The order exists but its state is unknown: the store may look at the orders still to pay (they
      * replace this page) or go on (true). The submission stays on meanwhile, so nothing is sent twice.
      */
     private async askOrderMayExist(goOn: string): Promise<boolean> {
@@ -343,7 +351,7 @@ export const ProductOrderSurePageMixin = <T extends BaseStateClass<ProductOrderS
       });
       if (!this.mounted) return false;
       if (choice === 'goOn') return true;
-      void NavigatorUtils.goMyOrderPage(this.context, { needReplace: true, tireOrderIndex: UNPAID_ORDERS_TAB });
+      this.goUnpaidOrders();
       return false;
     }
 
