@@ -132,4 +132,78 @@ describe('the payment-collection account', () => {
     await flow.expectText('个体工商户信息');
     await flow.expectText('6217000010001234567');
   });
+
+  describe('an application whose answer is lost', () => {
+    /** Opens the ID card step with the base data seeded, as the store reaches it by taps. */
+    async function atIdCardStep(prefs: Record<string, string>) {
+      const { page, context, baseUrl } = await device.phone({
+        ...savedSessionPrefs(),
+        fixture_store_service_merchant: 'new',
+        ...prefs,
+      });
+      await context.grantPermissions(['notifications'], { origin: baseUrl });
+      const log = new RequestLog(page);
+      await page.goto(new URL(`/?param=${linkParam('didoraroriduzi://service_order_new')}`, baseUrl).href);
+      const services = new StoreServicePage(page);
+      await services.waitFor();
+      const flow = new MerchantPage(page);
+      await services.tab('收款订单').click();
+      await flow.shown('去完成签约').click();
+      await flow.chooseIndividualBusiness();
+      await expect
+        .poll(() => flow.field('merchant-license-code').inputValue())
+        .toBe(FIXTURE_STORE_BASE_INFO.businessLicenseNo);
+      await flow.next();
+      await expect
+        .poll(() => flow.field('merchant-idcard-name').inputValue())
+        .toBe(FIXTURE_STORE_BASE_INFO.ownerName);
+      return { page, context, log, flow };
+    }
+
+    it.each(['dropped', '502'])(
+      'taken by the server, its answer %s: the merchant record shows it, the audit follows, nothing is sent twice',
+      async (answer) => {
+        const { log, flow } = await atIdCardStep({
+          fixture_lost_answers: JSON.stringify({ '/store/merchant/apply': answer }),
+        });
+        await flow.next();
+        await flow.expectText('信息审核中，请耐心等待…');
+        await log.settle();
+        expect(log.to('/store/merchant/apply')).toHaveLength(1);
+        expect(log.to('/store/merchant/info').length).toBeGreaterThan(0);
+      },
+    );
+
+    it('not known to be taken: the store is told, taps send nothing more, "重新提交" sends it once again', async () => {
+      const { context, log, flow } = await atIdCardStep({
+        fixture_network_paths: JSON.stringify(['/store/merchant/apply']),
+      });
+      let applies = 0;
+      await context.route(/\/store\/merchant\/apply$/, (route) =>
+        applies++ === 0
+          ? route.abort('connectionreset')
+          : route.fulfill({
+              contentType: 'application/json',
+              body: JSON.stringify({
+                code: 0,
+                message: '',
+                data: { isSuccess: true, message: '提交成功', txSn: '202603050001284417' },
+              }),
+            }),
+      );
+      await flow.next();
+      await flow.expectText('信息可能已提交');
+      for (let i = 0; i < 3; i++) {
+        await flow.shown('下一步').click({ force: true });
+        await flow.expectText('信息可能已提交');
+      }
+      await log.settle();
+      expect(log.to('/store/merchant/apply')).toHaveLength(1);
+      await flow.shown('重新提交').click();
+      await flow.expectText('信息审核中，请耐心等待…');
+      const sent = log.to('/store/merchant/apply');
+      expect(sent).toHaveLength(2);
+      expect(sent[1].postData()).toBe(sent[0].postData());
+    });
+  });
 });
