@@ -26,6 +26,8 @@ export interface CommonDialogOptions<T> {
   dialogWidget?: ReactNode;
   barrierColor?: ColorValue;
   barrierDismissible?: boolean;
+  /** What a close without a value (back action, barrier tap) gives; `negativeResult` when not given. */
+  dismissResult?: T;
 }
 
 const HAIRLINE = 'rgba(60, 60, 67, 0.29)';
@@ -223,6 +225,6 @@ export class DialogUtils {
       barrierLabel: '关闭',
     });
     const value = await Navigator.of(context, { rootNavigator: true }).push<T>(route);
-    return value ?? negativeResult;
+    return value ?? ('dismissResult' in options ? options.dismissResult : negativeResult);
   }
 }

@@ -1,3 +1,5 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { server } from '../../../../../fixtures/node';
 import { FIXTURE_LOST_ANSWERS_KEY, lostAnswerHandlers } from '../../../../../fixtures/lost_answers';
@@ -8,6 +10,7 @@ import { AppMode } from '../../../../plugins/brelk_plugin/mode/app_mode';
 import {
   envelope,
   fakePage,
+  renderPage,
   seedPrefs,
   startLikeTheApp,
   watchRequests,
@@ -197,6 +200,38 @@ describe('OutcomeGuard', () => {
     const { g } = guard();
     const [a, b] = await Promise.all([g.run(() => request('1.00')), g.run(() => request('1.00'))]);
     expect([a, b]).toEqual([{ kind: 'done', value: 'W3' }, { kind: 'skipped' }]);
+    await seen.settled();
+    expect(sends(seen)).toHaveLength(1);
+  });
+
+  it('a dismissible question closed by a tap outside: no look, nothing sent, the next run asks again', async () => {
+    const app = renderPage('首页', { browserBack: false });
+    const host = { ...page, context: app.context };
+    const seen = watchRequests();
+    server.use(http.post(SEND, () => HttpResponse.error()));
+    const look = vi.fn();
+    const g = new OutcomeGuard(host, {
+      read: (data) => data,
+      ask: { title: '提现可能已提交', content: '', lookText: '查看余额明细', look, dismissible: true },
+    });
+    const ask = async () => {
+      let result!: Promise<unknown>;
+      await act(async () => {
+        result = g.run(() => request('1.00'));
+      });
+      await screen.findByText('提现可能已提交');
+      // Wrapped: an async function's returned promise would be awaited with it.
+      return { result };
+    };
+    const { result: first } = await ask();
+    await userEvent.click(screen.getByTestId('modal-barrier'));
+    await expect(first).resolves.toEqual({ kind: 'unknown' });
+    expect(look).not.toHaveBeenCalled();
+    expect(g.unsettled).toBe(true);
+    const { result: second } = await ask();
+    await userEvent.click(screen.getByText('查看余额明细'));
+    await expect(second).resolves.toEqual({ kind: 'unknown' });
+    expect(look).toHaveBeenCalledTimes(1);
     await seen.settled();
     expect(sends(seen)).toHaveLength(1);
   });

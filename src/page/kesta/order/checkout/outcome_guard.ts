@@ -48,6 +48,11 @@ export interface UnknownOutcomeAsk {
   readonly lookText: string;
   readonly look: () => void | Promise<void>;
   readonly resendText?: string;
+  /**
+   * The store may close the dialog without choosing (a tap outside it, the back action) and stay where it
+   * is: nothing is sent, `look` does not run, the request stays unsettled. Without it, a close is "look".
+   */
+  readonly dismissible?: boolean;
 }
 
 export const RESEND_TEXT = '重新提交';
@@ -135,13 +140,14 @@ export class OutcomeGuard<T> {
         }
       }
       const ask = typeof this.options.ask === 'function' ? this.options.ask() : this.options.ask;
-      const choice = await DialogUtils.showCommonDialog<'look' | 'resend'>(this.host.context, {
+      const choice = await DialogUtils.showCommonDialog<'look' | 'resend' | 'later'>(this.host.context, {
         titleString: ask.title,
         contentString: ask.content,
         negativeString: ask.lookText,
         negativeResult: 'look',
         positiveString: ask.resendText ?? RESEND_TEXT,
         positiveResult: 'resend',
+        ...(ask.dismissible ? { barrierDismissible: true, dismissResult: 'later' as const } : {}),
       });
       if (!this.host.mounted) return { kind: 'skipped' };
       if (choice !== 'resend') {
