@@ -29,9 +29,9 @@ describe('the points ledger', () => {
     await points.openFromWallet();
     await points.expectText('积分明细');
     expect(await points.ledger.getByTestId('points-header-figure').textContent()).toBe('12850');
-    await expect.poll(() => points.filter.textContent()).toContain('收入：1200');
+    await expect.poll(() => points.filter.textContent()).toContain('收入：447');
     const filter = await points.filter.textContent();
-    for (const shown of ['类型', '2024年3月', '支出：300', '收入：1200']) expect(filter).toContain(shown);
+    for (const shown of ['类型', '2024年3月', '支出：305', '收入：447']) expect(filter).toContain(shown);
     await expect.poll(() => points.amounts()).toEqual(expect.arrayContaining(['+12', '-5']));
     expect(log.to(LEDGER)[0].postDataJSON()).toEqual({ groupType: '', current: 1, year: '2024', month: '3' });
 

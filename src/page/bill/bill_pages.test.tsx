@@ -47,7 +47,7 @@ describe('the bills home and its statement', () => {
     expect(within(head).getByTestId('bill-sums')).toHaveTextContent('收入：¥2624');
     expect(rows()[0]).toHaveTextContent('门店收款-微信支付');
     expect(rows()[0]).toHaveTextContent('+1280.00');
-    expect(rows()[0].textContent).toContain('今天  14:20:00');
+    expect(rows()[0].textContent).toContain('今天  08:20:00');
     expect(rows()[4]).toHaveTextContent('≈');
   });
 

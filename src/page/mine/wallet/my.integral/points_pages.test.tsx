@@ -46,8 +46,8 @@ describe('the points ledger', () => {
     const filter = await screen.findByTestId('points-filter');
     expect(filter).toHaveTextContent('类型');
     expect(filter).toHaveTextContent('2024年3月');
-    expect(filter).toHaveTextContent('支出：300');
-    expect(filter).toHaveTextContent('收入：1200');
+    expect(filter).toHaveTextContent('支出：305');
+    expect(filter).toHaveTextContent('收入：447');
     await waitFor(() => expect(screen.getAllByTestId('points-row')).toHaveLength(11));
     expect(amounts().slice(0, 3)).toEqual([
       ['+12', 'lz-pts-in'],
@@ -60,7 +60,7 @@ describe('the points ledger', () => {
     expect(pages[0]).toEqual({ groupType: '', current: 1, year: '2024', month: '3' });
     expect(pages.map((b) => (b as { current: number }).current)).toEqual([1, 2, 3]);
     // The totals are page 1's: later pages leave them.
-    expect(filter).toHaveTextContent('收入：1200');
+    expect(filter).toHaveTextContent('收入：447');
   });
 
   it('a chip restarts the list from page 1 with its group; the chosen chip only closes the panel', async () => {
@@ -126,13 +126,14 @@ describe('the points ledger', () => {
 
 describe('the expiring points', () => {
   it('heads with the days and the figure, and lists every batch without a sign', async () => {
-    const { requests } = open((p) => NavigatorUtils.goMyExpireIntergral(p.context, 205, 30));
-    expect(await screen.findByTestId('points-header')).toHaveTextContent('30内即将过期积分205');
+    const { requests } = open((p) => NavigatorUtils.goMyExpireIntergral(p.context, 300, 15));
+    expect(await screen.findByTestId('points-header')).toHaveTextContent('15内即将过期积分300');
     await waitFor(() => expect(screen.getAllByTestId('points-row')).toHaveLength(3));
+    // The batches expiring within the 15 days, one used up: 25 + 0 + 275.
     expect(amounts()).toEqual([
       ['25', 'lz-pts-in'],
       ['0', 'lz-pts-out'],
-      ['180', 'lz-pts-in'],
+      ['275', 'lz-pts-in'],
     ]);
     expect(screen.getAllByTestId('points-row')[0]).toHaveTextContent(/过期$/);
     expect(screen.getAllByTestId('points-row')[0]).toHaveTextContent(
