@@ -40,6 +40,31 @@ function portSetting(read: () => unknown, fallback: number): number {
   return Number.isInteger(n) && n > 0 && n < 65536 ? n : fallback;
 }
 
+/**
+ * Fixture builds only: a broker that a browser test runs itself, named by this preference as its WebSocket
+ * address (ws://127.0.0.1:PORT/mqtt). The fixture back-end has none, so without it a fixture build stays
+ * offline; release builds never read it.
+ */
+export const FIXTURE_MQTT_BROKER_KEY = 'fixture_mqtt_broker';
+
+function fixtureBroker(): Pick<IClientOptions, 'protocol' | 'host' | 'port' | 'path'> | null {
+  try {
+    const raw = typeof localStorage === 'undefined' ? null : localStorage.getItem(FIXTURE_MQTT_BROKER_KEY);
+    if (!raw) return null;
+    const url = new URL(raw);
+    if (url.protocol !== 'ws:' && url.protocol !== 'wss:') return null;
+    const port = Number(url.port);
+    return {
+      protocol: url.protocol === 'ws:' ? 'ws' : 'wss',
+      host: url.hostname,
+      port: Number.isInteger(port) && port > 0 ? port : url.protocol === 'ws:' ? 80 : 443,
+      path: url.pathname,
+    };
+  } catch {
+    return null;
+  }
+}
+
 /** One message as the broker delivered it. */
 export interface MqttReceivedMessage {
   readonly topic: string;
@@ -170,15 +195,17 @@ export class MqttService {
    */
   async connect(): Promise<void> {
     if (this.client || this.closed) return;
-    if (__FIXTURE__ && !MqttService.brokerIsSet()) return;
+    const testBroker = __FIXTURE__ ? fixtureBroker() : null;
+    if (__FIXTURE__ && !testBroker && !MqttService.brokerIsSet()) return;
+    const options = testBroker ? { ...this.options, ...testBroker } : this.options;
     try {
       const mqtt = await import('mqtt');
       if (this.closed) return;
       const makeSocket = MqttService.webSocketFactory;
       const client = mqtt.connect(
         makeSocket
-          ? { ...this.options, createWebsocket: (url, protocols) => makeSocket(url, protocols) }
-          : this.options,
+          ? { ...options, createWebsocket: (url, protocols) => makeSocket(url, protocols) }
+          : options,
       );
       this.client = client;
       client.on('connect', () => console.log('Connected'));

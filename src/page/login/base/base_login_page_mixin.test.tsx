@@ -6,6 +6,9 @@ import { FIXTURE_STORE_ID } from '../../../../fixtures/session';
 import { faultResponse, releaseErrorText, SERVER_FAULTS } from '../../../../fixtures/faults';
 import { server } from '../../../../fixtures/node';
 import { BaseState } from '../../../common/base/base_state';
+import { GlobalTimer } from '../../../common/utils/global_timer';
+import { MqttService } from '../../../common/utils/mqtt_utils';
+import { NavigatorUtils } from '../../../common/utils/navigator_utils';
 import { SystemDialogUtils } from '../../../common/utils/system_dialog_utils';
 import { ScreenMetrics } from '../../../common/utils/widget_utils';
 import { EnvSingleton } from '../../../environment/env_singleton';
@@ -199,6 +202,27 @@ describe('the local sign-out', () => {
     expect(window.localStorage.getItem('saved_new_store_info_data')).toBeNull();
     expect(window.localStorage.getItem('saved_login_user_name')).toBe('keep');
     expect(env.host.methodsOf('brelk_plugin')).toEqual(['removeAllScannedData', 'logout']);
+  });
+
+  it("ends the previous store's order-event connection and location jobs, as every sign-out does", async () => {
+    const orderEvents = new MqttService('SERVICE/1587021300000000456');
+    GlobalTimer().start(() => undefined);
+    const { state } = mountProbe();
+    await act(async () => {
+      await state.removeOldStore();
+    });
+    expect(orderEvents.isClosed).toBe(true);
+    expect(GlobalTimer().length).toBe(0);
+  });
+
+  it('a login page opened over a running session (a change of store) ends it as it opens', async () => {
+    const orderEvents = new MqttService('SERVICE/1587021300000000456');
+    GlobalTimer().start(() => undefined);
+    const app = renderPage(<div>我的</div>);
+    act(() => void NavigatorUtils.goOneKeyLogin(app.context));
+    await screen.findByTestId('one-key-login-body');
+    expect(orderEvents.isClosed).toBe(true);
+    expect(GlobalTimer().length).toBe(0);
   });
 });
 

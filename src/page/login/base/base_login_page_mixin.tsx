@@ -18,6 +18,7 @@ import { DialogUtils } from '../../../common/utils/dialog_utils';
 import { MessageUtils } from '../../../common/utils/im_utils';
 import { LogUtils } from '../../../common/utils/log_utils';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
+import { SessionEnd } from '../../../common/utils/session_end';
 import { UMPushUtils } from '../../../common/utils/push_utils';
 import { SharedPreferences } from '../../../common/utils/shared_preferences';
 import { SystemDialogUtils } from '../../../common/utils/system_dialog_utils';
@@ -228,8 +229,13 @@ export const BaseLoginPageMixin = <T extends BaseStateClass>(Base: T) => {
       return this.afterLogin(error !== null, answer, error?.errorMessage ?? null);
     }
 
-    /** Signs the previous store out on this phone: IM, app-wide view models and cart counts, then the rest. */
+    /**
+     * Signs the previous store out on this phone: first the session's cleanups of every exit (its order-event
+     * connection, its location jobs, …: `SessionEnd`), then IM, app-wide view models and cart counts, then
+     * the rest.
+     */
     async removeOldStore(): Promise<void> {
+      void SessionEnd.runCleanups();
       try {
         await MessageUtils.logout();
       } catch (e) {

@@ -22,12 +22,11 @@ import {
   type MqttMessageSubscription,
   type MqttReceivedMessage,
 } from '../../../common/utils/mqtt_utils';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils';
 import { UMPushUtils } from '../../../common/utils/push_utils';
 import { UniAppUtils } from '../../../common/utils/uni_app_utils';
 import { RouterUtils } from '../../../common/utils/router_utils';
+import { SessionEnd } from '../../../common/utils/session_end';
 import { SharedPreferences } from '../../../common/utils/shared_preferences';
-import { UserUtils } from '../../../common/utils/user_utils';
 import { ScreenMetrics } from '../../../common/utils/widget_utils';
 import { EnvSingleton } from '../../../environment/env_singleton';
 import { BrelkPlugin } from '../../../plugins/brelk_plugin/brelk_plugin';
@@ -227,8 +226,8 @@ export const MainPageMixin = <T extends BaseStateClass>(Base: T) => {
         await this.checkNotificationPermission();
         return;
       }
-      await UserUtils.removeSavedUser();
-      await NavigatorUtils.goOneKeyLogin(this.context);
+      // No store: the session ends as every exit ends it, then the landing page.
+      await SessionEnd.toLogin(this.context, { waitForWipe: true });
     }
 
     async initIm(store: AppStore): Promise<void> {

@@ -6,6 +6,7 @@ import { fixtureStoreInfoText } from '../../../../fixtures/session';
 import { StoreInfoData } from '../../../common/model/store_info_data';
 import { createAppStore, UpdateStoreInfoAction, type AppStore } from '../../../common/redux/app_state';
 import { BrowserUtils } from '../../../common/utils/browser_utils';
+import { GlobalTimer } from '../../../common/utils/global_timer';
 import { JsonUtils } from '../../../common/utils/json_utils';
 import { MqttService } from '../../../common/utils/mqtt_utils';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
@@ -125,8 +126,9 @@ describe('logout and account deletion', () => {
     BIOMETRICS_STATE_OPEN: 'true',
   });
 
-  it('logout asks first, sends nothing, wipes the session and lands on the login page', async () => {
+  it('logout asks first, sends nothing, wipes the session, ends its connection and jobs and lands on the login page', async () => {
     const orderEvents = new MqttService('SERVICE/1587021300000000456');
+    GlobalTimer().start(() => undefined);
     const requests = watchRequests();
     await openSettings(signedIn(), sessionPrefs());
     fireEvent.click(screen.getByText('退出登录'));
@@ -147,15 +149,21 @@ describe('logout and account deletion', () => {
       expect(window.localStorage.getItem(key)).toBeNull();
     expect(window.localStorage.getItem('BIOMETRICS_STATE_OPEN')).toBe('false');
     expect(orderEvents.isClosed).toBe(true);
+    expect(GlobalTimer().length).toBe(0);
     expect(requests.seen.slice(sentBefore).filter((r) => !r.path.includes('/auth/'))).toEqual([]);
   });
 
   it('a deletion sends one request for two quick taps and ends on the login page with its hint', async () => {
+    const orderEvents = new MqttService('SERVICE/1587021300000000456');
+    GlobalTimer().start(() => undefined);
     const requests = watchRequests();
     await openSettings(signedIn(), sessionPrefs());
     fireEvent.click(screen.getByText('注销账号'));
     fireEvent.click(screen.getByText('注销账号'));
     await tapDialog('注销');
+    // The session ends with the server's yes: its connection closes and its jobs stop.
+    await waitFor(() => expect(orderEvents.isClosed).toBe(true));
+    expect(GlobalTimer().length).toBe(0);
     expect(await screen.findByText('已提交注销请求，将在十五个工作日内处理完毕')).toBeTruthy();
     expect(await screen.findByTestId('one-key-login-body')).toBeTruthy();
     expect(requests.to('/auth/deleteUser')).toHaveLength(1);
@@ -166,12 +174,16 @@ describe('logout and account deletion', () => {
     ['refused', () => HttpResponse.json(envelope(null, 500, '账号有未完成订单')), '账号有未完成订单'],
     ['unanswered', () => HttpResponse.error(), null],
   ] as const)('a %s deletion keeps the store signed in on "设置"', async (_, answer, message) => {
+    const orderEvents = new MqttService('SERVICE/1587021300000000456');
+    GlobalTimer().start(() => undefined);
     server.use(http.post('*/auth/deleteUser', answer));
     await openSettings(signedIn(), sessionPrefs());
     fireEvent.click(screen.getByText('注销账号'));
     await tapDialog('注销');
     if (message) expect(await screen.findByText(message)).toBeTruthy();
     await flush(100);
+    expect(orderEvents.isClosed).toBe(false);
+    expect(GlobalTimer().length).toBe(1);
     expect(screen.getByTestId('setting-page')).toBeTruthy();
     expect(screen.queryByTestId('one-key-login-body')).toBeNull();
     expect(window.localStorage.getItem('saved_access_token_v4')).not.toBeNull();
