@@ -48,6 +48,23 @@ describe('money', () => {
     expect(Money.div(10, 3, 2).toString()).toBe('3.33');
   });
 
+  it.each<[number | string, string]>([
+    [1.005, '1.00'],
+    [2.675, '2.67'],
+    [59.699999999999996, '59.69'],
+    [12850.5, '12850.50'],
+    [100, '100.00'],
+    [0.019, '0.01'],
+    [0.009, '0.00'],
+    ['0.0299999999999999999999', '0.02'],
+    [-1.005, '-1.01'],
+    [-2, '-2.00'],
+  ])('rounds %s down to whole cents as %s, never above it', (value, text) => {
+    const floored = Money.floor(value, 2);
+    expect(floored.toFixed(2)).toBe(text);
+    expect(Money.compare(floored, value)).toBeLessThanOrEqual(0);
+  });
+
   it('compares, clamps and picks bounds exactly', () => {
     expect(Money.compare(Money.minus(0.3, 0.1), 0.2)).toBe(0);
     expect(Money.clamp(120, 0, 100).toNumber()).toBe(100);

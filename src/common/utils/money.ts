@@ -63,6 +63,15 @@ export const Money = {
     return money(value).round(places, Big.roundDown);
   },
 
+  /**
+   * Rounded down (towards minus infinity) to `places` decimals, never above the value: the whole balance
+   * offered for a withdrawal, 59.699999999999996 → 59.69, -1.005 → -1.01.
+   */
+  floor(value: MoneyValue, places = 2): Big {
+    const v = money(value);
+    return v.round(places, v.lt(0) ? Big.roundUp : Big.roundDown);
+  },
+
   compare(a: MoneyValue, b: MoneyValue): -1 | 0 | 1 {
     return money(a).cmp(money(b)) as -1 | 0 | 1;
   },

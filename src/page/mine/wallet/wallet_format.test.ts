@@ -8,6 +8,7 @@ import {
   moneyText,
   summarySums,
   summaryTotal,
+  withdrawAllText,
   INCOME_COLOR,
   OUTGO_COLOR,
 } from './wallet_format';
@@ -41,6 +42,22 @@ describe('the withdrawal amount against the balance', () => {
   ])('"%s" against %d: acceptable %s, above %s', (text, balance, acceptable, aboveBalance) =>
     expect(amountCheck(text, balance)).toEqual({ acceptable, aboveBalance }),
   );
+});
+
+describe('"全部提现" offers the balance rounded down to whole cents', () => {
+  it.each<[number | null, string]>([
+    [1.005, '1.00'],
+    [2.675, '2.67'],
+    [59.699999999999996, '59.69'],
+    [12850.5, '12850.50'],
+    [1234.5, '1234.50'],
+    [100, '100.00'],
+    [0.009, '0.00'],
+    [null, '0.00'],
+  ])('a balance of %s writes "%s", which the amount check accepts or finds below a cent', (balance, text) => {
+    expect(withdrawAllText(balance)).toBe(text);
+    expect(amountCheck(text, balance ?? 0).aboveBalance).toBe(false);
+  });
 });
 
 describe('the history summary', () => {

@@ -15,6 +15,14 @@ export function moneyText(value: MoneyValue): string {
 }
 
 /**
+ * What "全部提现" writes: the balance rounded down to whole cents from its decimal form, so that the amount
+ * offered is never above what can be withdrawn (1.005 → "1.00", where half-up would give 1.01).
+ */
+export function withdrawAllText(balance: MoneyValue): string {
+  return Money.floor(balance ?? 0, 2).toFixed(2);
+}
+
+/**
  * A bound card's number on the wallet's card face: each full group of four of all but the last four
  * characters as "····" and a space, the rest as that many "·" and a space, then the last four. Four
  * characters or fewer show whole.

@@ -1,35 +1,89 @@
 import { EnvSingleton } from '../../../../environment/env_singleton';
 import type { AppStore } from '../../../../common/redux/app_state';
 import { UpdateStoreInfoAction } from '../../../../common/redux/store_info_redux';
-import { HttpUtils, type RequestHost } from '../../../../common/request/http_utils';
+import type { RequestHost } from '../../../../common/request/http_utils';
+import { Requests } from '../../../../common/request/requests';
+import { OutcomeGuard } from '../checkout/outcome_guard';
+
+export const PAY_PASSWORD_MAY_BE_CHANGED_TITLE = '支付密码可能已修改';
+export const PAY_PASSWORD_MAY_BE_CHANGED_TEXT =
+  '网络异常，未收到修改结果，支付密码可能已经修改成功。下次支付时请先试用新密码，确认没有修改成功时再重新提交';
+export const PAY_PASSWORD_SEEN = '我知道了';
+
+/** What the store typed for a change: the new password and the SMS code, as typed. */
+export interface PayPasswordInput {
+  password: string;
+  code: string;
+}
+
+type PasswordHost = RequestHost & { getStore(): AppStore };
 
 /**
- * Sets the store's payment password with the SMS code: true once the server took it, and the signed-in store
- * then has a payment password (published and saved); a refusal shows the server's text on `state`.
+ * Sets or changes the store's payment password with the SMS code, one submit at a time. Once the server
+ * took it the signed-in store has a payment password (published and saved); a refusal shows the server's
+ * text; a lost answer is never sent again unasked.
  */
-export async function changePayPassword(
-  state: RequestHost & { getStore(): AppStore },
-  password: string,
-  code: string,
-): Promise<boolean> {
-  const answer = await HttpUtils.requestValue(
-    state,
-    'postEncryptJson',
-    EnvSingleton.urlConfig.pellorUrls.storePayChange,
-    { password, code },
-    () => true,
-    { showLoadingHud: true },
-  );
-  if (!state.mounted) return false;
-  if (!answer.ok) {
-    if (answer.error) state.showErrorHud(answer.error.errorMessage);
-    return false;
+export class PayPasswordChange {
+  private readonly guard: OutcomeGuard<true>;
+  /** Whether the store had a password when the change went: then no read tells whether it changed. */
+  private hadPassword = true;
+
+  constructor(private readonly state: PasswordHost) {
+    this.guard = new OutcomeGuard<true>(state, {
+      read: () => true,
+      ask: {
+        title: PAY_PASSWORD_MAY_BE_CHANGED_TITLE,
+        content: PAY_PASSWORD_MAY_BE_CHANGED_TEXT,
+        lookText: PAY_PASSWORD_SEEN,
+        look: () => undefined,
+      },
+      recheck: () => this.passwordNowSet(),
+    });
   }
-  const store = state.getStore();
-  const info = store.getState().storeInfo;
-  if (info) {
+
+  /**
+   * Sends what `input` gives (asked only for a fresh submit; null stops it): true once the password is set,
+   * by the answer or by the store read again.
+   */
+  async submit(input: () => PayPasswordInput | null): Promise<boolean> {
+    const result = await this.guard.run(() => {
+      const typed = input();
+      if (!typed) return null;
+      this.hadPassword = this.state.getStore().getState().storeInfo?.isPayPassword === true;
+      return {
+        operation: 'postEncryptJson',
+        url: EnvSingleton.urlConfig.pellorUrls.storePayChange,
+        params: { password: typed.password, code: typed.code },
+        options: { showLoadingHud: true },
+      };
+    });
+    if (!this.state.mounted) return false;
+    switch (result.kind) {
+      case 'done':
+      case 'confirmed':
+        this.markPasswordSet();
+        return true;
+      case 'refused':
+        this.state.showErrorHud(result.error.errorMessage);
+        return false;
+      case 'unknown':
+      case 'skipped':
+        return false;
+    }
+  }
+
+  /** A store that had no password and now has one: the first one was set. */
+  private async passwordNowSet(): Promise<boolean> {
+    if (this.hadPassword) return false;
+    const response = await Requests.getStoreInfo(this.state);
+    return response?.data?.isPayPassword === true;
+  }
+
+  private markPasswordSet(): void {
+    const store = this.state.getStore();
+    const info = store.getState().storeInfo;
+    if (!info) return;
     info.isPayPassword = true;
     store.dispatch(new UpdateStoreInfoAction(info));
   }
-  return true;
 }

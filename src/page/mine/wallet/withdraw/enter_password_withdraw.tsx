@@ -1,4 +1,5 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { Animation } from '../../../../toolkit/animation';
 import { assetUrl } from '../../../../common/utils/widget_utils';
 import type { BuildContext } from '../../../../toolkit/framework';
 import { Navigator } from '../../../../toolkit/navigator';
@@ -42,18 +43,47 @@ export function PasswordEye({ visible, onFlip }: { visible: boolean; onFlip: () 
   );
 }
 
-function PasswordPanel({ onDone }: { onDone: (text: string | null) => void }): ReactNode {
+/** Whether the sheet's opening has finished, followed as it changes. */
+function useOpened(animation: Animation | null): boolean {
+  const [opened, setOpened] = useState(() => animation?.status === 'completed');
+  useEffect(() => {
+    if (!animation) return undefined;
+    const follow = () => setOpened(animation.status === 'completed');
+    follow();
+    animation.addStatusListener(follow);
+    return () => animation.removeStatusListener(follow);
+  }, [animation]);
+  return opened;
+}
+
+function PasswordPanel({
+  animation,
+  onDone,
+}: {
+  /** The sheet's opening; none: open from the start. */
+  animation: Animation | null;
+  onDone: (text: string | null) => void;
+}): ReactNode {
   // The password lives only in this field until it is handed back: never stored, never logged.
   const [text, setText] = useState('');
   const [visible, setVisible] = useState(false);
+  const opened = useOpened(animation);
+  // Whether the press that ends in a tap began on the open sheet. The second tap of a double tap on the
+  // button that opened the sheet lands on the sheet while it opens, and must not close it again.
+  const pressBeganOpen = useRef<boolean | null>(null);
+  const isOpen = () => !animation || animation.status === 'completed';
   const enabled = text.length >= 6;
   return (
     <div
       className="lz-pwd-entry"
       data-testid="enter-password-withdraw"
+      data-opened={opened}
+      onPointerDown={() => (pressBeganOpen.current = isOpen())}
       onClick={(e) => {
+        const began = pressBeganOpen.current ?? isOpen();
+        pressBeganOpen.current = null;
         // A tap that no control takes (above the panel or on its blank parts) closes without a password.
-        if (!tapTakenInside(e.target, e.currentTarget)) onDone(null);
+        if (began && !tapTakenInside(e.target, e.currentTarget)) onDone(null);
       }}
     >
       <SystemPadding bottom={0} duration={0}>
@@ -101,7 +131,12 @@ export const EnterPasswordWithdraw = {
     const route = new DialogRoute<string | null>({
       builder: (ctx) => {
         routeContext = ctx;
-        return <PasswordPanel onDone={(value) => routeContext && Navigator.of(routeContext).pop(value)} />;
+        return (
+          <PasswordPanel
+            animation={ctx.route?.animation ?? null}
+            onDone={(value) => routeContext && Navigator.of(routeContext).pop(value)}
+          />
+        );
       },
       barrierDismissible: false,
       alignment: 'stretch',

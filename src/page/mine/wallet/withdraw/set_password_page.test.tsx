@@ -123,6 +123,8 @@ describe('the payment-password entry', () => {
     await screen.findByTestId('enter-password-withdraw');
     return { page, result: () => result };
   }
+  const opened = () =>
+    waitFor(() => expect(screen.getByTestId('enter-password-withdraw').dataset.opened).toBe('true'));
   const field = () => screen.getByLabelText('支付密码') as HTMLInputElement;
   const ok = () =>
     within(screen.getByTestId('enter-password-withdraw')).getByRole('button', { name: '确认' });
@@ -154,8 +156,24 @@ describe('the payment-password entry', () => {
     ['the blank panel', () => screen.getByText('请输入支付密码', { selector: '.lz-pwd-entry-title' })],
   ])('a tap on %s closes it without a password', async (_name, target) => {
     const { result } = await show();
+    await opened();
     fireEvent.change(field(), { target: { value: '135790' } });
+    fireEvent.pointerDown(target());
     fireEvent.click(target());
+    await waitFor(() => expect(result()).toBeNull());
+  });
+
+  it('a tap that began while it was still opening (the second of a double tap) leaves it open', async () => {
+    const { result } = await show();
+    const surface = screen.getByTestId('enter-password-withdraw');
+    expect(surface.dataset.opened).toBe('false');
+    fireEvent.pointerDown(surface);
+    await opened();
+    fireEvent.click(surface);
+    expect(screen.getAllByTestId('enter-password-withdraw')).toHaveLength(1);
+    expect(result()).toBeUndefined();
+    fireEvent.pointerDown(surface);
+    fireEvent.click(surface);
     await waitFor(() => expect(result()).toBeNull());
   });
 });

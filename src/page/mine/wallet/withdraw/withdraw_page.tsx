@@ -8,7 +8,7 @@ import { SHEET_PANEL_PROPS } from '../../../../common/widget/sheet_gestures';
 import { statefulPage, type BuildContext } from '../../../../toolkit/framework';
 import { Navigator } from '../../../../toolkit/navigator';
 import type { BankInfoData } from '../../../kesta/order/public';
-import { moneyText } from '../wallet_format';
+import { moneyText, withdrawAllText } from '../wallet_format';
 import { EnterPasswordWithdraw, EnterPasswordWithdrawResultType } from './enter_password_withdraw';
 import { WithdrawMixin, type WithdrawPageArgs } from './mixin/withdraw_mixin';
 import { MyButton } from './my_button';
@@ -122,7 +122,7 @@ class _WithdrawPageState extends WithdrawMixin(BaseState<WithdrawPageArgs, boole
           <button
             type="button"
             className="lz-withdraw-all"
-            onClick={() => this.setState(() => (this.amountController.text = moneyText(this.balance)))}
+            onClick={() => this.setState(() => (this.amountController.text = withdrawAllText(this.balance)))}
           >
             全部提现
           </button>
@@ -180,17 +180,17 @@ class _WithdrawPageState extends WithdrawMixin(BaseState<WithdrawPageArgs, boole
   }
 
   private _balanceWithdraw(): Promise<void> {
-    return this._withdrawGuard.run(async () => {
+    return this.balanceWithdraw(async () => {
       const password = await EnterPasswordWithdraw.show(
         this.context,
         EnterPasswordWithdrawResultType.checkResult,
       );
-      if (!this.mounted || !password) return;
-      await this.balanceWithdraw(
-        this.amountController.text,
-        this.chosenCard?.bankAccountNumber ?? null,
+      if (!password) return null;
+      return {
+        amount: this.amountController.text,
+        bankNo: this.chosenCard?.bankAccountNumber ?? null,
         password,
-      );
+      };
     });
   }
 }

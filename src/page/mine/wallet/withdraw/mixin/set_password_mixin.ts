@@ -1,6 +1,6 @@
 import type { BaseStateClass } from '../../../../../common/base/base_state';
 import { HttpUtils } from '../../../../../common/request/http_utils';
-import { changePayPassword } from '../../../../kesta/order/public';
+import { PayPasswordChange } from '../../../../kesta/order/public';
 import { ActionGuard } from '../../../../../common/utils/action_guard';
 import { JsonUtils } from '../../../../../common/utils/json_utils';
 import { Analytics } from '../../../../../common/utils/umeng_analytics';
@@ -22,7 +22,7 @@ export const SetPasswordMixin = <T extends BaseStateClass<SetPasswordPageArgs>>(
     readonly passwordFocusNode = new FocusNode();
     /** One code request and one change at a time: a second tap while either runs sends nothing. */
     readonly _smsGuard = new ActionGuard();
-    readonly _submitGuard = new ActionGuard();
+    readonly _passwordChange = new PayPasswordChange(this);
 
     /** True when the server sent the code (its code read as text is "200"); a failure shows nothing. */
     async sendSmsCaptcha(): Promise<boolean> {
@@ -42,14 +42,21 @@ export const SetPasswordMixin = <T extends BaseStateClass<SetPasswordPageArgs>>(
     }
 
     async modifyPassword(): Promise<void> {
-      return this._submitGuard.run(async () => {
+      const changed = await this._passwordChange.submit(() => {
         const password = this.passwordController.text;
         const code = this.codeController.text;
-        if (password === '') return this.showNoticeHud('请先输入支付密码');
-        if (code === '') return this.showNoticeHud('请先输入验证码');
+        if (password === '') {
+          this.showNoticeHud('请先输入支付密码');
+          return null;
+        }
+        if (code === '') {
+          this.showNoticeHud('请先输入验证码');
+          return null;
+        }
         Analytics.onEvent('SettingPayPasswordModify');
-        if (await changePayPassword(this, password, code)) this.popPage();
+        return { password, code };
       });
+      if (changed) this.popPage();
     }
   }
   return SetPasswordMixinState;

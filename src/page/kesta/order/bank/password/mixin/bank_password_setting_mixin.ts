@@ -1,6 +1,6 @@
 import type { BaseStateClass } from '../../../../../../common/base/base_state';
 import { HttpUtils } from '../../../../../../common/request/http_utils';
-import { changePayPassword } from '../../pay_password_change';
+import { PayPasswordChange } from '../../pay_password_change';
 import { ActionGuard } from '../../../../../../common/utils/action_guard';
 import { Analytics } from '../../../../../../common/utils/umeng_analytics';
 import { TextEditingController } from '../../../../../../common/widget/text_editing_controller';
@@ -22,7 +22,7 @@ export const BankPassWordSettingMixin = <T extends BaseStateClass<BankPasswordSe
     readonly smsTimer = new CountdownTimer(SMS_MS, 1000);
     /** A second tap while the code, or the password, is being sent does nothing. */
     readonly _smsGuard = new ActionGuard();
-    readonly _submitGuard = new ActionGuard();
+    readonly _passwordChange = new PayPasswordChange(this);
     counting = false;
     secondsLeft = 0;
 
@@ -71,15 +71,25 @@ export const BankPassWordSettingMixin = <T extends BaseStateClass<BankPasswordSe
     }
 
     async modifyBankPayPWD(): Promise<void> {
-      return this._submitGuard.run(async () => {
+      const changed = await this._passwordChange.submit(() => {
         const password = this.pwdController.text;
         const code = this.verificationCodeController.text;
-        if (password === '') return this.showNoticeHud('请先输入支付密码');
-        if (password.length <= 5) return this.showNoticeHud('请输入6位支付密码');
-        if (code === '') return this.showNoticeHud('请先输入验证码');
+        if (password === '') {
+          this.showNoticeHud('请先输入支付密码');
+          return null;
+        }
+        if (password.length <= 5) {
+          this.showNoticeHud('请输入6位支付密码');
+          return null;
+        }
+        if (code === '') {
+          this.showNoticeHud('请先输入验证码');
+          return null;
+        }
         Analytics.onEvent('SettingPayPasswordModify');
-        if (await changePayPassword(this, password, code)) this.popPage();
+        return { password, code };
       });
+      if (changed) this.popPage();
     }
   }
   return BankPassWordSettingMixinState;
