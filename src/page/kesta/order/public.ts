@@ -80,5 +80,5 @@ export { PayTypeData, PayTypeEnum } from './pay/model/pay_type_response';
 // The store's bound cards and payment password, which the wallet shows and changes too.
 export { requestBoundCards } from './bank/bound_cards_request';
 export { confirmCardDeletion, continueCardBinding } from './bank/bank_card_binding';
-export { changePayPassword } from './bank/pay_password_change';
+export { PayPasswordChange } from './bank/pay_password_change';
 export { BankCardStatusView } from './bank/widget/bank_card_status/bank_card_status_view';
