@@ -1,5 +1,5 @@
 import { SharedPreferences } from '../../../common/utils/shared_preferences';
-import type { LiveMode, LiveVideoInfo } from './model/live_video_info';
+import { LiveVideoInfo, type LiveMode } from './model/live_video_info';
 
 export const LIVE_MODE_KEY = 'live_mode';
 
@@ -15,13 +15,7 @@ export class LiveClearData {
   static async saveVideoClearMode(mode: LiveMode): Promise<void> {
     await (await SharedPreferences.getInstance()).setInt(LIVE_MODE_KEY, mode);
   }
-
-  /** The broadcast's address of the stored clarity, else its main address. */
-  static async pullAddressOf(info: LiveVideoInfo): Promise<string | null> {
-    if (info.pullAddressList.length === 0) return info.pullAddress;
-    const index = await LiveClearData.getVideoClearModeIndex();
-    if (index !== null && index >= 0 && index < info.pullAddressList.length)
-      return info.pullAddressList[index];
-    return info.pullAddress;
-  }
 }
+
+// The broadcast model chooses its play address by the clarity this store keeps.
+LiveVideoInfo.clarityIndexReader = () => LiveClearData.getVideoClearModeIndex();

@@ -1,6 +1,7 @@
 import type { BaseStateClass } from '../../../../common/base/base_state';
 import type { EventSubscription } from '../../../../common/utils/event_bus_utils';
-import { LiveClearData } from '../../square/live_clear_data';
+// Puts the stored clarity's reader where the broadcast model chooses its play address.
+import '../../square/live_clear_data';
 import { LiveVideoWay, type LiveVideoInfo } from '../../square/model/live_video_info';
 import type { LiveMicStreamInfo } from '../../imbean/live_im_link_mic_bean';
 import {
@@ -53,7 +54,7 @@ export function LiveLinkMicMixin<T extends BaseStateClass<LiveLinkMicPageArgs>>(
     async resolvePlayAddress(afterClarity: boolean): Promise<void> {
       const info = this.widget.videoInfo;
       if (!info) return;
-      const address = await LiveClearData.pullAddressOf(info);
+      const address = await info.getPullAddress();
       if (!this.mounted) return;
       this.setState(() => {
         this.playAddress = address;

@@ -144,8 +144,13 @@ export const LookingLiveShopMixin = <T extends BaseStateClass<LookingLiveShopPag
       const at = this.dragAt;
       this.dragFrom = null;
       if (!this.moved || !at) return;
+      this.moveWidget({ x: at.left, y: at.top });
+    }
+
+    /** A drag ended with the copy's top-left at `details`: the card stays there, held inside the screen. */
+    moveWidget(details: { x: number; y: number }): void {
       this.setState(() => {
-        this.drop = dropPosition(at.left, at.top, window.innerWidth, window.innerHeight);
+        this.drop = dropPosition(details.x, details.y, window.innerWidth, window.innerHeight);
         this.dragAt = null;
       });
     }

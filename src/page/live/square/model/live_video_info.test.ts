@@ -69,7 +69,7 @@ describe('the broadcast model', () => {
   ])('play address of %j with clarity %s: %s', async (list, saved, address) => {
     if (saved !== null) await LiveClearData.saveVideoClearMode(saved as LiveMode);
     const info = LiveVideoInfo.fromJson({ pullAddress: 'main', pullAddressList: list });
-    expect(await LiveClearData.pullAddressOf(info)).toBe(address);
+    expect(await info.getPullAddress()).toBe(address);
   });
 
   it('the clarity is stored under "live_mode"', async () => {

@@ -187,6 +187,24 @@ export class LiveVideoInfo {
   pullAddressList: string[] = [];
   existConnected = false;
 
+  /**
+   * Reads the stored clarity number. A model reads no preferences, so the clarity store puts its reader here
+   * when it loads; until then no clarity is stored and the main address plays.
+   */
+  static clarityIndexReader: () => Promise<number | null> = () => Promise.resolve(null);
+
+  /** The play address of the stored clarity, else the main address. */
+  async getPullAddress(): Promise<string | null> {
+    return this.pullAddressAt(await LiveVideoInfo.clarityIndexReader());
+  }
+
+  /** The stream address at clarity `index`; a missing or out-of-range number, or no list, gives the main address. */
+  pullAddressAt(index: number | null): string | null {
+    if (index !== null && index >= 0 && index < this.pullAddressList.length)
+      return this.pullAddressList[index];
+    return this.pullAddress;
+  }
+
   static fromJson(json: unknown): LiveVideoInfo {
     const j = asMap(json);
     const info = new LiveVideoInfo();
