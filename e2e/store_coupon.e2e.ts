@@ -4,7 +4,7 @@ import { ORDER_SN } from '../fixtures/kesta_orders';
 import { browserForFile, savedSessionPrefs } from './browser';
 import { linkParam } from './link_param';
 import { CouponPage } from './pages/coupon_page';
-import { HomePage } from './pages/home_page';
+import { MineTabPage } from './pages/mine_tab_page';
 import { KestaOrdersPage } from './pages/kesta_orders_page';
 
 const device = browserForFile();
@@ -12,7 +12,7 @@ const GROUPS = 'coupon/user_coupon_group';
 const PAGES = 'coupon/user_coupon_page';
 
 describe('the store coupons', () => {
-  it('open from the home tile "积分换购" on "待使用", search by keyword and page the invalid ones by "查看更多"', async () => {
+  it('open from the mine tab\'s "优惠券" on "待使用", search by keyword and page the invalid ones by "查看更多"', async () => {
     const { page, context, baseUrl } = await device.phone(savedSessionPrefs());
     await context.grantPermissions(['notifications'], { origin: baseUrl });
     const groups: Request[] = [];
@@ -20,10 +20,9 @@ describe('the store coupons', () => {
       if (r.method() === 'POST' && r.url().endsWith(GROUPS)) groups.push(r);
     });
     await page.goto(baseUrl);
-    const home = new HomePage(page);
-    await home.waitFor();
+    await MineTabPage.open(page);
     const coupons = new CouponPage(page);
-    await coupons.openFromHomeTile();
+    await coupons.openFromMineTab();
 
     await expect.poll(() => coupons.tab('待使用').getAttribute('aria-selected')).toBe('true');
     const store = coupons.store('岚舟轮胎华东供应链');

@@ -5,11 +5,11 @@ import { AppPage } from './app_page';
 export class CouponPage extends AppPage {
   readonly home: Locator = this.page.getByTestId('coupon-home');
 
-  /** The home tab's third-position tile "积分换购". */
-  async openFromHomeTile(): Promise<void> {
+  /** The mine tab's "优惠券" (the mine tab shown). */
+  async openFromMineTab(): Promise<void> {
     await this.page
-      .getByTestId('big-ad-tiles')
-      .getByRole('button', { name: '积分换购', exact: true })
+      .getByTestId('mine-shortcuts')
+      .getByRole('button', { name: '优惠券', exact: true })
       .click();
     await this.home.waitFor({ timeout: 20000 });
   }

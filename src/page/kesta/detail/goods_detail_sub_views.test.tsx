@@ -49,8 +49,8 @@ describe("the goods detail's sub-views", () => {
     expect(within(grid).getAllByTestId('recommend-goods')).toHaveLength(7);
     expect(within(grid).getByTestId('recommend-indicator')).toBeInTheDocument();
     expect(within(grid).getByText('¥359.00')).toBeInTheDocument();
-    expect(within(grid).getByText('¥12.50')).toBeInTheDocument();
-    expect(within(grid).getByText('未定价')).toBeInTheDocument();
+    expect(within(grid).getByText('¥569.00')).toBeInTheDocument();
+    expect(within(grid).getByText('¥329.00')).toBeInTheDocument();
   });
 
   it("the activity strip counts down to the activity's end by the server's clock", async () => {

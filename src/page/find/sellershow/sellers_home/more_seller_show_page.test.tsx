@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { appForEachTest } from '../../../../testing';
+import { FIXTURE_STORE_ID } from '../../../../../fixtures/session';
 import { openOn } from '../community_test_support';
 
 appForEachTest();
@@ -55,10 +56,10 @@ describe('the service cases of a store', () => {
   });
 
   it('a deleted post reloads the list from page 1 a second later', async () => {
-    const { requests } = openCases();
+    // The signed-in store's own cases: every post is its own, so each may be deleted.
+    const { requests } = openOn((p) => NavigatorUtils.goMoreSellerShowPage(p.context, FIXTURE_STORE_ID), {});
     await waitFor(() => expect(cards().length).toBeGreaterThan(2));
     await act(() => requests.settled());
-    // the fixture store's own post stands third
     fireEvent.click(within(cards()[2]).getByTestId('post-more'));
     fireEvent.click(within(await screen.findByTestId('post-menu')).getByText('删除'));
     fireEvent.click(await screen.findByText('确认'));

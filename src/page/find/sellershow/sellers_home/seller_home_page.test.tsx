@@ -64,7 +64,7 @@ describe('the store showcase', () => {
     expect(within(c).getByText('青禾汽车服务（拱墅店）')).toBeInTheDocument();
     expect(c).toHaveTextContent('营业中');
     expect(c).toHaveTextContent('营业时间：08:30 - 19:00');
-    expect(c).toHaveTextContent('西湖区文三路 88 号');
+    expect(c).toHaveTextContent('拱墅区湖州街66号');
     expect(within(c).getByTestId('store-distance')).toHaveTextContent('距您 2.5 km');
     expect(c).toHaveTextContent('服务过的车主1268');
     expect(c).toHaveTextContent('4.6');

@@ -95,8 +95,10 @@ describe('the package block', () => {
     expect(first.queryByText('四轮定位服务')).toBeNull();
     expect(first.getByText('共3件商品')).toBeInTheDocument();
     expect(first.getByText('优惠30元')).toBeInTheDocument();
-    expect(first.getByText('¥1476.00')).toBeInTheDocument();
+    // 4 × 364 + 289: the lines at their package prices, 30 below their list prices.
+    expect(first.getByText('¥1745.00')).toBeInTheDocument();
     expect(within(cards[1]).getByText('优惠12.5元')).toBeInTheDocument();
+    expect(within(cards[1]).getByText('¥725.50')).toBeInTheDocument();
     // a package with one goods line still shows the divider after it
     expect(cards[1].querySelectorAll('.lz-suit-thin-divider')).toHaveLength(1);
   });

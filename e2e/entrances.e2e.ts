@@ -1,0 +1,122 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { CATALOGUE_CATEGORIES, listableGoods, type CatalogueCategory } from '../fixtures/ledger/catalogue';
+import type { Browser } from 'playwright-core';
+import { launch, phone, savedSessionPrefs } from './browser';
+import { EntrancesPage } from './pages/entrances_page';
+
+/** The titles of the catalogue's goods of the categories. */
+const titlesOf = (...categories: CatalogueCategory[]) =>
+  listableGoods()
+    .filter((g) => categories.some((c) => CATALOGUE_CATEGORIES[c].id === g.categoryId))
+    .map((g) => g.title);
+
+/** A goods list shows only goods whose title is one of `titles`, and at least one. */
+const onlyGoods = (titles: string[]) => (shown: string[]) => {
+  expect(shown.length).toBeGreaterThan(0);
+  for (const card of shown)
+    expect(
+      titles.some((t) => card.includes(t)),
+      card,
+    ).toBe(true);
+};
+
+/** A goods list shows only the brand's goods. */
+const onlyBrand = (brand: string) =>
+  onlyGoods(
+    listableGoods()
+      .filter((g) => g.brand === brand)
+      .map((g) => g.title),
+  );
+
+type ListCheck = (shown: string[]) => void;
+
+/** The home tab's entrances and ads that open a goods list, and what that list holds. */
+const HOME_LISTS: [string, ListCheck][] = [
+  ['峰驰专区', onlyBrand('峰驰')],
+  ['机油保养', onlyGoods(titlesOf('oil'))],
+  ['电瓶轮毂', onlyGoods(titlesOf('battery', 'wheel'))],
+  ['设备工具', onlyGoods(titlesOf('tool'))],
+  ['辅助耗材', onlyGoods(titlesOf('consumable'))],
+  ['汽车用品', onlyGoods(titlesOf('accessory'))],
+  ['易损件', onlyGoods(titlesOf('wear'))],
+  ['生活用品', onlyGoods(titlesOf('daily'))],
+  ['轮胎满减', onlyGoods(titlesOf('tire'))],
+  ['机油特惠', onlyGoods(titlesOf('oil'))],
+  ['电瓶以旧换新', onlyGoods(titlesOf('battery'))],
+  [
+    '雨刮季',
+    onlyGoods(
+      listableGoods()
+        .filter((g) => g.title.includes('雨刮'))
+        .map((g) => g.title),
+    ),
+  ],
+  ['品牌馆·峰驰', onlyBrand('峰驰')],
+  ['品牌馆·朗拓', onlyBrand('朗拓')],
+  ['品牌馆·骏轮', onlyBrand('骏轮')],
+  ['品牌馆·恒途', onlyBrand('恒途')],
+];
+
+/** The home tab's other ways in, and a text the page they open shows. */
+const HOME_PAGES: [string, string][] = [
+  ['门店形象', '门店装修'],
+  ['全部商品', '全部品牌'],
+  ['汽配商城', '销量'],
+  ['新品首发', '新品尝鲜'],
+];
+
+/** The mine tab's cells, and a text the page each opens shows. */
+const MINE_PAGES: [string, string][] = [
+  ['待付款', '待付款'],
+  ['待收货', '待收货'],
+  ['售后', '售后'],
+  ['全部订单', '全部'],
+  ['处理中', '处理中'],
+  ['已完成', '已完成'],
+  ['已取消', '已取消'],
+  ['优惠券', '待使用'],
+  ['门店账单', '账单'],
+  ['收货地址', '收货地址'],
+  ['门店信息', '门店信息'],
+  ['收藏夹', '收藏'],
+  ['评价管理', '评价'],
+];
+
+describe('the main page reaches every area by taps', () => {
+  // One browser and one phone for every entrance: each goes back to the main page before the next.
+  let browser: Browser;
+  let app: EntrancesPage;
+
+  beforeAll(async () => {
+    browser = await launch();
+    const { page, context, baseUrl } = await phone(browser, savedSessionPrefs());
+    await context.grantPermissions(['notifications'], { origin: baseUrl });
+    await page.goto(baseUrl);
+    app = new EntrancesPage(page);
+    await app.home.waitFor();
+    await app.home.entrances.waitFor({ timeout: 20000 });
+  });
+  afterAll(() => browser?.close());
+
+  it.each(HOME_LISTS)('the home tab\'s "%s" opens its goods list', async (title, check) => {
+    await app.open(app.homeButton(title));
+    check(await app.goodsTitles());
+    await app.backToMain();
+  });
+
+  it.each(HOME_PAGES)('the home tab\'s "%s" opens a page showing "%s"', async (title, shows) => {
+    await app.open(app.homeButton(title));
+    await app.top.getByText(shows).first().waitFor({ timeout: 20000 });
+    await app.backToMain();
+  });
+
+  it.each(MINE_PAGES)('the mine tab\'s "%s" opens a page showing "%s"', async (label, shows) => {
+    if (!(await app.mine.isVisible())) {
+      await app.main.choose('我的');
+      await app.mine.waitFor();
+    }
+    await app.open(app.mineButton(label));
+    await app.top.getByText(shows).first().waitFor({ timeout: 20000 });
+    await app.backToMain();
+  });
+});
