@@ -1,11 +1,11 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { StoreInfoData } from '../../../common/model/store_info_data';
 import { createAppStore, UpdateStoreInfoAction, type AppStore } from '../../../common/redux/app_state';
 import { AccountPermissionHelper } from '../../../common/utils/account_permission_helper';
 import { JsonUtils } from '../../../common/utils/json_utils';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
 import { EnvSingleton } from '../../../environment/env_singleton';
-import { renderPage, type RenderedPage } from '../../../testing';
+import { renderPage, watchRequests, type RenderedPage } from '../../../testing';
 import { fixtureStoreInfoText } from '../../../../fixtures/session';
 import { AccountPermissionData } from '../../../common/model/account_permission_response';
 
@@ -38,4 +38,15 @@ export async function openWallet(
   await act(async () => NavigatorUtils.goMineWallet(page.context));
   await screen.findByTestId('wallet-home-page');
   return page;
+}
+
+/** The wallet opened with its balance and cards shown, then its withdrawal page; requests watched from the start. */
+export async function openWithdraw(store = walletStore(), prefs: Record<string, string> = {}) {
+  const requests = watchRequests();
+  const page = await openWallet(store, prefs);
+  await screen.findByText('￥12850.50');
+  await waitFor(() => expect(screen.getAllByTestId('wallet-bank-entry').length).toBeGreaterThan(0));
+  fireEvent.click(screen.getByText('提现'));
+  await screen.findByTestId('withdraw-page');
+  return { page, requests };
 }

@@ -18,7 +18,7 @@ import { eventBus, WalletHomeEventBus } from '../../../../common/utils/event_bus
 import { RouterUtils } from '../../../../common/utils/router_utils';
 import { appForEachTest, watchRequests } from '../../../../testing';
 import { FIXTURE_STORE_ID } from '../../../../../fixtures/session';
-import { openWallet, walletStore } from '../wallet_test_support';
+import { openWallet, openWithdraw, walletStore } from '../wallet_test_support';
 import { WalletHomeModelData } from './model/wallet_home_model';
 // The pages' chunk loaded with the file, so the first test does not wait for it.
 import '../wallet_pages';
@@ -236,15 +236,6 @@ describe('the wallet home', () => {
 });
 
 describe('the withdrawal', () => {
-  async function openWithdraw() {
-    const requests = watchRequests();
-    const page = await openWallet();
-    await screen.findByText('￥12850.50');
-    await waitFor(() => expect(screen.getAllByTestId('wallet-bank-entry').length).toBeGreaterThan(0));
-    fireEvent.click(screen.getByText('提现'));
-    await screen.findByTestId('withdraw-page');
-    return { page, requests };
-  }
   const amount = () => screen.getByLabelText('提现金额') as HTMLInputElement;
   const confirm = () => within(screen.getByTestId('withdraw-page')).getByRole('button', { name: '确认' });
 

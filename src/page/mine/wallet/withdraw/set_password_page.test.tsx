@@ -5,6 +5,13 @@ import { server } from '../../../../../fixtures/node';
 import { envelope, path, urls } from '../../../../../fixtures/support';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { appForEachTest, renderPage, watchRequests, type RenderedPage } from '../../../../testing';
+import { fixtureStoreInfoText } from '../../../../../fixtures/session';
+import {
+  PAY_PASSWORD_MAY_BE_CHANGED_TEXT,
+  PAY_PASSWORD_MAY_BE_CHANGED_TITLE,
+  PAY_PASSWORD_SEEN,
+} from '../../../kesta/order/bank/pay_password_change';
+import { RESEND_TEXT } from '../../../kesta/order/public';
 import { walletStore } from '../wallet_test_support';
 import { EnterPasswordWithdraw, EnterPasswordWithdrawResultType } from './enter_password_withdraw';
 import '../wallet_pages';
@@ -107,6 +114,99 @@ describe('the payment-password page', () => {
       { password: 'abc123', code: '0000' },
       { password: 'abc123', code: '2468' },
     ]);
+  });
+});
+
+describe('a payment-password change whose answer is lost', () => {
+  const lostOnce = () =>
+    server.use(http.post(path(pellor.storePayChange), () => HttpResponse.error(), { once: true }));
+  const storeSays = (isPayPassword: boolean) =>
+    server.use(
+      http.post(
+        path(pellor.findStoreInfo),
+        () =>
+          new HttpResponse(
+            `{"code":0,"message":"操作成功","data":${fixtureStoreInfoText({ isPayPassword })}}`,
+            { headers: { 'Content-Type': 'application/json' } },
+          ),
+      ),
+    );
+  async function fillAndConfirm(hasPassword: boolean, store = walletStore({ isPayPassword: hasPassword })) {
+    const requests = watchRequests();
+    const opened = await openSetting(hasPassword, store);
+    type('验证码', '2468');
+    type('支付密码', 'abc123');
+    fireEvent.click(confirm());
+    return { ...opened, requests, store };
+  }
+  async function answerDialog(name: string): Promise<void> {
+    const d = await screen.findByRole('alertdialog');
+    expect(within(d).getByText(PAY_PASSWORD_MAY_BE_CHANGED_TITLE)).toBeInTheDocument();
+    expect(within(d).getByText(PAY_PASSWORD_MAY_BE_CHANGED_TEXT)).toBeInTheDocument();
+    fireEvent.click(within(d).getByText(name));
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+  }
+
+  it('changing one: the store is told, the texts kept, later taps ask again unsent; "重新提交" sends the same body', async () => {
+    lostOnce();
+    const { requests, closed, store } = await fillAndConfirm(true);
+    await answerDialog(PAY_PASSWORD_SEEN);
+    expect((screen.getByLabelText('支付密码') as HTMLInputElement).value).toBe('abc123');
+    expect((screen.getByLabelText('验证码') as HTMLInputElement).value).toBe('2468');
+    // A store that had a password still has one: no read tells, so the store is asked every time.
+    type('验证码', '1357');
+    fireEvent.click(confirm());
+    await answerDialog(PAY_PASSWORD_SEEN);
+    await requests.settled();
+    expect(requests.to('/pay_password/change')).toHaveLength(1);
+    expect(requests.to('/find_store_info')).toHaveLength(0);
+
+    fireEvent.click(confirm());
+    await answerDialog(RESEND_TEXT);
+    await waitFor(() => expect(closed()).toBe(true));
+    expect(store.getState().storeInfo?.isPayPassword).toBe(true);
+    await requests.settled();
+    expect(requests.to('/pay_password/change').map((r) => r.json)).toEqual([
+      { password: 'abc123', code: '2468' },
+      { password: 'abc123', code: '2468' },
+    ]);
+  });
+
+  it('setting the first one: a store read again that has a password closes the page as after success', async () => {
+    lostOnce();
+    storeSays(true);
+    const { requests, closed, store } = await fillAndConfirm(false);
+    await waitFor(() => expect(closed()).toBe(true));
+    expect(store.getState().storeInfo?.isPayPassword).toBe(true);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    await requests.settled();
+    expect(requests.to('/pay_password/change')).toHaveLength(1);
+    expect(requests.to('/find_store_info')).toHaveLength(1);
+  });
+
+  it('setting the first one: a store read again still without one asks the store and keeps the page', async () => {
+    lostOnce();
+    storeSays(false);
+    const { requests, closed, store } = await fillAndConfirm(false);
+    await answerDialog(PAY_PASSWORD_SEEN);
+    expect(closed()).toBe(false);
+    expect(store.getState().storeInfo?.isPayPassword).toBe(false);
+    await requests.settled();
+    expect(requests.to('/pay_password/change')).toHaveLength(1);
+  });
+
+  it('a refusal of the one sent again shows its text and settles it: the next tap sends anew', async () => {
+    server.use(
+      http.post(path(pellor.storePayChange), () => HttpResponse.error(), { once: true }),
+      http.post(path(pellor.storePayChange), () => HttpResponse.json(envelope(null, 40011, '验证码已失效'))),
+    );
+    const { requests } = await fillAndConfirm(true);
+    await answerDialog(RESEND_TEXT);
+    expect(await screen.findByText('验证码已失效')).toBeInTheDocument();
+    type('验证码', '9999');
+    fireEvent.click(confirm());
+    await waitFor(() => expect(requests.to('/pay_password/change')).toHaveLength(3));
+    expect(requests.to('/pay_password/change')[2].json).toEqual({ password: 'abc123', code: '9999' });
   });
 });
 
