@@ -48,7 +48,9 @@ export function permissionName(p: Permission): string {
 
 /**
  * The platform's runtime-permission service: statuses, requests, the rationale test and the settings page.
- * Notifications are asked through the push service (`UMPushUtils.isOpenNotification`).
+ * Notifications are not among them: the push service checks them (`UMPushUtils.isOpenNotification`, which in a
+ * browser reads `Notification.permission` without asking) and turns them on (`openSettingsForNotification`: a
+ * phone's settings, a browser's own question on the store's tap).
  */
 export class PermissionPlatform {
   private constructor() {}

@@ -164,9 +164,65 @@ describe('device registration', () => {
 });
 
 describe('the browser', () => {
-  it('has no registration id and no notifications where the API is missing', async () => {
+  type BrowserPermission = 'default' | 'granted' | 'denied';
+
+  /** A browser's notification permission; `requestPermission` answers as the user would. */
+  function browserNotifications(permission: BrowserPermission, userAnswer: BrowserPermission = 'granted') {
+    const asked: string[] = [];
+    const api = {
+      permission,
+      requestPermission: vi.fn(async () => {
+        asked.push(api.permission);
+        api.permission = userAnswer;
+        return userAnswer;
+      }),
+    };
+    vi.stubGlobal('Notification', api);
+    setPushSdk(null);
+    return { api, asked };
+  }
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('has no registration id, and nothing to allow where the API is missing', async () => {
     expect(await browserPushSdk.getRegistrationId()).toBeNull();
     setPushSdk(null);
-    expect(await UMPushUtils.isOpenNotification()).toBe(typeof Notification === 'undefined');
+    expect(typeof Notification).toBe('undefined');
+    expect(await UMPushUtils.isOpenNotification()).toBe(true);
+    await UMPushUtils.openSettingsForNotification();
+  });
+
+  it.each<[BrowserPermission, boolean]>([
+    ['granted', true],
+    ['default', false],
+    ['denied', false],
+  ])('a permission %s reads as open %s, and the check asks the browser nothing', async (permission, open) => {
+    const { api } = browserNotifications(permission);
+    expect(await UMPushUtils.isOpenNotification()).toBe(open);
+    expect(api.requestPermission).not.toHaveBeenCalled();
+  });
+
+  it('"确定" on the question asks the browser while it is undecided; a granted answer reads as open', async () => {
+    const { api, asked } = browserNotifications('default', 'granted');
+    expect(await UMPushUtils.isOpenNotification()).toBe(false);
+    await UMPushUtils.openSettingsForNotification();
+    expect(asked).toEqual(['default']);
+    expect(await UMPushUtils.isOpenNotification()).toBe(true);
+    expect(api.requestPermission).toHaveBeenCalledTimes(1);
+  });
+
+  it('once granted or refused, "确定" asks nothing again (a page cannot open the site settings)', async () => {
+    for (const permission of ['granted', 'denied'] as const) {
+      const { api } = browserNotifications(permission);
+      await UMPushUtils.openSettingsForNotification();
+      expect(api.requestPermission).not.toHaveBeenCalled();
+    }
+  });
+
+  it('a browser that throws on the question leaves notifications off', async () => {
+    const { api } = browserNotifications('default');
+    api.requestPermission.mockRejectedValueOnce(new Error('not allowed'));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await UMPushUtils.openSettingsForNotification();
+    expect(await UMPushUtils.isOpenNotification()).toBe(false);
   });
 });

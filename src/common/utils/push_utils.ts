@@ -32,14 +32,27 @@ export interface PushSdk {
   getRegistrationId(): Promise<string | null>;
   addTags(tags: readonly string[]): Promise<void>;
   getTags(): Promise<string[]>;
-  /** Asks for the notification permission and answers the outcome. */
+  /**
+   * The notification permission that `UMPushUtils.isOpenNotification` answers from. A phone's push SDK asks
+   * the system for it (which may prompt) and answers the outcome; a browser only reads it (see below).
+   */
   requestNotificationPermission(): Promise<NotificationPermission>;
+  /** The way to turn notifications on after the store agreed to: a phone's settings, a browser's prompt. */
   openNotificationSettings(): Promise<void>;
+}
+
+/** The browser's notification permission as the push service names it; 'unsupported' without the API. */
+function browserPermission(): NotificationPermission {
+  if (typeof Notification === 'undefined') return 'unsupported';
+  return Notification.permission === 'granted' ? 'granted' : 'denied';
 }
 
 /**
  * A browser has no push service of its own to register with (no registration id, so nothing is bound); it
- * does have the notification permission.
+ * does have the notification permission. A browser lets a page ask for it only as the answer to a tap, and
+ * a question it refuses or that the user dismisses may be refused for good: so the start only reads the
+ * permission (not yet decided counts as off, and the main page then asks the store), and the browser is asked
+ * when the store taps "确定" on that question. A browser has no notification settings page to open.
  */
 export const browserPushSdk: PushSdk = {
   setCallbacks: async () => {},
@@ -49,20 +62,16 @@ export const browserPushSdk: PushSdk = {
   getRegistrationId: async () => null,
   addTags: async () => {},
   getTags: async () => [],
-  async requestNotificationPermission() {
-    if (typeof Notification === 'undefined') return 'unsupported';
-    if (Notification.permission === 'granted') return 'granted';
-    if (Notification.permission === 'denied') return 'denied';
-    try {
-      return (await Notification.requestPermission()) === 'granted' ? 'granted' : 'denied';
-    } catch {
-      return 'denied';
-    }
-  },
-  // A page cannot open the browser's site settings; while undecided, asking again is the closest thing.
+  // Read, never asked: a question without a tap would be refused, and a refusal may stand for good.
+  requestNotificationPermission: async () => browserPermission(),
+  // The store's tap on "确定": the browser asks the user, where it still may (not once it was refused: a page
+  // cannot open the browser's site settings either).
   async openNotificationSettings() {
-    if (typeof Notification !== 'undefined' && Notification.permission === 'default') {
-      await Notification.requestPermission().catch(() => undefined);
+    if (typeof Notification === 'undefined' || Notification.permission !== 'default') return;
+    try {
+      await Notification.requestPermission();
+    } catch (e) {
+      LogUtils.e(`Notification.requestPermission ${String(e)}`);
     }
   },
 };
@@ -229,6 +238,7 @@ export class UMPushUtils {
     if (typeof link === 'string' && link !== '') void RouterUtils.jump(context, link, state);
   }
 
+  /** Whether notifications are on; in a browser, whether its permission is granted (nothing is asked). */
   static async isOpenNotification(): Promise<boolean> {
     try {
       // Nothing to allow where the platform has no notifications at all.
@@ -239,6 +249,7 @@ export class UMPushUtils {
     }
   }
 
+  /** After the store agreed to turn notifications on: the system's settings, or in a browser its own question. */
   static async openSettingsForNotification(): Promise<void> {
     try {
       await sdk.openNotificationSettings();
