@@ -24,6 +24,7 @@ import { LiveGoodRecordPage, RECORD_GAP_MS, RECORD_SLIDE_MS, RECORD_STAND_MS } f
 import { appForEachTest, renderPage, watchRequests, type RenderedPage } from '../../../testing';
 import { signedInStore } from '../../kesta/order/pay/pay_test_support';
 import type { DirectBuy } from '../../kesta/order/public';
+import { GO_UNPAID_ORDERS, ORDER_MAY_EXIST_TEXT } from '../../kesta/order/sure/mixin/unpaid_orders_ask';
 
 const app = appForEachTest();
 const pellor = urls.pellorUrls;
@@ -367,26 +368,39 @@ describe('the live buy-now order', () => {
   it.each<[string, () => Response]>([
     ['a dropped connection', () => HttpResponse.error()],
     ['a 502', () => HttpResponse.text('Bad Gateway', { status: 502 })],
-  ])('a creation lost to %s keeps the choices: the retry sends the same body', async (_name, fault) => {
-    const requests = watchRequests();
-    await openOrder(SINGLE, { [FIXTURE_LIVE_RECORDS_KEY]: 'empty' });
-    await readyToPay();
-    if (screen.getByTestId('live-order-points').dataset.chosen !== 'true')
-      fireEvent.click(screen.getByTestId('live-order-points'));
-    await waitFor(() => expect(screen.getByTestId('live-order-points').dataset.chosen).toBe('true'));
-    await requests.settled();
-    server.use(http.post(path(pellor.liveOrderAndPayInfo), fault, { once: true }));
-    fireEvent.click(screen.getByRole('button', { name: '支付' }));
-    await waitFor(() => expect(requests.to('/order/sync/create_without_cart')).toHaveLength(1));
-    await waitFor(() => expect(screen.getByRole('button', { name: '支付' })).toBeInTheDocument());
-    expect(screen.getByTestId('live-order-points').dataset.chosen).toBe('true');
-    await requests.settled();
-    fireEvent.click(screen.getByRole('button', { name: '支付' }));
-    await waitFor(() => expect(requests.to('/order/sync/create_without_cart')).toHaveLength(2));
-    const [first, second] = requests.to('/order/sync/create_without_cart');
-    expect(second!.json).toEqual(first!.json);
-    expect((first!.json as Record<string, unknown>).payType).toBeDefined();
-  });
+    ['a 500 with an envelope', () => HttpResponse.json({ code: 500, message: '系统繁忙' }, { status: 500 })],
+  ])(
+    'a creation lost to %s keeps the choices and asks: later taps send nothing, "重新提交" sends the same body',
+    async (_name, fault) => {
+      const requests = watchRequests();
+      const orders = vi.spyOn(NavigatorUtils, 'goMyOrderPage').mockResolvedValue();
+      await openOrder(SINGLE, { [FIXTURE_LIVE_RECORDS_KEY]: 'empty' });
+      await readyToPay();
+      if (screen.getByTestId('live-order-points').dataset.chosen !== 'true')
+        fireEvent.click(screen.getByTestId('live-order-points'));
+      await waitFor(() => expect(screen.getByTestId('live-order-points').dataset.chosen).toBe('true'));
+      await requests.settled();
+      server.use(http.post(path(pellor.liveOrderAndPayInfo), fault, { once: true }));
+      const creates = () => requests.to('/order/sync/create_without_cart');
+      fireEvent.click(screen.getByRole('button', { name: '支付' }));
+      expect(await screen.findByText(ORDER_MAY_EXIST_TEXT)).toBeInTheDocument();
+      fireEvent.click(screen.getByText(GO_UNPAID_ORDERS));
+      await waitFor(() =>
+        expect(orders).toHaveBeenCalledWith(expect.anything(), { needReplace: true, tireOrderIndex: 1 }),
+      );
+      await waitFor(() => expect(screen.queryByText(ORDER_MAY_EXIST_TEXT)).toBeNull());
+      expect(screen.getByTestId('live-order-points').dataset.chosen).toBe('true');
+      fireEvent.click(screen.getByRole('button', { name: '支付' }));
+      expect(await screen.findByText(ORDER_MAY_EXIST_TEXT)).toBeInTheDocument();
+      await requests.settled();
+      expect(creates()).toHaveLength(1);
+      fireEvent.click(screen.getByText('重新提交'));
+      await waitFor(() => expect(creates()).toHaveLength(2));
+      const [first, second] = creates();
+      expect(second!.json).toEqual(first!.json);
+      expect((first!.json as Record<string, unknown>).payType).toBeDefined();
+    },
+  );
 
   it('without a pay type "请先选择支付方式" and nothing is sent', async () => {
     noBalance();

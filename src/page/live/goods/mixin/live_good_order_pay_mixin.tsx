@@ -2,7 +2,6 @@ import { asMap, text } from '../../../../common/model/json_readers';
 import { encodeValue } from '../../../../common/config/url_values';
 import { HttpUtils } from '../../../../common/request/http_utils';
 import type { RequestErrorData } from '../../../../common/request/request_data';
-import { ActionGuard } from '../../../../common/utils/action_guard';
 import type { JsonMap } from '../../../../common/utils/json_utils';
 import { Money } from '../../../../common/utils/money';
 import { EnvSingleton } from '../../../../environment/env_singleton';
@@ -12,8 +11,10 @@ import {
   logBankCardChosen,
   logPayTypeChosen,
   OrderSnResponse,
+  OutcomeGuard,
   payPasswordAccepted,
   serialPollStep,
+  unpaidOrdersAsk,
   type BankInfoData,
   type PayInfoData,
   type PaySuccessResultData,
@@ -43,7 +44,11 @@ export const NO_ADDRESS_HINT = '请先创建收货地址';
  */
 export const LiveGoodOrderPayMixin = <T extends LiveGoodOrderBaseClass>(Base: T) => {
   abstract class LiveGoodOrderPayMixinState extends Base {
-    private readonly _submitGuard = new ActionGuard();
+    /** The pre-order: never sent again unasked when its answer was lost. */
+    private readonly _ordering = new OutcomeGuard(this, {
+      read: (data) => ({ sn: text(asMap(data).data), message: text(asMap(data).message) }),
+      ask: () => unpaidOrdersAsk(this.context),
+    });
 
     override initState(): void {
       super.initState();
@@ -167,53 +172,65 @@ export const LiveGoodOrderPayMixin = <T extends LiveGoodOrderBaseClass>(Base: T)
 
     override async createOrderAction(): Promise<void> {
       if (this.isSubmitting) return;
-      await this._submitGuard.run(() => this._submit());
+      await this._submit();
     }
 
+    /**
+     * The pre-order, one at a time from the tap on (the check and the password sheet included). One whose
+     * answer was lost may have made the order: the choices stay, the store is told where to look, and the
+     * same body goes again only when it chooses.
+     */
     private async _submit(): Promise<void> {
-      if (this.payType === null) {
-        this.showNoticeHud(NO_PAY_TYPE_HINT);
-        return;
-      }
-      if (!this._orderBody()) {
-        // The address block shows what is missing; the other gaps mean the confirmation has not come yet.
-        if (this.cartResult && !(this.hasAddress && this.shippingAddress))
-          this.showNoticeHud(NO_ADDRESS_HINT);
-        return;
-      }
-      // The check may change the pay type: the body is made after it, so it sends what was checked.
-      this.checkPayType();
-      const body = this._orderBody()!;
-      Analytics.onEvent('KestaPayGoToPay');
-      if (this.payType === PAY_CARD && !(await payPasswordAccepted(this, 'bankCard'))) return;
-      this.setState(() => (this.isSubmitting = true));
-      const answer = await HttpUtils.requestValue(
-        this,
-        'postJson',
-        EnvSingleton.urlConfig.pellorUrls.liveOrderAndPayInfo,
-        body,
-        (data) => ({ sn: text(asMap(data).data), message: text(asMap(data).message) }),
-      );
-      if (!this.mounted) return;
-      if (answer.ok) {
-        if (answer.value.sn !== '') {
-          this.orderSn = answer.value.sn;
-          void this.tryOrderSn();
-        } else {
-          this.showErrorHud(answer.value.message);
-          this.cleanData();
+      const result = await this._ordering.run(async () => {
+        if (this.payType === null) {
+          this.showNoticeHud(NO_PAY_TYPE_HINT);
+          return null;
         }
-      } else if (answer.error) {
-        this.showErrorHud(answer.error.errorMessage);
-        this._afterFailure(answer.error);
-      } else {
-        this.cleanData();
+        if (!this._orderBody()) {
+          // The address block shows what is missing; the other gaps mean the confirmation has not come yet.
+          if (this.cartResult && !(this.hasAddress && this.shippingAddress))
+            this.showNoticeHud(NO_ADDRESS_HINT);
+          return null;
+        }
+        // The check may change the pay type: the body is made after it, so it sends what was checked.
+        this.checkPayType();
+        const body = this._orderBody()!;
+        Analytics.onEvent('KestaPayGoToPay');
+        if (this.payType === PAY_CARD && !(await payPasswordAccepted(this, 'bankCard'))) return null;
+        this.setState(() => (this.isSubmitting = true));
+        return {
+          operation: 'postJson',
+          url: EnvSingleton.urlConfig.pellorUrls.liveOrderAndPayInfo,
+          params: body,
+        };
+      });
+      if (!this.mounted) return;
+      switch (result.kind) {
+        case 'done':
+          if (result.value.sn !== '') {
+            this.orderSn = result.value.sn;
+            void this.tryOrderSn();
+          } else {
+            this.showErrorHud(result.value.message);
+            this.cleanData();
+          }
+          return;
+        case 'refused':
+          this.showErrorHud(result.error.errorMessage);
+          return this.orderFailToReCreate();
+        case 'unknown':
+          // Told: the choices stay, and the next tap asks again before anything is sent.
+          this.setState(() => (this.isSubmitting = false));
+          return;
+        default:
+          // Cancelled on its way: back to the choices; a preparation that stopped sent nothing.
+          if (this.isSubmitting) this.cleanData();
       }
     }
 
     /**
-     * A refusal resets the choices; an answer that never came (or could not be read) keeps them, so a retry
-     * sends the same pre-order with the same body.
+     * A refusal resets the choices; an answer that never came (or could not be read) keeps them, so the
+     * question is asked again.
      */
     private _afterFailure(error: RequestErrorData): void {
       if (error.refused) this.orderFailToReCreate();

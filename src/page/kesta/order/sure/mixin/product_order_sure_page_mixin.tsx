@@ -42,6 +42,13 @@ import {
 import { OrderSnResponse } from '../bean/order_sn_response';
 import { ProductItem, type FreightTemplateData, type ProductItemData } from '../bean/product_item_bean';
 import { serialPollStep } from './order_sure_rules';
+import {
+  goUnpaidOrders,
+  GO_UNPAID_ORDERS,
+  ORDER_MAY_EXIST_TEXT,
+  ORDER_MAY_EXIST_TITLE,
+  unpaidOrdersAsk,
+} from './unpaid_orders_ask';
 
 export { COMBINATION_INVALID_TEXT };
 
@@ -59,12 +66,7 @@ export const NO_ADDRESS_HINT = '请先创建收货地址';
 export const SERIAL_POLL_MS = 1000;
 /** A serial's failed or unreadable answers asked again in a row before the store is asked what to do. */
 export const SERIAL_FAULT_LIMIT = 5;
-export const ORDER_MAY_EXIST_TITLE = '订单可能已提交';
-export const ORDER_MAY_EXIST_TEXT = '网络异常，订单可能已经生成，请先到采购订单的"待付款"中查看，避免重复下单';
-export const GO_UNPAID_ORDERS = '查看待付款';
-/** The purchase orders' tab of the orders still to pay. */
-const UNPAID_ORDERS_TAB = 1;
-
+export { GO_UNPAID_ORDERS, ORDER_MAY_EXIST_TEXT, ORDER_MAY_EXIST_TITLE };
 /**
  * The order confirmation's state and logic: the confirmed order of one owner, the address, delivery, full
  * gift, coupons and cash coupons, and the creation of the order with its serial poll. The address, the
@@ -106,12 +108,7 @@ export const ProductOrderSurePageMixin = <T extends BaseStateClass<ProductOrderS
     /** The create: one at a time, and never sent again unasked when its answer was lost. */
     private readonly creating = new OutcomeGuard<string>(this, {
       read: (data) => text(asMap(data).data),
-      ask: {
-        title: ORDER_MAY_EXIST_TITLE,
-        content: ORDER_MAY_EXIST_TEXT,
-        lookText: GO_UNPAID_ORDERS,
-        look: () => this.goUnpaidOrders(),
-      },
+      ask: () => unpaidOrdersAsk(this.context),
     });
 
     override initState(): void {
@@ -331,11 +328,6 @@ export const ProductOrderSurePageMixin = <T extends BaseStateClass<ProductOrderS
       this.setState();
     }
 
-    /** The purchase orders still to pay, in this page's place. */
-    private goUnpaidOrders(): void {
-      void NavigatorUtils.goMyOrderPage(this.context, { needReplace: true, tireOrderIndex: UNPAID_ORDERS_TAB });
-    }
-
     /**
      * The order exists but its state is unknown: the store may look at the orders still to pay (they
      * replace this page) or go on (true). The submission stays on meanwhile, so nothing is sent twice.
@@ -351,7 +343,7 @@ export const ProductOrderSurePageMixin = <T extends BaseStateClass<ProductOrderS
       });
       if (!this.mounted) return false;
       if (choice === 'goOn') return true;
-      this.goUnpaidOrders();
+      goUnpaidOrders(this.context);
       return false;
     }
 
@@ -412,7 +404,8 @@ export const ProductOrderSurePageMixin = <T extends BaseStateClass<ProductOrderS
         (data) => PaySuccessResultDataResponse.fromJson(data).data,
         () => (failed = true),
       );
-      if (failed || (answer && !answer.value)) return this.retrySerial(() => this.getNoNeedPaySuccessResult());
+      if (failed || (answer && !answer.value))
+        return this.retrySerial(() => this.getNoNeedPaySuccessResult());
       if (!answer?.value) return;
       this.serialFaults = 0;
       await this.goPaySuccessPage(answer.value);
