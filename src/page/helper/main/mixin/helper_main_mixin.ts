@@ -32,6 +32,11 @@ export function scrollUpdate(
   return 'storeAndRepaint';
 }
 
+/** Under a hidden tab (display: none): no box, so an offset set now would be lost. */
+function isHidden(element: HTMLElement): boolean {
+  return typeof element.checkVisibility === 'function' && !element.checkVisibility();
+}
+
 /** The helper tab's logic: scan starters, its scroll place in the app state, the subsidy entry and the banner. */
 export const HelperMainMixin = <T extends BaseStateClass>(Base: T) => {
   abstract class HelperMainMixinState extends BaseScanMixin(Base) {
@@ -84,7 +89,7 @@ export const HelperMainMixin = <T extends BaseStateClass>(Base: T) => {
       if (typeof ResizeObserver === 'undefined') return;
       // A hidden tab (display: none) has no box, so an offset set then is lost; a box of its own again means shown.
       this._shownWatch = new ResizeObserver(() => {
-        if (this._topWhenShown && list.getClientRects().length > 0) this.helperPageScrollToTop();
+        if (this._topWhenShown && !isHidden(list)) this.helperPageScrollToTop();
       });
       this._shownWatch.observe(list);
     }
@@ -92,7 +97,7 @@ export const HelperMainMixin = <T extends BaseStateClass>(Base: T) => {
     helperPageScrollToTop(): void {
       const list = this.scrollController.current;
       if (!list) return;
-      if (list.getClientRects().length === 0) {
+      if (isHidden(list)) {
         this._topWhenShown = true;
         return;
       }
