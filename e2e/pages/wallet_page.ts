@@ -37,4 +37,68 @@ export class WalletPage extends AppPage {
     await sheet.getByLabel('支付密码').fill(password);
     await sheet.getByRole('button', { name: '确认' }).click();
   }
+
+  readonly passwordSheet: Locator = this.page.getByTestId('enter-password-withdraw');
+  /** The question shown when a withdrawal's answer was lost. */
+  readonly mayBeDoneDialog: Locator = this.page
+    .getByRole('alertdialog')
+    .filter({ hasText: '提现可能已提交' });
+  readonly withdrawConfirm: Locator = this.withdrawPage.getByTestId('withdraw');
+
+  /** Answers the fixture back-end loses from now on (path endings to how; see fixtures/lost_answers.ts). */
+  async loseAnswers(table: Record<string, unknown>): Promise<void> {
+    await this.page.evaluate(
+      (text) => window.localStorage.setItem('fixture_lost_answers', text),
+      JSON.stringify(table),
+    );
+  }
+
+  /** "确认" under the amount, then the password and the sheet's "确认". */
+  async submitWithdrawal(password: string): Promise<void> {
+    await this.confirmWithdraw();
+    await this.enterPassword(password);
+  }
+
+  /** "确认" once more while a lost withdrawal waits for the store: the question comes back, no password. */
+  async confirmAgainAndSeeQuestion(): Promise<void> {
+    await this.withdrawConfirm.click();
+    await this.mayBeDoneDialog.waitFor();
+  }
+
+  /** "查看门店账单" in the question: the bills open over the withdrawal; their titles, then back to it. */
+  async lookAtBills(): Promise<string[]> {
+    await this.mayBeDoneDialog.getByText('查看门店账单', { exact: true }).click();
+    const bills = this.page.getByTestId('bill-home-page');
+    await bills.waitFor({ timeout: 20000 });
+    await bills.getByTestId('bill-row').first().waitFor({ timeout: 20000 });
+    const titles = await bills.getByTestId('bill-row').locator('.lz-bill-row-title').allTextContents();
+    await this.page.goBack();
+    await bills.waitFor({ state: 'detached' });
+    return titles;
+  }
+
+  /** "重新提交" in the question. */
+  async sendAgain(): Promise<void> {
+    await this.mayBeDoneDialog.getByText('重新提交', { exact: true }).click();
+    await this.mayBeDoneDialog.waitFor({ state: 'detached' });
+  }
+
+  /** Whether the password sheet is there, open and taking input (not on its way out). */
+  async passwordSheetStaysOpen(): Promise<boolean> {
+    await this.passwordSheet.and(this.page.locator('[data-opened="true"]')).waitFor();
+    await this.nextFrames();
+    const route = this.passwordSheet.locator('xpath=ancestor::*[@data-route][1]');
+    return (await route.count()) === 1 && (await route.getAttribute('inert')) === null;
+  }
+
+  /** Two finger taps on "确认" under the amount, `apartMs` apart, where the button is (no waiting on it). */
+  async tapConfirmTwice(apartMs: number): Promise<void> {
+    const box = await this.withdrawConfirm.boundingBox();
+    if (!box) throw new Error('no 确认 to tap');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await this.page.touchscreen.tap(x, y);
+    await this.page.waitForTimeout(apartMs);
+    await this.page.touchscreen.tap(x, y);
+  }
 }
