@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CATALOGUE_CATEGORIES, listableGoods, type CatalogueCategory } from '../fixtures/ledger/catalogue';
+import { STORE_RECORD } from '../fixtures/ledger/store_record';
 import type { Browser } from 'playwright-core';
 import { launch, phone, savedSessionPrefs } from './browser';
 import { EntrancesPage } from './pages/entrances_page';
@@ -78,7 +79,7 @@ const MINE_PAGES: [string, string][] = [
   ['门店账单', '账单'],
   ['收货地址', '收货地址'],
   ['门店信息', '门店信息'],
-  ['收藏夹', '收藏'],
+  ['收藏夹', '我的特价'],
   ['评价管理', '评价'],
 ];
 
@@ -99,24 +100,31 @@ describe('the main page reaches every area by taps', () => {
   afterAll(() => browser?.close());
 
   it.each(HOME_LISTS)('the home tab\'s "%s" opens its goods list', async (title, check) => {
+    await app.backToMain();
     await app.open(app.homeButton(title));
     check(await app.goodsTitles());
     await app.backToMain();
   });
 
   it.each(HOME_PAGES)('the home tab\'s "%s" opens a page showing "%s"', async (title, shows) => {
+    await app.backToMain();
     await app.open(app.homeButton(title));
     await app.top.getByText(shows).first().waitFor({ timeout: 20000 });
     await app.backToMain();
   });
 
   it.each(MINE_PAGES)('the mine tab\'s "%s" opens a page showing "%s"', async (label, shows) => {
-    if (!(await app.mine.isVisible())) {
-      await app.main.choose('我的');
-      await app.mine.waitFor();
-    }
+    await app.backToMineTab();
     await app.open(app.mineButton(label));
     await app.top.getByText(shows).first().waitFor({ timeout: 20000 });
-    await app.backToMain();
+  });
+
+  it("the mine tab's wallet opens the wallet, its header the store's showcase under the store's name", async () => {
+    await app.backToMineTab();
+    await app.open(app.mine.getByTestId('mine-wallet'));
+    await app.top.getByText('我的钱包').first().waitFor({ timeout: 20000 });
+    await app.backToMineTab();
+    await app.open(app.mine.getByTestId('mine-header'));
+    await app.top.getByTestId('store-card').getByText(STORE_RECORD.name).waitFor({ timeout: 20000 });
   });
 });

@@ -21,9 +21,19 @@ export class EntrancesPage extends AppPage {
     return this.home.root.getByRole('button', { name: title, exact: true }).first();
   }
 
-  /** The mine tab's cell or block labelled `label`. */
+  /** The mine tab's cell labelled `label` (a count badge beside its words). */
   mineButton(label: string): Locator {
-    return this.mine.getByRole('button', { name: label, exact: true }).first();
+    return this.mine
+      .getByRole('button')
+      .filter({ has: this.page.getByText(label, { exact: true }) })
+      .first();
+  }
+
+  /** The routes on the stack, by name, for a failure's message. */
+  routeNames(): Promise<string[]> {
+    return this.page
+      .locator('[data-route]')
+      .evaluateAll((rs) => rs.map((r) => r.getAttribute('data-route') ?? ''));
   }
 
   /**
@@ -35,14 +45,18 @@ export class EntrancesPage extends AppPage {
     await target.scrollIntoViewIfNeeded().catch(() => undefined);
     if (await target.isVisible()) await target.click();
     else await target.dispatchEvent('click');
-    await this.page.waitForFunction(
-      (n) => {
-        const routes = document.querySelectorAll('[data-route]');
-        return routes.length > n && !routes[routes.length - 1].hasAttribute('inert');
-      },
-      before,
-      { timeout: 20000 },
-    );
+    await this.page
+      .waitForFunction(
+        (n) => {
+          const routes = document.querySelectorAll('[data-route]');
+          return routes.length > n && !routes[routes.length - 1].hasAttribute('inert');
+        },
+        before,
+        { timeout: 20000 },
+      )
+      .catch(async () => {
+        throw new Error(`no page opened; the routes: ${(await this.routeNames()).join(', ')}`);
+      });
   }
 
   /** The titles of the goods cards the opened supplier-mall list shows, once it shows some. */
@@ -52,11 +66,18 @@ export class EntrancesPage extends AppPage {
     return cards.allInnerTexts();
   }
 
+  /** Back to the main page, its mine tab shown. */
+  async backToMineTab(): Promise<void> {
+    await this.backToMain();
+    if (!(await this.mine.isVisible())) await this.main.choose('我的');
+    await this.mine.waitFor({ timeout: 20000 });
+  }
+
   /** Back (the browser's back button) until only the main page is left. */
   async backToMain(): Promise<void> {
     for (let i = 0; i < 6 && (await this.routes()) > 1; i++) {
       const n = await this.routes();
-      await this.page.goBack();
+      await this.page.goBack({ waitUntil: 'commit' });
       await this.page.waitForFunction((m) => document.querySelectorAll('[data-route]').length < m, n, {
         timeout: 10000,
       });
