@@ -210,7 +210,7 @@ describe('the car list', () => {
   it("shows the cars; the edit icon opens the server's latest record; a save reloads the list", async () => {
     renderRoute(<CarManageListPage />);
     expect(await screen.findByText('车牌号码：浙A·D9012')).toBeInTheDocument();
-    expect(screen.getByText('车型：江铃特顺')).toBeInTheDocument();
+    expect(screen.getByText('车型：青川特运')).toBeInTheDocument();
     fireEvent.click(screen.getAllByLabelText('修改')[0]);
     expect(await screen.findByText('修改服务车')).toBeInTheDocument();
     expect(sentTo(sent, '/store/car/detail').map((r) => r.url.search)).toEqual(['?carrierId=801']);
