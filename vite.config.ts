@@ -7,7 +7,7 @@ import react from '@vitejs/plugin-react';
 import { CONFIG_FILE_HOST_PLACEHOLDER } from './src/common/config/hosts';
 import { environmentFileAheadScript } from './src/page/splash/environment_file_ahead';
 
-// The release bundle carries no fixture code: drop MSW's worker script that public/ would copy.
+// The release bundle carries no fixture code: drop the fixture's worker scripts that public/ would copy.
 function noFixtureWorker(fixture: boolean): Plugin {
   let outDir = 'dist';
   return {
@@ -17,7 +17,9 @@ function noFixtureWorker(fixture: boolean): Plugin {
       outDir = resolve(config.root, config.build.outDir);
     },
     closeBundle() {
-      if (!fixture) rmSync(resolve(outDir, 'mockServiceWorker.js'), { force: true });
+      if (fixture) return;
+      for (const file of ['mockServiceWorker.js', 'fixture_worker.js'])
+        rmSync(resolve(outDir, file), { force: true });
     },
   };
 }
