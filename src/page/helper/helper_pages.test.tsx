@@ -48,6 +48,7 @@ beforeAll(async () => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 const pellor = urls.pellorUrls;
@@ -425,6 +426,39 @@ describe('the helper tab', () => {
     expect(store.getState().helperPageViewModel.scrollOffset).toBe(0);
     app.unmount();
     expect(vm.helperScrollToTopCallback).toBeNull();
+  });
+
+  it('a scroll to the top asked while the tab is hidden is done once its list shows again', async () => {
+    const watches: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly seen: () => void) {
+          watches.push(() => this.seen());
+        }
+        observe(): void {}
+        disconnect(): void {}
+      },
+    );
+    const store = signedStore();
+    renderPage(<HelperMainPage />, { store });
+    const list = await screen.findByTestId('helper-list');
+    Object.defineProperty(list, 'scrollHeight', { value: 2000 });
+    Object.defineProperty(list, 'clientHeight', { value: 700 });
+    list.scrollTop = 300;
+    fireEvent.scroll(list);
+    let shown = false;
+    Object.defineProperty(list, 'checkVisibility', { value: () => shown });
+    act(() => store.getState().mainPageViewModel.helperScrollToTopCallback?.());
+    expect(list.scrollTop).toBe(300);
+    shown = true;
+    act(() => watches.forEach((w) => w()));
+    expect(list.scrollTop).toBe(0);
+    expect(store.getState().helperPageViewModel.scrollOffset).toBe(0);
+    // once done, a later change of size leaves the list where the store scrolls it
+    list.scrollTop = 120;
+    act(() => watches.forEach((w) => w()));
+    expect(list.scrollTop).toBe(120);
   });
 
   it('just after a scan-out the records, stock, warranty and store-service entries do nothing; a scan-in still starts', async () => {
