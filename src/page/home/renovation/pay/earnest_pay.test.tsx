@@ -7,7 +7,14 @@ import { envelope, path, urls } from '../../../../../fixtures/support';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { appForEachTest, watchRequests, type RenderedPage } from '../../../../testing';
 import { openOnTop } from '../renovation_test_support';
-import { alipayStep, statusFailText } from './earnest_pay_mixin';
+import { RESEND_TEXT } from '../../../kesta/order/public';
+import {
+  alipayStep,
+  BAIL_MAY_BE_PAID_TEXT,
+  BAIL_MAY_BE_PAID_TITLE,
+  LOOK_BAIL_TEXT,
+  statusFailText,
+} from './earnest_pay_mixin';
 import { nextEarnestPayPhase, type EarnestPayEvent, type EarnestPayPhase } from './earnest_pay_phase';
 import '../renovation_pages';
 
@@ -30,8 +37,20 @@ async function advance(ms: number): Promise<void> {
   });
 }
 
-/** The payment page on top of a root page; `result` is what it closed with. */
-async function openPayment(): Promise<RenderedPage & { result: Promise<boolean | undefined> }> {
+/** The phone's payment apps, as the native side answers whether they are installed. */
+function installedApps({ alipay = false, wechat = false }: { alipay?: boolean; wechat?: boolean }): void {
+  app.host.answer('brelk_plugin', 'isZFBInstalled', alipay);
+  app.host.answer('brelk_plugin', 'isWXInstalled', wechat);
+}
+
+/**
+ * The payment page on top of a root page, on a phone with the Alipay app unless `apps` says otherwise;
+ * `result` is what it closed with.
+ */
+async function openPayment(
+  apps: { alipay?: boolean; wechat?: boolean } = { alipay: true },
+): Promise<RenderedPage & { result: Promise<boolean | undefined> }> {
+  installedApps(apps);
   let result!: Promise<boolean | undefined>;
   const page = await openOnTop((p) => {
     result = NavigatorUtils.goEarnestPay(p.context, DECORATION_APPLY_ID);
@@ -100,13 +119,62 @@ describe('the bail payment states', () => {
 });
 
 describe('the bail payment page', () => {
-  it('shows the amount and the serial, WeChat above Alipay, both marked not installed, Alipay chosen', async () => {
-    await openPayment();
-    expect(screen.getByTestId('earnest-pay-amount').textContent).toBe('¥5000.00');
-    const rows = screen.getAllByRole('radio');
-    expect(rows.map((r) => r.textContent)).toEqual(['微信支付(尚未安装)', '支付宝支付(尚未安装)']);
-    expect(rows[1].getAttribute('aria-checked')).toBe('true');
+  it.each<[string, { alipay?: boolean; wechat?: boolean }, string[], string | null]>([
+    ['both apps', { alipay: true, wechat: true }, ['微信支付', '支付宝支付'], '支付宝支付'],
+    ['Alipay only', { alipay: true }, ['微信支付(尚未安装)', '支付宝支付'], '支付宝支付'],
+    ['WeChat only', { wechat: true }, ['微信支付', '支付宝支付(尚未安装)'], '微信支付'],
+    ['no app (a browser)', {}, ['微信支付(尚未安装)', '支付宝支付(尚未安装)'], null],
+  ])(
+    'with %s: WeChat above Alipay, the first installed type of the order chosen',
+    async (_label, apps, names, chosen) => {
+      await openPayment(apps);
+      expect(screen.getByTestId('earnest-pay-amount').textContent).toBe('¥5000.00');
+      const rows = screen.getAllByRole('radio');
+      expect(rows.map((r) => r.textContent)).toEqual(names);
+      const checked = rows.filter((r) => r.getAttribute('aria-checked') === 'true');
+      expect(checked.map((r) => r.textContent?.replace('(尚未安装)', ''))).toEqual(chosen ? [chosen] : []);
+      expect(screen.getByRole('button', { name: '确认支付' }).hasAttribute('disabled')).toBe(chosen === null);
+    },
+  );
+
+  it('with no app installed nothing is sent until the store chooses a type; one not installed stays choosable', async () => {
+    const requests = watchRequests();
+    await openPayment({});
+    fireEvent.click(screen.getByRole('button', { name: '确认支付' }));
+    await requests.settled();
+    expect(requests.to(TO_PAY)).toHaveLength(0);
+    fireEvent.click(screen.getAllByRole('radio')[1]);
+    expect(screen.getAllByRole('radio')[1].getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByRole('button', { name: '确认支付' }).hasAttribute('disabled')).toBe(false);
   });
+
+  it.each<[string, () => void, string]>([
+    ['Alipay', () => fireEvent.click(screen.getAllByRole('radio')[1]), '支付失败，请重新支付'],
+    ['WeChat', () => fireEvent.click(screen.getAllByRole('radio')[0]), '其它支付错误'],
+  ])(
+    'a chosen %s app that cannot start: its one message, no paying dialog left, no polling, a new order',
+    async (_label, choose, message) => {
+      // The recording host answers as the browser does: no payment app to hand the order to.
+      app.host.fail('sy_alipay', 'pay', 'Alipay is not available');
+      app.host.fail('sy_wechat', 'pay', 'WeChat is not available');
+      statusAnswers(10);
+      const requests = watchRequests();
+      await openPayment({});
+      choose();
+      fakeTimers();
+      fireEvent.click(screen.getByRole('button', { name: '确认支付' }));
+      expect(await screen.findByText(message)).toBeInTheDocument();
+      // The page's first order, then the new one.
+      await waitFor(() => expect(requests.to(INIT)).toHaveLength(2));
+      expect(screen.queryByText('支付中...')).toBeNull();
+      await requests.settled();
+      const asked = requests.to(STATUS).length;
+      await advance(9000);
+      await requests.settled();
+      expect(requests.to(STATUS)).toHaveLength(asked);
+      expect(await screen.findByRole('button', { name: '确认支付' })).toBeInTheDocument();
+    },
+  );
 
   it('sends one to-pay for a double tap, asks the status every 3 s while 10, and closes true 2 s after 20', async () => {
     app.host.answer('sy_alipay', 'pay', { resultStatus: '9000' });
@@ -291,5 +359,148 @@ describe('the bail payment page', () => {
     expect(await screen.findByText('网络异常，请检查后再试')).toBeInTheDocument();
     expect(screen.getByTestId('earnest-pay-page')).toBeInTheDocument();
     expect(screen.queryByTestId('earnest-pay-amount')).toBeNull();
+  });
+});
+
+describe('a bail to-pay whose answer is lost', () => {
+  const toPay = () => http.post(path(pellor.decorationEarnestToPay), () => HttpResponse.error(), { once: true });
+  const gateway = () =>
+    http.post(
+      path(pellor.decorationEarnestToPay),
+      () => new HttpResponse('<html><body>502 Bad Gateway</body></html>', { status: 502 }),
+      { once: true },
+    );
+  const pay = () => fireEvent.click(screen.getByRole('button', { name: '确认支付' }));
+  const asked = () => screen.findByText(BAIL_MAY_BE_PAID_TITLE);
+  /** "确认支付" works again: the earlier tap has ended. */
+  const payable = () =>
+    waitFor(() =>
+      expect(screen.getByRole('button', { name: '确认支付' }).hasAttribute('disabled')).toBe(false),
+    );
+
+  it('is not sent again however often the store taps; each tap reads the status; "重新提交" sends the same body', async () => {
+    app.host.answer('sy_alipay', 'pay', { resultStatus: '9000' });
+    statusAnswers(10);
+    server.use(toPay());
+    const requests = watchRequests();
+    await openPayment();
+    for (let tap = 1; tap <= 3; tap++) {
+      pay();
+      expect(await asked()).toBeInTheDocument();
+      await requests.settled();
+      expect(requests.to(TO_PAY)).toHaveLength(1);
+      expect(requests.to(STATUS)).toHaveLength(tap);
+      // Closed without a choice: the page keeps the order and the choice.
+      fireEvent.click(screen.getByTestId('modal-barrier'));
+      await payable();
+      expect(screen.queryByText(BAIL_MAY_BE_PAID_TITLE)).toBeNull();
+      expect(screen.getAllByRole('radio')[1].getAttribute('aria-checked')).toBe('true');
+    }
+    expect(requests.to(INIT)).toHaveLength(1);
+    pay();
+    fireEvent.click(await screen.findByText(RESEND_TEXT));
+    expect(await screen.findByText('支付中...')).toBeInTheDocument();
+    await requests.settled();
+    expect(requests.to(TO_PAY).map((r) => r.body)).toEqual([
+      { payType: '1', payId: DECORATION_PAY_ID },
+      { payType: '1', payId: DECORATION_PAY_ID },
+    ]);
+    expect(app.host.callsOf('sy_alipay', 'pay')).toHaveLength(1);
+  });
+
+  it('a resent to-pay goes the way the first was chosen, though the store chose another type since', async () => {
+    statusAnswers(10);
+    server.use(toPay());
+    const requests = watchRequests();
+    await openPayment({ alipay: true, wechat: true });
+    pay();
+    await asked();
+    fireEvent.click(screen.getByTestId('modal-barrier'));
+    await payable();
+    fireEvent.click(screen.getAllByRole('radio')[0]);
+    pay();
+    fireEvent.click(await screen.findByText(RESEND_TEXT));
+    await waitFor(() => expect(app.host.callsOf('sy_alipay', 'pay')).toHaveLength(1));
+    await requests.settled();
+    expect(requests.to(TO_PAY).map((r) => r.body)).toEqual([
+      { payType: '1', payId: DECORATION_PAY_ID },
+      { payType: '1', payId: DECORATION_PAY_ID },
+    ]);
+    expect(app.host.callsOf('sy_wechat', 'pay')).toHaveLength(0);
+  });
+
+  it.each([
+    ['dropped', toPay],
+    ['answered by a gateway page', gateway],
+  ])('%s, with the status read again paid: "支付成功", closed with true, no second to-pay', async (_l, lose) => {
+    statusAnswers(20);
+    server.use(lose());
+    const requests = watchRequests();
+    const page = await openPayment();
+    fakeTimers();
+    pay();
+    expect(await screen.findByText('支付成功')).toBeInTheDocument();
+    expect(screen.queryByText(BAIL_MAY_BE_PAID_TITLE)).toBeNull();
+    await advance(2000);
+    expect(await page.result).toBe(true);
+    expect(requests.to(TO_PAY)).toHaveLength(1);
+    expect(app.host.callsOf('sy_alipay', 'pay')).toHaveLength(0);
+  });
+
+  it('"查看保证金状态" closes the payment with true, so the application page reads its bail again', async () => {
+    statusAnswers(10);
+    server.use(gateway());
+    const requests = watchRequests();
+    const page = await openPayment();
+    pay();
+    await asked();
+    expect(screen.getByText(BAIL_MAY_BE_PAID_TEXT)).toBeInTheDocument();
+    fireEvent.click(screen.getByText(LOOK_BAIL_TEXT));
+    expect(await page.result).toBe(true);
+    expect(page.routeNames()).toHaveLength(1);
+    await requests.settled();
+    expect(requests.to(TO_PAY)).toHaveLength(1);
+  });
+
+  it('a refusal stays one: its message, a new order, no question; the next tap sends anew', async () => {
+    server.use(
+      http.post(
+        path(pellor.decorationEarnestToPay),
+        () => HttpResponse.json(envelope(null, 500100, '支付订单已失效')),
+        { once: true },
+      ),
+    );
+    app.host.answer('sy_alipay', 'pay', { resultStatus: '9000' });
+    statusAnswers(10);
+    const requests = watchRequests();
+    await openPayment();
+    pay();
+    expect(await screen.findByText('支付订单已失效')).toBeInTheDocument();
+    await waitFor(() => expect(requests.to(INIT)).toHaveLength(2));
+    expect(screen.queryByText(BAIL_MAY_BE_PAID_TITLE)).toBeNull();
+    await payable();
+    pay();
+    expect(await screen.findByText('支付中...')).toBeInTheDocument();
+    await requests.settled();
+    expect(requests.to(TO_PAY)).toHaveLength(2);
+  });
+});
+
+describe('a paid bail', () => {
+  it('closes with true when the store goes back before the page closes itself, and only once', async () => {
+    app.host.answer('sy_alipay', 'pay', { resultStatus: '9000' });
+    statusAnswers(20);
+    const page = await openPayment();
+    fakeTimers();
+    fireEvent.click(screen.getByRole('button', { name: '确认支付' }));
+    expect(await screen.findByText('支付成功')).toBeInTheDocument();
+    await act(async () => {
+      await page.navigator.maybePop();
+    });
+    expect(await page.result).toBe(true);
+    expect(page.routeNames()).toHaveLength(1);
+    await advance(2000);
+    expect(page.routeNames()).toHaveLength(1);
+    expect(screen.getByTestId('opener-page')).toBeInTheDocument();
   });
 });

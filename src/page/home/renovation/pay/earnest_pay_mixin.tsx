@@ -14,7 +14,7 @@ import { SyAlipay } from '../../../../common/utils/sy_alipay';
 import { SyPayResult, SyWechat, type SyPayInfo } from '../../../../common/utils/sy_wechat';
 import { EnvSingleton } from '../../../../environment/env_singleton';
 import { PageTimers } from '../../../../toolkit/page_timers';
-import { PaymentLists, WillPopDialogPage } from '../../../kesta/order/public';
+import { OutcomeGuard, PaymentLists, WillPopDialogPage } from '../../../kesta/order/public';
 import { usableReader } from '../model/answer_check';
 import {
   EarnestPayInitResponse,
@@ -35,6 +35,24 @@ export const EARNEST_POLL_MS = 3000;
 export const EARNEST_PAID_CLOSE_MS = 2000;
 export const RETRY_HINT = '请返回重试';
 export const NETWORK_HINT = '网络异常，请检查后再试';
+export const BAIL_MAY_BE_PAID_TITLE = '保证金可能已支付';
+export const BAIL_MAY_BE_PAID_TEXT =
+  '支付请求未收到应答，保证金可能已经支付。请先在装修申请页查看保证金状态，确认未支付再重新提交';
+export const LOOK_BAIL_TEXT = '查看保证金状态';
+/** The status of a paid order. */
+const PAID = 20;
+
+/** The first pay type of the order whose app is installed, in the order's own order; '' when none is. */
+export function firstInstalledPayType(
+  types: readonly string[],
+  installed: { alipay: boolean; wechat: boolean },
+): string {
+  return (
+    types.find(
+      (t) => (t === PAY_TYPE_ALIPAY && installed.alipay) || (t === PAY_TYPE_WECHAT && installed.wechat),
+    ) ?? ''
+  );
+}
 
 export interface EarnestPayPageArgs {
   decorationApplyId: string;
@@ -91,7 +109,9 @@ export function statusFailText(payStatus: number): string | null {
  * The bail payment: prepares an order, hands it to Alipay or WeChat, asks its status every 3 s behind the
  * paying dialog and ends paid, failed, confirmed or cancelled. One status chain at a time, each with its own
  * cancel token: the failed page, "我已支付", the cancel and the close stop it, and the answer of a stopped
- * chain does nothing. The page closes once, taking only its own route and what lies above it.
+ * chain does nothing. The page closes once, taking only its own route and what lies above it; once paid it
+ * closes with true, whatever closes it. A to-pay whose answer is lost is never sent again unasked: the
+ * order's status is read again, and the store is told to look at the bail before it sends the same request.
  */
 export const EarnestPayMixin = <T extends BaseStateClass<EarnestPayPageArgs, boolean>>(Base: T) => {
   abstract class EarnestPayMixinState extends Base {
@@ -106,10 +126,30 @@ export const EarnestPayMixin = <T extends BaseStateClass<EarnestPayPageArgs, boo
     payInitData: PayInitData | null = null;
     /** The running status chain's token; null when none runs. */
     payCancelToken: CancelToken | null = null;
-    private readonly toPayGuard = new ActionGuard();
+    /** The pay type the to-pay request was made for: a request sent again pays the same way. */
+    toPayType = '';
+    /** The installed-app checks, which the choice of a pay type waits for. */
+    private installChecks: Promise<unknown> = Promise.resolve();
+    private readonly toPay = new OutcomeGuard<EarnestPayToPayResponse>(this, {
+      read: EarnestPayToPayResponse.fromJson,
+      ask: {
+        title: BAIL_MAY_BE_PAID_TITLE,
+        content: BAIL_MAY_BE_PAID_TEXT,
+        lookText: LOOK_BAIL_TEXT,
+        // The application page reads its bail again when the payment closes with true.
+        look: () => this.closePage(true),
+        dismissible: true,
+      },
+      recheck: async () => (await this.readPayStatus(this.payId)) === PAID,
+    });
     private readonly sureGuard = new ActionGuard();
     private readonly cancelGuard = new ActionGuard();
     private readonly prepareGuard = new ActionGuard();
+
+    /** The page is still there and not closing. */
+    get open(): boolean {
+      return this.mounted && this.phase !== 'closed';
+    }
 
     /** A to-pay request is running. */
     get isPaying(): boolean {
@@ -126,8 +166,7 @@ export const EarnestPayMixin = <T extends BaseStateClass<EarnestPayPageArgs, boo
 
     override initState(): void {
       super.initState();
-      void this.isZFBInstall();
-      void this.isWXInstall();
+      this.installChecks = Promise.all([this.isZFBInstall(), this.isWXInstall()]);
       void this.requirePayInfo();
     }
 
@@ -172,10 +211,16 @@ export const EarnestPayMixin = <T extends BaseStateClass<EarnestPayPageArgs, boo
           this.closePage(false);
           return;
         }
+        // An app that is not there is not chosen for the store: it could not start.
+        await this.installChecks;
+        if (!this.open) return;
         this.setState(() => {
           this.payInitData = data;
           this.payId = data.payId;
-          this.selectedPayType = data.payTypeList[0];
+          this.selectedPayType = firstInstalledPayType(data.payTypeList, {
+            alipay: this.zfbInstalled,
+            wechat: this.wxInstalled,
+          });
           this.move('prepared');
         });
       });
@@ -185,47 +230,55 @@ export const EarnestPayMixin = <T extends BaseStateClass<EarnestPayPageArgs, boo
       this.setState(() => (this.selectedPayType = type));
     }
 
-    /** "确认支付": one to-pay request at a time. */
+    /**
+     * "确认支付": one to-pay request at a time. While an earlier one's outcome is unknown, the order's status
+     * is read again and the store asked; only its "重新提交" sends, and it sends that same request.
+     */
     async startPay(): Promise<void> {
       if (!this.payId || !this.payInitData || this.payInitData.payTypeList.length === 0) {
         this.showErrorHud(RETRY_HINT);
         this.closePage(false);
         return;
       }
-      await this.toPayGuard.run(async () => {
-        if (!this.move('tapPay')) return;
-        this.setState();
-        const answer = await HttpUtils.requestValue(
-          this,
-          'postForm',
-          EnvSingleton.urlConfig.pellorUrls.decorationEarnestToPay,
-          { payType: this.selectedPayType === PAY_TYPE_WECHAT ? '2' : '1', payId: this.payId },
-          EarnestPayToPayResponse.fromJson,
-          { showLoadingHud: true },
-        );
-        if (!this.mounted || this.phase !== 'requesting') return;
-        if (!answer.ok) {
-          if (answer.error === null) return;
-          this.move('retry');
-          void this.requirePayInfo();
-          this.showErrorHud(answer.error.errorMessage);
-          return;
-        }
-        const data = answer.value.data;
-        if (data?.success === true && data.payData) {
-          this.move('handedOver');
-          this.setState();
-          await this.checkPayResponse(data.payData);
-        } else {
-          this.move('retry');
-          void this.requirePayInfo();
-        }
+      if ((!this.selectedPayType && !this.toPay.unsettled) || this.toPay.running) return;
+      if (!this.move('tapPay')) return;
+      this.setState();
+      const result = await this.toPay.run(() => {
+        this.toPayType = this.selectedPayType;
+        return {
+          operation: 'postForm',
+          url: EnvSingleton.urlConfig.pellorUrls.decorationEarnestToPay,
+          params: { payType: this.toPayType === PAY_TYPE_WECHAT ? '2' : '1', payId: this.payId },
+          options: { showLoadingHud: true },
+        };
       });
+      if (!this.mounted || this.phase !== 'requesting') return;
+      switch (result.kind) {
+        case 'done': {
+          const data = result.value.data;
+          if (data?.success === true && data.payData) {
+            this.move('handedOver');
+            this.setState();
+            await this.checkPayResponse(data.payData);
+          } else this.retry();
+          break;
+        }
+        case 'confirmed':
+          this.paidNow();
+          break;
+        case 'refused':
+          this.retry();
+          this.showErrorHud(result.error.errorMessage);
+          break;
+        default:
+          // Told, or nothing sent: the order and the choice stay as they were.
+          this.move('stay');
+      }
       if (this.mounted) this.setState();
     }
 
     async checkPayResponse(payData: EarnestPayData): Promise<void> {
-      switch (this.selectedPayType) {
+      switch (this.toPayType) {
         case PAY_TYPE_ALIPAY:
           return this.startAliPay(payData.body);
         case PAY_TYPE_WECHAT:
@@ -259,14 +312,17 @@ export const EarnestPayMixin = <T extends BaseStateClass<EarnestPayPageArgs, boo
         sign: payData.sign,
       };
       let result = SyPayResult.empty;
+      let started = true;
       await MainActivityPlugin.startPay().catch(() => false);
       try {
         result = await SyWechat.pay(info);
       } catch (e) {
+        started = false;
         LogUtils.e(`WeChat pay ${String(e)}`, TAG);
       }
       await MainActivityPlugin.stopPay().catch(() => false);
       if (!this.mounted || this.phase === 'closed') return;
+      if (!started) return this.failedStart(() => this.showErrorHud('其它支付错误'));
       switch (result) {
         case SyPayResult.success:
           return;
@@ -312,10 +368,22 @@ export const EarnestPayMixin = <T extends BaseStateClass<EarnestPayPageArgs, boo
           this.showErrorHud(step.hint);
           return this.gotoFailedPage(step.failText);
         case 'retry':
-          if (step.notice) this.showNoticeHud(step.hint);
-          else this.showErrorHud(step.hint);
+          // No reply at all: the Alipay app never took the order.
+          if (step.notice) return this.failedStart(() => this.showNoticeHud(step.hint));
+          this.showErrorHud(step.hint);
           return this.retry();
       }
+    }
+
+    /**
+     * A payment app that did not start: nothing is being paid, so the paying dialog and its status chain end
+     * and the one message shows alone; a new order is prepared.
+     */
+    private failedStart(tell: () => void): void {
+      this.stopPolling();
+      this.payingMixin?.hidePayingAlert();
+      tell();
+      this.retry();
     }
 
     /** Starts the status chain, then shows the paying dialog and acts on its buttons. */
@@ -343,16 +411,37 @@ export const EarnestPayMixin = <T extends BaseStateClass<EarnestPayPageArgs, boo
       this.payCancelToken = null;
     }
 
-    private async askStatus(payId: string, token: CancelToken): Promise<void> {
-      if (!this.mounted || token.isCancelled) return;
-      const answer = await HttpUtils.requestValue(
+    /** One status question of the order `payId`. */
+    private statusRequest(payId: string, token?: CancelToken) {
+      return HttpUtils.requestValue(
         this,
         'get',
         EnvSingleton.urlConfig.pellorUrls.decorationEarnestPayRequest + encodeValue(payId),
         null,
         usableReader(EarnestPayResultResponse.fromJson),
-        { customCancelToken: token },
+        token ? { customCancelToken: token } : undefined,
       );
+    }
+
+    /** The order's status read once, or null when it could not be read. */
+    private async readPayStatus(payId: string): Promise<number | null> {
+      if (!payId) return null;
+      const answer = await this.statusRequest(payId);
+      return answer.ok ? (answer.value.data?.payStatus ?? null) : null;
+    }
+
+    /** Paid: "支付成功", and the page closes with true 2 s later (or sooner, by back). */
+    private paidNow(): void {
+      this.stopPolling();
+      this.payingMixin?.hidePayingAlert();
+      if (!this.move('paid')) return;
+      this.showSuccessHud('支付成功');
+      this.timers.later(EARNEST_PAID_CLOSE_MS, () => this.closePage(true));
+    }
+
+    private async askStatus(payId: string, token: CancelToken): Promise<void> {
+      if (!this.mounted || token.isCancelled) return;
+      const answer = await this.statusRequest(payId, token);
       // A stopped chain's answer changes nothing.
       if (!this.mounted || token.isCancelled || token !== this.payCancelToken) return;
       const again = () =>
@@ -365,14 +454,8 @@ export const EarnestPayMixin = <T extends BaseStateClass<EarnestPayPageArgs, boo
       }
       const payStatus = answer.value.data?.payStatus ?? 10;
       if (payStatus === 10) return again();
+      if (payStatus === PAID) return this.paidNow();
       this.stopPolling();
-      if (payStatus === 20) {
-        this.payingMixin?.hidePayingAlert();
-        if (!this.move('paid')) return;
-        this.showSuccessHud('支付成功');
-        this.timers.later(EARNEST_PAID_CLOSE_MS, () => this.closePage(true));
-        return;
-      }
       await this.gotoFailedPage(statusFailText(payStatus) ?? '');
     }
 
@@ -470,10 +553,12 @@ export const EarnestPayMixin = <T extends BaseStateClass<EarnestPayPageArgs, boo
 
     /**
      * Closes the payment page with `result`, once: the status chain stops, the paying dialog and any page
-     * above this one go, and only then this page's own route pops.
+     * above this one go, and only then this page's own route pops. A paid bail closes with true, so the
+     * application page reads it again whatever closed this one.
      */
     closePage(result: boolean): void {
       if (this.phase === 'closed') return;
+      if (this.phase === 'paid') result = true;
       this.phase = 'closed';
       this.stopPolling();
       this.payingMixin?.hidePayingAlert();

@@ -11,7 +11,10 @@ import '../renovation.css';
 
 export type { EarnestPayPageArgs };
 
-/** "保证金支付": the prepared order's amount and serial, WeChat above Alipay, and "确认支付". */
+/**
+ * "保证金支付": the prepared order's amount and serial, WeChat above Alipay, and "确认支付", which waits
+ * for a chosen pay type (none is chosen for the store when no payment app is installed).
+ */
 class _EarnestPayPageState extends EarnestPayMixin(BaseState<EarnestPayPageArgs, boolean>) {
   getRootWidget(): ReactNode {
     return (
@@ -47,7 +50,7 @@ class _EarnestPayPageState extends EarnestPayMixin(BaseState<EarnestPayPageArgs,
           <button
             type="button"
             className="lz-deco-button"
-            disabled={this.isPaying}
+            disabled={this.isPaying || !this.selectedPayType}
             onClick={() => void this.startPay()}
           >
             确认支付

@@ -18,7 +18,8 @@ export type EarnestPayPhase =
 /**
  * What moves it on. prepare: a new order is asked for; prepared: a usable order came; tapPay: "确认支付";
  * handedOver: the payment app was called; retry: the to-pay request or the payment app asks for a new
- * order; confirm, cancel: the dialog's buttons; stay: a confirm or cancel request failed; failedPage,
+ * order; confirm, cancel: the dialog's buttons; stay: a confirm or cancel request failed, or a to-pay's
+ * outcome is unknown and the store was told; failedPage,
  * paid, close: the ends.
  */
 export type EarnestPayEvent =
@@ -51,7 +52,7 @@ const TRANSITIONS: Record<EarnestPayPhase, Partial<Record<EarnestPayEvent, Earne
     confirm: 'confirming',
     cancel: 'cancelling',
   },
-  requesting: { handedOver: 'paying', retry: 'preparing', cancel: 'cancelling' },
+  requesting: { handedOver: 'paying', retry: 'preparing', cancel: 'cancelling', stay: 'ready', paid: 'paid' },
   paying: {
     retry: 'preparing',
     prepare: 'preparing',
