@@ -49,6 +49,35 @@ export class PartsOrderPage extends AppPage {
     await this.page.getByRole('button', { name: '确认支付', exact: true }).click();
   }
 
+  /** "支付" of the confirmation, and nothing awaited. */
+  async tapSubmit(): Promise<void> {
+    await this.page.getByRole('button', { name: '支付', exact: true }).click();
+  }
+
+  /** "确认支付" of the payment, and nothing awaited. */
+  async tapConfirmPay(): Promise<void> {
+    await this.page.getByRole('button', { name: '确认支付', exact: true }).click();
+  }
+
+  /** The dialog titled `title` on top, taking input. */
+  dialog(title: string): Locator {
+    return this.page.locator('[data-route="DialogRoute"]:not([inert])').filter({ hasText: title });
+  }
+
+  /**
+   * A tap on the page's button `name` while a dialog covers it, as a finger that reaches it would (the click
+   * goes to the button itself, not to the dialog's barrier).
+   */
+  async tapUnderDialog(name: string): Promise<void> {
+    await this.page.getByRole('button', { name, exact: true }).dispatchEvent('click');
+    await this.nextFrames();
+  }
+
+  /** The dialog's "重新提交". */
+  async resend(title: string): Promise<void> {
+    await this.dialog(title).getByText('重新提交', { exact: true }).click();
+  }
+
   /** The app bar's back button of the page on top. */
   async back(): Promise<void> {
     await this.page.locator('[data-route]:not([inert])').last().getByRole('button', { name: '返回' }).click();

@@ -6,10 +6,11 @@ export class RequestLog {
   private readonly requests: Request[] = [];
   private last = Date.now();
 
-  constructor(page: Page) {
+  /** `from`: where a logged path begins; the parts mall's service has its own ("/v1/", "/v3/"). */
+  constructor(page: Page, from: RegExp = /\/api\//) {
     page.on('request', (r) => {
       const path = new URL(r.url()).pathname;
-      const at = path.indexOf('/api/');
+      const at = path.search(from);
       if (at < 0) return;
       this.entries.push(`${r.method()} ${path.slice(at)}`);
       this.requests.push(r);

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within, configure } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within, configure } from '@testing-library/react';
 import { describe, expect, it, beforeAll } from 'vitest';
 import { FIXTURE_ORDER_ADDRESS_KEY } from '../../../../../fixtures/kesta_order';
 import {
@@ -7,7 +7,9 @@ import {
 } from '../../../../../fixtures/parts_order';
 import { JsonUtils } from '../../../../common/utils/json_utils';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
-import { appForEachTest, watchRequests } from '../../../../testing';
+import { RouteNames } from '../../../../common/utils/navigator/opener_frame';
+import { CupertinoPageRoute } from '../../../../toolkit/routes';
+import { appForEachTest, renderPage, watchRequests } from '../../../../testing';
 import { openOnTop } from '../order_test_support';
 import { canSubmit, payableTotal } from './mixin/shop_confirm_order_rules';
 import { ShopConfirmOrderParamItem } from './model/shop_confirm_order_param_item';
@@ -204,14 +206,41 @@ describe('the parts-mall confirmation', () => {
     expect(screen.getByText('订单确认')).toBeInTheDocument();
   });
 
-  it('an order with nothing to pay shows "订单支付成功" and its detail in the confirmation\'s place', async () => {
-    const page = await openConfirmation({ [FIXTURE_PARTS_ORDER_SUBMIT_KEY]: 'zero' });
-    fireEvent.click(await screen.findByRole('button', { name: '支付' }));
-    expect(await screen.findByText('订单支付成功')).toBeInTheDocument();
-    expect(await screen.findByText('订单详情')).toBeInTheDocument();
-    await expect(page.result).resolves.toBe(true);
-    expect(page.navigator.routes).toHaveLength(2);
-  });
+  it.each<[string, boolean]>([
+    ['the cart page: the detail takes its place', true],
+    ['the main page (the cart is its tab): the detail goes above it', false],
+  ])(
+    'an order with nothing to pay shows "订单支付成功" and its detail; opened from %s',
+    async (_, fromCartPage) => {
+      const page = renderPage(<div>首页</div>, {
+        name: RouteNames.mainPage,
+        prefs: { [FIXTURE_PARTS_ORDER_SUBMIT_KEY]: 'zero' },
+      });
+      let cart: Promise<unknown> | null = null;
+      if (fromCartPage)
+        act(
+          () =>
+            void (cart = page.navigator.push(
+              new CupertinoPageRoute({ builder: () => <div>配件购物车</div> }),
+            )),
+        );
+      let made!: Promise<boolean>;
+      act(() => void (made = NavigatorUtils.goShopConfirmOrderPage(page.context, [SP_LINE])));
+      fireEvent.click(await screen.findByRole('button', { name: '支付' }));
+      expect(await screen.findByText('订单支付成功')).toBeInTheDocument();
+      expect(await screen.findByText('订单详情')).toBeInTheDocument();
+      await expect(made).resolves.toBe(true);
+      if (cart) await expect(cart).resolves.toBe(true);
+      await waitFor(() => expect(screen.queryByText('订单确认')).toBeNull());
+      expect(page.navigator.routes).toHaveLength(2);
+      expect(page.navigator.routes[0]!.settings.name).toBe(RouteNames.mainPage);
+      await waitFor(() => expect(screen.queryByText('配件购物车')).toBeNull());
+      // Back from the detail lands on the main page.
+      act(() => page.navigator.pop());
+      await waitFor(() => expect(screen.queryByText('订单详情')).toBeNull());
+      expect(screen.getByText('首页')).toBeInTheDocument();
+    },
+  );
 
   it('the back button closes without an order: false', async () => {
     const page = await openConfirmation();

@@ -7,9 +7,10 @@ import { NavigatorUtils } from '../../../../../common/utils/navigator_utils';
 import { Analytics } from '../../../../../common/utils/umeng_analytics';
 import { showModalBottomSheet } from '../../../../../common/widget/full_screen_bottom_sheet/full_screen_bottom_sheet';
 import { TextEditingController } from '../../../../../common/widget/text_editing_controller';
+import { RouteNames } from '../../../../../common/utils/navigator/opener_frame';
 import { EnvSingleton } from '../../../../../environment/env_singleton';
 import { PageTimers } from '../../../../../toolkit/page_timers';
-import { AddressChoice, ADDRESS_FIELDS, withController } from '../../../../kesta/order/public';
+import { AddressChoice, ADDRESS_FIELDS, OutcomeGuard, withController } from '../../../../kesta/order/public';
 import type { ShopConfirmOrderParamItem } from '../model/shop_confirm_order_param_item';
 import {
   ShopConfirmOrderCreateSnResponse,
@@ -25,6 +26,11 @@ export const FIRST_LOAD_DELAY_MS = 100;
 export const NO_ADDRESS_HINT = '请添加收货地址';
 export const POINTS_ONLY_HINT = '本单只支持积分/返利支付，且您的积分/返利不足支付该单';
 export const ORDER_FAILED_HINT = '订单生成失败，请稍后再试';
+export const ORDER_MAY_EXIST_TITLE = '订单可能已提交';
+export const ORDER_MAY_EXIST_TEXT = '网络异常，订单可能已经生成，请先到订单的"待付款"中查看，避免重复下单';
+export const GO_UNPAID_ORDERS = '查看待付款';
+/** The orders' tab of the orders still to pay. */
+const UNPAID_ORDERS_TAB = 1;
 
 export interface ShopConfirmOrderPageArgs {
   items: ShopConfirmOrderParamItem[];
@@ -44,7 +50,16 @@ export const ShopConfirmOrderMixin = <T extends BaseStateClass<ShopConfirmOrderP
     readonly leaveMessageController = new TextEditingController();
     readonly timers = new PageTimers(() => this.mounted);
     orderData: ShopConfirmOrderData | null = null;
-    private readonly submitGuard = new ActionGuard();
+    /** The submission: one at a time, never sent again unasked when its answer was lost. */
+    private readonly submitting = new OutcomeGuard(this, {
+      read: (data) => ShopConfirmOrderCreateSnResponse.fromJson(data).data,
+      ask: {
+        title: ORDER_MAY_EXIST_TITLE,
+        content: ORDER_MAY_EXIST_TEXT,
+        lookText: GO_UNPAID_ORDERS,
+        look: () => this.goUnpaidOrders(),
+      },
+    });
     private readonly sheetGuard = new ActionGuard();
 
     override initState(): void {
@@ -122,54 +137,74 @@ export const ShopConfirmOrderMixin = <T extends BaseStateClass<ShopConfirmOrderP
       });
     }
 
-    /** "支付": checks, then one submission at a time; a failure keeps every choice. */
+    /**
+     * "支付": checks, then one submission at a time; a failure keeps every choice. A submission whose answer
+     * was lost may have made the order: it is sent again only when the store, told so, chooses to.
+     */
     async createOrder(): Promise<void> {
       const data = this.orderData;
       if (!data) return;
-      await this.submitGuard.run(async () => {
+      const result = await this.submitting.run(() => {
         const address = this.shippingAddress;
         if (!address) {
           this.showErrorHud(NO_ADDRESS_HINT);
-          return;
+          return null;
         }
         if (!canSubmit(data)) {
           this.showErrorHud(POINTS_ONLY_HINT);
-          return;
+          return null;
         }
         const bean = uploadBean(data, address, this.leaveMessageController.text);
         Analytics.onEvent('PeLiskCreateOrderToPay');
-        const answer = await HttpUtils.requestValue(
-          this,
-          'postForm',
-          EnvSingleton.urlConfig.shopUrls.submitOrder,
-          {
+        return {
+          operation: 'postForm',
+          url: EnvSingleton.urlConfig.shopUrls.submitOrder,
+          params: {
             orderInfo: JsonUtils.stringify(bean.toJson()),
             usePoint: false,
             useRebate: false,
             orderDeductFirstChoice: null,
           },
-          ShopConfirmOrderCreateSnResponse.fromJson,
-          { showLoadingHud: true },
-        );
-        if (!this.mounted) return;
-        if (!answer.ok) {
-          if (answer.error) this.showErrorHud(answer.error.errorMessage);
-          return;
-        }
-        const made = answer.value.data;
-        const sn = made?.orderSn ?? '';
-        if (!made || sn === '') {
-          this.showErrorHud(ORDER_FAILED_HINT);
-          return;
-        }
-        if (made.amount !== null && made.amount !== 0) {
-          this.popPage(true);
-          void NavigatorUtils.goShopPay(this.context, sn);
-          return;
-        }
-        this.showSuccessHud('订单支付成功');
-        // The detail takes this page's place: the page below (the cart, perhaps the main page) stays.
-        void NavigatorUtils.goShopOrderDetail(this.context, sn, true, { needReplace: true });
+          options: { showLoadingHud: true },
+        };
+      });
+      if (!this.mounted) return;
+      if (result.kind === 'refused') this.showErrorHud(result.error.errorMessage);
+      if (result.kind !== 'done') return;
+      const made = result.value;
+      const sn = made?.orderSn ?? '';
+      if (!made || sn === '') {
+        this.showErrorHud(ORDER_FAILED_HINT);
+        return;
+      }
+      if (made.amount !== null && made.amount !== 0) {
+        this.popPage(true);
+        void NavigatorUtils.goShopPay(this.context, sn);
+        return;
+      }
+      this.showSuccessHud('订单支付成功');
+      this.showPaidOrder(sn);
+    }
+
+    /**
+     * An order with nothing to pay: this page closes with true and the detail takes the place of the page
+     * that opened it (the cart page, the goods detail); the main page, whose tab holds the cart, stays under
+     * the detail.
+     */
+    private showPaidOrder(sn: string): void {
+      const route = this.context.route;
+      const routes = route?.navigator?.routes ?? [];
+      const opener = route ? routes[routes.indexOf(route) - 1] : undefined;
+      const keepOpener = !opener || opener.settings.name === RouteNames.mainPage;
+      this.popPage(true);
+      void NavigatorUtils.goShopOrderDetail(this.context, sn, true, { needReplace: !keepOpener });
+    }
+
+    /** The parts orders still to pay, in this page's place. */
+    private goUnpaidOrders(): void {
+      void NavigatorUtils.goMyOrderPage(this.context, {
+        needReplace: true,
+        tireOrderIndex: UNPAID_ORDERS_TAB,
       });
     }
   }

@@ -9,6 +9,9 @@ import { Analytics } from '../../../../../common/utils/umeng_analytics';
 import { TextEditingController } from '../../../../../common/widget/text_editing_controller';
 import { EnvSingleton } from '../../../../../environment/env_singleton';
 import { PageTimers } from '../../../../../toolkit/page_timers';
+import { OutcomeGuard } from '../../../../kesta/order/public';
+import { ShopOrderDetailResponse } from '../../detail/model/shop_order_detail_models';
+import { ShopOrderDetailStatusHelper } from '../../detail/shop_order_detail_status_helper';
 import {
   ShopPayOrderInfoResponse,
   ShopPayOrderSubmitResponse,
@@ -32,6 +35,10 @@ import {
 const TAG = 'ShopPay';
 export const FIRST_LOAD_DELAY_MS = 100;
 export const NETWORK_HINT = '网络异常，请检查后再试';
+export const PAYMENT_MAY_EXIST_TITLE = '支付可能已提交';
+export const PAYMENT_MAY_EXIST_TEXT =
+  '网络异常，支付可能已经提交，请先到订单详情中查看支付状态，避免重复支付';
+export const LOOK_AT_ORDER = '查看订单';
 
 export interface ShopPayOrderPageArgs {
   orderSn: string;
@@ -51,6 +58,17 @@ export const ShopPayOrderMixin = <T extends BaseStateClass<ShopPayOrderPageArgs,
     payInfo: ShopPayOrderInfoData | null = null;
     paymentPluginId: string = ALIPAY;
     phase: ShopPayPhase = 'idle';
+    /** The payment order: never sent again unasked when its answer was lost. */
+    private readonly paying = new OutcomeGuard(this, {
+      read: (data) => ShopPayOrderSubmitResponse.fromJson(data).data,
+      ask: {
+        title: PAYMENT_MAY_EXIST_TITLE,
+        content: PAYMENT_MAY_EXIST_TEXT,
+        lookText: LOOK_AT_ORDER,
+        look: () => this.closePage(false),
+      },
+      recheck: () => this.orderPaid(),
+    });
 
     /** The payment order is on its way or with an app: "确认支付" does nothing. */
     get isSubmitting(): boolean {
@@ -115,10 +133,13 @@ export const ShopPayOrderMixin = <T extends BaseStateClass<ShopPayOrderPageArgs,
       };
     }
 
-    /** "确认支付". */
+    /**
+     * "确认支付". A payment order whose answer was lost may have paid (or ordered the transfer): the order is
+     * read again, and unless it shows paid the store is told and chooses; nothing is sent again unasked.
+     */
     async startPay(): Promise<void> {
       Analytics.onEvent('PeLiskStartPay');
-      if (this.paymentPluginId === OFFLINE) {
+      if (!this.paying.unsettled && this.paymentPluginId === OFFLINE) {
         if (!isTransferPhone(this.phoneController.text)) {
           this.showErrorHud('请输入正确的手机号');
           return;
@@ -130,27 +151,43 @@ export const ShopPayOrderMixin = <T extends BaseStateClass<ShopPayOrderPageArgs,
       }
       if (!this.move('tap')) return;
       this.setState();
+      const result = await this.paying.run(() => ({
+        operation: 'postForm',
+        url: EnvSingleton.urlConfig.shopUrls.toPay,
+        params: this.getParams(),
+        options: { showLoadingHud: true },
+      }));
+      if (!this.mounted || this.phase === 'closed') return;
+      switch (result.kind) {
+        case 'done':
+          if (result.value) return this.checkPayResponse(result.value);
+          this.back();
+          this.showErrorHud(NETWORK_HINT);
+          return;
+        case 'confirmed':
+          showToast('支付成功');
+          return this.closePage(true);
+        case 'refused':
+          this.back();
+          this.showErrorHud(result.error.errorMessage);
+          return;
+        default:
+          // Told, or nothing sent: the choices and inputs stay; the next tap asks again first.
+          this.back();
+      }
+    }
+
+    /** The order read again: true when it shows paid. */
+    private async orderPaid(): Promise<boolean> {
       const answer = await HttpUtils.requestValue(
         this,
         'postForm',
-        EnvSingleton.urlConfig.shopUrls.toPay,
-        this.getParams(),
-        ShopPayOrderSubmitResponse.fromJson,
+        EnvSingleton.urlConfig.shopUrls.orderDetail,
+        { orderSn: this.widget.orderSn },
+        ShopOrderDetailResponse.fromJson,
         { showLoadingHud: true },
       );
-      if (!this.mounted || this.phase === 'closed') return;
-      if (!answer.ok) {
-        this.back();
-        if (answer.error) this.showErrorHud(answer.error.errorMessage);
-        return;
-      }
-      const data = answer.value.data;
-      if (!data) {
-        this.back();
-        this.showErrorHud(NETWORK_HINT);
-        return;
-      }
-      await this.checkPayResponse(data);
+      return answer.ok && ShopOrderDetailStatusHelper.isPaid(answer.value.data);
     }
 
     /** The payment ends here without leaving: "确认支付" works again. */
