@@ -96,6 +96,13 @@ describe('the session-end cleanups', () => {
     expect(ran).toEqual(['throws', 'rejects', 'slow', 'slow done']);
   });
 
+  it("drop the onboarding's saved ID number, so no later store on this phone reads it", async () => {
+    localStorage.setItem('merchant_id_card_number', '330106198803124418');
+    localStorage.setItem('merchant_id_card_name', '林晓舟');
+    await SessionEnd.runCleanups();
+    expect(localStorage.getItem('merchant_id_card_number')).toBeNull();
+  });
+
   it('an added cleanup runs on every exit that ends the session', async () => {
     const run = vi.fn();
     add({ name: 'probe', run });

@@ -2,6 +2,8 @@ import type { BuildContext } from '../../toolkit/framework';
 import { GlobalTimer } from './global_timer';
 import { LogUtils } from './log_utils';
 import { MqttService } from './mqtt_utils';
+import { SharedPreferences } from './shared_preferences';
+import { MERCHANT_ID_CARD_NUMBER } from './sp_util';
 import { UserUtils } from './user_utils';
 
 const TAG = 'SessionEnd';
@@ -33,6 +35,11 @@ export const SESSION_END_CLEANUPS: SessionEndCleanup[] = [
   { name: 'order-event MQTT connection', run: () => MqttService.closeAll() },
   // The location upload of a dispatched order and every other 10-second job.
   { name: 'GlobalTimer jobs', run: () => GlobalTimer().stop() },
+  // The owner's ID number of a half-done onboarding: personal data no later store on this phone may read.
+  {
+    name: 'onboarding ID number',
+    run: async () => void (await (await SharedPreferences.getInstance()).remove(MERCHANT_ID_CARD_NUMBER)),
+  },
 ];
 
 /**
