@@ -3,6 +3,8 @@ import { CATALOGUE_CATEGORIES, listableGoods, type CatalogueCategory } from '../
 import { STORE_RECORD } from '../fixtures/ledger/store_record';
 import type { Browser } from 'playwright-core';
 import { launch, phone, savedSessionPrefs } from './browser';
+import { DashboardPage } from './pages/dashboard_page';
+import { DecorationPage } from './pages/decoration_page';
 import { EntrancesPage } from './pages/entrances_page';
 
 /** The titles of the catalogue's goods of the categories. */
@@ -111,6 +113,17 @@ describe('the main page reaches every area by taps', () => {
     await app.open(app.homeButton(title));
     await app.top.getByText(shows).first().waitFor({ timeout: 20000 });
     await app.backToMain();
+  });
+
+  it('the decoration\'s finished flagship type leads by "我的入库" to the dashboard', async () => {
+    await app.backToMain();
+    await app.open(app.homeButton('门店形象'));
+    const decoration = new DecorationPage(app.page);
+    await decoration.waitForTypes();
+    await decoration.openType(2);
+    const dashboard = new DashboardPage(app.page);
+    await dashboard.openDashboardFromBail();
+    await dashboard.dashboard.getByText('数据看板', { exact: true }).waitFor();
   });
 
   it.each(MINE_PAGES)('the mine tab\'s "%s" opens a page showing "%s"', async (label, shows) => {

@@ -5,11 +5,12 @@ import { AppPage } from './app_page';
 export class CouponPage extends AppPage {
   readonly home: Locator = this.page.getByTestId('coupon-home');
 
-  /** The mine tab's "优惠券" (the mine tab shown). */
+  /** The mine tab's "优惠券" (the mine tab shown; its count badge stands beside the words). */
   async openFromMineTab(): Promise<void> {
     await this.page
       .getByTestId('mine-shortcuts')
-      .getByRole('button', { name: '优惠券', exact: true })
+      .getByRole('button')
+      .filter({ has: this.page.getByText('优惠券', { exact: true }) })
       .click();
     await this.home.waitFor({ timeout: 20000 });
   }
