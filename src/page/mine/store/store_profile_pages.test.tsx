@@ -29,6 +29,7 @@ import { StoreChangeNamePage } from './change/store_change_name_page';
 import { StoreScanAddressDTO } from './scan/model/store_scan_address_response';
 import { StoreScanAddressPage } from './scan/store_scan_address_page';
 import { profileStore, renderUnder, watch } from './store_profile_test_support';
+import { STORE_RECORD } from '../../../../fixtures/ledger/store_record';
 
 appForEachTest();
 
@@ -248,7 +249,7 @@ describe('the business hours', () => {
     fireEvent.click(await screen.findByText('保存'));
     expect(await screen.findByText(REFUSED_MESSAGE)).toBeInTheDocument();
     expect(screen.getByTestId('hour-开始时间')).toHaveTextContent('8:00:00');
-    expect(view.info().businessStartTime).toBe('8:30');
+    expect(view.info().businessStartTime).toBe(STORE_RECORD.businessStartTime);
   });
 });
 
