@@ -212,8 +212,10 @@ class HomeMainPageState extends HomeMainMixin(BaseState<HomeMainPageArgs>) {
 
   getFullGiftGoodsWidget(): ReactNode {
     const goods = this.getStore().getState().mainPageViewModel.homeFallGoodsList ?? [];
+    // With the hover ad on, the feed ends its height (72) and its margin (48) higher, so the last cards
+    // scroll clear of it.
     return (
-      <div style={{ padding: '0 12px' }}>
+      <div style={{ padding: '0 12px', paddingBottom: this.hoverAd ? 72 + 48 : 0 }}>
         <StaggeredGrid
           gap={11}
           items={goods.map((item, index) => (

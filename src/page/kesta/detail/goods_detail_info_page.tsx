@@ -564,7 +564,7 @@ class _GoodsDetailInfoPageState extends GoodsDetailInfoMixin(BaseState<GoodsDeta
             {block.estimated ? <span className="lz-goods-info-estimate"> 预估到手价</span> : null}
           </span>
           <span className="lz-goods-info-price-right">
-            {showSales ? <span>{`销量:${first.salesNum ?? 0}`}</span> : null}
+            {showSales ? <span className="lz-goods-info-sales">{`销量:${first.salesNum ?? 0}`}</span> : null}
             {showSales && stockInfo ? <span className="lz-goods-info-vline" /> : null}
             {stockInfo ? <span>{stockInfo}</span> : null}
           </span>
