@@ -1,16 +1,26 @@
 import type { ReactNode } from 'react';
 import type { BaseState } from '../../../../common/base/base_state';
-import { HttpUtils, type RequestResult } from '../../../../common/request/http_utils';
+import { encodeValue } from '../../../../common/config/url_values';
+import { HttpUtils } from '../../../../common/request/http_utils';
 import { ConvertUtils } from '../../../../common/utils/convert_utils';
 import { StringUtils } from '../../../../common/utils/string_utils';
 import { assetUrl } from '../../../../common/utils/widget_utils';
 import { TextEditingController } from '../../../../common/widget/text_editing_controller';
 import { EnvSingleton } from '../../../../environment/env_singleton';
 import { JsonUtils } from '../../../../common/utils/json_utils';
+import { OutcomeGuard, type OutcomeResult } from '../../../kesta/order/public';
 import { usableReader } from '../model/answer_check';
-import { EarnestMoneyStatusResponse, type ApplyInitData } from '../model/earnest_refund_models';
+import {
+  EarnestMoneyApplyResponse,
+  EarnestMoneyStatusResponse,
+  type ApplyInitData,
+} from '../model/earnest_refund_models';
 
 export const REFUND_SUCCESS_HINT = '申请成功，请耐心等待审核';
+export const REFUND_MAY_BE_MADE_TITLE = '退回申请可能已提交';
+export const REFUND_MAY_BE_MADE_TEXT =
+  '申请未收到应答，保证金退回申请可能已经提交。请先返回装修申请页查看保证金退回状态，确认未提交再重新提交';
+export const LOOK_DECORATION_TEXT = '返回查看';
 
 /** The bank card a refund is paid to, as typed. */
 export class BankInputs {
@@ -33,25 +43,76 @@ export class BankInputs {
   }
 }
 
-/** Sends one refund application for `planId`; the answer must carry its data. */
-export function commitRefund(
-  state: BaseState<object>,
-  bank: BankInputs,
-  planId: string,
-): Promise<RequestResult<EarnestMoneyStatusResponse>> {
-  return HttpUtils.requestValue(
-    state,
-    'postJson',
-    EnvSingleton.urlConfig.pellorUrls.decorationApplyUrl,
-    {
-      bankAccountName: bank.bankAccountName.text,
-      bankCardNo: bank.bankCardNo.text,
-      bankName: bank.bankName.text,
-      planId: JsonUtils.idToJson(planId),
-    },
-    usableReader(EarnestMoneyStatusResponse.fromJson),
-    { showLoadingHud: true },
-  );
+/**
+ * The refund application of a plan, from either refund page. One send at a time; one whose answer is lost is
+ * never sent again unasked: the plan is read again, and when it points to an application other than the
+ * page's `earlier` one, that application was made (`madeApplyId`). Otherwise the store is told to look at the
+ * decoration page, and only its "重新提交" sends the same body again.
+ */
+export class RefundCommit {
+  /** The application a plan read again shows made. */
+  madeApplyId = '';
+  private planId = '';
+  private readonly guard: OutcomeGuard<EarnestMoneyStatusResponse>;
+
+  constructor(
+    private readonly state: BaseState<object>,
+    earlier: () => string = () => '',
+  ) {
+    this.guard = new OutcomeGuard(state, {
+      read: usableReader(EarnestMoneyStatusResponse.fromJson),
+      ask: {
+        title: REFUND_MAY_BE_MADE_TITLE,
+        content: REFUND_MAY_BE_MADE_TEXT,
+        lookText: LOOK_DECORATION_TEXT,
+        look: () => state.popPage(),
+        dismissible: true,
+      },
+      recheck: async () => {
+        const made = await this.appliedFor(this.planId);
+        if (!made || made === earlier()) return false;
+        this.madeApplyId = made;
+        return true;
+      },
+    });
+  }
+
+  /** The input checks (the first empty field's hint), then the application of `planId`. */
+  run(bank: BankInputs, planId: string): Promise<OutcomeResult<EarnestMoneyStatusResponse>> {
+    return this.guard.run(() => {
+      const missing = bank.missing();
+      if (missing) {
+        this.state.showErrorHud(missing);
+        return null;
+      }
+      this.planId = planId;
+      return {
+        operation: 'postJson',
+        url: EnvSingleton.urlConfig.pellorUrls.decorationApplyUrl,
+        params: {
+          bankAccountName: bank.bankAccountName.text,
+          bankCardNo: bank.bankCardNo.text,
+          bankName: bank.bankName.text,
+          planId: JsonUtils.idToJson(planId),
+        },
+        options: { showLoadingHud: true },
+      };
+    });
+  }
+
+  /** The application the plan points to, read again; '' when none or when the plan cannot be read. */
+  private async appliedFor(planId: string): Promise<string> {
+    if (!planId) return '';
+    const answer = await HttpUtils.requestValue(
+      this.state,
+      'get',
+      EnvSingleton.urlConfig.pellorUrls.decorationApplyInit + encodeValue(planId),
+      null,
+      usableReader(EarnestMoneyApplyResponse.fromJson),
+    );
+    const plan = answer.ok ? answer.value.data : null;
+    return plan?.applied ? plan.refundApplyId : '';
+  }
 }
 
 /** "yyyy年MM月～yyyy年MM月有效入库总数达到 N(已达标)". */

@@ -18,7 +18,7 @@ import {
   earnestFrame,
   BankInputs,
   bankInputRows,
-  commitRefund,
+  RefundCommit,
   REFUND_SUCCESS_HINT,
   RequirementLine,
 } from '../refund_shared';
@@ -42,6 +42,8 @@ export const EarnestMoneyStatusMixin = <T extends BaseStateClass<EarnestMoneySta
     look: EarnestStatus = EarnestStatus.waiting;
     readonly bank = new BankInputs();
     private readonly commitGuard = new ActionGuard();
+    /** A plan read again that points to another application than this rejected one shows it made. */
+    private readonly commit = new RefundCommit(this, () => this.widget.refundApplyId);
 
     override initState(): void {
       super.initState();
@@ -75,22 +77,29 @@ export const EarnestMoneyStatusMixin = <T extends BaseStateClass<EarnestMoneySta
       });
     }
 
-    /** "再次申请": once, for the plan of the rejected application. */
+    /**
+     * "再次申请": once, for the plan of the rejected application. One whose answer is lost is not sent again
+     * unasked (`RefundCommit`); when the plan read again shows the new application, its status takes this
+     * page's place.
+     */
     requestCountDataCommit(): Promise<void> {
       return this.commitGuard.run(async () => {
-        const missing = this.bank.missing();
-        if (missing) return this.showErrorHud(missing);
         const planId = this.statusData?.refundPlanDTO?.id;
         if (!planId) return;
-        const answer = await commitRefund(this, this.bank, planId);
+        const result = await this.commit.run(this.bank, planId);
         if (!this.mounted) return;
-        if (!answer.ok) {
-          if (answer.error) this.showErrorHud(answer.error.errorMessage);
-          return;
+        switch (result.kind) {
+          case 'done':
+            if (!result.value.data?.refundPlanDTO) return;
+            this.showSuccessHud(REFUND_SUCCESS_HINT);
+            return this.requestEarnestStatus();
+          case 'confirmed':
+            this.showSuccessHud(REFUND_SUCCESS_HINT);
+            NavigatorUtils.goEarnestMoneyStatusPage(this.context, this.commit.madeApplyId, { needReplace: true });
+            return;
+          case 'refused':
+            return this.showErrorHud(result.error.errorMessage);
         }
-        if (!answer.value.data?.refundPlanDTO) return;
-        this.showSuccessHud(REFUND_SUCCESS_HINT);
-        await this.requestEarnestStatus();
       });
     }
 

@@ -13,7 +13,7 @@ import {
   EarnestAmount,
   earnestFrame,
   bankInputRows,
-  commitRefund,
+  RefundCommit,
   REFUND_SUCCESS_HINT,
   RequirementLine,
 } from '../../refund_shared';
@@ -29,6 +29,7 @@ export const EarnestMoneyApplyMixin = <T extends BaseStateClass<EarnestMoneyAppl
     plan: ApplyInitData | null = null;
     readonly bank = new BankInputs();
     private readonly commitGuard = new ActionGuard();
+    private readonly commit = new RefundCommit(this);
 
     override initState(): void {
       super.initState();
@@ -48,23 +49,30 @@ export const EarnestMoneyApplyMixin = <T extends BaseStateClass<EarnestMoneyAppl
       if (answer.ok && answer.value.data) this.setState(() => (this.plan = answer.value.data));
     }
 
-    /** "立即申请": once; after a success the status page takes this page's place, so no plan is applied for twice. */
+    /**
+     * "立即申请": once; after a success the status page takes this page's place, so no plan is applied for
+     * twice. An application whose answer is lost is not sent again unasked (`RefundCommit`).
+     */
     requestCountDataCommit(): Promise<void> {
       return this.commitGuard.run(async () => {
-        const missing = this.bank.missing();
-        if (missing) return this.showErrorHud(missing);
-        const answer = await commitRefund(this, this.bank, this.widget.planId);
+        const result = await this.commit.run(this.bank, this.widget.planId);
         if (!this.mounted) return;
-        if (!answer.ok) {
-          if (answer.error) this.showErrorHud(answer.error.errorMessage);
-          return;
+        switch (result.kind) {
+          case 'done':
+            return this.applied(result.value.data?.refundPlanDTO?.refundApplyId ?? '');
+          case 'confirmed':
+            return this.applied(this.commit.madeApplyId);
+          case 'refused':
+            return this.showErrorHud(result.error.errorMessage);
         }
-        const plan = answer.value.data?.refundPlanDTO;
-        this.showSuccessHud(REFUND_SUCCESS_HINT);
-        if (plan?.refundApplyId)
-          NavigatorUtils.goEarnestMoneyStatusPage(this.context, plan.refundApplyId, { needReplace: true });
-        else this.popPage();
       });
+    }
+
+    private applied(refundApplyId: string): void {
+      this.showSuccessHud(REFUND_SUCCESS_HINT);
+      if (refundApplyId)
+        NavigatorUtils.goEarnestMoneyStatusPage(this.context, refundApplyId, { needReplace: true });
+      else this.popPage();
     }
   }
   return EarnestMoneyApplyMixinState;
