@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within, configure } from '@testing-library/react';
-import { describe, expect, it, beforeAll } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { server } from '../../../../../fixtures/node';
 import { FIXTURE_ORDER_ADDRESS_KEY } from '../../../../../fixtures/kesta_order';
 import {
   FIXTURE_PARTS_ORDER_CONFIRM_KEY,
@@ -11,6 +13,7 @@ import { RouteNames } from '../../../../common/utils/navigator/opener_frame';
 import { CupertinoPageRoute } from '../../../../toolkit/routes';
 import { appForEachTest, renderPage, watchRequests } from '../../../../testing';
 import { openOnTop } from '../order_test_support';
+import { GO_UNPAID_ORDERS, ORDER_MAY_EXIST_TEXT } from './mixin/shop_confirm_order_mixin';
 import { canSubmit, payableTotal } from './mixin/shop_confirm_order_rules';
 import { ShopConfirmOrderParamItem } from './model/shop_confirm_order_param_item';
 import { ShopConfirmOrderData } from './model/shop_confirm_order_models';
@@ -19,6 +22,7 @@ appForEachTest();
 // The pages' chunk is loaded before the first test, and a busy machine may answer slowly.
 beforeAll(() => import('../parts_order_pages'), 30000);
 configure({ asyncUtilTimeout: 5000 });
+afterEach(() => vi.restoreAllMocks());
 
 const SUBMIT = '/v3/submitOrder.do';
 const CONFIRM = '/v3/confirmOrder.do';
@@ -239,6 +243,51 @@ describe('the parts-mall confirmation', () => {
       act(() => page.navigator.pop());
       await waitFor(() => expect(screen.queryByText('订单详情')).toBeNull());
       expect(screen.getByText('首页')).toBeInTheDocument();
+    },
+  );
+
+  it.each<[string, () => Response]>([
+    ['a dropped connection', () => HttpResponse.error()],
+    [
+      'a 502 gateway page',
+      () =>
+        new HttpResponse('<html><h1>502 Bad Gateway</h1></html>', {
+          status: 502,
+          headers: { 'Content-Type': 'text/html' },
+        }),
+    ],
+  ])(
+    'a submission lost to %s: told, the choices kept, later taps ask again; "重新提交" sends the same order',
+    async (_, fault) => {
+      const requests = watchRequests();
+      const orders = vi.spyOn(NavigatorUtils, 'goMyOrderPage').mockResolvedValue();
+      await openConfirmation();
+      fireEvent.click(await screen.findByTestId('parts-confirm-method'));
+      fireEvent.click(await screen.findByRole('radio', { name: '门店自提' }));
+      fireEvent.click(screen.getByRole('button', { name: '确定' }));
+      await waitFor(() =>
+        expect(screen.getByTestId('parts-confirm-method').textContent).toBe('配送方式门店自提'),
+      );
+      server.use(http.post(`*${SUBMIT}`, fault, { once: true }));
+      fireEvent.click(screen.getByRole('button', { name: '支付' }));
+      expect(await screen.findByText(ORDER_MAY_EXIST_TEXT)).toBeInTheDocument();
+      fireEvent.click(screen.getByText(GO_UNPAID_ORDERS));
+      await waitFor(() =>
+        expect(orders).toHaveBeenCalledWith(expect.anything(), { needReplace: true, tireOrderIndex: 1 }),
+      );
+      await waitFor(() => expect(screen.queryByText(ORDER_MAY_EXIST_TEXT)).toBeNull());
+      // The list is a stand-in here: the confirmation stays, and its next tap asks before anything is sent.
+      expect(screen.getByTestId('parts-confirm-method').textContent).toBe('配送方式门店自提');
+      fireEvent.click(screen.getByRole('button', { name: '支付' }));
+      expect(await screen.findByText(ORDER_MAY_EXIST_TEXT)).toBeInTheDocument();
+      await requests.settled();
+      expect(requests.to(SUBMIT)).toHaveLength(1);
+      fireEvent.click(screen.getByText('重新提交'));
+      expect(await screen.findByTestId('parts-pay-amount')).toBeInTheDocument();
+      const sent = requests.to(SUBMIT);
+      expect(sent).toHaveLength(2);
+      expect(sent[1]!.body).toEqual(sent[0]!.body);
+      expect(orderInfo(sent[0]!.body).shippingMethod).toBe(3);
     },
   );
 

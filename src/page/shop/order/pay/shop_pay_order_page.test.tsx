@@ -1,10 +1,17 @@
 import { act, fireEvent, screen, waitFor, configure } from '@testing-library/react';
-import { describe, expect, it, beforeAll } from 'vitest';
-import { FIXTURE_PARTS_ORDER_TO_PAY_KEY, PARTS_SAMPLE_ORDER_SN } from '../../../../../fixtures/parts_order';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { server } from '../../../../../fixtures/node';
+import {
+  FIXTURE_PARTS_ORDER_DETAIL_KEY,
+  FIXTURE_PARTS_ORDER_TO_PAY_KEY,
+  PARTS_SAMPLE_ORDER_SN,
+} from '../../../../../fixtures/parts_order';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { SyPayResult } from '../../../../common/utils/sy_wechat';
 import { appForEachTest, watchRequests } from '../../../../testing';
 import { openOnTop } from '../order_test_support';
+import { LOOK_AT_ORDER, PAYMENT_MAY_EXIST_TEXT } from './mixin/shop_pay_order_mixin';
 import {
   alipayOutcome,
   buildNumber,
@@ -19,6 +26,7 @@ const app = appForEachTest();
 // The pages' chunk is loaded before the first test, and a busy machine may answer slowly.
 beforeAll(() => import('../parts_order_pages'), 30000);
 configure({ asyncUtilTimeout: 5000 });
+afterEach(() => vi.restoreAllMocks());
 const TO_PAY = '/v1/toPay.do';
 const PAYMENT = '/v1/get_payment.do';
 const SN = PARTS_SAMPLE_ORDER_SN;
@@ -188,5 +196,76 @@ describe('the parts-mall payment', () => {
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     await expect(page.result).resolves.toBe(false);
     expect(screen.queryByText('订单详情')).toBeNull();
+  });
+});
+
+describe('a payment order whose answer is lost', () => {
+  const DETAIL = '/v1/orderDetail.do';
+  const faults: [string, () => Response][] = [
+    ['a dropped connection', () => HttpResponse.error()],
+    [
+      'a 502 gateway page',
+      () =>
+        new HttpResponse('<html><h1>502 Bad Gateway</h1></html>', {
+          status: 502,
+          headers: { 'Content-Type': 'text/html' },
+        }),
+    ],
+    ['a 500 with an envelope', () => HttpResponse.json({ code: 500, message: '系统繁忙' }, { status: 500 })],
+  ];
+  const loseOnce = (fault: () => Response) => server.use(http.post(`*${TO_PAY}`, fault, { once: true }));
+
+  it.each(faults)(
+    'to %s, the order read again paid: "支付成功", closed paid with its detail, no question',
+    async (_, fault) => {
+      const requests = watchRequests();
+      const page = await openPayment({ [FIXTURE_PARTS_ORDER_DETAIL_KEY]: 'paid' });
+      loseOnce(fault);
+      fireEvent.click(payButton());
+      await expect(page.result).resolves.toBe(true);
+      expect(await screen.findByText('订单详情')).toBeInTheDocument();
+      await requests.settled();
+      expect(requests.to(TO_PAY)).toHaveLength(1);
+      expect(requests.to(DETAIL).length).toBeGreaterThan(0);
+      expect(screen.queryByText(PAYMENT_MAY_EXIST_TEXT)).toBeNull();
+    },
+  );
+
+  it.each(faults)(
+    'to %s, the order still unpaid: asked, taps send nothing, "重新提交" sends the same body once more',
+    async (_, fault) => {
+      const requests = watchRequests();
+      const page = await openPayment({
+        [FIXTURE_PARTS_ORDER_DETAIL_KEY]: 'unpaid',
+        [FIXTURE_PARTS_ORDER_TO_PAY_KEY]: 'paid',
+      });
+      loseOnce(fault);
+      fireEvent.click(payButton());
+      expect(await screen.findByText(PAYMENT_MAY_EXIST_TEXT)).toBeInTheDocument();
+      fireEvent.click(payButton());
+      fireEvent.click(payButton());
+      await requests.settled();
+      expect(requests.to(TO_PAY)).toHaveLength(1);
+      expect(requests.to(DETAIL)).toHaveLength(1);
+      fireEvent.click(screen.getByText('重新提交'));
+      await expect(page.result).resolves.toBe(true);
+      expect(await screen.findByText('订单详情')).toBeInTheDocument();
+      await requests.settled();
+      const sent = requests.to(TO_PAY);
+      expect(sent).toHaveLength(2);
+      expect(sent[1]!.body).toEqual(sent[0]!.body);
+    },
+  );
+
+  it('"查看订单" puts the order detail in its place, not paid, and sends nothing more', async () => {
+    const requests = watchRequests();
+    const page = await openPayment({ [FIXTURE_PARTS_ORDER_DETAIL_KEY]: 'unpaid' });
+    loseOnce(() => HttpResponse.error());
+    fireEvent.click(payButton());
+    fireEvent.click(await screen.findByText(LOOK_AT_ORDER));
+    await expect(page.result).resolves.toBe(false);
+    expect(await screen.findByText('订单详情')).toBeInTheDocument();
+    await requests.settled();
+    expect(requests.to(TO_PAY)).toHaveLength(1);
   });
 });
