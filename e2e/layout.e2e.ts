@@ -68,7 +68,7 @@ describe(`labels on a ${WIDTH} px wide phone`, () => {
     }
   });
 
-  it('the address book shows each contact whole, on one line and without a fade', async () => {
+  it('the address book shows each contact whole, on one line and without a fade; the editor boxes its detail', async () => {
     const { page, baseUrl, layout } = await signedInPhone();
     await page.goto(baseUrl);
     const mine = await MineTabPage.open(page);
@@ -80,6 +80,15 @@ describe(`labels on a ${WIDTH} px wide phone`, () => {
       expect(await layout.showsWhole(contacts)).toEqual({ cut: 0, mask: 'none' });
       await expectOneLine(layout, [contacts]);
     }
+    await book.row('李店长').getByText('收货人：李店长').click();
+    const detail = book.editor.locator('.lz-address-edit-detail');
+    // The grey box lies inside the white row, 15 in from each side (read once the editor has slid in).
+    const insets = async () => {
+      const row = await layout.box(detail);
+      const field = await layout.box(detail.locator('textarea'));
+      return [field.left - row.left, row.right - field.right, Math.sign(field.top - row.top)];
+    };
+    await expect.poll(insets).toEqual([15, 15, 1]);
   });
 
   it('the goods detail keeps "预估到手价" and "销量:…" each on one line', async () => {
@@ -104,7 +113,12 @@ describe(`labels on a ${WIDTH} px wide phone`, () => {
       .first();
     const more = featured.getByTestId('post-more');
     await more.waitFor();
-    await layout.centre(more);
-    expect(await layout.drawnAbove(more, featured.getByTestId('feature-badge'))).toBe(true);
+    // Read once the list has settled: pictures still arriving move the cards under the point.
+    await expect
+      .poll(async () => {
+        await layout.centre(more);
+        return layout.drawnAbove(more, featured.getByTestId('feature-badge'));
+      })
+      .toBe(true);
   });
 });
