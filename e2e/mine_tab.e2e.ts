@@ -27,12 +27,12 @@ describe('mine tab', () => {
     });
     await mine.expectText('岚舟汽车服务（杭州西湖店）');
     await mine.expectText('13812345678');
-    await expect.poll(() => mine.figure('可用余额')).toBe('48000.00');
-    expect(await mine.figure('可用返利')).toBe('3560.80');
+    await expect.poll(() => mine.figure('可用余额')).toBe('106500.50');
+    expect(await mine.figure('可用返利')).toBe('16317.45');
     expect(await mine.figure('可用积分')).toBe('12850');
-    await expect.poll(() => mine.badge('待付款')).toBe('1');
+    await expect.poll(() => mine.badge('待付款')).toBe('2');
     expect(await mine.badge('待收货')).toBe('2');
-    expect(await mine.badge('售后')).toBe('1');
+    expect(await mine.badge('售后')).toBe('4');
 
     await mine.openSettings();
     await mine.expectText('设置');

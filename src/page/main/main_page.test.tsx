@@ -32,6 +32,7 @@ import {
 } from '../../../fixtures/main';
 import { installHost, renderPage, startLikeTheApp, watchRequests } from '../../testing';
 import { MainPage } from './main_page';
+import { waitingOrders } from '../../../fixtures/rob_order';
 
 // The home tab has its own tests; here its place is a plain page, so only the main page's requests go out.
 vi.mock('../home/main/home_main_page', () => ({ HomeMainPage: () => <div data-testid="home-tab" /> }));
@@ -433,7 +434,8 @@ describe('start-up work', () => {
     ]) {
       expect(seen.some((r) => r.endsWith(path(url)))).toBe(true);
     }
-    await waitFor(() => expect(store.getState().cartNumber.waitOrderCount).toBe(5));
+    // The grab badge counts the orders the grab list holds.
+    await waitFor(() => expect(store.getState().cartNumber.waitOrderCount).toBe(waitingOrders().length));
     // The mini-program packages and the live quick phrases are brought up to date at every start.
     await waitFor(() =>
       expect(seen.some((r) => r.includes(path(EnvSingleton.urlConfig.uniappConfigJson)))).toBe(true),

@@ -68,7 +68,8 @@ describe("the mine tab with the main page's refreshes answered by the fixture ba
     expect(within(screen.getByTestId('mine-figure-可用积分')).getByText('12850')).toBeTruthy();
     const badge = (label: string) =>
       within(screen.getByTestId(`mine-cell-${label}`)).queryByTestId('red-count')?.textContent;
-    expect([badge('待付款'), badge('待收货'), badge('售后')]).toEqual(['1', '2', '1']);
+    // Two unpaid orders within their time, two shipped in part or whole, four after-sales under way.
+    expect([badge('待付款'), badge('待收货'), badge('售后')]).toEqual(['2', '2', '4']);
     expect(badge('处理中')).toBe('1');
   });
 });
