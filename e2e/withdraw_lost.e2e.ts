@@ -97,3 +97,15 @@ describe('a double tap on the withdrawal\'s "确认"', () => {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   });
 });
+
+describe('a double tap on a row that opens a sheet', () => {
+  it('a double click on the card row opens the card choice once, and it stays open', async () => {
+    const { page, wallet } = await withdrawalOfAll();
+    await wallet.page.getByTestId('withdraw-card').dblclick();
+    const sheet = page.getByTestId('withdraw-card-sheet');
+    await sheet.waitFor();
+    await wallet.nextFrames();
+    await wallet.expectRouteStays(sheet);
+    expect(await sheet.count()).toBe(1);
+  });
+});

@@ -73,6 +73,36 @@ describe('showModalBottomSheet', () => {
     expect(results).toEqual([undefined]);
   });
 
+  it.each([
+    ['the barrier', () => screen.getByTestId('modal-barrier')],
+    ['a blank part of the sheet', () => screen.getByText('选择配送方式')],
+  ])(
+    'a tap on %s that began while the sheet opened (the second of a double tap on its opener) leaves it open',
+    async (_name, target) => {
+      const app = renderPage(<p>订单详情</p>);
+      let settled = false;
+      act(
+        () =>
+          void showModalBottomSheet<string>(app.context, (c) =>
+            sheetBody((v) => Navigator.of(c).pop(v)),
+          ).then(() => (settled = true)),
+      );
+      advance(40);
+      fireEvent.pointerDown(target());
+      advance(250);
+      fireEvent.click(target());
+      await act(async () => await Promise.resolve());
+      expect(settled).toBe(false);
+      expect(screen.getByTestId('content')).toBeInTheDocument();
+      // A tap that begins on the open sheet closes it as before.
+      fireEvent.pointerDown(target());
+      fireEvent.click(target());
+      advance(250);
+      await act(async () => await Promise.resolve());
+      expect(settled).toBe(true);
+    },
+  );
+
   it('is as tall as its content up to the whole area, and transparent when the content draws its own', () => {
     open<string>(sheetBody, { transparentBuildBackground: true });
     const sheet = screen.getByTestId('bottom-sheet');

@@ -1,5 +1,10 @@
 import type { ReactNode } from 'react';
-import { Curves } from '../../../toolkit/animation';
+import {
+  Curves,
+  type Animation,
+  type AnimationController,
+  type AnimationStatus,
+} from '../../../toolkit/animation';
 import type { BuildContext } from '../../../toolkit/framework';
 import { Navigator } from '../../../toolkit/navigator';
 import { ModalBottomSheetRoute } from '../../../toolkit/routes';
@@ -20,12 +25,79 @@ export interface ShowModalBottomSheetOptions {
 }
 
 /**
+ * Tells a tap that began before a sheet had finished opening, such as the second tap of a double tap on the
+ * button that opened it, which lands on the sheet or its barrier and must not close it again. Real input
+ * carries the time it happened, so a tap handled late (on a busy phone) is judged by when it was made; a
+ * synthetic click has no input behind it and is judged by its press alone.
+ */
+export class OpeningTapFilter {
+  private openedAt: number | null = null;
+  private pressEarly = false;
+
+  constructor(private readonly animation: Animation) {
+    const follow = (status: AnimationStatus): void => {
+      if (status === 'completed' && this.openedAt === null) this.openedAt = performance.now();
+    };
+    follow(animation.status);
+    animation.addStatusListener(follow);
+  }
+
+  private madeBeforeOpened(e: Event): boolean {
+    if (this.animation.status !== 'completed') return true;
+    return this.openedAt !== null && e.timeStamp < this.openedAt;
+  }
+
+  /** A press begins. */
+  notePress(e: Event): void {
+    this.pressEarly = this.animation.status !== 'completed' || (e.isTrusted && this.madeBeforeOpened(e));
+  }
+
+  /** Whether this click ends a tap that began before the sheet had opened; the press is then forgotten. */
+  takeClick(e: Event): boolean {
+    const early = this.pressEarly || (e.isTrusted && this.madeBeforeOpened(e));
+    this.pressEarly = false;
+    return early;
+  }
+}
+
+/**
  * The application's own sheet route: as tall as its content up to the whole area, 200 ms either way,
- * placed linearly by its animation, the barrier always dismissible.
+ * placed linearly by its animation, the barrier always dismissible. A tap that began before it had opened
+ * closes nothing.
  */
 export class _ModalBottomSheetRoute<T = unknown> extends ModalBottomSheetRoute<T> {
+  private _taps: OpeningTapFilter | null = null;
+  /** Whether the click being handled began before the sheet had opened. */
+  private _clickEarly = false;
+  // Seen first (the capture phase of the document), before the barrier and the sheet handle the click.
+  private readonly _onInput = (e: Event): void => {
+    if (this.isCompleted) {
+      document.removeEventListener('pointerdown', this._onInput, true);
+      document.removeEventListener('click', this._onInput, true);
+      return;
+    }
+    if (e.type === 'pointerdown') this._taps?.notePress(e);
+    else this._clickEarly = this._taps?.takeClick(e) ?? false;
+  };
+
   override get routeTypeName(): string {
     return '_ModalBottomSheetRoute';
+  }
+
+  override get dismissOnTap(): boolean {
+    return super.dismissOnTap && !this._clickEarly;
+  }
+
+  override handleBarrierTap(): void {
+    if (!this._clickEarly) super.handleBarrierTap();
+  }
+
+  protected override createAnimationController(): AnimationController {
+    const controller = super.createAnimationController();
+    this._taps = new OpeningTapFilter(controller);
+    document.addEventListener('pointerdown', this._onInput, true);
+    document.addEventListener('click', this._onInput, true);
+    return controller;
   }
 }
 

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { OpeningTapFilter } from '../../../../common/widget/full_screen_bottom_sheet/full_screen_bottom_sheet';
 import type { Animation } from '../../../../toolkit/animation';
 import { assetUrl } from '../../../../common/utils/widget_utils';
 import type { BuildContext } from '../../../../toolkit/framework';
@@ -68,22 +69,19 @@ function PasswordPanel({
   const [text, setText] = useState('');
   const [visible, setVisible] = useState(false);
   const opened = useOpened(animation);
-  // Whether the press that ends in a tap began on the open sheet. The second tap of a double tap on the
-  // button that opened the sheet lands on the sheet while it opens, and must not close it again.
-  const pressBeganOpen = useRef<boolean | null>(null);
-  const isOpen = () => !animation || animation.status === 'completed';
+  // The second tap of a double tap on the button that opened the sheet lands on it while it opens.
+  const [taps] = useState(() => (animation ? new OpeningTapFilter(animation) : null));
   const enabled = text.length >= 6;
   return (
     <div
       className="lz-pwd-entry"
       data-testid="enter-password-withdraw"
       data-opened={opened}
-      onPointerDown={() => (pressBeganOpen.current = isOpen())}
+      onPointerDown={(e) => taps?.notePress(e.nativeEvent)}
       onClick={(e) => {
-        const began = pressBeganOpen.current ?? isOpen();
-        pressBeganOpen.current = null;
+        if (taps?.takeClick(e.nativeEvent)) return;
         // A tap that no control takes (above the panel or on its blank parts) closes without a password.
-        if (began && !tapTakenInside(e.target, e.currentTarget)) onDone(null);
+        if (!tapTakenInside(e.target, e.currentTarget)) onDone(null);
       }}
     >
       <SystemPadding bottom={0} duration={0}>
