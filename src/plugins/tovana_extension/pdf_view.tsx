@@ -39,7 +39,9 @@ export function PdfView({ url, fit = 'width', ...reports }: PdfViewProps): React
     if (!host) return undefined;
     let gone = false;
     let shownPage = 0;
-    const task = getDocument({ url, withCredentials: false, enableXfa: false });
+    // `isEvalSupported: false`: pdf.js builds no function from the document's own text (its fonts' and
+    // functions' programs are interpreted instead), so nothing a PDF carries is evaluated as code.
+    const task = getDocument({ url, withCredentials: false, enableXfa: false, isEvalSupported: false });
     const onScroll = () => {
       const height = host.clientHeight;
       const count = host.childElementCount;
@@ -71,7 +73,8 @@ export function PdfView({ url, fit = 'width', ...reports }: PdfViewProps): React
         try {
           const page = await doc.getPage(n);
           const base = page.getViewport({ scale: 1 });
-          const scale = fit === 'both' ? Math.min(width / base.width, height / base.height) : width / base.width;
+          const scale =
+            fit === 'both' ? Math.min(width / base.width, height / base.height) : width / base.width;
           const viewport = page.getViewport({ scale: scale * ratio });
           const canvas = document.createElement('canvas');
           canvas.width = Math.floor(viewport.width);
