@@ -59,4 +59,28 @@ describe('order confirmation', () => {
     expect(await sure.title.count()).toBe(0);
     await context.close();
   });
+
+  it.each(['dropped', '502'])(
+    'a create taken, its answer %s: "订单可能已提交", taps create nothing more, "重新提交" sends the same body once',
+    async (answer) => {
+      const { page, context } = await signedIn({
+        fixture_lost_answers: JSON.stringify({ '/order/sync/create': answer }),
+      });
+      const sure = new OrderSurePage(page);
+      await sure.openFromCart();
+      await expect.poll(() => sure.total().textContent(), { timeout: 15000 }).toBe('合计：¥3562.00');
+      await sure.pay();
+      const ask = sure.dialog('订单可能已提交');
+      await ask.waitFor({ timeout: 15000 });
+      await ask.getByText('查看待付款', { exact: true }).waitFor();
+      for (let i = 0; i < 3; i++) await sure.payUnderDialog();
+      expect(await ask.count()).toBe(1);
+      expect(sure.creates).toHaveLength(1);
+      await ask.getByText('重新提交', { exact: true }).click();
+      await page.getByText('订单支付', { exact: true }).waitFor({ timeout: 15000 });
+      expect(sure.creates).toHaveLength(2);
+      expect(sure.creates[1]!.postData()).toBe(sure.creates[0]!.postData());
+      await context.close();
+    },
+  );
 });

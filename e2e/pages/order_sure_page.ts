@@ -32,4 +32,15 @@ export class OrderSurePage extends AppPage {
   async pay(): Promise<void> {
     await this.bar.getByText('去支付', { exact: true }).click();
   }
+
+  /** A tap on the pay bar while a dialog covers it, as a finger that reaches it would. */
+  async payUnderDialog(): Promise<void> {
+    await this.bar.dispatchEvent('click');
+    await this.nextFrames();
+  }
+
+  /** The dialog titled `title` on top, taking input. */
+  dialog(title: string): Locator {
+    return this.page.locator('[data-route="DialogRoute"]:not([inert])').filter({ hasText: title });
+  }
 }
