@@ -13,6 +13,18 @@ import { SignRoomChargeContractResponse } from './model/sign_room_charge_contrac
 let guard = new ActionGuard();
 registerReset(() => (guard = new ActionGuard()));
 
+/** The store's subsidy contract state, asked once (null: an answer without one). */
+export function requestContractState(state: RequestHost, { showLoadingHud = false } = {}) {
+  return HttpUtils.requestValue(
+    state,
+    'postJson',
+    EnvSingleton.urlConfig.pellorUrls.roomChargeContractStatus,
+    null,
+    (data) => SignRoomChargeContractResponse.fromJson(data).data,
+    { showLoadingHud },
+  );
+}
+
 /**
  * The forward-sales subsidy entry: asks the store's contract state, then opens the subsidy page for a
  * signed contract, or asks before opening the signing for one still to sign.
@@ -23,14 +35,7 @@ export function openRoomChargeContract(
   hints: RoomChargeContractHints,
 ): Promise<void> {
   return guard.run(async () => {
-    const answer = await HttpUtils.requestValue(
-      state,
-      'postJson',
-      EnvSingleton.urlConfig.pellorUrls.roomChargeContractStatus,
-      null,
-      (data) => SignRoomChargeContractResponse.fromJson(data).data,
-      { showLoadingHud: true },
-    );
+    const answer = await requestContractState(state, { showLoadingHud: true });
     if (!answer.ok) {
       if (answer.error) hints.error(answer.error.errorMessage);
       return;

@@ -11,7 +11,9 @@ import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { ScreenMetrics } from '../../../../common/utils/widget_utils';
 import { EnvSingleton } from '../../../../environment/env_singleton';
 import { BrelkPlugin } from '../../../../plugins/brelk_plugin/brelk_plugin';
+import { OutcomeGuard } from '../../../kesta/order/public';
 import { readAndroidSignReply } from '../e_sign_rules';
+import { requestContractState } from '../room_charge_contract';
 import type { RentSubsidyStatusCheckModel } from '../model/sign_room_charge_contract_response';
 import {
   SignChargeContractResponse,
@@ -24,6 +26,10 @@ export interface RentSubsidyCompanySignPageArgs {
 }
 
 export const SIGN_FAILED_TEXT = '签署失败,如需要重新签署，关闭页面，请重新进入!!!';
+export const CONTRACT_MAY_BE_MADE_TITLE = '合同可能已提交';
+export const CONTRACT_MAY_BE_MADE_TEXT =
+  '签约请求未收到应答，补贴合同可能已经提交。请先返回门店助手，从远期补贴入口查看签约状态，确认未提交再重新提交';
+export const LOOK_SIGN_STATE_TEXT = '返回查看';
 
 export const RentSubsidyCompanySignPageMixin = <T extends BaseStateClass<RentSubsidyCompanySignPageArgs>>(
   Base: T,
@@ -37,6 +43,31 @@ export const RentSubsidyCompanySignPageMixin = <T extends BaseStateClass<RentSub
     detail: SignRoomChargeContractDetailResponse | null = null;
     /** One signing (dialog, request, e-signature) and one state update at a time. */
     readonly signGuard = new ActionGuard();
+    /** The e-signature address of a contract the state, read again, shows made. */
+    private madeSignUrl = '';
+    /**
+     * The sign request: one whose answer is lost is never sent again unasked. The contract state is read
+     * again; a contract waiting for its e-signature goes on to it as after success.
+     */
+    private readonly signing = new OutcomeGuard<SignChargeContractResponse>(this, {
+      read: (data) => {
+        const answer = SignChargeContractResponse.fromJson(data);
+        if (!answer) throw new Error('a sign answer without its data');
+        return answer;
+      },
+      ask: {
+        title: CONTRACT_MAY_BE_MADE_TITLE,
+        content: CONTRACT_MAY_BE_MADE_TEXT,
+        lookText: LOOK_SIGN_STATE_TEXT,
+        look: () => this.popPage(),
+        dismissible: true,
+      },
+      recheck: async () => {
+        const state = await requestContractState(this);
+        this.madeSignUrl = (state.ok && state.value?.toSignContractUrl) || '';
+        return this.madeSignUrl !== '';
+      },
+    });
 
     override initState(): void {
       super.initState();
@@ -112,39 +143,40 @@ export const RentSubsidyCompanySignPageMixin = <T extends BaseStateClass<RentSub
     /** The dialog's body; the field writes every change into the page's ID number. */
     abstract content(idNumber: string | null, userName: string | null): ReactNode;
 
+    /** The confirmation and the sign request; while an earlier request is unsettled, that one is settled. */
     private async _submit(userName: string | null): Promise<void> {
-      if (!userName) this.showErrorHud('店主姓名为空');
-      const confirmed = await DialogUtils.showCommonDialog<boolean>(this.context, {
-        titleString: '请确认',
-        contentWidget: this.content(this.idNumber, userName),
-        negativeString: '取消',
-        negativeResult: false,
-        positiveString: '确定',
-        positiveResult: true,
+      const result = await this.signing.run(async () => {
+        if (!userName) this.showErrorHud('店主姓名为空');
+        const confirmed = await DialogUtils.showCommonDialog<boolean>(this.context, {
+          titleString: '请确认',
+          contentWidget: this.content(this.idNumber, userName),
+          negativeString: '取消',
+          negativeResult: false,
+          positiveString: '确定',
+          positiveResult: true,
+        });
+        if (confirmed !== true || !this.mounted) return null;
+        const idCard = this.idNumber;
+        if (!idCard) {
+          this.showErrorHud('身份证号为空');
+          return null;
+        }
+        return {
+          operation: 'postJson',
+          url: EnvSingleton.urlConfig.pellorUrls.roomChargeContract,
+          params: { idCard, levelId: this.chosenLevelId, userName },
+          options: { showLoadingHud: true },
+        };
       });
-      if (confirmed !== true || !this.mounted) return;
-      const idCard = this.idNumber;
-      if (!idCard) {
-        this.showErrorHud('身份证号为空');
-        return;
+      if (!this.mounted) return;
+      switch (result.kind) {
+        case 'done':
+          return this.gotoESignH5(result.value.shortUrl);
+        case 'confirmed':
+          return this.gotoESignH5(this.madeSignUrl);
+        case 'refused':
+          this.showErrorHud(result.error.errorMessage);
       }
-      const answer = await HttpUtils.requestValue(
-        this,
-        'postJson',
-        EnvSingleton.urlConfig.pellorUrls.roomChargeContract,
-        { idCard, levelId: this.chosenLevelId, userName },
-        (data) => SignChargeContractResponse.fromJson(data),
-        { showLoadingHud: true },
-      );
-      if (!answer.ok) {
-        if (answer.error) this.showErrorHud(answer.error.errorMessage);
-        return;
-      }
-      if (!answer.value) {
-        this.showErrorHud(UNREADABLE_ANSWER);
-        return;
-      }
-      await this.gotoESignH5(answer.value.shortUrl);
     }
 
     /** Runs the e-signature of `url` and reports its flow id; only an https address is opened. */
