@@ -7,7 +7,8 @@ import { envelope, path, urls } from '../../../../../fixtures/support';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { RESEND_TEXT } from '../../../kesta/order/public';
 import { appForEachTest } from '../../../../testing';
-import { openWithdraw } from '../wallet_test_support';
+import { accountInfo } from '../../../../../fixtures/wallet';
+import { openWallet, openWithdraw } from '../wallet_test_support';
 import { GO_BILLS, WITHDRAW_MAY_BE_DONE_TEXT, WITHDRAW_MAY_BE_DONE_TITLE } from './mixin/withdraw_mixin';
 import '../wallet_pages';
 
@@ -115,5 +116,27 @@ describe('a withdrawal whose answer is lost', () => {
     expect(await screen.findByTestId('enter-password-withdraw')).toBeInTheDocument();
     await requests.settled();
     expect(requests.to('/withdrawSubmit')).toHaveLength(2);
+  });
+});
+
+describe('"全部提现"', () => {
+  it.each([
+    [59.699999999999996, '59.69'],
+    [1.005, '1.00'],
+    [2.675, '2.67'],
+  ])('with a balance of %s writes %s, which can be sent', async (balance, text) => {
+    server.use(
+      http.get(path(pellor.accountInfoQuery), () =>
+        HttpResponse.json(envelope({ ...accountInfo(), balance }, 200)),
+      ),
+    );
+    await openWallet();
+    await screen.findByText(/^￥(?!0\.00)/);
+    fireEvent.click(screen.getByText('提现'));
+    await screen.findByTestId('withdraw-page');
+    fireEvent.click(screen.getByText('全部提现'));
+    expect(amount().value).toBe(text);
+    expect(confirm()).toBeEnabled();
+    expect(screen.queryByText('提现金额超过最大可提现金额')).toBeNull();
   });
 });

@@ -1,10 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { server } from '../../../../../../fixtures/node';
+import { path, urls } from '../../../../../../fixtures/support';
 import { FIXTURE_PAY_PASSWORD } from '../../../../../../fixtures/wallet';
 import { NavigatorUtils } from '../../../../../common/utils/navigator_utils';
 import { appForEachTest, renderPage, watchRequests, type RenderedPage } from '../../../../../testing';
 import { signedInStore } from '../../pay/pay_test_support';
 import { showBankPayPWDBottomSheet } from '../../pay/widget/bank_pay_pwd_bottom_sheet';
+import { RESEND_TEXT } from '../../checkout/outcome_guard';
+import { PAY_PASSWORD_MAY_BE_CHANGED_TITLE, PAY_PASSWORD_SEEN } from '../pay_password_change';
 // The pages' chunk loaded with the file, so the first test does not wait for it.
 import '../../kesta_pay_pages';
 
@@ -116,6 +121,41 @@ describe('the bank-card password setting', () => {
     expect(page.store.getState().storeInfo?.isPayPassword).toBe(true);
     await requests.settled();
     expect(requests.to('/pay_password/change').map((r) => r.body)).toEqual([
+      { password: '246810', code: '1234' },
+    ]);
+  });
+
+  it('reset mode, the answer lost: the store is told, taps ask again unsent, "重新提交" sends the same body', async () => {
+    server.use(http.post(path(urls.pellorUrls.storePayChange), () => HttpResponse.error(), { once: true }));
+    const requests = watchRequests();
+    // A store that has a password: no read tells whether it changed, so the store is asked.
+    const page = renderPage(<div data-testid="root-page">直播订单</div>, {
+      store: signedInStore({ isPayPassword: true }),
+    });
+    act(() => void NavigatorUtils.goBankPwsswordSettingPage(page.context, true));
+    await screen.findByText('重置银行卡支付密码');
+    type('支付密码', '246810');
+    type('验证码', '1234');
+    const answer = async (name: string) => {
+      const d = await screen.findByRole('alertdialog');
+      expect(within(d).getByText(PAY_PASSWORD_MAY_BE_CHANGED_TITLE)).toBeInTheDocument();
+      fireEvent.click(within(d).getByText(name));
+      await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    };
+    fireEvent.click(screen.getByRole('button', { name: '确认修改' }));
+    await answer(PAY_PASSWORD_SEEN);
+    fireEvent.click(screen.getByRole('button', { name: '确认修改' }));
+    await answer(PAY_PASSWORD_SEEN);
+    expect((screen.getByLabelText('支付密码') as HTMLInputElement).value).toBe('246810');
+    await requests.settled();
+    expect(requests.to('/pay_password/change')).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: '确认修改' }));
+    await answer(RESEND_TEXT);
+    await waitFor(() => expect(screen.queryByText('重置银行卡支付密码')).toBeNull());
+    expect(page.store.getState().storeInfo?.isPayPassword).toBe(true);
+    await requests.settled();
+    expect(requests.to('/pay_password/change').map((r) => r.body)).toEqual([
+      { password: '246810', code: '1234' },
       { password: '246810', code: '1234' },
     ]);
   });
