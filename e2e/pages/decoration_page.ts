@@ -58,6 +58,21 @@ export class DecorationPage extends AppPage {
     await this.mayBePaidDialog.waitFor({ state: 'detached' });
   }
 
+  /**
+   * Taps "确认支付" until the payment shows "支付成功", closing each lost-answer question on the way (the
+   * status read again said not yet); how many questions it closed.
+   */
+  async payUntilPaid(maxTaps = 3): Promise<number> {
+    const paid = this.text('支付成功');
+    for (let asked = 0; asked < maxTaps; asked++) {
+      await this.confirmPay();
+      await this.mayBePaidDialog.or(paid).first().waitFor({ timeout: 20000 });
+      if ((await paid.count()) > 0) return asked;
+      await this.closeQuestion();
+    }
+    throw new Error(`not paid after ${maxTaps} taps`);
+  }
+
   /** "重新提交" in the question. */
   async resendToPay(): Promise<void> {
     await this.mayBePaidDialog.getByText('重新提交', { exact: true }).click();
