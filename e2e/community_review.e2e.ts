@@ -54,9 +54,10 @@ describe('reviewing a store and reporting a post', () => {
     expect(body.images).toBe(`${uploaded.data.urlPrefix}${uploaded.data.path}`);
     const at = (part: string) => log.entries.findIndex((e) => e.includes(part));
     expect(at('/common/upload/IMAGE')).toBeLessThan(at('/appraise/save/appraise/'));
-    // back on the showcase, its reviews are asked for again and the new one stands first
+    // back on the showcase, its featured reviews are asked for again; the new one stands first of all reviews
     await expect.poll(() => log.to(reviews).length).toBe(2);
-    await community.showcase.getByText('四轮定位做得很细致，师傅耐心').waitFor();
+    await community.showcase.getByText('查看更多>').click();
+    await community.page.getByTestId('comment-list-page').getByText('四轮定位做得很细致，师傅耐心').waitFor();
   });
 
   it("a card's menu reports the post: a category, an explanation, the post id with every digit", async () => {

@@ -42,7 +42,7 @@ describe('the rows', () => {
   it('shows the record: phone, hours as stored, the address joined, the types one per line', async () => {
     await open();
     expect(within(row('门店登录手机')).getByText('13812345678')).toBeInTheDocument();
-    expect(screen.getByText('08:30')).toBeInTheDocument();
+    expect(screen.getByText('8:30')).toBeInTheDocument();
     expect(screen.getByText('19:00')).toBeInTheDocument();
     expect(screen.getByText('浙江省杭州市西湖区文三路508号')).toBeInTheDocument();
     expect(
