@@ -462,6 +462,20 @@ describe('a bail to-pay whose answer is lost', () => {
     expect(requests.to(TO_PAY)).toHaveLength(1);
   });
 
+  it('leaving by back after the question closes with true too: the application reads its bail again', async () => {
+    statusAnswers(10);
+    server.use(toPay());
+    const page = await openPayment();
+    pay();
+    await asked();
+    fireEvent.click(screen.getByTestId('modal-barrier'));
+    await payable();
+    await act(async () => {
+      await page.navigator.maybePop();
+    });
+    expect(await page.result).toBe(true);
+  });
+
   it('a refusal stays one: its message, a new order, no question; the next tap sends anew', async () => {
     server.use(
       http.post(

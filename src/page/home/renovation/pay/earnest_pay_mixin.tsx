@@ -553,12 +553,12 @@ export const EarnestPayMixin = <T extends BaseStateClass<EarnestPayPageArgs, boo
 
     /**
      * Closes the payment page with `result`, once: the status chain stops, the paying dialog and any page
-     * above this one go, and only then this page's own route pops. A paid bail closes with true, so the
-     * application page reads it again whatever closed this one.
+     * above this one go, and only then this page's own route pops. A paid bail, or one a to-pay of unknown
+     * outcome may have paid, closes with true, so the application page reads it again whatever closed this.
      */
     closePage(result: boolean): void {
       if (this.phase === 'closed') return;
-      if (this.phase === 'paid') result = true;
+      if (this.phase === 'paid' || this.toPay.unsettled) result = true;
       this.phase = 'closed';
       this.stopPolling();
       this.payingMixin?.hidePayingAlert();
