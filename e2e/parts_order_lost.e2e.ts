@@ -37,11 +37,17 @@ const bodies = (sent: Request[]) => sent.map((r) => r.postData());
 
 describe('parts mall money actions whose answer is lost', () => {
   it.each(['dropped', '502'])(
-    'an order taken, its answer %s: told, taps send nothing more, "重新提交" sends the same order once again',
+    'an order taken, its answer %s: told, taps and a call to the mall send nothing more, "重新提交" sends the same order once again',
     async (answer) => {
       const { context, log, parts } = await atConfirmation(lost({ [SUBMIT]: answer }));
       await parts.tapSubmit();
       await parts.dialog(ORDER_TITLE).waitFor({ timeout: 20000 });
+      // Told to ask the parts mall, the store asks, comes back and taps again: it is told again.
+      for (let i = 0; i < 2; i++) {
+        await parts.callPartsMallAndLeave(ORDER_TITLE);
+        await parts.tapSubmit();
+        await parts.dialog(ORDER_TITLE).waitFor({ timeout: 20000 });
+      }
       for (let i = 0; i < 3; i++) await parts.tapUnderDialog('支付');
       await log.settle();
       expect(await parts.dialog(ORDER_TITLE).count()).toBe(1);

@@ -73,6 +73,15 @@ export class PartsOrderPage extends AppPage {
     await this.nextFrames();
   }
 
+  /** The dialog's "联系客服": the parts mall's call sheet opens, and the store leaves it with "取消". */
+  async callPartsMallAndLeave(title: string): Promise<void> {
+    await this.dialog(title).getByText('联系客服', { exact: true }).click();
+    const line = this.page.getByText(/^汽配商品：/);
+    await line.waitFor({ timeout: 10000 });
+    await this.page.getByText('取消', { exact: true }).click();
+    await line.waitFor({ state: 'detached', timeout: 10000 });
+  }
+
   /** The dialog's "重新提交". */
   async resend(title: string): Promise<void> {
     await this.dialog(title).getByText('重新提交', { exact: true }).click();

@@ -13,7 +13,7 @@ import { RouteNames } from '../../../../common/utils/navigator/opener_frame';
 import { CupertinoPageRoute } from '../../../../toolkit/routes';
 import { appForEachTest, renderPage, watchRequests } from '../../../../testing';
 import { openOnTop } from '../order_test_support';
-import { GO_UNPAID_ORDERS, ORDER_MAY_EXIST_TEXT } from './mixin/shop_confirm_order_mixin';
+import { CALL_PARTS_MALL, ORDER_MAY_EXIST_TEXT } from './mixin/shop_confirm_order_mixin';
 import { canSubmit, payableTotal } from './mixin/shop_confirm_order_rules';
 import { ShopConfirmOrderParamItem } from './model/shop_confirm_order_param_item';
 import { ShopConfirmOrderData } from './model/shop_confirm_order_models';
@@ -257,10 +257,9 @@ describe('the parts-mall confirmation', () => {
         }),
     ],
   ])(
-    'a submission lost to %s: told, the choices kept, later taps ask again; "重新提交" sends the same order',
+    'a submission lost to %s: told to ask the parts mall, the choices kept, later taps ask again; "重新提交" sends the same order',
     async (_, fault) => {
       const requests = watchRequests();
-      const orders = vi.spyOn(NavigatorUtils, 'goMyOrderPage').mockResolvedValue();
       await openConfirmation();
       fireEvent.click(await screen.findByTestId('parts-confirm-method'));
       fireEvent.click(await screen.findByRole('radio', { name: '门店自提' }));
@@ -271,12 +270,12 @@ describe('the parts-mall confirmation', () => {
       server.use(http.post(`*${SUBMIT}`, fault, { once: true }));
       fireEvent.click(screen.getByRole('button', { name: '支付' }));
       expect(await screen.findByText(ORDER_MAY_EXIST_TEXT)).toBeInTheDocument();
-      fireEvent.click(screen.getByText(GO_UNPAID_ORDERS));
-      await waitFor(() =>
-        expect(orders).toHaveBeenCalledWith(expect.anything(), { needReplace: true, tireOrderIndex: 1 }),
-      );
+      // The parts mall's line is where to ask: its sheet opens; the store leaves it and stays.
+      fireEvent.click(screen.getByText(CALL_PARTS_MALL));
+      expect(await screen.findByText(/^汽配商品：/)).toBeInTheDocument();
       await waitFor(() => expect(screen.queryByText(ORDER_MAY_EXIST_TEXT)).toBeNull());
-      // The list is a stand-in here: the confirmation stays, and its next tap asks before anything is sent.
+      fireEvent.click(screen.getByText('取消'));
+      await waitFor(() => expect(screen.queryByText(/^汽配商品：/)).toBeNull());
       expect(screen.getByTestId('parts-confirm-method').textContent).toBe('配送方式门店自提');
       fireEvent.click(screen.getByRole('button', { name: '支付' }));
       expect(await screen.findByText(ORDER_MAY_EXIST_TEXT)).toBeInTheDocument();

@@ -11,6 +11,7 @@ import { RouteNames } from '../../../../../common/utils/navigator/opener_frame';
 import { EnvSingleton } from '../../../../../environment/env_singleton';
 import { PageTimers } from '../../../../../toolkit/page_timers';
 import { AddressChoice, ADDRESS_FIELDS, OutcomeGuard, withController } from '../../../../kesta/order/public';
+import { ShopGoodsCallPhoneBottomSheetPage } from '../../../goods/public';
 import type { ShopConfirmOrderParamItem } from '../model/shop_confirm_order_param_item';
 import {
   ShopConfirmOrderCreateSnResponse,
@@ -27,10 +28,8 @@ export const NO_ADDRESS_HINT = '请添加收货地址';
 export const POINTS_ONLY_HINT = '本单只支持积分/返利支付，且您的积分/返利不足支付该单';
 export const ORDER_FAILED_HINT = '订单生成失败，请稍后再试';
 export const ORDER_MAY_EXIST_TITLE = '订单可能已提交';
-export const ORDER_MAY_EXIST_TEXT = '网络异常，订单可能已经生成，请先到订单的"待付款"中查看，避免重复下单';
-export const GO_UNPAID_ORDERS = '查看待付款';
-/** The orders' tab of the orders still to pay. */
-const UNPAID_ORDERS_TAB = 1;
+export const ORDER_MAY_EXIST_TEXT = '网络异常，订单可能已经生成，请先致电配件商城客服确认，避免重复下单';
+export const CALL_PARTS_MALL = '联系客服';
 
 export interface ShopConfirmOrderPageArgs {
   items: ShopConfirmOrderParamItem[];
@@ -56,8 +55,8 @@ export const ShopConfirmOrderMixin = <T extends BaseStateClass<ShopConfirmOrderP
       ask: {
         title: ORDER_MAY_EXIST_TITLE,
         content: ORDER_MAY_EXIST_TEXT,
-        lookText: GO_UNPAID_ORDERS,
-        look: () => this.goUnpaidOrders(),
+        lookText: CALL_PARTS_MALL,
+        look: () => this.callPartsMall(),
       },
     });
     private readonly sheetGuard = new ActionGuard();
@@ -200,11 +199,13 @@ export const ShopConfirmOrderMixin = <T extends BaseStateClass<ShopConfirmOrderP
       void NavigatorUtils.goShopOrderDetail(this.context, sn, true, { needReplace: !keepOpener });
     }
 
-    /** The parts orders still to pay, in this page's place. */
-    private goUnpaidOrders(): void {
-      void NavigatorUtils.goMyOrderPage(this.context, {
-        needReplace: true,
-        tireOrderIndex: UNPAID_ORDERS_TAB,
+    /**
+     * No list shows a parts order before its number is known: the parts mall's line is where the store learns
+     * whether the order was made.
+     */
+    private async callPartsMall(): Promise<void> {
+      await showModalBottomSheet(this.context, () => <ShopGoodsCallPhoneBottomSheetPage />, {
+        transparentBuildBackground: true,
       });
     }
   }
