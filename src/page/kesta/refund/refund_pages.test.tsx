@@ -188,8 +188,9 @@ describe('the after-sales pages', () => {
   });
 
   it('shows the counter badge once the counters arrive', async () => {
+    // Four of the after-sales are still under way.
     renderPage(<RefundListPage tabIndex={0} keyword="" />);
-    expect(await screen.findByTestId('refund-running-count', {}, { timeout: 3000 })).toHaveTextContent('1');
+    expect(await screen.findByTestId('refund-running-count', {}, { timeout: 3000 })).toHaveTextContent('4');
   });
 
   it('a failed load with an item keeps it silently; without one it shows the message', async () => {
