@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CATALOGUE_CATEGORIES, listableGoods, type CatalogueCategory } from '../fixtures/ledger/catalogue';
 import { STORE_RECORD } from '../fixtures/ledger/store_record';
+import { fixtureMedals } from '../fixtures/mine';
 import type { Browser } from 'playwright-core';
 import { launch, phone, savedSessionPrefs } from './browser';
 import { DashboardPage } from './pages/dashboard_page';
@@ -58,6 +59,14 @@ const HOME_LISTS: [string, ListCheck][] = [
   ['品牌馆·朗拓', onlyBrand('朗拓')],
   ['品牌馆·骏轮', onlyBrand('骏轮')],
   ['品牌馆·恒途', onlyBrand('恒途')],
+  [
+    '工厂直供',
+    onlyGoods(
+      listableGoods()
+        .filter((g) => g.activity !== null)
+        .map((g) => g.title),
+    ),
+  ],
 ];
 
 /** The home tab's other ways in, and a text the page they open shows. */
@@ -139,5 +148,14 @@ describe('the main page reaches every area by taps', () => {
     await app.backToMineTab();
     await app.open(app.mine.getByTestId('mine-header'));
     await app.top.getByTestId('store-card').getByText(STORE_RECORD.name).waitFor({ timeout: 20000 });
+  });
+
+  it("the mine tab's medal strip opens the medal wall, its settings button the settings", async () => {
+    await app.backToMineTab();
+    await app.open(app.mine.getByTestId('mine-medals'));
+    await app.top.getByText(fixtureMedals[0].name).first().waitFor({ timeout: 20000 });
+    await app.backToMineTab();
+    await app.open(app.page.getByTestId('mine-setting-button'));
+    await app.top.getByTestId('setting-page').waitFor({ timeout: 20000 });
   });
 });
