@@ -31,6 +31,7 @@ import {
 import { decorationType, openApplication, openOnTop } from './renovation_test_support';
 // The zone's chunk loaded with the file, so the first test does not wait for it.
 import './renovation_pages';
+import { STORE_RECORD } from '../../../../fixtures/ledger/store_record';
 
 appForEachTest();
 afterEach(() => {
@@ -407,7 +408,9 @@ describe('the refund pages', () => {
     expect(page.getAttribute('data-look')).toBe(look);
     expect(within(page).queryByRole('button', { name: '再次申请' }) !== null).toBe(button !== null);
     if (look === 'failed')
-      expect((within(page).getAllByRole('textbox')[1] as HTMLInputElement).value).toBe('陈立新');
+      expect((within(page).getAllByRole('textbox')[1] as HTMLInputElement).value).toBe(
+        STORE_RECORD.ownerName,
+      );
   });
 
   it('a failed plan load is silent and leaves the body empty', async () => {
