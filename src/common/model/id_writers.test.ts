@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { JsonUtils, type JsonMap } from '../common/utils/json_utils';
-import { ContentInfo, MessageCenterItemBean } from './helper/message/model/message_center_bean';
-import { StockTireModel } from './helper/my.stock/model/my_stock_mode';
-import { BrandConditionData } from './helper/my.stock/model/stock_filter_condition_model';
-import { ReduceStockModel } from './helper/reduce.my.stock/model/reduce_my_stock_model';
+import { JsonUtils, type JsonMap } from '../utils/json_utils';
+import { ContentInfo, MessageCenterItemBean } from '../../page/helper/message/model/message_center_bean';
+import { StockTireModel } from '../../page/helper/my.stock/model/my_stock_mode';
+import { BrandConditionData } from '../../page/helper/my.stock/model/stock_filter_condition_model';
+import { ReduceStockModel } from '../../page/helper/reduce.my.stock/model/reduce_my_stock_model';
 import {
   ReturnTireItem,
   ReturnTireModel,
   ReturnTireModelData,
-} from './helper/return.good.record/model/return_good_record_model';
-import { RecordsItem } from './mine/wallet/pj_store/model/pj_audit_record_response';
+} from '../../page/helper/return.good.record/model/return_good_record_model';
+import { RecordsItem } from '../../page/mine/wallet/pj_store/model/pj_audit_record_response';
 
 interface Written {
   toJson(): JsonMap;
