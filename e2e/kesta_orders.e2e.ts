@@ -90,12 +90,16 @@ describe('purchase orders', () => {
 
     await orders.text('查看售后单日志').click();
     await orders.text('售后日志').waitFor();
-    await expect
-      .poll(() => page.locator('.lz-rf-step').allTextContents())
-      .toEqual([
-        '经销商审核通过2024-05-03 12:00:00   操作人：李经理',
-        '经销商发起2024-05-03 10:00:00   操作人：李经理',
-      ]);
+    // Begun three days before the start, approved two hours later.
+    const step = (name: string) =>
+      new RegExp(`^${name}(\\d{4}-\\d\\d-\\d\\d \\d\\d:\\d\\d:\\d\\d)   操作人：李经理$`);
+    await expect.poll(() => page.locator('.lz-rf-step').count()).toBe(2);
+    const [approved, begun] = await page.locator('.lz-rf-step').allTextContents();
+    const at = (text: string, name: string) => Date.parse(step(name).exec(text)![1].replace(' ', 'T'));
+    expect(at(approved, '经销商审核通过') - at(begun, '经销商发起')).toBe(2 * 3600_000);
+    // Three days back on the phone's clock, whatever zone this process reads the text in.
+    const back = Date.now() - at(begun, '经销商发起');
+    expect(Math.abs(back - 3 * 24 * 3600_000)).toBeLessThan(15 * 3600_000);
     await page.goBack();
     await orders.text('售后单详情').waitFor();
 
