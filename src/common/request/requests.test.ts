@@ -2,6 +2,8 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../fixtures/node';
 import { fixtureFallGoods } from '../../../fixtures/home';
+import { orderCounts } from '../../../fixtures/kesta_orders';
+import { waitingOrders } from '../../../fixtures/rob_order';
 import { EnvSingleton } from '../../environment/env_singleton';
 import { LiveHomeMyRankEventBus, qmfLiveEventBus } from '../utils/live_event_bus';
 import { RecordEnum } from '../../page/main/model/main_page_view_model';
@@ -87,7 +89,8 @@ const cases: Case[] = [
     body: {},
     action: 'UpdateCartNumberAction',
     filled: (s) => s.cartNumber.waitOrderCount,
-    expected: 5,
+    // The orders of the grab list.
+    expected: waitingOrders().length,
     untouched: (s) => s.cartNumber.waitOrderCount,
   },
   {
@@ -108,7 +111,8 @@ const cases: Case[] = [
     url: `${STORE_API}order/after_sales/countOrder`,
     action: 'UpdateMainPageViewModelAction',
     filled: (s) => s.mainPageViewModel.orderCountData?.toJson(),
-    expected: { shipCount: 2, unpayCount: 1, afterSaleCount: 1 },
+    // The purchase orders by state.
+    expected: orderCounts(),
     untouched: (s) => s.mainPageViewModel.orderCountData,
   },
   {
