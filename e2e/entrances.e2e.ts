@@ -158,4 +158,20 @@ describe('the main page reaches every area by taps', () => {
     await app.open(app.page.getByTestId('mine-setting-button'));
     await app.top.getByTestId('setting-page').waitFor({ timeout: 20000 });
   });
+  // Last: it changes the store's name for the rest of the session.
+  it('a display name saved through "对外展示名称" is the name of the store home opened by the mine header', async () => {
+    await app.backToMineTab();
+    await app.open(app.mineButton('门店信息'));
+    await app.open(app.top.getByTestId('row-对外展示名称'));
+    await app.top.getByRole('textbox', { name: '对外展示名称' }).fill('岚舟养车（文三路店）');
+    await app.top.getByRole('button', { name: '提交' }).click();
+    await app.page.getByText('修改成功').waitFor({ timeout: 20000 });
+    // The name page closes itself; the store information's back button leads to the main page.
+    await app.page.getByRole('textbox', { name: '对外展示名称' }).waitFor({ state: 'detached' });
+    await app.top.getByTestId('appbar-back').click();
+    await app.page.waitForFunction(() => document.querySelectorAll('[data-route]').length === 1);
+    await app.backToMineTab();
+    await app.open(app.mine.getByTestId('mine-header'));
+    await app.top.getByTestId('store-card').getByText('岚舟养车（文三路店）').waitFor({ timeout: 20000 });
+  });
 });
