@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ORDER_SN } from '../../../../fixtures/kesta_orders';
 import {
+  couponGroups,
   FIXTURE_COUPON_KIND_ID,
   FIXTURE_SUPPLIER_ID,
   NO_HIT_KEYWORD,
@@ -51,7 +52,7 @@ async function search(text: string) {
 describe('the coupon home', () => {
   it('opens on "待使用" with the supplier cards; "待激活" loads only when it comes into view', async () => {
     const { requests } = openHome(1);
-    await waitFor(() => expect(stores()).toHaveLength(3));
+    await waitFor(() => expect(stores()).toHaveLength(couponGroups(11).length));
     const [first, second, third] = stores();
     expect(first).toHaveTextContent('岚舟轮胎华东供应链');
     expect(within(first).getByText('进店')).toBeInTheDocument();
@@ -72,10 +73,10 @@ describe('the coupon home', () => {
 
   it('a keyword takes letters and digits only and reloads the tab in view; a title tap searches that tab again', async () => {
     const { requests } = openHome(1);
-    await waitFor(() => expect(stores()).toHaveLength(3));
+    await waitFor(() => expect(stores()).toHaveLength(couponGroups(11).length));
     const field = await search('ABC-12 3');
     expect(field).toHaveValue('ABC123');
-    await waitFor(() => expect(stores()).toHaveLength(3));
+    await waitFor(() => expect(stores()).toHaveLength(couponGroups(11).length));
     expect((await bodies(requests, GROUPS)).at(-1)).toEqual({ receiveStatus: 11, keyword: 'ABC123' });
 
     // The first view of "已使用" loads without the keyword; a later tap on it searches with it.
@@ -98,7 +99,7 @@ describe('the coupon home', () => {
 
   it('a keyword without hits shows the no-result view', async () => {
     openHome(1);
-    await waitFor(() => expect(stores()).toHaveLength(3));
+    await waitFor(() => expect(stores()).toHaveLength(couponGroups(11).length));
     await search(NO_HIT_KEYWORD);
     expect(await screen.findByText('没有搜索到哦，建议换词重新搜索试试')).toBeInTheDocument();
     expect(screen.queryAllByTestId('coupon-store')).toHaveLength(0);
@@ -107,7 +108,7 @@ describe('the coupon home', () => {
   it('"进店" opens the supplier\'s mall; "立即使用" the goods of the coupon, every digit of its id kept', async () => {
     const spy = goods();
     openHome(1);
-    await waitFor(() => expect(stores()).toHaveLength(3));
+    await waitFor(() => expect(stores()).toHaveLength(couponGroups(11).length));
     const [first, second] = stores();
     fireEvent.click(within(first).getByText('进店'));
     expect(beanOf(spy, 0)).toMatchObject({
@@ -180,7 +181,7 @@ describe('the filter drawer', () => {
 
   it('confirms amounts and sources, shows them again, and "重置" then "确认" drops them all', async () => {
     const { requests } = openHome(1);
-    await waitFor(() => expect(stores()).toHaveLength(3));
+    await waitFor(() => expect(stores()).toHaveLength(couponGroups(11).length));
     let drawer = await openDrawer();
     // The server marks one source already; a source without a code is never sent.
     const live = await within(drawer).findByText('直播赠券');
@@ -213,7 +214,7 @@ describe('the filter drawer', () => {
 
   it('a failed source load shows its message and no chips; "确认" still closes the drawer', async () => {
     openHome(1, { fixture_store_coupon_sources: 'error' });
-    await waitFor(() => expect(stores()).toHaveLength(3));
+    await waitFor(() => expect(stores()).toHaveLength(couponGroups(11).length));
     const drawer = await openDrawer();
     expect(await screen.findByText('优惠券来源加载失败')).toBeInTheDocument();
     expect(within(drawer).queryAllByRole('button', { pressed: false })).toHaveLength(0);
@@ -230,7 +231,7 @@ describe("a supplier's coupons", () => {
     "a row of tab %i opens them with receiveStatus %i and none of the home's condition",
     async (tab, status) => {
       const { requests } = openHome(tab);
-      await waitFor(() => expect(stores()).toHaveLength(3));
+      await waitFor(() => expect(stores()).toHaveLength(couponGroups(status).length));
       await search('ABC123');
       await waitFor(() => expect(requests.to(GROUPS)).toHaveLength(2));
       fireEvent.click(within(stores()[0]).getAllByTestId('coupon-store-row')[0]);
@@ -249,7 +250,7 @@ describe("a supplier's coupons", () => {
   it('the detail card of a usable coupon opens its goods and a waiting one explains its activation', async () => {
     const spy = goods();
     openHome(1);
-    await waitFor(() => expect(stores()).toHaveLength(3));
+    await waitFor(() => expect(stores()).toHaveLength(couponGroups(11).length));
     fireEvent.click(within(stores()[0]).getAllByTestId('coupon-store-row')[0]);
     await waitFor(() => expect(screen.getAllByTestId('coupon-detail-item').length).toBeGreaterThan(3));
     const cards = screen.getAllByTestId('coupon-detail-item');
