@@ -91,14 +91,27 @@ export class WalletPage extends AppPage {
     return (await route.count()) === 1 && (await route.getAttribute('inert')) === null;
   }
 
-  /** Two finger taps on "确认" under the amount, `apartMs` apart, where the button is (no waiting on it). */
+  /**
+   * Two finger taps on "确认" under the amount, `apartMs` apart by the time the finger made them, where the
+   * button is (no waiting on it). The touches carry their own times, as a phone's input does, so a busy
+   * machine that hands the second one over late still makes it 40 ms after the first.
+   */
   async tapConfirmTwice(apartMs: number): Promise<void> {
     const box = await this.withdrawConfirm.boundingBox();
     if (!box) throw new Error('no 确认 to tap');
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
-    await this.page.touchscreen.tap(x, y);
-    await this.page.waitForTimeout(apartMs);
-    await this.page.touchscreen.tap(x, y);
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const cdp = await this.page.context().newCDPSession(this.page);
+    const at = Date.now() / 1000;
+    const touch = async (type: 'touchStart' | 'touchEnd', seconds: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchStart' ? [point] : [],
+        timestamp: at + seconds,
+      });
+    await touch('touchStart', 0);
+    await touch('touchEnd', 0.01);
+    await touch('touchStart', apartMs / 1000);
+    await touch('touchEnd', apartMs / 1000 + 0.01);
+    await cdp.detach();
   }
 }
