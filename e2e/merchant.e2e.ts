@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FIXTURE_STORE_BASE_INFO } from '../fixtures/merchant';
+import { FIXTURE_BANKS } from '../fixtures/ledger/names';
 import { browserForFile, pauseClock, savedSessionPrefs } from './browser';
 import { linkParam } from './link_param';
 import { MerchantPage } from './pages/merchant_page';
@@ -104,7 +105,7 @@ describe('the payment-collection account', () => {
 
     // The settlement card: the branch from the search, the card and the bank's phone.
     await flow.field('merchant-bank-holder').waitFor();
-    await flow.pickBank('西湖', '中国银行杭州西湖支行');
+    await flow.pickBank('西湖', `${FIXTURE_BANKS.merchant}杭州西湖支行`);
     await flow.type('merchant-bank-number', '6217000010001234567');
     await flow.type('merchant-bank-phone', '13812345678');
     await pauseClock(page);
@@ -115,7 +116,7 @@ describe('the payment-collection account', () => {
       bankPhoneNumber: '13812345678',
       bankAccountType: 'PERSONAL_USER',
       bankAccountNumber: '6217000010001234567',
-      bankAccountName: '中国银行杭州西湖支行',
+      bankAccountName: `${FIXTURE_BANKS.merchant}杭州西湖支行`,
       bankId: '104331000001',
     });
     await page.clock.runFor(2000);

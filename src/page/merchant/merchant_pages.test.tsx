@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FIXTURE_STORE_BASE_INFO } from '../../../fixtures/merchant';
+import { FIXTURE_BANKS } from '../../../fixtures/ledger/names';
 import { server } from '../../../fixtures/node';
 import { AccountPermissionHelper } from '../../common/utils/account_permission_helper';
 import { BottomSheetUtils } from '../../common/utils/bottom_sheet_utils';
@@ -202,7 +203,7 @@ describe('the e-signature', () => {
 describe('the card check', () => {
   const individualCard = new BindingDTO({
     bankId: '104331000001',
-    bankAccountName: '中国银行杭州西湖支行',
+    bankAccountName: `${FIXTURE_BANKS.merchant}杭州西湖支行`,
     bankAccountNumber: '6217000010001234567',
     bankPhoneNumber: '13812345678',
   });
@@ -228,7 +229,7 @@ describe('the card check', () => {
     await waitFor(() => expect(requests.to('/store/merchant/account_update')).toHaveLength(1));
     expect(requests.to('/store/merchant/account_update')[0].body).toEqual({
       bankAccountNumber: '6217000010001234567',
-      bankAccountName: '中国银行杭州西湖支行',
+      bankAccountName: `${FIXTURE_BANKS.merchant}杭州西湖支行`,
       bankId: '104331000001',
       bankPhoneNumber: '13812345678',
       bankAccountType: 'PERSONAL_USER',
@@ -247,7 +248,7 @@ describe('the card check', () => {
     });
     const card = new BindingDTO({
       bankAccountNumber: '33050161393600000123',
-      bankAccountName: '中国银行杭州西湖支行',
+      bankAccountName: `${FIXTURE_BANKS.merchant}杭州西湖支行`,
     });
     renderPage(
       <MerchantBankDetailPage binding={card} isFromMerchantBankInputPage={false} isUpdate={false} />,
@@ -640,15 +641,17 @@ describe('the bank search', () => {
     await act(async () => {
       void NavigatorUtils.goMerchantSearchBankPage(app.context).then((b) => (chosen = b));
     });
-    expect(await screen.findByText('中国银行杭州西湖支行')).toBeInTheDocument();
+    expect(await screen.findByText(`${FIXTURE_BANKS.merchant}杭州西湖支行`)).toBeInTheDocument();
     const first = requests.to('/store/common/bank/child/list')[0].url.searchParams;
     expect([first.get('keyword'), first.get('current')]).toEqual(['', '1']);
     fireEvent.change(screen.getByTestId('merchant-bank-keyword'), { target: { value: '滨江' } });
-    await waitFor(() => expect(screen.queryByText('中国银行杭州西湖支行')).toBeNull());
+    await waitFor(() => expect(screen.queryByText(`${FIXTURE_BANKS.merchant}杭州西湖支行`)).toBeNull());
     const last = requests.to('/store/common/bank/child/list').at(-1)!.url.searchParams;
     expect([last.get('keyword'), last.get('current')]).toEqual(['滨江', '1']);
-    fireEvent.click(await screen.findByText('中国银行杭州滨江支行'));
-    await waitFor(() => expect(chosen).toEqual({ bankId: '104331000004', bankName: '中国银行杭州滨江支行' }));
+    fireEvent.click(await screen.findByText(`${FIXTURE_BANKS.merchant}杭州滨江支行`));
+    await waitFor(() =>
+      expect(chosen).toEqual({ bankId: '104331000004', bankName: `${FIXTURE_BANKS.merchant}杭州滨江支行` }),
+    );
   });
 
   it('shows "暂无结果" once a search found nothing; back leaves without a bank', async () => {
@@ -657,7 +660,7 @@ describe('the bank search', () => {
     await act(async () => {
       void NavigatorUtils.goMerchantSearchBankPage(app.context).then((b) => (chosen = b));
     });
-    await screen.findByText('中国银行杭州西湖支行');
+    await screen.findByText(`${FIXTURE_BANKS.merchant}杭州西湖支行`);
     fireEvent.change(screen.getByTestId('merchant-bank-keyword'), { target: { value: '不存在的银行' } });
     expect(await screen.findByText('暂无结果')).toBeInTheDocument();
     fireEvent.click(within(screen.getByTestId('merchant-search-bank-page')).getByTestId('appbar-back'));
@@ -668,7 +671,7 @@ describe('the bank search', () => {
 describe('the enterprise card', () => {
   const card = new BindingDTO({
     bankId: '104331000002',
-    bankAccountName: '中国银行杭州文三路支行',
+    bankAccountName: `${FIXTURE_BANKS.merchant}杭州文三路支行`,
     bankAccountNumber: '33050161393600000123',
     branchName: '文三路支行',
     province: '浙江省',

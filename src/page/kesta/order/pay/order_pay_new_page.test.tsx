@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../../fixtures/node';
 import { FIXTURE_PAY_ORDER_SN, FIXTURE_PAY_SN, fixturePayAmount } from '../../../../../fixtures/kesta_pay';
+import { FIXTURE_BANKS } from '../../../../../fixtures/ledger/names';
 import { envelope, path, urls } from '../../../../../fixtures/support';
 import { BaseState } from '../../../../common/base/base_state';
 import { appForEachTest, watchRequests } from '../../../../testing';
@@ -47,7 +48,9 @@ describe('the cashier', () => {
     expect(screen.getByTestId('pay-discount-integral').textContent).toBe(
       '积分抵扣¥30.00元 使用3000积分 (积分余额12850)',
     );
-    expect(screen.getByTestId('pay-discount-rebate').textContent).toBe('返利抵扣¥30.00元 (返利余额¥15320.75)');
+    expect(screen.getByTestId('pay-discount-rebate').textContent).toBe(
+      '返利抵扣¥30.00元 (返利余额¥15320.75)',
+    );
     expect(screen.getByTestId('pay-discount-cash').textContent).toBe(
       '现金余额抵扣¥1220.00元 (账户现金余额¥12850.50)',
     );
@@ -307,7 +310,9 @@ describe('the cashier screen', () => {
     await openCashier();
     await screen.findByText(/，去支付$/);
     expect(rowTexts()).toEqual(['授信余额(86500.50)', '微信支付未安装微信', '支付宝支付未安装支付宝']);
-    expect(screen.getAllByTestId('pay-bank-row').map((r) => r.textContent)).toEqual(['招商银行(1234)']);
+    expect(screen.getAllByTestId('pay-bank-row').map((r) => r.textContent)).toEqual([
+      `${FIXTURE_BANKS.store}(1234)`,
+    ]);
     expect(screen.getByText('添加新的银行卡')).toBeInTheDocument();
   });
 

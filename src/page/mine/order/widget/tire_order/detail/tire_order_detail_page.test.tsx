@@ -9,6 +9,7 @@ import {
 } from '../../../../../../../fixtures/kesta_orders';
 import { server } from '../../../../../../../fixtures/node';
 import { envelope } from '../../../../../../../fixtures/support';
+import { FIXTURE_COURIER } from '../../../../../../../fixtures/ledger/names';
 import { ConvertUtils } from '../../../../../../common/utils/convert_utils';
 import { NavigatorUtils } from '../../../../../../common/utils/navigator_utils';
 import { appForEachTest, flush, renderPage, watchRequests } from '../../../../../../testing';
@@ -179,21 +180,21 @@ describe('the order detail', () => {
     server.use(http.post(`*/order/detail/${SN}`, () => HttpResponse.json(envelope({ purchOrder: ORDER }))));
     renderPage(<TireOrderDetailPage sn={SN} />);
     expect(await screen.findByText('韵达快递')).toBeInTheDocument();
-    expect(screen.getByText('YD4312345678901')).toBeInTheDocument();
+    expect(screen.getByText(FIXTURE_COURIER.trackingNo)).toBeInTheDocument();
     await waitFor(() => expect(screen.getByText('实付金额')).toBeInTheDocument());
   });
 
   it.each([
     ['yunda', {}, '韵达快递'],
     ['an unknown code', { [FIXTURE_ORDER_LOGISTICS_KEY]: 'unknown' }, '其他快递公司'],
-    ['no code', { [FIXTURE_ORDER_LOGISTICS_KEY]: 'no_code' }, '韵达'],
-    ['a failed lookup', { [FIXTURE_ORDER_LOGISTICS_KEY]: 'error' }, '韵达'],
+    ['no code', { [FIXTURE_ORDER_LOGISTICS_KEY]: 'no_code' }, FIXTURE_COURIER.name],
+    ['a failed lookup', { [FIXTURE_ORDER_LOGISTICS_KEY]: 'error' }, FIXTURE_COURIER.name],
   ])('the parcel row of %s names "%s"', async (_, prefs, company) => {
     renderPage(<TireOrderDetailPage sn={ORDER_SN.shipped} />, { prefs });
     await waitFor(() => expect(document.querySelector('.lz-tod-parcel')).not.toBeNull());
     const parcel = document.querySelector<HTMLElement>('.lz-tod-parcel')!;
     await waitFor(() => expect(within(parcel).getByText(company, { exact: true })).toBeInTheDocument());
-    expect(within(parcel).getByText('YD4312345678901')).toBeInTheDocument();
+    expect(within(parcel).getByText(FIXTURE_COURIER.trackingNo)).toBeInTheDocument();
     expect(screen.queryByText('物流查询失败')).toBeNull();
   });
 });
