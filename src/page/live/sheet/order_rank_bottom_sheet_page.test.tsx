@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { FIXTURE_LIVE_ON } from '../../../../fixtures/live';
+import { FIXTURE_LIVE_ON, fixtureRankRows } from '../../../../fixtures/live';
 import { appForEachTest, renderPage, watchRequests } from '../../../testing';
 import { LiveOrderRankBean } from './model/live_order_rank_list_response';
 import {
@@ -35,7 +35,9 @@ describe('the ranking', () => {
     let goBuy = 0;
     renderPage(<OrderRankBottomSheetPage liveId={FIXTURE_LIVE_ON} onGoBuy={() => goBuy++} />);
     const sheet = await screen.findByTestId('order-rank-sheet', {}, { timeout: 10000 });
-    expect((await within(sheet).findByTestId('rank-top-1')).textContent).toContain('(王**)');
+    expect((await within(sheet).findByTestId('rank-top-1')).textContent).toContain(
+      `(${fixtureRankRows[0].storeOwnerName[0]}**)`,
+    );
     expect(within(sheet).getByTestId('rank-banner-4').textContent).toContain('04');
     expect(within(sheet).getByTestId('rank-banner-5').textContent).toMatch(/^05合作门店5号/);
     const self = within(sheet).getByTestId('rank-self');
