@@ -35,8 +35,8 @@ describe('the goods detail', () => {
   });
 
   it('pulling 商品 past its end with a finger switches to 详情', async () => {
-    const { detail } = await openOfferedGoodsDetail(device);
-    await detail.scrollGoods(5000);
+    const { detail, log } = await openOfferedGoodsDetail(device);
+    await detail.scrollGoodsToEnd(log);
     // Less than a tenth of the screen beyond the end: stays.
     await detail.dragUp(60);
     expect(await detail.htmlTab.isHidden()).toBe(true);

@@ -53,6 +53,25 @@ export class GoodsDetailPage extends AppPage {
     await this.nextFrames();
   }
 
+  /**
+   * Scrolls 商品 to its end until it stays there: reaching the end asks for more (the recommendations), so
+   * after each scroll the page's requests are let settle and the end is checked again.
+   */
+  async scrollGoodsToEnd(log: RequestLog): Promise<void> {
+    const list = this.page.locator('.lz-goods-info-list');
+    let last = '';
+    for (;;) {
+      const seen = await list.evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+        return JSON.stringify([el.scrollHeight, el.scrollTop]);
+      });
+      if (seen === last) return;
+      last = seen;
+      await log.settle(300);
+      await this.nextFrames();
+    }
+  }
+
   /** Taps a label of the tab switcher in the white top bar. */
   async chooseTab(label: '商品' | '详情'): Promise<void> {
     await this.page.locator('.lz-goods-detail-switch').getByRole('button', { name: label }).click();

@@ -44,7 +44,17 @@ export class SignaturePadPage {
     await this.page.getByText('确认签字').waitFor();
     const canvas = this.page.getByTestId('signature-canvas');
     await canvas.waitFor();
-    return (await canvas.boundingBox())!;
+    // The pad's page slides in: its box is read once it has come to rest, two frames alike.
+    let last = '';
+    for (;;) {
+      const box = (await canvas.boundingBox())!;
+      const seen = JSON.stringify(box);
+      if (seen === last) return box;
+      last = seen;
+      await this.page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
+      );
+    }
   }
 
   /** One finger along the points (page coordinates), a move every 20 ms. */
