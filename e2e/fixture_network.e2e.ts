@@ -21,7 +21,11 @@ async function watchLeaks(context: BrowserContext, page: Page, baseUrl: string) 
     },
   );
   page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
+    if (m.type() !== 'error') return;
+    const at = m.location().url;
+    // A picture shown from memory whose address its view gave up as it left is the page's own, not a request.
+    if (at.startsWith('blob:')) return;
+    errors.push(`${m.text()} ${at}`);
   });
   page.on('pageerror', (e) => errors.push(String(e)));
   return { leaks, errors };
