@@ -14,6 +14,29 @@ export class AppPage {
     await expect.poll(() => this.text(text).count(), { timeout }).toBeGreaterThan(0);
   }
 
+  /**
+   * Taps `target` until `opened` shows. A tap while a list still moves from its scroll can miss: it is
+   * tapped again only while no route has been pushed, so what it opens opens once.
+   */
+  async tapUntilOpened(target: Locator, opened: Locator): Promise<void> {
+    const routes = () => this.page.locator('[data-route]').count();
+    const before = await routes();
+    await expect
+      .poll(
+        async () => {
+          if ((await routes()) > before) return true;
+          await target.click();
+          return opened.waitFor({ timeout: 3000 }).then(
+            () => true,
+            async () => (await routes()) > before,
+          );
+        },
+        { timeout: 30000 },
+      )
+      .toBe(true);
+    await opened.waitFor();
+  }
+
   /** Until the page has drawn twice: whatever an input before started has reached the screen. */
   async nextFrames(): Promise<void> {
     await this.page.evaluate(

@@ -46,25 +46,8 @@ export class CommunityPage extends AppPage {
         return false;
       })
       .toBe(true);
-    // A tap while the list still moves from its scroll can miss the card: tap again only while no page
-    // has been pushed, so one video page opens.
-    const routes = () => this.page.locator('[data-route]').count();
-    const before = await routes();
-    await expect
-      .poll(
-        async () => {
-          if ((await routes()) > before) return true;
-          await cover.scrollIntoViewIfNeeded();
-          await cover.click();
-          return this.videoPage.waitFor({ timeout: 3000 }).then(
-            () => true,
-            async () => (await routes()) > before,
-          );
-        },
-        { timeout: 30000 },
-      )
-      .toBe(true);
-    await this.videoPage.waitFor();
+    await cover.scrollIntoViewIfNeeded();
+    await this.tapUntilOpened(cover, this.videoPage);
   }
 
   /** A finger tap in the middle of the video. */

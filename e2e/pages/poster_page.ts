@@ -1,5 +1,4 @@
 import type { Locator, Page } from 'playwright-core';
-import { expect } from 'vitest';
 import { AppPage } from './app_page';
 
 /** The share posters for WeChat moments: a post's ("show") and a review's ("assess"). */
@@ -19,24 +18,8 @@ export class PosterPage extends AppPage {
     const share = card.getByRole('button', { name: '分享' });
     // Clear of the list's title bar, which lies over the top of the list.
     await share.evaluate((b) => b.scrollIntoView({ block: 'center' }));
-    // A tap while the list still settles from its scroll can miss the button: tap again only while no
-    // sheet has been pushed, so one sheet opens.
     const sheet = this.page.getByTestId('share-sheet');
-    const routes = () => this.page.locator('[data-route]').count();
-    const before = await routes();
-    await expect
-      .poll(
-        async () => {
-          if ((await routes()) > before) return true;
-          await share.click();
-          return sheet.waitFor({ timeout: 3000 }).then(
-            () => true,
-            async () => (await routes()) > before,
-          );
-        },
-        { timeout: 30000 },
-      )
-      .toBe(true);
+    await this.tapUntilOpened(share, sheet);
     await sheet.getByText('朋友圈').click();
     await this.screen.waitFor();
   }
