@@ -15,7 +15,6 @@ import {
   MERCHANT_ID_CARD_START_DATE,
 } from '../../common/utils/sp_util';
 import { TextEditingController } from '../../common/widget/text_editing_controller';
-import { HttpUtils } from '../../common/request/http_utils';
 import { EnvSingleton } from '../../environment/env_singleton';
 import { BrelkPlugin } from '../../plugins/brelk_plugin/brelk_plugin';
 import type { IDCardOCRResult } from '../../plugins/brelk_plugin/src/id_card_ocr_result';
@@ -32,7 +31,7 @@ import {
   readMerchantType,
 } from './merchant_base_mixin';
 import { applicationBody } from './merchant_submission';
-import { MerchantAccountDTO, MerchantApplyBean } from '../mine/home/model/merchant_apply_bean';
+import { loadCurrentMerchantApplyBean } from './merchant_binding';
 import { MerchantSubmitResponse } from './model/merchant_submit_response';
 import { merchantInput } from './widget/customized_text_input_formatter';
 import { compressToPictureValue } from './widget/merchant_photo';
@@ -238,16 +237,7 @@ class _MerchantIdcardImagePageState extends MerchantBaseMixin(BaseState) {
 
   /** The merchant record read again: an account with its serial means the lost application was taken. */
   private async applicationRecorded(): Promise<boolean> {
-    const answer = await HttpUtils.requestValue(
-      this,
-      'get',
-      EnvSingleton.urlConfig.merchantUrls.merchantDetail,
-      null,
-      (data) => MerchantApplyBean.fromJson(data),
-    );
-    const account: MerchantAccountDTO | null = answer.ok
-      ? (answer.value.data?.rizarazaAccountDTO ?? null)
-      : null;
+    const account = (await loadCurrentMerchantApplyBean(this))?.data?.rizarazaAccountDTO ?? null;
     if (!account || account.txSn === '') return false;
     this.recordedTxSn = account.txSn;
     return true;
