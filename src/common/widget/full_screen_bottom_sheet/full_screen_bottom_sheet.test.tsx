@@ -103,6 +103,17 @@ describe('showModalBottomSheet', () => {
     },
   );
 
+  it('a closed sheet leaves no listener of its own on the document, even with no input after it', async () => {
+    const removed = vi.spyOn(document, 'removeEventListener');
+    const { done } = open<string>(sheetBody);
+    fireEvent.click(screen.getByRole('button', { name: '快递' }));
+    expect(await done()).toBe(true);
+    advance(500);
+    const gone = removed.mock.calls.filter(([, , capture]) => capture === true).map(([type]) => type);
+    expect(gone).toEqual(expect.arrayContaining(['pointerdown', 'click']));
+    removed.mockRestore();
+  });
+
   it('is as tall as its content up to the whole area, and transparent when the content draws its own', () => {
     open<string>(sheetBody, { transparentBuildBackground: true });
     const sheet = screen.getByTestId('bottom-sheet');

@@ -72,8 +72,7 @@ export class _ModalBottomSheetRoute<T = unknown> extends ModalBottomSheetRoute<T
   // Seen first (the capture phase of the document), before the barrier and the sheet handle the click.
   private readonly _onInput = (e: Event): void => {
     if (this.isCompleted) {
-      document.removeEventListener('pointerdown', this._onInput, true);
-      document.removeEventListener('click', this._onInput, true);
+      this._stopWatchingInput();
       return;
     }
     if (e.type === 'pointerdown') this._taps?.notePress(e);
@@ -82,6 +81,17 @@ export class _ModalBottomSheetRoute<T = unknown> extends ModalBottomSheetRoute<T
 
   override get routeTypeName(): string {
     return '_ModalBottomSheetRoute';
+  }
+
+  private _stopWatchingInput(): void {
+    document.removeEventListener('pointerdown', this._onInput, true);
+    document.removeEventListener('click', this._onInput, true);
+  }
+
+  // The document's listeners go with the route, even when no input came after it closed.
+  override _dispose(): void {
+    this._stopWatchingInput();
+    super._dispose();
   }
 
   override get dismissOnTap(): boolean {
