@@ -340,58 +340,55 @@ function startChunks(firstPage: string, nextPages: readonly string[], aheadPages
             ),
           ),
         ].filter((file) => !styles.has(file));
-        // The first page's own code is asked for with the page: it streams in and compiles on a background
-        // thread while the entry does. Every other file is asked for once the first frame is up (from the
-        // end of the body, just after that frame): a stylesheet in the head would hold that frame back, and
-        // each link costs the main thread a little before it. A page drawn while hidden has no frames, so a
-        // timer asks for them too.
-        // The libraries' chunk is a script of its own, run once it is in, while the entry may still be
-        // compiling. Like the entry, they are asked for at low priority (below).
-        const tags: HtmlTagDescriptor[] = [...scripts].map((file) =>
-          libraries.includes(file)
-            ? {
-                tag: 'script',
-                attrs: {
-                  type: 'module',
-                  async: true,
-                  fetchpriority: 'low',
-                  crossorigin: true,
-                  src: base + file,
-                },
-                injectTo: 'head' as const,
-              }
-            : {
-                tag: 'link',
-                attrs: { rel: 'modulepreload', fetchpriority: 'low', crossorigin: true, href: base + file },
-                injectTo: 'head' as const,
-              },
+        // Nothing the app runs stands before the first frame: the page's markup holds no script or preload of
+        // the app, and a script after the first frame's markup asks for them all once that frame is up (a
+        // page drawn while hidden has no frames, so a timer asks too). A module script in the markup runs as
+        // soon as it has arrived, before the first frame (over a fast network it arrives first), and each
+        // preload costs the main thread a little before that frame.
+        // - First the start's own code: the entry and the libraries' chunk as scripts, the first page's chunks
+        //   as preloads, so the first page streams in and compiles on a background thread while the entry
+        //   does. The libraries' chunk runs once it is in, while the entry may still be compiling, so its
+        //   set-up fills that wait. They are asked for at low priority, leaving the network to the first
+        //   frame's picture.
+        // - Then the rest: the entry's stylesheet (it styles the pages, not the first frame) and the files the
+        //   entry imports (the browser would learn of them only once the entry has compiled).
+        const entryScripts: string[] = [];
+        const withoutEntry = withoutStyles.replace(
+          /\n?\s*<script type="module" crossorigin src="([^"]+)"><\/script>/g,
+          (_tag, src: string) => {
+            entryScripts.push(src);
+            return '';
+          },
         );
-        const links = [
-          ...entryStyles.map((href) => ({ rel: 'stylesheet', href })),
-          ...entryImports.map((file) => ({ rel: 'modulepreload', href: base + file })),
-          ...[...styles].map((file) => ({ rel: 'preload', as: 'style', href: base + file })),
-          ...nextStyles.map((file) => ({ rel: 'stylesheet', href: base + file })),
+        if (!entryScripts.length) throw new Error('index.html has no entry script');
+        // The build's own preloads of the entry's imports are in the list below.
+        const out = withoutEntry.replace(/\n?\s*<link rel="modulepreload"[^>]*>/g, '');
+        const low = 'low';
+        type Asked = [string, Record<string, string>];
+        const script = (src: string): Asked => ['script', { type: 'module', src, fetchPriority: low }];
+        const asked: Asked[] = [
+          ...entryScripts.map(script),
+          ...[...early, ...scripts]
+            .filter((file) => !libraries.includes(file))
+            .map((file): Asked => ['link', { rel: 'modulepreload', href: base + file, fetchPriority: low }]),
+          ...libraries.map((file) => script(base + file)),
+          ...entryStyles.map((href): Asked => ['link', { rel: 'stylesheet', href }]),
+          ...entryImports.map((file): Asked => ['link', { rel: 'modulepreload', href: base + file }]),
+          ...[...styles].map((file): Asked => ['link', { rel: 'preload', as: 'style', href: base + file }]),
+          ...nextStyles.map((file): Asked => ['link', { rel: 'stylesheet', href: base + file }]),
         ];
-        // Module scripts never hold the first frame back: asked for at low priority, they leave the network
-        // to the first frame's picture, which is all that frame shows.
-        const out = withoutStyles
-          .replace(/\n?\s*<link rel="modulepreload"[^>]*>/g, (tag) =>
-            entryImports.some((file) => tag.includes(file)) ? '' : tag,
-          )
-          .replace(
-            /<(script type="module"|link rel="modulepreload") crossorigin/g,
-            '<$1 fetchpriority="low" crossorigin',
-          );
-        tags.push({
-          tag: 'script',
-          children:
-            `(() => { let asked = false; const ask = () => { if (asked) return; asked = true; ` +
-            `for (const a of ${JSON.stringify(links)}) { const l = document.createElement('link'); ` +
-            `l.crossOrigin = ''; Object.assign(l, a); document.head.append(l); } ` +
-            `}; ` +
-            `requestAnimationFrame(() => setTimeout(ask)); setTimeout(ask, 300); })();`,
-          injectTo: 'body',
-        });
+        const tags: HtmlTagDescriptor[] = [
+          {
+            tag: 'script',
+            children:
+              `(() => { let asked = false; const ask = () => { if (asked) return; asked = true; ` +
+              `for (const [tag, a] of ${JSON.stringify(asked)}) { const e = document.createElement(tag); ` +
+              `e.crossOrigin = ''; Object.assign(e, a); document.head.append(e); } ` +
+              `}; ` +
+              `requestAnimationFrame(() => setTimeout(ask)); setTimeout(ask, 300); })();`,
+            injectTo: 'body',
+          },
+        ];
         return { html: out, tags };
       },
     },

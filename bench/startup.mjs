@@ -53,6 +53,9 @@ const TAP_LOG = process.env.BENCH_TAP_LOG === '1';
 // for the paired differences of the two.
 const BASE = process.env.BENCH_BASE ?? '';
 const baseDir = resolve(root, 'bench/.dist-base');
+// BENCH_UNCOMPRESSED=1 also serves the bundle as a quick deployment does (`servePlain`) and measures every
+// figure on both servers, their loads interleaved.
+const UNCOMPRESSED = process.env.BENCH_UNCOMPRESSED === '1';
 const CPU_RATE = 4;
 // BENCH_SVG=1 serves the fixture's pictures as it draws them, as SVG (`npm start` does), not as raster files.
 const RASTER = process.env.BENCH_SVG !== '1';
@@ -100,6 +103,16 @@ function serveBundle(dir) {
   });
   const server = createServer((req, res) => files(req, res));
   // On a free port the system picks.
+  return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
+}
+
+/**
+ * Serves the bundle as a plain static file server does: every file as it is on disk, no compression, no
+ * cache lifetimes (only the file's date).
+ */
+function servePlain(dir) {
+  const files = sirv(dir);
+  const server = createServer((req, res) => files(req, res));
   return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
 }
 
@@ -383,8 +396,12 @@ async function main() {
 
   const server = await serveBundle(outDir);
   const base = `http://127.0.0.1:${server.address().port}`;
+  const plainServer = UNCOMPRESSED ? await servePlain(outDir) : null;
   const baseServer = BASE ? await serveBundle(baseDir) : null;
-  const baseOrigin = baseServer ? `http://127.0.0.1:${baseServer.address().port}` : '';
+  const basePlainServer = BASE && UNCOMPRESSED ? await servePlain(baseDir) : null;
+  const originOf = (s) => (s ? `http://127.0.0.1:${s.address().port}` : '');
+  const baseOrigin = originOf(baseServer);
+  const plainOrigin = originOf(plainServer);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -667,7 +684,7 @@ async function main() {
           if (traced) {
             console.log(`trace of ${path} → ${awaited}:`, seen);
             const name = awaited.includes('login') ? 'login' : 'tabs';
-            await saveTrace(name);
+            await saveTrace(at === base ? name : `${name}-${at === plainOrigin ? 'uncompressed' : 'base'}`);
           }
           return tap ? { ...seen, tap: await tapThrough(page, tap) } : seen;
         } finally {
@@ -693,106 +710,122 @@ async function main() {
     const goodsTap = { card: '[data-testid="home-falls"] [data-testid="goods-card"]', awaited: PRICE };
     const floorTap = { card: '#card', awaited: PRICE, navigates: true };
 
-    // A first round warms the server and the fixture modules; it is not counted.
-    await load(`/${BLOCK_PAGE}`, {}, null);
-    await load('/', savedSession, TABS, { tap: goodsTap });
+    // Each serving's figures, its loads interleaved with the other's in every run.
+    const servings = [{ name: 'compressed', at: base, baseAt: baseOrigin, rows: [] }];
+    if (plainServer)
+      servings.push({ name: 'uncompressed', at: plainOrigin, baseAt: originOf(basePlainServer), rows: [] });
 
-    const rows = [];
+    // A first round warms the servers and the fixture modules; it is not counted.
+    for (const { at } of servings) {
+      await load(`/${BLOCK_PAGE}`, {}, null, { at });
+      await load('/', savedSession, TABS, { tap: goodsTap, at });
+    }
     const ms = (v) => `${v.toFixed(0)} ms`;
     for (let i = 0; i < RUNS; i++) {
-      // With a second build, each of its loads sits beside the same load of this build, before it in every
-      // other run: a load is slower after a heavy one (the browser is still closing that one's page).
-      const pair = async (options) => {
-        if (!BASE) return [await load('/', savedSession, TABS, options), null];
-        const other = () => load('/', savedSession, TABS, { ...options, at: baseOrigin });
-        if (i % 2 === 1) {
-          const before = await other();
-          return [await load('/', savedSession, TABS, options), before];
+      for (const serving of servings) {
+        const { at, baseAt } = serving;
+        // With a second build, each of its loads sits beside the same load of this build, before it in
+        // every other run: a load is slower after a heavy one (the browser is still closing that one's
+        // page).
+        const withBase = Boolean(BASE);
+        const pair = async (options) => {
+          const mine = () => load('/', savedSession, TABS, { ...options, at });
+          if (!withBase) return [await mine(), null];
+          const other = () => load('/', savedSession, TABS, { ...options, at: baseAt });
+          if (i % 2 === 1) {
+            const before = await other();
+            return [await mine(), before];
+          }
+          const first = await mine();
+          return [first, await other()];
+        };
+        const block = await load(`/${BLOCK_PAGE}`, {}, null, { at });
+        const picture = await load(`/${PICTURE_PAGE}`, {}, null, { at });
+        const [warm, warmBase] = await pair({});
+        const cold = await load('/', noSession, LOGIN, { at });
+        const tapFloor = await load(`/${TAP_PAGE}`, {}, null, { tap: floorTap, at });
+        const [tapApp, tapBase] = await pair({ tap: goodsTap });
+        const row = {
+          block: block.firstPaint,
+          picture: picture.firstPaint,
+          firstPaint: warm.firstPaint,
+          tabs: warm.shown,
+          tabsInPlace: warm.inPlace,
+          login: cold.shown,
+          tapFloor: tapFloor.tap,
+          tap: tapApp.tap,
+        };
+        if (warmBase && tapBase) {
+          Object.assign(row, {
+            firstPaintBase: warmBase.firstPaint,
+            tabsBase: warmBase.shown,
+            tapBase: tapBase.tap,
+          });
         }
-        const mine = await load('/', savedSession, TABS, options);
-        return [mine, await other()];
-      };
-      const block = await load(`/${BLOCK_PAGE}`, {}, null);
-      const picture = await load(`/${PICTURE_PAGE}`, {}, null);
-      const [warm, warmBase] = await pair({});
-      const cold = await load('/', noSession, LOGIN);
-      const tapFloor = await load(`/${TAP_PAGE}`, {}, null, { tap: floorTap });
-      const [tapApp, tapBase] = await pair({ tap: goodsTap });
-      const row = {
-        block: block.firstPaint,
-        picture: picture.firstPaint,
-        firstPaint: warm.firstPaint,
-        tabs: warm.shown,
-        tabsInPlace: warm.inPlace,
-        login: cold.shown,
-        tapFloor: tapFloor.tap,
-        tap: tapApp.tap,
-      };
-      if (warmBase && tapBase) {
-        Object.assign(row, {
-          firstPaintBase: warmBase.firstPaint,
-          tabsBase: warmBase.shown,
-          tapBase: tapBase.tap,
-        });
+        if (CACHED) {
+          row.blockCached = (
+            await load(`/${BLOCK_PAGE}`, {}, null, { starts: CACHED_STARTS, at })
+          ).firstPaint;
+          row.tabsCached = (await load('/', savedSession, TABS, { starts: CACHED_STARTS, at })).shown;
+        }
+        serving.rows.push(row);
+        console.log(
+          `run ${i + 1}${servings.length > 1 ? ` ${serving.name}` : ''}: picture floor ${ms(row.picture)}, ` +
+            `first paint ${ms(row.firstPaint)}; block floor ${ms(row.block)}, tabs ${ms(row.tabs)} ` +
+            `(in place ${ms(row.tabsInPlace)}), login ${ms(row.login)}; tap floor ${ms(row.tapFloor)}, ` +
+            `tap to price ${ms(row.tap)}` +
+            (CACHED ? `; cached: block floor ${ms(row.blockCached)}, tabs ${ms(row.tabsCached)}` : '') +
+            (withBase
+              ? `; ${BASE}: first paint ${ms(row.firstPaintBase)}, tabs ${ms(row.tabsBase)}, tap ${ms(row.tapBase)}`
+              : ''),
+        );
       }
-      if (CACHED) {
-        row.blockCached = (await load(`/${BLOCK_PAGE}`, {}, null, { starts: CACHED_STARTS })).firstPaint;
-        row.tabsCached = (await load('/', savedSession, TABS, { starts: CACHED_STARTS })).shown;
-      }
-      rows.push(row);
-      console.log(
-        `run ${i + 1}: picture floor ${ms(row.picture)}, first paint ${ms(row.firstPaint)}; ` +
-          `block floor ${ms(row.block)}, tabs ${ms(row.tabs)} (in place ${ms(row.tabsInPlace)}), ` +
-          `login ${ms(row.login)}; tap floor ${ms(row.tapFloor)}, tap to price ${ms(row.tap)}` +
-          (CACHED ? `; cached: block floor ${ms(row.blockCached)}, tabs ${ms(row.tabsCached)}` : '') +
-          (BASE
-            ? `; ${BASE}: first paint ${ms(row.firstPaintBase)}, tabs ${ms(row.tabsBase)}, tap ${ms(row.tapBase)}`
-            : ''),
-      );
     }
 
-    const floorLine = (label, key) =>
-      `${label.padEnd(50)} ${median(rows.map((r) => r[key]))
-        .toFixed(0)
-        .padStart(6)} ms`;
-    const line = (label, key, floorKey) => {
-      const value = median(rows.map((r) => r[key]));
-      const ratio = median(rows.map((r) => r[key] / r[floorKey]));
-      return `${label.padEnd(50)} ${value.toFixed(0).padStart(6)} ms ${ratio.toFixed(2).padStart(7)}×`;
-    };
-    console.log('');
-    console.log(
-      `median of ${RUNS} interleaved runs, ${CPU_RATE}× CPU, 390×844; × = the median ratio to the floor above`,
-    );
-    console.log(floorLine('picture floor: first paint', 'picture'));
-    console.log(line('(a) first paint', 'firstPaint', 'picture'));
-    console.log(floorLine('block floor: first paint', 'block'));
-    console.log(line('(b) saved session: main page tabs visible', 'tabs', 'block'));
-    console.log(line('    the bar in place (its route has slid in)', 'tabsInPlace', 'block'));
-    console.log(line('(c) no session: login landing page visible', 'login', 'block'));
-    console.log(floorLine("tap floor: tap to the next static page's price", 'tapFloor'));
-    console.log(line("(d) tap on a home goods card to the detail's price", 'tap', 'tapFloor'));
-    if (CACHED) {
-      console.log(`with the bundle cached by ${CACHED_STARTS - 1} earlier starts in the same browser:`);
-      console.log(floorLine('block floor: first paint', 'blockCached'));
-      console.log(line('(b) saved session: main page tabs visible', 'tabsCached', 'blockCached'));
-    }
-    if (BASE) {
+    for (const { name, rows } of servings) {
+      const floorLine = (label, key) =>
+        `${label.padEnd(50)} ${median(rows.map((r) => r[key]))
+          .toFixed(0)
+          .padStart(6)} ms`;
+      const line = (label, key, floorKey) => {
+        const value = median(rows.map((r) => r[key]));
+        const ratio = median(rows.map((r) => r[key] / r[floorKey]));
+        return `${label.padEnd(50)} ${value.toFixed(0).padStart(6)} ms ${ratio.toFixed(2).padStart(7)}×`;
+      };
+      console.log('');
       console.log(
-        `this build against ${BASE}, loaded in the same runs: the medians and the median difference`,
+        `${name}: median of ${RUNS} interleaved runs, ${CPU_RATE}× CPU, 390×844; × = the median ratio to the floor above`,
       );
-      for (const [label, key] of [
-        ['(a) first paint', 'firstPaint'],
-        ['(b) tabs visible', 'tabs'],
-        ['(d) tap to price', 'tap'],
-      ]) {
-        const was = median(rows.map((r) => r[`${key}Base`]));
-        const now = median(rows.map((r) => r[key]));
-        const diff = median(rows.map((r) => r[key] - r[`${key}Base`]));
+      console.log(floorLine('picture floor: first paint', 'picture'));
+      console.log(line('(a) first paint', 'firstPaint', 'picture'));
+      console.log(floorLine('block floor: first paint', 'block'));
+      console.log(line('(b) saved session: main page tabs visible', 'tabs', 'block'));
+      console.log(line('    the bar in place (its route has slid in)', 'tabsInPlace', 'block'));
+      console.log(line('(c) no session: login landing page visible', 'login', 'block'));
+      console.log(floorLine("tap floor: tap to the next static page's price", 'tapFloor'));
+      console.log(line("(d) tap on a home goods card to the detail's price", 'tap', 'tapFloor'));
+      if (CACHED) {
+        console.log(`with the bundle cached by ${CACHED_STARTS - 1} earlier starts in the same browser:`);
+        console.log(floorLine('block floor: first paint', 'blockCached'));
+        console.log(line('(b) saved session: main page tabs visible', 'tabsCached', 'blockCached'));
+      }
+      if (BASE) {
         console.log(
-          `${label.padEnd(50)} ${was.toFixed(0).padStart(6)} → ${now.toFixed(0).padStart(4)} ms, ` +
-            `${diff >= 0 ? '+' : ''}${diff.toFixed(0)} ms`,
+          `this build against ${BASE}, loaded in the same runs: the medians and the median difference`,
         );
+        for (const [label, key] of [
+          ['(a) first paint', 'firstPaint'],
+          ['(b) tabs visible', 'tabs'],
+          ['(d) tap to price', 'tap'],
+        ]) {
+          const was = median(rows.map((r) => r[`${key}Base`]));
+          const now = median(rows.map((r) => r[key]));
+          const diff = median(rows.map((r) => r[key] - r[`${key}Base`]));
+          console.log(
+            `${label.padEnd(50)} ${was.toFixed(0).padStart(6)} → ${now.toFixed(0).padStart(4)} ms, ` +
+              `${diff >= 0 ? '+' : ''}${diff.toFixed(0)} ms`,
+          );
+        }
       }
     }
     console.log(
@@ -805,7 +838,9 @@ async function main() {
   } finally {
     await browser.close();
     server.close();
+    plainServer?.close();
     baseServer?.close();
+    basePlainServer?.close();
   }
 }
 

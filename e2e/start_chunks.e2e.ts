@@ -38,6 +38,13 @@ function newFiles(m: Manifest, key: string, already: Set<string>): string[] {
   return [...staticClosure(m, key)].filter((f) => !already.has(f));
 }
 
+/** What index.html's last script asks for once the first frame is up: elements and their properties, in order. */
+function askedAfterFirstFrame(html: string): [string, Record<string, string>][] {
+  const list = /for \(const \[tag, a\] of (\[.*?\])\) \{/.exec(html);
+  expect(list, 'the list asked for after the first frame').not.toBeNull();
+  return JSON.parse(list![1]) as [string, Record<string, string>][];
+}
+
 const entryKey = (m: Manifest): string => Object.keys(m).find((k) => m[k].isEntry)!;
 
 const ENTRY_LIMIT_KIB = 130;
@@ -58,10 +65,14 @@ describe('start chunks', () => {
     expect(kib, `entry ${files.join(', ')}: ${kib.toFixed(1)} KiB gzip`).toBeLessThanOrEqual(ENTRY_LIMIT_KIB);
   });
 
-  it("the splash page's code is asked for with the entry, its libraries run as they arrive; the rest waits for the first frame", () => {
+  it("nothing of the app stands before the first frame; then the entry, the splash page's code and its libraries come first, at low priority", () => {
     const html = readFileSync(resolve(dist, 'index.html'), 'utf8');
-    // No stylesheet to wait for: the first frame has only its own inline style.
-    expect(html).not.toMatch(/<link[^>]+rel="(stylesheet|preload)"/);
+    // The first frame has only its own inline style, and no module script or preload to run or take in.
+    expect(html).not.toMatch(/<link[^>]+rel="(stylesheet|preload|modulepreload)"/);
+    expect(html).not.toMatch(/<script[^>]+type="module"/);
+    expect(html.indexOf('id="boot-splash"')).toBeLessThan(html.indexOf('<script>'));
+    const asked = askedAfterFirstFrame(html);
+    expect(html).toMatch(/requestAnimationFrame\(\(\) => setTimeout\(ask\)\)/);
     const m = manifest();
     const entry = entryKey(m);
     const entryFiles = staticClosure(m, entry);
@@ -71,33 +82,27 @@ describe('start chunks', () => {
     expect(splash).toContain(libraries);
     // What the libraries import of the entry's files comes with them, or they would wait for it.
     const early = [...staticClosure(m, libraryKey)].filter((f) => entryFiles.has(f));
-    const head = html.slice(0, html.indexOf('</head>'));
-    const preloaded = [...head.matchAll(/<link rel="modulepreload"[^>]*href="\/([^"]+)"/g)].map((r) => r[1]);
-    // Only the splash page's own chunks: each link costs the main thread a little before the first frame.
-    expect(preloaded.sort()).toEqual([...splash.filter((f) => f !== libraries), ...early].sort());
-    const run = [...head.matchAll(/<script type="module" async[^>]*src="\/([^"]+)"/g)].map((r) => r[1]);
-    expect(run).toEqual([libraries]);
-    // The first frame's picture goes first: every module script and preload is asked for at low priority.
-    const modules = html.match(/<script type="module"[^>]*>|<link rel="modulepreload"[^>]*>/g) ?? [];
-    expect(modules.length).toBeGreaterThan(2);
-    for (const tag of modules) expect(tag).toContain('fetchpriority="low"');
-    // The list the page asks for once its first frame is up.
-    const asked = /for \(const a of (\[.*?\])\)/.exec(html);
-    expect(html).toMatch(/requestAnimationFrame\(/);
-    expect(asked).not.toBeNull();
+    const scripts = asked.filter(([tag]) => tag === 'script').map(([, a]) => a.src);
+    expect(scripts).toEqual([`/${m[entry].file}`, `/${libraries}`]);
+    const start = asked.slice(0, asked.findIndex(([, a]) => a.src === `/${libraries}`) + 1);
+    const preloaded = start.filter(([, a]) => a.rel === 'modulepreload').map(([, a]) => a.href);
+    expect(preloaded.sort()).toEqual(
+      [...splash.filter((f) => f !== libraries), ...early].map((f) => `/${f}`).sort(),
+    );
+    // The first frame's picture keeps the network: the start's scripts and preloads come at low priority.
+    for (const [, a] of start) expect(a.fetchPriority).toBe('low');
+    // Then the entry's stylesheet and what the entry imports.
+    const rest = asked.slice(start.length).map(([, a]) => a.href);
     expect(m[entry].css?.length).toBeGreaterThan(0);
     const entryImports = [...entryFiles].filter((f) => f !== m[entry].file && !early.includes(f));
-    for (const file of [...(m[entry].css ?? []), ...entryImports]) expect(asked![1]).toContain(`/${file}`);
-    for (const file of early) expect(asked![1]).not.toContain(`/${file}`);
+    for (const file of [...(m[entry].css ?? []), ...entryImports]) expect(rest).toContain(`/${file}`);
   });
 
   it("the stylesheets of the pages a start leads to are in the document before those pages' code is asked for", () => {
     // A page's import waits for the load of each stylesheet of its own not yet in the document: the main
     // page opened on its blank stand-in while its code, already in, waited for its stylesheet to load.
     const html = readFileSync(resolve(dist, 'index.html'), 'utf8');
-    const asked = /for \(const a of (\[.*?\])\)/.exec(html);
-    expect(asked).not.toBeNull();
-    const links = JSON.parse(asked![1]) as { rel: string; href: string }[];
+    const links = askedAfterFirstFrame(html).map(([, a]) => a);
     const m = manifest();
     const afterSplash = new Set([
       ...staticClosure(m, entryKey(m)),
