@@ -56,6 +56,8 @@ const baseDir = resolve(root, 'bench/.dist-base');
 // BENCH_UNCOMPRESSED=1 also serves the bundle as a quick deployment does (`servePlain`) and measures every
 // figure on both servers, their loads interleaved.
 const UNCOMPRESSED = process.env.BENCH_UNCOMPRESSED === '1';
+// BENCH_STARTS=1 measures the starts only, without the taps: quicker, for comparing two builds' starts.
+const STARTS_ONLY = process.env.BENCH_STARTS === '1';
 const CPU_RATE = 4;
 // BENCH_SVG=1 serves the fixture's pictures as it draws them, as SVG (`npm start` does), not as raster files.
 const RASTER = process.env.BENCH_SVG !== '1';
@@ -193,6 +195,12 @@ function watchScript(awaited, longFrames) {
       inserted.observe(document, { childList: true, subtree: true });
     });
   window.__benchWatch = watch;
+  // Every task of 50 ms or more, as [start, duration] in ms since the document's start.
+  window.__benchLongTasks = [];
+  if (PerformanceObserver.supportedEntryTypes?.includes('longtask'))
+    new PerformanceObserver((list) =>
+      window.__benchLongTasks.push(...list.getEntries().map((e) => [e.startTime, e.duration])),
+    ).observe({ type: 'longtask', buffered: true });
   // The long frames, for the tap log only (observing them costs the page's long frames their attribution;
   // none where the browser does not report them).
   window.__benchLongFrames = [];
@@ -548,6 +556,13 @@ async function main() {
       await page.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
       await arrived;
       const done = await evaluate(page, 'window.__benchTapDone', `${awaited} after the tap`);
+      // The longest task from the tap until the page it led to is quiet.
+      await evaluate(page, QUIET, 'quiet');
+      const longest = await evaluate(
+        page,
+        `Math.max(0, ...window.__benchLongTasks.filter(([at, d]) => at + d > Number(sessionStorage.getItem('bench_tap')) - performance.timeOrigin).map(([, d]) => d))`,
+        'the long tasks after the tap',
+      );
       if (TAP_LOG && !navigates) {
         const requests = await evaluate(
           page,
@@ -565,7 +580,7 @@ async function main() {
         console.log(`trace of the tap on ${card} → ${awaited}: ${done.toFixed(0)} ms`);
         await saveTrace('tap', "Number(sessionStorage.getItem('bench_tap')) - performance.timeOrigin");
       }
-      return done;
+      return { done, longest };
     }
 
     /**
@@ -625,6 +640,7 @@ async function main() {
       const { result: covered } = await page.send('Profiler.takePreciseCoverage');
       const { profile } = await page.send('Profiler.stop');
       printCoverage(covered);
+      writeFileSync(resolve(root, `bench/.dist/${name}.coverage.json`), JSON.stringify(covered));
       writeFileSync(resolve(root, `bench/.dist/${name}.cpuprofile`), JSON.stringify(profile));
       for (const [file, start, end] of JSON.parse(entries.value))
         console.log(`  ${String(start).padStart(5)} → ${String(end).padStart(5)}  ${file}`);
@@ -683,10 +699,25 @@ async function main() {
           const seen = await evaluate(page, 'window.__benchDone', `${path}: ${awaited ?? 'first paint'}`);
           if (traced) {
             console.log(`trace of ${path} → ${awaited}:`, seen);
+            // The whole start: until the page is quiet.
+            await evaluate(page, QUIET, 'quiet');
             const name = awaited.includes('login') ? 'login' : 'tabs';
             await saveTrace(at === base ? name : `${name}-${at === plainOrigin ? 'uncompressed' : 'base'}`);
           }
-          return tap ? { ...seen, tap: await tapThrough(page, tap) } : seen;
+          if (tap) {
+            const { done, longest } = await tapThrough(page, tap);
+            return { ...seen, tap: done, tapLongest: longest };
+          }
+          if (awaited !== TABS) return seen;
+          // A saved session's start: its longest task, until the page is quiet (its start-up work done).
+          await evaluate(page, QUIET, 'quiet');
+          const tasks = await evaluate(page, 'window.__benchLongTasks', 'the long tasks of the start');
+          const longest = Math.max(0, ...tasks.map(([, d]) => d));
+          if (TRACE)
+            console.log(
+              `  long tasks of the start (at+ms): ${tasks.map(([t, d]) => `${t.toFixed(0)}+${d.toFixed(0)}`).join(', ')}`,
+            );
+          return { ...seen, longest };
         } finally {
           page.close();
         }
@@ -743,8 +774,9 @@ async function main() {
         const picture = await load(`/${PICTURE_PAGE}`, {}, null, { at });
         const [warm, warmBase] = await pair({});
         const cold = await load('/', noSession, LOGIN, { at });
-        const tapFloor = await load(`/${TAP_PAGE}`, {}, null, { tap: floorTap, at });
-        const [tapApp, tapBase] = await pair({ tap: goodsTap });
+        const noTap = { tap: NaN, tapLongest: NaN };
+        const tapFloor = STARTS_ONLY ? noTap : await load(`/${TAP_PAGE}`, {}, null, { tap: floorTap, at });
+        const [tapApp, tapBase] = STARTS_ONLY ? [noTap, noTap] : await pair({ tap: goodsTap });
         const row = {
           block: block.firstPaint,
           picture: picture.firstPaint,
@@ -754,6 +786,8 @@ async function main() {
           login: cold.shown,
           tapFloor: tapFloor.tap,
           tap: tapApp.tap,
+          longest: warm.longest,
+          tapLongest: tapApp.tapLongest,
         };
         if (warmBase && tapBase) {
           Object.assign(row, {
@@ -773,7 +807,7 @@ async function main() {
           `run ${i + 1}${servings.length > 1 ? ` ${serving.name}` : ''}: picture floor ${ms(row.picture)}, ` +
             `first paint ${ms(row.firstPaint)}; block floor ${ms(row.block)}, tabs ${ms(row.tabs)} ` +
             `(in place ${ms(row.tabsInPlace)}), login ${ms(row.login)}; tap floor ${ms(row.tapFloor)}, ` +
-            `tap to price ${ms(row.tap)}` +
+            `tap to price ${ms(row.tap)}; longest task: start ${ms(row.longest)}, tap ${ms(row.tapLongest)}` +
             (CACHED ? `; cached: block floor ${ms(row.blockCached)}, tabs ${ms(row.tabsCached)}` : '') +
             (withBase
               ? `; ${BASE}: first paint ${ms(row.firstPaintBase)}, tabs ${ms(row.tabsBase)}, tap ${ms(row.tapBase)}`
@@ -802,8 +836,20 @@ async function main() {
       console.log(line('(b) saved session: main page tabs visible', 'tabs', 'block'));
       console.log(line('    the bar in place (its route has slid in)', 'tabsInPlace', 'block'));
       console.log(line('(c) no session: login landing page visible', 'login', 'block'));
-      console.log(floorLine("tap floor: tap to the next static page's price", 'tapFloor'));
-      console.log(line("(d) tap on a home goods card to the detail's price", 'tap', 'tapFloor'));
+      if (!STARTS_ONLY) {
+        console.log(floorLine("tap floor: tap to the next static page's price", 'tapFloor'));
+        console.log(line("(d) tap on a home goods card to the detail's price", 'tap', 'tapFloor'));
+      }
+      // The longest task of each start (until the page is quiet) and of each tap: the median and the worst.
+      const longest = (label, key) => {
+        const values = rows.map((r) => r[key]).filter((v) => !Number.isNaN(v));
+        if (values.length)
+          console.log(
+            `${label.padEnd(50)} ${median(values).toFixed(0).padStart(6)} ms, at most ${Math.max(...values).toFixed(0)} ms`,
+          );
+      };
+      longest('longest task of a saved-session start', 'longest');
+      longest('longest task of a tap, until its page is quiet', 'tapLongest');
       if (CACHED) {
         console.log(`with the bundle cached by ${CACHED_STARTS - 1} earlier starts in the same browser:`);
         console.log(floorLine('block floor: first paint', 'blockCached'));
@@ -816,7 +862,7 @@ async function main() {
         for (const [label, key] of [
           ['(a) first paint', 'firstPaint'],
           ['(b) tabs visible', 'tabs'],
-          ['(d) tap to price', 'tap'],
+          ...(STARTS_ONLY ? [] : [['(d) tap to price', 'tap']]),
         ]) {
           const was = median(rows.map((r) => r[`${key}Base`]));
           const now = median(rows.map((r) => r[key]));

@@ -32,6 +32,7 @@ import {
   type RequestSuccessCallback,
 } from './request_data';
 import { registerReset } from '../../toolkit/resets';
+import { yieldToPage } from '../../toolkit/page_yield';
 
 export { CookieUtils };
 export { buildMultipartBody, formUrlEncode, type FormParams, type MultipartField } from './form_encoding';
@@ -739,6 +740,13 @@ export class HttpUtils {
   private static async _send(o: SendOptions): Promise<void> {
     const token = o.cancelToken ?? o.state.getCancelToken();
     if (HttpUtils._cancelledBeforeSending(token, o.method, o.url)) return;
+    // Each request builds its client in a task of its own: a page that asks for many at once stays
+    // responsive while it does.
+    const turn = yieldToPage();
+    if (turn) {
+      await turn;
+      if (HttpUtils._cancelledBeforeSending(token, o.method, o.url)) return;
+    }
     let client: AxiosInstance | null = null;
     try {
       client = await HttpUtils._getDioClient(o.url, o.responseType, o.connectTimeout, o.receiveTimeout, {

@@ -136,6 +136,10 @@ export class MqttService {
       keepalive: 0,
       reconnectPeriod: 0,
       connectTimeout: 30000,
+      // The packet writer would otherwise fill a cache of every 16-bit number at its first write: tens of
+      // thousands of buffers on the page's thread, a long stall of the start, for a connection that sends
+      // a handful of packets.
+      writeCache: false,
       // No will message: without a will topic the connect message carries no will at all.
     };
   }

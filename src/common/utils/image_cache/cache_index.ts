@@ -1,5 +1,6 @@
 import type { Database, SqlJsStatic, SqlValue } from 'sql.js';
 import { AppLifecycle, type AppLifecycleObserver } from '../../../toolkit/app_lifecycle';
+import { yieldToPage } from '../../../toolkit/page_yield';
 import type { ByteStore } from './cache_stores';
 
 /** One cached file as the index knows it. */
@@ -64,6 +65,12 @@ function rowToObject(row: SqlValue[]): CacheObject {
  */
 export const INDEX_SAVE_DELAY_MS = 1000;
 
+/** Runs `run` once the page is idle (within two seconds), or at once where the browser cannot tell. */
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+  else run();
+}
+
 /** Indexes with changes not yet written back: the app going to the background writes them at once. */
 const unsaved = new Set<CacheIndex>();
 
@@ -87,6 +94,14 @@ export class CacheIndex {
   private saving: Promise<void> = Promise.resolve();
 
   constructor(private readonly bytes: ByteStore) {}
+
+  /** The open database, reached in a task of its own: each look-up and change stays a short task. */
+  private async ready(): Promise<Database> {
+    const db = await this.open();
+    const turn = yieldToPage();
+    if (turn) await turn;
+    return db;
+  }
 
   private open(): Promise<Database> {
     this.db ??= (async () => {
@@ -113,7 +128,8 @@ export class CacheIndex {
     if (!AppLifecycle.hasObserver(saveWhenHidden)) AppLifecycle.addObserver(saveWhenHidden);
     this.saveTimer ??= setTimeout(() => {
       this.saveTimer = null;
-      void this.flush();
+      // The export of the whole database waits for a moment the page is not drawing.
+      whenIdle(() => void this.flush());
     }, INDEX_SAVE_DELAY_MS);
   }
 
@@ -139,14 +155,14 @@ export class CacheIndex {
   }
 
   async get(key: string): Promise<CacheObject | null> {
-    const db = await this.open();
+    const db = await this.ready();
     const rows = db.exec(`SELECT ${COLUMNS} FROM cacheObject WHERE key = ?`, [key]);
     const row = rows[0]?.values[0];
     return row ? rowToObject(row) : null;
   }
 
   async put(object: CacheObject): Promise<void> {
-    const db = await this.open();
+    const db = await this.ready();
     db.run(`INSERT OR REPLACE INTO cacheObject (${COLUMNS}) VALUES (?, ?, ?, ?, ?, ?)`, [
       object.key,
       object.url,
@@ -159,21 +175,21 @@ export class CacheIndex {
   }
 
   async touch(key: string, now: number): Promise<void> {
-    const db = await this.open();
+    const db = await this.ready();
     db.run('UPDATE cacheObject SET touched = ? WHERE key = ?', [now, key]);
     this.changed();
   }
 
   async remove(keys: readonly string[]): Promise<void> {
     if (keys.length === 0) return;
-    const db = await this.open();
+    const db = await this.ready();
     for (const key of keys) db.run('DELETE FROM cacheObject WHERE key = ?', [key]);
     this.changed();
   }
 
   /** Files past their time, and beyond the newest `capacity` by last use. */
   async objectsToRemove(capacity: number, now: number): Promise<CacheObject[]> {
-    const db = await this.open();
+    const db = await this.ready();
     const stale = db.exec(`SELECT ${COLUMNS} FROM cacheObject WHERE validTill < ?`, [now]);
     const overflow = db.exec(`SELECT ${COLUMNS} FROM cacheObject ORDER BY touched DESC LIMIT -1 OFFSET ?`, [
       capacity,
@@ -189,7 +205,7 @@ export class CacheIndex {
   }
 
   async count(): Promise<number> {
-    const db = await this.open();
+    const db = await this.ready();
     return Number(db.exec('SELECT COUNT(*) FROM cacheObject')[0]?.values[0]?.[0] ?? 0);
   }
 }

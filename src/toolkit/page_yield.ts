@@ -1,0 +1,15 @@
+/** The browser's task scheduler, where it has one (Chromium does; tests under jsdom do not). */
+interface TaskScheduler {
+  yield(): Promise<void>;
+}
+
+/**
+ * Lets the page's thread draw and take input before the caller goes on: a burst of work started in one
+ * task (a page's start-up requests, each with its client to build) then runs as many short tasks instead
+ * of one long one. The caller goes on ahead of other waiting tasks, in the order it yielded. Null where
+ * the browser has no scheduler: the caller then goes on at once, as before.
+ */
+export function yieldToPage(): Promise<void> | null {
+  const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
+  return typeof scheduler?.yield === 'function' ? scheduler.yield() : null;
+}
