@@ -9,6 +9,7 @@ import { WidgetUtils, assetUrl, colorToCss } from '../../common/utils/widget_uti
 import { DownloadProgressBar } from '../../common/widget/update_download_dialog';
 import { statefulPage, type BuildContext } from '../../toolkit/framework';
 import {
+  SAVED_AGREEMENT_STATUS_OK,
   SAVED_NEW_STORE_INFO_DATA,
   SESSION_CHECK_FAILED_TEXT,
   SplashPageMixin,
@@ -19,12 +20,15 @@ export const SPLASH_PICTURE = 'assets/images/splash/splash.png';
 /**
  * Fetches the code of the page the start will most likely end on while the start-up runs: the main page
  * with a saved store, else the login landing page. Only code is fetched; a failure waits for the opening.
+ * On a first start it waits for the consent (`afterAgreement`): until then the consent dialog is all the
+ * page shows, and its code and picture keep the network to themselves.
  */
-function preloadNextPage(): void {
+function preloadNextPage({ afterAgreement = false } = {}): void {
   void SharedPreferences.getInstance()
-    .then((prefs) =>
-      prefs.getString(SAVED_NEW_STORE_INFO_DATA) ? preloadMainPage() : preloadOneKeyLoginPage(),
-    )
+    .then((prefs) => {
+      if (!afterAgreement && prefs.getBool(SAVED_AGREEMENT_STATUS_OK) !== true) return;
+      return prefs.getString(SAVED_NEW_STORE_INFO_DATA) ? preloadMainPage() : preloadOneKeyLoginPage();
+    })
     .catch(() => undefined);
 }
 
@@ -46,6 +50,11 @@ class _SplashPageState extends SplashPageMixin(BaseNewVersionMixin(BaseState<obj
     // One task later, once the first start-up request is on its way: the next page's code then loads while
     // that request is answered instead of holding it back.
     setTimeout(preloadNextPage, 0);
+  }
+
+  override afterAgreementTask(): Promise<void> {
+    preloadNextPage({ afterAgreement: true });
+    return super.afterAgreementTask();
   }
 
   isSplashPage(): boolean {
