@@ -17,23 +17,15 @@
 // which the goods detail's price shows, against the tap floor, a static page whose card leads to a static
 // page with the price. Printed: the medians, each also as the median of the runs' ratios to their floor.
 import { spawnSync } from 'node:child_process';
-import {
-  existsSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { createServer } from 'node:http';
-import { gzipSync } from 'node:zlib';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { getResponse } from 'msw';
 import { chromium } from 'playwright-core';
 import sirv from 'sirv';
+import { compressAhead, median } from './serving.mjs';
 import { runnerImport } from 'vite';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -88,11 +80,7 @@ const QUIET =
  * hashed files under /assets/ cacheable for good, the pages revalidated.
  */
 function serveBundle(dir) {
-  for (const entry of readdirSync(dir, { recursive: true, withFileTypes: true })) {
-    if (!entry.isFile() || !/\.(html|js|mjs|css|json|svg|wasm)$/.test(entry.name)) continue;
-    const file = resolve(entry.parentPath, entry.name);
-    writeFileSync(`${file}.gz`, gzipSync(readFileSync(file), { level: 9 }));
-  }
+  compressAhead(dir);
   const files = sirv(dir, {
     gzip: true,
     etag: true,
@@ -131,12 +119,6 @@ function chromiumPath() {
   const fromEnv = process.env.CHROMIUM_PATH;
   return fromEnv && existsSync(fromEnv) ? fromEnv : '/usr/bin/chromium';
 }
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 
 // Runs in the page before its own scripts. `window.__benchWatch(selector)` resolves with the frame in which
 // the view first shows inside the viewport (`shown`) and the frame in which it stands in place (`inPlace`:
