@@ -363,14 +363,16 @@ function startChunks(firstPage: string, nextPages: readonly string[], aheadPages
         if (!entryScripts.length) throw new Error('index.html has no entry script');
         // The build's own preloads of the entry's imports are in the list below.
         const out = withoutEntry.replace(/\n?\s*<link rel="modulepreload"[^>]*>/g, '');
-        const low = 'low';
         type Asked = [string, Record<string, string>];
-        const script = (src: string): Asked => ['script', { type: 'module', src, fetchPriority: low }];
+        const script = (src: string): Asked => ['script', { type: 'module', src, fetchPriority: 'low' }];
         const asked: Asked[] = [
           ...entryScripts.map(script),
           ...[...early, ...scripts]
             .filter((file) => !libraries.includes(file))
-            .map((file): Asked => ['link', { rel: 'modulepreload', href: base + file, fetchPriority: low }]),
+            .map((file): Asked => [
+              'link',
+              { rel: 'modulepreload', href: base + file, fetchPriority: 'low' },
+            ]),
           ...libraries.map((file) => script(base + file)),
           ...entryStyles.map((href): Asked => ['link', { rel: 'stylesheet', href }]),
           ...entryImports.map((file): Asked => ['link', { rel: 'modulepreload', href: base + file }]),

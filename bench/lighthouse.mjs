@@ -10,12 +10,10 @@
 // the pinned version once into its own cache. CHROMIUM_PATH names the browser (else /usr/bin/chromium).
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { createServer } from 'node:http';
 import { loadavg, tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import sirv from 'sirv';
-import { compressAhead, median } from './serving.mjs';
+import { median, serveBundle, servePlain } from './serving.mjs';
 
 const LIGHTHOUSE = 'lighthouse@12.2.3';
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -26,11 +24,6 @@ const chromium =
     ? process.env.CHROMIUM_PATH
     : '/usr/bin/chromium';
 const asRoot = process.getuid?.() === 0;
-
-function serve(handler) {
-  const server = createServer((req, res) => handler(req, res));
-  return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
-}
 
 /** One audit of `url`: its scores and metrics. Not a blocking child: this process serves the bundle. */
 async function audit(url, work) {
@@ -80,10 +73,9 @@ async function main() {
     { cwd: root, stdio: 'inherit' },
   );
   if (build.status !== 0) throw new Error('build failed');
-  compressAhead(outDir);
   const servers = [
-    ['compressed', await serve(sirv(outDir, { gzip: true }))],
-    ['uncompressed', await serve(sirv(outDir))],
+    ['compressed', await serveBundle(outDir)],
+    ['uncompressed', await servePlain(outDir)],
   ];
   const work = mkdtempSync(join(tmpdir(), 'bench-lighthouse-'));
   try {

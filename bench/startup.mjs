@@ -19,13 +19,11 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
-import { createServer } from 'node:http';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { getResponse } from 'msw';
 import { chromium } from 'playwright-core';
-import sirv from 'sirv';
-import { compressAhead, median } from './serving.mjs';
+import { median, serveBundle, servePlain } from './serving.mjs';
 import { runnerImport } from 'vite';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -73,38 +71,6 @@ const WEB_PAGE = '<!doctype html><meta charset="utf-8"><p>图文详情</p>';
 const QUIET =
   'new Promise((done) => { setTimeout(done, 3000); const wait = () => requestIdleCallback((d) => ' +
   '(d.timeRemaining() >= 45 ? done() : wait())); wait(); })';
-
-/**
- * Serves the bundle as a deployment does: every text file compressed once, ahead of time (a development
- * server compresses each answer while the page waits, one file after another on its one thread), the
- * hashed files under /assets/ cacheable for good, the pages revalidated.
- */
-function serveBundle(dir) {
-  compressAhead(dir);
-  const files = sirv(dir, {
-    gzip: true,
-    etag: true,
-    setHeaders(res, path) {
-      res.setHeader(
-        'Cache-Control',
-        path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
-      );
-    },
-  });
-  const server = createServer((req, res) => files(req, res));
-  // On a free port the system picks.
-  return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
-}
-
-/**
- * Serves the bundle as a plain static file server does: every file as it is on disk, no compression, no
- * cache lifetimes (only the file's date).
- */
-function servePlain(dir) {
-  const files = sirv(dir);
-  const server = createServer((req, res) => files(req, res));
-  return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
-}
 
 /**
  * Whether the machine has a Chinese font. A phone always has one; without it the browser searches its
@@ -740,10 +706,9 @@ async function main() {
         // With a second build, each of its loads sits beside the same load of this build, before it in
         // every other run: a load is slower after a heavy one (the browser is still closing that one's
         // page).
-        const withBase = Boolean(BASE);
         const pair = async (options) => {
           const mine = () => load('/', savedSession, TABS, { ...options, at });
-          if (!withBase) return [await mine(), null];
+          if (!BASE) return [await mine(), null];
           const other = () => load('/', savedSession, TABS, { ...options, at: baseAt });
           if (i % 2 === 1) {
             const before = await other();
@@ -791,7 +756,7 @@ async function main() {
             `(in place ${ms(row.tabsInPlace)}), login ${ms(row.login)}; tap floor ${ms(row.tapFloor)}, ` +
             `tap to price ${ms(row.tap)}; longest task: start ${ms(row.longest)}, tap ${ms(row.tapLongest)}` +
             (CACHED ? `; cached: block floor ${ms(row.blockCached)}, tabs ${ms(row.tabsCached)}` : '') +
-            (withBase
+            (BASE
               ? `; ${BASE}: first paint ${ms(row.firstPaintBase)}, tabs ${ms(row.tabsBase)}, tap ${ms(row.tapBase)}`
               : ''),
         );

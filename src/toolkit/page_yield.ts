@@ -13,3 +13,24 @@ export function yieldToPage(): Promise<void> | null {
   const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
   return typeof scheduler?.yield === 'function' ? scheduler.yield() : null;
 }
+
+/**
+ * Runs `run` once the browser is next idle (at the latest after `timeoutMs`); where it cannot tell
+ * (no idle callbacks), after `fallbackMs`, or at once for 0. Returns what cancels it.
+ */
+export function whenIdle(
+  run: () => void,
+  { timeoutMs, fallbackMs = 0 }: { timeoutMs: number; fallbackMs?: number },
+): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const cancel = cancelIdleCallback;
+    const id = requestIdleCallback(run, { timeout: timeoutMs });
+    return () => cancel(id);
+  }
+  if (fallbackMs <= 0) {
+    run();
+    return () => undefined;
+  }
+  const id = setTimeout(run, fallbackMs);
+  return () => clearTimeout(id);
+}

@@ -4,6 +4,7 @@ import { registerReset } from '../../toolkit/resets';
 import { preloadGoodsDetailPage } from './navigator/kesta_detail_openers';
 import { NavigatorUtils } from './navigator_utils';
 import { Analytics } from './umeng_analytics';
+import { whenIdle } from '../../toolkit/page_yield';
 
 /** What a goods card's tap needs of its page. */
 export interface GoodsDetailHost {
@@ -47,13 +48,6 @@ registerReset(() => {
 export function prefetchKestaGoodsDetail(): void {
   if (prefetch) return;
   const run = () => void preloadGoodsDetailPage().catch(() => undefined);
-  if (typeof requestIdleCallback === 'function') {
-    const cancel = cancelIdleCallback;
-    const id = requestIdleCallback(run, { timeout: 5000 });
-    prefetch = { cancel: () => cancel(id) };
-  } else {
-    // Without idle callbacks (Safari): a moment after the card, when the page's own start is over.
-    const id = setTimeout(run, 1500);
-    prefetch = { cancel: () => clearTimeout(id) };
-  }
+  // Without idle callbacks (Safari): a moment after the card, when the page's own start is over.
+  prefetch = { cancel: whenIdle(run, { timeoutMs: 5000, fallbackMs: 1500 }) };
 }

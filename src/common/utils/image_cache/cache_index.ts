@@ -1,6 +1,6 @@
 import type { Database, SqlJsStatic, SqlValue } from 'sql.js';
 import { AppLifecycle, type AppLifecycleObserver } from '../../../toolkit/app_lifecycle';
-import { yieldToPage } from '../../../toolkit/page_yield';
+import { whenIdle, yieldToPage } from '../../../toolkit/page_yield';
 import type { ByteStore } from './cache_stores';
 
 /** One cached file as the index knows it. */
@@ -65,12 +65,6 @@ function rowToObject(row: SqlValue[]): CacheObject {
  */
 export const INDEX_SAVE_DELAY_MS = 1000;
 
-/** Runs `run` once the page is idle (within two seconds), or at once where the browser cannot tell. */
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
-  else run();
-}
-
 /** Indexes with changes not yet written back: the app going to the background writes them at once. */
 const unsaved = new Set<CacheIndex>();
 
@@ -129,7 +123,7 @@ export class CacheIndex {
     this.saveTimer ??= setTimeout(() => {
       this.saveTimer = null;
       // The export of the whole database waits for a moment the page is not drawing.
-      whenIdle(() => void this.flush());
+      whenIdle(() => void this.flush(), { timeoutMs: 2000 });
     }, INDEX_SAVE_DELAY_MS);
   }
 
