@@ -6,13 +6,29 @@ import { NavigatorState, NavigatorView } from '../../../toolkit/navigator';
 import { CupertinoPageRoute } from '../../../toolkit/routes';
 import { AdShowType, BigAdWidget } from './big_ad_widget';
 
-// The carousel library as far as the banner drives it: its autoplay's state and switches.
+// The carousel library as far as the banner drives it: whether it has started, its autoplay's state and
+// switches, and the handlers waiting for it to start.
 const autoplay = { running: true, stop: vi.fn(), start: vi.fn() };
+const onStart = new Set<() => void>();
+const carousel = {
+  destroyed: false,
+  initialized: true,
+  autoplay,
+  once: (_: 'afterInit', fn: () => void) => void onStart.add(fn),
+  off: (_: 'afterInit', fn: () => void) => void onStart.delete(fn),
+};
+/** The carousel starts (after its first frame), its turns with it. */
+function startCarousel(): void {
+  carousel.initialized = true;
+  autoplay.running = true;
+  for (const fn of [...onStart]) fn();
+  onStart.clear();
+}
 const carouselRenders = vi.fn();
 vi.mock('swiper/react', () => ({
   Swiper: ({ onSwiper, children }: { onSwiper?: (c: unknown) => void; children: ReactNode }) => {
     carouselRenders();
-    useLayoutEffect(() => onSwiper?.({ destroyed: false, autoplay }), [onSwiper]);
+    useLayoutEffect(() => onSwiper?.(carousel), [onSwiper]);
     return <div>{children}</div>;
   },
   SwiperSlide: ({ children }: { children: ReactNode }) => <div>{children}</div>,
@@ -51,6 +67,8 @@ function homeWithBanner(): NavigatorState {
 
 beforeEach(() => {
   vi.useFakeTimers();
+  carousel.initialized = true;
+  onStart.clear();
   autoplay.running = true;
   autoplay.stop.mockReset().mockImplementation(() => (autoplay.running = false));
   autoplay.start.mockReset().mockImplementation(() => (autoplay.running = true));
@@ -84,5 +102,20 @@ describe('the banner carousel under another page', () => {
     run(() => nav.pop(), 400);
     expect(autoplay.stop).not.toHaveBeenCalled();
     expect(autoplay.start).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['rests as soon as it starts when a page was pushed over it first', false, 1, 0],
+    ['turns when it starts after that page has gone', true, 0, 0],
+  ])('a carousel not started yet %s', (_, popped, stops, starts) => {
+    carousel.initialized = false;
+    autoplay.running = false;
+    const nav = homeWithBanner();
+    run(() => void nav.push(new CupertinoPageRoute({ builder: () => <p>详情</p> })), 400);
+    if (popped) run(() => nav.pop(), 400);
+    run(startCarousel);
+    expect(autoplay.stop).toHaveBeenCalledTimes(stops);
+    expect(autoplay.start).toHaveBeenCalledTimes(starts);
+    expect(autoplay.running).toBe(!stops);
   });
 });

@@ -6,6 +6,7 @@ import { useRouteBeingCovered } from '../../../toolkit/route_cover';
 import { Analytics } from '../../utils/umeng_analytics';
 import { assetUrl, WidgetUtils } from '../../utils/widget_utils';
 import type { FindAdByIdData } from '../../../page/home/main/model/find_ad_by_id_response';
+import { StartAfterFrame } from './start_after_frame';
 import { TimedAutoplay } from './timed_autoplay';
 import './big_ad_widget.css';
 
@@ -151,7 +152,7 @@ export function BigAdWidget({
     <div className="lz-big-ad-box" style={ratioBox(aspectRatio)}>
       <Swiper
         onSwiper={(c) => void (carousel.current = c)}
-        modules={[TimedAutoplay]}
+        modules={[StartAfterFrame, TimedAutoplay]}
         loop
         speed={duration}
         slidesPerView={1}
@@ -192,14 +193,23 @@ function RestWhileCovered({ carousel }: { carousel: RefObject<Carousel | null> }
   const restedByCover = useRef(false);
   useEffect(() => {
     const c = carousel.current;
-    if (!c || c.destroyed || !c.autoplay) return;
-    if (covered && c.autoplay.running) {
-      restedByCover.current = true;
-      c.autoplay.stop();
-    } else if (!covered && restedByCover.current) {
-      restedByCover.current = false;
-      c.autoplay.start();
+    if (!c || c.destroyed || !c.autoplay) return undefined;
+    const follow = () => {
+      if (covered && c.autoplay.running) {
+        restedByCover.current = true;
+        c.autoplay.stop();
+      } else if (!covered && restedByCover.current) {
+        restedByCover.current = false;
+        c.autoplay.start();
+      }
+    };
+    if (c.initialized) {
+      follow();
+      return undefined;
     }
+    // Its turns start with the carousel, after the frame it was mounted in.
+    c.once('afterInit', follow);
+    return () => void c.off('afterInit', follow);
   }, [carousel, covered]);
   return null;
 }

@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 
 /** Each item, in order, into the column that is shorter so far (the left one on a tie). */
 export function assignColumns(heights: readonly number[], gap: number): [number[], number[]] {
@@ -12,17 +13,112 @@ export function assignColumns(heights: readonly number[], gap: number): [number[
   return columns;
 }
 
+type Cells = RefObject<(HTMLDivElement | null)[]>;
+type SetHeights = (heights: number[]) => void;
+
+const sameHeights = (a: readonly number[], b: readonly number[]): boolean =>
+  a.length === b.length && a.every((h, i) => h === b[i]);
+
+const readHeights = (cells: Cells, count: number): number[] =>
+  Array.from({ length: count }, (_, i) => cells.current[i]?.offsetHeight ?? 0);
+
+/**
+ * The cells' heights, read when the browser has laid them out itself: a read in the commit would lay out
+ * the whole freshly built page at once, in the middle of the task that built it. The report comes in the
+ * same frame, before it is painted, and the regrouped columns are committed there and then, so the first
+ * frame shows the measured columns.
+ */
+class CellWatch {
+  private readonly observer = new ResizeObserver(() => this.measure());
+  private readonly watched = new Set<Element>();
+  private delivering = false;
+  private alive = true;
+  count = 0;
+  heights: number[] = [];
+
+  constructor(
+    private readonly cells: Cells,
+    private readonly setHeights: SetHeights,
+  ) {}
+
+  /** Watches the cells now drawn and lets go of those gone. */
+  follow(): void {
+    const drawn = new Set<Element>();
+    for (const el of this.cells.current.slice(0, this.count)) if (el) drawn.add(el);
+    for (const el of this.watched) if (!drawn.has(el)) this.unwatch(el);
+    const fresh = [...drawn].filter((el) => !this.watched.has(el));
+    fresh.forEach((el) => this.watched.add(el));
+    // A cell that moved column while a report is handled is a new element at the same depth: watched at
+    // once, the browser would hold its first report back and raise a loop error. Its height is known.
+    if (this.delivering) requestAnimationFrame(() => fresh.forEach((el) => this.observe(el)));
+    else fresh.forEach((el) => this.observe(el));
+  }
+
+  private observe(el: Element): void {
+    if (this.alive && this.watched.has(el)) this.observer.observe(el);
+  }
+
+  private unwatch(el: Element): void {
+    this.watched.delete(el);
+    this.observer.unobserve(el);
+  }
+
+  private measure(): void {
+    // The layout is fresh here: these reads cost nothing.
+    const measured = readHeights(this.cells, this.count);
+    if (sameHeights(measured, this.heights)) return;
+    this.heights = measured;
+    this.delivering = true;
+    try {
+      flushSync(() => this.setHeights(measured));
+    } finally {
+      this.delivering = false;
+    }
+  }
+
+  dispose(): void {
+    this.alive = false;
+    this.observer.disconnect();
+    this.watched.clear();
+  }
+}
+
+/** The cells' heights as last measured (empty until then); without size reports, read after every commit. */
+function useCellHeights(cells: Cells, count: number): number[] {
+  const [heights, setHeights] = useState<number[]>([]);
+  const watch = useRef<CellWatch | null>(null);
+  const observing = typeof ResizeObserver === 'function';
+  useLayoutEffect(() => {
+    if (!observing) return undefined;
+    const w = new CellWatch(cells, setHeights);
+    watch.current = w;
+    return () => {
+      w.dispose();
+      if (watch.current === w) watch.current = null;
+    };
+  }, [cells, observing]);
+  useLayoutEffect(() => {
+    const w = watch.current;
+    if (w) {
+      w.count = count;
+      w.follow();
+      return;
+    }
+    const measured = readHeights(cells, count);
+    if (!sameHeights(measured, heights)) setHeights(measured);
+  });
+  return heights;
+}
+
 /**
  * Two columns laid out at their full height: each item goes into the column that is shorter when its turn
  * comes. Items are measured once drawn; until then they alternate.
  */
 export function StaggeredGrid({ items, gap }: { items: readonly ReactNode[]; gap: number }): ReactNode {
   const cells = useRef<(HTMLDivElement | null)[]>([]);
-  const [heights, setHeights] = useState<number[]>([]);
-  useLayoutEffect(() => {
-    const measured = items.map((_, i) => cells.current[i]?.offsetHeight ?? 0);
-    if (measured.some((h, i) => h !== heights[i]) || measured.length !== heights.length) setHeights(measured);
-  });
+  const measured = useCellHeights(cells, items.length);
+  // Fewer items than measured: the first ones' heights still hold (a changed one is reported anew).
+  const heights = measured.length >= items.length ? measured.slice(0, items.length) : [];
   const known = heights.length === items.length && heights.some((h) => h > 0);
   const columns = known
     ? assignColumns(heights, gap)

@@ -131,10 +131,23 @@ export function TwoLevelRefresh({
 
   useEffect(() => controller.addViewListener(repaint), [controller]);
   useLayoutEffect(() => {
-    controller.scrollElement = listRef.current;
-    setHeight(listRef.current?.clientHeight ?? 0);
+    const list = listRef.current;
+    controller.scrollElement = list;
+    // The list's height, once: read when the browser has laid the list out, since a read here would lay
+    // the whole freshly built list out in the middle of its commit. Only an open second floor uses it.
+    let watch: ResizeObserver | null = null;
+    if (list && typeof ResizeObserver === 'function') {
+      watch = new ResizeObserver(() => {
+        watch?.disconnect();
+        setHeight(list.clientHeight);
+      });
+      watch.observe(list);
+    } else {
+      setHeight(list?.clientHeight ?? 0);
+    }
     return () => {
-      if (controller.scrollElement === listRef.current) controller.scrollElement = null;
+      watch?.disconnect();
+      if (controller.scrollElement === list) controller.scrollElement = null;
     };
   }, [controller]);
 

@@ -1,0 +1,179 @@
+import { act, render } from '@testing-library/react';
+import { Profiler, type ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StaggeredGrid } from './staggered_grid';
+
+// A cell is as tall as the `data-h` of the item in it (jsdom lays nothing out).
+const offsetHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')!;
+beforeEach(() => {
+  Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+    configurable: true,
+    get(this: HTMLElement) {
+      return Number((this.firstElementChild as HTMLElement | null)?.dataset.h ?? 0);
+    },
+  });
+});
+afterEach(() => {
+  Object.defineProperty(HTMLElement.prototype, 'offsetHeight', offsetHeight);
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
+
+/**
+ * The browser's size reports as far as the grid uses them. Like the browser, it holds back the first report
+ * of an element watched while its reports are being handled (that ends in a loop error): such calls are kept.
+ */
+class FakeSizeReports {
+  static all: FakeSizeReports[] = [];
+  readonly watched = new Set<Element>();
+  readonly watchedWhileReporting: Element[] = [];
+  disconnected = false;
+  private reporting = false;
+
+  constructor(private readonly callback: () => void) {
+    FakeSizeReports.all.push(this);
+  }
+
+  observe(el: Element): void {
+    if (this.reporting) this.watchedWhileReporting.push(el);
+    this.watched.add(el);
+  }
+
+  unobserve(el: Element): void {
+    this.watched.delete(el);
+  }
+
+  disconnect(): void {
+    this.disconnected = true;
+    this.watched.clear();
+  }
+
+  /** The browser's layout is done: the watched cells' sizes are told. */
+  report(): void {
+    this.reporting = true;
+    try {
+      act(() => this.callback());
+    } finally {
+      this.reporting = false;
+    }
+  }
+}
+
+function withSizeReports(): () => FakeSizeReports {
+  FakeSizeReports.all = [];
+  vi.stubGlobal('ResizeObserver', FakeSizeReports);
+  return () => FakeSizeReports.all[0]!;
+}
+
+function Card({ h, name }: { h: number; name: string }): ReactNode {
+  return <div data-h={h}>{name}</div>;
+}
+
+let gridCommits = 0;
+const counted = (node: ReactNode) => (
+  <Profiler id="grid" onRender={() => void (gridCommits += 1)}>
+    {node}
+  </Profiler>
+);
+
+const cards = (heights: readonly number[]) => heights.map((h, i) => <Card key={i} h={h} name={`g${i}`} />);
+
+function grid(heights: readonly number[]) {
+  const view = render(counted(<StaggeredGrid gap={11} items={cards(heights)} />));
+  const columns = () =>
+    [...view.getByTestId('staggered-grid').children].map((c) =>
+      [...c.children].map((cell) => cell.textContent),
+    );
+  const show = (next: readonly number[]) =>
+    view.rerender(counted(<StaggeredGrid gap={11} items={cards(next)} />));
+  const cells = () => [...view.getByTestId('staggered-grid').querySelectorAll(':scope > div > div')];
+  return { ...view, columns, show, cells };
+}
+
+const TALL_FIRST = [300, 100, 100, 100];
+const MEASURED = [['g0'], ['g1', 'g2', 'g3']];
+const ALTERNATE = [
+  ['g0', 'g2'],
+  ['g1', 'g3'],
+];
+
+describe('the staggered grid', () => {
+  it('without size reports measures after every commit, as drawn', () => {
+    const g = grid(TALL_FIRST);
+    expect(g.columns()).toEqual(MEASURED);
+    g.show([100, 300, 100, 100, 100]);
+    expect(g.columns()).toEqual([
+      ['g0', 'g2', 'g3'],
+      ['g1', 'g4'],
+    ]);
+  });
+
+  describe('with size reports', () => {
+    it('alternates until the cells are reported, then puts each in the shorter column', () => {
+      const reports = withSizeReports();
+      const g = grid(TALL_FIRST);
+      expect(g.columns()).toEqual(ALTERNATE);
+      expect(reports().watched.size).toBe(4);
+      reports().report();
+      expect(g.columns()).toEqual(MEASURED);
+    });
+
+    it('draws nothing again on a report of the heights it already has', () => {
+      const reports = withSizeReports();
+      grid(TALL_FIRST);
+      reports().report();
+      gridCommits = 0;
+      reports().report();
+      expect(gridCommits).toBe(0);
+    });
+
+    it('watches the cells a report moved to the other column only after the frame, then as any other', () => {
+      vi.useFakeTimers();
+      const reports = withSizeReports();
+      const g = grid(TALL_FIRST);
+      reports().report();
+      expect(reports().watchedWhileReporting).toEqual([]);
+      act(() => vi.advanceTimersToNextFrame());
+      expect(new Set(g.cells())).toEqual(reports().watched);
+    });
+
+    it.each([
+      [
+        'appended',
+        [300, 100, 100, 100, 100, 500],
+        [
+          ['g0', 'g4'],
+          ['g1', 'g2', 'g3', 'g5'],
+        ],
+      ],
+      ['dropped', [300, 100, 100], [['g0'], ['g1', 'g2']]],
+    ])('keeps measured columns when items are %s', (_, next, columns) => {
+      vi.useFakeTimers();
+      const reports = withSizeReports();
+      const g = grid(TALL_FIRST);
+      reports().report();
+      act(() => vi.advanceTimersToNextFrame());
+      g.show(next);
+      reports().report();
+      expect(g.columns()).toEqual(columns);
+      act(() => vi.advanceTimersToNextFrame());
+      expect(new Set(g.cells())).toEqual(reports().watched);
+    });
+
+    it('regroups when a cell is reported at another height', () => {
+      const reports = withSizeReports();
+      const g = grid(TALL_FIRST);
+      reports().report();
+      g.show([100, 400, 100, 100]);
+      reports().report();
+      expect(g.columns()).toEqual([['g0', 'g2', 'g3'], ['g1']]);
+    });
+
+    it('stops watching when it leaves', () => {
+      const reports = withSizeReports();
+      const g = grid(TALL_FIRST);
+      g.unmount();
+      expect(reports().disconnected).toBe(true);
+    });
+  });
+});
