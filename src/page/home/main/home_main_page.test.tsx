@@ -58,6 +58,16 @@ describe('the home tab', () => {
     expect(within(entrances).getAllByRole('button')).toHaveLength(10);
   });
 
+  it('the list is built once: joining the store after the first build keeps the elements it drew', async () => {
+    openHome();
+    const search = await screen.findByText('请输入商品名称搜索');
+    // The store connection comes a task after the first build.
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+    await waitFor(() => expect(screen.getByTestId('home-entrances')).toBeInTheDocument());
+    expect(search.isConnected).toBe(true);
+    expect(screen.getByText('请输入商品名称搜索')).toBe(search);
+  });
+
   it('a failed ad request keeps what the cache put in the slots', async () => {
     localStorage.setItem(
       CACHED_HOME_MAIN_AD_DATA,

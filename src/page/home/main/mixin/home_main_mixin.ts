@@ -74,6 +74,10 @@ export const HomeMainMixin = <T extends BaseStateClass<HomeMainPageArgs>>(Base: 
         if (s === 'completed' && this.mounted) void controller.forward(0);
       });
       this.animationController = controller;
+      // In the first build already: the list built without it would be built anew inside it.
+      const refresh = new TwoLevelController();
+      this.unsubscribers.push(refresh.addStatusListener(() => this.doSetState()));
+      this.pullToRefreshController = refresh;
       this._initHomeData();
       super.initState();
       // The store connection follows the first build.
@@ -92,12 +96,10 @@ export const HomeMainMixin = <T extends BaseStateClass<HomeMainPageArgs>>(Base: 
       this.connected = true;
       const home = store.getState().homeMainPageViewModel;
       home.homeMainMixin = this;
-      const controller = new TwoLevelController();
-      this.unsubscribers.push(controller.addStatusListener(() => this.doSetState()));
-      this.pullToRefreshController = controller;
+      const controller = this.pullToRefreshController;
       requestAnimationFrame(() => {
         if (!this.mounted) return;
-        if (controller.scrollElement) controller.scrollElement.scrollTop = 0;
+        if (controller?.scrollElement) controller.scrollElement.scrollTop = 0;
         this.doSetState();
       });
       store.getState().mainPageViewModel.homeCreateNewKey = () => this.createNewKey();
