@@ -1,3 +1,4 @@
+import { connectAsync } from 'mqtt';
 import type { Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FIXTURE_NETWORK_PATHS_KEY } from '../fixtures/network_passthrough';
@@ -61,5 +62,47 @@ describe('session exit', () => {
     // Nothing connects again for the ended session.
     await page.waitForTimeout(500);
     expect(broker.everConnected.filter((id) => id === ORDER_EVENTS_CLIENT)).toHaveLength(1);
+  });
+});
+
+describe('order events', () => {
+  it('an event the broker publishes reaches the page through the MQTT worker: CANCEL_ORDER stops the location job', async () => {
+    const { context, page, baseUrl } = await device.phone({
+      ...savedSessionPrefs(),
+      [FIXTURE_MQTT_BROKER_KEY]: broker.address,
+    });
+    await context.grantPermissions(['notifications'], { origin: baseUrl });
+    await SessionWatch.watchRepeatingTimers(context);
+    // The page's own copy of the client library is there only for when no worker starts.
+    const libraryOnPage: string[] = [];
+    page.on('request', (r) => {
+      if (/\/mqtt\.esm-[^/]*\.js$/.test(r.url())) libraryOnPage.push(r.url());
+    });
+    const watch = new SessionWatch(page);
+    await page.goto(baseUrl);
+    await new MainPage(page).waitFor();
+    await expect.poll(() => broker.connected.has(ORDER_EVENTS_CLIENT), { timeout: 20000 }).toBe(true);
+    await expect.poll(() => watch.globalTimerJobs(), { timeout: 20000 }).toBe(1);
+
+    const publisher = await connectAsync(broker.address);
+    try {
+      // Retained, so it reaches the page whether its subscription is in yet or comes next.
+      await publisher.publishAsync(
+        ORDER_EVENTS_CLIENT,
+        JSON.stringify({ operationType: 'CANCEL_ORDER', orderId: '1587021300000000999' }),
+        { qos: 0, retain: true },
+      );
+      await expect.poll(() => watch.globalTimerJobs()).toBe(0);
+    } finally {
+      await publisher.publishAsync(ORDER_EVENTS_CLIENT, '', { qos: 0, retain: true });
+      await publisher.endAsync();
+    }
+    expect(
+      page
+        .workers()
+        .map((w) => w.url())
+        .filter((url) => /\/mqtt_worker-[^/]*\.js$/.test(url)),
+    ).toHaveLength(1);
+    expect(libraryOnPage).toEqual([]);
   });
 });

@@ -1,7 +1,8 @@
-import type { IClientOptions, MqttClient } from 'mqtt';
+import type { IClientOptions } from 'mqtt';
 import { EnvSingleton } from '../../environment/env_singleton';
 import { AppMode } from '../../plugins/brelk_plugin/mode/app_mode';
 import { registerReset } from '../../toolkit/resets';
+import { loadMqttConnector, type MqttClientLike, type WebSocketFactory } from './mqtt_client';
 
 // The broker of each environment is a build setting. A browser reaches MQTT over WebSocket only, so the
 // address is the broker's WebSocket listener: scheme (wss unless set to ws), host, port and path.
@@ -91,13 +92,14 @@ export function mqttPayloadText(payload: Uint8Array): string {
 
 /**
  * One MQTT client for the store's order-event topic. The client library loads with the first connection,
- * so it stays out of the first chunk. MQTT 3.1, clean session, no keep-alive pings, no reconnection.
+ * so it stays out of the first chunk, and in a browser it runs in a worker (mqtt_client.ts). MQTT 3.1,
+ * clean session, no keep-alive pings, no reconnection.
  */
 export class MqttService {
   /** How the main page makes its connection; tests put a fake here. */
   static factory: (topic: string) => MqttService = (topic) => new MqttService(topic);
   /** The socket the client talks over; the platform's WebSocket unless a host (or a test) gives its own. */
-  static webSocketFactory: ((url: string, protocols: string[]) => WebSocket) | null = null;
+  static webSocketFactory: WebSocketFactory | null = null;
 
   /** The services made and not closed yet, so a sign-out can end whatever the last session left open. */
   private static readonly open = new Set<MqttService>();
@@ -115,7 +117,7 @@ export class MqttService {
     for (const service of [...MqttService.open]) service.close();
   }
 
-  client: MqttClient | null = null;
+  client: MqttClientLike | null = null;
   /** The parameters of the connection, fixed when the service is made. */
   readonly options: IClientOptions;
   private closed = false;
@@ -203,14 +205,12 @@ export class MqttService {
     if (__FIXTURE__ && !testBroker && !MqttService.brokerIsSet()) return;
     const options = testBroker ? { ...this.options, ...testBroker } : this.options;
     try {
-      const mqtt = await import('mqtt');
-      if (this.closed) return;
-      const makeSocket = MqttService.webSocketFactory;
-      const client = mqtt.connect(
-        makeSocket
-          ? { ...options, createWebsocket: (url, protocols) => makeSocket(url, protocols) }
-          : options,
-      );
+      const connector = await loadMqttConnector(MqttService.webSocketFactory);
+      if (this.closed) {
+        connector.discard();
+        return;
+      }
+      const client = connector.connect(options);
       this.client = client;
       client.on('connect', () => console.log('Connected'));
       client.on('close', () => console.log('Disconnected'));
@@ -225,7 +225,7 @@ export class MqttService {
           client.off('error', failed);
           resolve();
         };
-        const failed = (e: Error) => {
+        const failed = (e: unknown) => {
           console.log(this._failureText(e));
           client.end(true);
           done();
