@@ -59,6 +59,23 @@ async function decodeWithImageElement(file: Blob): Promise<HTMLImageElement | nu
   }
 }
 
+/** The picture as PNG, encoded in a worker of its own; rejects where none runs or it cannot encode. */
+function encodePngInWorker(bitmap: ImageBitmap): Promise<Blob> {
+  return new Promise((resolve, reject) => {
+    const worker = new Worker(new URL('./png_encode_worker.ts', import.meta.url), { type: 'module' });
+    worker.onmessage = ({ data }: MessageEvent<{ blob: Blob | null }>) => {
+      worker.terminate();
+      if (data.blob) resolve(data.blob);
+      else reject(new Error('the picture could not be encoded'));
+    };
+    worker.onerror = () => {
+      worker.terminate();
+      reject(new Error('the encoder did not start'));
+    };
+    worker.postMessage({ bitmap }, [bitmap]);
+  });
+}
+
 export const canvasImageCropper: ImageCropper = {
   async decode(file) {
     if (typeof createImageBitmap === 'function') {
@@ -74,6 +91,15 @@ export const canvasImageCropper: ImageCropper = {
     return img ? { width: img.naturalWidth, height: img.naturalHeight, source: img } : null;
   },
   async cropToPng(source, rect) {
+    if (typeof Worker === 'function' && typeof ImageBitmap === 'function' && source instanceof ImageBitmap) {
+      try {
+        // Cut out by the decoder and encoded in a worker: neither runs on the page's thread.
+        const cropped = await createImageBitmap(source, rect.x, rect.y, rect.width, rect.height);
+        return await encodePngInWorker(cropped);
+      } catch {
+        // The page draws and encodes it itself.
+      }
+    }
     const canvas = document.createElement('canvas');
     canvas.width = rect.width;
     canvas.height = rect.height;
