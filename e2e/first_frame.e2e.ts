@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { FIXTURE_SPLASH_AD_IMAGE, FIXTURE_SPLASH_AD_SVG, fixtureSplashAd } from '../fixtures/splash';
+import { fixtureSplashAd } from '../fixtures/splash';
 import { browserForFile } from './browser';
+import { keepSplashAdPicture } from './splash_ad_picture';
 
 const device = browserForFile();
 
@@ -47,15 +48,7 @@ describe('first frame', () => {
       kept ? { cached_splash_photo: JSON.stringify(fixtureSplashAd()) } : {},
     );
     if (kept) {
-      // The advertisement's picture in the image cache, as a previous run leaves it.
-      await page.goto(`${baseUrl}/assets/images/splash/splash.png`);
-      await page.evaluate(
-        async ([url, svg]) => {
-          const cache = await caches.open('network_image_cache');
-          await cache.put(url, new Response(svg, { headers: { 'Content-Type': 'image/svg+xml' } }));
-        },
-        [FIXTURE_SPLASH_AD_IMAGE, FIXTURE_SPLASH_AD_SVG] as const,
-      );
+      await keepSplashAdPicture({ page, baseUrl });
     }
     await watchFirstFrameView(page);
     await page.goto(baseUrl);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { FIXTURE_SPLASH_AD_IMAGE, fixtureSplashAd } from '../fixtures/splash';
+import { fixtureSplashAd } from '../fixtures/splash';
 import { browserForFile, savedSessionPrefs } from './browser';
+import { keepSplashAdPicture } from './splash_ad_picture';
 
 const device = browserForFile();
 
@@ -10,17 +11,8 @@ describe("the home tab's second floor", () => {
       ...savedSessionPrefs(),
       cached_splash_photo: JSON.stringify(fixtureSplashAd()),
     });
-    // A wide photo in the image cache's files, as a previous run leaves it: its crop keeps the height.
-    await page.goto(`${baseUrl}/assets/images/splash/splash.png`);
-    await page.evaluate(async (url) => {
-      const canvas = new OffscreenCanvas(1200, 800);
-      const ctx = canvas.getContext('2d')!;
-      ctx.fillStyle = '#1a8cf3';
-      ctx.fillRect(0, 0, 1200, 800);
-      const png = await canvas.convertToBlob({ type: 'image/png' });
-      const cache = await caches.open('network_image_cache');
-      await cache.put(url, new Response(png, { headers: { 'Content-Type': 'image/png' } }));
-    }, FIXTURE_SPLASH_AD_IMAGE);
+    // A wide photo in the image cache's files: its crop keeps the height.
+    await keepSplashAdPicture({ page, baseUrl }, 'wide photo');
     const workers: string[] = [];
     page.on('worker', (w) => workers.push(w.url()));
     await page.goto(baseUrl);

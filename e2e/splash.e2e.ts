@@ -2,15 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { fixtureStoreInfoText } from '../fixtures/session';
 import {
   FIXTURE_APK_URL,
-  FIXTURE_SPLASH_AD_IMAGE,
   FIXTURE_SPLASH_AD_LINK,
-  FIXTURE_SPLASH_AD_SVG,
   FIXTURE_VERSION_CHECK_KEY,
   FIXTURE_VERSION_DELAY_KEY,
   fixtureSplashAd,
 } from '../fixtures/splash';
 import { browserForFile, type Phone, type PhoneOptions } from './browser';
 import { nextTabAddress } from './link_param';
+import { keepSplashAdPicture } from './splash_ad_picture';
 import { MainPage } from './pages/main_page';
 import { SplashPage } from './pages/splash_page';
 
@@ -127,14 +126,7 @@ describe('the splash advertisement', () => {
       },
       { clock: true },
     );
-    await opened.page.goto(`${opened.baseUrl}/assets/images/splash/splash.png`);
-    await opened.page.evaluate(
-      async ([url, svg]) => {
-        const cache = await caches.open('network_image_cache');
-        await cache.put(url, new Response(svg, { headers: { 'Content-Type': 'image/svg+xml' } }));
-      },
-      [FIXTURE_SPLASH_AD_IMAGE, FIXTURE_SPLASH_AD_SVG] as const,
-    );
+    await keepSplashAdPicture(opened);
     return opened;
   }
 

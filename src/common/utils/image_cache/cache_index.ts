@@ -1,6 +1,7 @@
-import type { Database, SqlJsStatic, SqlValue } from 'sql.js';
+import type { SqlValue } from 'sql.js';
 import { AppLifecycle, type AppLifecycleObserver } from '../../../toolkit/app_lifecycle';
-import { whenIdle, yieldToPage } from '../../../toolkit/page_yield';
+import { whenIdle } from '../../../toolkit/page_yield';
+import { openCacheDatabase, type CacheDatabase } from './cache_database';
 import type { ByteStore } from './cache_stores';
 
 /** One cached file as the index knows it. */
@@ -28,25 +29,8 @@ const SCHEMA = `CREATE TABLE IF NOT EXISTS cacheObject (
 
 const COLUMNS = 'key, url, relativePath, validTill, touched, length';
 
-function isNodeRuntime(): boolean {
-  return typeof process !== 'undefined' && typeof process.versions?.node === 'string';
-}
-
-let sqlJs: Promise<SqlJsStatic> | null = null;
-
-/** SQLite (WebAssembly), fetched the first time the cache needs its index. */
-function loadSqlJs(): Promise<SqlJsStatic> {
-  sqlJs ??= (async () => {
-    const { default: initSqlJs } = await import('sql.js');
-    if (isNodeRuntime()) return initSqlJs();
-    const { default: wasmUrl } = await import('sql.js/dist/sql-wasm-browser.wasm?url');
-    return initSqlJs({ locateFile: () => wasmUrl });
-  })().catch((e: unknown) => {
-    sqlJs = null;
-    throw e;
-  });
-  return sqlJs;
-}
+/** At most this many keys in one statement (SQLite's limit on parameters is far above it). */
+const KEYS_PER_STATEMENT = 500;
 
 function rowToObject(row: SqlValue[]): CacheObject {
   return {
@@ -82,39 +66,34 @@ const saveWhenHidden: AppLifecycleObserver = {
  * written.
  */
 export class CacheIndex {
-  private db: Promise<Database> | null = null;
+  private db: Promise<CacheDatabase> | null = null;
   private saveTimer: ReturnType<typeof setTimeout> | null = null;
   /** The writes in order: a later export never lands before an earlier one. */
   private saving: Promise<void> = Promise.resolve();
 
   constructor(private readonly bytes: ByteStore) {}
 
-  /** The open database, reached in a task of its own: each look-up and change stays a short task. */
-  private async ready(): Promise<Database> {
-    const db = await this.open();
-    const turn = yieldToPage();
-    if (turn) await turn;
-    return db;
-  }
-
-  private open(): Promise<Database> {
-    this.db ??= (async () => {
-      const SQL = await loadSqlJs();
-      const saved = await this.bytes.load().catch(() => null);
-      let db: Database;
-      try {
-        db = new SQL.Database(saved);
-        db.run(SCHEMA);
-      } catch {
-        db = new SQL.Database();
-        db.run(SCHEMA);
-      }
-      return db;
-    })().catch((e: unknown) => {
-      this.db = null;
+  /**
+   * The open database: in a worker in browsers (each call a message, so each look-up and change leaves
+   * the page's thread free), else on the page's thread. One that is lost with its worker opens again, on
+   * the page's thread, from the bytes last written.
+   */
+  private open(): Promise<CacheDatabase> {
+    if (this.db) return this.db;
+    const opening: Promise<CacheDatabase> = openCacheDatabase(
+      () => this.bytes.load().catch(() => null),
+      SCHEMA,
+      {
+        onLost: () => {
+          if (this.db === opening) this.db = null;
+        },
+      },
+    ).catch((e: unknown) => {
+      if (this.db === opening) this.db = null;
       throw e;
     });
-    return this.db;
+    this.db = opening;
+    return opening;
   }
 
   private changed(): void {
@@ -140,24 +119,23 @@ export class CacheIndex {
     return this.saving;
   }
 
-  private async persist(db: Database): Promise<void> {
+  private async persist(db: CacheDatabase): Promise<void> {
     try {
-      await this.bytes.save(db.export());
+      await this.bytes.save(await db.export());
     } catch {
       // The index in memory stays right for this run; the next run finds the files again.
     }
   }
 
   async get(key: string): Promise<CacheObject | null> {
-    const db = await this.ready();
-    const rows = db.exec(`SELECT ${COLUMNS} FROM cacheObject WHERE key = ?`, [key]);
-    const row = rows[0]?.values[0];
+    const db = await this.open();
+    const row = (await db.exec(`SELECT ${COLUMNS} FROM cacheObject WHERE key = ?`, [key]))[0];
     return row ? rowToObject(row) : null;
   }
 
   async put(object: CacheObject): Promise<void> {
-    const db = await this.ready();
-    db.run(`INSERT OR REPLACE INTO cacheObject (${COLUMNS}) VALUES (?, ?, ?, ?, ?, ?)`, [
+    const db = await this.open();
+    await db.run(`INSERT OR REPLACE INTO cacheObject (${COLUMNS}) VALUES (?, ?, ?, ?, ?, ?)`, [
       object.key,
       object.url,
       object.relativePath,
@@ -169,37 +147,38 @@ export class CacheIndex {
   }
 
   async touch(key: string, now: number): Promise<void> {
-    const db = await this.ready();
-    db.run('UPDATE cacheObject SET touched = ? WHERE key = ?', [now, key]);
+    const db = await this.open();
+    await db.run('UPDATE cacheObject SET touched = ? WHERE key = ?', [now, key]);
     this.changed();
   }
 
   async remove(keys: readonly string[]): Promise<void> {
     if (keys.length === 0) return;
-    const db = await this.ready();
-    for (const key of keys) db.run('DELETE FROM cacheObject WHERE key = ?', [key]);
+    const db = await this.open();
+    for (let i = 0; i < keys.length; i += KEYS_PER_STATEMENT) {
+      const some = keys.slice(i, i + KEYS_PER_STATEMENT);
+      await db.run(`DELETE FROM cacheObject WHERE key IN (${some.map(() => '?').join(', ')})`, some);
+    }
     this.changed();
   }
 
   /** Files past their time, and beyond the newest `capacity` by last use. */
   async objectsToRemove(capacity: number, now: number): Promise<CacheObject[]> {
-    const db = await this.ready();
-    const stale = db.exec(`SELECT ${COLUMNS} FROM cacheObject WHERE validTill < ?`, [now]);
-    const overflow = db.exec(`SELECT ${COLUMNS} FROM cacheObject ORDER BY touched DESC LIMIT -1 OFFSET ?`, [
-      capacity,
+    const db = await this.open();
+    const [stale, overflow] = await Promise.all([
+      db.exec(`SELECT ${COLUMNS} FROM cacheObject WHERE validTill < ?`, [now]),
+      db.exec(`SELECT ${COLUMNS} FROM cacheObject ORDER BY touched DESC LIMIT -1 OFFSET ?`, [capacity]),
     ]);
     const out = new Map<string, CacheObject>();
-    for (const result of [...stale, ...overflow]) {
-      for (const row of result.values) {
-        const o = rowToObject(row);
-        out.set(o.key, o);
-      }
+    for (const row of [...stale, ...overflow]) {
+      const o = rowToObject(row);
+      out.set(o.key, o);
     }
     return [...out.values()];
   }
 
   async count(): Promise<number> {
-    const db = await this.ready();
-    return Number(db.exec('SELECT COUNT(*) FROM cacheObject')[0]?.values[0]?.[0] ?? 0);
+    const db = await this.open();
+    return Number((await db.exec('SELECT COUNT(*) FROM cacheObject'))[0]?.[0] ?? 0);
   }
 }
