@@ -118,7 +118,8 @@ describe('native bridges in a browser', () => {
     const wasm = requests.filter((u) => u.endsWith('.wasm'));
     if (!native) expect(wasm.length).toBeGreaterThan(0);
     for (const u of wasm) expect(new URL(u).origin).toBe(new URL(baseUrl).origin);
-    expect(requests.filter((u) => /jsdelivr|unpkg|cdn/i.test(u))).toEqual([]);
+    // By host: a hashed file name of the app's own may hold those letters.
+    expect(requests.filter((u) => /jsdelivr|unpkg|cdn/i.test(new URL(u).hostname))).toEqual([]);
   });
 
   it('leaving the scanner gives no code', async () => {
