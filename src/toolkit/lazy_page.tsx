@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import type { PageArgs, PageComponent, PageResult } from './framework';
 
 const blank = <div style={{ position: 'absolute', inset: 0, background: '#fff' }} />;
@@ -64,7 +64,8 @@ export function lazyPage<M, K extends PageExportName<M>>(
       let live = true;
       preload().then(
         (page) => {
-          if (live) setState({ page, failure: null });
+          // Its first build runs as a transition, in slices that leave the page its frames and input.
+          if (live) startTransition(() => setState({ page, failure: null }));
         },
         (e: unknown) => {
           if (live) setState({ page: null, failure: e instanceof Error ? e : new Error(String(e)) });

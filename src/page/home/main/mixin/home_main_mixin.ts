@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import type { BaseStateClass } from '../../../../common/base/base_state';
 import type { AppStore } from '../../../../common/redux/app_state';
 import { HttpUtils } from '../../../../common/request/http_utils';
@@ -154,6 +155,12 @@ export const HomeMainMixin = <T extends BaseStateClass<HomeMainPageArgs>>(Base: 
     doWithAdData(answer: FindAdByIdResponse | null, fromCache: boolean): void {
       if (!answer) return;
       if (fromCache && this.networkAdApplied) return;
+      // The slots' views (carousels, tiles) are built as a transition: in slices that leave the page its
+      // frames and input, not in one long task.
+      startTransition(() => this._applyAdData(answer, fromCache));
+    }
+
+    private _applyAdData(answer: FindAdByIdResponse, fromCache: boolean): void {
       const store = this.getStore();
       if (!fromCache) {
         this.networkAdApplied = true;
