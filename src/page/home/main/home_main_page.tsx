@@ -344,22 +344,18 @@ class HomeMainPageState extends HomeMainMixin(BaseState<HomeMainPageArgs>) {
     const list = <div>{this._getMainViewList()}</div>;
     return (
       <div style={{ position: 'absolute', inset: 0 }}>
-        {controller ? (
-          <TwoLevelRefresh
-            key={home.refresherKey}
-            controller={controller}
-            enabled={this.splash() !== null}
-            maxOverScroll={height * 0.3}
-            header={(pull, status) => this.getTwoFloorClassicHeader(pull, status)}
-            secondFloor={this.getSplashPhotoView()}
-            onPointerUp={() => this.onPointerUp()}
-            onScrollUpdate={() => this.onScrollUpdateNotification()}
-          >
-            {list}
-          </TwoLevelRefresh>
-        ) : (
-          <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>{list}</div>
-        )}
+        <TwoLevelRefresh
+          key={home.refresherKey}
+          controller={controller}
+          enabled={this.splash() !== null}
+          maxOverScroll={height * 0.3}
+          header={(pull, status) => this.getTwoFloorClassicHeader(pull, status)}
+          secondFloor={this.getSplashPhotoView()}
+          onPointerUp={() => this.onPointerUp()}
+          onScrollUpdate={() => this.onScrollUpdateNotification()}
+        >
+          {list}
+        </TwoLevelRefresh>
         {this.showFloatingHeader ? (
           <div
             style={{ position: 'absolute', left: 0, right: 0, top: 0, zIndex: 3 }}

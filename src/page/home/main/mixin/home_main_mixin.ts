@@ -47,7 +47,8 @@ export interface HomeMainPageArgs {
 export const HomeMainMixin = <T extends BaseStateClass<HomeMainPageArgs>>(Base: T) => {
   abstract class HomeMainMixinState extends BaseScanMixin(Base) implements HomeAdSlots, HomeMainMixinHandle {
     topAdIndex = 0;
-    pullToRefreshController: TwoLevelController | null = null;
+    /** Made with the page: the list is built inside its pull-down from the first build on. */
+    readonly pullToRefreshController = new TwoLevelController();
     showFloatingHeader = true;
     topAdBannerList: FindAdByIdData[] = [];
     categoryEntranceAdList: FindAdByIdData[] = [];
@@ -75,10 +76,7 @@ export const HomeMainMixin = <T extends BaseStateClass<HomeMainPageArgs>>(Base: 
         if (s === 'completed' && this.mounted) void controller.forward(0);
       });
       this.animationController = controller;
-      // In the first build already: the list built without it would be built anew inside it.
-      const refresh = new TwoLevelController();
-      this.unsubscribers.push(refresh.addStatusListener(() => this.doSetState()));
-      this.pullToRefreshController = refresh;
+      this.unsubscribers.push(this.pullToRefreshController.addStatusListener(() => this.doSetState()));
       this._initHomeData();
       super.initState();
       // The store connection follows the first build.
@@ -100,7 +98,7 @@ export const HomeMainMixin = <T extends BaseStateClass<HomeMainPageArgs>>(Base: 
       const controller = this.pullToRefreshController;
       requestAnimationFrame(() => {
         if (!this.mounted) return;
-        if (controller?.scrollElement) controller.scrollElement.scrollTop = 0;
+        if (controller.scrollElement) controller.scrollElement.scrollTop = 0;
         this.doSetState();
       });
       store.getState().mainPageViewModel.homeCreateNewKey = () => this.createNewKey();
@@ -206,7 +204,7 @@ export const HomeMainMixin = <T extends BaseStateClass<HomeMainPageArgs>>(Base: 
     /** Releasing a pull that made the second floor ready opens it over 500 ms. */
     onPointerUp(): void {
       const c = this.pullToRefreshController;
-      if (c?.status !== 'canTwoLevel') return;
+      if (c.status !== 'canTwoLevel') return;
       this.showFloatingHeader = false;
       this.widget.mainPageState.setShowSplashPhoto(true);
       c.openTwoLevel(500);
@@ -215,7 +213,7 @@ export const HomeMainMixin = <T extends BaseStateClass<HomeMainPageArgs>>(Base: 
     /** The floating store row and hover ad hide while the list is pulled below its top and show again at rest. */
     onScrollUpdateNotification(): void {
       const c = this.pullToRefreshController;
-      if (!c || !c.hasClients) return;
+      if (!c.hasClients) return;
       const offset = c.offset;
       if (offset < 0) {
         if (this.showFloatingHeader) this.setState(() => (this.showFloatingHeader = false));
@@ -226,7 +224,7 @@ export const HomeMainMixin = <T extends BaseStateClass<HomeMainPageArgs>>(Base: 
 
     /** Closes the open second floor at once and tells the main page. */
     closeSecondFloor(): void {
-      this.pullToRefreshController?.closeTwoLevel(1);
+      this.pullToRefreshController.closeTwoLevel(1);
       this.showFloatingHeader = false;
       this.widget.mainPageState.setShowSplashPhoto(false);
     }
@@ -239,7 +237,7 @@ export const HomeMainMixin = <T extends BaseStateClass<HomeMainPageArgs>>(Base: 
       }
       for (const u of this.unsubscribers.splice(0)) u();
       this.animationController?.dispose();
-      this.pullToRefreshController?.dispose();
+      this.pullToRefreshController.dispose();
       super.dispose();
     }
   }
