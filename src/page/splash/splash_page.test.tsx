@@ -10,6 +10,7 @@ import { UrlConfigTovanaRelease, UrlConfigTovanaTest } from '../../common/config
 import { startupSdkCalls } from '../../common/utils/startup_sdks';
 import { Analytics } from '../../common/utils/umeng_analytics';
 import { NavigatorUtils } from '../../common/utils/navigator_utils';
+import { MainPage } from '../../common/utils/navigator/main_page_route';
 import { ScreenMetrics } from '../../common/utils/widget_utils';
 import { EnvSingleton } from '../../environment/env_singleton';
 import type { RecordingHost } from '../../platform/recording_host';
@@ -304,6 +305,25 @@ describe('environment', () => {
       );
     },
   );
+});
+
+describe("the next page's code, fetched while the start-up runs", () => {
+  it('on a first start waits for "同意": the consent dialog has the network to itself', async () => {
+    const preload = vi.spyOn(MainPage, 'preload');
+    seedPrefs({
+      saved_access_token_v4: 'access-1',
+      saved_refresh_access_token_v4: 'refresh-1',
+      saved_new_store_info_data: fixtureStoreInfoText(),
+    });
+    renderSplash();
+    expect(await screen.findByText('服务协议和隐私政策')).toBeInTheDocument();
+    // The start-up's first task has passed.
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+    expect(preload).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('同意'));
+    await waitFor(() => expect(preload).toHaveBeenCalled());
+    expect((await screen.findByTestId('named-route')).textContent).toBe('/MainPage|null');
+  });
 });
 
 describe('session check and the way out', () => {
