@@ -3,6 +3,7 @@ import {
   createContext,
   createElement,
   Suspense,
+  useContext,
   type ComponentType,
   type ErrorInfo,
   type ReactElement,
@@ -248,33 +249,22 @@ class ErrorBoundary extends Component<
  * the openers (both are read off the state class, or given as `statefulPage<Args, Result>(…)`).
  */
 export function statefulPage<W extends object, R = never>(ctor: new () => State<W, R>): PageComponent<W, R> {
+  // The contexts are read with hooks: a consumer per context would add a layer of its own to every view.
   function StatefulView(props: W) {
+    const redux = useContext(ReactReduxContext);
+    const rootNavigator = useContext(RootNavigatorContext);
+    const navigator = useContext(NavigatorContext);
+    const route = useContext(RouteContext);
     return (
       <ErrorBoundary>
-        <ReactReduxContext.Consumer>
-          {(redux) => (
-            <RootNavigatorContext.Consumer>
-              {(rootNavigator) => (
-                <NavigatorContext.Consumer>
-                  {(navigator) => (
-                    <RouteContext.Consumer>
-                      {(route) => (
-                        <StateHost<W>
-                          widget={props}
-                          ctor={ctor as new () => State<W, unknown>}
-                          navigator={navigator}
-                          rootNavigator={rootNavigator}
-                          route={route}
-                          store={(redux?.store as Store | undefined) ?? null}
-                        />
-                      )}
-                    </RouteContext.Consumer>
-                  )}
-                </NavigatorContext.Consumer>
-              )}
-            </RootNavigatorContext.Consumer>
-          )}
-        </ReactReduxContext.Consumer>
+        <StateHost<W>
+          widget={props}
+          ctor={ctor as new () => State<W, unknown>}
+          navigator={navigator}
+          rootNavigator={rootNavigator}
+          route={route}
+          store={(redux?.store as Store | undefined) ?? null}
+        />
       </ErrorBoundary>
     );
   }
