@@ -1,3 +1,4 @@
+import { parse as losslessParse } from 'lossless-json';
 import { JsonUtils } from './json_utils';
 
 describe('JsonUtils', () => {
@@ -21,6 +22,33 @@ describe('JsonUtils', () => {
     expect(v.a).toBe(2);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
+
+  // Text without a long run of digits is read natively: it must come out as the lossless reader gives it.
+  it.each([
+    '{"a":[1,-2.5e3,0,-0.125],"b":{"c":"x\\u00e9\\n","d":null,"e":true},"f":[]}',
+    '{"price":123456789012345.6,"count":999999999999999,"rate":0.30000000000000004}',
+    '{"id":"1234567890123456789","n":12}',
+    '{"id":1234567890123456789,"small":7,"f":0.1000000000000000055511151231257827}',
+    '[9007199254740991,9007199254740992,-9007199254740993]',
+    '"plain"',
+    '  {"a" : 1 }  ',
+  ])('reads %s as the lossless reader does', (text) => {
+    const lossless = losslessParse(text, null, {
+      parseNumber: (n: string) => {
+        const big = /^-?[0-9]+$/.test(n) && !Number.isSafeInteger(Number.parseInt(n, 10));
+        return big ? BigInt(n) : Number(n);
+      },
+    });
+    expect(JsonUtils.parse(text)).toEqual(lossless);
+  });
+
+  it.each(['{"a":1,}', '{"a":01}', "{'a':1}", '[1234567890123456789', ''])(
+    'refuses %s as not JSON',
+    (text) => {
+      expect(() => JsonUtils.parse(text)).toThrow(SyntaxError);
+      expect(JsonUtils.tryParse(text)).toBeUndefined();
+    },
+  );
 
   it('tryParse gives undefined for text that is not JSON', () => {
     expect(JsonUtils.tryParse('<html>')).toBeUndefined();

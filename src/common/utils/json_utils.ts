@@ -12,6 +12,27 @@ function parseNumber(text: string): number | bigint {
   return Number(text);
 }
 
+const LONG_DIGITS = /\d{16}/;
+
+type NumberReviver = (key: string, value: unknown, context?: { source?: string }) => unknown;
+
+/** A number's own text, as the reader hands it to a reviver where the engine does. */
+const reviveNumber: NumberReviver = (_key, value, context) =>
+  typeof value === 'number' && typeof context?.source === 'string' ? parseNumber(context.source) : value;
+
+let numberSource: boolean | null = null;
+
+/** Whether `JSON.parse` gives a reviver the source text of each number (engines from 2023 on). */
+function hasNumberSource(): boolean {
+  if (numberSource === null) {
+    let source: unknown;
+    const probe: NumberReviver = (_key, value, context) => ((source = context?.source), value);
+    JSON.parse('90071992547409930', probe as Parameters<typeof JSON.parse>[1]);
+    numberSource = source === '90071992547409930';
+  }
+  return numberSource;
+}
+
 /**
  * JSON reading and writing that keeps 64-bit ids exact. Answer data may hold `bigint` values, which the
  * built-in `JSON.stringify` refuses: write such data with `JsonUtils.stringify`.
@@ -21,6 +42,11 @@ export class JsonUtils {
 
   /** Decodes JSON text; throws a SyntaxError for text that is not JSON. A repeated key keeps its last value. */
   static parse(text: string): unknown {
+    // A number beyond 2^53 is written with 16 digits or more: text without such a run of digits decodes the
+    // same natively, many times faster than the lossless reader, and so does text with one where the
+    // browser hands the reviver each number's own text.
+    if (!LONG_DIGITS.test(text)) return JSON.parse(text);
+    if (hasNumberSource()) return JSON.parse(text, reviveNumber as Parameters<typeof JSON.parse>[1]);
     return parse(text, null, {
       parseNumber,
       onDuplicateKey: ({ newValue }) => newValue,
