@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { Profiler, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StaggeredGrid } from './staggered_grid';
+import { assignColumns, CELLS_PER_FRAME, placeCells, StaggeredGrid } from './staggered_grid';
 
 // A cell is as tall as the `data-h` of the item in it (jsdom lays nothing out).
 const offsetHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')!;
@@ -169,11 +169,58 @@ describe('the staggered grid', () => {
       expect(g.columns()).toEqual([['g0', 'g2', 'g3'], ['g1']]);
     });
 
+    it('draws a long list a batch per frame, each cell staying where it was drawn', () => {
+      vi.useFakeTimers();
+      const reports = withSizeReports();
+      const count = 2 * CELLS_PER_FRAME + 1;
+      const heights = Array.from({ length: count }, (_, i) => 100 + (i % 3) * 20);
+      const g = grid(heights);
+      const drawnAt = new Map<string, Element>();
+      const keep = () => g.cells().forEach((cell) => drawnAt.set(cell.textContent!, cell));
+      expect(g.cells()).toHaveLength(CELLS_PER_FRAME);
+      for (const drawn of [CELLS_PER_FRAME, 2 * CELLS_PER_FRAME, count]) {
+        expect(g.cells()).toHaveLength(drawn);
+        reports().report();
+        // A cell drawn before is the same element: no regrouping built it again.
+        for (const [name, cell] of drawnAt) expect(g.getByText(name).parentElement).toBe(cell);
+        keep();
+        act(() => vi.advanceTimersToNextFrame());
+        act(() => vi.runOnlyPendingTimers());
+      }
+      // As if drawn at once.
+      expect(g.columns()).toEqual(assignColumns(heights, 11).map((c) => c.map((n) => `g${n}`)));
+    });
+
     it('stops watching when it leaves', () => {
       const reports = withSizeReports();
       const g = grid(TALL_FIRST);
       g.unmount();
       expect(reports().disconnected).toBe(true);
     });
+  });
+
+  it.each<[string, number[], number, number[][]]>([
+    [
+      'nothing measured: they alternate',
+      [],
+      5,
+      [
+        [0, 2, 4],
+        [1, 3],
+      ],
+    ],
+    ['all measured: each into the shorter column', [300, 100, 100, 100], 4, [[0], [1, 2, 3]]],
+    [
+      'the rest as tall as the measured on average',
+      [300, 100],
+      5,
+      [
+        [0, 3],
+        [1, 2, 4],
+      ],
+    ],
+    ['fewer items than measured', [300, 100, 100, 100], 2, [[0], [1]]],
+  ])('places the cells with %s', (_, heights, count, columns) => {
+    expect(placeCells(heights, count, 11)).toEqual(columns);
   });
 });

@@ -1,5 +1,6 @@
-import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
+import { PageTimers } from '../../../../toolkit/page_timers';
 
 /** Each item, in order, into the column that is shorter so far (the left one on a tie). */
 export function assignColumns(heights: readonly number[], gap: number): [number[], number[]] {
@@ -111,21 +112,56 @@ function useCellHeights(cells: Cells, count: number): number[] {
 }
 
 /**
+ * Where each of `count` items goes: those measured (`heights`) into the shorter column, as `assignColumns`,
+ * and those not yet measured as if as tall as the measured ones on average, so that a batch just drawn
+ * mostly lands where its measure puts it. With nothing measured yet, they alternate.
+ */
+export function placeCells(heights: readonly number[], count: number, gap: number): [number[], number[]] {
+  const known = heights.slice(0, count);
+  const measured = known.filter((h) => h > 0);
+  if (measured.length === 0) {
+    const all = Array.from({ length: count }, (_, i) => i);
+    return [all.filter((i) => i % 2 === 0), all.filter((i) => i % 2 === 1)];
+  }
+  const estimate = measured.reduce((a, b) => a + b, 0) / measured.length;
+  return assignColumns(
+    Array.from({ length: count }, (_, i) => (i < known.length ? known[i]! : estimate)),
+    gap,
+  );
+}
+
+/** How many cells the first build draws; each frame after it draws as many more. */
+export const CELLS_PER_FRAME = 6;
+
+/**
+ * How many of `total` cells are drawn: a batch at first and one more after each frame, so a long list
+ * below the fold never builds and lays out in one long task.
+ */
+function useDrawnCount(total: number): number {
+  const [limit, setLimit] = useState(CELLS_PER_FRAME);
+  const more = limit < total;
+  useEffect(() => {
+    if (!more) return undefined;
+    let alive = true;
+    const timers = new PageTimers(() => alive);
+    timers.afterFrame(() => setLimit((n) => n + CELLS_PER_FRAME));
+    return () => {
+      alive = false;
+      timers.cancelAll();
+    };
+  }, [more, limit]);
+  return Math.min(limit, total);
+}
+
+/**
  * Two columns laid out at their full height: each item goes into the column that is shorter when its turn
- * comes. Items are measured once drawn; until then they alternate.
+ * comes. Items are measured once drawn; until then they are placed by the others' measure.
  */
 export function StaggeredGrid({ items, gap }: { items: readonly ReactNode[]; gap: number }): ReactNode {
   const cells = useRef<(HTMLDivElement | null)[]>([]);
-  const measured = useCellHeights(cells, items.length);
-  // Fewer items than measured: the first ones' heights still hold (a changed one is reported anew).
-  const heights = measured.length >= items.length ? measured.slice(0, items.length) : [];
-  const known = heights.length === items.length && heights.some((h) => h > 0);
-  const columns = known
-    ? assignColumns(heights, gap)
-    : ([
-        items.map((_, i) => i).filter((i) => i % 2 === 0),
-        items.map((_, i) => i).filter((i) => i % 2 === 1),
-      ] as [number[], number[]]);
+  const drawn = useDrawnCount(items.length);
+  const measured = useCellHeights(cells, drawn);
+  const columns = placeCells(measured, drawn, gap);
   return (
     <div style={{ display: 'flex', gap, alignItems: 'flex-start' }} data-testid="staggered-grid">
       {columns.map((column, c) => (
