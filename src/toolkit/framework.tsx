@@ -2,8 +2,12 @@ import {
   Component,
   createContext,
   createElement,
+  startTransition,
   Suspense,
+  useCallback,
   useContext,
+  useLayoutEffect,
+  useState,
   type ComponentType,
   type ErrorInfo,
   type ReactElement,
@@ -30,6 +34,55 @@ export interface BuildContext {
 export const NavigatorContext = createContext<NavigatorState | null>(null);
 export const RootNavigatorContext = createContext<NavigatorState | null>(null);
 export const RouteContext = createContext<Route<unknown> | null>(null);
+
+/**
+ * Whether the views mounted now build their first time as a transition, which React renders in slices with
+ * frames between them: open while a lazily loaded page's first build commits (`lazyPage`), and while the
+ * first build of a view that was itself built so commits. A view mounted by any other update builds in
+ * the commit that mounts it, as ever.
+ */
+export interface BuildWave {
+  open: boolean;
+}
+
+export const BuildWaveContext = createContext<BuildWave | null>(null);
+
+class NestedWave implements BuildWave {
+  around: BuildWave | null = null;
+  private own = false;
+
+  get open(): boolean {
+    return this.own || (this.around?.open ?? false);
+  }
+
+  set open(open: boolean) {
+    this.own = open;
+  }
+}
+
+/**
+ * A wave for the views a component mounts (hand `wave` to them through `BuildWaveContext`): `inSlices`
+ * runs an update as a transition in which the views it mounts build their first time in slices too. The
+ * wave closes with the next commit of the component.
+ */
+export function useBuildWave(): { wave: BuildWave; inSlices: (update: () => void) => void } {
+  // Open also while the wave around it is: a lazily loaded page built in one passes it on.
+  const around = useContext(BuildWaveContext);
+  const [wave] = useState(() => new NestedWave());
+  wave.around = around;
+  // The views a commit mounted have read the wave in their own mount, which comes first.
+  useLayoutEffect(() => {
+    wave.open = false;
+  });
+  const inSlices = useCallback(
+    (update: () => void) => {
+      wave.open = true;
+      startTransition(update);
+    },
+    [wave],
+  );
+  return { wave, inSlices };
+}
 
 /** A context outside any page: the root navigator and store only (for code without a page). */
 export const rootContextHolder: { current: BuildContext | null } = { current: null };
@@ -144,8 +197,12 @@ interface HostProps<W extends object> {
  * the browser paints. A parent's state is therefore always made before its children's.
  */
 class StateHost<W extends object> extends Component<HostProps<W>, { tick: number }> {
+  static override contextType = BuildWaveContext;
+  declare context: BuildWave | null;
   stateObject: State<W, unknown> | null = null;
   private disposed = false;
+  // Open from this view's first build, if that runs as a transition, until that build has committed.
+  private readonly wave: BuildWave = { open: false };
 
   constructor(props: HostProps<W>) {
     super(props);
@@ -168,19 +225,27 @@ class StateHost<W extends object> extends Component<HostProps<W>, { tick: number
   override componentDidMount(): void {
     const s = new this.props.ctor();
     s.widget = this.props.widget;
+    const build = () => this.setState((prev) => ({ tick: prev.tick + 1 }));
+    // A rebuild asked for before a first build in slices has come joins it, in slices too.
     s._markNeedsBuild = () => {
-      if (!this.disposed) this.setState((prev) => ({ tick: prev.tick + 1 }));
+      if (this.disposed) return;
+      if (this.wave.open) startTransition(build);
+      else build();
     };
     s._attach(this.makeContext(this.props));
     this.stateObject = s;
+    this.wave.open = this.context?.open === true;
     s.initState();
     s.didChangeDependencies();
-    this.setState((prev) => ({ tick: prev.tick + 1 }));
+    s._markNeedsBuild();
   }
 
   override componentDidUpdate(prev: HostProps<W>): void {
     const s = this.stateObject;
     if (!s) return;
+    // Once the first build has committed: the views it mounted have read the wave in their own mount,
+    // which comes first.
+    if (this.state.tick > 0) this.wave.open = false;
     if (
       prev.navigator !== this.props.navigator ||
       prev.route !== this.props.route ||
@@ -213,8 +278,13 @@ class StateHost<W extends object> extends Component<HostProps<W>, { tick: number
 
   // A lazily loaded view below suspends only its own part, not this host.
   override render(): ReactNode {
-    if (!this.stateObject) return null;
-    return <Suspense fallback={null}>{this.stateObject.build()}</Suspense>;
+    // Until its first build comes (a transition, in a wave), a render of its parent builds nothing here.
+    if (!this.stateObject || this.state.tick === 0) return null;
+    return (
+      <BuildWaveContext.Provider value={this.wave}>
+        <Suspense fallback={null}>{this.stateObject.build()}</Suspense>
+      </BuildWaveContext.Provider>
+    );
   }
 }
 

@@ -2,7 +2,7 @@ import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { BaseState, type AppStore } from '../../common/base/base_state';
 import { HomeMainPage } from '../../common/utils/navigator/home_openers';
 import { EnvSingleton } from '../../environment/env_singleton';
-import { statefulPage, type BuildContext } from '../../toolkit/framework';
+import { BuildWaveContext, statefulPage, useBuildWave, type BuildContext } from '../../toolkit/framework';
 import { MainPageDialogMixin } from './mixin/main_page_dialog_mixin';
 import { MainPageMixin, type MainPageController } from './mixin/main_page_mixin';
 import { RedCountWidget, RedPointWidget } from '../../common/widget/badges/red_badges';
@@ -66,38 +66,42 @@ function MainPageView({
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [barShown, setBarShown] = useState(false);
   const built = useRef(new Set<number>());
+  const { wave, inSlices } = useBuildWave();
   useEffect(() => controller.addListener(rebuild), [controller]);
   useEffect(() => {
     let alive = true;
-    afterNextPaint(() => alive && setBarShown(true));
+    // The first tab builds in slices, level by level, leaving the page its frames and input meanwhile.
+    afterNextPaint(() => alive && inSlices(() => setBarShown(true)));
     return () => {
       alive = false;
     };
-  }, []);
+  }, [inSlices]);
   const current = controller.page;
   if (barShown) built.current.add(current);
   return (
-    <div
-      data-testid="main-page-view"
-      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
-    >
-      {pages.map((page, i) => (
-        <div
-          key={i}
-          data-tab-page={i}
-          aria-hidden={i !== current || undefined}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            background: '#fff',
-            overflow: 'hidden',
-            display: i === current ? 'block' : 'none',
-          }}
-        >
-          {built.current.has(i) ? page : null}
-        </div>
-      ))}
-    </div>
+    <BuildWaveContext.Provider value={wave}>
+      <div
+        data-testid="main-page-view"
+        style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
+      >
+        {pages.map((page, i) => (
+          <div
+            key={i}
+            data-tab-page={i}
+            aria-hidden={i !== current || undefined}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              background: '#fff',
+              overflow: 'hidden',
+              display: i === current ? 'block' : 'none',
+            }}
+          >
+            {built.current.has(i) ? page : null}
+          </div>
+        ))}
+      </div>
+    </BuildWaveContext.Provider>
   );
 }
 
