@@ -1,6 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
-import { lazy, startTransition, Suspense, useState, type ReactElement } from 'react';
-import { State, statefulPage } from './framework';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { lazy, startTransition, Suspense, useLayoutEffect, useState, type ReactElement } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { BuildWaveContext, State, statefulPage, useBuildWave } from './framework';
 
 const log: string[] = [];
 
@@ -79,5 +81,82 @@ describe('statefulPage', () => {
     expect(state.mounted).toBe(false);
     expect(() => state.setState(() => undefined)).not.toThrow();
     expect(log).toEqual(['init probe', 'dispose probe']);
+  });
+});
+
+describe('first builds in slices', () => {
+  const order: string[] = [];
+
+  function Committed({ name }: { name: string }) {
+    useLayoutEffect(() => {
+      order.push(`${name} committed`);
+      // Runs once the task that committed it is over: a first build after it came in a task of its own.
+      queueMicrotask(() => order.push(`after ${name}'s commit`));
+    }, [name]);
+    return null;
+  }
+
+  class _LeafState extends State<{ name: string }> {
+    build() {
+      order.push(`build ${this.widget.name}`);
+      return <span>{this.widget.name}</span>;
+    }
+  }
+  const Leaf = statefulPage(_LeafState);
+
+  let outer: _OuterState | null = null;
+  class _OuterState extends State<object> {
+    more = false;
+    override initState() {
+      outer = this;
+    }
+    build() {
+      order.push('build outer');
+      return (
+        <div>
+          <Committed name="outer" />
+          <Leaf name="leaf" />
+          {this.more ? <Leaf name="later" /> : null}
+        </div>
+      );
+    }
+  }
+  const Outer = statefulPage(_OuterState);
+
+  let open: (() => void) | null = null;
+  function Owner({ slices }: { slices: boolean }) {
+    const { wave, inSlices } = useBuildWave();
+    const [shown, setShown] = useState(false);
+    open = () => (slices ? inSlices(() => setShown(true)) : flushSync(() => setShown(true)));
+    return <BuildWaveContext.Provider value={wave}>{shown ? <Outer /> : null}</BuildWaveContext.Provider>;
+  }
+
+  const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+  beforeEach(() => {
+    order.length = 0;
+    // React's own scheduling, as in a browser, without a test's act() flushing it all at once.
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+  });
+  afterEach(() => {
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+  });
+
+  it.each([
+    ['in the commit that mounts it, by default', false, ['build outer', 'outer committed', 'build leaf']],
+    ['in a later task, when mounted by a build in slices', true, ['build outer', 'outer committed', "after outer's commit", 'build leaf']],
+  ])('a view builds its first time %s; one mounted after that wave, at once', async (_, slices, first) => {
+    const container = document.createElement('div');
+    document.body.append(container);
+    const root = createRoot(container);
+    flushSync(() => root.render(<Owner slices={slices} />));
+    open!();
+    await waitFor(() => expect(container.textContent).toBe('leaf'));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(order.filter((e) => !e.includes('later')).slice(0, first.length)).toEqual(first);
+    // Later, an ordinary update mounts a view: it is built in that very commit.
+    flushSync(() => outer!.setState(() => (outer!.more = true)));
+    expect(container.textContent).toBe('leaflater');
+    root.unmount();
+    container.remove();
   });
 });

@@ -119,3 +119,51 @@ describe('the banner carousel under another page', () => {
     expect(autoplay.running).toBe(!stops);
   });
 });
+
+describe('a carousel further down the page', () => {
+  // The browser's reports of what has come into view, as far as the banner asks for them.
+  let report: ((near: boolean) => void) | null = null;
+  let stopped = false;
+  class FakeIntersections {
+    constructor(private readonly callback: (entries: { isIntersecting: boolean }[]) => void) {}
+    observe(): void {
+      report = (near) => this.callback([{ isIntersecting: near }]);
+    }
+    disconnect(): void {
+      stopped = true;
+    }
+  }
+  beforeEach(() => {
+    report = null;
+    stopped = false;
+    carouselRenders.mockClear();
+    vi.stubGlobal('IntersectionObserver', FakeIntersections);
+  });
+  afterEach(() => void vi.unstubAllGlobals());
+
+  it('shows its first ad in place and sets the carousel up only once it comes near the screen', () => {
+    const view = render(
+      <BigAdWidget
+        adList={ads}
+        onTap={() => {}}
+        aspectRatio={2}
+        showType={AdShowType.ROLL}
+        needRadius
+        eventName=""
+        showIndicator
+        indicatorBelow={false}
+      />,
+    );
+    expect(view.getAllByTestId('big-ad-item').map((e) => e.getAttribute('aria-label'))).toEqual(['广告1']);
+    expect(view.getByTestId('big-ad-dots')).toBeInTheDocument();
+    act(() => report!(false));
+    expect(carouselRenders).not.toHaveBeenCalled();
+    act(() => report!(true));
+    expect(carouselRenders).toHaveBeenCalled();
+    expect(view.getAllByTestId('big-ad-item').map((e) => e.getAttribute('aria-label'))).toEqual([
+      '广告1',
+      '广告2',
+    ]);
+    expect(stopped).toBe(true);
+  });
+});

@@ -89,7 +89,9 @@ export function BigAdWidget({
 }: BigAdWidgetProps): ReactNode {
   const [current, setCurrent] = useState(0);
   const carousel = useRef<Carousel | null>(null);
+  const box = useRef<HTMLDivElement | null>(null);
   const n = adList.length;
+  const near = useNearScreen(box, showType === AdShowType.ROLL && n > 1);
   if (n === 0) return null;
 
   const item = (index: number, ad: FindAdByIdData, ratio: number): ReactNode => (
@@ -148,8 +150,9 @@ export function BigAdWidget({
       ))}
     </div>
   ) : null;
-  const box = (
-    <div className="lz-big-ad-box" style={ratioBox(aspectRatio)}>
+  // Until it comes near the screen, its first ad stands where the carousel will show it.
+  const carouselView = near ? (
+    <>
       <Swiper
         onSwiper={(c) => void (carousel.current = c)}
         modules={[StartAfterFrame, TimedAutoplay]}
@@ -169,6 +172,15 @@ export function BigAdWidget({
         ))}
       </Swiper>
       <RestWhileCovered carousel={carousel} />
+    </>
+  ) : (
+    <div style={{ width: '100%', height: '100%', overflow: 'hidden' }}>
+      {item(0, adList[0]!, aspectRatio)}
+    </div>
+  );
+  const view = (
+    <div ref={box} className="lz-big-ad-box" style={ratioBox(aspectRatio)}>
+      {carouselView}
       {dots}
     </div>
   );
@@ -178,9 +190,33 @@ export function BigAdWidget({
       data-testid="big-ad-roll"
       style={indicatorBelow ? ratioBox(aspectRatio / BELOW_FACTOR) : undefined}
     >
-      {box}
+      {view}
     </div>
   );
+}
+
+/**
+ * Whether `box` has come into view, or at most half a screen below it (at once where the browser cannot
+ * tell): a carousel sets itself up only then, so the banners further down a page cost its build nothing
+ * until they are scrolled to.
+ */
+function useNearScreen(box: RefObject<HTMLDivElement | null>, watch: boolean): boolean {
+  const [near, setNear] = useState(() => typeof IntersectionObserver !== 'function');
+  useEffect(() => {
+    const el = box.current;
+    if (near || !watch || !el) return undefined;
+    const seen = new IntersectionObserver(
+      (entries) => {
+        if (!entries.some((e) => e.isIntersecting)) return;
+        seen.disconnect();
+        setNear(true);
+      },
+      { rootMargin: '0px 0px 50% 0px' },
+    );
+    seen.observe(el);
+    return () => seen.disconnect();
+  }, [box, near, watch]);
+  return near;
 }
 
 /**
