@@ -45,22 +45,22 @@ function run(fn: () => void, ms = 0): void {
   });
 }
 
+const banner = () => (
+  <BigAdWidget
+    adList={ads}
+    onTap={() => {}}
+    aspectRatio={2}
+    showType={AdShowType.ROLL}
+    needRadius
+    eventName=""
+    showIndicator
+    indicatorBelow={false}
+  />
+);
+
 function homeWithBanner(): NavigatorState {
   const nav = new NavigatorState();
-  const home = new CupertinoPageRoute({
-    builder: () => (
-      <BigAdWidget
-        adList={ads}
-        onTap={() => {}}
-        aspectRatio={2}
-        showType={AdShowType.ROLL}
-        needRadius
-        eventName=""
-        showIndicator
-        indicatorBelow={false}
-      />
-    ),
-  });
+  const home = new CupertinoPageRoute({ builder: banner });
   render(<NavigatorView navigator={nav} initialRoute={home} handleBrowserBack={false} />);
   return nav;
 }
@@ -142,18 +142,7 @@ describe('a carousel further down the page', () => {
   afterEach(() => void vi.unstubAllGlobals());
 
   it('shows its first ad in place and sets the carousel up only once it comes near the screen', () => {
-    const view = render(
-      <BigAdWidget
-        adList={ads}
-        onTap={() => {}}
-        aspectRatio={2}
-        showType={AdShowType.ROLL}
-        needRadius
-        eventName=""
-        showIndicator
-        indicatorBelow={false}
-      />,
-    );
+    const view = render(banner());
     expect(view.getAllByTestId('big-ad-item').map((e) => e.getAttribute('aria-label'))).toEqual(['广告1']);
     expect(view.getByTestId('big-ad-dots')).toBeInTheDocument();
     act(() => report!(false));
