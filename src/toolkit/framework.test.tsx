@@ -104,11 +104,11 @@ describe('first builds in slices', () => {
   }
   const Leaf = statefulPage(_LeafState);
 
-  let outer: _OuterState | null = null;
+  const outers: _OuterState[] = [];
   class _OuterState extends State<object> {
     more = false;
     override initState() {
-      outer = this;
+      outers.push(this);
     }
     build() {
       order.push('build outer');
@@ -143,7 +143,11 @@ describe('first builds in slices', () => {
 
   it.each([
     ['in the commit that mounts it, by default', false, ['build outer', 'outer committed', 'build leaf']],
-    ['in a later task, when mounted by a build in slices', true, ['build outer', 'outer committed', "after outer's commit", 'build leaf']],
+    [
+      'in a later task, when mounted by a build in slices',
+      true,
+      ['build outer', 'outer committed', "after outer's commit", 'build leaf'],
+    ],
   ])('a view builds its first time %s; one mounted after that wave, at once', async (_, slices, first) => {
     const container = document.createElement('div');
     document.body.append(container);
@@ -154,7 +158,8 @@ describe('first builds in slices', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(order.filter((e) => !e.includes('later')).slice(0, first.length)).toEqual(first);
     // Later, an ordinary update mounts a view: it is built in that very commit.
-    flushSync(() => outer!.setState(() => (outer!.more = true)));
+    const outer = outers.at(-1)!;
+    flushSync(() => outer.setState(() => (outer.more = true)));
     expect(container.textContent).toBe('leaflater');
     root.unmount();
     container.remove();

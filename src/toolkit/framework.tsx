@@ -37,9 +37,9 @@ export const RouteContext = createContext<Route<unknown> | null>(null);
 
 /**
  * Whether the views mounted now build their first time as a transition, which React renders in slices with
- * frames between them: open while a lazily loaded page's first build commits (`lazyPage`), and while the
- * first build of a view that was itself built so commits. A view mounted by any other update builds in
- * the commit that mounts it, as ever.
+ * frames between them: open while an update given to `useBuildWave`'s `inSlices` commits (the main page's
+ * first tab), and while the first build of a view that was itself built so commits. A view mounted by any
+ * other update builds in the commit that mounts it, as ever.
  */
 export interface BuildWave {
   open: boolean;
@@ -47,29 +47,13 @@ export interface BuildWave {
 
 export const BuildWaveContext = createContext<BuildWave | null>(null);
 
-class NestedWave implements BuildWave {
-  around: BuildWave | null = null;
-  private own = false;
-
-  get open(): boolean {
-    return this.own || (this.around?.open ?? false);
-  }
-
-  set open(open: boolean) {
-    this.own = open;
-  }
-}
-
 /**
  * A wave for the views a component mounts (hand `wave` to them through `BuildWaveContext`): `inSlices`
  * runs an update as a transition in which the views it mounts build their first time in slices too. The
  * wave closes with the next commit of the component.
  */
 export function useBuildWave(): { wave: BuildWave; inSlices: (update: () => void) => void } {
-  // Open also while the wave around it is: a lazily loaded page built in one passes it on.
-  const around = useContext(BuildWaveContext);
-  const [wave] = useState(() => new NestedWave());
-  wave.around = around;
+  const [wave] = useState<BuildWave>(() => ({ open: false }));
   // The views a commit mounted have read the wave in their own mount, which comes first.
   useLayoutEffect(() => {
     wave.open = false;

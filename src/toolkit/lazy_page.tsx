@@ -1,11 +1,5 @@
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import {
-  BuildWaveContext,
-  useBuildWave,
-  type PageArgs,
-  type PageComponent,
-  type PageResult,
-} from './framework';
+import { startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import type { PageArgs, PageComponent, PageResult } from './framework';
 
 const blank = <div style={{ position: 'absolute', inset: 0, background: '#fff' }} />;
 
@@ -64,16 +58,14 @@ export function lazyPage<M, K extends PageExportName<M>>(
       page: loaded,
       failure: null,
     }));
-    const { wave, inSlices } = useBuildWave();
     const ready = state.page !== null;
     useEffect(() => {
       if (ready) return;
       let live = true;
       preload().then(
         (page) => {
-          // Its first build runs as a transition, in slices that leave the page its frames and input, and
-          // so do the first builds of the views it mounts, level by level.
-          if (live) inSlices(() => setState({ page, failure: null }));
+          // Its first build runs as a transition, in slices that leave the page its frames and input.
+          if (live) startTransition(() => setState({ page, failure: null }));
         },
         (e: unknown) => {
           if (live) setState({ page: null, failure: e instanceof Error ? e : new Error(String(e)) });
@@ -82,14 +74,10 @@ export function lazyPage<M, K extends PageExportName<M>>(
       return () => {
         live = false;
       };
-    }, [ready, inSlices]);
+    }, [ready]);
     if (state.failure) throw state.failure;
     const Page = state.page;
-    return (
-      <BuildWaveContext.Provider value={wave}>
-        {Page ? <Page {...props} /> : fallback}
-      </BuildWaveContext.Provider>
-    );
+    return Page ? <Page {...props} /> : fallback;
   }
   LazyPage.displayName = `Lazy(${exportName})`;
   LazyPage.preload = preload;
