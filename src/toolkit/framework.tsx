@@ -178,7 +178,8 @@ interface HostProps<W extends object> {
  * Hosts one state object. React may render a component and throw the result away (a lazily loaded view
  * below suspends, concurrent work restarts), so the state is made only once the host is committed: the first
  * pass renders nothing, and `componentDidMount` makes the state, runs `initState` and builds at once, before
- * the browser paints. A parent's state is therefore always made before its children's.
+ * the browser paints (in an open wave, as a transition instead). A parent's state is therefore always made
+ * before its children's.
  */
 class StateHost<W extends object> extends Component<HostProps<W>, { tick: number }> {
   static override contextType = BuildWaveContext;
