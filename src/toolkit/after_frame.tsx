@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { PageTimers } from './page_timers';
 
 /**
@@ -7,15 +7,24 @@ import { PageTimers } from './page_timers';
  */
 export function AfterFrame({ now = false, children }: { now?: boolean; children: ReactNode }): ReactNode {
   const [ready, setReady] = useState(now);
+  useAfterFrame(!ready, null, () => setReady(true));
+  return ready || now ? children : null;
+}
+
+/**
+ * Runs `run` once the frame drawn after this commit is up, while `armed`; each change of `key` arms it
+ * again. Nothing runs once the view has gone.
+ */
+export function useAfterFrame(armed: boolean, key: unknown, run: () => void): void {
+  const onFrame = useEffectEvent(run);
   useEffect(() => {
-    if (ready) return;
+    if (!armed) return undefined;
     let alive = true;
     const timers = new PageTimers(() => alive);
-    timers.afterFrame(() => setReady(true));
+    timers.afterFrame(() => onFrame());
     return () => {
       alive = false;
       timers.cancelAll();
     };
-  }, [ready]);
-  return ready || now ? children : null;
+  }, [armed, key]);
 }

@@ -7,7 +7,9 @@ import { createAppStore } from '../redux/app_state';
 import {
   AppSplashPhotoUtils,
   CACHED_SPLASH_PHOTO,
+  canvasImageCropper,
   centerCropRect,
+  PNG_ENCODE_TIMEOUT_MS,
   type ImageCropper,
 } from './app_splash_photo_utils';
 import { ImageCacheManager } from './image_cache/image_cache_manager';
@@ -180,5 +182,54 @@ describe('the home copy', () => {
     await AppSplashPhotoUtils.loadSplashPhotoInHome(store);
     expect(store.getState().mainPageViewModel.splashPhotoData).not.toBeNull();
     expect(store.getState().mainPageViewModel.splashPhotoFile).toBe('old');
+  });
+});
+
+describe('the crop of a decoded picture', () => {
+  // A decoder, an encoder worker that never answers, and a canvas, as far as the crop uses them.
+  class Bitmap {
+    close(): void {}
+  }
+  const workers: { terminated: boolean }[] = [];
+  class SilentWorker {
+    onmessage: unknown = null;
+    onerror: unknown = null;
+    readonly state = { terminated: false };
+    constructor() {
+      workers.push(this.state);
+    }
+    postMessage(): void {}
+    terminate(): void {
+      this.state.terminated = true;
+    }
+  }
+  const drawn = new Blob(['png drawn on the page'], { type: 'image/png' });
+
+  beforeEach(() => {
+    workers.length = 0;
+    vi.stubGlobal('ImageBitmap', Bitmap);
+    vi.stubGlobal('createImageBitmap', () => Promise.resolve(new Bitmap()));
+    vi.stubGlobal('Worker', SilentWorker);
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({
+      drawImage: () => undefined,
+    } as unknown as CanvasRenderingContext2D);
+    vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((done) => done(drawn));
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+
+  it('is drawn on the page once the encoder has not answered by its deadline, and the encoder is let go', async () => {
+    vi.useFakeTimers();
+    let cropped: Blob | null | undefined;
+    void canvasImageCropper
+      .cropToPng(new Bitmap() as unknown as ImageBitmap, { x: 0, y: 0, width: 4, height: 8 })
+      .then((b) => (cropped = b));
+    await vi.advanceTimersByTimeAsync(PNG_ENCODE_TIMEOUT_MS - 1);
+    expect([cropped, workers.map((w) => w.terminated)]).toEqual([undefined, [false]]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect([cropped, workers.map((w) => w.terminated)]).toEqual([drawn, [true]]);
   });
 });

@@ -59,19 +59,23 @@ async function decodeWithImageElement(file: Blob): Promise<HTMLImageElement | nu
   }
 }
 
-/** The picture as PNG, encoded in a worker of its own; rejects where none runs or it cannot encode. */
+/** How long the encoder may take, its start included, before the page encodes the picture itself. */
+export const PNG_ENCODE_TIMEOUT_MS = 10_000;
+
+/** The picture as PNG, encoded in a worker of its own; rejects where none runs, it cannot encode or hangs. */
 function encodePngInWorker(bitmap: ImageBitmap): Promise<Blob> {
   return new Promise((resolve, reject) => {
     const worker = new Worker(new URL('./png_encode_worker.ts', import.meta.url), { type: 'module' });
-    worker.onmessage = ({ data }: MessageEvent<{ blob: Blob | null }>) => {
+    const settle = (blob: Blob | null, failure: string) => {
+      clearTimeout(deadline);
       worker.terminate();
-      if (data.blob) resolve(data.blob);
-      else reject(new Error('the picture could not be encoded'));
+      if (blob) resolve(blob);
+      else reject(new Error(failure));
     };
-    worker.onerror = () => {
-      worker.terminate();
-      reject(new Error('the encoder did not start'));
-    };
+    const deadline = setTimeout(() => settle(null, 'the encoder did not answer'), PNG_ENCODE_TIMEOUT_MS);
+    worker.onmessage = ({ data }: MessageEvent<{ blob: Blob | null }>) =>
+      settle(data.blob, 'the picture could not be encoded');
+    worker.onerror = () => settle(null, 'the encoder did not start');
     worker.postMessage({ bitmap }, [bitmap]);
   });
 }

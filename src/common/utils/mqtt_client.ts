@@ -108,7 +108,10 @@ export class MqttWorkerClient implements MqttClientLike {
   }
 }
 
-/** The worker, once it has loaded the client library; null when it cannot run here. */
+/** How long the worker may take to load the client library before the page runs the client itself. */
+export const MQTT_WORKER_START_TIMEOUT_MS = 30_000;
+
+/** The worker, once it has loaded the client library; null when it cannot run here or does not start. */
 function startMqttWorker(): Promise<MqttWorkerLike | null> {
   if (typeof Worker === 'undefined') return Promise.resolve(null);
   let worker: Worker;
@@ -119,6 +122,7 @@ function startMqttWorker(): Promise<MqttWorkerLike | null> {
   }
   return new Promise((resolve) => {
     const settle = (ready: boolean) => {
+      clearTimeout(deadline);
       worker.removeEventListener('message', onMessage);
       worker.removeEventListener('error', onError);
       if (!ready) worker.terminate();
@@ -128,6 +132,7 @@ function startMqttWorker(): Promise<MqttWorkerLike | null> {
       if (event.data.type === 'ready') settle(true);
     };
     const onError = () => settle(false);
+    const deadline = setTimeout(() => settle(false), MQTT_WORKER_START_TIMEOUT_MS);
     worker.addEventListener('message', onMessage);
     worker.addEventListener('error', onError);
   });

@@ -6,6 +6,7 @@ import { WebSocket as NodeWebSocket, WebSocketServer, createWebSocketStream } fr
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appForEachTest } from '../../testing';
 import { FIXTURE_MQTT_BROKER_KEY, MqttService, type MqttReceivedMessage } from './mqtt_utils';
+import { MQTT_WORKER_START_TIMEOUT_MS } from './mqtt_client';
 import { serveMqttClient, type ToMqttWorker } from './mqtt_worker_host';
 
 appForEachTest();
@@ -22,7 +23,7 @@ afterEach(() => {
 class InProcessWorker {
   static made: InProcessWorker[] = [];
   /** How the next workers start: as a browser runs them, or as one refuses them. */
-  static start: 'runs' | 'throws' | 'fails to load' = 'runs';
+  static start: 'runs' | 'throws' | 'fails to load' | 'never answers' = 'runs';
   terminated = false;
   /** What the page posted, as the worker got it. */
   readonly received: ToMqttWorker[] = [];
@@ -39,6 +40,7 @@ class InProcessWorker {
       setTimeout(() => this.page.dispatchEvent(new Event('error')));
       return;
     }
+    if (InProcessWorker.start === 'never answers') return;
     // A copy as it came: the client library adds its defaults to the options it is given.
     this.inside.addEventListener('message', (e) =>
       this.received.push(structuredClone((e as MessageEvent).data)),
@@ -326,6 +328,22 @@ describe("a fixture build's broker", () => {
         service.close();
       },
     );
+
+    it('a worker that never says it has started is let go at its deadline, and the client runs in the page', async () => {
+      InProcessWorker.start = 'never answers';
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const service = new MqttService('SERVICE/1587021300000000456');
+      const connecting = service.connect();
+      await vi.advanceTimersByTimeAsync(MQTT_WORKER_START_TIMEOUT_MS - 1);
+      expect(InProcessWorker.made.map((w) => w.terminated)).toEqual([false]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(InProcessWorker.made.map((w) => w.terminated)).toEqual([true]);
+      vi.useRealTimers();
+      await connecting;
+      expect(service.isConnected).toBe(true);
+      await vi.waitFor(() => expect(clients).toEqual(['SERVICE/1587021300000000456']), WAIT);
+      service.close();
+    });
 
     it('a service closed while its worker loads lets the worker go, and the broker never sees it', async () => {
       const service = new MqttService('SERVICE/1587021300000000456');

@@ -1,4 +1,5 @@
 import type { SqlJsStatic, SqlValue } from 'sql.js';
+import { isNodeRuntime } from '../../request/node_runtime';
 import { registerReset } from '../../../toolkit/resets';
 import { yieldToPage } from '../../../toolkit/page_yield';
 import type { CacheDatabaseAnswer, CacheDatabaseRequest } from './cache_database_server';
@@ -40,10 +41,6 @@ export interface OpenOptions {
  */
 export const OPEN_TIMEOUT_MS = 30_000;
 export const REQUEST_TIMEOUT_MS = 15_000;
-
-function isNodeRuntime(): boolean {
-  return typeof process !== 'undefined' && typeof process.versions?.node === 'string';
-}
 
 /** False once a worker failed to start or died: the page's thread serves the rest of this run. */
 let workerServes = true;

@@ -1,6 +1,6 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
-import { PageTimers } from '../../../../toolkit/page_timers';
+import { useAfterFrame } from '../../../../toolkit/after_frame';
 
 /** Each item, in order, into the column that is shorter so far (the left one on a tie). */
 export function assignColumns(heights: readonly number[], gap: number): [number[], number[]] {
@@ -139,17 +139,7 @@ export const CELLS_PER_FRAME = 6;
  */
 function useDrawnCount(total: number): number {
   const [limit, setLimit] = useState(CELLS_PER_FRAME);
-  const more = limit < total;
-  useEffect(() => {
-    if (!more) return undefined;
-    let alive = true;
-    const timers = new PageTimers(() => alive);
-    timers.afterFrame(() => setLimit((n) => n + CELLS_PER_FRAME));
-    return () => {
-      alive = false;
-      timers.cancelAll();
-    };
-  }, [more, limit]);
+  useAfterFrame(limit < total, limit, () => setLimit((n) => n + CELLS_PER_FRAME));
   return Math.min(limit, total);
 }
 
