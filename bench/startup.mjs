@@ -17,7 +17,15 @@
 // which the goods detail's price shows, against the tap floor, a static page whose card leads to a static
 // page with the price. Printed: the medians, each also as the median of the runs' ratios to their floor.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -315,6 +323,8 @@ function buildBase() {
       stdio: 'inherit',
     });
     if (build.status !== 0) throw new Error(`build of ${BASE} failed`);
+    // Its loads open the block floor first too, to write their saved preferences (`seedStorage`).
+    copyFileSync(resolve(outDir, BLOCK_PAGE), resolve(baseDir, BLOCK_PAGE));
   } finally {
     rmSync(tree, { recursive: true, force: true });
   }
@@ -595,6 +605,32 @@ async function main() {
     }
 
     /**
+     * Writes the preferences into the context's storage before the measured page opens, as a returning
+     * user's are there before the app starts: a page of the origin, opened and closed first, writes them.
+     * Written by the measured page itself before its first frame, they cost that frame the storage's
+     * opening and writes (10–15 ms at 4×), which no floor pays. Every load has the page, floors too.
+     */
+    async function seedStorage(browserContextId, at, prefs) {
+      const { targetId } = await cdp.send('Target.createTarget', { url: 'about:blank', browserContextId });
+      const { sessionId } = await cdp.send('Target.attachToTarget', { targetId, flatten: false });
+      const page = new TargetSession(cdp, sessionId);
+      try {
+        await page.send('Page.enable');
+        const loaded = new Promise((r) => page.on('Page.loadEventFired', r));
+        await page.send('Page.navigate', { url: `${at}/${BLOCK_PAGE}` });
+        await loaded;
+        await evaluate(
+          page,
+          `for (const [k, v] of Object.entries(${JSON.stringify(prefs)})) localStorage.setItem(k, v); true`,
+          'the saved preferences',
+        );
+      } finally {
+        page.close();
+        await cdp.send('Target.closeTarget', { targetId });
+      }
+    }
+
+    /**
      * One load in a fresh context: what the watcher saw, in ms since navigation. With `starts` above 1 the
      * context first loads the page that many times less one, each until the watcher has seen it and the
      * page is quiet, so the measured load finds the bundle in the HTTP cache and in V8's code cache. With
@@ -608,6 +644,7 @@ async function main() {
           browserContextId,
           permissions: ['notifications'],
         });
+        await seedStorage(browserContextId, at, prefs);
         const { targetId } = await cdp.send('Target.createTarget', { url: 'about:blank', browserContextId });
         const { sessionId } = await cdp.send('Target.attachToTarget', { targetId, flatten: false });
         const page = new TargetSession(cdp, sessionId);
@@ -622,9 +659,8 @@ async function main() {
           await page.send('Emulation.setLocaleOverride', { locale: 'zh-CN' });
           await page.send('Emulation.setTimezoneOverride', { timezoneId: 'Asia/Shanghai' });
           await page.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
-          const seed = `for (const [k, v] of Object.entries(${JSON.stringify(prefs)})) localStorage.setItem(k, v);`;
           await page.send('Page.addScriptToEvaluateOnNewDocument', {
-            source: `${seed}\n(${watchScript})(${JSON.stringify(awaited)}, ${TAP_LOG});`,
+            source: `(${watchScript})(${JSON.stringify(awaited)}, ${TAP_LOG});`,
           });
           // The back-end: every https request (the app's own assets come over http from the preview).
           page.on('Fetch.requestPaused', (params) => {
