@@ -166,6 +166,8 @@ function startChunks(firstPage: string, nextPages: readonly string[], aheadPages
   const chunkName = (page: string) => basename(page).replace(/\.[^.]+$/, '');
   const SHARED = 'start_pages_shared';
   const LIBRARIES = 'start_libraries';
+  const REACT = 'react';
+  const REACT_MODULES = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
   const groupNames = [LIBRARIES, chunkName(firstPage), SHARED, ...nextPages.map(chunkName)];
   const chunkOf = (bundle: OutputBundle, id: string) =>
     Object.values(bundle).find((c): c is OutputChunk => c.type === 'chunk' && c.moduleIds.includes(id));
@@ -179,6 +181,9 @@ function startChunks(firstPage: string, nextPages: readonly string[], aheadPages
             output: {
               codeSplitting: {
                 groups: [
+                  // React's renderer is half the entry: in a file of its own it streams in and compiles
+                  // beside the rest, and its compiled code is published in a task of its own.
+                  { name: REACT, test: REACT_MODULES, priority: groupNames.length + 2 },
                   // Without it the modules the entry shares with the pages' chunks would each leave the
                   // entry for a small chunk of their own.
                   { name: 'index', tags: ['$initial'], priority: groupNames.length + 1 },
@@ -348,10 +353,10 @@ function startChunks(firstPage: string, nextPages: readonly string[], aheadPages
         // - First the start's own code: the entry and the libraries' chunk as scripts, the first page's chunks
         //   as preloads, so the first page streams in and compiles on a background thread while the entry
         //   does. The libraries' chunk runs once it is in, while the entry may still be compiling, so its
-        //   set-up fills that wait. They are asked for at low priority, leaving the network to the first
-        //   frame's picture.
-        // - Then the rest: the entry's stylesheet (it styles the pages, not the first frame) and the files the
-        //   entry imports (the browser would learn of them only once the entry has compiled).
+        //   set-up fills that wait. The files the entry imports come with them (the browser would learn of
+        //   them only once the entry has compiled). They are asked for at low priority, leaving the network
+        //   to the first frame's picture.
+        // - Then the rest: the entry's stylesheet (it styles the pages, not the first frame).
         const entryScripts: string[] = [];
         const withoutEntry = withoutStyles.replace(
           /\n?\s*<script type="module" crossorigin src="([^"]+)"><\/script>/g,
@@ -367,7 +372,7 @@ function startChunks(firstPage: string, nextPages: readonly string[], aheadPages
         const script = (src: string): Asked => ['script', { type: 'module', src, fetchPriority: 'low' }];
         const asked: Asked[] = [
           ...entryScripts.map(script),
-          ...[...early, ...scripts]
+          ...[...entryImports, ...early, ...scripts]
             .filter((file) => !libraries.includes(file))
             .map((file): Asked => [
               'link',
@@ -375,7 +380,6 @@ function startChunks(firstPage: string, nextPages: readonly string[], aheadPages
             ]),
           ...libraries.map((file) => script(base + file)),
           ...entryStyles.map((href): Asked => ['link', { rel: 'stylesheet', href }]),
-          ...entryImports.map((file): Asked => ['link', { rel: 'modulepreload', href: base + file }]),
           ...[...styles].map((file): Asked => ['link', { rel: 'preload', as: 'style', href: base + file }]),
           ...nextStyles.map((file): Asked => ['link', { rel: 'stylesheet', href: base + file }]),
         ];

@@ -65,7 +65,7 @@ describe('start chunks', () => {
     expect(kib, `entry ${files.join(', ')}: ${kib.toFixed(1)} KiB gzip`).toBeLessThanOrEqual(ENTRY_LIMIT_KIB);
   });
 
-  it("nothing of the app stands before the first frame; then the entry, the splash page's code and its libraries come first, at low priority", () => {
+  it("nothing of the app stands before the first frame; then the entry with its imports, the splash page's code and its libraries come first, at low priority", () => {
     const html = readFileSync(resolve(dist, 'index.html'), 'utf8');
     // The first frame has only its own inline style, and no module script or preload to run or take in.
     expect(html).not.toMatch(/<link[^>]+rel="(stylesheet|preload|modulepreload)"/);
@@ -86,16 +86,18 @@ describe('start chunks', () => {
     expect(scripts).toEqual([`/${m[entry].file}`, `/${libraries}`]);
     const start = asked.slice(0, asked.findIndex(([, a]) => a.src === `/${libraries}`) + 1);
     const preloaded = start.filter(([, a]) => a.rel === 'modulepreload').map(([, a]) => a.href);
+    // What the entry imports is asked for with it: the browser would learn of it only once the entry compiled.
+    const entryImports = [...entryFiles].filter((f) => f !== m[entry].file && !early.includes(f));
+    expect(entryImports.length).toBeGreaterThan(0);
     expect(preloaded.sort()).toEqual(
-      [...splash.filter((f) => f !== libraries), ...early].map((f) => `/${f}`).sort(),
+      [...splash.filter((f) => f !== libraries), ...early, ...entryImports].map((f) => `/${f}`).sort(),
     );
     // The first frame's picture keeps the network: the start's scripts and preloads come at low priority.
     for (const [, a] of start) expect(a.fetchPriority).toBe('low');
-    // Then the entry's stylesheet and what the entry imports.
+    // Then the entry's stylesheet.
     const rest = asked.slice(start.length).map(([, a]) => a.href);
     expect(m[entry].css?.length).toBeGreaterThan(0);
-    const entryImports = [...entryFiles].filter((f) => f !== m[entry].file && !early.includes(f));
-    for (const file of [...(m[entry].css ?? []), ...entryImports]) expect(rest).toContain(`/${file}`);
+    for (const file of m[entry].css ?? []) expect(rest).toContain(`/${file}`);
   });
 
   it("the stylesheets of the pages a start leads to are in the document before those pages' code is asked for", () => {
