@@ -1,3 +1,11 @@
+/** The browser's task scheduler's delayed tasks, where it has them (Chromium does; jsdom does not). */
+interface PromptScheduler {
+  postTask(
+    run: () => void,
+    options: { delay: number; priority: 'user-blocking'; signal: AbortSignal },
+  ): Promise<void>;
+}
+
 /**
  * One-shot timers that die with their owner: each runs only while `alive()` still holds, and `cancelAll()`
  * (from the owner's disposal) drops those still waiting.
@@ -5,6 +13,7 @@
 export class PageTimers {
   private readonly pending = new Set<ReturnType<typeof setTimeout>>();
   private readonly frames = new Set<number>();
+  private readonly tasks = new Set<AbortController>();
 
   constructor(private readonly alive: () => boolean) {}
 
@@ -14,6 +23,28 @@ export class PageTimers {
       if (this.alive()) run();
     }, ms);
     this.pending.add(t);
+  }
+
+  /**
+   * As `later`, for a wait the user is looking at (a page's first load): once due, `run` goes ahead of
+   * the frames of a running animation, which a plain timer waits behind (a route sliding in held a
+   * 100 ms timer back by some 60 ms at 4× CPU). A plain timer where the browser has no task scheduler.
+   */
+  promptly(ms: number, run: () => void): void {
+    const scheduler = (globalThis as { scheduler?: Partial<PromptScheduler> }).scheduler;
+    if (typeof scheduler?.postTask !== 'function' || typeof AbortController !== 'function')
+      return this.later(ms, run);
+    const abort = new AbortController();
+    this.tasks.add(abort);
+    scheduler
+      .postTask(
+        () => {
+          this.tasks.delete(abort);
+          if (this.alive()) run();
+        },
+        { delay: ms, priority: 'user-blocking', signal: abort.signal },
+      )
+      .catch(() => undefined);
   }
 
   /**
@@ -36,5 +67,7 @@ export class PageTimers {
     this.pending.clear();
     for (const id of this.frames) cancelAnimationFrame(id);
     this.frames.clear();
+    for (const abort of this.tasks) abort.abort();
+    this.tasks.clear();
   }
 }

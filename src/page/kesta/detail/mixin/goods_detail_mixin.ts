@@ -253,7 +253,7 @@ export const GoodsDetailMixin = <T extends MixinBase<Host>>(Base: T) => {
       this.tabController.addListener(() => this._onTabChanged());
       super.initState();
       if (hasActivityId(this.widget.activityID)) this.useActivityId = true;
-      this.later(100, () => {
+      this._timers.promptly(100, () => {
         this.selectedSKUEventBus();
         this.resetPageAction();
         void this.loadTestNewInfo();
