@@ -41,7 +41,7 @@ const vite = resolve(root, 'node_modules/.bin/vite');
 const TRACE = process.env.BENCH_TRACE === '1';
 // BENCH_READABLE=1 builds without minifying, so the saved CPU profiles name the functions.
 const READABLE = process.env.BENCH_READABLE === '1';
-const RUNS = TRACE ? 1 : Number(process.env.BENCH_RUNS) || 9;
+const RUNS = TRACE ? 1 : Number(process.env.BENCH_RUNS) || 15;
 // BENCH_CACHED=1 also measures (b) with the bundle in the browser's caches.
 const CACHED = process.env.BENCH_CACHED === '1';
 // BENCH_TAP_LOG=1 also prints, for each tap, the requests it led to (when each began and ended, after the tap)
