@@ -81,12 +81,20 @@ const QUIET =
   '(d.timeRemaining() >= 45 ? done() : wait())); wait(); })';
 
 /**
- * Whether the machine has a Chinese font. A phone always has one; without it the browser searches its
- * fallback fonts for every run of Chinese text it lays out, and the start's figures carry that search.
+ * Whether the machine has a Chinese font the app's font list names (index.html). A phone's own font is one
+ * of them; without one the browser finds Chinese glyphs through its fallback search, font by font, for
+ * the text runs it lays out, and the figures carry that search (a Chinese font the list does not name,
+ * as on a machine set up for the browser tests, is found only so: with it the first layouts of the home
+ * and the goods detail took two to three times as long).
  */
-function hasChineseFont() {
+function hasListedChineseFont() {
+  const list =
+    /--adm-font-family:([^;]+);/.exec(readFileSync(resolve(root, 'index.html'), 'utf8'))?.[1] ?? '';
+  const named = [...list.matchAll(/'([^']+)'/g)].map((m) => m[1]);
   const listed = spawnSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' });
-  return listed.status !== 0 || listed.stdout.trim() !== '';
+  if (listed.status !== 0) return true;
+  const families = new Set(listed.stdout.split(/[,\n]/).map((f) => f.trim()));
+  return named.some((family) => families.has(family));
 }
 
 function chromiumPath() {
@@ -331,10 +339,10 @@ function buildBase() {
 }
 
 async function main() {
-  if (!hasChineseFont()) {
+  if (!hasListedChineseFont()) {
     console.log(
-      'note: no Chinese font here (Debian: fonts-noto-cjk); each text run then searches the fallback fonts, ' +
-        'which a phone never does, and the figures carry that search',
+      "note: none of the app's Chinese fonts here (Debian: fonts-noto-cjk); the browser then finds Chinese " +
+        'glyphs through its fallback search, which a phone never does, and the figures carry that search',
     );
   }
   console.log('building the release bundle …');
