@@ -8,9 +8,14 @@ function installScheduler() {
     postTask: (run: () => void, o: { delay: number; priority: string; signal: AbortSignal }) => {
       posted.push({ delay: o.delay, priority: o.priority });
       return new Promise<void>((done, fail) => {
+        // As the browser's: what the task throws rejects the promise.
         const t = setTimeout(() => {
-          run();
-          done();
+          try {
+            run();
+            done();
+          } catch (e) {
+            fail(e);
+          }
         }, o.delay);
         o.signal.addEventListener('abort', () => {
           clearTimeout(t);
@@ -52,5 +57,18 @@ describe('PageTimers.promptly', () => {
     alive = false;
     vi.advanceTimersByTime(500);
     expect(runs).toEqual(['due']);
+  });
+
+  it("an error of the task surfaces as a timer's would, not swallowed", async () => {
+    installScheduler();
+    const timers = new PageTimers(() => true);
+    timers.promptly(100, () => {
+      throw new Error('broken load');
+    });
+    vi.advanceTimersByTime(100);
+    // The scheduler's promise settles in a microtask; the error is thrown from a timer after it.
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(() => vi.advanceTimersByTime(1)).toThrow('broken load');
   });
 });

@@ -44,7 +44,13 @@ export class PageTimers {
         },
         { delay: ms, priority: 'user-blocking', signal: abort.signal },
       )
-      .catch(() => undefined);
+      .catch((e: unknown) => {
+        // An error of `run` surfaces as a timer's would; an abort is the owner's own cancel.
+        if (!abort.signal.aborted)
+          setTimeout(() => {
+            throw e;
+          });
+      });
   }
 
   /**
