@@ -1,10 +1,4 @@
-/** The browser's task scheduler's delayed tasks, where it has them (Chromium does; jsdom does not). */
-interface PromptScheduler {
-  postTask(
-    run: () => void,
-    options: { delay: number; priority: 'user-blocking'; signal: AbortSignal },
-  ): Promise<void>;
-}
+import { taskScheduler } from './page_yield';
 
 /**
  * One-shot timers that die with their owner: each runs only while `alive()` still holds, and `cancelAll()`
@@ -31,8 +25,8 @@ export class PageTimers {
    * 100 ms timer back by some 60 ms at 4× CPU). A plain timer where the browser has no task scheduler.
    */
   promptly(ms: number, run: () => void): void {
-    const scheduler = (globalThis as { scheduler?: Partial<PromptScheduler> }).scheduler;
-    if (typeof scheduler?.postTask !== 'function' || typeof AbortController !== 'function')
+    const scheduler = taskScheduler();
+    if (typeof scheduler.postTask !== 'function' || typeof AbortController !== 'function')
       return this.later(ms, run);
     const abort = new AbortController();
     this.tasks.add(abort);

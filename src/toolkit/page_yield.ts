@@ -1,6 +1,19 @@
 /** The browser's task scheduler, where it has one (Chromium does; tests under jsdom do not). */
-interface TaskScheduler {
+export interface TaskScheduler {
   yield(): Promise<void>;
+  postTask(
+    run: () => void,
+    options: {
+      delay?: number;
+      priority?: 'user-blocking' | 'user-visible' | 'background';
+      signal?: AbortSignal;
+    },
+  ): Promise<void>;
+}
+
+/** What the browser offers of its task scheduler; empty where it has none. */
+export function taskScheduler(): Partial<TaskScheduler> {
+  return (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler ?? {};
 }
 
 /**
@@ -10,8 +23,8 @@ interface TaskScheduler {
  * the browser has no scheduler: the caller then goes on at once, as before.
  */
 export function yieldToPage(): Promise<void> | null {
-  const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
-  return typeof scheduler?.yield === 'function' ? scheduler.yield() : null;
+  const scheduler = taskScheduler();
+  return typeof scheduler.yield === 'function' ? scheduler.yield() : null;
 }
 
 /**
