@@ -3,6 +3,7 @@ import { lazy, startTransition, Suspense, useLayoutEffect, useState, type ReactE
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { BuildWaveContext, State, statefulPage, useBuildWave } from './framework';
+import { lazyPage } from './lazy_page';
 
 const log: string[] = [];
 
@@ -131,9 +132,49 @@ describe('first builds in slices', () => {
     return <BuildWaveContext.Provider value={wave}>{shown ? <Outer /> : null}</BuildWaveContext.Provider>;
   }
 
+  // A rebuild in slices of a view two levels up, through a view that was built long before.
+  class _MiddleState extends State<{ shown: boolean }> {
+    build() {
+      return this.widget.shown ? <Outer /> : null;
+    }
+  }
+  const Middle = statefulPage(_MiddleState);
+  class _HolderState extends State<object> {
+    shown = false;
+    override initState() {
+      open = () => this.setStateInSlices(() => (this.shown = true));
+    }
+    build() {
+      return <Middle shown={this.shown} />;
+    }
+  }
+  const Holder = statefulPage(_HolderState);
+  const holders: _HolderState[] = [];
+  class _PlainHolderState extends _HolderState {
+    override initState() {
+      holders.push(this);
+    }
+  }
+  const PlainHolder = statefulPage(_PlainHolderState);
+
+  // A page whose code arrives once the test opens it.
+  let arrive: (() => void) | null = null;
+  const LazyOuter = lazyPage(
+    () =>
+      new Promise<{ Outer: typeof Outer }>((resolve) => {
+        arrive = () => resolve({ Outer });
+      }),
+    'Outer',
+  );
+  function LazyOwner() {
+    open = () => arrive!();
+    return <LazyOuter />;
+  }
+
   const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
   beforeEach(() => {
     order.length = 0;
+    open = null;
     // React's own scheduling, as in a browser, without a test's act() flushing it all at once.
     (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
   });
@@ -141,18 +182,22 @@ describe('first builds in slices', () => {
     (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = actEnvironment;
   });
 
+  const inSlices = ['build outer', 'outer committed', "after outer's commit", 'build leaf'];
   it.each([
-    ['in the commit that mounts it, by default', false, ['build outer', 'outer committed', 'build leaf']],
     [
-      'in a later task, when mounted by a build in slices',
-      true,
-      ['build outer', 'outer committed', "after outer's commit", 'build leaf'],
+      'in the commit that mounts it, by default',
+      <Owner slices={false} />,
+      ['build outer', 'outer committed', 'build leaf'],
     ],
-  ])('a view builds its first time %s; one mounted after that wave, at once', async (_, slices, first) => {
+    ['in a later task, when mounted by a build in slices', <Owner slices />, inSlices],
+    ['in a later task, when mounted by a rebuild in slices of a view above', <Holder />, inSlices],
+    ['in a later task, when mounted by a lazily loaded page as its code arrives', <LazyOwner />, inSlices],
+  ])('a view builds its first time %s; one mounted after that wave, at once', async (_, owner, first) => {
     const container = document.createElement('div');
     document.body.append(container);
     const root = createRoot(container);
-    flushSync(() => root.render(<Owner slices={slices} />));
+    flushSync(() => root.render(owner));
+    await waitFor(() => expect(open).not.toBeNull());
     open!();
     await waitFor(() => expect(container.textContent).toBe('leaf'));
     await new Promise((r) => setTimeout(r, 0));
@@ -161,6 +206,20 @@ describe('first builds in slices', () => {
     const outer = outers.at(-1)!;
     flushSync(() => outer.setState(() => (outer.more = true)));
     expect(container.textContent).toBe('leaflater');
+    root.unmount();
+    container.remove();
+  });
+
+  it('a view mounted by an ordinary update builds at once while a rebuild in slices is still to come', () => {
+    const container = document.createElement('div');
+    document.body.append(container);
+    const root = createRoot(container);
+    flushSync(() => root.render(<PlainHolder />));
+    const h = holders.at(-1)!;
+    h.setStateInSlices();
+    flushSync(() => h.setState(() => (h.shown = true)));
+    expect(order.slice(0, 3)).toEqual(['build outer', 'outer committed', 'build leaf']);
+    expect(container.textContent).toBe('leaf');
     root.unmount();
     container.remove();
   });

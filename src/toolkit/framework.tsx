@@ -38,8 +38,9 @@ export const RouteContext = createContext<Route<unknown> | null>(null);
 /**
  * Whether the views mounted now build their first time as a transition, which React renders in slices with
  * frames between them: open while an update given to `useBuildWave`'s `inSlices` commits (the main page's
- * first tab), and while the first build of a view that was itself built so commits. A view mounted by any
- * other update builds in the commit that mounts it, as ever.
+ * first tab), while a rebuild asked for with `setStateInSlices` commits (for the views that very rebuild
+ * mounts, at any depth below), and while the first build of a view that was itself built so commits. A view
+ * mounted by any other update builds in the commit that mounts it, as ever.
  */
 export interface BuildWave {
   open: boolean;
@@ -87,6 +88,8 @@ export abstract class State<W extends object = object, R = never> {
   private _mounted = false;
   /** Set by the binding: schedules a re-render. */
   _markNeedsBuild: (() => void) | null = null;
+  /** Set by the binding: schedules a re-render in slices. */
+  _markNeedsBuildInSlices: (() => void) | null = null;
 
   get context(): BuildContext {
     if (!this._context) throw new Error('context read before the state was mounted');
@@ -101,6 +104,16 @@ export abstract class State<W extends object = object, R = never> {
   setState(fn?: () => void): void {
     fn?.();
     if (this._mounted) this._markNeedsBuild?.();
+  }
+
+  /**
+   * As `setState`, for a rebuild nobody waits on (a change of the app-wide store): it runs as a transition,
+   * which React renders in slices with frames between them, and the views it mounts build their first time
+   * in slices too. An ordinary `setState` meanwhile is not held back by it.
+   */
+  setStateInSlices(fn?: () => void): void {
+    fn?.();
+    if (this._mounted) (this._markNeedsBuildInSlices ?? this._markNeedsBuild)?.();
   }
 
   /** Closes the route that holds this page with `result`, which its opener's future completes with. */
@@ -181,17 +194,21 @@ interface HostProps<W extends object> {
  * the browser paints (in an open wave, as a transition instead). A parent's state is therefore always made
  * before its children's.
  */
-class StateHost<W extends object> extends Component<HostProps<W>, { tick: number }> {
+class StateHost<W extends object> extends Component<HostProps<W>, { tick: number; sliced: number }> {
   static override contextType = BuildWaveContext;
   declare context: BuildWave | null;
   stateObject: State<W, unknown> | null = null;
   private disposed = false;
   // Open from this view's first build, if that runs as a transition, until that build has committed.
   private readonly wave: BuildWave = { open: false };
+  // The rebuilds in slices asked for, as of the last commit, and the wave of the one being rendered: a
+  // render that holds such a rebuild (a render for another update leaves it out) hands its own wave down.
+  private slicedCommitted = 0;
+  private slicedWave: BuildWave & { sliced: number } = { open: false, sliced: 0 };
 
   constructor(props: HostProps<W>) {
     super(props);
-    this.state = { tick: 0 };
+    this.state = { tick: 0, sliced: 0 };
   }
 
   private makeContext(props: HostProps<W>): BuildContext {
@@ -217,6 +234,10 @@ class StateHost<W extends object> extends Component<HostProps<W>, { tick: number
       if (this.wave.open) startTransition(build);
       else build();
     };
+    s._markNeedsBuildInSlices = () => {
+      if (this.disposed) return;
+      startTransition(() => this.setState((prev) => ({ tick: prev.tick + 1, sliced: prev.sliced + 1 })));
+    };
     s._attach(this.makeContext(this.props));
     this.stateObject = s;
     this.wave.open = this.context?.open === true;
@@ -231,6 +252,10 @@ class StateHost<W extends object> extends Component<HostProps<W>, { tick: number
     // Once the first build has committed: the views it mounted have read the wave in their own mount,
     // which comes first.
     if (this.state.tick > 0) this.wave.open = false;
+    if (this.state.sliced !== this.slicedCommitted) {
+      this.slicedCommitted = this.state.sliced;
+      this.slicedWave.open = false;
+    }
     if (
       prev.navigator !== this.props.navigator ||
       prev.route !== this.props.route ||
@@ -261,12 +286,28 @@ class StateHost<W extends object> extends Component<HostProps<W>, { tick: number
     s.dispose();
   }
 
+  // The wave the views this render mounts read: this view's first build's, this render's own if it holds a
+  // rebuild in slices, or else the one handed down by a render in slices above.
+  private waveBelow(): BuildWave {
+    if (this.wave.open) return this.wave;
+    const { sliced } = this.state;
+    if (sliced !== this.slicedCommitted) {
+      if (this.slicedWave.sliced !== sliced) {
+        // A render of an earlier one left unfinished never commits.
+        this.slicedWave.open = false;
+        this.slicedWave = { open: true, sliced };
+      }
+      return this.slicedWave;
+    }
+    return this.context?.open === true ? this.context : this.wave;
+  }
+
   // A lazily loaded view below suspends only its own part, not this host.
   override render(): ReactNode {
     // Until its first build comes (a transition, in a wave), a render of its parent builds nothing here.
     if (!this.stateObject || this.state.tick === 0) return null;
     return (
-      <BuildWaveContext.Provider value={this.wave}>
+      <BuildWaveContext.Provider value={this.waveBelow()}>
         <Suspense fallback={null}>{this.stateObject.build()}</Suspense>
       </BuildWaveContext.Provider>
     );

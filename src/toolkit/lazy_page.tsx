@@ -1,5 +1,11 @@
-import { startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import type { PageArgs, PageComponent, PageResult } from './framework';
+import { useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  BuildWaveContext,
+  useBuildWave,
+  type PageArgs,
+  type PageComponent,
+  type PageResult,
+} from './framework';
 
 const blank = <div style={{ position: 'absolute', inset: 0, background: '#fff' }} />;
 
@@ -59,13 +65,16 @@ export function lazyPage<M, K extends PageExportName<M>>(
       failure: null,
     }));
     const ready = state.page !== null;
+    const above = useContext(BuildWaveContext);
+    const { wave, inSlices } = useBuildWave();
     useEffect(() => {
       if (ready) return;
       let live = true;
       preload().then(
         (page) => {
-          // Its first build runs as a transition, in slices that leave the page its frames and input.
-          if (live) startTransition(() => setState({ page, failure: null }));
+          // Its first build runs as a transition, in slices that leave the page its frames and input, and so
+          // do the first builds of the views it mounts, level by level.
+          if (live) inSlices(() => setState({ page, failure: null }));
         },
         (e: unknown) => {
           if (live) setState({ page: null, failure: e instanceof Error ? e : new Error(String(e)) });
@@ -74,10 +83,16 @@ export function lazyPage<M, K extends PageExportName<M>>(
       return () => {
         live = false;
       };
-    }, [ready]);
+    }, [ready, inSlices]);
     if (state.failure) throw state.failure;
     const Page = state.page;
-    return Page ? <Page {...props} /> : fallback;
+    if (!Page) return fallback;
+    // A page whose code was in already builds as the views around it do.
+    return (
+      <BuildWaveContext.Provider value={wave.open ? wave : above}>
+        <Page {...props} />
+      </BuildWaveContext.Provider>
+    );
   }
   LazyPage.displayName = `Lazy(${exportName})`;
   LazyPage.preload = preload;

@@ -139,7 +139,7 @@ export abstract class BaseState<W extends object = object, R = never>
     if (store) {
       this._subscribedStore = store;
       this._subscribedRoute = route;
-      this._unsubscribe = bindStoreRebuilds(store, route, () => this.setState());
+      this._unsubscribe = bindStoreRebuilds(store, route, () => this.setStateInSlices());
     }
   }
 

@@ -37,8 +37,8 @@ describe('my special offers', () => {
       '1',
     ]);
     expect(cells().map((c) => c.hasAttribute('data-ended'))).toEqual([false, false, true, true]);
-    expect(within(cells()[1]!).getByTestId('count-down')).toBeInTheDocument();
-    expect(within(cells()[2]!).getByText('暂无活动')).toBeInTheDocument();
+    expect(await within(cells()[1]!).findByTestId('count-down')).toBeInTheDocument();
+    expect(await within(cells()[2]!).findByText('暂无活动')).toBeInTheDocument();
   });
 
   it('"移除" asks first; "确认" posts the SKU id with every digit and reloads; "取消" sends nothing', async () => {

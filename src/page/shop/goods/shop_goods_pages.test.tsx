@@ -306,7 +306,7 @@ describe('a parcel', () => {
     const app = signedIn();
     act(() => NavigatorUtils.goGoodsLogisticsPage(app.context, 'YD4312345678901'));
     expect(await screen.findByText(hint)).toBeInTheDocument();
-    expect(screen.getByText('暂无物流信息')).toBeInTheDocument();
+    expect(await screen.findByText('暂无物流信息')).toBeInTheDocument();
   });
 
   it('shows the trace with the signed state first and the collection last', async () => {

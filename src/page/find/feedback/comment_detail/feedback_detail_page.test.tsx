@@ -63,8 +63,8 @@ describe('the question detail', () => {
     head.getByText('【系统操作】');
     head.getByText('林晓:');
     expect(head.getByTestId('qa-reply')).toHaveTextContent('【答复】您好，该批次条码已补录');
-    expect(within(head.getByTestId('question-pictures')).getAllByTestId('hero-image')).toHaveLength(2);
-    expect(within(head.getByTestId('reply-pictures')).getAllByTestId('hero-image')).toHaveLength(1);
+    expect(await within(head.getByTestId('question-pictures')).findAllByTestId('hero-image')).toHaveLength(2);
+    expect(await within(head.getByTestId('reply-pictures')).findAllByTestId('hero-image')).toHaveLength(1);
 
     // the server counts its floors down from 25; the page labels them by position
     await waitFor(() => expect(screen.getAllByTestId('qa-comment')).toHaveLength(25));

@@ -325,7 +325,7 @@ describe('the red-envelope grab', () => {
     await fire(new LiveHomeShowCashDialogByClickEvent(envelope));
     fireEvent.click(await screen.findByTestId('redenvelope-grab'));
     const detail = await screen.findByTestId('redenvelope-detail');
-    expect(detail.textContent).toContain('0.88元');
+    await waitFor(() => expect(detail.textContent).toContain('0.88元'));
     expect(envelope).toMatchObject({ isReceived: true, receiveAmount: 0.88 });
     await act(async () => {
       window.history.back();

@@ -214,7 +214,9 @@ describe('the WeChat row', () => {
     fireEvent.click(row('微信绑定(未绑定)'));
     fireEvent.click(row('微信绑定(未绑定)'));
     expect(await screen.findByText('您已成功绑定微信')).toBeInTheDocument();
-    expect(within(row('微信绑定(已绑定)')).getByText(FIXTURE_WECHAT_USER.nickname)).toBeInTheDocument();
+    await waitFor(() =>
+      expect(within(row('微信绑定(已绑定)')).getByText(FIXTURE_WECHAT_USER.nickname)).toBeInTheDocument(),
+    );
     await log.settled();
     expect(log.to('/user/wx/bind').map((r) => r.body)).toEqual([
       {
