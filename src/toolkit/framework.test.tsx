@@ -157,18 +157,29 @@ describe('first builds in slices', () => {
   }
   const PlainHolder = statefulPage(_PlainHolderState);
 
-  // A page whose code arrives once the test opens it.
-  let arrive: (() => void) | null = null;
-  const LazyOuter = lazyPage(
-    () =>
-      new Promise<{ Outer: typeof Outer }>((resolve) => {
-        arrive = () => resolve({ Outer });
-      }),
-    'Outer',
-  );
-  function LazyOwner() {
-    open = () => arrive!();
-    return <LazyOuter />;
+  // A page whose code arrives once the test opens it, mounted in a build in slices or by an ordinary update.
+  function lazyOwner(buildsInSlices: boolean) {
+    const LazyOuter = lazyPage(
+      () =>
+        new Promise<{ Outer: typeof Outer }>((resolve) => {
+          open = () => resolve({ Outer });
+        }),
+      'Outer',
+      undefined,
+      { buildsInSlices },
+    );
+    function LazyOwner() {
+      const { wave, inSlices } = useBuildWave();
+      const [shown, setShown] = useState(false);
+      useLayoutEffect(() => {
+        if (buildsInSlices) inSlices(() => setShown(true));
+        else setShown(true);
+      }, [inSlices]);
+      return (
+        <BuildWaveContext.Provider value={wave}>{shown ? <LazyOuter /> : null}</BuildWaveContext.Provider>
+      );
+    }
+    return <LazyOwner />;
   }
 
   const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
@@ -191,7 +202,16 @@ describe('first builds in slices', () => {
     ],
     ['in a later task, when mounted by a build in slices', <Owner slices />, inSlices],
     ['in a later task, when mounted by a rebuild in slices of a view above', <Holder />, inSlices],
-    ['in a later task, when mounted by a lazily loaded page as its code arrives', <LazyOwner />, inSlices],
+    [
+      'in a later task, when mounted by a lazily loaded page of pages as its code arrives',
+      lazyOwner(true),
+      inSlices,
+    ],
+    [
+      'in the commit that mounts it, when mounted by any other lazily loaded page as its code arrives',
+      lazyOwner(false),
+      ['build outer', 'outer committed', 'build leaf'],
+    ],
   ])('a view builds its first time %s; one mounted after that wave, at once', async (_, owner, first) => {
     const container = document.createElement('div');
     document.body.append(container);

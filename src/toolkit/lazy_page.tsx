@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { startTransition, useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import {
   BuildWaveContext,
   useBuildWave,
@@ -32,7 +32,9 @@ export type LazyPage<M, K extends keyof M> = PageComponent<PageArgs<M[K]> & obje
  * chunk is in (opened before, or preloaded), a new page draws in its first frame; until then the
  * fallback shows, and the page replaces it as soon as its code has arrived (no suspense boundary, whose
  * reveal React holds back for a while after a fallback). A chunk that fails to load reaches the error
- * view of the page's place, as a failing build does.
+ * view of the page's place, as a failing build does. With `buildsInSlices` (a tab: a page of pages), the
+ * views its first build mounts build their first time in slices too, level by level, instead of in the
+ * commit that mounts them.
  *
  * Its arguments and what it pops are read off the module's export, so an opener that misses a new required
  * argument, or a name the module does not export, fails the type check.
@@ -41,6 +43,7 @@ export function lazyPage<M, K extends PageExportName<M>>(
   load: () => Promise<M>,
   exportName: K,
   fallback: ReactNode = blank,
+  { buildsInSlices = false }: { buildsInSlices?: boolean } = {},
 ): LazyPage<M, K> {
   type P = PageArgs<M[K]> & object;
   let loaded: ComponentType<P> | null = null;
@@ -72,9 +75,11 @@ export function lazyPage<M, K extends PageExportName<M>>(
       let live = true;
       preload().then(
         (page) => {
-          // Its first build runs as a transition, in slices that leave the page its frames and input, and so
-          // do the first builds of the views it mounts, level by level.
-          if (live) inSlices(() => setState({ page, failure: null }));
+          // Its first build runs as a transition, in slices that leave the page its frames and input; a page
+          // of pages (a tab) has the first builds of the views it mounts run so too, level by level.
+          if (!live) return;
+          if (buildsInSlices) inSlices(() => setState({ page, failure: null }));
+          else startTransition(() => setState({ page, failure: null }));
         },
         (e: unknown) => {
           if (live) setState({ page: null, failure: e instanceof Error ? e : new Error(String(e)) });

@@ -4,7 +4,12 @@ import { BrelkPermission } from '../account_permission_helper';
 import { OpenerFrame } from './opener_frame';
 
 /** The home tab, the main page's first tab; it loads with its own chunk. */
-export const HomeMainPage = lazyPage(() => import('../../../page/home/main/home_main_page'), 'HomeMainPage');
+export const HomeMainPage = lazyPage(
+  () => import('../../../page/home/main/home_main_page'),
+  'HomeMainPage',
+  undefined,
+  { buildsInSlices: true },
+);
 
 const AllSearchPage = lazyPage(() => import('../../../page/home/search/all_search_page'), 'AllSearchPage');
 const ReceiveCouponListPage = lazyPage(

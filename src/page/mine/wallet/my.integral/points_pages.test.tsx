@@ -270,8 +270,8 @@ describe('the expected points', () => {
     const events = vi.spyOn(Analytics, 'onEvent');
     const { requests } = open((p) => NavigatorUtils.goExpectedIntergral(p.context, tireRebateSupplierId()));
     await screen.findByTestId('expected-intergral-page');
-    expect(screen.getByText('如当月任务未完成，预计积分无法获得')).toBeInTheDocument();
-    const current = screen.getByTestId('expected-intergral-current');
+    expect(await screen.findByText('如当月任务未完成，预计积分无法获得')).toBeInTheDocument();
+    const current = await screen.findByTestId('expected-intergral-current');
     await waitFor(() => expect(within(current).getByTestId('expected-figure')).toHaveTextContent('1260'));
     await waitFor(() => expect(within(current).getAllByTestId('points-row')).toHaveLength(4));
     expect(
