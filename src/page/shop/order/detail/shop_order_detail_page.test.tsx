@@ -175,8 +175,9 @@ describe('the parts-mall order detail', () => {
     fireEvent.click(within(bar()).getByRole('button', { name: '提醒发货' }));
     expect(await screen.findByText('主人，已向后台发送了提醒发货通知')).toBeInTheDocument();
     await requests.settled();
-    // A late part of the page's own load may still arrive; the tap itself asks nothing new.
-    expect(requests.seen.slice(before).filter((r) => !loaded.has(r.path))).toEqual([]);
+    // A late part of the page's own load (a request, a picture) may still arrive; the tap itself asks nothing new.
+    const picture = (path: string) => /\.(png|jpe?g|webp|gif)(_\d+w)?$/.test(path);
+    expect(requests.seen.slice(before).filter((r) => !loaded.has(r.path) && !picture(r.path))).toEqual([]);
   });
 
   it('a failed cancellation keeps the bar; "取消" in the dialog sends nothing', async () => {
