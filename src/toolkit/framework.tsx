@@ -113,7 +113,7 @@ export abstract class State<W extends object = object, R = never> {
    */
   setStateInSlices(fn?: () => void): void {
     fn?.();
-    if (this._mounted) (this._markNeedsBuildInSlices ?? this._markNeedsBuild)?.();
+    if (this._mounted) this._markNeedsBuildInSlices?.();
   }
 
   /** Closes the route that holds this page with `result`, which its opener's future completes with. */

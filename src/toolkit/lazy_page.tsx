@@ -92,7 +92,9 @@ export function lazyPage<M, K extends PageExportName<M>>(
     if (state.failure) throw state.failure;
     const Page = state.page;
     if (!Page) return fallback;
-    // A page whose code was in already builds as the views around it do.
+    // Only a page built in slices hands a wave of its own down (once its wave has closed, or when its code
+    // was in already, the one around it), so any other page adds no layer of its own.
+    if (!buildsInSlices) return <Page {...props} />;
     return (
       <BuildWaveContext.Provider value={wave.open ? wave : above}>
         <Page {...props} />
