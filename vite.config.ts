@@ -6,6 +6,7 @@ import type { OutputBundle, OutputChunk } from 'rolldown';
 import react from '@vitejs/plugin-react';
 import { CONFIG_FILE_HOST_PLACEHOLDER } from './src/common/config/hosts';
 import { environmentFileAheadScript } from './src/page/splash/environment_file_ahead';
+import { consentFontsAheadScript } from './src/page/splash/consent_fonts_ahead';
 
 // The release bundle carries no fixture code: drop the fixture's worker scripts that public/ would copy.
 function noFixtureWorker(fixture: boolean): Plugin {
@@ -357,6 +358,7 @@ function startChunks(firstPage: string, nextPages: readonly string[], aheadPages
         //   them only once the entry has compiled). They are asked for at low priority, leaving the network
         //   to the first frame's picture.
         // - Then the rest: the entry's stylesheet (it styles the pages, not the first frame).
+        // - On a first start, the consent dialog's fonts (`consentFontsAheadScript`), once these are asked for.
         const entryScripts: string[] = [];
         const withoutEntry = withoutStyles.replace(
           /\n?\s*<script type="module" crossorigin src="([^"]+)"><\/script>/g,
@@ -394,6 +396,7 @@ function startChunks(firstPage: string, nextPages: readonly string[], aheadPages
               `requestAnimationFrame(() => setTimeout(ask)); setTimeout(ask, 300); })();`,
             injectTo: 'body',
           },
+          { tag: 'script', children: consentFontsAheadScript(), injectTo: 'body' },
         ];
         return { html: out, tags };
       },

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { TEST_APP_PRIVATE_KEY } from './common/utils/crypt/test_keys';
 import { ENVIRONMENT_FILE_PATH, environmentFileAheadScript } from './page/splash/environment_file_ahead';
+import { consentFontsAheadScript } from './page/splash/consent_fonts_ahead';
 
 const root = join(__dirname, '..');
 
@@ -70,13 +71,16 @@ describe('the release bundle', () => {
     expect(text.includes(marker(PROBE))).toBe(false);
   });
 
-  it("asks for the environment file from the body's first script, after the first frame's markup", () => {
+  it("asks for the environment file from the body's first script, after the first frame's markup, and for the consent's fonts from its last", () => {
     const html = readFileSync(join(outDir, 'index.html'), 'utf8');
     const body = html.slice(html.indexOf('<body>'));
     const first = /<script>([\s\S]*?)<\/script>/.exec(body);
     expect(body.indexOf('id="boot-splash"')).toBeLessThan(first?.index ?? -1);
     expect(first?.[1]).toBe(environmentFileAheadScript(CONFIG_HOST));
     expect(first?.[1]).toContain(`"${CONFIG_HOST}${ENVIRONMENT_FILE_PATH}?t="`);
+    // The consent's fonts are asked for after the start's code.
+    const scripts = [...body.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
+    expect(scripts.at(-1)).toBe(consentFontsAheadScript());
     // None in the head: the page's first script would hold the first frame back.
     expect(html.slice(0, html.indexOf('<body>'))).not.toContain('<script>');
   });

@@ -37,8 +37,9 @@ import type { MethodCall } from '../../../platform/method_channel';
 import type { FindAdByIdData } from '../../home/public';
 import { ENVIRONMENT_FILE_PATH, takeEnvironmentFileAhead } from '../environment_file_ahead';
 import { PrivacyDialog } from '../widget/privacy_dialog';
+import { SAVED_AGREEMENT_STATUS_OK } from '../agreement_key';
 
-export const SAVED_AGREEMENT_STATUS_OK = 'saved_agreement_status_ok';
+export { SAVED_AGREEMENT_STATUS_OK };
 export const DARK_MODE_ENABLE_LEVEL_ONE = 'dark_mode_enable_level_one';
 export const LAST_SHOW_APP_SPLASH_AD = 'last_show_app_splash_ad';
 export const SAVED_NEW_STORE_INFO_DATA = 'saved_new_store_info_data';
