@@ -2,7 +2,7 @@
 import { SAVED_AGREEMENT_STATUS_OK } from './agreement_key';
 
 /** The weights the consent dialog's text is drawn in: its message, its title. */
-export const CONSENT_FONT_WEIGHTS = [400, 700] as const;
+const CONSENT_FONT_WEIGHTS = [400, 700] as const;
 
 /**
  * The script a release build puts in its page, after the first frame's markup: on a first start (no consent
