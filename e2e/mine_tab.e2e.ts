@@ -63,6 +63,7 @@ describe('mine tab', () => {
     await mine.openLoginManagerFromInformationList();
     expect(await mine.text('未开启').count()).toBe(2);
     await mine.backToTab();
-    expect(await mine.settingsDot.getAttribute('data-lit')).toBe('false');
+    // The tab rebuilds for the store's change in slices, a frame or two after it shows.
+    await expect.poll(() => mine.settingsDot.getAttribute('data-lit')).toBe('false');
   });
 });
