@@ -7,6 +7,7 @@ import react from '@vitejs/plugin-react';
 import { CONFIG_FILE_HOST_PLACEHOLDER } from './src/common/config/hosts';
 import { environmentFileAheadScript } from './src/page/splash/environment_file_ahead';
 import { consentFontsAheadScript } from './src/page/splash/consent_fonts_ahead';
+import { afterFirstFrame } from './src/page/splash/after_first_frame';
 
 // The release bundle carries no fixture code: drop the fixture's worker scripts that public/ would copy.
 function noFixtureWorker(fixture: boolean): Plugin {
@@ -389,11 +390,12 @@ function startChunks(firstPage: string, nextPages: readonly string[], aheadPages
           {
             tag: 'script',
             children:
-              `(() => { let asked = false; const ask = () => { if (asked) return; asked = true; ` +
-              `for (const [tag, a] of ${JSON.stringify(asked)}) { const e = document.createElement(tag); ` +
-              `e.crossOrigin = ''; Object.assign(e, a); document.head.append(e); } ` +
-              `}; ` +
-              `requestAnimationFrame(() => setTimeout(ask)); setTimeout(ask, 300); })();`,
+              `(() => { ` +
+              afterFirstFrame(
+                `for (const [tag, a] of ${JSON.stringify(asked)}) { const e = document.createElement(tag); ` +
+                  `e.crossOrigin = ''; Object.assign(e, a); document.head.append(e); }`,
+              ) +
+              ` })();`,
             injectTo: 'body',
           },
           { tag: 'script', children: consentFontsAheadScript(), injectTo: 'body' },

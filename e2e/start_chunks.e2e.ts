@@ -72,7 +72,10 @@ describe('start chunks', () => {
     expect(html).not.toMatch(/<script[^>]+type="module"/);
     expect(html.indexOf('id="boot-splash"')).toBeLessThan(html.indexOf('<script>'));
     const asked = askedAfterFirstFrame(html);
-    expect(html).toMatch(/requestAnimationFrame\(\(\) => setTimeout\(ask\)\)/);
+    expect(html).toMatch(
+      /const start = \(\) => \{ if \(started\) return; started = true; for \(const \[tag, a\] of /,
+    );
+    expect(html).toMatch(/requestAnimationFrame\(\(\) => setTimeout\(start\)\)/);
     const m = manifest();
     const entry = entryKey(m);
     const entryFiles = staticClosure(m, entry);

@@ -1,4 +1,6 @@
-// Nothing imported but the consent's key: the build's configuration reads this module to write the page's script.
+// Nothing imported but the consent's key and the page scripts' timing: the build's configuration reads this
+// module to write the page's script.
+import { afterFirstFrame } from './after_first_frame';
 import { SAVED_AGREEMENT_STATUS_OK } from './agreement_key';
 
 /** The weights the consent dialog's text is drawn in: its message, its title. */
@@ -15,11 +17,13 @@ const CONSENT_FONT_WEIGHTS = [400, 700] as const;
 export function consentFontsAheadScript(): string {
   return (
     `(() => { try { if (localStorage.getItem(${JSON.stringify(SAVED_AGREEMENT_STATUS_OK)}) === 'true') return; } ` +
-    `catch {} let done = false; const warm = () => { if (done) return; done = true; ` +
-    `for (const weight of ${JSON.stringify(CONSENT_FONT_WEIGHTS)}) setTimeout(() => { ` +
-    `const e = document.createElement('span'); e.setAttribute('aria-hidden', 'true'); ` +
-    `e.style.cssText = 'position:fixed;opacity:0;pointer-events:none;font-weight:' + weight; ` +
-    `e.textContent = '云'; document.body.append(e); void e.offsetWidth; e.remove(); }); }; ` +
-    `setTimeout(warm, 300); try { requestAnimationFrame(() => setTimeout(warm)); } catch {} })();`
+    `catch {} ` +
+    afterFirstFrame(
+      `for (const weight of ${JSON.stringify(CONSENT_FONT_WEIGHTS)}) setTimeout(() => { ` +
+        `const e = document.createElement('span'); e.setAttribute('aria-hidden', 'true'); ` +
+        `e.style.cssText = 'position:fixed;opacity:0;pointer-events:none;font-weight:' + weight; ` +
+        `e.textContent = '云'; document.body.append(e); void e.offsetWidth; e.remove(); });`,
+    ) +
+    ` })();`
   );
 }

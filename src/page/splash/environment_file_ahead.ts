@@ -1,4 +1,5 @@
-// No imports: the build's configuration reads this module to write the page's script.
+// Nothing imported but the page scripts' timing: the build's configuration reads this module to write the page's script.
+import { afterFirstFrame } from './after_first_frame';
 
 /** The environment file on the configuration host. */
 export const ENVIRONMENT_FILE_PATH = '/config/environment/store-4.4.0.env.json';
@@ -28,12 +29,12 @@ export function environmentFileAheadScript(configFileHost: string): string {
   return (
     `(() => { if (typeof fetch !== 'function' || typeof AbortSignal?.timeout !== 'function') return; ` +
     `const url = ${prefix} + Date.now(); let answered; ` +
-    `const text = new Promise((done) => { answered = done; }); let asked = false; ` +
-    `const ask = () => { if (asked) return; asked = true; try { ` +
-    `answered(fetch(url, { credentials: 'omit', signal: AbortSignal.timeout(${DEADLINE_MS}) })` +
-    `.then((r) => (r.ok ? r.text() : null)).catch(() => null)); } catch { answered(null); } }; ` +
-    `window.${GLOBAL} = { url, text }; setTimeout(ask, 300); ` +
-    `try { requestAnimationFrame(() => setTimeout(ask)); } catch {} })();`
+    `const text = new Promise((done) => { answered = done; }); window.${GLOBAL} = { url, text }; ` +
+    afterFirstFrame(
+      `try { answered(fetch(url, { credentials: 'omit', signal: AbortSignal.timeout(${DEADLINE_MS}) })` +
+        `.then((r) => (r.ok ? r.text() : null)).catch(() => null)); } catch { answered(null); }`,
+    ) +
+    ` })();`
   );
 }
 
