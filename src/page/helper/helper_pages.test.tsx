@@ -614,6 +614,9 @@ describe('the in/out/return records', () => {
 
 describe('the return records', () => {
   it('lists today, yesterday and earlier returns with their bar codes, page by page', async () => {
+    // Midday, so no midnight falls between the fixture's answer and the page's reading of "today".
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 29, 12, 0, 0));
     renderPage(<ReturnGoodRecordPage />);
     expect(await screen.findByText('今天', {}, { timeout: 3000 })).toBeInTheDocument();
     expect(screen.getByText('昨天')).toBeInTheDocument();
