@@ -784,6 +784,7 @@ async function main() {
           Object.assign(row, {
             firstPaintBase: warmBase.firstPaint,
             tabsBase: warmBase.shown,
+            longestBase: warmBase.longest,
             tapBase: tapBase.tap,
           });
         }
@@ -853,6 +854,7 @@ async function main() {
         for (const [label, key] of [
           ['(a) first paint', 'firstPaint'],
           ['(b) tabs visible', 'tabs'],
+          ['longest task of a saved-session start', 'longest'],
           ...(STARTS_ONLY ? [] : [['(d) tap to price', 'tap']]),
         ]) {
           const was = median(rows.map((r) => r[`${key}Base`]));
