@@ -8,6 +8,7 @@ import { CONFIG_FILE_HOST_PLACEHOLDER } from './src/common/config/hosts';
 import { environmentFileAheadScript } from './src/page/splash/environment_file_ahead';
 import { consentFontsAheadScript } from './src/page/splash/consent_fonts_ahead';
 import { afterFirstFrame } from './src/page/splash/after_first_frame';
+import { PRELOAD_LINKS_PER_TASK, settleInSlices } from './src/toolkit/preload_in_slices';
 
 // The release bundle carries no fixture code: drop the fixture's worker scripts that public/ would copy.
 function noFixtureWorker(fixture: boolean): Plugin {
@@ -101,6 +102,35 @@ function httpClientWithoutFetch(): Plugin {
     resolveId(source, importer) {
       if (source !== './fetch.js' || !importer || !adapters.test(importer)) return null;
       return resolve(root, NO_FETCH_ADAPTER);
+    },
+  };
+}
+
+/** The helper's own loop over a lazily loaded chunk's files, which adds a link element for each. */
+const PRELOAD_LOOP = ['promise = allSettled(deps.map((depString) => {', '}).filter((p) => p !== void 0));'];
+
+/**
+ * The code-splitting helper adds the links of a lazily loaded chunk's files a slice per task
+ * (`settleInSlices`), not all in one: the goods detail's fifty files, asked for ahead of a tap, made one
+ * task of 60 ms at 4×. The chunk waits for its stylesheets only, as before: they go in the first slice.
+ * A helper of another shape fails the build, so the change is never lost unnoticed.
+ */
+function preloadLinksInSlices(): Plugin {
+  return {
+    name: 'preload-links-in-slices',
+    apply: 'build',
+    transform: {
+      filter: { id: /^\0vite\/preload-helper/ },
+      handler(code) {
+        const [open, close] = PRELOAD_LOOP;
+        if (!code.includes(open) || !code.includes(close)) {
+          this.error('the code-splitting helper no longer has the loop it slices');
+        }
+        const sliced = code
+          .replace(open, 'promise = settleInSlices(deps, (depString) => {')
+          .replace(close, `}, ${PRELOAD_LINKS_PER_TASK}, (d) => d.endsWith('.css'));`);
+        return { code: `${sliced}\n${settleInSlices.toString()}\n`, map: null };
+      },
     },
   };
 }
@@ -415,6 +445,7 @@ export default defineConfig(({ mode }) => {
       noFixtureWorker(fixture),
       startRequests(fixture, mode),
       httpClientWithoutFetch(),
+      preloadLinksInSlices(),
       startChunks(
         'src/page/splash/splash_page.tsx',
         ['src/page/main/main_page.tsx', 'src/page/login/onekey/one_key_login_page.tsx'],

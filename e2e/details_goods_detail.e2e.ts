@@ -1,5 +1,8 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import type { Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { PRELOAD_LINKS_PER_TASK } from '../src/toolkit/preload_in_slices';
 import { FIXTURE_NETWORK_PATHS_KEY } from '../fixtures/network_passthrough';
 import { browserForFile, savedSessionPrefs } from './browser';
 import { linkParam } from './link_param';
@@ -57,5 +60,45 @@ describe('the goods detail', () => {
     release();
     await page.getByTestId('goods-detail-page').waitFor({ timeout: 20000 });
     expect(await loading.count()).toBe(0);
+  });
+
+  it('asks for its files a slice per task, not all in one', async () => {
+    const dist = resolve(process.cwd(), process.env.E2E_DIST ?? 'dist-fixture');
+    const manifest = JSON.parse(readFileSync(resolve(dist, '.vite/manifest.json'), 'utf8')) as Record<
+      string,
+      { file: string; imports?: string[] }
+    >;
+    const files = new Set<string>();
+    const closure = (key: string) => {
+      const chunk = manifest[key];
+      if (!chunk || files.has(chunk.file)) return;
+      files.add(chunk.file);
+      for (const next of chunk.imports ?? []) closure(next);
+    };
+    closure('src/page/kesta/detail/goods_detail_page.tsx');
+    const { page, context, baseUrl } = await device.phone(savedSessionPrefs());
+    await context.grantPermissions(['notifications'], { origin: baseUrl });
+    // The module links added in each task, as the observer sees them once that task is over.
+    await page.addInitScript(() => {
+      const batches: string[][] = [];
+      (window as unknown as { __linkBatches: string[][] }).__linkBatches = batches;
+      new MutationObserver((records) => {
+        const added = records
+          .flatMap((r) => [...r.addedNodes])
+          .filter((n): n is HTMLLinkElement => n instanceof HTMLLinkElement && n.rel === 'modulepreload')
+          .map((l) => new URL(l.href).pathname.slice(1));
+        if (added.length) batches.push(added);
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const link = 'didoraroriduzi://tire_product_detail?skuId=10001&factoryActivityId=88';
+    await page.goto(new URL(`/?param=${linkParam(link)}`, baseUrl).href);
+    await page.getByTestId('goods-detail-page').waitFor({ timeout: 20000 });
+    const batches = await page.evaluate(
+      () => (window as unknown as { __linkBatches: string[][] }).__linkBatches,
+    );
+    const detailBatches = batches.map((b) => b.filter((f) => files.has(f))).filter((b) => b.length > 0);
+    expect(files.size).toBeGreaterThan(PRELOAD_LINKS_PER_TASK);
+    expect(detailBatches.length).toBeGreaterThan(1);
+    for (const b of detailBatches) expect(b.length).toBeLessThanOrEqual(PRELOAD_LINKS_PER_TASK);
   });
 });
