@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { browserForFile, savedSessionPrefs } from './browser';
+import { dist, entryKey, manifest, pageChunk, staticClosure } from './bundle_manifest';
 import { BillPage } from './pages/bill_page';
 import { MineTabPage } from './pages/mine_tab_page';
 import { RequestLog } from './pages/request_log';
@@ -60,28 +61,14 @@ describe('the store bills', () => {
   });
 });
 
-// The fixture bundle the global set-up built.
-const dist = resolve(process.cwd(), process.env.E2E_DIST ?? 'dist-fixture');
-type Manifest = Record<string, { file: string; name?: string; isEntry?: boolean; imports?: string[] }>;
-
 describe('the bills in the bundle', () => {
   it('ECharts loads with the statistics charts alone: neither the entry nor the bills chunk holds it', () => {
-    const m = JSON.parse(readFileSync(resolve(dist, '.vite/manifest.json'), 'utf8')) as Manifest;
-    const closure = (key: string, seen = new Set<string>()): Set<string> => {
-      const chunk = m[key];
-      if (!chunk || seen.has(chunk.file)) return seen;
-      seen.add(chunk.file);
-      for (const next of chunk.imports ?? []) closure(next, seen);
-      return seen;
-    };
-    const keyOf = (name: string) =>
-      Object.keys(m).find((k) => m[k].name === name && m[k].file.endsWith('.js'))!;
+    const m = manifest();
     // ECharts' own error text, which every build of its core carries.
     const holdsECharts = (files: Set<string>) =>
       [...files].some((f) => readFileSync(resolve(dist, f), 'utf8').includes('[ECharts]'));
-    const entry = Object.keys(m).find((k) => m[k].isEntry)!;
-    expect(holdsECharts(closure(entry))).toBe(false);
-    expect(holdsECharts(closure(keyOf('bill_pages')))).toBe(false);
-    expect(holdsECharts(closure(keyOf('bill_statistics_charts')))).toBe(true);
+    expect(holdsECharts(staticClosure(m, entryKey(m)))).toBe(false);
+    expect(holdsECharts(staticClosure(m, pageChunk(m, 'bill_pages')))).toBe(false);
+    expect(holdsECharts(staticClosure(m, pageChunk(m, 'bill_statistics_charts')))).toBe(true);
   });
 });

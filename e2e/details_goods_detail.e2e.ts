@@ -1,10 +1,9 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { PRELOAD_LINKS_PER_TASK } from '../src/toolkit/preload_in_slices';
 import { FIXTURE_NETWORK_PATHS_KEY } from '../fixtures/network_passthrough';
 import { browserForFile, savedSessionPrefs } from './browser';
+import { manifest, staticClosure } from './bundle_manifest';
 import { linkParam } from './link_param';
 
 // The goods detail before its first answer, and its tab labels: what a store sees on a slow connection.
@@ -63,19 +62,7 @@ describe('the goods detail', () => {
   });
 
   it('asks for its files a slice per task, not all in one', async () => {
-    const dist = resolve(process.cwd(), process.env.E2E_DIST ?? 'dist-fixture');
-    const manifest = JSON.parse(readFileSync(resolve(dist, '.vite/manifest.json'), 'utf8')) as Record<
-      string,
-      { file: string; imports?: string[] }
-    >;
-    const files = new Set<string>();
-    const closure = (key: string) => {
-      const chunk = manifest[key];
-      if (!chunk || files.has(chunk.file)) return;
-      files.add(chunk.file);
-      for (const next of chunk.imports ?? []) closure(next);
-    };
-    closure('src/page/kesta/detail/goods_detail_page.tsx');
+    const files = staticClosure(manifest(), 'src/page/kesta/detail/goods_detail_page.tsx');
     const { page, context, baseUrl } = await device.phone(savedSessionPrefs());
     await context.grantPermissions(['notifications'], { origin: baseUrl });
     // The module links added in each task, as the observer sees them once that task is over.

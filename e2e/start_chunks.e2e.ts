@@ -2,36 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-
-// The bundle the global set-up has just built (fixture data, production libraries).
-const dist = resolve(process.cwd(), process.env.E2E_DIST ?? 'dist-fixture');
-
-interface ManifestChunk {
-  file: string;
-  name?: string;
-  isEntry?: boolean;
-  imports?: string[];
-  css?: string[];
-}
-type Manifest = Record<string, ManifestChunk>;
-
-const manifest = (): Manifest => JSON.parse(readFileSync(resolve(dist, '.vite/manifest.json'), 'utf8'));
-
-/** A chunk's files with everything it imports statically: what loads before any of its code runs. */
-function staticClosure(m: Manifest, key: string, seen = new Set<string>()): Set<string> {
-  const chunk = m[key];
-  if (!chunk || seen.has(chunk.file)) return seen;
-  seen.add(chunk.file);
-  for (const next of chunk.imports ?? []) staticClosure(m, next, seen);
-  return seen;
-}
-
-/** The chunk a start page comes in: named after the page's file. */
-function pageChunk(m: Manifest, page: string): string {
-  const key = Object.keys(m).find((k) => m[k].name === page && m[k].file.endsWith('.js'));
-  if (!key) throw new Error(`no chunk named ${page}`);
-  return key;
-}
+import { dist, entryKey, manifest, pageChunk, staticClosure, type Manifest } from './bundle_manifest';
 
 /** What loading `key` fetches beyond the files already in. */
 function newFiles(m: Manifest, key: string, already: Set<string>): string[] {
@@ -44,8 +15,6 @@ function askedAfterFirstFrame(html: string): [string, Record<string, string>][] 
   expect(list, 'the list asked for after the first frame').not.toBeNull();
   return JSON.parse(list![1]) as [string, Record<string, string>][];
 }
-
-const entryKey = (m: Manifest): string => Object.keys(m).find((k) => m[k].isEntry)!;
 
 const ENTRY_LIMIT_KIB = 130;
 
