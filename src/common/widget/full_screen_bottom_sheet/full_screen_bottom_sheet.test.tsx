@@ -114,6 +114,23 @@ describe('showModalBottomSheet', () => {
     removed.mockRestore();
   });
 
+  it('a sheet still closing when the window goes takes its listeners off the document it watched', async () => {
+    const page = document;
+    const removed = vi.spyOn(page, 'removeEventListener');
+    const { done } = open<string>(sheetBody);
+    fireEvent.click(screen.getByRole('button', { name: '快递' }));
+    expect(await done()).toBe(true);
+    vi.stubGlobal('document', undefined);
+    try {
+      expect(() => vi.advanceTimersByTime(500)).not.toThrow();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    const gone = removed.mock.calls.filter(([, , capture]) => capture === true).map(([type]) => type);
+    expect(gone).toEqual(expect.arrayContaining(['pointerdown', 'click']));
+    removed.mockRestore();
+  });
+
   it('is as tall as its content up to the whole area, and transparent when the content draws its own', () => {
     open<string>(sheetBody, { transparentBuildBackground: true });
     const sheet = screen.getByTestId('bottom-sheet');

@@ -83,9 +83,14 @@ export class _ModalBottomSheetRoute<T = unknown> extends ModalBottomSheetRoute<T
     return '_ModalBottomSheetRoute';
   }
 
+  /** The document the input listeners went on: the global one may be gone by the time the sheet closes. */
+  private _watched: Document | null = null;
+
   private _stopWatchingInput(): void {
-    document.removeEventListener('pointerdown', this._onInput, true);
-    document.removeEventListener('click', this._onInput, true);
+    const doc = this._watched;
+    this._watched = null;
+    doc?.removeEventListener('pointerdown', this._onInput, true);
+    doc?.removeEventListener('click', this._onInput, true);
   }
 
   // The document's listeners go with the route, even when no input came after it closed.
@@ -105,6 +110,8 @@ export class _ModalBottomSheetRoute<T = unknown> extends ModalBottomSheetRoute<T
   protected override createAnimationController(): AnimationController {
     const controller = super.createAnimationController();
     this._taps = new OpeningTapFilter(controller);
+    this._stopWatchingInput();
+    this._watched = document;
     document.addEventListener('pointerdown', this._onInput, true);
     document.addEventListener('click', this._onInput, true);
     return controller;
