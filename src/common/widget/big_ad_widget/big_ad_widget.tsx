@@ -1,13 +1,8 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
-import type { Swiper as Carousel } from 'swiper';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
-import { useRouteBeingCovered } from '../../../toolkit/route_cover';
 import { Analytics } from '../../utils/umeng_analytics';
 import { assetUrl, WidgetUtils } from '../../utils/widget_utils';
 import type { FindAdByIdData } from '../../../page/home/main/model/find_ad_by_id_response';
-import { StartAfterFrame } from './start_after_frame';
-import { TimedAutoplay } from './timed_autoplay';
+import { LoopCarousel } from './loop_carousel';
 import './big_ad_widget.css';
 
 /** How a banner lays out its ads. */
@@ -88,7 +83,6 @@ export function BigAdWidget({
   height = 82,
 }: BigAdWidgetProps): ReactNode {
   const [current, setCurrent] = useState(0);
-  const carousel = useRef<Carousel | null>(null);
   const box = useRef<HTMLDivElement | null>(null);
   const n = adList.length;
   const near = useNearScreen(box, showType === AdShowType.ROLL && n > 1);
@@ -152,27 +146,16 @@ export function BigAdWidget({
   ) : null;
   // Until it comes near the screen, its first ad stands where the carousel will show it.
   const carouselView = near ? (
-    <>
-      <Swiper
-        onSwiper={(c) => void (carousel.current = c)}
-        modules={[StartAfterFrame, TimedAutoplay]}
-        loop
-        speed={duration}
-        slidesPerView={1}
-        autoplay={{ delay: autoplayDelay, disableOnInteraction: true }}
-        style={{ width: '100%', height: '100%' }}
-        onSlideChange={(swiper) => {
-          const index = swiper.realIndex % n;
-          setCurrent(index);
-          onIndexChanged?.(index);
-        }}
-      >
-        {adList.map((ad, i) => (
-          <SwiperSlide key={i}>{item(i, ad, aspectRatio)}</SwiperSlide>
-        ))}
-      </Swiper>
-      <RestWhileCovered carousel={carousel} />
-    </>
+    <LoopCarousel
+      count={n}
+      page={(i) => item(i, adList[i]!, aspectRatio)}
+      duration={duration}
+      autoplayDelay={autoplayDelay}
+      onPageChanged={(index) => {
+        setCurrent(index);
+        onIndexChanged?.(index);
+      }}
+    />
   ) : (
     <div style={{ width: '100%', height: '100%', overflow: 'hidden' }}>
       {item(0, adList[0]!, aspectRatio)}
@@ -217,35 +200,4 @@ function useNearScreen(box: RefObject<HTMLDivElement | null>, watch: boolean): b
     return () => seen.disconnect();
   }, [box, near, watch]);
   return near;
-}
-
-/**
- * The carousel's turns rest while another page covers this one or is entering over it, and go on when the
- * page shows again (unless a finger had stopped them). It draws nothing: only it answers a change of cover,
- * not the carousel around it.
- */
-function RestWhileCovered({ carousel }: { carousel: RefObject<Carousel | null> }): null {
-  const covered = useRouteBeingCovered();
-  const restedByCover = useRef(false);
-  useEffect(() => {
-    const c = carousel.current;
-    if (!c || c.destroyed || !c.autoplay) return undefined;
-    const follow = () => {
-      if (covered && c.autoplay.running) {
-        restedByCover.current = true;
-        c.autoplay.stop();
-      } else if (!covered && restedByCover.current) {
-        restedByCover.current = false;
-        c.autoplay.start();
-      }
-    };
-    if (c.initialized) {
-      follow();
-      return undefined;
-    }
-    // Its turns start with the carousel, after the frame it was mounted in.
-    c.once('afterInit', follow);
-    return () => void c.off('afterInit', follow);
-  }, [carousel, covered]);
-  return null;
 }
