@@ -193,6 +193,8 @@ describe('the banner carousel', () => {
     view.rerender(banner(ads.slice(0, 2)));
     expect(shown()).toBe('广告1');
     expect(row().style.transition).toBe('none');
+    expect(selectedDot()).toBe(0);
+    expect(onIndexChanged).toHaveBeenLastCalledWith(0);
     run(() => undefined, DELAY + CHANGE);
     expect(shown()).toBe('广告2');
   });

@@ -167,8 +167,10 @@ export function LoopCarousel({
     counted.current = count;
     clearTimeout(settleTimer.current);
     changing.current = false;
+    const wasFirst = pos.current === 1;
     pos.current = 1;
     setView({ pos: 1, slide: false });
+    if (!wasFirst) live.current.onPageChanged(0);
     turns.schedule();
   }, [count, turns]);
 
