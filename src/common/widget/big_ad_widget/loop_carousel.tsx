@@ -20,7 +20,7 @@ const SETTLE_GRACE = 100;
  * The carousel's turns: one page change `delay` ms after the last one ended, while it runs, no finger
  * holds it and the document shows.
  */
-export class CarouselTurns {
+class CarouselTurns {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private held = false;
   private _running = false;
