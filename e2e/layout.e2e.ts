@@ -68,6 +68,23 @@ describe(`labels on a ${WIDTH} px wide phone`, () => {
     }
   });
 
+  it('the home feed stands its cards in two columns, none over another, and ends with the longer one', async () => {
+    const { page, baseUrl, layout } = await signedInPhone();
+    await page.goto(baseUrl);
+    const home = new HomePage(page);
+    await home.waitFor();
+    const cards = home.feed.getByTestId('goods-card');
+    await cards.first().waitFor();
+    await layout.scrollToEnd(home.feed);
+    const grid = await layout.box(home.feed.getByTestId('staggered-grid'));
+    const boxes = await Promise.all((await cards.all()).map((card) => layout.box(card)));
+    expect(new Set(boxes.map((b) => Math.round(b.left)))).toEqual(
+      new Set([Math.round(grid.left), Math.round((grid.left + grid.right + 11) / 2)]),
+    );
+    boxes.forEach((a, i) => boxes.slice(i + 1).forEach((b) => expect(overlaps(a, b)).toBe(false)));
+    expect(Math.max(...boxes.map((b) => b.bottom))).toBeCloseTo(grid.bottom, 0);
+  });
+
   it('the address book shows each contact whole, on one line and without a fade; the editor boxes its detail', async () => {
     const { page, baseUrl, layout } = await signedInPhone();
     await page.goto(baseUrl);

@@ -80,13 +80,17 @@ const cards = (heights: readonly number[]) => heights.map((h, i) => <Card key={i
 
 function grid(heights: readonly number[]) {
   const view = render(counted(<StaggeredGrid gap={11} items={cards(heights)} />));
+  const cells = () => [...view.getByTestId('staggered-grid').querySelectorAll<HTMLElement>(':scope > div')];
+  // A column's cells from the top down, as placed.
   const columns = () =>
-    [...view.getByTestId('staggered-grid').children].map((c) =>
-      [...c.children].map((cell) => cell.textContent),
+    [0, 1].map((c) =>
+      cells()
+        .filter((cell) => (cell.style.left === '0px') === (c === 0))
+        .sort((a, b) => parseFloat(a.style.top) - parseFloat(b.style.top))
+        .map((cell) => cell.textContent),
     );
   const show = (next: readonly number[]) =>
     view.rerender(counted(<StaggeredGrid gap={11} items={cards(next)} />));
-  const cells = () => [...view.getByTestId('staggered-grid').querySelectorAll(':scope > div > div')];
   return { ...view, columns, show, cells };
 }
 
@@ -127,13 +131,22 @@ describe('the staggered grid', () => {
       expect(gridCommits).toBe(0);
     });
 
-    it('watches the cells a report moved to the other column only after the frame, then as any other', () => {
-      vi.useFakeTimers();
+    it('moves a cell to the other column without building it again, each stacked under the one above', () => {
       const reports = withSizeReports();
       const g = grid(TALL_FIRST);
+      const before = g.cells();
       reports().report();
-      expect(reports().watchedWhileReporting).toEqual([]);
-      act(() => vi.advanceTimersToNextFrame());
+      expect(g.columns()).toEqual(MEASURED);
+      // The very elements drawn before the report.
+      g.cells().forEach((cell, i) => expect(cell).toBe(before[i]));
+      expect(g.cells().map((cell) => [cell.style.left, cell.style.top])).toEqual([
+        ['0px', '0px'],
+        ['calc(50% + 5.5px)', '0px'],
+        ['calc(50% + 5.5px)', '111px'],
+        ['calc(50% + 5.5px)', '222px'],
+      ]);
+      // As tall as its taller column.
+      expect(g.getByTestId('staggered-grid').style.height).toBe('322px');
       expect(new Set(g.cells())).toEqual(reports().watched);
     });
 

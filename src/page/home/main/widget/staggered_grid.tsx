@@ -32,7 +32,6 @@ const readHeights = (cells: Cells, count: number): number[] =>
 class CellWatch {
   private readonly observer = new ResizeObserver(() => this.measure());
   private readonly watched = new Set<Element>();
-  private delivering = false;
   private alive = true;
   count = 0;
   heights: number[] = [];
@@ -47,16 +46,11 @@ class CellWatch {
     const drawn = new Set<Element>();
     for (const el of this.cells.current.slice(0, this.count)) if (el) drawn.add(el);
     for (const el of this.watched) if (!drawn.has(el)) this.unwatch(el);
-    const fresh = [...drawn].filter((el) => !this.watched.has(el));
-    fresh.forEach((el) => this.watched.add(el));
-    // A cell that moved column while a report is handled is a new element at the same depth: watched at
-    // once, the browser would hold its first report back and raise a loop error. Its height is known.
-    if (this.delivering) requestAnimationFrame(() => fresh.forEach((el) => this.observe(el)));
-    else fresh.forEach((el) => this.observe(el));
-  }
-
-  private observe(el: Element): void {
-    if (this.alive && this.watched.has(el)) this.observer.observe(el);
+    for (const el of drawn) {
+      if (this.watched.has(el) || !this.alive) continue;
+      this.watched.add(el);
+      this.observer.observe(el);
+    }
   }
 
   private unwatch(el: Element): void {
@@ -69,12 +63,7 @@ class CellWatch {
     const measured = readHeights(this.cells, this.count);
     if (sameHeights(measured, this.heights)) return;
     this.heights = measured;
-    this.delivering = true;
-    try {
-      flushSync(() => this.setHeights(measured));
-    } finally {
-      this.delivering = false;
-    }
+    flushSync(() => this.setHeights(measured));
   }
 
   dispose(): void {
@@ -112,22 +101,47 @@ function useCellHeights(cells: Cells, count: number): number[] {
 }
 
 /**
- * Where each of `count` items goes: those measured (`heights`) into the shorter column, as `assignColumns`,
- * and those not yet measured as if as tall as the measured ones on average, so that a batch just drawn
- * mostly lands where its measure puts it. With nothing measured yet, they alternate.
+ * The heights the cells are placed by: those measured (`heights`), and those not yet measured as if as tall
+ * as the measured ones on average, so that a batch just drawn mostly lands where its measure puts it. With
+ * nothing measured yet, none has a height.
  */
-export function placeCells(heights: readonly number[], count: number, gap: number): [number[], number[]] {
+function placingHeights(heights: readonly number[], count: number): number[] {
   const known = heights.slice(0, count);
   const measured = known.filter((h) => h > 0);
-  if (measured.length === 0) {
+  const estimate = measured.length ? measured.reduce((a, b) => a + b, 0) / measured.length : 0;
+  return Array.from({ length: count }, (_, i) => (i < known.length ? known[i]! : estimate));
+}
+
+/**
+ * Where each of `count` items goes: into the shorter column by `placingHeights`, as `assignColumns`. With
+ * nothing measured yet, they alternate.
+ */
+export function placeCells(heights: readonly number[], count: number, gap: number): [number[], number[]] {
+  if (!heights.slice(0, count).some((h) => h > 0)) {
     const all = Array.from({ length: count }, (_, i) => i);
     return [all.filter((i) => i % 2 === 0), all.filter((i) => i % 2 === 1)];
   }
-  const estimate = measured.reduce((a, b) => a + b, 0) / measured.length;
-  return assignColumns(
-    Array.from({ length: count }, (_, i) => (i < known.length ? known[i]! : estimate)),
-    gap,
+  return assignColumns(placingHeights(heights, count), gap);
+}
+
+/** Each cell's column and top, stacked down its column, and the height of the taller column. */
+function stackCells(
+  heights: readonly number[],
+  count: number,
+  gap: number,
+): { column: number[]; top: number[]; height: number } {
+  const placing = placingHeights(heights, count);
+  const column: number[] = [];
+  const top: number[] = [];
+  const ends = [0, 0];
+  placeCells(heights, count, gap).forEach((cells, c) =>
+    cells.forEach((i, n) => {
+      column[i] = c;
+      top[i] = ends[c]! + (n > 0 ? gap : 0);
+      ends[c] = top[i]! + placing[i]!;
+    }),
   );
+  return { column, top, height: Math.max(...ends) };
 }
 
 /** How many cells the first build draws; each frame after it draws as many more. */
@@ -145,22 +159,30 @@ function useDrawnCount(total: number): number {
 
 /**
  * Two columns laid out at their full height: each item goes into the column that is shorter when its turn
- * comes. Items are measured once drawn; until then they are placed by the others' measure.
+ * comes. Items are measured once drawn; until then they are placed by the others' measure. The cells stand
+ * in item order in one box, each placed at its column's place: a regrouping moves a cell without building
+ * it again.
  */
 export function StaggeredGrid({ items, gap }: { items: readonly ReactNode[]; gap: number }): ReactNode {
   const cells = useRef<(HTMLDivElement | null)[]>([]);
   const drawn = useDrawnCount(items.length);
   const measured = useCellHeights(cells, drawn);
-  const columns = placeCells(measured, drawn, gap);
+  const { column, top, height } = stackCells(measured, drawn, gap);
+  const width = `calc(50% - ${gap / 2}px)`;
   return (
-    <div style={{ display: 'flex', gap, alignItems: 'flex-start' }} data-testid="staggered-grid">
-      {columns.map((column, c) => (
-        <div key={c} style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', gap }}>
-          {column.map((i) => (
-            <div key={i} ref={(el) => void (cells.current[i] = el)}>
-              {items[i]}
-            </div>
-          ))}
+    <div style={{ position: 'relative', height }} data-testid="staggered-grid">
+      {items.slice(0, drawn).map((item, i) => (
+        <div
+          key={i}
+          ref={(el) => void (cells.current[i] = el)}
+          style={{
+            position: 'absolute',
+            top: top[i],
+            left: column[i] === 0 ? 0 : `calc(50% + ${gap / 2}px)`,
+            width,
+          }}
+        >
+          {item}
         </div>
       ))}
     </div>
