@@ -3,6 +3,7 @@ import { BaseState, type AppStore } from '../../common/base/base_state';
 import { HomeMainPage } from '../../common/utils/navigator/home_openers';
 import { EnvSingleton } from '../../environment/env_singleton';
 import { BuildWaveContext, statefulPage, useBuildWave, type BuildContext } from '../../toolkit/framework';
+import { layOutFontAhead } from '../../toolkit/font_ahead';
 import { MainPageDialogMixin } from './mixin/main_page_dialog_mixin';
 import { MainPageMixin, type MainPageController } from './mixin/main_page_mixin';
 import { RedCountWidget, RedPointWidget } from '../../common/widget/badges/red_badges';
@@ -70,8 +71,14 @@ function MainPageView({
   useEffect(() => controller.addListener(rebuild), [controller]);
   useEffect(() => {
     let alive = true;
-    // The first tab builds in slices, level by level, leaving the page its frames and input meanwhile.
-    afterNextPaint(() => alive && inSlices(() => setBarShown(true)));
+    afterNextPaint(() => {
+      if (!alive) return;
+      // The first tab builds in slices, level by level, leaving the page its frames and input meanwhile.
+      inSlices(() => setBarShown(true));
+      // Its text is partly bold, a weight the bar does not use: that font file is read in a task of its
+      // own, not in the tab's first full layout.
+      setTimeout(() => alive && layOutFontAhead(700), 0);
+    });
     return () => {
       alive = false;
     };

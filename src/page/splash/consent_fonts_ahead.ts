@@ -1,5 +1,6 @@
-// Nothing imported but the consent's key and the page scripts' timing: the build's configuration reads this
-// module to write the page's script.
+// Nothing imported but the consent's key, the page scripts' timing and the font's lay-out (all free of
+// imports): the build's configuration reads this module to write the page's script.
+import { layOutFontAhead } from '../../toolkit/font_ahead';
 import { afterFirstFrame } from './after_first_frame';
 import { SAVED_AGREEMENT_STATUS_OK } from './agreement_key';
 
@@ -19,10 +20,8 @@ export function consentFontsAheadScript(): string {
     `(() => { try { if (localStorage.getItem(${JSON.stringify(SAVED_AGREEMENT_STATUS_OK)}) === 'true') return; } ` +
     `catch {} ` +
     afterFirstFrame(
-      `for (const weight of ${JSON.stringify(CONSENT_FONT_WEIGHTS)}) setTimeout(() => { ` +
-        `const e = document.createElement('span'); e.setAttribute('aria-hidden', 'true'); ` +
-        `e.style.cssText = 'position:fixed;opacity:0;pointer-events:none;font-weight:' + weight; ` +
-        `e.textContent = '云'; document.body.append(e); void e.offsetWidth; e.remove(); });`,
+      `for (const weight of ${JSON.stringify(CONSENT_FONT_WEIGHTS)}) ` +
+        `setTimeout(() => (${String(layOutFontAhead).replace(/\s*\n\s*/g, ' ')})(weight));`,
     ) +
     ` })();`
   );
