@@ -111,8 +111,9 @@ export const HomeMainMixin = <T extends BaseStateClass<HomeMainPageArgs>>(Base: 
       this.doSetState();
     }
 
+    /** The whole home rebuilt (its banners with new views) as a transition: nobody waits on it. */
     createNewKey(): void {
-      this.doSetState();
+      this.setStateInSlices();
     }
 
     async loadAdPositionData(store: AppStore): Promise<void> {
