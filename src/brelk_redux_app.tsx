@@ -2,14 +2,14 @@
 import 'antd-mobile/es/global';
 import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import type { AppStore } from './common/redux/app_state';
 import { APP_LOCALE } from './common/utils/common_localizations_delegate';
 import { MainPage } from './common/utils/navigator/main_page_route';
 import { BrelkErrorWidget } from './common/widget/brelk_error_widget';
 import { SplashCover } from './page/splash/init/splash_init_page';
-import { ErrorWidget } from './toolkit/framework';
+import { BuildWaveContext, ErrorWidget, type BuildWave } from './toolkit/framework';
 import { lazyPage } from './toolkit/lazy_page';
 import { NavigatorView, type RouteSettings } from './toolkit/navigator';
 import { appRouteObserver, type RouteObserver } from './toolkit/route_observer';
@@ -68,8 +68,17 @@ export function generateNamedRoute(settings: RouteSettings) {
   });
 }
 
-/** The root view: the store above everything, the app's look and language, the navigator with the splash page. */
+/**
+ * The root view: the store above everything, the app's look and language, the navigator with the splash page.
+ * Rendered as a transition (main.tsx), its first build and each first build it leads to run in slices,
+ * level by level: the splash page's views then never build in one long task.
+ */
 function BrelkReduxAppView({ store }: { store: AppStore }) {
+  const [wave] = useState<BuildWave>(() => ({ open: true }));
+  // The views the first commit mounted have read the wave in their own mount, which comes first.
+  useLayoutEffect(() => {
+    wave.open = false;
+  });
   ErrorWidget.builder = (exception) => (
     <BrelkErrorWidget key={`error-${++errorKey}`} details={{ exception }} />
   );
@@ -82,12 +91,14 @@ function BrelkReduxAppView({ store }: { store: AppStore }) {
     <Provider store={store}>
       <ConfigProvider locale={zhCN}>
         <div style={{ position: 'fixed', inset: 0, colorScheme: 'light' }}>
-          <NavigatorView
-            root
-            home={fixtureHome ?? <SplashPage />}
-            onGenerateRoute={generateNamedRoute}
-            observers={observers}
-          />
+          <BuildWaveContext.Provider value={wave}>
+            <NavigatorView
+              root
+              home={fixtureHome ?? <SplashPage />}
+              onGenerateRoute={generateNamedRoute}
+              observers={observers}
+            />
+          </BuildWaveContext.Provider>
         </div>
       </ConfigProvider>
     </Provider>

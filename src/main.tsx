@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { BrelkReduxApp, preloadSplashPage } from './brelk_redux_app';
 import { MyAppTovanaRelease } from './environment/main_base';
@@ -30,7 +31,8 @@ async function main(): Promise<void> {
   const app = new MyAppTovanaRelease();
   const store = await app.init();
   await splashCode;
-  root.render(<BrelkReduxApp store={store} />);
+  // In slices, with frames and input between them (see `BrelkReduxApp`).
+  startTransition(() => root.render(<BrelkReduxApp store={store} />));
 }
 
 void main();

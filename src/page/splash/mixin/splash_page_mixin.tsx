@@ -31,6 +31,7 @@ import { Analytics } from '../../../common/utils/umeng_analytics';
 import { UserUtils } from '../../../common/utils/user_utils';
 import { ScreenMetrics } from '../../../common/utils/widget_utils';
 import { EnvSingleton } from '../../../environment/env_singleton';
+import { yieldToPage } from '../../../toolkit/page_yield';
 import { BrelkPlugin } from '../../../plugins/brelk_plugin/brelk_plugin';
 import { AppMode } from '../../../plugins/brelk_plugin/mode/app_mode';
 import type { MethodCall } from '../../../platform/method_channel';
@@ -386,6 +387,8 @@ export const SplashPageMixin = <T extends BaseStateClass>(Base: T) => {
       // The main page opens once its code has run, so its route draws the page in its first frame, not a
       // blank stand-in. A failed load leaves the route to try again and show its error view.
       await preloadMainPage().catch(() => undefined);
+      // The session's answer was handled in this task: the main page builds in a task of its own.
+      await yieldToPage();
       if (!this.mounted) return;
       NavigatorUtils.goMain(this.context, { routerString: click && ad ? ad.url : null });
     }

@@ -48,11 +48,17 @@ class FakeSizeReports {
     this.watched.clear();
   }
 
-  /** The browser's layout is done: the watched cells' sizes are told. */
-  report(): void {
+  /**
+   * The browser's layout is done: the watched cells' sizes are told. `meanwhile` runs right after the
+   * report, before React renders what the report asked for.
+   */
+  report(meanwhile?: () => void): void {
     this.reporting = true;
     try {
-      act(() => this.callback());
+      act(() => {
+        this.callback();
+        meanwhile?.();
+      });
     } finally {
       this.reporting = false;
     }
@@ -119,6 +125,20 @@ describe('the staggered grid', () => {
       expect(g.columns()).toEqual(ALTERNATE);
       expect(reports().watched.size).toBe(4);
       reports().report();
+      expect(g.columns()).toEqual(MEASURED);
+    });
+
+    it('moves the cells to their places in the report itself, before any render of the grid', () => {
+      const reports = withSizeReports();
+      const g = grid(TALL_FIRST);
+      gridCommits = 0;
+      reports().report(() => {
+        expect(g.columns()).toEqual(MEASURED);
+        expect(g.getByTestId('staggered-grid').style.height).toBe('322px');
+        expect(gridCommits).toBe(0);
+      });
+      // The grid's own render then writes the same places.
+      expect(gridCommits).toBe(1);
       expect(g.columns()).toEqual(MEASURED);
     });
 

@@ -1,5 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { flushSync } from 'react-dom';
+import { useLayoutEffect, useReducer, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useAfterFrame } from '../../../../toolkit/after_frame';
 
 /** Each item, in order, into the column that is shorter so far (the left one on a tie). */
@@ -15,7 +14,6 @@ export function assignColumns(heights: readonly number[], gap: number): [number[
 }
 
 type Cells = RefObject<(HTMLDivElement | null)[]>;
-type SetHeights = (heights: number[]) => void;
 
 const sameHeights = (a: readonly number[], b: readonly number[]): boolean =>
   a.length === b.length && a.every((h, i) => h === b[i]);
@@ -23,22 +21,29 @@ const sameHeights = (a: readonly number[], b: readonly number[]): boolean =>
 const readHeights = (cells: Cells, count: number): number[] =>
   Array.from({ length: count }, (_, i) => cells.current[i]?.offsetHeight ?? 0);
 
+/** A cell's place in the grid's box, as the cell's style writes it. */
+const cellLeft = (column: number, gap: number): string => (column === 0 ? '0px' : `calc(50% + ${gap / 2}px)`);
+
 /**
  * The cells' heights, read when the browser has laid them out itself: a read in the commit would lay out
  * the whole freshly built page at once, in the middle of the task that built it. The report comes in the
- * same frame, before it is painted, and the regrouped columns are committed there and then, so the first
- * frame shows the measured columns.
+ * same frame, before it is painted, and the cells are moved to their measured places there and then, by
+ * hand, so the first frame shows them placed. A render there would first run all the work the page has
+ * waiting (effects, updates of other views) in that frame; the grid's own render follows as an ordinary
+ * update and writes the same places.
  */
 class CellWatch {
   private readonly observer = new ResizeObserver(() => this.measure());
   private readonly watched = new Set<Element>();
   private alive = true;
   count = 0;
-  heights: number[] = [];
 
   constructor(
     private readonly cells: Cells,
-    private readonly setHeights: SetHeights,
+    private readonly box: RefObject<HTMLDivElement | null>,
+    private readonly gap: number,
+    private readonly measured: RefObject<number[]>,
+    private readonly rerender: () => void,
   ) {}
 
   /** Watches the cells now drawn and lets go of those gone. */
@@ -60,10 +65,17 @@ class CellWatch {
 
   private measure(): void {
     // The layout is fresh here: these reads cost nothing.
-    const measured = readHeights(this.cells, this.count);
-    if (sameHeights(measured, this.heights)) return;
-    this.heights = measured;
-    flushSync(() => this.setHeights(measured));
+    const heights = readHeights(this.cells, this.count);
+    if (sameHeights(heights, this.measured.current)) return;
+    this.measured.current = heights;
+    const { column, top, height } = stackCells(heights, this.count, this.gap);
+    this.cells.current.slice(0, this.count).forEach((el, i) => {
+      if (!el) return;
+      el.style.top = `${top[i]}px`;
+      el.style.left = cellLeft(column[i]!, this.gap);
+    });
+    if (this.box.current) this.box.current.style.height = `${height}px`;
+    this.rerender();
   }
 
   dispose(): void {
@@ -73,20 +85,30 @@ class CellWatch {
   }
 }
 
-/** The cells' heights as last measured (empty until then); without size reports, read after every commit. */
-function useCellHeights(cells: Cells, count: number): number[] {
-  const [heights, setHeights] = useState<number[]>([]);
+/**
+ * The cells' heights as last measured (empty until then); without size reports, read after every commit.
+ * They are read at render from where the measure keeps them, never from a state a render may not have
+ * taken yet: a render of the grid for another reason then puts no cell back where it stood before.
+ */
+function useCellHeights(
+  cells: Cells,
+  box: RefObject<HTMLDivElement | null>,
+  count: number,
+  gap: number,
+): number[] {
+  const measured = useRef<number[]>([]);
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
   const watch = useRef<CellWatch | null>(null);
   const observing = typeof ResizeObserver === 'function';
   useLayoutEffect(() => {
     if (!observing) return undefined;
-    const w = new CellWatch(cells, setHeights);
+    const w = new CellWatch(cells, box, gap, measured, rerender);
     watch.current = w;
     return () => {
       w.dispose();
       if (watch.current === w) watch.current = null;
     };
-  }, [cells, observing]);
+  }, [cells, box, gap, observing]);
   useLayoutEffect(() => {
     const w = watch.current;
     if (w) {
@@ -94,10 +116,12 @@ function useCellHeights(cells: Cells, count: number): number[] {
       w.follow();
       return;
     }
-    const measured = readHeights(cells, count);
-    if (!sameHeights(measured, heights)) setHeights(measured);
+    const heights = readHeights(cells, count);
+    if (sameHeights(heights, measured.current)) return;
+    measured.current = heights;
+    rerender();
   });
-  return heights;
+  return measured.current;
 }
 
 /**
@@ -165,22 +189,18 @@ function useDrawnCount(total: number): number {
  */
 export function StaggeredGrid({ items, gap }: { items: readonly ReactNode[]; gap: number }): ReactNode {
   const cells = useRef<(HTMLDivElement | null)[]>([]);
+  const box = useRef<HTMLDivElement | null>(null);
   const drawn = useDrawnCount(items.length);
-  const measured = useCellHeights(cells, drawn);
+  const measured = useCellHeights(cells, box, drawn, gap);
   const { column, top, height } = stackCells(measured, drawn, gap);
   const width = `calc(50% - ${gap / 2}px)`;
   return (
-    <div style={{ position: 'relative', height }} data-testid="staggered-grid">
+    <div ref={box} style={{ position: 'relative', height }} data-testid="staggered-grid">
       {items.slice(0, drawn).map((item, i) => (
         <div
           key={i}
           ref={(el) => void (cells.current[i] = el)}
-          style={{
-            position: 'absolute',
-            top: top[i],
-            left: column[i] === 0 ? 0 : `calc(50% + ${gap / 2}px)`,
-            width,
-          }}
+          style={{ position: 'absolute', top: top[i], left: cellLeft(column[i]!, gap), width }}
         >
           {item}
         </div>
