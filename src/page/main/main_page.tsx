@@ -71,16 +71,18 @@ function MainPageView({
   useEffect(() => controller.addListener(rebuild), [controller]);
   useEffect(() => {
     let alive = true;
+    let fontAhead: ReturnType<typeof setTimeout> | undefined;
     afterNextPaint(() => {
       if (!alive) return;
       // The first tab builds in slices, level by level, leaving the page its frames and input meanwhile.
       inSlices(() => setBarShown(true));
       // Its text is partly bold, a weight the bar does not use: that font file is read in a task of its
       // own, not in the tab's first full layout.
-      setTimeout(() => alive && layOutFontAhead(700), 0);
+      fontAhead = setTimeout(() => layOutFontAhead(700), 0);
     });
     return () => {
       alive = false;
+      clearTimeout(fontAhead);
     };
   }, [inSlices]);
   const current = controller.page;
