@@ -50,6 +50,19 @@ describe(`labels on a ${WIDTH} px wide phone`, () => {
     }
   });
 
+  it('the home\u2019s scan buttons take the page\u2019s fonts, not the browser\u2019s own', async () => {
+    const { page, baseUrl } = await signedInPhone();
+    await page.goto(baseUrl);
+    const home = new HomePage(page);
+    await home.waitFor();
+    const scan = home.root.getByRole('button', { name: '扫码出库' });
+    await scan.waitFor();
+    const family = (el: Element) => getComputedStyle(el).fontFamily;
+    const pageFonts = await page.evaluate(() => getComputedStyle(document.body).fontFamily);
+    expect(pageFonts).toContain('Noto Sans CJK SC');
+    expect(await scan.evaluate(family)).toBe(pageFonts);
+  });
+
   it('the home feed ends above the hover ad, so no goods card has to stay under it', async () => {
     const { page, baseUrl, layout } = await signedInPhone();
     await page.goto(baseUrl);
