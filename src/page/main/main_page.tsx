@@ -53,6 +53,19 @@ function OnFirstBuild({ run }: { run: () => void }): null {
 }
 
 /**
+ * The weights and sizes (px) of the home's first screen that the bar does not use, in the order its text
+ * needs them: the goods' prices and names (bold, a weight whose file is read at its first use), the
+ * entrances' titles, the store's name and the search hint, the scan buttons.
+ */
+const FIRST_TAB_FONTS: readonly (readonly [number, number])[] = [
+  [700, 19],
+  [600, 13],
+  [400, 12],
+  [400, 13],
+  [400, 16],
+];
+
+/**
  * The tab pages, one shown at a time and changed only by the controller (no swiping). A page is built the
  * first time its tab is shown and then kept. The first page waits for the frame that shows the bar, so the
  * bar is not held back by the first tab's build.
@@ -72,13 +85,20 @@ function MainPageView({
   useEffect(() => {
     let alive = true;
     let fontAhead: ReturnType<typeof setTimeout> | undefined;
+    const nextFontAhead = (fonts: readonly (readonly [number, number])[]) => {
+      const [font, ...rest] = fonts;
+      if (!font) return;
+      fontAhead = setTimeout(() => {
+        layOutFontAhead(...font);
+        nextFontAhead(rest);
+      }, 0);
+    };
     afterNextPaint(() => {
       if (!alive) return;
       // The first tab builds in slices, level by level, leaving the page its frames and input meanwhile.
       inSlices(() => setBarShown(true));
-      // Its text is partly bold, a weight the bar does not use: that font file is read in a task of its
-      // own, not in the tab's first full layout.
-      fontAhead = setTimeout(() => layOutFontAhead(700), 0);
+      // Its fonts are set up one size at a time, each in a task of its own, not all in its first full layout.
+      nextFontAhead(FIRST_TAB_FONTS);
     });
     return () => {
       alive = false;
