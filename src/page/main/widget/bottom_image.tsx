@@ -54,10 +54,13 @@ export class BottomImageWidgetState extends BaseState<BottomImageWidgetProps> im
       size = center ? 52 : 24;
     }
 
+    // Asked for once the bar is laid out: the answers of icons asked for by the build itself came
+    // between that build and the bar's first frame, a task each.
     const image = (
       <img
         src={assetUrl(picture)}
         alt=""
+        loading="lazy"
         draggable={false}
         style={{ display: 'block', width: size, height: size, objectFit: 'contain' }}
       />
