@@ -47,6 +47,9 @@ const CACHED = process.env.BENCH_CACHED === '1';
 // BENCH_TAP_LOG=1 also prints, for each tap, the requests it led to (when each began and ended, after the tap)
 // and the long frames since the tap, with the scripts that ran in them.
 const TAP_LOG = process.env.BENCH_TAP_LOG === '1';
+// BENCH_START_LOG=1 also prints, for each saved-session start, its long tasks and its long frames until the page
+// is quiet, with the scripts that ran in them: which work made a start's long tasks, without a trace's own cost.
+const START_LOG = process.env.BENCH_START_LOG === '1';
 // BENCH_BASE=<git revision> also builds that revision and loads its starts and taps beside this build's,
 // for the paired differences of the two.
 const BASE = process.env.BENCH_BASE ?? '';
@@ -165,7 +168,7 @@ function watchScript(awaited, longFrames) {
     new PerformanceObserver((list) =>
       window.__benchLongTasks.push(...list.getEntries().map((e) => [e.startTime, e.duration])),
     ).observe({ type: 'longtask', buffered: true });
-  // The long frames, for the tap log only (observing them costs the page's long frames their attribution;
+  // The long frames, for the tap and start logs only (observing them costs the page's long frames their attribution;
   // none where the browser does not report them).
   window.__benchLongFrames = [];
   if (longFrames && PerformanceObserver.supportedEntryTypes?.includes('long-animation-frame'))
@@ -201,19 +204,22 @@ function watchScript(awaited, longFrames) {
   }));
 }
 
-// Runs in the page after a tap (`BENCH_TAP_LOG`): each long frame since the tap, in ms after it, as
-// "start+length, rendering from +r (style and layout from +s): the scripts that ran in it, start+length".
-function longFramesAfterTap() {
-  const tap = Number(sessionStorage.getItem('bench_tap')) - performance.timeOrigin;
+// Runs in the page (`BENCH_TAP_LOG`, `BENCH_START_LOG`): each long frame since the tap (or since the
+// document's start), in ms after it, as "start+length, rendering from +r (style and layout from +s): the
+// scripts that ran in it, start+length".
+function longFramesSince(afterTap) {
+  const since = afterTap ? Number(sessionStorage.getItem('bench_tap')) - performance.timeOrigin : 0;
   const ms = (v) => Math.round(v);
   return window.__benchLongFrames
-    .filter((f) => f.startTime + f.duration > tap)
+    .filter((f) => f.startTime + f.duration > since)
     .map(
       (f) =>
-        `    long frame ${ms(f.startTime - tap)}+${ms(f.duration)}, rendering from +${ms(f.renderStart - f.startTime)} ` +
+        `    long frame ${ms(f.startTime - since)}+${ms(f.duration)}, rendering from +${ms(f.renderStart - f.startTime)} ` +
         `(style and layout from +${ms(f.styleAndLayoutStart - f.startTime)}): ` +
         f.scripts
-          .map((x) => `${x.invokerType} ${x.invoker.slice(0, 48)} ${ms(x.startTime - tap)}+${ms(x.duration)}`)
+          .map(
+            (x) => `${x.invokerType} ${x.invoker.slice(0, 48)} ${ms(x.startTime - since)}+${ms(x.duration)}`,
+          )
           .join('; '),
     )
     .join('\n');
@@ -539,7 +545,7 @@ async function main() {
           'the requests after the tap',
         );
         console.log(`  tap to the price in ${done.toFixed(0)} ms; requests: ${requests}`);
-        const frames = await evaluate(page, `(${longFramesAfterTap})()`, 'the long frames after the tap');
+        const frames = await evaluate(page, `(${longFramesSince})(true)`, 'the long frames after the tap');
         if (frames) console.log(frames);
       }
       if (traced) {
@@ -668,7 +674,7 @@ async function main() {
           await page.send('Emulation.setTimezoneOverride', { timezoneId: 'Asia/Shanghai' });
           await page.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
           await page.send('Page.addScriptToEvaluateOnNewDocument', {
-            source: `(${watchScript})(${JSON.stringify(awaited)}, ${TAP_LOG});`,
+            source: `(${watchScript})(${JSON.stringify(awaited)}, ${TAP_LOG || START_LOG});`,
           });
           // The back-end: every https request (the app's own assets come over http from the preview).
           page.on('Fetch.requestPaused', (params) => {
@@ -705,10 +711,18 @@ async function main() {
           await evaluate(page, QUIET, 'quiet');
           const tasks = await evaluate(page, 'window.__benchLongTasks', 'the long tasks of the start');
           const longest = Math.max(0, ...tasks.map(([, d]) => d));
-          if (TRACE)
+          if (TRACE || START_LOG)
             console.log(
               `  long tasks of the start (at+ms): ${tasks.map(([t, d]) => `${t.toFixed(0)}+${d.toFixed(0)}`).join(', ')}`,
             );
+          if (START_LOG) {
+            const frames = await evaluate(
+              page,
+              `(${longFramesSince})(false)`,
+              'the long frames of the start',
+            );
+            if (frames) console.log(frames);
+          }
           return { ...seen, longest };
         } finally {
           page.close();
