@@ -168,8 +168,8 @@ function watchScript(awaited, longFrames) {
     new PerformanceObserver((list) =>
       window.__benchLongTasks.push(...list.getEntries().map((e) => [e.startTime, e.duration])),
     ).observe({ type: 'longtask', buffered: true });
-  // The long frames, for the tap and start logs only (observing them costs the page's long frames their attribution;
-  // none where the browser does not report them).
+  // The long frames, for the tap and start logs only (observing them costs the page's long frames their
+  // attribution; none where the browser does not report them).
   window.__benchLongFrames = [];
   if (longFrames && PerformanceObserver.supportedEntryTypes?.includes('long-animation-frame'))
     new PerformanceObserver((list) => window.__benchLongFrames.push(...list.getEntries())).observe({
