@@ -95,7 +95,16 @@ describe(`labels on a ${WIDTH} px wide phone`, () => {
       new Set([Math.round(grid.left), Math.round((grid.left + grid.right + 11) / 2)]),
     );
     boxes.forEach((a, i) => boxes.slice(i + 1).forEach((b) => expect(overlaps(a, b)).toBe(false)));
-    expect(Math.max(...boxes.map((b) => b.bottom))).toBeCloseTo(grid.bottom, 0);
+    // Read until the cards stand still: each read is a look of its own, and a card that changes height
+    // between two of them moves the grid's end with it.
+    const overshoot = async () => {
+      const end = (await layout.box(home.feed.getByTestId('staggered-grid'))).bottom;
+      const bottoms = await Promise.all(
+        (await cards.all()).map(async (card) => (await layout.box(card)).bottom),
+      );
+      return Math.abs(Math.max(...bottoms) - end);
+    };
+    await expect.poll(overshoot).toBeLessThan(0.5);
   });
 
   it('the address book shows each contact whole, on one line and without a fade; the editor boxes its detail', async () => {

@@ -4,15 +4,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { assignColumns, CELLS_PER_FRAME, placeCells, StaggeredGrid } from './staggered_grid';
 
 // A cell is as tall as the `data-h` of the item in it (jsdom lays nothing out).
+const heightOf = (el: Element) => Number((el.firstElementChild as HTMLElement | null)?.dataset.h ?? 0);
 const offsetHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')!;
-beforeEach(() => {
+/** The offset height as the stub gives it: whole, as a browser's (`round`), or as the cell is tall. */
+function stubOffsetHeight(round = false): void {
   Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
     configurable: true,
     get(this: HTMLElement) {
-      return Number((this.firstElementChild as HTMLElement | null)?.dataset.h ?? 0);
+      return round ? Math.round(heightOf(this)) : heightOf(this);
     },
   });
-});
+}
+beforeEach(() => stubOffsetHeight());
 afterEach(() => {
   Object.defineProperty(HTMLElement.prototype, 'offsetHeight', offsetHeight);
   vi.unstubAllGlobals();
@@ -30,7 +33,7 @@ class FakeSizeReports {
   disconnected = false;
   private reporting = false;
 
-  constructor(private readonly callback: () => void) {
+  constructor(private readonly callback: (entries: ResizeObserverEntry[]) => void) {
     FakeSizeReports.all.push(this);
   }
 
@@ -49,14 +52,17 @@ class FakeSizeReports {
   }
 
   /**
-   * The browser's layout is done: the watched cells' sizes are told. `meanwhile` runs right after the
-   * report, before React renders what the report asked for.
+   * The browser's layout is done: the watched cells' sizes are told, unrounded. `meanwhile` runs right
+   * after the report, before React renders what the report asked for.
    */
   report(meanwhile?: () => void): void {
     this.reporting = true;
+    const entries = [...this.watched].map(
+      (target) => ({ target, borderBoxSize: [{ blockSize: heightOf(target), inlineSize: 0 }] }) as unknown,
+    ) as ResizeObserverEntry[];
     try {
       act(() => {
-        this.callback();
+        this.callback(entries);
         meanwhile?.();
       });
     } finally {
@@ -140,6 +146,17 @@ describe('the staggered grid', () => {
       // The grid's own render then writes the same places.
       expect(gridCommits).toBe(1);
       expect(g.columns()).toEqual(MEASURED);
+    });
+
+    it('places the cells by their reported heights, not by their whole-pixel offset heights', () => {
+      stubOffsetHeight(true);
+      const reports = withSizeReports();
+      const g = grid([150.5, 100.25, 100.25]);
+      reports().report();
+      expect(g.columns()).toEqual([['g0'], ['g1', 'g2']]);
+      expect(g.cells()[2]!.style.top).toBe('111.25px');
+      // The grid ends where its taller column does.
+      expect(g.getByTestId('staggered-grid').style.height).toBe('211.5px');
     });
 
     it('draws nothing again on a report of the heights it already has', () => {

@@ -33,7 +33,16 @@ const cellLeft = (column: number, gap: number): string => (column === 0 ? '0px' 
  * update and writes the same places.
  */
 class CellWatch {
-  private readonly observer = new ResizeObserver(() => this.measure());
+  // The reported heights, unrounded: the offset height is a whole number, and each cell placed by it would
+  // stand up to half a pixel off, the errors adding up down a column and past the grid's end.
+  private readonly sizes = new WeakMap<Element, number>();
+  private readonly observer = new ResizeObserver((entries?: readonly ResizeObserverEntry[]) => {
+    for (const entry of entries ?? []) {
+      const size = entry.borderBoxSize?.[0]?.blockSize;
+      if (size !== undefined) this.sizes.set(entry.target, size);
+    }
+    this.measure();
+  });
   private readonly watched = new Set<Element>();
   private alive = true;
   count = 0;
@@ -60,12 +69,16 @@ class CellWatch {
 
   private unwatch(el: Element): void {
     this.watched.delete(el);
+    this.sizes.delete(el);
     this.observer.unobserve(el);
   }
 
   private measure(): void {
     // The layout is fresh here: these reads cost nothing.
-    const heights = readHeights(this.cells, this.count);
+    const heights = Array.from({ length: this.count }, (_, i) => {
+      const el = this.cells.current[i];
+      return el ? (this.sizes.get(el) ?? el.offsetHeight) : 0;
+    });
     if (sameHeights(heights, this.measured.current)) return;
     this.measured.current = heights;
     const { column, top, height } = stackCells(heights, this.count, this.gap);
