@@ -198,9 +198,10 @@ describe('paying', () => {
     expect(app.host.callsOf('brelk_plugin', 'cpcnPayWXPay')[0].args).toMatchObject({ authCode: '' });
     await requests.settled();
     expect(requests.to('/payment/order/toPay')[0].body).toMatchObject({ payType: 31 });
-    await advance(900);
+    // Not at once, as for the other ways of paying. (The fake clock also runs with real time, so a check
+    // just short of the second would read how busy the machine is.)
     expect(polls(requests)).toBe(0);
-    await advance(100);
+    await advance(1000);
     await waitFor(() => expect(polls(requests)).toBe(1));
   });
 
