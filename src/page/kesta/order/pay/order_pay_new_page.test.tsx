@@ -198,8 +198,8 @@ describe('paying', () => {
     expect(app.host.callsOf('brelk_plugin', 'cpcnPayWXPay')[0].args).toMatchObject({ authCode: '' });
     await requests.settled();
     expect(requests.to('/payment/order/toPay')[0].body).toMatchObject({ payType: 31 });
-    // Not at once, as for the other ways of paying. (The fake clock also runs with real time, so a check
-    // just short of the second would read how busy the machine is.)
+    // The result is not asked for at once, as it is for the other ways of paying. (The fake clock also runs
+    // with real time, so a check just short of the second would read how busy the machine is.)
     expect(polls(requests)).toBe(0);
     await advance(1000);
     await waitFor(() => expect(polls(requests)).toBe(1));
