@@ -18,8 +18,12 @@ type Cells = RefObject<(HTMLDivElement | null)[]>;
 const sameHeights = (a: readonly number[], b: readonly number[]): boolean =>
   a.length === b.length && a.every((h, i) => h === b[i]);
 
-const readHeights = (cells: Cells, count: number): number[] =>
-  Array.from({ length: count }, (_, i) => cells.current[i]?.offsetHeight ?? 0);
+/** Each cell's height: as last reported (unrounded), else its offset height. */
+const readHeights = (cells: Cells, count: number, reported?: WeakMap<Element, number>): number[] =>
+  Array.from({ length: count }, (_, i) => {
+    const el = cells.current[i];
+    return el ? (reported?.get(el) ?? el.offsetHeight) : 0;
+  });
 
 /** A cell's place in the grid's box, as the cell's style writes it. */
 const cellLeft = (column: number, gap: number): string => (column === 0 ? '0px' : `calc(50% + ${gap / 2}px)`);
@@ -36,8 +40,8 @@ class CellWatch {
   // The reported heights, unrounded: the offset height is a whole number, and each cell placed by it would
   // stand up to half a pixel off, the errors adding up down a column and past the grid's end.
   private readonly sizes = new WeakMap<Element, number>();
-  private readonly observer = new ResizeObserver((entries?: readonly ResizeObserverEntry[]) => {
-    for (const entry of entries ?? []) {
+  private readonly observer = new ResizeObserver((entries) => {
+    for (const entry of entries) {
       const size = entry.borderBoxSize?.[0]?.blockSize;
       if (size !== undefined) this.sizes.set(entry.target, size);
     }
@@ -75,10 +79,7 @@ class CellWatch {
 
   private measure(): void {
     // The layout is fresh here: these reads cost nothing.
-    const heights = Array.from({ length: this.count }, (_, i) => {
-      const el = this.cells.current[i];
-      return el ? (this.sizes.get(el) ?? el.offsetHeight) : 0;
-    });
+    const heights = readHeights(this.cells, this.count, this.sizes);
     if (sameHeights(heights, this.measured.current)) return;
     this.measured.current = heights;
     const { column, top, height } = stackCells(heights, this.count, this.gap);
