@@ -79,6 +79,24 @@ describe('the network-image cache', () => {
     await files.write(PIC, new Blob(['x']));
     expect((await cache.getFileFromCache(PIC))?.file.size).toBe(1);
   });
+
+  it('a caller gone while the cache looks starts no download; one still there does', async () => {
+    let fetched = 0;
+    server.use(
+      http.get(PIC, () => {
+        fetched++;
+        return new HttpResponse(new Uint8Array([1]), { headers: { 'Content-Type': 'image/png' } });
+      }),
+    );
+    const { cache } = cacheOver();
+    const gone = new AbortController();
+    const looking = cache.getSingleFile(PIC, gone.signal);
+    gone.abort();
+    await expect(looking).rejects.toThrow(/abort/i);
+    expect(fetched).toBe(0);
+    expect((await cache.getSingleFile(PIC, new AbortController().signal)).file.size).toBe(1);
+    expect(fetched).toBe(1);
+  });
 });
 
 describe('writing the index back', () => {

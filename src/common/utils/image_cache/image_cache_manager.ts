@@ -108,9 +108,15 @@ export class ImageCacheManager {
     return job;
   }
 
-  /** From the cache, else fetched into it. */
-  async getSingleFile(url: string): Promise<CachedFile> {
-    return (await this.getFileFromCache(url)) ?? this.downloadFile(url);
+  /**
+   * From the cache, else fetched into it. A caller gone by the time the cache has answered (`signal`
+   * aborted) starts no download: a page left does not fetch pictures it no longer shows.
+   */
+  async getSingleFile(url: string, signal?: AbortSignal): Promise<CachedFile> {
+    const cached = await this.getFileFromCache(url);
+    if (cached) return cached;
+    signal?.throwIfAborted();
+    return this.downloadFile(url);
   }
 
   /** Keeps `blob` under `key` (a derived file such as a crop). */

@@ -38,21 +38,21 @@ export function CachedNetworkImage({
   const current = load.url === url ? load : { url, src: null, revoke: false, state: 'loading' as const };
 
   useEffect(() => {
-    let alive = true;
+    const alive = new AbortController();
     let objectUrl: string | null = null;
     setLoad({ url, src: null, revoke: false, state: 'loading' });
     ImageCacheManager.instance
-      .getSingleFile(url)
+      .getSingleFile(url, alive.signal)
       .then((file) => {
-        if (!alive) return;
+        if (alive.signal.aborted) return;
         objectUrl = URL.createObjectURL(file.file);
         setLoad({ url, src: objectUrl, revoke: true, state: 'loading' });
       })
       .catch(() => {
-        if (alive) setLoad({ url, src: url, revoke: false, state: 'loading' });
+        if (!alive.signal.aborted) setLoad({ url, src: url, revoke: false, state: 'loading' });
       });
     return () => {
-      alive = false;
+      alive.abort();
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
   }, [url]);
