@@ -206,7 +206,8 @@ function watchScript(awaited, longFrames) {
 
 // Runs in the page (`BENCH_TAP_LOG`, `BENCH_START_LOG`): each long frame since the tap (or since the
 // document's start), in ms after it, as "start+length, rendering from +r (style and layout from +s): the
-// scripts that ran in it, start+length".
+// scripts that ran in it, start+length [the function and file each began in]". The bench's own watcher
+// runs from no file.
 function longFramesSince(afterTap) {
   const since = afterTap ? Number(sessionStorage.getItem('bench_tap')) - performance.timeOrigin : 0;
   const ms = (v) => Math.round(v);
@@ -218,7 +219,9 @@ function longFramesSince(afterTap) {
         `(style and layout from +${ms(f.styleAndLayoutStart - f.startTime)}): ` +
         f.scripts
           .map(
-            (x) => `${x.invokerType} ${x.invoker.slice(0, 48)} ${ms(x.startTime - since)}+${ms(x.duration)}`,
+            (x) =>
+              `${x.invokerType} ${x.invoker.slice(0, 48)} ${ms(x.startTime - since)}+${ms(x.duration)} ` +
+              `[${x.sourceFunctionName || '(anonymous)'} ${x.sourceURL ? x.sourceURL.split('/').pop() : '(no file)'}]`,
           )
           .join('; '),
     )
