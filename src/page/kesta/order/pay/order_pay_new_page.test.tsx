@@ -24,12 +24,36 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-/** Fake timers that still let real time pass, so answers arrive while timers wait for the test. */
-function fakeTimers(): void {
+/**
+ * Fake timers that still let real time pass, so answers arrive while timers wait for the test. With `date`,
+ * the clock's own time is the date too: what happened when can then be told on it, whatever the machine's
+ * speed.
+ */
+function fakeTimers({ date = false }: { date?: boolean } = {}): void {
   vi.useFakeTimers({
-    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'],
+    toFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      ...(date ? (['Date'] as const) : []),
+    ],
     shouldAdvanceTime: true,
   });
+}
+
+/** When (on the date) each path was first asked for, while `run` runs. */
+async function firstAsked(run: (at: Record<string, number>) => Promise<void>): Promise<void> {
+  const at: Record<string, number> = {};
+  const note = ({ request }: { request: Request }): void => {
+    at[new URL(request.url).pathname] ??= Date.now();
+  };
+  server.events.on('request:start', note);
+  try {
+    await run(at);
+  } finally {
+    server.events.removeListener('request:start', note);
+  }
 }
 
 async function advance(ms: number): Promise<void> {
@@ -192,17 +216,23 @@ describe('paying', () => {
     const wx = await screen.findByText('微信支付');
     fireEvent.click(wx);
     await waitFor(() => expect(screen.getByTestId('pay-button').textContent).toBe('实付款 ¥1220.00，去支付'));
-    fakeTimers();
-    await payWithPassword();
-    await waitFor(() => expect(app.host.callsOf('brelk_plugin', 'cpcnPayWXPay')).toHaveLength(1));
-    expect(app.host.callsOf('brelk_plugin', 'cpcnPayWXPay')[0].args).toMatchObject({ authCode: '' });
-    await requests.settled();
-    expect(requests.to('/payment/order/toPay')[0].body).toMatchObject({ payType: 31 });
-    // The result is not asked for at once, as it is for the other ways of paying. (The fake clock also runs
-    // with real time, so a check just short of the second would read how busy the machine is.)
-    expect(polls(requests)).toBe(0);
-    await advance(1000);
-    await waitFor(() => expect(polls(requests)).toBe(1));
+    fakeTimers({ date: true });
+    await firstAsked(async (at) => {
+      await payWithPassword();
+      await waitFor(() => expect(app.host.callsOf('brelk_plugin', 'cpcnPayWXPay')).toHaveLength(1));
+      expect(app.host.callsOf('brelk_plugin', 'cpcnPayWXPay')[0].args).toMatchObject({ authCode: '' });
+      await requests.settled();
+      expect(requests.to('/payment/order/toPay')[0].body).toMatchObject({ payType: 31 });
+      // The result is not asked for at once, as it is for the other ways of paying, but a second after the
+      // order went to be paid: told on the fake clock, which also runs with real time.
+      expect(polls(requests)).toBe(0);
+      await advance(1000);
+      await waitFor(() => expect(polls(requests)).toBe(1));
+      const asked = (pathEnd: string) => Object.entries(at).find(([p]) => p.endsWith(pathEnd))![1];
+      expect(
+        asked(`/payResultOfToPay/${FIXTURE_PAY_SN}`) - asked('/payment/order/toPay'),
+      ).toBeGreaterThanOrEqual(1000);
+    });
   });
 
   it('UnionPay answering 1 asks to go on; the right "确定" pays again after the password, the left reloads', async () => {
