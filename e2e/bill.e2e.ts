@@ -38,6 +38,8 @@ describe('the store bills', () => {
       current: 1,
     });
     await expect.poll(() => bills.rowTitles()).toContain('门店收款-微信支付');
+    // It opens at its top: the period and sums stay above the first row, not scrolled out of view.
+    expect(await bills.listScrollTop()).toBe(0);
 
     await bills.openRow('门店收款-微信支付');
     await bills.expectText('账单详情');

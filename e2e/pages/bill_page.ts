@@ -20,6 +20,19 @@ export class BillPage extends AppPage {
     return this.home.getByTestId('bill-row').locator('.lz-bill-row-title').allTextContents();
   }
 
+  /** How far the statement's list is scrolled, read once two more frames have drawn what it laid out. */
+  listScrollTop(): Promise<number> {
+    return this.home
+      .getByTestId('auto-load-list')
+      .first()
+      .evaluate(
+        (list) =>
+          new Promise<number>((done) =>
+            requestAnimationFrame(() => requestAnimationFrame(() => done(list.scrollTop))),
+          ),
+      );
+  }
+
   async openRow(title: string): Promise<void> {
     await this.home.getByTestId('bill-row').filter({ hasText: title }).first().click();
     await this.detail.waitFor({ timeout: 20000 });

@@ -302,10 +302,11 @@ function ItemRow<T>({ state, item, index }: { state: _AutoLoadNextPageListView<T
 }
 
 function renderRow<T>(state: _AutoLoadNextPageListView<T>, row: Row<T>): ReactNode {
-  return row.kind === 'item' ? (
-    <ItemRow key={row.key} state={state} item={row.item} index={row.index} />
-  ) : (
-    <div key={row.key}>{row.node}</div>
+  if (row.kind === 'item') return <ItemRow key={row.key} state={state} item={row.item} index={row.index} />;
+  return (
+    <div key={row.key} className={row.key.startsWith('h') ? 'lz-auto-list-head-row' : undefined}>
+      {row.node}
+    </div>
   );
 }
 
