@@ -21,16 +21,12 @@ export class BillPage extends AppPage {
   }
 
   /** How far the statement's list is scrolled, read once two more frames have drawn what it laid out. */
-  listScrollTop(): Promise<number> {
+  async listScrollTop(): Promise<number> {
+    await this.nextFrames();
     return this.home
       .getByTestId('auto-load-list')
       .first()
-      .evaluate(
-        (list) =>
-          new Promise<number>((done) =>
-            requestAnimationFrame(() => requestAnimationFrame(() => done(list.scrollTop))),
-          ),
-      );
+      .evaluate((list) => list.scrollTop);
   }
 
   async openRow(title: string): Promise<void> {

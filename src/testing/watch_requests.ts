@@ -6,6 +6,8 @@ export interface SeenRequest {
   method: string;
   url: URL;
   path: string;
+  /** When it was sent, on the clock's date (a fake clock's own, when it fakes the date). */
+  at: number;
   headers: Headers;
   /** The raw body text ('' without one), once `settled()`. */
   text: string;
@@ -61,6 +63,7 @@ export function watchRequests(): RequestLog {
       method: request.method,
       url,
       path: url.pathname,
+      at: Date.now(),
       headers: request.headers,
       text: '',
       form: [],

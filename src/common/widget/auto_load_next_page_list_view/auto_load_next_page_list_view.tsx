@@ -50,9 +50,10 @@ export interface AutoLoadNextPageListViewProps<T> {
 
 const NO_TRIGGER: unique symbol = Symbol('no trigger');
 
-/** One row the list shows: its key and what it draws; item rows also carry their item. */
+/** One row the list shows: its key and what it draws; item rows also carry their item, header and footer rows their edge. */
 type Row<T> =
-  { kind: 'plain'; key: string; node: ReactNode } | { kind: 'item'; key: string; item: T; index: number };
+  | { kind: 'plain'; key: string; node: ReactNode; edge?: 'head' | 'foot' }
+  | { kind: 'item'; key: string; item: T; index: number };
 
 /**
  * The list's state, which is also its callback. Reports reach it through a callback bound to the load
@@ -232,24 +233,24 @@ export class _AutoLoadNextPageListView<T>
   private _rows(): Row<T>[] | null {
     const headers = this.widget.headerView ?? [];
     const footers = this.widget.footerView ?? [];
-    const plain = (prefix: string, nodes: readonly ReactNode[]): Row<T>[] =>
-      nodes.map((node, i) => ({ kind: 'plain', key: `${prefix}${i}`, node }));
+    const edge = (edge: 'head' | 'foot', nodes: readonly ReactNode[]): Row<T>[] =>
+      nodes.map((node, i) => ({ kind: 'plain', key: `${edge === 'head' ? 'h' : 'f'}${i}`, node, edge }));
     if (this._count === 0 && (this._end || this._error || this._loading)) return null;
     if (this._showSkeleton && !this._hasLoaded) {
       return [
-        ...plain('h', headers),
+        ...edge('head', headers),
         ...Array.from({ length: SKELETON_ROWS }, (_, i): Row<T> => ({
           kind: 'plain',
           key: `s${i}`,
           node: <SkeletonRow />,
         })),
-        ...plain('f', footers),
+        ...edge('foot', footers),
       ];
     }
     const rows: Row<T>[] = [
-      ...plain('h', headers),
+      ...edge('head', headers),
       ...this._data.map((item, index): Row<T> => ({ kind: 'item', key: `i${index}`, item, index })),
-      ...plain('f', footers),
+      ...edge('foot', footers),
     ];
     if ((this.widget.needAddFooterLogo ?? true) && this._count > 0) {
       rows.push({ kind: 'plain', key: 'end', node: <CommonListBottomWidget /> });
@@ -304,7 +305,7 @@ function ItemRow<T>({ state, item, index }: { state: _AutoLoadNextPageListView<T
 function renderRow<T>(state: _AutoLoadNextPageListView<T>, row: Row<T>): ReactNode {
   if (row.kind === 'item') return <ItemRow key={row.key} state={state} item={row.item} index={row.index} />;
   return (
-    <div key={row.key} className={row.key.startsWith('h') ? 'lz-auto-list-head-row' : undefined}>
+    <div key={row.key} className={row.edge === 'head' ? 'lz-auto-list-head-row' : undefined}>
       {row.node}
     </div>
   );
@@ -319,7 +320,7 @@ const canVirtualize = (): boolean => typeof ResizeObserver === 'function';
 function headerAndFooterIndexes<T>(rows: readonly Row<T>[]): number[] {
   const indexes: number[] = [];
   rows.forEach((row, i) => {
-    if (row.kind === 'plain' && (row.key.startsWith('h') || row.key.startsWith('f'))) indexes.push(i);
+    if (row.kind === 'plain' && row.edge) indexes.push(i);
   });
   return indexes;
 }

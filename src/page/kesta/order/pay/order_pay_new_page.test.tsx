@@ -42,20 +42,6 @@ function fakeTimers({ date = false }: { date?: boolean } = {}): void {
   });
 }
 
-/** When (on the date) each path was first asked for, while `run` runs. */
-async function firstAsked(run: (at: Record<string, number>) => Promise<void>): Promise<void> {
-  const at: Record<string, number> = {};
-  const note = ({ request }: { request: Request }): void => {
-    at[new URL(request.url).pathname] ??= Date.now();
-  };
-  server.events.on('request:start', note);
-  try {
-    await run(at);
-  } finally {
-    server.events.removeListener('request:start', note);
-  }
-}
-
 async function advance(ms: number): Promise<void> {
   await act(async () => {
     await vi.advanceTimersByTimeAsync(ms);
@@ -217,22 +203,19 @@ describe('paying', () => {
     fireEvent.click(wx);
     await waitFor(() => expect(screen.getByTestId('pay-button').textContent).toBe('实付款 ¥1220.00，去支付'));
     fakeTimers({ date: true });
-    await firstAsked(async (at) => {
-      await payWithPassword();
-      await waitFor(() => expect(app.host.callsOf('brelk_plugin', 'cpcnPayWXPay')).toHaveLength(1));
-      expect(app.host.callsOf('brelk_plugin', 'cpcnPayWXPay')[0].args).toMatchObject({ authCode: '' });
-      await requests.settled();
-      expect(requests.to('/payment/order/toPay')[0].body).toMatchObject({ payType: 31 });
-      // The result is not asked for at once, as it is for the other ways of paying, but a second after the
-      // order went to be paid: told on the fake clock, which also runs with real time.
-      expect(polls(requests)).toBe(0);
-      await advance(1000);
-      await waitFor(() => expect(polls(requests)).toBe(1));
-      const asked = (pathEnd: string) => Object.entries(at).find(([p]) => p.endsWith(pathEnd))![1];
-      expect(
-        asked(`/payResultOfToPay/${FIXTURE_PAY_SN}`) - asked('/payment/order/toPay'),
-      ).toBeGreaterThanOrEqual(1000);
-    });
+    await payWithPassword();
+    await waitFor(() => expect(app.host.callsOf('brelk_plugin', 'cpcnPayWXPay')).toHaveLength(1));
+    expect(app.host.callsOf('brelk_plugin', 'cpcnPayWXPay')[0].args).toMatchObject({ authCode: '' });
+    await requests.settled();
+    const toPay = requests.to('/payment/order/toPay')[0];
+    expect(toPay.body).toMatchObject({ payType: 31 });
+    // The result is not asked for at once, as it is for the other ways of paying, but a second after the
+    // order went to be paid: told on the fake clock, which also runs with real time.
+    expect(polls(requests)).toBe(0);
+    await advance(1000);
+    await waitFor(() => expect(polls(requests)).toBe(1));
+    const poll = requests.to(`/payResultOfToPay/${FIXTURE_PAY_SN}`)[0];
+    expect(poll.at - toPay.at).toBeGreaterThanOrEqual(1000);
   });
 
   it('UnionPay answering 1 asks to go on; the right "确定" pays again after the password, the left reloads', async () => {
