@@ -803,6 +803,7 @@ async function main() {
             tabsBase: warmBase.shown,
             longestBase: warmBase.longest,
             tapBase: tapBase.tap,
+            tapLongestBase: tapBase.tapLongest,
           });
         }
         if (CACHED) {
@@ -872,7 +873,12 @@ async function main() {
           ['(a) first paint', 'firstPaint'],
           ['(b) tabs visible', 'tabs'],
           ['longest task of a saved-session start', 'longest'],
-          ...(STARTS_ONLY ? [] : [['(d) tap to price', 'tap']]),
+          ...(STARTS_ONLY
+            ? []
+            : [
+                ['(d) tap to price', 'tap'],
+                ['longest task of a tap, until its page is quiet', 'tapLongest'],
+              ]),
         ]) {
           const was = median(rows.map((r) => r[`${key}Base`]));
           const now = median(rows.map((r) => r[key]));

@@ -1,14 +1,41 @@
-import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
+import {
+  startTransition,
+  useContext,
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useState,
+  type ReactNode,
+} from 'react';
+import { BuildWaveContext, type BuildWave } from './framework';
 import { PageTimers } from './page_timers';
 
 /**
  * Its children, mounted once the frame it first showed in has been drawn (at once with `now`): what a page's
- * first frame need not show waits for it, and mounting it then renders nothing around it again.
+ * first frame need not show waits for it, and mounting it then renders nothing around it again. Nobody waits
+ * on what comes after the frame, so it mounts as a transition in a wave of its own (the views it mounts
+ * build their first time in slices too): a tap or a frame meanwhile is not held back by it.
  */
 export function AfterFrame({ now = false, children }: { now?: boolean; children: ReactNode }): ReactNode {
   const [ready, setReady] = useState(now);
-  useAfterFrame(!ready, null, () => setReady(true));
-  return ready || now ? children : null;
+  const outer = useContext(BuildWaveContext);
+  const [wave] = useState<BuildWave>(() => ({ open: false }));
+  // Open until the mount it was opened for has committed: a commit of another update meanwhile (the page
+  // rebuilding for an answer) leaves it open.
+  useLayoutEffect(() => {
+    if (ready) wave.open = false;
+  }, [ready, wave]);
+  useAfterFrame(!ready, null, () => {
+    wave.open = true;
+    startTransition(() => setReady(true));
+  });
+  if (!ready && !now) return null;
+  // The views it mounts in its own wave read that wave; mounted at once (`now`), the one around it.
+  return (
+    <BuildWaveContext.Provider value={ready && wave.open ? wave : outer}>
+      {children}
+    </BuildWaveContext.Provider>
+  );
 }
 
 /**

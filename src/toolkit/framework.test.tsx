@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { lazy, startTransition, Suspense, useLayoutEffect, useState, type ReactElement } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
+import { AfterFrame } from './after_frame';
 import { BuildWaveContext, State, statefulPage, useBuildWave } from './framework';
 import { lazyPage } from './lazy_page';
 
@@ -182,6 +183,16 @@ describe('first builds in slices', () => {
     return <LazyOwner />;
   }
 
+  // What waits for the first frame: it mounts by itself once that frame is up.
+  function AfterFrameOwner() {
+    open = () => undefined;
+    return (
+      <AfterFrame>
+        <Outer />
+      </AfterFrame>
+    );
+  }
+
   const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
   beforeEach(() => {
     order.length = 0;
@@ -207,6 +218,7 @@ describe('first builds in slices', () => {
       lazyOwner(true),
       inSlices,
     ],
+    ['in a later task, when mounted once the first frame is up', <AfterFrameOwner />, inSlices],
     [
       'in the commit that mounts it, when mounted by any other lazily loaded page as its code arrives',
       lazyOwner(false),

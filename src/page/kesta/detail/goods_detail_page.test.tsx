@@ -121,7 +121,8 @@ describe('the goods detail', () => {
       '186.02',
     );
     expect(await screen.findByText('杭州仓有货，预计明日送达')).toBeInTheDocument();
-    expect(screen.getByText('正品·包邮')).toBeInTheDocument();
+    // What lies below the title is drawn a frame later, in slices.
+    expect(await screen.findByText('正品·包邮')).toBeInTheDocument();
     expect(screen.getByTestId('chosen-spec')).toHaveTextContent('205/55R16 ，1条');
     // The default address of the store's list.
     expect(await screen.findByText('浙江省杭州市余杭区五常大道 181 号 岚舟轮胎仓')).toBeInTheDocument();

@@ -295,8 +295,9 @@ export const GoodsDetailInfoMixin = <T extends BaseStateClass<GoodsDetailInfoPag
         { productSkuId: this.widget.skuId },
         (d) => KestaRecommendGoodsListResponse.fromJson(d).data,
       );
+      // Far below the price: it builds in slices, holding back no frame of the page.
       if (answer.ok && answer.value.length > 0 && this.mounted) {
-        this.setState(() => (this.recommendGoodsList = answer.value));
+        this.setStateInSlices(() => (this.recommendGoodsList = answer.value));
       }
     }
 
