@@ -5,6 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { AfterFrame } from './after_frame';
 import { BuildWaveContext, State, statefulPage, useBuildWave } from './framework';
 import { lazyPage } from './lazy_page';
+import { PageTimers } from './page_timers';
 
 const log: string[] = [];
 
@@ -238,6 +239,30 @@ describe('first builds in slices', () => {
     const outer = outers.at(-1)!;
     flushSync(() => outer.setState(() => (outer.more = true)));
     expect(container.textContent).toBe('leaflater');
+    root.unmount();
+    container.remove();
+  });
+
+  it('a view mounted once the first frame is up builds in slices, though its page commits another update first', async () => {
+    let rebuild: (() => void) | null = null;
+    function Page() {
+      const [, setTick] = useState(0);
+      rebuild = () => flushSync(() => setTick((t) => t + 1));
+      return (
+        <AfterFrame>
+          <Outer />
+        </AfterFrame>
+      );
+    }
+    const container = document.createElement('div');
+    document.body.append(container);
+    const root = createRoot(container);
+    flushSync(() => root.render(<Page />));
+    // Right after the frame's own callback has asked for the mount, before that mount has rendered.
+    new PageTimers(() => true).afterFrame(() => rebuild!());
+    await waitFor(() => expect(container.textContent).toBe('leaf'));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(order.slice(0, inSlices.length)).toEqual(inSlices);
     root.unmount();
     container.remove();
   });
