@@ -1,13 +1,5 @@
-import {
-  startTransition,
-  useContext,
-  useEffect,
-  useEffectEvent,
-  useLayoutEffect,
-  useState,
-  type ReactNode,
-} from 'react';
-import { BuildWaveContext, type BuildWave } from './framework';
+import { useContext, useEffect, useEffectEvent, useState, type ReactNode } from 'react';
+import { BuildWaveContext, useBuildWave } from './framework';
 import { PageTimers } from './page_timers';
 
 /**
@@ -18,24 +10,12 @@ import { PageTimers } from './page_timers';
  */
 export function AfterFrame({ now = false, children }: { now?: boolean; children: ReactNode }): ReactNode {
   const [ready, setReady] = useState(now);
-  const outer = useContext(BuildWaveContext);
-  const [wave] = useState<BuildWave>(() => ({ open: false }));
-  // Open until the mount it was opened for has committed: a commit of another update meanwhile (the page
-  // rebuilding for an answer) leaves it open.
-  useLayoutEffect(() => {
-    if (ready) wave.open = false;
-  }, [ready, wave]);
-  useAfterFrame(!ready, null, () => {
-    wave.open = true;
-    startTransition(() => setReady(true));
-  });
+  const above = useContext(BuildWaveContext);
+  const { wave, inSlices } = useBuildWave();
+  useAfterFrame(!ready, null, () => inSlices(() => setReady(true)));
   if (!ready && !now) return null;
   // The views it mounts in its own wave read that wave; mounted at once (`now`), the one around it.
-  return (
-    <BuildWaveContext.Provider value={ready && wave.open ? wave : outer}>
-      {children}
-    </BuildWaveContext.Provider>
-  );
+  return <BuildWaveContext.Provider value={wave.open ? wave : above}>{children}</BuildWaveContext.Provider>;
 }
 
 /**

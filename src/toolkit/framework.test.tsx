@@ -194,6 +194,21 @@ describe('first builds in slices', () => {
     );
   }
 
+  // A root of its own, rendered at once, outside the testing library's act().
+  function renderOwnRoot(element: ReactElement) {
+    const container = document.createElement('div');
+    document.body.append(container);
+    const root = createRoot(container);
+    flushSync(() => root.render(element));
+    return {
+      container,
+      unmount: () => {
+        root.unmount();
+        container.remove();
+      },
+    };
+  }
+
   const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
   beforeEach(() => {
     order.length = 0;
@@ -226,10 +241,7 @@ describe('first builds in slices', () => {
       ['build outer', 'outer committed', 'build leaf'],
     ],
   ])('a view builds its first time %s; one mounted after that wave, at once', async (_, owner, first) => {
-    const container = document.createElement('div');
-    document.body.append(container);
-    const root = createRoot(container);
-    flushSync(() => root.render(owner));
+    const { container, unmount } = renderOwnRoot(owner);
     await waitFor(() => expect(open).not.toBeNull());
     open!();
     await waitFor(() => expect(container.textContent).toBe('leaf'));
@@ -239,45 +251,43 @@ describe('first builds in slices', () => {
     const outer = outers.at(-1)!;
     flushSync(() => outer.setState(() => (outer.more = true)));
     expect(container.textContent).toBe('leaflater');
-    root.unmount();
-    container.remove();
+    unmount();
   });
 
-  it('a view mounted once the first frame is up builds in slices, though its page commits another update first', async () => {
+  it('a wave stays open until the mount it was opened for commits; a view another commit mounts meanwhile builds at once', async () => {
     let rebuild: (() => void) | null = null;
     function Page() {
-      const [, setTick] = useState(0);
+      const [tick, setTick] = useState(0);
       rebuild = () => flushSync(() => setTick((t) => t + 1));
       return (
-        <AfterFrame>
-          <Outer />
-        </AfterFrame>
+        <>
+          {tick > 0 ? <Leaf name="between" /> : null}
+          <AfterFrame>
+            <Outer />
+          </AfterFrame>
+        </>
       );
     }
-    const container = document.createElement('div');
-    document.body.append(container);
-    const root = createRoot(container);
-    flushSync(() => root.render(<Page />));
+    const { container, unmount } = renderOwnRoot(<Page />);
     // Right after the frame's own callback has asked for the mount, before that mount has rendered.
-    new PageTimers(() => true).afterFrame(() => rebuild!());
-    await waitFor(() => expect(container.textContent).toBe('leaf'));
+    new PageTimers(() => true).afterFrame(() => {
+      rebuild!();
+      order.push('rebuilt');
+    });
+    await waitFor(() => expect(container.textContent).toBe('betweenleaf'));
     await new Promise((r) => setTimeout(r, 0));
-    expect(order.slice(0, inSlices.length)).toEqual(inSlices);
-    root.unmount();
-    container.remove();
+    expect(order.slice(0, 2)).toEqual(['build between', 'rebuilt']);
+    expect(order.slice(2, 2 + inSlices.length)).toEqual(inSlices);
+    unmount();
   });
 
   it('a view mounted by an ordinary update builds at once while a rebuild in slices is still to come', () => {
-    const container = document.createElement('div');
-    document.body.append(container);
-    const root = createRoot(container);
-    flushSync(() => root.render(<PlainHolder />));
+    const { container, unmount } = renderOwnRoot(<PlainHolder />);
     const h = holders.at(-1)!;
     h.setStateInSlices();
     flushSync(() => h.setState(() => (h.shown = true)));
     expect(order.slice(0, 3)).toEqual(['build outer', 'outer committed', 'build leaf']);
     expect(container.textContent).toBe('leaf');
-    root.unmount();
-    container.remove();
+    unmount();
   });
 });

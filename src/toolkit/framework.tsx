@@ -49,24 +49,54 @@ export interface BuildWave {
 export const BuildWaveContext = createContext<BuildWave | null>(null);
 
 /**
+ * The wave of updates asked for in slices, counted: a render that holds an ask not yet committed hands an
+ * open wave down (the same one for each render of that ask), any other render none, and the wave closes once
+ * a commit holds that ask. A render of an earlier ask, left unfinished, never commits.
+ */
+class WaveOfAsks {
+  private committed = 0;
+  private wave = { open: false, asked: 0 };
+
+  /** The wave a render that holds `asked` asks hands down, or null when it holds no new one. */
+  inRender(asked: number): BuildWave | null {
+    if (asked === this.committed) return null;
+    if (this.wave.asked !== asked) {
+      this.wave.open = false;
+      this.wave = { open: true, asked };
+    }
+    return this.wave;
+  }
+
+  /** After a commit that holds `asked` asks: the views it mounted have read the wave in their own mount. */
+  commit(asked: number): void {
+    if (asked === this.committed) return;
+    this.committed = asked;
+    this.wave.open = false;
+  }
+}
+
+/** The wave of a render that holds no update given to `inSlices`: never open. */
+const CLOSED_WAVE: BuildWave = { open: false };
+
+/**
  * A wave for the views a component mounts (hand `wave` to them through `BuildWaveContext`): `inSlices`
- * runs an update as a transition in which the views it mounts build their first time in slices too. The
- * wave closes with the next commit of the component.
+ * runs an update as a transition in which the views it mounts build their first time in slices too. Only a
+ * render that holds such an update hands an open wave down, and it closes once that update has committed: a
+ * commit of another update meanwhile neither closes it nor builds its own views in slices.
  */
 export function useBuildWave(): { wave: BuildWave; inSlices: (update: () => void) => void } {
-  const [wave] = useState<BuildWave>(() => ({ open: false }));
+  // The updates given to `inSlices`, as this render holds them.
+  const [asked, setAsked] = useState(0);
+  const [waves] = useState(() => new WaveOfAsks());
   // The views a commit mounted have read the wave in their own mount, which comes first.
-  useLayoutEffect(() => {
-    wave.open = false;
-  });
-  const inSlices = useCallback(
-    (update: () => void) => {
-      wave.open = true;
-      startTransition(update);
-    },
-    [wave],
-  );
-  return { wave, inSlices };
+  useLayoutEffect(() => waves.commit(asked), [asked, waves]);
+  const inSlices = useCallback((update: () => void) => {
+    startTransition(() => {
+      update();
+      setAsked((n) => n + 1);
+    });
+  }, []);
+  return { wave: waves.inRender(asked) ?? CLOSED_WAVE, inSlices };
 }
 
 /** A context outside any page: the root navigator and store only (for code without a page). */
@@ -201,10 +231,9 @@ class StateHost<W extends object> extends Component<HostProps<W>, { tick: number
   private disposed = false;
   // Open from this view's first build, if that runs as a transition, until that build has committed.
   private readonly wave: BuildWave = { open: false };
-  // The rebuilds in slices asked for, as of the last commit, and the wave of the one being rendered: a
-  // render that holds such a rebuild (a render for another update leaves it out) hands its own wave down.
-  private slicedCommitted = 0;
-  private slicedWave: BuildWave & { sliced: number } = { open: false, sliced: 0 };
+  // The rebuilds in slices, counted in `state.sliced`: a render that holds such a rebuild (a render for
+  // another update leaves it out) hands its own wave down.
+  private readonly slicedWaves = new WaveOfAsks();
 
   constructor(props: HostProps<W>) {
     super(props);
@@ -252,10 +281,7 @@ class StateHost<W extends object> extends Component<HostProps<W>, { tick: number
     // Once the first build has committed: the views it mounted have read the wave in their own mount,
     // which comes first.
     if (this.state.tick > 0) this.wave.open = false;
-    if (this.state.sliced !== this.slicedCommitted) {
-      this.slicedCommitted = this.state.sliced;
-      this.slicedWave.open = false;
-    }
+    this.slicedWaves.commit(this.state.sliced);
     if (
       prev.navigator !== this.props.navigator ||
       prev.route !== this.props.route ||
@@ -290,15 +316,8 @@ class StateHost<W extends object> extends Component<HostProps<W>, { tick: number
   // rebuild in slices, or else the one handed down by a render in slices above.
   private waveBelow(): BuildWave {
     if (this.wave.open) return this.wave;
-    const { sliced } = this.state;
-    if (sliced !== this.slicedCommitted) {
-      if (this.slicedWave.sliced !== sliced) {
-        // A render of an earlier one left unfinished never commits.
-        this.slicedWave.open = false;
-        this.slicedWave = { open: true, sliced };
-      }
-      return this.slicedWave;
-    }
+    const held = this.slicedWaves.inRender(this.state.sliced);
+    if (held) return held;
     return this.context?.open === true ? this.context : this.wave;
   }
 
