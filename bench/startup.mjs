@@ -533,11 +533,14 @@ async function main() {
       const done = await evaluate(page, 'window.__benchTapDone', `${awaited} after the tap`);
       // The longest task from the tap until the page it led to is quiet.
       await evaluate(page, QUIET, 'quiet');
-      const longest = await evaluate(
+      // Each as [start since the tap, duration].
+      const longTasks = await evaluate(
         page,
-        `Math.max(0, ...window.__benchLongTasks.filter(([at, d]) => at + d > Number(sessionStorage.getItem('bench_tap')) - performance.timeOrigin).map(([, d]) => d))`,
+        `(() => { const tap = Number(sessionStorage.getItem('bench_tap')) - performance.timeOrigin; ` +
+          `return window.__benchLongTasks.filter(([at, d]) => at + d > tap).map(([at, d]) => [at - tap, d]); })()`,
         'the long tasks after the tap',
       );
+      const longest = Math.max(0, ...longTasks.map(([, d]) => d));
       if (TAP_LOG && !navigates) {
         const requests = await evaluate(
           page,
@@ -548,6 +551,9 @@ async function main() {
           'the requests after the tap',
         );
         console.log(`  tap to the price in ${done.toFixed(0)} ms; requests: ${requests}`);
+        console.log(
+          `    long tasks (at+ms): ${longTasks.map(([t, d]) => `${t.toFixed(0)}+${d.toFixed(0)}`).join(', ')}`,
+        );
         const frames = await evaluate(page, `(${longFramesSince})(true)`, 'the long frames after the tap');
         if (frames) console.log(frames);
       }

@@ -13,9 +13,11 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { ReactReduxContext } from 'react-redux';
 import type { Store } from 'redux';
 import type { NavigatorState, Route } from './navigator';
+import { postPromptly } from './page_yield';
 import { registerReset } from './resets';
 
 /**
@@ -44,6 +46,12 @@ export const RouteContext = createContext<Route<unknown> | null>(null);
  */
 export interface BuildWave {
   open: boolean;
+  /**
+   * Whether the views mounted now, outside an open wave, build their first time in a task of their own
+   * right after, once each has run `initState` (the page of a route opened over another: the tap that
+   * opened it gets its frame). The views those builds mount build as ever.
+   */
+  ownTask?: boolean;
 }
 
 export const BuildWaveContext = createContext<BuildWave | null>(null);
@@ -231,6 +239,8 @@ class StateHost<W extends object> extends Component<HostProps<W>, { tick: number
   private disposed = false;
   // Open from this view's first build, if that runs as a transition, until that build has committed.
   private readonly wave: BuildWave = { open: false };
+  // Calls off the first build while it waits for a task of its own.
+  private cancelFirstBuild: (() => void) | null = null;
   // The rebuilds in slices, counted in `state.sliced`: a render that holds such a rebuild (a render for
   // another update leaves it out) hands its own wave down.
   private readonly slicedWaves = new WaveOfAsks();
@@ -257,9 +267,10 @@ class StateHost<W extends object> extends Component<HostProps<W>, { tick: number
     const s = new this.props.ctor();
     s.widget = this.props.widget;
     const build = () => this.setState((prev) => ({ tick: prev.tick + 1 }));
-    // A rebuild asked for before a first build in slices has come joins it, in slices too.
+    // A rebuild asked for before a first build in slices has come joins it, in slices too; one asked for
+    // before a first build in a task of its own joins that one.
     s._markNeedsBuild = () => {
-      if (this.disposed) return;
+      if (this.disposed || this.cancelFirstBuild) return;
       if (this.wave.open) startTransition(build);
       else build();
     };
@@ -270,9 +281,15 @@ class StateHost<W extends object> extends Component<HostProps<W>, { tick: number
     s._attach(this.makeContext(this.props));
     this.stateObject = s;
     this.wave.open = this.context?.open === true;
+    const ownTask = !this.wave.open && this.context?.ownTask === true;
     s.initState();
     s.didChangeDependencies();
-    s._markNeedsBuild();
+    if (ownTask && !this.disposed)
+      this.cancelFirstBuild = postPromptly(() => {
+        this.cancelFirstBuild = null;
+        if (!this.disposed) flushSync(build);
+      });
+    if (!this.cancelFirstBuild) s._markNeedsBuild();
   }
 
   override componentDidUpdate(prev: HostProps<W>): void {
@@ -306,6 +323,8 @@ class StateHost<W extends object> extends Component<HostProps<W>, { tick: number
 
   override componentWillUnmount(): void {
     this.disposed = true;
+    this.cancelFirstBuild?.();
+    this.cancelFirstBuild = null;
     const s = this.stateObject;
     if (!s) return;
     s._detach();

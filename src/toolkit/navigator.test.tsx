@@ -211,6 +211,62 @@ describe('results of pushed routes', () => {
   });
 });
 
+describe('a page opened over another', () => {
+  // The browser's task scheduler, held by the test: each posted task runs when the test says.
+  let posted: { run: () => void; priority?: string; signal?: AbortSignal }[];
+  beforeEach(() => {
+    posted = [];
+    vi.stubGlobal('scheduler', {
+      postTask: (run: () => void, options: { priority?: string; signal?: AbortSignal }) => {
+        posted.push({ run, ...options });
+        return new Promise<void>(() => undefined);
+      },
+    });
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('builds in a task of its own after the push, ahead of waiting work, once it has set itself up', () => {
+    const nav = mount(page('A'));
+    expect(lifecycle).toEqual(['init A']);
+    push(nav, page('B'));
+    // Its state is there (its first loads and timers start with the push), its views are not yet.
+    expect(lifecycle).toEqual(['init A', 'init B']);
+    expect(screen.queryByTestId('page-B')).not.toBeInTheDocument();
+    expect(document.querySelectorAll('[data-route]')).toHaveLength(2);
+    expect(screen.getByTestId('page-A')).toBeVisible();
+    expect(posted.map((t) => t.priority)).toEqual(['user-blocking']);
+    // The task builds the page itself, not a later one.
+    act(() => posted[0].run());
+    expect(screen.getByTestId('page-B')).toBeInTheDocument();
+    // A task that has run is not called off (the browser throws on the abort of a running task).
+    expect(posted[0].signal?.aborted).toBe(false);
+  });
+
+  it.each([
+    ['a replacement', (nav: NavigatorState) => nav.pushReplacement(page('B'))],
+    [
+      'a dialog',
+      (nav: NavigatorState) => nav.push(new DialogRoute({ builder: () => <p data-testid="page-B" /> })),
+    ],
+  ])('builds at once for %s', (_, open) => {
+    const nav = mount(page('A'));
+    act(() => void open(nav));
+    expect(screen.getByTestId('page-B')).toBeInTheDocument();
+    expect(posted).toEqual([]);
+  });
+
+  it('is never built when it leaves before its task runs', () => {
+    const nav = mount(page('A'));
+    push(nav, page('B'));
+    act(() => nav.removeRoute(nav.currentRoute!));
+    expect(posted[0].signal?.aborted).toBe(true);
+    expect(lifecycle).toEqual(['init A', 'init B', 'dispose B']);
+    expect(screen.queryByTestId('page-B')).not.toBeInTheDocument();
+  });
+});
+
 describe('covered pages', () => {
   it('keep their state while covered: typed text survives the page above popping', () => {
     const nav = mount(page('A'));

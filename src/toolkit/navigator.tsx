@@ -11,11 +11,13 @@ import { ReactReduxContext } from 'react-redux';
 import type { Store } from 'redux';
 import { kAlwaysDismissedAnimation, type Animation } from './animation';
 import {
+  BuildWaveContext,
   NavigatorContext,
   RootNavigatorContext,
   RouteContext,
   rootContextHolder,
   type BuildContext,
+  type BuildWave,
 } from './framework';
 import { HistorySync } from './history_sync';
 import { OverlayHost } from './overlay';
@@ -122,6 +124,9 @@ export class NavigatorState {
     this._batch(() => {
       const previous = this.currentRoute;
       this._add(route, this._hadRoute);
+      // A page opened over one that stays builds in a task after the push's own: the tap that asked for it
+      // gets its frame, and the page below shows until then.
+      route._pageAfterPush = previous !== null && route.opaque;
       this._notifyObservers((o) => o.didPush?.(route as Route<unknown>, previous));
       this._changed();
     });
@@ -654,23 +659,24 @@ interface RouteLayerProps {
   store: Store | null;
 }
 
-function useAnimationFrame(animation: Animation): string {
+/** Renders at each frame of `animation`, or, when `statusOnly`, each time it starts, stops or turns. */
+function useAnimationFrame(animation: Animation, statusOnly: boolean): string {
   return useSyncExternalStore(
     (listener) => {
-      animation.addListener(listener);
+      if (!statusOnly) animation.addListener(listener);
       animation.addStatusListener(listener);
       return () => {
         animation.removeListener(listener);
         animation.removeStatusListener(listener);
       };
     },
-    () => `${animation.value}|${animation.status}`,
+    () => (statusOnly ? animation.status : `${animation.value}|${animation.status}`),
   );
 }
 
 function RouteLayer({ route, secondaryAnimation, hidden, navigator, rootNavigator, store }: RouteLayerProps) {
-  useAnimationFrame(route.animation);
-  useAnimationFrame(secondaryAnimation);
+  useAnimationFrame(route.animation, route.restylesItsFrames);
+  useAnimationFrame(secondaryAnimation, route.restylesItsFrames);
   const [context] = useState<BuildContext>(() => ({
     navigator,
     rootNavigator,
@@ -680,7 +686,20 @@ function RouteLayer({ route, secondaryAnimation, hidden, navigator, rootNavigato
       return route._lifecycle !== 'disposed';
     },
   }));
-  const page = route._buildPageOnce(context);
+  // The page of a route opened over one that stays builds in a task of its own after the push's commit;
+  // what it mounts later (a page whose code comes then) builds as ever.
+  const [pushWave] = useState<BuildWave | null>(() =>
+    route._pageAfterPush ? { open: false, ownTask: true } : null,
+  );
+  useLayoutEffect(() => {
+    if (pushWave) pushWave.ownTask = false;
+  }, [pushWave]);
+  const built = route._buildPageOnce(context);
+  const page = pushWave ? (
+    <BuildWaveContext.Provider value={pushWave}>{built}</BuildWaveContext.Provider>
+  ) : (
+    built
+  );
   const offstage = hidden && !route.maintainState;
   const interactive = route._lifecycle === 'active';
   return (

@@ -1,4 +1,4 @@
-import { taskScheduler } from './page_yield';
+import { postPromptly } from './page_yield';
 
 /**
  * One-shot timers that die with their owner: each runs only while `alive()` still holds, and `cancelAll()`
@@ -7,7 +7,7 @@ import { taskScheduler } from './page_yield';
 export class PageTimers {
   private readonly pending = new Set<ReturnType<typeof setTimeout>>();
   private readonly frames = new Set<number>();
-  private readonly tasks = new Set<AbortController>();
+  private readonly tasks = new Set<() => void>();
 
   constructor(private readonly alive: () => boolean) {}
 
@@ -25,26 +25,12 @@ export class PageTimers {
    * 100 ms timer back by some 60 ms at 4× CPU). A plain timer where the browser has no task scheduler.
    */
   promptly(ms: number, run: () => void): void {
-    const scheduler = taskScheduler();
-    if (typeof scheduler.postTask !== 'function' || typeof AbortController !== 'function')
-      return this.later(ms, run);
-    const abort = new AbortController();
-    this.tasks.add(abort);
-    scheduler
-      .postTask(
-        () => {
-          this.tasks.delete(abort);
-          if (this.alive()) run();
-        },
-        { delay: ms, priority: 'user-blocking', signal: abort.signal },
-      )
-      .catch((e: unknown) => {
-        // An error of `run` surfaces as a timer's would; an abort is the owner's own cancel.
-        if (!abort.signal.aborted)
-          setTimeout(() => {
-            throw e;
-          });
-      });
+    const cancel = postPromptly(() => {
+      this.tasks.delete(cancel!);
+      if (this.alive()) run();
+    }, ms);
+    if (cancel) this.tasks.add(cancel);
+    else this.later(ms, run);
   }
 
   /**
@@ -67,7 +53,7 @@ export class PageTimers {
     this.pending.clear();
     for (const id of this.frames) cancelAnimationFrame(id);
     this.frames.clear();
-    for (const abort of this.tasks) abort.abort();
+    for (const cancel of this.tasks) cancel();
     this.tasks.clear();
   }
 }

@@ -17,6 +17,36 @@ export function taskScheduler(): Partial<TaskScheduler> {
 }
 
 /**
+ * Posts `run` as a task of its own at the priority of what the user waits on, `delayMs` from now: it goes
+ * ahead of the page's waiting tasks and of the frames of a running animation. Answers what calls it off
+ * while it still waits (the browser throws on the abort of a task that is running), or null where the
+ * browser has no task scheduler. What `run` throws surfaces as a timer's error would.
+ */
+export function postPromptly(run: () => void, delayMs = 0): (() => void) | null {
+  const scheduler = taskScheduler();
+  if (typeof scheduler.postTask !== 'function' || typeof AbortController !== 'function') return null;
+  const abort = new AbortController();
+  let started = false;
+  scheduler
+    .postTask(
+      () => {
+        started = true;
+        run();
+      },
+      { delay: delayMs, priority: 'user-blocking', signal: abort.signal },
+    )
+    .catch((e: unknown) => {
+      if (!abort.signal.aborted)
+        setTimeout(() => {
+          throw e;
+        });
+    });
+  return () => {
+    if (!started) abort.abort();
+  };
+}
+
+/**
  * Lets the page's thread draw and take input before the caller goes on: a burst of work started in one
  * task (a page's start-up requests, each with its client to build) then runs as many short tasks instead
  * of one long one. The caller goes on ahead of other waiting tasks, in the order it yielded. Null where

@@ -54,6 +54,8 @@ export abstract class Route<T = unknown> {
   readonly popped: Promise<T | undefined>;
   /** @internal managed by the navigator */
   _lifecycle: RouteLifecycle = 'staging';
+  /** @internal set by the navigator: the page builds in a task of its own after the push's commit. */
+  _pageAfterPush = false;
 
   // typed loosely so that a Route<T> stays assignable to Route<unknown>
   private _resolve!: (value: unknown) => void;
@@ -127,6 +129,15 @@ export abstract class Route<T = unknown> {
 
   get transitionDuration(): number {
     return 300;
+  }
+
+  /**
+   * Whether its transition restyles itself at each frame of its animations (and of the route above's), so
+   * its layer renders only when an animation starts, stops or turns. Otherwise the layer renders at every
+   * frame, and its transition reads the values then.
+   */
+  get restylesItsFrames(): boolean {
+    return false;
   }
 
   get reverseTransitionDuration(): number {

@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorState, NavigatorView } from './navigator';
+import { kAlwaysDismissedAnimation } from './animation';
 import {
   CupertinoPageRoute,
   cupertinoOffsets,
@@ -111,5 +113,71 @@ describe('fade, no-animation, Android- and iOS-style routes', () => {
       false,
       true,
     ]);
+  });
+});
+
+describe('page routes while they slide', () => {
+  // Between the frames of a slide nothing renders: each surface restyles itself, so a render of the page
+  // waiting meanwhile is not pulled into a frame.
+  it('restyle the page and the page below at each frame, without a render of the navigator', () => {
+    const nav = new NavigatorState();
+    let commits = 0;
+    render(
+      <Profiler id="stack" onRender={() => commits++}>
+        <NavigatorView navigator={nav} home={<p data-testid="below">below</p>} />
+      </Profiler>,
+    );
+    const route = new CupertinoPageRoute({ builder: () => <p data-testid="above">above</p> });
+    act(() => {
+      void nav.push(route);
+    });
+    const above = screen.getByTestId('above').parentElement as HTMLElement;
+    const below = screen.getByTestId('below').parentElement as HTMLElement;
+    const seen: string[] = [];
+    for (const ms of [60, 100, 100]) {
+      const before = commits;
+      act(() => {
+        vi.advanceTimersByTime(ms);
+      });
+      expect(commits).toBe(before);
+      const { primary } = cupertinoOffsets(route.animation, kAlwaysDismissedAnimation, false);
+      expect(above.style.transform).toBe(`translate3d(${primary}%, 0, 0)`);
+      expect(above.style.boxShadow).not.toBe('');
+      const belowBy = cupertinoOffsets(kAlwaysDismissedAnimation, route.animation, false).secondary;
+      expect(below.style.transform).toBe(`translate3d(${belowBy}%, 0, 0)`);
+      seen.push(above.style.transform);
+    }
+    expect(new Set(seen).size).toBe(3);
+    // Its end is a change of status: the layers render once more, and the page stands in place.
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
+    expect(route.animation.status).toBe('completed');
+    expect(above.style.transform).toBe('');
+    expect(above.style.boxShadow).toBe('');
+    expect(below.style.transform).toBe(`translate3d(${-100 / 3}%, 0, 0)`);
+  });
+
+  it('the Android-style route fades and rises frame by frame the same way', () => {
+    const nav = new NavigatorState();
+    let commits = 0;
+    render(
+      <Profiler id="stack" onRender={() => commits++}>
+        <NavigatorView navigator={nav} home={<p>home</p>} />
+      </Profiler>,
+    );
+    const route = new MaterialPageRoute({ builder: () => <p data-testid="above">above</p> });
+    act(() => {
+      void nav.push(route);
+    });
+    const before = commits;
+    act(() => {
+      vi.advanceTimersByTime(120);
+    });
+    expect(commits).toBe(before);
+    const el = screen.getByTestId('above').parentElement as HTMLElement;
+    const { translateY, opacity } = materialPageTransition(route.animation);
+    expect(Number(el.style.opacity)).toBeCloseTo(opacity, 6);
+    expect(el.style.transform).toBe(`translate3d(0, ${translateY}%, 0)`);
   });
 });

@@ -1,4 +1,11 @@
-import { isValidElement, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import {
+  isValidElement,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { Curves, interval, type Animation, type AnimationStatus, type Curve } from './animation';
 import type { BuildContext } from './framework';
 import { fullSize, ModalRoute, type PageRouteOptions, type Route, type RouteSettings } from './route';
@@ -10,9 +17,53 @@ export const DEFAULT_BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
 
 const clamp01 = (x: number): number => (x < 0 ? 0 : x > 1 ? 1 : x);
 
+/** Writes a style onto the element; a property given as undefined is taken off. */
+function writeStyle(el: HTMLElement, style: CSSProperties): void {
+  const target = el.style as unknown as Record<string, string>;
+  for (const [key, value] of Object.entries(style)) target[key] = value == null ? '' : String(value);
+}
+
+interface PageSurfaceProps {
+  /** The transition's style, or what computes it from the animations it follows. */
+  style?: CSSProperties | (() => CSSProperties);
+  /**
+   * The animations a computed style follows: the surface restyles itself at each of their frames without a
+   * render (a render per frame would take every update still waiting into that frame). The style then
+   * names every property it may set, undefined for none.
+   */
+  follows?: readonly [Animation, Animation?];
+  children: ReactNode;
+}
+
 /** A page filling its route's area on the page background, with the transition's own style on top. */
-export function PageSurface({ style, children }: { style?: CSSProperties; children: ReactNode }) {
-  return <div style={{ ...fullSize, background: PAGE_BACKGROUND, ...style }}>{children}</div>;
+export function PageSurface({ style, follows, children }: PageSurfaceProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const computed = typeof style === 'function' ? style : null;
+  const latest = useRef(computed);
+  // After each render too: what it computed from may have changed without a frame.
+  useLayoutEffect(() => {
+    latest.current = computed;
+    if (computed && ref.current) writeStyle(ref.current, computed());
+  });
+  const [primary, secondary] = follows ?? [];
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || !primary) return;
+    const restyle = () => {
+      if (latest.current) writeStyle(el, latest.current());
+    };
+    primary.addListener(restyle);
+    secondary?.addListener(restyle);
+    return () => {
+      primary.removeListener(restyle);
+      secondary?.removeListener(restyle);
+    };
+  }, [primary, secondary]);
+  return (
+    <div ref={ref} style={{ ...fullSize, background: PAGE_BACKGROUND, ...(computed ? computed() : style) }}>
+      {children}
+    </div>
+  );
 }
 
 type ListenerEntry = {
@@ -147,26 +198,38 @@ export class CupertinoPageRoute<T = unknown> extends PageRoute<T> {
     );
   }
 
+  override get restylesItsFrames(): boolean {
+    return true;
+  }
+
   override buildTransitions(
     animation: Animation,
     secondaryAnimation: Animation,
     child: ReactNode,
   ): ReactNode {
-    const linear = this.navigator?.userGestureInProgress ?? false;
     if (this.fullscreenDialog) {
-      const p = curvedValue(animation, Curves.linearToEaseOut, Curves.easeInToLinear);
-      return <PageSurface style={{ transform: `translate3d(0, ${(1 - p) * 100}%, 0)` }}>{child}</PageSurface>;
+      const rise = (): CSSProperties => {
+        const p = curvedValue(animation, Curves.linearToEaseOut, Curves.easeInToLinear);
+        return { transform: `translate3d(0, ${(1 - p) * 100}%, 0)` };
+      };
+      return (
+        <PageSurface style={rise} follows={[animation]}>
+          {child}
+        </PageSurface>
+      );
     }
-    const { primary, secondary } = cupertinoOffsets(animation, secondaryAnimation, linear);
-    const x = primary + secondary;
+    const slide = (): CSSProperties => {
+      const linear = this.navigator?.userGestureInProgress ?? false;
+      const { primary, secondary } = cupertinoOffsets(animation, secondaryAnimation, linear);
+      const x = primary + secondary;
+      return {
+        transform: x === 0 ? undefined : `translate3d(${x}%, 0, 0)`,
+        boxShadow: primary > 0 ? '-6px 0 16px rgba(0, 0, 0, 0.12)' : undefined,
+      };
+    };
     return (
       <CupertinoBackGestureDetector route={this}>
-        <PageSurface
-          style={{
-            transform: x === 0 ? undefined : `translate3d(${x}%, 0, 0)`,
-            boxShadow: primary > 0 ? '-6px 0 16px rgba(0, 0, 0, 0.12)' : undefined,
-          }}
-        >
+        <PageSurface style={slide} follows={[animation, secondaryAnimation]}>
           {child}
         </PageSurface>
       </CupertinoBackGestureDetector>
@@ -403,12 +466,17 @@ export class MaterialPageRoute<T = unknown> extends PageRoute<T> {
     );
   }
 
+  override get restylesItsFrames(): boolean {
+    return true;
+  }
+
   override buildTransitions(animation: Animation, _secondary: Animation, child: ReactNode): ReactNode {
-    const { translateY, opacity } = materialPageTransition(animation);
+    const rise = (): CSSProperties => {
+      const { translateY, opacity } = materialPageTransition(animation);
+      return { opacity, transform: translateY === 0 ? undefined : `translate3d(0, ${translateY}%, 0)` };
+    };
     return (
-      <PageSurface
-        style={{ opacity, transform: translateY === 0 ? undefined : `translate3d(0, ${translateY}%, 0)` }}
-      >
+      <PageSurface style={rise} follows={[animation]}>
         {child}
       </PageSurface>
     );

@@ -33,7 +33,14 @@ interface FadeInPageTransitionProps {
 
 /** The page faded in by the route's animation through the ease-in curve, without movement. */
 export function _FadeInPageTransition({ routeAnimation, child }: FadeInPageTransitionProps) {
-  return <PageSurface style={{ opacity: fadePageOpacity(routeAnimation.value) }}>{child}</PageSurface>;
+  return (
+    <PageSurface
+      style={() => ({ opacity: fadePageOpacity(routeAnimation.value) })}
+      follows={[routeAnimation]}
+    >
+      {child}
+    </PageSurface>
+  );
 }
 
 /** A page route that fades its page in and out over 400 ms. */
@@ -48,6 +55,10 @@ export class FadePageRoute<T = unknown> extends PageRoute<T> {
 
   override get routeTypeName(): string {
     return 'FadePageRoute';
+  }
+
+  override get restylesItsFrames(): boolean {
+    return true;
   }
 
   override get debugLabel(): string {

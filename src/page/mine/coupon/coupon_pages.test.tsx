@@ -234,7 +234,9 @@ describe("a supplier's coupons", () => {
       await waitFor(() => expect(stores()).toHaveLength(couponGroups(status).length));
       await search('ABC123');
       await waitFor(() => expect(requests.to(GROUPS)).toHaveLength(2));
-      fireEvent.click(within(stores()[0]).getAllByTestId('coupon-store-row')[0]);
+      // The list shows again once the search's answer is in.
+      const [first] = await screen.findAllByTestId('coupon-store');
+      fireEvent.click(within(first).getAllByTestId('coupon-store-row')[0]);
       expect(await screen.findByText('优惠券详情')).toBeInTheDocument();
       await waitFor(() => expect(screen.getAllByTestId('coupon-detail-item').length).toBeGreaterThan(0));
       const sent = await bodies(requests, PAGES);

@@ -50,6 +50,11 @@ describe('tire fitment lookup', () => {
     const requests = watchRequests();
     openLookup();
     await screen.findByText('岚驰--A1-1');
+    // Every row builds in the test's document, so the list asks for all three pages of the series first.
+    await waitFor(() =>
+      expect(bodies(requests.seen, '/car_compare/brand/page').map((b) => b.current)).toEqual(['1', '2', '3']),
+    );
+    await requests.settled();
     const box = screen.getByRole('searchbox', { name: '车型' });
     fireEvent.change(box, { target: { value: '岚驰A4' } });
     fireEvent.click(screen.getByText('岚驰--A1-1'));
