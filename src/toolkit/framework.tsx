@@ -281,14 +281,14 @@ class StateHost<W extends object> extends Component<HostProps<W>, { tick: number
     s._attach(this.makeContext(this.props));
     this.stateObject = s;
     this.wave.open = this.context?.open === true;
-    const ownTask = !this.wave.open && this.context?.ownTask === true;
-    s.initState();
-    s.didChangeDependencies();
-    if (ownTask && !this.disposed)
+    // Posted before `initState`, so that a rebuild it asks for joins that build.
+    if (!this.wave.open && this.context?.ownTask === true)
       this.cancelFirstBuild = postPromptly(() => {
         this.cancelFirstBuild = null;
         if (!this.disposed) flushSync(build);
       });
+    s.initState();
+    s.didChangeDependencies();
     if (!this.cancelFirstBuild) s._markNeedsBuild();
   }
 

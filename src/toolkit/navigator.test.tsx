@@ -244,6 +244,28 @@ describe('a page opened over another', () => {
     expect(posted[0].signal?.aborted).toBe(false);
   });
 
+  it('takes a rebuild its state asks for while it sets itself up into that one build', () => {
+    const builds: string[] = [];
+    class _EagerState extends State<{ label: string }> {
+      shown = '';
+      override initState(): void {
+        this.setState(() => (this.shown = 'ready'));
+      }
+      build() {
+        builds.push(this.shown);
+        return <p data-testid="eager">{this.shown}</p>;
+      }
+    }
+    const Eager = statefulPage(_EagerState);
+    const nav = mount(page('A'));
+    push(nav, new CupertinoPageRoute({ builder: () => <Eager label="B" /> }));
+    expect(builds).toEqual([]);
+    expect(posted).toHaveLength(1);
+    act(() => posted[0].run());
+    expect(screen.getByTestId('eager')).toHaveTextContent('ready');
+    expect(builds).toEqual(['ready']);
+  });
+
   it.each([
     ['a replacement', (nav: NavigatorState) => nav.pushReplacement(page('B'))],
     [
