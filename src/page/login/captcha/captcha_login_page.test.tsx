@@ -256,7 +256,8 @@ describe('CaptchaLoginPage: the code and the login', () => {
     // No location at login: bare keys without "=".
     expect(login[0].text).toMatch(/&latitude&longitude$/);
 
-    expect(await screen.findByText('欢迎回来，西湖店店长')).toBeInTheDocument();
+    // Looked up and checked in one go, so a greeting drawn anew meanwhile still counts.
+    await waitFor(() => expect(screen.getByText('欢迎回来，西湖店店长')).toBeInTheDocument());
     await waitFor(() => expect(app.routeNames()).toEqual(['/MainPage']), { timeout: 3000 });
     expect(app.store.getState().storeInfo?.loginName).toBe('西湖店店长');
     expect(window.localStorage.getItem('saved_new_store_info_data')).toContain('西湖店店长');

@@ -34,7 +34,8 @@ describe('DeprecatedLoginPage', () => {
     await fill(FIXTURE_PASSWORD_USER, FIXTURE_PASSWORD);
     expect(loginButton()).toHaveAttribute('data-active', 'true');
     await userEvent.click(loginButton());
-    expect(await screen.findByText('欢迎回来，西湖店店长')).toBeInTheDocument();
+    // Looked up and checked in one go, so a greeting drawn anew meanwhile still counts.
+    await waitFor(() => expect(screen.getByText('欢迎回来，西湖店店长')).toBeInTheDocument());
     await settled();
     const login = requestsTo(seen, '/api/store-api/auth/login');
     expect(login).toHaveLength(1);
@@ -58,7 +59,8 @@ describe('DeprecatedLoginPage', () => {
     await open();
     await fill(FIXTURE_PASSWORD_USER, FIXTURE_PASSWORD);
     await userEvent.dblClick(loginButton());
-    expect(await screen.findByText('欢迎回来，西湖店店长')).toBeInTheDocument();
+    // Looked up and checked in one go, so a greeting drawn anew meanwhile still counts.
+    await waitFor(() => expect(screen.getByText('欢迎回来，西湖店店长')).toBeInTheDocument());
     await settled();
     expect(requestsTo(seen, '/auth/login')).toHaveLength(1);
   });

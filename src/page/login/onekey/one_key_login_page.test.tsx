@@ -183,7 +183,8 @@ describe('OneKeyLoginPage: the WeChat login', () => {
     const app = await open(true);
     await tick();
     await userEvent.click(screen.getByTestId('wechat-login'));
-    expect(await screen.findByText('欢迎回来，西湖店店长')).toBeInTheDocument();
+    // Looked up and checked in one go, so a greeting drawn anew meanwhile still counts.
+    await waitFor(() => expect(screen.getByText('欢迎回来，西湖店店长')).toBeInTheDocument());
     await waitFor(() => expect(app.routeNames()).toEqual(['/MainPage']), { timeout: 3000 });
     expect(window.localStorage.getItem('saved_access_token_v4')).toBe('wx-a');
   });
