@@ -204,6 +204,9 @@ function watchScript(awaited, longFrames) {
   }));
 }
 
+/** Tasks given as [start, duration] in ms, as "start+duration, …". */
+const atPlus = (tasks) => tasks.map(([t, d]) => `${t.toFixed(0)}+${d.toFixed(0)}`).join(', ');
+
 // Runs in the page (`BENCH_TAP_LOG`, `BENCH_START_LOG`): each long frame since the tap (or since the
 // document's start), in ms after it, as "start+length, rendering from +r (style and layout from +s): the
 // scripts that ran in it, start+length [the function and file each began in]". The bench's own watcher
@@ -551,9 +554,7 @@ async function main() {
           'the requests after the tap',
         );
         console.log(`  tap to the price in ${done.toFixed(0)} ms; requests: ${requests}`);
-        console.log(
-          `    long tasks (at+ms): ${longTasks.map(([t, d]) => `${t.toFixed(0)}+${d.toFixed(0)}`).join(', ')}`,
-        );
+        console.log(`    long tasks (at+ms): ${atPlus(longTasks)}`);
         const frames = await evaluate(page, `(${longFramesSince})(true)`, 'the long frames after the tap');
         if (frames) console.log(frames);
       }
@@ -720,10 +721,7 @@ async function main() {
           await evaluate(page, QUIET, 'quiet');
           const tasks = await evaluate(page, 'window.__benchLongTasks', 'the long tasks of the start');
           const longest = Math.max(0, ...tasks.map(([, d]) => d));
-          if (TRACE || START_LOG)
-            console.log(
-              `  long tasks of the start (at+ms): ${tasks.map(([t, d]) => `${t.toFixed(0)}+${d.toFixed(0)}`).join(', ')}`,
-            );
+          if (TRACE || START_LOG) console.log(`  long tasks of the start (at+ms): ${atPlus(tasks)}`);
           if (START_LOG) {
             const frames = await evaluate(
               page,

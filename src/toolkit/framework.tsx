@@ -267,15 +267,15 @@ class StateHost<W extends object> extends Component<HostProps<W>, { tick: number
     const s = new this.props.ctor();
     s.widget = this.props.widget;
     const build = () => this.setState((prev) => ({ tick: prev.tick + 1 }));
-    // A rebuild asked for before a first build in slices has come joins it, in slices too; one asked for
-    // before a first build in a task of its own joins that one.
+    // A rebuild asked for before a first build in slices has come joins it, in slices too; any rebuild asked
+    // for before a first build in a task of its own joins that one.
     s._markNeedsBuild = () => {
       if (this.disposed || this.cancelFirstBuild) return;
       if (this.wave.open) startTransition(build);
       else build();
     };
     s._markNeedsBuildInSlices = () => {
-      if (this.disposed) return;
+      if (this.disposed || this.cancelFirstBuild) return;
       startTransition(() => this.setState((prev) => ({ tick: prev.tick + 1, sliced: prev.sliced + 1 })));
     };
     s._attach(this.makeContext(this.props));

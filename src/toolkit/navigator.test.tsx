@@ -244,12 +244,16 @@ describe('a page opened over another', () => {
     expect(posted[0].signal?.aborted).toBe(false);
   });
 
-  it('takes a rebuild its state asks for while it sets itself up into that one build', () => {
+  it.each([
+    ['a rebuild', false],
+    ['a rebuild in slices', true],
+  ])('takes %s its state asks for while it sets itself up into that one build', (_, inSlices) => {
     const builds: string[] = [];
     class _EagerState extends State<{ label: string }> {
       shown = '';
       override initState(): void {
-        this.setState(() => (this.shown = 'ready'));
+        if (inSlices) this.setStateInSlices(() => (this.shown = 'ready'));
+        else this.setState(() => (this.shown = 'ready'));
       }
       build() {
         builds.push(this.shown);

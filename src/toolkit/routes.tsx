@@ -40,7 +40,8 @@ export function PageSurface({ style, follows, children }: PageSurfaceProps) {
   const ref = useRef<HTMLDivElement>(null);
   const computed = typeof style === 'function' ? style : null;
   const latest = useRef(computed);
-  // After each render too: what it computed from may have changed without a frame.
+  // A computed style is the surface's own to write, before each paint: after each render (what it is
+  // computed from may have changed without a frame) and at each frame. React never writes it.
   useLayoutEffect(() => {
     latest.current = computed;
     if (computed && ref.current) writeStyle(ref.current, computed());
@@ -60,7 +61,7 @@ export function PageSurface({ style, follows, children }: PageSurfaceProps) {
     };
   }, [primary, secondary]);
   return (
-    <div ref={ref} style={{ ...fullSize, background: PAGE_BACKGROUND, ...(computed ? computed() : style) }}>
+    <div ref={ref} style={{ ...fullSize, background: PAGE_BACKGROUND, ...(computed ? null : style) }}>
       {children}
     </div>
   );
