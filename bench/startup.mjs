@@ -42,6 +42,9 @@ const TRACE = process.env.BENCH_TRACE === '1';
 // BENCH_READABLE=1 builds without minifying, so the saved CPU profiles name the functions.
 const READABLE = process.env.BENCH_READABLE === '1';
 const RUNS = TRACE ? 1 : Number(process.env.BENCH_RUNS) || 15;
+// BENCH_NO_PROFILE=1 (with BENCH_TRACE) saves the timelines alone: the CPU profile inflates what it samples,
+// the publishing of compiled code most.
+const PROFILE = process.env.BENCH_NO_PROFILE !== '1';
 // BENCH_CACHED=1 also measures (b) with the bundle in the browser's caches.
 const CACHED = process.env.BENCH_CACHED === '1';
 // BENCH_TAP_LOG=1 also prints, for each tap, the requests it led to (when each began and ended, after the tap)
@@ -566,14 +569,15 @@ async function main() {
     }
 
     /**
-     * Starts the page's timeline and CPU profile (`BENCH_TRACE`); the function it resolves to stops both and
-     * saves them (`saveProfile`, and bench/.dist/<name>.trace.json for a browser's performance panel).
+     * Starts the page's timeline and, unless `BENCH_NO_PROFILE`, its CPU profile (`BENCH_TRACE`); the function
+     * it resolves to stops them and saves them (`saveProfile`, and bench/.dist/<name>.trace.json for a
+     * browser's performance panel).
      */
     async function startTrace(page) {
       const timeline = await startTimeline(page);
-      await startProfile(page);
+      if (PROFILE) await startProfile(page);
       return async (name, since) => {
-        await saveProfile(page, name, since);
+        if (PROFILE) await saveProfile(page, name, since);
         await timeline(name);
       };
     }
