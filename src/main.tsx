@@ -5,6 +5,7 @@ import { MyAppTovanaRelease } from './environment/main_base';
 import { SplashInitPage, splashAdvertKept } from './page/splash/init/splash_init_page';
 import { installBrowserHost } from './platform/browser_host';
 import { ScreenMetrics } from './common/utils/widget_utils';
+import { yieldToPage } from './toolkit/page_yield';
 
 async function main(): Promise<void> {
   // Fixture builds: a frame of the fixture data's web pages loads its stand-in page here, not the app.
@@ -35,4 +36,6 @@ async function main(): Promise<void> {
   startTransition(() => root.render(<BrelkReduxApp store={store} />));
 }
 
-void main();
+// A turn after the modules' evaluation: the start's longest tasks were that evaluation and the app's first
+// steps, run as one.
+void (yieldToPage() ?? Promise.resolve()).then(main);

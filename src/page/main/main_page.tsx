@@ -13,6 +13,7 @@ import { RobOrderTabPage } from '../../common/utils/navigator/rob_order_openers'
 import { CartHomeTab } from '../../common/utils/navigator/cart_openers';
 import { HelperMainTab } from '../../common/utils/navigator/helper_openers';
 import { MineHomeTab } from '../../common/utils/navigator/mine_openers';
+import './main_page.css';
 
 /**
  * Calls `run` once the frame being drawn is on screen: a rAF callback runs just before that frame paints, a
@@ -109,22 +110,14 @@ function MainPageView({
   if (barShown) built.current.add(current);
   return (
     <BuildWaveContext.Provider value={wave}>
-      <div
-        data-testid="main-page-view"
-        style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
-      >
+      <div data-testid="main-page-view" className="lz-main-tabs">
         {pages.map((page, i) => (
           <div
             key={i}
             data-tab-page={i}
             aria-hidden={i !== current || undefined}
-            style={{
-              position: 'absolute',
-              inset: 0,
-              background: '#fff',
-              overflow: 'hidden',
-              display: i === current ? 'block' : 'none',
-            }}
+            className="lz-main-tab-page"
+            style={{ display: i === current ? 'block' : 'none' }}
           >
             {built.current.has(i) ? page : null}
           </div>
@@ -228,49 +221,20 @@ class _MainPageState extends MainPageDialogMixin(MainPageMixin(BaseState)) {
         key={this.bottomBarKey}
         role="tablist"
         data-testid="main-bottom-bar"
+        className="lz-main-bar"
         style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
           height: 64 + inset,
           visibility: hidden ? 'hidden' : undefined,
           pointerEvents: hidden ? 'none' : undefined,
-          zIndex: 1,
         }}
       >
-        <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            top: 4,
-            bottom: 0,
-            background: '#fff',
-            boxShadow: '0 -2px 4.5px rgba(0, 0, 0, 0.024)',
-          }}
-        />
-        <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            top: 0,
-            bottom: inset,
-            display: 'flex',
-            alignItems: 'flex-start',
-          }}
-        >
+        <div className="lz-main-bar-back" />
+        <div className="lz-main-bar-row" style={{ bottom: inset }}>
           {this.barItems(store).map((item, index) => (
             <div
               key={item.label}
-              style={{
-                flex: '75 75 0',
-                minWidth: 0,
-                height: '100%',
-                boxSizing: 'border-box',
-                paddingTop: item.center ? 8 : 0,
-              }}
+              className="lz-main-bar-cell"
+              style={item.center ? { paddingTop: 8 } : undefined}
             >
               {item.badge(
                 <BottomImageWidget
@@ -319,35 +283,18 @@ class _MainPageState extends MainPageDialogMixin(MainPageMixin(BaseState)) {
     const controller = this.ensureMainPageController(store);
     const pageView = <MainPageView key={this.pageViewKey} controller={controller} pages={this.tabPages()} />;
     const probe = (
-      <div key={this.visibleCheckKey} style={{ position: 'absolute', left: 0, top: 0, width: 1, height: 1 }}>
+      <div key={this.visibleCheckKey} className="lz-main-probe">
         <MainTransparentCheckVisiblePage />
       </div>
     );
     const barHeight = 60 + this.getTabBarHeight();
-    // The page is its own stacking context, so the bar's layering never reaches above a route over it.
     return (
-      <div
-        key={this.rootStackKey}
-        data-testid="main-page"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          background: '#fff',
-          overflow: 'hidden',
-          isolation: 'isolate',
-        }}
-      >
+      <div key={this.rootStackKey} data-testid="main-page" className="lz-main-page">
         <OnFirstBuild run={this.startUp} />
         {/* Same children either way, so the tab pages keep their state when the splash photo opens. */}
         <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            top: 0,
-            bottom: this.showSplashPhoto ? 0 : barHeight,
-            zIndex: this.showSplashPhoto ? 2 : 0,
-          }}
+          className="lz-main-body"
+          style={{ bottom: this.showSplashPhoto ? 0 : barHeight, zIndex: this.showSplashPhoto ? 2 : 0 }}
         >
           {pageView}
           {this.couponHintLayer()}

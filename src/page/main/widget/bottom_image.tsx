@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '../../../common/base/base_state';
 import type { AppState } from '../../../common/redux/app_state';
-import { WidgetUtils, assetUrl, colorToCss } from '../../../common/utils/widget_utils';
+import { WidgetUtils, assetUrl } from '../../../common/utils/widget_utils';
 import { statefulPage, type BuildContext } from '../../../toolkit/framework';
 import type { BottomItemState } from '../mixin/main_page_mixin';
+import '../main_page.css';
 
 export interface BottomImageWidgetProps {
   /** The tab this item switches to. */
@@ -62,14 +63,15 @@ export class BottomImageWidgetState extends BaseState<BottomImageWidgetProps> im
         alt=""
         loading="lazy"
         draggable={false}
-        style={{ display: 'block', width: size, height: size, objectFit: 'contain' }}
+        className="lz-main-bar-icon"
+        style={{ width: size, height: size }}
       />
     );
 
     let text: ReactNode = null;
     if (!center && !homeCurrent) {
       text = (
-        <div style={{ marginTop: 4 }}>
+        <div className="lz-main-bar-label">
           {WidgetUtils.getDpText(context, label, current === index && !vip ? 0xff2483f9 : 0xff666666, 10, {
             fontWeight: 300,
             lineHeight: 1.6,
@@ -84,19 +86,9 @@ export class BottomImageWidgetState extends BaseState<BottomImageWidgetProps> im
         aria-selected={current === index}
         aria-label={label}
         data-index={index}
+        data-center={center || undefined}
         onClick={() => onTap(index)}
-        style={{
-          width: '100%',
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: center ? 'flex-start' : 'center',
-          cursor: 'pointer',
-          background: colorToCss(0x00000000),
-          WebkitTapHighlightColor: 'transparent',
-          userSelect: 'none',
-        }}
+        className="lz-main-bar-item"
       >
         {image}
         {text}

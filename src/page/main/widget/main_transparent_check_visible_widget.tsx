@@ -4,6 +4,7 @@ import { eventBus, MainPageVisibleEventBus } from '../../../common/utils/event_b
 import { LogUtils } from '../../../common/utils/log_utils';
 import { statefulPage } from '../../../toolkit/framework';
 import { RouteVisibility } from '../../../toolkit/route_visibility';
+import '../main_page.css';
 
 /**
  * A transparent 1 × 1 probe on the main page. It is fully visible exactly while no page covers the main
@@ -33,10 +34,7 @@ export class MainTransparentCheckVisiblePageState extends BaseState {
 
   getRootWidget(): ReactNode {
     return (
-      <div
-        data-key={this.visibilityKey}
-        style={{ width: 1, height: 1, background: 'transparent', pointerEvents: 'none' }}
-      />
+      <div data-key={this.visibilityKey} className="lz-main-probe-dot" />
     );
   }
 }
