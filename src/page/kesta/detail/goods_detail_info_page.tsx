@@ -165,30 +165,26 @@ class _GoodsDetailInfoPageState extends GoodsDetailInfoMixin(BaseState<GoodsDeta
       <div key="banner">{this._getTopBanner()}</div>,
       <div key="year">{this._getShowYearStatistic()}</div>,
     ];
-    // What follows the price is drawn a frame after it: the price's first frame lays out less.
-    let afterPrice: ReactNode[];
     if (this.hasTimeActivity) {
       out.push(<div key="strip">{this._getTimeAndPrice()}</div>);
       if (!this.isFold) {
-        out.push(<div key="price">{this._priceAndStockWidget()}</div>);
-        afterPrice = [
+        out.push(
+          <div key="price">{this._priceAndStockWidget()}</div>,
           <div key="badges">{this._getCouponWidget()}</div>,
           <div key="rebate">{this._getRebateWidget()}</div>,
           <div key="sep">{this._getLineSepWidget()}</div>,
-          this._titleCard(true),
-        ];
-      } else {
-        afterPrice = [this._titleCard(false), <div key="sep">{this._getLineSepWidget()}</div>];
+        );
       }
+      out.push(this._titleCard(!this.isFold));
+      if (this.isFold) out.push(<div key="sep">{this._getLineSepWidget()}</div>);
     } else {
-      out.push(<div key="price">{this._priceAndStockWidget()}</div>);
-      afterPrice = [
+      out.push(
+        <div key="price">{this._priceAndStockWidget()}</div>,
         <div key="badges">{this._getCouponWidget()}</div>,
         <div key="rebate">{this._getRebateWidget()}</div>,
         this._titleCard(false),
-      ];
+      );
     }
-    out.push(<AfterFrame key="after-price">{afterPrice}</AfterFrame>);
     // Below the price and title: drawn once the first frame is up, so the price shows sooner.
     out.push(
       <AfterFrame key="below">
