@@ -36,6 +36,5 @@ async function main(): Promise<void> {
   startTransition(() => root.render(<BrelkReduxApp store={store} />));
 }
 
-// A turn after the modules' evaluation: the start's longest tasks were that evaluation and the app's first
-// steps, run as one.
+// A turn after the modules' evaluation, so that it and the app's first steps are two tasks, not one long one.
 void (yieldToPage() ?? Promise.resolve()).then(main);
