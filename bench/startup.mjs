@@ -62,7 +62,7 @@ const baseDir = resolve(root, 'bench/.dist-base');
 const UNCOMPRESSED = process.env.BENCH_UNCOMPRESSED === '1';
 // BENCH_STARTS=1 measures the starts only, without the taps: quicker, for comparing two builds' starts.
 const STARTS_ONLY = process.env.BENCH_STARTS === '1';
-const CPU_RATE = Number(process.env.BENCH_CPU ?? 4);
+const CPU_RATE = Number(process.env.BENCH_CPU) || 4;
 // BENCH_SVG=1 serves the fixture's pictures as it draws them, as SVG (`npm start` does), not as raster files.
 const RASTER = process.env.BENCH_SVG !== '1';
 const BLOCK_PAGE = 'bench-block.html';
