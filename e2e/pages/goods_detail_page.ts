@@ -54,22 +54,32 @@ export class GoodsDetailPage extends AppPage {
   }
 
   /**
-   * Scrolls 商品 to its end until it stays there: reaching the end asks for more (the recommendations), so
-   * after each scroll the page's requests are let settle and the end is checked again.
+   * Scrolls 商品 to its end until it stays there: reaching the end asks for more (the recommendations), and
+   * a picture that arrives lengthens the list, so after each scroll the page's requests are let settle and be
+   * answered, and the end counts once the pictures near sight are in and it has not moved.
    */
   async scrollGoodsToEnd(log: RequestLog): Promise<void> {
     const list = this.page.locator('.lz-goods-info-list');
-    let last = '';
-    for (;;) {
+    let last: string | null = null;
+    for (let tries = 0; tries < 100; tries++) {
       const seen = await list.evaluate((el) => {
         el.scrollTop = el.scrollHeight;
-        return JSON.stringify([el.scrollHeight, el.scrollTop]);
+        // The browser fetches a lazy picture well before it comes into sight.
+        const near = 3000;
+        const view = el.getBoundingClientRect();
+        const arriving = [...el.querySelectorAll('img')].some((img) => {
+          const r = img.getBoundingClientRect();
+          return r.bottom > view.top - near && r.top < view.bottom + near && !img.complete;
+        });
+        return arriving ? null : JSON.stringify([el.scrollHeight, el.scrollTop]);
       });
-      if (seen === last) return;
+      if (seen !== null && seen === last) return;
       last = seen;
       await log.settle(300);
+      await log.answered();
       await this.nextFrames();
     }
+    throw new Error('商品 never stayed at its end');
   }
 
   /** Taps a label of the tab switcher in the white top bar. */

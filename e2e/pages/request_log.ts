@@ -4,6 +4,7 @@ import type { Page, Request } from 'playwright-core';
 export class RequestLog {
   readonly entries: string[] = [];
   private readonly requests: Request[] = [];
+  private readonly unanswered = new Set<Request>();
   private last = Date.now();
 
   /** `from`: where a logged path begins; the parts mall's service has its own ("/v1/", "/v3/"). */
@@ -14,8 +15,12 @@ export class RequestLog {
       if (at < 0) return;
       this.entries.push(`${r.method()} ${path.slice(at)}`);
       this.requests.push(r);
+      this.unanswered.add(r);
       this.last = Date.now();
     });
+    const answered = (r: Request) => this.unanswered.delete(r);
+    page.on('requestfinished', answered);
+    page.on('requestfailed', answered);
   }
 
   /** The requests whose path ends in `pathEnd`. */
@@ -29,6 +34,18 @@ export class RequestLog {
     while (Date.now() - this.last < quietMs) {
       if (Date.now() > end) throw new Error(`requests still going out: ${this.entries.slice(-5).join(', ')}`);
       await new Promise((r) => setTimeout(r, 100));
+    }
+  }
+
+  /** Waits until every logged request has its answer (or has failed): what the page does with them can follow. */
+  async answered(maxMs = 20000): Promise<void> {
+    const end = Date.now() + maxMs;
+    while (this.unanswered.size > 0) {
+      if (Date.now() > end) {
+        const waiting = [...this.unanswered].map((r) => r.url());
+        throw new Error(`requests still unanswered: ${waiting.slice(-5).join(', ')}`);
+      }
+      await new Promise((r) => setTimeout(r, 50));
     }
   }
 
