@@ -23,6 +23,8 @@ export interface CommonDialogOptions<T> {
   positiveResult?: T;
   positiveWidget?: ReactNode;
   actions?: readonly ReactNode[] | null;
+  /** Buttons after the positive one, in its look; with them the buttons stack. */
+  extraActions?: readonly { readonly text: string; readonly result: T }[];
   dialogWidget?: ReactNode;
   barrierColor?: ColorValue;
   barrierDismissible?: boolean;
@@ -155,6 +157,7 @@ export class DialogUtils {
       positiveResult,
       positiveWidget,
       actions,
+      extraActions = [],
       dialogWidget,
       barrierColor = 0x80000000,
       barrierDismissible = false,
@@ -210,6 +213,8 @@ export class DialogUtils {
         if (positiveWidget != null) buttons.push(positiveWidget);
         else if (positiveString)
           buttons.push(built(positiveString, positiveColor, positiveSize, positiveResult));
+        for (const extra of extraActions)
+          buttons.push(built(extra.text, positiveColor, positiveSize, extra.result));
       }
       return <CupertinoAlertDialog title={title} content={content} actions={Children.toArray(buttons)} />;
     };

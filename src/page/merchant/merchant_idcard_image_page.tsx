@@ -21,7 +21,7 @@ import type { IDCardOCRResult } from '../../plugins/brelk_plugin/src/id_card_ocr
 import { statefulPage, type BuildContext } from '../../toolkit/framework';
 import { Navigator } from '../../toolkit/navigator';
 import { PopScope } from '../../toolkit/pop_scope';
-import { OutcomeGuard } from '../kesta/order/public';
+import { OutcomeGuard } from '../../common/request/outcome_guard';
 import {
   convertY_M_DToYMD,
   convertYMDToY_M_D,

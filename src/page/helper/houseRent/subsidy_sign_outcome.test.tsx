@@ -9,7 +9,7 @@ import { AppState, createAppStore } from '../../../common/redux/app_state';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
 import { ScreenMetrics } from '../../../common/utils/widget_utils';
 import { appForEachTest, renderPage, watchRequests } from '../../../testing';
-import { RESEND_TEXT } from '../../kesta/order/public';
+import { RESEND_TEXT } from '../../../common/request/outcome_guard';
 import {
   CONTRACT_MAY_BE_MADE_TEXT,
   CONTRACT_MAY_BE_MADE_TITLE,
@@ -64,7 +64,10 @@ const lost = {
 /** The contract state read again: a contract made, waiting for its e-signature at `url`. */
 const stateWithContract = (url: string) =>
   http.post(path(pellor.roomChargeContractStatus), () =>
-    HttpResponse.json({ ...envelope({ toSignFlag: true, levelId: 2, toSignContractUrl: url }), success: true }),
+    HttpResponse.json({
+      ...envelope({ toSignFlag: true, levelId: 2, toSignContractUrl: url }),
+      success: true,
+    }),
   );
 
 describe('a subsidy sign request whose answer is lost', () => {

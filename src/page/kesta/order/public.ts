@@ -21,16 +21,6 @@ export {
   type CouponChoiceOptions,
 } from './checkout/coupon_choice';
 export { withController } from './checkout/with_controller';
-export {
-  answerOutcome,
-  OutcomeGuard,
-  RESEND_TEXT,
-  type AnswerOutcome,
-  type OutcomeGuardOptions,
-  type OutcomeRequest,
-  type OutcomeResult,
-  type UnknownOutcomeAsk,
-} from './checkout/outcome_guard';
 export { addOrderGoods, present, type OrderGoodsChoice } from './checkout/order_body';
 export {
   activityGiftRow,

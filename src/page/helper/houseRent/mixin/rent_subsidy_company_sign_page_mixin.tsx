@@ -11,7 +11,7 @@ import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { ScreenMetrics } from '../../../../common/utils/widget_utils';
 import { EnvSingleton } from '../../../../environment/env_singleton';
 import { BrelkPlugin } from '../../../../plugins/brelk_plugin/brelk_plugin';
-import { OutcomeGuard } from '../../../kesta/order/public';
+import { OutcomeGuard } from '../../../../common/request/outcome_guard';
 import { readAndroidSignReply } from '../e_sign_rules';
 import { requestContractState } from '../room_charge_contract';
 import type { RentSubsidyStatusCheckModel } from '../model/sign_room_charge_contract_response';

@@ -6,7 +6,7 @@ import { server } from '../../../../../fixtures/node';
 import { envelope, path, urls } from '../../../../../fixtures/support';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { appForEachTest, watchRequests, type RenderedPage } from '../../../../testing';
-import { RESEND_TEXT } from '../../../kesta/order/public';
+import { RESEND_TEXT } from '../../../../common/request/outcome_guard';
 import { openOnTop } from '../renovation_test_support';
 import {
   LOOK_DECORATION_TEXT,
@@ -123,9 +123,13 @@ describe.each<Road>(['application', 'again'])('a refund %s whose answer is lost'
     const requests = watchRequests();
     const { submit } = await refundPage(road);
     server.use(
-      http.post(path(pellor.decorationApplyUrl), () => HttpResponse.json(envelope(null, 500, '本期已申请退回')), {
-        once: true,
-      }),
+      http.post(
+        path(pellor.decorationApplyUrl),
+        () => HttpResponse.json(envelope(null, 500, '本期已申请退回')),
+        {
+          once: true,
+        },
+      ),
     );
     submit();
     expect(await screen.findByText('本期已申请退回')).toBeInTheDocument();

@@ -8,7 +8,7 @@ import { assetUrl } from '../../../../common/utils/widget_utils';
 import { TextEditingController } from '../../../../common/widget/text_editing_controller';
 import { EnvSingleton } from '../../../../environment/env_singleton';
 import { JsonUtils } from '../../../../common/utils/json_utils';
-import { OutcomeGuard, type OutcomeResult } from '../../../kesta/order/public';
+import { OutcomeGuard, type OutcomeResult } from '../../../../common/request/outcome_guard';
 import { usableReader } from '../model/answer_check';
 import {
   EarnestMoneyApplyResponse,

@@ -7,7 +7,7 @@ import { envelope, path, urls } from '../../../../../fixtures/support';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { appForEachTest, watchRequests, type RenderedPage } from '../../../../testing';
 import { openOnTop } from '../renovation_test_support';
-import { RESEND_TEXT } from '../../../kesta/order/public';
+import { RESEND_TEXT } from '../../../../common/request/outcome_guard';
 import {
   alipayStep,
   BAIL_MAY_BE_PAID_TEXT,
@@ -363,7 +363,8 @@ describe('the bail payment page', () => {
 });
 
 describe('a bail to-pay whose answer is lost', () => {
-  const toPay = () => http.post(path(pellor.decorationEarnestToPay), () => HttpResponse.error(), { once: true });
+  const toPay = () =>
+    http.post(path(pellor.decorationEarnestToPay), () => HttpResponse.error(), { once: true });
   const gateway = () =>
     http.post(
       path(pellor.decorationEarnestToPay),
@@ -432,20 +433,23 @@ describe('a bail to-pay whose answer is lost', () => {
   it.each([
     ['dropped', toPay],
     ['answered by a gateway page', gateway],
-  ])('%s, with the status read again paid: "支付成功", closed with true, no second to-pay', async (_l, lose) => {
-    statusAnswers(20);
-    server.use(lose());
-    const requests = watchRequests();
-    const page = await openPayment();
-    fakeTimers();
-    pay();
-    expect(await screen.findByText('支付成功')).toBeInTheDocument();
-    expect(screen.queryByText(BAIL_MAY_BE_PAID_TITLE)).toBeNull();
-    await advance(2000);
-    expect(await page.result).toBe(true);
-    expect(requests.to(TO_PAY)).toHaveLength(1);
-    expect(app.host.callsOf('sy_alipay', 'pay')).toHaveLength(0);
-  });
+  ])(
+    '%s, with the status read again paid: "支付成功", closed with true, no second to-pay',
+    async (_l, lose) => {
+      statusAnswers(20);
+      server.use(lose());
+      const requests = watchRequests();
+      const page = await openPayment();
+      fakeTimers();
+      pay();
+      expect(await screen.findByText('支付成功')).toBeInTheDocument();
+      expect(screen.queryByText(BAIL_MAY_BE_PAID_TITLE)).toBeNull();
+      await advance(2000);
+      expect(await page.result).toBe(true);
+      expect(requests.to(TO_PAY)).toHaveLength(1);
+      expect(app.host.callsOf('sy_alipay', 'pay')).toHaveLength(0);
+    },
+  );
 
   it('"查看保证金状态" closes the payment with true, so the application page reads its bail again', async () => {
     statusAnswers(10);

@@ -14,7 +14,8 @@ import { SyAlipay } from '../../../../common/utils/sy_alipay';
 import { SyPayResult, SyWechat, type SyPayInfo } from '../../../../common/utils/sy_wechat';
 import { EnvSingleton } from '../../../../environment/env_singleton';
 import { PageTimers } from '../../../../toolkit/page_timers';
-import { OutcomeGuard, PaymentLists, WillPopDialogPage } from '../../../kesta/order/public';
+import { PaymentLists, WillPopDialogPage } from '../../../kesta/order/public';
+import { OutcomeGuard } from '../../../../common/request/outcome_guard';
 import { usableReader } from '../model/answer_check';
 import {
   EarnestPayInitResponse,

@@ -3,7 +3,7 @@ import type { AppStore } from '../../../../common/redux/app_state';
 import { UpdateStoreInfoAction } from '../../../../common/redux/store_info_redux';
 import type { RequestHost } from '../../../../common/request/http_utils';
 import { Requests } from '../../../../common/request/requests';
-import { OutcomeGuard } from '../checkout/outcome_guard';
+import { OutcomeGuard } from '../../../../common/request/outcome_guard';
 
 export const PAY_PASSWORD_MAY_BE_CHANGED_TITLE = '支付密码可能已修改';
 export const PAY_PASSWORD_MAY_BE_CHANGED_TEXT =
@@ -67,6 +67,7 @@ export class PayPasswordChange {
         this.state.showErrorHud(result.error.errorMessage);
         return false;
       case 'unknown':
+      case 'restarted':
       case 'skipped':
         return false;
     }

@@ -11,7 +11,6 @@ import {
   logBankCardChosen,
   logPayTypeChosen,
   OrderSnResponse,
-  OutcomeGuard,
   payPasswordAccepted,
   serialPollStep,
   unpaidOrdersAsk,
@@ -20,6 +19,7 @@ import {
   type PaySuccessResultData,
   type PayTypeData,
 } from '../../../kesta/order/public';
+import { OutcomeGuard } from '../../../../common/request/outcome_guard';
 import { Analytics } from '../../../../common/utils/umeng_analytics';
 import type { MixinBase } from '../../../../toolkit/framework';
 import type { LiveGoodOrderBaseClass, LiveGoodOrderBaseState } from './live_good_order_base_mixin';

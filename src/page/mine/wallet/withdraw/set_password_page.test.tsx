@@ -11,7 +11,7 @@ import {
   PAY_PASSWORD_MAY_BE_CHANGED_TITLE,
   PAY_PASSWORD_SEEN,
 } from '../../../kesta/order/bank/pay_password_change';
-import { RESEND_TEXT } from '../../../kesta/order/public';
+import { RESEND_TEXT } from '../../../../common/request/outcome_guard';
 import { walletStore } from '../wallet_test_support';
 import { EnterPasswordWithdraw, EnterPasswordWithdrawResultType } from './enter_password_withdraw';
 import '../wallet_pages';

@@ -5,7 +5,7 @@ import { server } from '../../../../../fixtures/node';
 import { FIXTURE_LOST_ANSWERS_KEY } from '../../../../../fixtures/lost_answers';
 import { envelope, path, urls } from '../../../../../fixtures/support';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
-import { RESEND_TEXT } from '../../../kesta/order/public';
+import { RESEND_TEXT } from '../../../../common/request/outcome_guard';
 import { appForEachTest } from '../../../../testing';
 import { accountInfo } from '../../../../../fixtures/wallet';
 import { openWallet, openWithdraw } from '../wallet_test_support';

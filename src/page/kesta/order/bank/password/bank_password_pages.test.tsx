@@ -8,7 +8,7 @@ import { NavigatorUtils } from '../../../../../common/utils/navigator_utils';
 import { appForEachTest, renderPage, watchRequests, type RenderedPage } from '../../../../../testing';
 import { signedInStore } from '../../pay/pay_test_support';
 import { showBankPayPWDBottomSheet } from '../../pay/widget/bank_pay_pwd_bottom_sheet';
-import { RESEND_TEXT } from '../../checkout/outcome_guard';
+import { RESEND_TEXT } from '../../../../../common/request/outcome_guard';
 import { PAY_PASSWORD_MAY_BE_CHANGED_TITLE, PAY_PASSWORD_SEEN } from '../pay_password_change';
 // The pages' chunk loaded with the file, so the first test does not wait for it.
 import '../../kesta_pay_pages';

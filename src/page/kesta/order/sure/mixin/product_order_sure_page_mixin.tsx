@@ -34,11 +34,11 @@ import {
   followPaySuccessPage,
   fullGiftAddPrice,
   isFullGiftOrder,
-  OutcomeGuard,
   pickFullGift,
   withController,
   type DirectBuy,
 } from '../../public';
+import { OutcomeGuard } from '../../../../../common/request/outcome_guard';
 import { OrderSnResponse } from '../bean/order_sn_response';
 import { ProductItem, type FreightTemplateData, type ProductItemData } from '../bean/product_item_bean';
 import { serialPollStep } from './order_sure_rules';

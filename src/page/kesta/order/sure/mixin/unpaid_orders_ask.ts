@@ -1,6 +1,6 @@
 import { NavigatorUtils } from '../../../../../common/utils/navigator_utils';
 import type { BuildContext } from '../../../../../toolkit/framework';
-import type { UnknownOutcomeAsk } from '../../checkout/outcome_guard';
+import type { UnknownOutcomeAsk } from '../../../../../common/request/outcome_guard';
 
 export const ORDER_MAY_EXIST_TITLE = '订单可能已提交';
 export const ORDER_MAY_EXIST_TEXT =

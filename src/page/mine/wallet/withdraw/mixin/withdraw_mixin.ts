@@ -1,5 +1,6 @@
 import type { BaseStateClass } from '../../../../../common/base/base_state';
-import { OutcomeGuard, requestBoundCards, type OutcomeRequest } from '../../../../kesta/order/public';
+import { requestBoundCards } from '../../../../kesta/order/public';
+import { OutcomeGuard, type OutcomeRequest } from '../../../../../common/request/outcome_guard';
 import { HttpManager } from '../../../../../common/request/http_manager';
 import { Money } from '../../../../../common/utils/money';
 import {

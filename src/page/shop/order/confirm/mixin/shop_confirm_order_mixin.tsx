@@ -10,7 +10,8 @@ import { TextEditingController } from '../../../../../common/widget/text_editing
 import { RouteNames } from '../../../../../common/utils/navigator/opener_frame';
 import { EnvSingleton } from '../../../../../environment/env_singleton';
 import { PageTimers } from '../../../../../toolkit/page_timers';
-import { AddressChoice, ADDRESS_FIELDS, OutcomeGuard, withController } from '../../../../kesta/order/public';
+import { AddressChoice, ADDRESS_FIELDS, withController } from '../../../../kesta/order/public';
+import { OutcomeGuard } from '../../../../../common/request/outcome_guard';
 import { ShopGoodsCallPhoneBottomSheetPage } from '../../../goods/public';
 import type { ShopConfirmOrderParamItem } from '../model/shop_confirm_order_param_item';
 import {

@@ -9,7 +9,7 @@ import { Analytics } from '../../../../../common/utils/umeng_analytics';
 import { TextEditingController } from '../../../../../common/widget/text_editing_controller';
 import { EnvSingleton } from '../../../../../environment/env_singleton';
 import { PageTimers } from '../../../../../toolkit/page_timers';
-import { OutcomeGuard } from '../../../../kesta/order/public';
+import { OutcomeGuard } from '../../../../../common/request/outcome_guard';
 import { ShopOrderDetailResponse } from '../../detail/model/shop_order_detail_models';
 import { ShopOrderDetailStatusHelper } from '../../detail/shop_order_detail_status_helper';
 import {

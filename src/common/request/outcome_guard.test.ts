@@ -1,12 +1,12 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
-import { server } from '../../../../../fixtures/node';
-import { FIXTURE_LOST_ANSWERS_KEY, lostAnswerHandlers } from '../../../../../fixtures/lost_answers';
-import { EnvSingleton } from '../../../../environment/env_singleton';
-import { HttpUtils } from '../../../../common/request/http_utils';
-import { DialogUtils } from '../../../../common/utils/dialog_utils';
-import { AppMode } from '../../../../plugins/brelk_plugin/mode/app_mode';
+import { server } from '../../../fixtures/node';
+import { FIXTURE_LOST_ANSWERS_KEY, lostAnswerHandlers } from '../../../fixtures/lost_answers';
+import { EnvSingleton } from '../../environment/env_singleton';
+import { HttpUtils } from './http_utils';
+import { DialogUtils } from '../utils/dialog_utils';
+import { AppMode } from '../../plugins/brelk_plugin/mode/app_mode';
 import {
   envelope,
   fakePage,
@@ -15,7 +15,7 @@ import {
   startLikeTheApp,
   watchRequests,
   type FakePage,
-} from '../../../../testing';
+} from '../../testing';
 import { answerOutcome, OutcomeGuard, type AnswerOutcome, type OutcomeRequest } from './outcome_guard';
 
 let page: FakePage;
@@ -234,6 +234,92 @@ describe('OutcomeGuard', () => {
     expect(look).toHaveBeenCalledTimes(1);
     await seen.settled();
     expect(sends(seen)).toHaveLength(1);
+  });
+
+  it('"重新填写" forgets the send: nothing sent, the inputs are told, the next run prepares and sends anew', async () => {
+    const seen = watchRequests();
+    server.use(
+      http.post(SEND, () => HttpResponse.error(), { once: true }),
+      http.post(SEND, () => HttpResponse.json(envelope('W5'))),
+    );
+    vi.spyOn(DialogUtils, 'showCommonDialog').mockResolvedValue('restart');
+    const changed = vi.fn();
+    const g = new OutcomeGuard(page, {
+      read: (data) => (data as { data?: unknown }).data,
+      ask: { title: '提现可能已提交', content: '', lookText: '查看余额明细', look: () => undefined },
+      changed,
+    });
+    expect(await g.run(() => request('100.00'))).toEqual({ kind: 'restarted' });
+    expect(g.unsettled).toBe(false);
+    // Locked once when it became unsettled, unlocked once by the restart.
+    expect(changed).toHaveBeenCalledTimes(2);
+    expect(await g.run(() => request('50.00'))).toEqual({ kind: 'done', value: 'W5' });
+    await seen.settled();
+    expect(sends(seen).map((r) => (r.json as { amount: string }).amount)).toEqual(['100.00', '50.00']);
+  });
+
+  describe('secrets are asked again for a re-send, never kept', () => {
+    const secrets = (fresh: string | null) => ({
+      strip: (r: OutcomeRequest): OutcomeRequest => {
+        const { password: _dropped, ...rest } = r.params as Record<string, unknown>;
+        return { ...r, params: rest };
+      },
+      ask: vi.fn((kept: OutcomeRequest) =>
+        fresh === null ? null : { ...kept, params: { ...(kept.params as object), password: fresh } },
+      ),
+    });
+
+    it('the re-send carries the password typed again, the rest as first sent', async () => {
+      const seen = watchRequests();
+      server.use(
+        http.post(SEND, () => HttpResponse.error(), { once: true }),
+        http.post(SEND, () => HttpResponse.json(envelope('W6'))),
+      );
+      vi.spyOn(DialogUtils, 'showCommonDialog').mockResolvedValue('resend');
+      const s = secrets('y');
+      const g = new OutcomeGuard(page, {
+        read: (d) => (d as { data?: unknown }).data,
+        ask: { title: 't', content: '', lookText: '查看', look: () => undefined },
+        secrets: s,
+      });
+      expect(await g.run(() => request('100.00'))).toEqual({ kind: 'done', value: 'W6' });
+      expect(s.ask).toHaveBeenCalledWith(expect.objectContaining({ params: { amount: '100.00' } }));
+      await seen.settled();
+      expect(sends(seen).map((r) => r.json)).toEqual([
+        { amount: '100.00', password: 'x' },
+        { amount: '100.00', password: 'y' },
+      ]);
+    });
+
+    it('a secret not given again sends nothing and keeps the send unsettled', async () => {
+      const seen = watchRequests();
+      server.use(http.post(SEND, () => HttpResponse.error()));
+      vi.spyOn(DialogUtils, 'showCommonDialog').mockResolvedValue('resend');
+      const g = new OutcomeGuard(page, {
+        read: (d) => d,
+        ask: { title: 't', content: '', lookText: '查看', look: () => undefined },
+        secrets: secrets(null),
+      });
+      expect(await g.run(() => request('100.00'))).toEqual({ kind: 'unknown' });
+      await seen.settled();
+      expect(sends(seen)).toHaveLength(1);
+      expect(g.unsettled).toBe(true);
+    });
+  });
+
+  it('the re-read is given the kept send and the time it first went', async () => {
+    server.use(http.post(SEND, () => HttpResponse.error()));
+    vi.spyOn(DialogUtils, 'showCommonDialog').mockResolvedValue('look');
+    const before = Date.now();
+    const recheck = vi.fn(() => Promise.resolve(false));
+    const { g } = guard(recheck);
+    await g.run(() => request('100.00'));
+    await g.run(() => request('1.00'));
+    expect(recheck).toHaveBeenCalledTimes(2);
+    for (const [send] of recheck.mock.calls as unknown as [{ request: OutcomeRequest; sentAt: number }][]) {
+      expect(send.request.params).toEqual({ amount: '100.00', password: 'x' });
+      expect(send.sentAt).toBeGreaterThanOrEqual(before);
+    }
   });
 
   it('a preparation that stops (a password sheet closed) sends nothing', async () => {
