@@ -307,8 +307,8 @@ export abstract class BaseState<W extends object = object, R = never>
     return buildCommonAppbar(this.context, title, options);
   }
 
-  getCommonTextField(controller: TextFieldController, hint: string): ReactNode {
-    return <CommonTextField controller={controller} hint={hint} />;
+  getCommonTextField(controller: TextFieldController, hint: string, readOnly = false): ReactNode {
+    return <CommonTextField controller={controller} hint={hint} readOnly={readOnly} />;
   }
 
   getDividerLine(height: number, { color = 0xfff2f2f2 }: { color?: ColorValue } = {}): ReactNode {

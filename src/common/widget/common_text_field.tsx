@@ -8,9 +8,12 @@ export type { TextFieldController };
 export function CommonTextField({
   controller,
   hint,
+  readOnly = false,
 }: {
   controller: TextFieldController;
   hint: string;
+  /** Held as it is (a send it made is unsettled): shown, not editable. */
+  readOnly?: boolean;
 }): ReactNode {
   const [text, setText] = useControllerText(controller);
   const size = WidgetUtils.getFixedFontSize(null, 13);
@@ -32,6 +35,8 @@ export function CommonTextField({
       <input
         type="text"
         value={text}
+        readOnly={readOnly}
+        aria-readonly={readOnly || undefined}
         placeholder={hint}
         enterKeyHint="done"
         className="common-text-field"

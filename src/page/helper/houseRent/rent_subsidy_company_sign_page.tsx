@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { UnsettledNote, unsettledLockClass } from '../../../common/widget/unsettled_note/unsettled_note';
 import { BaseState } from '../../../common/base/base_state';
 import type { AppState } from '../../../common/redux/app_state';
 import { AppExit } from '../../../common/utils/app_exit';
@@ -95,15 +96,20 @@ class _RentSubsidyCompanySignPageState extends RentSubsidyCompanySignPageMixin(
 
   _buildGradePill(): ReactNode {
     if (!this.showDetailSubsidy && this.canSelectGrade) {
+      const held = this.gradeHeld;
       return (
-        <div
-          role="button"
-          className="lz-sign-pill lz-sign-pill-choose"
-          onClick={() => void this.onSelectGrade()}
-        >
-          <span>{this.chosenGradeTitle ?? '请选择档次'}</span>
-          <span className="lz-sign-pill-arrow">▾</span>
-        </div>
+        <>
+          <div
+            role="button"
+            className={`lz-sign-pill lz-sign-pill-choose ${unsettledLockClass(held)}`}
+            aria-disabled={held || undefined}
+            onClick={() => void this.onSelectGrade()}
+          >
+            <span>{this.chosenGradeTitle ?? '请选择档次'}</span>
+            <span className="lz-sign-pill-arrow">▾</span>
+          </div>
+          <UnsettledNote show={held} />
+        </>
       );
     }
     return <div className="lz-sign-pill lz-sign-pill-display">{dash(this.currentLevelName)}</div>;

@@ -9,7 +9,8 @@ import { AppState, createAppStore } from '../../../common/redux/app_state';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
 import { ScreenMetrics } from '../../../common/utils/widget_utils';
 import { appForEachTest, renderPage, watchRequests } from '../../../testing';
-import { RESEND_TEXT } from '../../../common/request/outcome_guard';
+import { RESEND_TEXT, UNSETTLED_LOCK_TEXT } from '../../../common/request/outcome_guard';
+import { BottomSheetUtils } from '../../../common/utils/bottom_sheet_utils';
 import {
   CONTRACT_MAY_BE_MADE_TEXT,
   CONTRACT_MAY_BE_MADE_TITLE,
@@ -99,6 +100,21 @@ describe('a subsidy sign request whose answer is lost', () => {
       expect(requests.to(SIGN).map((r) => r.text)).toEqual([SENT, SENT]);
     },
   );
+
+  it('while unsettled the grade is held as sent: its choice does not open', async () => {
+    const { requests } = await signingPage();
+    server.use(lost.dropped());
+    await signWithId();
+    await screen.findByText(CONTRACT_MAY_BE_MADE_TITLE);
+    fireEvent.click(screen.getAllByTestId('modal-barrier').at(-1)!);
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    expect(screen.getByText(UNSETTLED_LOCK_TEXT)).toBeInTheDocument();
+    const choose = vi.spyOn(BottomSheetUtils, 'showSingleChoose');
+    fireEvent.click(screen.getByText('请选择档次'));
+    expect(choose).not.toHaveBeenCalled();
+    await requests.settled();
+    expect(requests.to(SIGN)).toHaveLength(1);
+  });
 
   it('with the state read again showing the contract made: on to its e-signature, nothing sent again', async () => {
     ScreenMetrics.platformOverride = 'ios';

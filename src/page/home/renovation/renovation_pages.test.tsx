@@ -16,7 +16,14 @@ import { Media } from '../../../common/utils/images_picker';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
 import { appForEachTest, attachState, watchRequests } from '../../../testing';
 import { UploadImageData } from './mixin/apply_body';
+import { FIXTURE_LOST_ANSWERS_KEY } from '../../../../fixtures/lost_answers';
+import { RESEND_TEXT, UNSETTLED_LOCK_TEXT } from '../../../common/request/outcome_guard';
 import {
+  APPLY_MAY_BE_MADE_TITLE,
+  BAIL_MAY_BE_CONFIRMED_TITLE,
+  LOOK_PROGRESS_TEXT,
+  recordMoved,
+  type RecordMark,
   INCOMPLETE_HINT,
   SIGN_FAILED_HINT,
   StoreRenovationMixin,
@@ -24,6 +31,7 @@ import {
   type StoreRenovationPageArgs,
 } from './mixin/store_renovation_mixin';
 import {
+  ProcessState,
   DecorationDetailData,
   DecorationStandardItem,
   StoreDistributorData,
@@ -337,6 +345,78 @@ describe('the submission hints', () => {
     expect(localStorage.getItem('storeHeadWidth')).toBe('6');
     await requests.settled();
     expect(requests.to('/decoration/submit')).toHaveLength(0);
+  });
+});
+
+describe('an answer lost after the server took it', () => {
+  it('the application is asked about, the form held; tapping again asks again; "重新提交" sends the same body', async () => {
+    const requests = watchRequests();
+    await openApplication(decorationType(), { prefs: REFUSED });
+    server.use(http.post(path(pellor.decorationSubmit), () => HttpResponse.error(), { once: true }));
+    await agreeAndSubmit();
+    expect(await screen.findByText(APPLY_MAY_BE_MADE_TITLE)).toBeInTheDocument();
+    expect(screen.getByText(UNSETTLED_LOCK_TEXT)).toBeInTheDocument();
+    // The record read again has not moved: nothing says the application was made.
+    fireEvent.click(screen.getByText(LOOK_PROGRESS_TEXT));
+    await waitFor(() => expect(screen.queryByText(APPLY_MAY_BE_MADE_TITLE)).toBeNull());
+    expect(screen.getByTestId('decoration-info').closest('[aria-disabled="true"]')).not.toBeNull();
+    const signs = vi.mocked(NavigatorUtils.goSignaturePage).mock.calls.length;
+    fireEvent.click(screen.getByRole('button', { name: '重新提交' }));
+    fireEvent.click(await screen.findByText('确认'));
+    await screen.findByText(APPLY_MAY_BE_MADE_TITLE);
+    expect(vi.mocked(NavigatorUtils.goSignaturePage).mock.calls.length).toBe(signs);
+    fireEvent.click(within(screen.getByRole('alertdialog')).getByText(RESEND_TEXT));
+    await waitFor(() => expect(requests.to('/decoration/submit')).toHaveLength(2));
+    await requests.settled();
+    const [first, again] = requests.to('/decoration/submit');
+    expect(again.json).toEqual(first.json);
+    expect(screen.queryByText(UNSETTLED_LOCK_TEXT)).toBeNull();
+  });
+
+  it('the offline bail confirmation: the record read again has moved, so it is confirmed without a second send', async () => {
+    const requests = watchRequests();
+    await openApplication(decorationType(), {
+      prefs: {
+        fixture_decoration_record: 'offline',
+        [FIXTURE_LOST_ANSWERS_KEY]: JSON.stringify({ 'decoration/bail/submit': '502' }),
+      },
+    });
+    fireEvent.click(await screen.findByRole('button', { name: '确认保证金' }));
+    expect(await screen.findByText('确认成功！')).toBeInTheDocument();
+    await requests.settled();
+    expect(requests.to('/decoration/bail/submit')).toHaveLength(1);
+    expect(screen.queryByText(BAIL_MAY_BE_CONFIRMED_TITLE)).toBeNull();
+  });
+
+  it.each<[string, RecordMark | null, RecordMark | null, boolean]>([
+    [
+      'another phase',
+      { id: '9', phase: 20, status: ProcessState.STATE_REFUSAL },
+      { id: '9', phase: 20, status: ProcessState.STATE_PENDING },
+      true,
+    ],
+    [
+      'the next phase',
+      { id: '9', phase: 55, status: ProcessState.STATE_PENDING },
+      { id: '9', phase: 60, status: ProcessState.STATE_PENDING },
+      true,
+    ],
+    [
+      'another record',
+      { id: '9', phase: 10, status: ProcessState.STATE_PENDING },
+      { id: '10', phase: 10, status: ProcessState.STATE_PENDING },
+      true,
+    ],
+    [
+      'where it stood',
+      { id: '9', phase: 20, status: ProcessState.STATE_REFUSAL },
+      { id: '9', phase: 20, status: ProcessState.STATE_REFUSAL },
+      false,
+    ],
+    ['no record read again', { id: '9', phase: 20, status: ProcessState.STATE_REFUSAL }, null, false],
+    ['no record before the send', null, { id: '9', phase: 20, status: ProcessState.STATE_PENDING }, false],
+  ])('the re-read: %s → moved %s', (_label, before, after, moved) => {
+    expect(recordMoved(before, after)).toBe(moved);
   });
 });
 

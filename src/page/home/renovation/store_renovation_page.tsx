@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { BaseState } from '../../../common/base/base_state';
 import { Money } from '../../../common/utils/money';
 import { assetUrl } from '../../../common/utils/widget_utils';
+import { UnsettledNote, unsettledLockClass } from '../../../common/widget/unsettled_note/unsettled_note';
 import { statefulPage } from '../../../toolkit/framework';
 import { PopScope } from '../../../toolkit/pop_scope';
 import { ProcessState } from './model/decoration_detail';
@@ -129,6 +130,18 @@ class _StoreRenovationPageState extends StoreRenovationMixin(BaseState<StoreReno
   }
 
   private _getDecorationInfoView(): ReactNode {
+    const held = this.held;
+    return (
+      <>
+        <UnsettledNote show={held} />
+        <div className={unsettledLockClass(held)} aria-disabled={held || undefined}>
+          {this._getDecorationForm()}
+        </div>
+      </>
+    );
+  }
+
+  private _getDecorationForm(): ReactNode {
     return (
       <StoreDecorationInfoView
         detailData={this.decorationDetailData}

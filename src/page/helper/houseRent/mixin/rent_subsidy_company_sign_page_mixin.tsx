@@ -67,7 +67,13 @@ export const RentSubsidyCompanySignPageMixin = <T extends BaseStateClass<RentSub
         this.madeSignUrl = (state.ok && state.value?.toSignContractUrl) || '';
         return this.madeSignUrl !== '';
       },
+      changed: () => this.setState(),
     });
+
+    /** The grade a sign request whose outcome is unknown was sent with is held: a re-send signs the same. */
+    get gradeHeld(): boolean {
+      return this.signing.unsettled;
+    }
 
     override initState(): void {
       super.initState();
@@ -121,6 +127,7 @@ export const RentSubsidyCompanySignPageMixin = <T extends BaseStateClass<RentSub
     }
 
     async onSelectGrade(): Promise<void> {
+      if (this.gradeHeld) return;
       const grades = this.detail?.data.roomChargePolicyVOList ?? [];
       const chosen = await BottomSheetUtils.showSingleChoose(
         this.context,

@@ -6,7 +6,8 @@ import { server } from '../../../../../fixtures/node';
 import { envelope, path, urls } from '../../../../../fixtures/support';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { appForEachTest, watchRequests, type RenderedPage } from '../../../../testing';
-import { RESEND_TEXT } from '../../../../common/request/outcome_guard';
+import userEvent from '@testing-library/user-event';
+import { RESEND_TEXT, RESTART_TEXT, UNSETTLED_LOCK_TEXT } from '../../../../common/request/outcome_guard';
 import { openOnTop } from '../renovation_test_support';
 import {
   LOOK_DECORATION_TEXT,
@@ -94,6 +95,35 @@ describe.each<Road>(['application', 'again'])('a refund %s whose answer is lost'
     expect(await screen.findByText(REFUND_SUCCESS_HINT)).toBeInTheDocument();
     await requests.settled();
     expect(requests.to(COMMIT).map((r) => r.json)).toEqual([SAME_BODY, SAME_BODY]);
+  });
+
+  it('while unsettled the card is held as sent; "重新填写" frees it and the corrected card goes as a new send', async () => {
+    const requests = watchRequests();
+    const { submit } = await refundPage(road);
+    server.use(lose());
+    submit();
+    await asked();
+    fireEvent.click(screen.getByTestId('modal-barrier'));
+    await waitFor(() => expect(screen.queryByText(REFUND_MAY_BE_MADE_TITLE)).toBeNull());
+    expect(screen.getByText(UNSETTLED_LOCK_TEXT)).toBeInTheDocument();
+    const card = () => screen.getAllByRole('textbox')[2] as HTMLInputElement;
+    expect(card().readOnly).toBe(true);
+    await userEvent.type(card(), '9999');
+    expect(card().value).toBe(CARD.bankCardNo);
+    submit();
+    await asked();
+    fireEvent.click(screen.getByText(RESTART_TEXT));
+    await waitFor(() => expect(card().readOnly).toBe(false));
+    expect(screen.queryByText(UNSETTLED_LOCK_TEXT)).toBeNull();
+    await userEvent.clear(card());
+    await userEvent.type(card(), '6214830000009999');
+    submit();
+    expect(await screen.findByText(REFUND_SUCCESS_HINT)).toBeInTheDocument();
+    await requests.settled();
+    expect(requests.to(COMMIT).map((r) => (r.json as typeof CARD).bankCardNo)).toEqual([
+      CARD.bankCardNo,
+      '6214830000009999',
+    ]);
   });
 
   it('with the plan read again pointing to a new application: as after success, nothing sent again', async () => {

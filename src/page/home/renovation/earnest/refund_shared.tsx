@@ -6,6 +6,7 @@ import { ConvertUtils } from '../../../../common/utils/convert_utils';
 import { StringUtils } from '../../../../common/utils/string_utils';
 import { assetUrl } from '../../../../common/utils/widget_utils';
 import { TextEditingController } from '../../../../common/widget/text_editing_controller';
+import { UnsettledNote, unsettledLockClass } from '../../../../common/widget/unsettled_note/unsettled_note';
 import { EnvSingleton } from '../../../../environment/env_singleton';
 import { JsonUtils } from '../../../../common/utils/json_utils';
 import { OutcomeGuard, type OutcomeResult } from '../../../../common/request/outcome_guard';
@@ -68,6 +69,7 @@ export class RefundCommit {
         look: () => state.popPage(),
         dismissible: true,
       },
+      changed: () => state.setState(),
       recheck: async () => {
         const made = await this.appliedFor(this.planId);
         if (!made || made === earlier()) return false;
@@ -75,6 +77,11 @@ export class RefundCommit {
         return true;
       },
     });
+  }
+
+  /** An application whose outcome is unknown holds the card it was sent with. */
+  get unsettled(): boolean {
+    return this.guard.unsettled;
   }
 
   /** The input checks (the first empty field's hint), then the application of `planId`. */
@@ -144,16 +151,17 @@ export function auditPictureUrl(address: string): string {
   return StringUtils.bigImageUrl(StringUtils.getKesTaImageUrl(address));
 }
 
-/** The three input rows of a bank card. */
-export function bankInputRows(state: BaseState<object> & { bank: BankInputs }): ReactNode {
+/** The three input rows of a bank card; `held` while an application sent with them is unsettled. */
+export function bankInputRows(state: BaseState<object> & { bank: BankInputs }, held = false): ReactNode {
   const row = (label: string, controller: BankInputs['bankName'], hint: string) => (
-    <div className="lz-deco-dashed-row" key={label}>
+    <div className={`lz-deco-dashed-row ${unsettledLockClass(held)}`} key={label}>
       <span>{label}</span>
-      {state.getCommonTextField(controller, hint)}
+      {state.getCommonTextField(controller, hint, held)}
     </div>
   );
   return (
     <>
+      <UnsettledNote show={held} />
       {row('开户行：', state.bank.bankName, '请输入开户行')}
       {row('户名：', state.bank.bankAccountName, '请输入户名')}
       {row('卡号：', state.bank.bankCardNo, '请输入卡号')}

@@ -2,9 +2,9 @@ import type { BaseStateClass } from '../../../../common/base/base_state';
 import { hideLoadingHud } from '../../../../common/base/base_hud_widget';
 import { isOwnHost } from '../../../../common/config/url_config';
 import { encodeValue } from '../../../../common/config/url_values';
-import { CommonBoolDataResponse } from '../../../../common/model/base_json_response';
 import { SAVED_ACCESS_TOKEN_KEY } from '../../../../common/request/requests';
 import { HttpUtils } from '../../../../common/request/http_utils';
+import { OutcomeGuard, type OutcomeRequest } from '../../../../common/request/outcome_guard';
 import { UploadRequests } from '../../../../common/request/upload_requests';
 import { ActionGuard } from '../../../../common/utils/action_guard';
 import { DialogUtils } from '../../../../common/utils/dialog_utils';
@@ -65,6 +65,35 @@ const DRAFT_REMOVAL_ORDER = [
 export const INCOMPLETE_HINT = '请完善申请信息再提交';
 export const UPLOAD_FAILED_HINT = '上传图片失败,请稍后再试';
 export const SIGN_FAILED_HINT = '签名失败,请稍后再试';
+export const APPLY_MAY_BE_MADE_TITLE = '装修申请可能已提交';
+export const APPLY_MAY_BE_MADE_TEXT =
+  '提交未收到应答，门店装修申请可能已经提交。请先刷新查看申请进度，确认未提交再重新提交';
+export const BAIL_MAY_BE_CONFIRMED_TITLE = '保证金可能已确认';
+export const BAIL_MAY_BE_CONFIRMED_TEXT =
+  '确认未收到应答，线下保证金可能已经确认。请先刷新查看申请进度，确认未成功再重新提交';
+export const LOOK_PROGRESS_TEXT = '刷新查看';
+
+/** Where a decoration record stands: what a re-read compares with the record read before a send. */
+export interface RecordMark {
+  readonly id: string | null;
+  readonly phase: number | null;
+  readonly status: ProcessState | null;
+}
+
+export function recordMark(record: DecorationDetailData | null): RecordMark | null {
+  if (!record) return null;
+  const current = record.getCurrentPharseData();
+  return { id: record.id, phase: current?.phase ?? null, status: current?.status ?? null };
+}
+
+/**
+ * Evidence that a send moved the record: read again, it is another record or stands at another phase or
+ * state than before the send. An unread record, before or after, proves nothing.
+ */
+export function recordMoved(before: RecordMark | null, after: RecordMark | null): boolean {
+  if (!before || !after) return false;
+  return before.id !== after.id || before.phase !== after.phase || before.status !== after.status;
+}
 
 /** The stage answers of a record: whether it may be sent, sent again, and whether the form is a draft. */
 export const RecordStage = {
@@ -119,7 +148,6 @@ export const StoreRenovationMixin = <T extends BaseStateClass<StoreRenovationPag
     homeConfig = RenovationHomeConfig.allRows();
     /** The contract the store agreed to in the contract page; the tick holds only for that contract. */
     agreedContractId: string | null = null;
-    isSubmitting = false;
     readonly focusNode = new FocusNode();
     /** The page's scrolling list, set by the page. */
     scrollElement: HTMLElement | null = null;
@@ -127,6 +155,34 @@ export const StoreRenovationMixin = <T extends BaseStateClass<StoreRenovationPag
     private distributorTurn = 0;
     private readonly submitGuard = new ActionGuard();
     private readonly bailGuard = new ActionGuard();
+    /** The record as it stood before the last send, for the re-read's comparison. */
+    private markBefore: RecordMark | null = null;
+    /** The application with its signature: never sent again unasked. */
+    readonly submitting = new OutcomeGuard<true>(this, {
+      read: () => true,
+      ask: {
+        title: APPLY_MAY_BE_MADE_TITLE,
+        content: APPLY_MAY_BE_MADE_TEXT,
+        lookText: LOOK_PROGRESS_TEXT,
+        look: () => this.requireDecorationDetail(),
+        dismissible: true,
+      },
+      recheck: () => this.recordMovedSinceSend(),
+      changed: () => this.setState(),
+    });
+    private readonly confirmingBail = new OutcomeGuard<true>(this, {
+      read: () => true,
+      ask: {
+        title: BAIL_MAY_BE_CONFIRMED_TITLE,
+        content: BAIL_MAY_BE_CONFIRMED_TEXT,
+        lookText: LOOK_PROGRESS_TEXT,
+        look: () => this.requireDecorationDetail(),
+        dismissible: true,
+      },
+      // The confirmation has no inputs to fill again.
+      restartable: false,
+      recheck: () => this.recordMovedSinceSend(),
+    });
     private readonly historyGuard = new ActionGuard();
     /** The page is closing: a second back writes and pops nothing more. */
     private leaving = false;
@@ -204,7 +260,7 @@ export const StoreRenovationMixin = <T extends BaseStateClass<StoreRenovationPag
 
     selectDistributor(index: number): void {
       const distributor = this.storeDistributorList[index];
-      if (!distributor) return;
+      if (!distributor || this.held) return;
       this.distributorTurn += 1;
       this.setState(() => {
         this.selectDistributorIndex = index;
@@ -418,43 +474,75 @@ export const StoreRenovationMixin = <T extends BaseStateClass<StoreRenovationPag
       return this.submitGuard.run(() => this.submitOnce());
     }
 
+    /**
+     * The checks, the uploads and the signature, then the application. One whose answer is lost is not sent
+     * again unasked: the record is read again, and otherwise the store is asked; meanwhile the form is held.
+     */
     private async submitOnce(): Promise<void> {
-      if (this.isSubmitting) return;
+      const result = await this.submitting.run(() => this.prepareSubmit());
+      if (!this.mounted) return;
+      switch (result.kind) {
+        case 'done':
+        case 'confirmed':
+          await this.clearSavedDecorationData();
+          void this.requireDecorationDetail();
+          return;
+        case 'refused':
+          return this.showErrorHud(result.error.errorMessage);
+      }
+    }
+
+    private async prepareSubmit(): Promise<OutcomeRequest | null> {
       Analytics.onEvent('DecorationApplySubmit', { resubmt: this.isReSubmt() });
       const body = this.applyInfo;
-      if (body.decorationStandardIndex === null) return this.showErrorHud(INCOMPLETE_HINT);
+      if (body.decorationStandardIndex === null) return (this.showErrorHud(INCOMPLETE_HINT), null);
       if (!(await this.upLoadImageData())) {
         if (this.mounted) this.showErrorHud(UPLOAD_FAILED_HINT);
-        return;
+        return null;
       }
-      if (!this.mounted) return;
+      if (!this.mounted) return null;
       const complete = this.isTypeTen ? body.checkCanSubmit() : body.otherCheckCanSubmit();
-      if (!complete) return this.showErrorHud(INCOMPLETE_HINT);
+      if (!complete) return (this.showErrorHud(INCOMPLETE_HINT), null);
       const contract = this.contractToSend();
       const distributor = this.currentDistributor;
-      if (!contract || !distributor) return;
+      if (!contract || !distributor) return null;
       const params = this.submitBody(contract, distributor);
       const signImage = await NavigatorUtils.goSignaturePage(this.context);
-      if (!this.mounted) return;
-      if (!signImage) return this.showErrorHud(SIGN_FAILED_HINT);
+      if (!this.mounted) return null;
+      if (!signImage) return (this.showErrorHud(SIGN_FAILED_HINT), null);
       params.signImage = signImage;
-      this.isSubmitting = true;
+      this.markBefore = recordMark(this.decorationDetailData);
+      return {
+        operation: 'postJson',
+        url: EnvSingleton.urlConfig.pellorUrls.decorationSubmit,
+        params,
+        options: { showLoadingHud: true },
+      };
+    }
+
+    /** While the application is unsettled its form, distributor and contract stay as sent. */
+    get held(): boolean {
+      return this.submitting.unsettled;
+    }
+
+    /** The record read again (without redrawing the page) has moved since the send. */
+    private async recordMovedSinceSend(): Promise<boolean> {
+      const distributor = this.currentDistributor;
+      if (!distributor) return false;
+      const urls = EnvSingleton.urlConfig.pellorUrls;
+      const given = this.givenApplyId;
       const answer = await HttpUtils.requestValue(
         this,
-        'postJson',
-        EnvSingleton.urlConfig.pellorUrls.decorationSubmit,
-        params,
-        (d) => d,
-        { showLoadingHud: true },
+        'get',
+        given ? urls.decorationDetailById + encodeValue(given) : urls.decorationDetail,
+        {
+          distributorId: distributor.distributorId,
+          supplierId: distributor.supplierId,
+          decorationTypeId: String(this.typeId),
+        },
+        usableReader(DecorationDetailBean.fromJson),
       );
-      this.isSubmitting = false;
-      if (!this.mounted) return;
-      if (answer.ok) {
-        await this.clearSavedDecorationData();
-        void this.requireDecorationDetail();
-      } else if (answer.error) {
-        this.showErrorHud(answer.error.errorMessage);
-      }
+      return answer.ok && recordMoved(this.markBefore, recordMark(answer.value.data));
     }
 
     /** The submission's body, keys in the server's order. */
@@ -504,23 +592,28 @@ export const StoreRenovationMixin = <T extends BaseStateClass<StoreRenovationPag
       if (paid === true && this.mounted) await this.requireDecorationDetail();
     }
 
+    /** The offline bail's confirmation; one whose answer is lost is settled by the record read again. */
     async doPayBailOffLine(): Promise<void> {
-      const record = this.decorationDetailData;
-      const id = record?.id;
-      if (!record || !id) return;
-      const answer = await HttpUtils.requestValue(
-        this,
-        'postJson',
-        EnvSingleton.urlConfig.pellorUrls.decorationBailSubmitOffLine,
-        { decorationApplyId: idAsItCame(record, 'id', id) },
-        CommonBoolDataResponse.fromJson,
-      );
+      const result = await this.confirmingBail.run(() => {
+        const record = this.decorationDetailData;
+        const id = record?.id;
+        if (!record || !id) return null;
+        this.markBefore = recordMark(record);
+        return {
+          operation: 'postJson',
+          url: EnvSingleton.urlConfig.pellorUrls.decorationBailSubmitOffLine,
+          params: { decorationApplyId: idAsItCame(record, 'id', id) },
+        };
+      });
       if (!this.mounted) return;
-      if (answer.ok) {
-        this.showSuccessHud('确认成功！');
-        await this.requireDecorationDetail();
-      } else if (answer.error) {
-        this.showErrorHud(answer.error.errorMessage);
+      switch (result.kind) {
+        case 'done':
+        case 'confirmed':
+          this.showSuccessHud('确认成功！');
+          await this.requireDecorationDetail();
+          return;
+        case 'refused':
+          return this.showErrorHud(result.error.errorMessage);
       }
     }
 
@@ -533,6 +626,7 @@ export const StoreRenovationMixin = <T extends BaseStateClass<StoreRenovationPag
 
     /** The contract page; its true ticks the agreement for that very contract. */
     async goToWebAgreeContract(): Promise<void> {
+      if (this.held) return;
       const prefs = await SharedPreferences.getInstance();
       const token = prefs.getString(SAVED_ACCESS_TOKEN_KEY);
       const contract = this.agreementContract();

@@ -7,7 +7,7 @@ import { envelope, path, urls } from '../../../../../fixtures/support';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { appForEachTest, watchRequests, type RenderedPage } from '../../../../testing';
 import { openOnTop } from '../renovation_test_support';
-import { RESEND_TEXT } from '../../../../common/request/outcome_guard';
+import { RESEND_TEXT, UNSETTLED_LOCK_TEXT } from '../../../../common/request/outcome_guard';
 import {
   alipayStep,
   BAIL_MAY_BE_PAID_TEXT,
@@ -409,7 +409,7 @@ describe('a bail to-pay whose answer is lost', () => {
     expect(app.host.callsOf('sy_alipay', 'pay')).toHaveLength(1);
   });
 
-  it('a resent to-pay goes the way the first was chosen, though the store chose another type since', async () => {
+  it('while unsettled the pay type is held as sent: another type cannot be chosen, and the re-send pays the same way', async () => {
     statusAnswers(10);
     server.use(toPay());
     const requests = watchRequests();
@@ -418,7 +418,11 @@ describe('a bail to-pay whose answer is lost', () => {
     await asked();
     fireEvent.click(screen.getByTestId('modal-barrier'));
     await payable();
+    expect(screen.getByText(UNSETTLED_LOCK_TEXT)).toBeInTheDocument();
+    const checked = () => screen.getAllByRole('radio').map((r) => r.getAttribute('aria-checked'));
+    const before = checked();
     fireEvent.click(screen.getAllByRole('radio')[0]);
+    expect(checked()).toEqual(before);
     pay();
     fireEvent.click(await screen.findByText(RESEND_TEXT));
     await waitFor(() => expect(app.host.callsOf('sy_alipay', 'pay')).toHaveLength(1));

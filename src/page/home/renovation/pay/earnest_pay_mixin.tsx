@@ -142,6 +142,7 @@ export const EarnestPayMixin = <T extends BaseStateClass<EarnestPayPageArgs, boo
         dismissible: true,
       },
       recheck: async () => (await this.readPayStatus(this.payId)) === PAID,
+      changed: () => this.setState(),
     });
     private readonly sureGuard = new ActionGuard();
     private readonly cancelGuard = new ActionGuard();
@@ -227,7 +228,13 @@ export const EarnestPayMixin = <T extends BaseStateClass<EarnestPayPageArgs, boo
       });
     }
 
+    /** The pay type of a to-pay request whose outcome is unknown is held: a re-send pays the same way. */
+    get payTypeHeld(): boolean {
+      return this.toPay.unsettled;
+    }
+
     selectPayType(type: string): void {
+      if (this.payTypeHeld) return;
       this.setState(() => (this.selectedPayType = type));
     }
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '../../../../common/base/base_state';
 import { Money } from '../../../../common/utils/money';
+import { UnsettledNote, unsettledLockClass } from '../../../../common/widget/unsettled_note/unsettled_note';
 import { assetUrl } from '../../../../common/utils/widget_utils';
 import { statefulPage } from '../../../../toolkit/framework';
 import { PopScope } from '../../../../toolkit/pop_scope';
@@ -45,7 +46,13 @@ class _EarnestPayPageState extends EarnestPayMixin(BaseState<EarnestPayPageArgs,
           </div>
           <div className="lz-deco-weak">支付流水号：{data.paySn}</div>
         </div>
-        <div className="lz-deco-card">{rows}</div>
+        <UnsettledNote show={this.payTypeHeld} />
+        <div
+          className={`lz-deco-card ${unsettledLockClass(this.payTypeHeld)}`}
+          aria-disabled={this.payTypeHeld || undefined}
+        >
+          {rows}
+        </div>
         <div className="lz-deco-foot">
           <button
             type="button"

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '../../../../common/base/base_state';
+import { UnsettledNote, unsettledLockClass } from '../../../../common/widget/unsettled_note/unsettled_note';
 import { CommonListBottomWidget } from '../../../../common/widget/auto_load_next_page_list_view/list_companions';
 import { statefulPage } from '../../../../toolkit/framework';
 import { PopScope } from '../../../../toolkit/pop_scope';
@@ -16,6 +17,7 @@ class _StoreFundApplyPageState extends StoreFundApplyPageMixin(BaseState<StoreFu
           {this.getCommonAppbar('门店发展基金申请', { onBackPress: () => void this.onBack() })}
           <div className="sf-scroll">
             {this.getDividerLine(10)}
+            <UnsettledNote show={this.held} />
             <div className="sf-block">
               <span className="sf-label">详细地址</span>
               <div className="sf-address">
@@ -24,18 +26,22 @@ class _StoreFundApplyPageState extends StoreFundApplyPageMixin(BaseState<StoreFu
               </div>
             </div>
             <div className="sf-line" />
-            <FundLocationBlock
-              address={this.locationResult?.addrStr ?? ''}
-              onRelocate={() => void this.getAddress(false)}
-            />
+            <div className={unsettledLockClass(this.held)} aria-disabled={this.held || undefined}>
+              <FundLocationBlock
+                address={this.locationResult?.addrStr ?? ''}
+                onRelocate={() => (this.held ? undefined : void this.getAddress(false))}
+              />
+            </div>
             <FundTipsCard text={this.tipsContent} />
             {this.photoItems.map((item, i) => (
               <FundItemCard key={i} title={item.title}>
-                <FundPhotoBox
-                  url={item.imageUrl}
-                  placeholder="assets/images/icon_take_photo.png"
-                  onTap={() => void this.takeStorePic(item)}
-                />
+                <div className={unsettledLockClass(this.held)} aria-disabled={this.held || undefined}>
+                  <FundPhotoBox
+                    url={item.imageUrl}
+                    placeholder="assets/images/icon_take_photo.png"
+                    onTap={() => (this.held ? undefined : void this.takeStorePic(item))}
+                  />
+                </div>
                 <div className="sf-item-description">{item.description ?? ''}</div>
               </FundItemCard>
             ))}

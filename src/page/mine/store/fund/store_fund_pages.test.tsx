@@ -12,6 +12,15 @@ import { BrelkPlugin } from '../../../../plugins/brelk_plugin/brelk_plugin';
 import { BaiduLocationResult } from '../../../../plugins/brelk_plugin/src/baidu_location_result';
 import { appForEachTest, renderPage, watchRequests } from '../../../../testing';
 import { PNG_DATA, profileStore, storeOf } from '../store_profile_test_support';
+import { http, HttpResponse } from 'msw';
+import { server } from '../../../../../fixtures/node';
+import { RESEND_TEXT, UNSETTLED_LOCK_TEXT } from '../../../../common/request/outcome_guard';
+import {
+  FUND_LOOK_TEXT,
+  FUND_MAY_BE_MADE_TITLE,
+  fundApplicationMade,
+  type FundMonthRow,
+} from './mixin/store_fund_apply_page_mixin';
 import { StoreFundDetailPage } from './store_fund_detail_page';
 import { StoreFundListPage } from './store_fund_list_page';
 
@@ -96,6 +105,12 @@ describe('the fund list', () => {
 });
 
 describe('the application', () => {
+  async function openApplyAgain() {
+    fireEvent.click(await screen.findByText('当月申请'));
+    await screen.findByTestId('store-fund-apply-page');
+    await waitFor(() => expect(screen.getByTestId('sf-location')).toHaveTextContent('文三路508号'));
+  }
+
   async function openApply() {
     const view = open();
     fireEvent.click(await screen.findByText('当月申请'));
@@ -124,7 +139,8 @@ describe('the application', () => {
     fireEvent.click(screen.getByText('确认上传'));
     fireEvent.click(screen.getByText('确认上传'));
     await waitFor(() => expect(screen.queryByTestId('store-fund-apply-page')).toBeNull());
-    await waitFor(() => expect(to('/my/fund/page').length).toBe(listsBefore + 1));
+    // The month's row read just before the save (what a re-read would compare with), then the reload.
+    await waitFor(() => expect(to('/my/fund/page').length).toBe(listsBefore + 2));
     await log.settled();
     const saves = to('/my/fund/save');
     expect(saves).toHaveLength(1);
@@ -159,6 +175,58 @@ describe('the application', () => {
     fireEvent.click(screen.getByText('确认上传'));
     expect(await screen.findByText('无定位信息，请重新定位')).toBeInTheDocument();
     expect(to('/my/fund/save')).toHaveLength(0);
+  });
+
+  it('a save whose answer is lost is asked about, not sent again; the photos are held; "重新提交" sends the same body', async () => {
+    cameraGives();
+    const { to, log } = await openApply();
+    for (const box of screen.getAllByTestId('sf-photo')) {
+      fireEvent.click(box);
+      await waitFor(() => expect(box.querySelector('img')).not.toBeNull());
+    }
+    server.use(http.post('*/my/fund/save', () => HttpResponse.error(), { once: true }));
+    fireEvent.click(screen.getByText('确认上传'));
+    expect(await screen.findByText(FUND_MAY_BE_MADE_TITLE)).toBeInTheDocument();
+    expect(screen.getByText(UNSETTLED_LOCK_TEXT)).toBeInTheDocument();
+    fireEvent.click(screen.getByText(FUND_LOOK_TEXT));
+    await waitFor(() => expect(screen.queryByTestId('store-fund-apply-page')).toBeNull());
+    expect(to('/my/fund/save')).toHaveLength(1);
+
+    // Opened anew, the page is a new application; on this one a lost answer and a chosen re-send.
+    await openApplyAgain();
+    for (const box of screen.getAllByTestId('sf-photo')) {
+      fireEvent.click(box);
+      await waitFor(() => expect(box.querySelector('img')).not.toBeNull());
+    }
+    server.use(http.post('*/my/fund/save', () => HttpResponse.error(), { once: true }));
+    fireEvent.click(screen.getByText('确认上传'));
+    await screen.findByText(FUND_MAY_BE_MADE_TITLE);
+    const takes = vi.mocked(FunctionUtils.takePhoto).mock.calls.length;
+    fireEvent.click(screen.getAllByTestId('sf-photo')[0]);
+    expect(vi.mocked(FunctionUtils.takePhoto).mock.calls.length).toBe(takes);
+    fireEvent.click(screen.getByText(RESEND_TEXT));
+    await waitFor(() => expect(screen.queryByTestId('store-fund-apply-page')).toBeNull());
+    await log.settled();
+    const saves = to('/my/fund/save').slice(1);
+    expect(saves).toHaveLength(2);
+    expect(saves[1].json).toEqual(saves[0].json);
+  });
+
+  it.each<[string, FundMonthRow | undefined, FundMonthRow, boolean]>([
+    ['no row before, a record after', null, { id: '77', status: 0 }, true],
+    [
+      'a row waiting to be applied for, a record after',
+      { id: null, status: null },
+      { id: '77', status: 0 },
+      true,
+    ],
+    ['a rejected record, then its state changed', { id: '76', status: 3 }, { id: '76', status: 0 }, true],
+    ['the same record in the same state', { id: '76', status: 3 }, { id: '76', status: 3 }, false],
+    ['no record after', null, null, false],
+    ['a row without a record after', null, { id: null, status: null }, false],
+    ['the list unread before the send', undefined, { id: '77', status: 0 }, false],
+  ])('the re-read: %s → made %s', (_label, before, after, made) => {
+    expect(fundApplicationMade(before, after)).toBe(made);
   });
 
   it('a check without items shows no cards and sends an empty list', async () => {

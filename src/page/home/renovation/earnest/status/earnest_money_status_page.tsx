@@ -43,7 +43,7 @@ export const EarnestMoneyStatusMixin = <T extends BaseStateClass<EarnestMoneySta
     readonly bank = new BankInputs();
     private readonly commitGuard = new ActionGuard();
     /** A plan read again that points to another application than this rejected one shows it made. */
-    private readonly commit = new RefundCommit(this, () => this.widget.refundApplyId);
+    readonly commit = new RefundCommit(this, () => this.widget.refundApplyId);
 
     override initState(): void {
       super.initState();
@@ -95,7 +95,9 @@ export const EarnestMoneyStatusMixin = <T extends BaseStateClass<EarnestMoneySta
             return this.requestEarnestStatus();
           case 'confirmed':
             this.showSuccessHud(REFUND_SUCCESS_HINT);
-            NavigatorUtils.goEarnestMoneyStatusPage(this.context, this.commit.madeApplyId, { needReplace: true });
+            NavigatorUtils.goEarnestMoneyStatusPage(this.context, this.commit.madeApplyId, {
+              needReplace: true,
+            });
             return;
           case 'refused':
             return this.showErrorHud(result.error.errorMessage);
@@ -185,7 +187,7 @@ class _EarnestMoneyStatusPageState extends EarnestMoneyStatusMixin(BaseState<Ear
           <div className="lz-deco-line" />
           <div className="lz-deco-bold">打款银行卡信息：</div>
           {failed
-            ? bankInputRows(this)
+            ? bankInputRows(this, this.commit.unsettled)
             : this._bankInfoWidget(apply.bankName, apply.bankAccountName, apply.bankCardNo)}
         </div>
         {failed ? (

@@ -29,7 +29,7 @@ export const EarnestMoneyApplyMixin = <T extends BaseStateClass<EarnestMoneyAppl
     plan: ApplyInitData | null = null;
     readonly bank = new BankInputs();
     private readonly commitGuard = new ActionGuard();
-    private readonly commit = new RefundCommit(this);
+    readonly commit = new RefundCommit(this);
 
     override initState(): void {
       super.initState();
@@ -95,7 +95,7 @@ class _EarnestMoneyApplyPageState extends EarnestMoneyApplyMixin(BaseState<Earne
           <RequirementLine plan={plan} countColor="var(--lz-color-action)" />
           <div className="lz-deco-line" />
           <div className="lz-deco-bold">打款银行卡信息：</div>
-          {bankInputRows(this)}
+          {bankInputRows(this, this.commit.unsettled)}
         </div>
         <div className="lz-deco-foot">
           <button type="button" className="lz-deco-button" onClick={() => void this.requestCountDataCommit()}>
