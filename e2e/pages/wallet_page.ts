@@ -67,20 +67,48 @@ export class WalletPage extends AppPage {
 
   /** "查看门店账单" in the question: the bills open over the withdrawal; their titles, then back to it. */
   async lookAtBills(): Promise<string[]> {
+    return this.lookAtBillsPage(async (bills) => {
+      await bills.getByTestId('bill-row').first().waitFor({ timeout: 20000 });
+      return bills.getByTestId('bill-row').locator('.lz-bill-row-title').allTextContents();
+    });
+  }
+
+  /** "查看门店账单" in the question: the bills page opens over the withdrawal (`read` reads it), then back. */
+  async lookAtBillsPage<T>(read: (bills: Locator) => Promise<T> = async () => undefined as T): Promise<T> {
     await this.mayBeDoneDialog.getByText('查看门店账单', { exact: true }).click();
     const bills = this.page.getByTestId('bill-home-page');
     await bills.waitFor({ timeout: 20000 });
-    await bills.getByTestId('bill-row').first().waitFor({ timeout: 20000 });
-    const titles = await bills.getByTestId('bill-row').locator('.lz-bill-row-title').allTextContents();
+    const seen = await read(bills);
     await this.page.goBack();
     await bills.waitFor({ state: 'detached' });
-    return titles;
+    return seen;
   }
 
-  /** "重新提交" in the question. */
+  /** "重新提交" in the question: the password is asked again before anything is sent. */
   async sendAgain(): Promise<void> {
     await this.mayBeDoneDialog.getByText('重新提交', { exact: true }).click();
     await this.mayBeDoneDialog.waitFor({ state: 'detached' });
+  }
+
+  /** "重新填写" in the question: the amount and the card are the store's again. */
+  async startOver(): Promise<void> {
+    await this.mayBeDoneDialog.getByText('重新填写', { exact: true }).click();
+    await this.mayBeDoneDialog.waitFor({ state: 'detached' });
+  }
+
+  /** The line beside the amount while a withdrawal waits for the store's choice. */
+  readonly heldNote: Locator = this.withdrawPage.locator('.lz-unsettled-note');
+
+  /** Whether the amount can be typed into and the card chosen (not while a withdrawal is unsettled). */
+  async amountEditable(): Promise<boolean> {
+    const card = this.withdrawPage.getByTestId('withdraw-card');
+    const [amount, cardOpen] = [await this.amount.isEditable(), await card.isEnabled()];
+    if (amount !== cardOpen) throw new Error(`amount editable ${amount}, card choice ${cardOpen}`);
+    return amount;
+  }
+
+  async typeAmount(text: string): Promise<void> {
+    await this.amount.fill(text);
   }
 
   /** Whether the password sheet is there, open and taking input (not on its way out). */

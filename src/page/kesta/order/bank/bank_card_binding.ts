@@ -36,3 +36,21 @@ export async function confirmCardDeletion(context: BuildContext): Promise<boolea
   });
   return sure === true;
 }
+
+/** A card listed as binding (10) or bound (30): its binding was taken. */
+const taken = (card: BankInfoData) => card.status?.value === 10 || card.status?.value === 30;
+
+/**
+ * Whether the bound cards read again show this very binding: the card numbered `cardNumber` is binding or
+ * bound now, and was neither in the list read just before the confirmation. Without that list (it could not
+ * be read) nothing shows it.
+ */
+export function cardBindingShown(
+  cardNumber: string,
+  before: readonly BankInfoData[] | null,
+  after: readonly BankInfoData[],
+): boolean {
+  if (before === null || cardNumber === '') return false;
+  const numbered = (card: BankInfoData) => card.bankAccountNumber === cardNumber;
+  return !before.some((c) => numbered(c) && taken(c)) && after.some((c) => numbered(c) && taken(c));
+}

@@ -15,6 +15,13 @@ import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { appForEachTest, renderPage, watchRequests, type RenderedPage } from '../../../../testing';
 import { signedInStore } from '../pay/pay_test_support';
 import { BankData, InfoData } from './addbank/model/query_bank_result_respond';
+import {
+  CARD_MAY_BE_BOUND_TEXT,
+  CARD_MAY_BE_BOUND_TITLE,
+  GO_BOUND_CARDS,
+} from './addbank/addsavebank/mixin/add_save_bank_mixin';
+import { NEW_SMS_CODE_TEXT } from './sms_code_secrets';
+import { RESEND_TEXT, UNSETTLED_LOCK_TEXT } from '../../../../common/request/outcome_guard';
 // The pages' chunk loaded with the file, so the first test does not wait for it.
 import '../kesta_pay_pages';
 
@@ -23,6 +30,7 @@ const pellor = urls.pellorUrls;
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 function root(prefs: Record<string, string> = {}): RenderedPage {
@@ -182,14 +190,15 @@ describe('the binding forms', () => {
   async function openForm(
     kind: 10 | 20,
     prefs: Record<string, string> = { saved_login_user_name: '13812345678' },
+    number?: string,
   ) {
     const page = root(prefs);
     let result: Promise<boolean | undefined> | null = null;
     act(() => {
       result =
         kind === 10
-          ? NavigatorUtils.goAddSaveBankPage(page.context, card(10))
-          : NavigatorUtils.goAddCreditBankPage(page.context, card(20));
+          ? NavigatorUtils.goAddSaveBankPage(page.context, card(10, number))
+          : NavigatorUtils.goAddCreditBankPage(page.context, card(20, number));
     });
     await screen.findByTestId(kind === 10 ? 'add-save-bank-page' : 'add-credit-card-page');
     await waitFor(() => expect(input('身份证号').value).toBe('11010519491231002X'));
@@ -334,5 +343,104 @@ describe('the binding forms', () => {
     });
     await act(async () => {});
     expect(events).toEqual([]);
+  });
+});
+
+describe('a card binding whose confirmation answer is lost', () => {
+  /** A debit card not among the store's cards yet. */
+  const NEW_CARD = '6222020200112233445';
+  const confirmButton = () => screen.getByRole('button', { name: '确认添加银行卡' });
+
+  /** The form of a card (by default a new one) with its code asked for and typed. */
+  async function typedForm(number = NEW_CARD) {
+    const requests = watchRequests();
+    const page = root({ saved_login_user_name: '13812345678' });
+    let result: Promise<boolean | undefined> = Promise.resolve(undefined);
+    act(() => {
+      result = NavigatorUtils.goAddSaveBankPage(page.context, card(10, number));
+    });
+    await screen.findByTestId('add-save-bank-page');
+    await waitFor(() => expect(input('身份证号').value).toBe('11010519491231002X'));
+    fireEvent.click(screen.getByTestId('bank-send-captcha'));
+    expect(await screen.findByText('验证码已发送')).toBeInTheDocument();
+    type('短信验证码', FIXTURE_SMS_CODE);
+    return { requests, result };
+  }
+
+  async function answerDialog(name: string): Promise<void> {
+    const d = await screen.findByRole('alertdialog');
+    expect(within(d).getByText(CARD_MAY_BE_BOUND_TITLE)).toBeInTheDocument();
+    expect(within(d).getByText(CARD_MAY_BE_BOUND_TEXT)).toBeInTheDocument();
+    fireEvent.click(within(d).getByText(name));
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+  }
+
+  it('before the server took it: told, the details held and the code emptied; a re-send waits for a code typed anew', async () => {
+    server.use(http.post(path(pellor.banBindingConfirm), () => HttpResponse.error(), { once: true }));
+    const look = vi.spyOn(NavigatorUtils, 'goMineBankPage').mockImplementation(() => {});
+    const { requests, result } = await typedForm();
+    fireEvent.click(confirmButton());
+    await answerDialog(GO_BOUND_CARDS);
+    expect(look).toHaveBeenCalledTimes(1);
+    expect(input('身份证号').readOnly).toBe(true);
+    expect(input('银行卡预留手机号').readOnly).toBe(true);
+    expect(screen.getByText(UNSETTLED_LOCK_TEXT)).toBeInTheDocument();
+    type('银行卡预留手机号', '13912345678');
+    expect(input('银行卡预留手机号').value).toBe('13812345678');
+    // The code that went may be used up.
+    expect(input('短信验证码').value).toBe('');
+
+    fireEvent.click(confirmButton());
+    await answerDialog(RESEND_TEXT);
+    expect(await screen.findByText(NEW_SMS_CODE_TEXT)).toBeInTheDocument();
+    await requests.settled();
+    expect(requests.to('/my/bank/banBindingConfirm')).toHaveLength(1);
+
+    type('短信验证码', FIXTURE_SMS_CODE);
+    fireEvent.click(confirmButton());
+    await answerDialog(RESEND_TEXT);
+    await expect(result).resolves.toBe(true);
+    await requests.settled();
+    const body = { smsCode: FIXTURE_SMS_CODE, sourceTxSn: FIXTURE_BIND_SOURCE_TX_SN, userId: '8800123456' };
+    expect(requests.to('/my/bank/banBindingConfirm').map((r) => r.body)).toEqual([body, body]);
+  });
+
+  it('after the server took it: the bound cards read again hold the card, not before, so it is bound without asking', async () => {
+    let bound = false;
+    const newCard = { ...fixtureBankCards[0], bankAccountNumber: NEW_CARD, bindingTxSn: 'BT20260305000077' };
+    server.use(
+      http.get(path(pellor.bindingBankList), () =>
+        HttpResponse.json(envelope(bound ? [...fixtureBankCards, newCard] : fixtureBankCards, 200)),
+      ),
+      http.post(
+        path(pellor.banBindingConfirm),
+        () => {
+          bound = true;
+          return HttpResponse.error();
+        },
+        { once: true },
+      ),
+    );
+    const events: string[] = [];
+    eventBus.on(WalletHomeEventBus, (e) => events.push(e.bankCardNum));
+    const { requests, result } = await typedForm();
+    fireEvent.click(confirmButton());
+    await expect(result).resolves.toBe(true);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(events).toEqual([NEW_CARD]);
+    await requests.settled();
+    expect(requests.to('/my/bank/banBindingConfirm')).toHaveLength(1);
+    expect(requests.to('/my/bank/bindingBankList')).toHaveLength(2);
+  });
+
+  it('a card already bound before gives no evidence: the store is asked', async () => {
+    server.use(http.post(path(pellor.banBindingConfirm), () => HttpResponse.error(), { once: true }));
+    // The store's first card, listed as bound from the start.
+    const { requests } = await typedForm(fixtureBankCards[0].bankAccountNumber);
+    fireEvent.click(confirmButton());
+    await answerDialog(GO_BOUND_CARDS);
+    expect(screen.getByTestId('add-save-bank-page')).toBeInTheDocument();
+    await requests.settled();
+    expect(requests.to('/my/bank/banBindingConfirm')).toHaveLength(1);
   });
 });

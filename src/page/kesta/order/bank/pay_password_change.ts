@@ -4,6 +4,7 @@ import { UpdateStoreInfoAction } from '../../../../common/redux/store_info_redux
 import type { RequestHost } from '../../../../common/request/http_utils';
 import { Requests } from '../../../../common/request/requests';
 import { OutcomeGuard } from '../../../../common/request/outcome_guard';
+import { smsCodeSecrets } from './sms_code_secrets';
 
 export const PAY_PASSWORD_MAY_BE_CHANGED_TITLE = '支付密码可能已修改';
 export const PAY_PASSWORD_MAY_BE_CHANGED_TEXT =
@@ -16,19 +17,35 @@ export interface PayPasswordInput {
   code: string;
 }
 
-type PasswordHost = RequestHost & { getStore(): AppStore };
+/** The form a change is typed in. The SMS code is used once, so it is never kept for a re-send. */
+export interface PayPasswordForm {
+  /** The code as typed now. */
+  code(): string;
+  /** Empties the code field. */
+  clearCode(): void;
+  /** The change became unsettled or settled: the form redraws its password field held or editable. */
+  changed(): void;
+}
+
+type PasswordHost = RequestHost & { getStore(): AppStore; showNoticeHud(text: string): void };
 
 /**
  * Sets or changes the store's payment password with the SMS code, one submit at a time. Once the server
  * took it the signed-in store has a payment password (published and saved); a refusal shows the server's
- * text; a lost answer is never sent again unasked.
+ * text; a lost answer is never sent again unasked, and a re-send carries a code typed anew.
  */
 export class PayPasswordChange {
   private readonly guard: OutcomeGuard<true>;
-  /** Whether the store had a password when the change went: then no read tells whether it changed. */
+  /**
+   * Whether the store had a password when the change went, read as it was sent: only a store that had none
+   * and has one now shows that this change was made; one that had one tells nothing.
+   */
   private hadPassword = true;
 
-  constructor(private readonly state: PasswordHost) {
+  constructor(
+    private readonly state: PasswordHost,
+    form: PayPasswordForm,
+  ) {
     this.guard = new OutcomeGuard<true>(state, {
       read: () => true,
       ask: {
@@ -38,7 +55,23 @@ export class PayPasswordChange {
         look: () => undefined,
       },
       recheck: () => this.passwordNowSet(),
+      secrets: smsCodeSecrets(
+        'code',
+        () => (form.code() === '' ? null : { code: form.code() }),
+        (text) => state.showNoticeHud(text),
+      ),
+      changed: () => {
+        if (!state.mounted) return;
+        // The code that went may be used up: the store types a new one for a re-send.
+        if (this.guard.unsettled) form.clearCode();
+        form.changed();
+      },
     });
+  }
+
+  /** While a change's outcome is unknown its password is held as sent. */
+  get unsettled(): boolean {
+    return this.guard.unsettled;
   }
 
   /**
@@ -46,6 +79,7 @@ export class PayPasswordChange {
    * by the answer or by the store read again.
    */
   async submit(input: () => PayPasswordInput | null): Promise<boolean> {
+    const resend = this.guard.unsettled;
     const result = await this.guard.run(() => {
       const typed = input();
       if (!typed) return null;
@@ -64,7 +98,14 @@ export class PayPasswordChange {
         this.markPasswordSet();
         return true;
       case 'refused':
-        this.state.showErrorHud(result.error.errorMessage);
+        // A re-send refused (its first went through: "code used") is no failure when the store now has the
+        // password it had not before the first.
+        if (resend && (await this.passwordNowSet().catch(() => false))) {
+          if (!this.state.mounted) return false;
+          this.markPasswordSet();
+          return true;
+        }
+        if (this.state.mounted) this.state.showErrorHud(result.error.errorMessage);
         return false;
       case 'unknown':
       case 'restarted':

@@ -4,6 +4,7 @@ import { assetUrl } from '../../../../common/utils/widget_utils';
 import type { FocusNode } from '../../../../common/widget/focus_node';
 import type { TextEditingController } from '../../../../common/widget/text_editing_controller';
 import { State, statefulPage } from '../../../../toolkit/framework';
+import { unsettledLockClass } from '../../../../common/widget/unsettled_note/unsettled_note';
 import { PasswordEye } from './enter_password_withdraw';
 import { MyButton } from './my_button';
 
@@ -22,6 +23,8 @@ export interface MyTextFieldProps {
   codeCallback?: (() => Promise<boolean>) | null;
   label: string;
   testId?: string;
+  /** Held as it is (a send of it is unsettled): no typing, no clearing. */
+  readOnly?: boolean;
 }
 
 /** What a row keeps of an edit: digits for the number keyboards, no Chinese characters otherwise. */
@@ -113,11 +116,16 @@ class _MyTextFieldState extends State<MyTextFieldProps> {
           placeholder={w.hint}
           maxLength={w.maxLength}
           value={w.controller.text}
+          readOnly={w.readOnly === true}
+          className={unsettledLockClass(w.readOnly === true)}
           onFocus={() => w.focusNode.setFocused(true)}
           onBlur={() => w.focusNode.setFocused(false)}
-          onChange={(e) => (w.controller.text = textFieldFilter(w.keyboardType, e.target.value, w.maxLength))}
+          onChange={(e) => {
+            if (w.readOnly) return;
+            w.controller.text = textFieldFilter(w.keyboardType, e.target.value, w.maxLength);
+          }}
         />
-        {this.showClear ? (
+        {this.showClear && !w.readOnly ? (
           <button
             type="button"
             className="lz-icon-button"

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../../fixtures/node';
 import { envelope, path, urls } from '../../../../../fixtures/support';
+import type { AppStore } from '../../../../common/redux/app_state';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { appForEachTest, renderPage, watchRequests, type RenderedPage } from '../../../../testing';
 import { fixtureStoreInfoText } from '../../../../../fixtures/session';
@@ -11,7 +12,8 @@ import {
   PAY_PASSWORD_MAY_BE_CHANGED_TITLE,
   PAY_PASSWORD_SEEN,
 } from '../../../kesta/order/bank/pay_password_change';
-import { RESEND_TEXT } from '../../../../common/request/outcome_guard';
+import { NEW_SMS_CODE_TEXT } from '../../../kesta/order/bank/sms_code_secrets';
+import { RESEND_TEXT, UNSETTLED_LOCK_TEXT } from '../../../../common/request/outcome_guard';
 import { walletStore } from '../wallet_test_support';
 import { EnterPasswordWithdraw, EnterPasswordWithdrawResultType } from './enter_password_withdraw';
 import '../wallet_pages';
@@ -37,6 +39,12 @@ const type = (label: string, value: string) =>
 const confirm = () =>
   within(screen.getByTestId('register')).queryByText('确认')?.closest('button') as HTMLButtonElement;
 const codeButton = () => screen.getByTestId('getVerificationCode');
+
+/** The page closed as after success, and the store now has a payment password. */
+async function closedWithPassword(closed: () => boolean, store: AppStore): Promise<void> {
+  await waitFor(() => expect(closed()).toBe(true));
+  expect(store.getState().storeInfo?.isPayPassword).toBe(true);
+}
 
 describe('the payment-password page', () => {
   it.each([
@@ -107,8 +115,7 @@ describe('the payment-password page', () => {
     expect((screen.getByLabelText('支付密码') as HTMLInputElement).value).toBe('abc123');
     type('验证码', '2468');
     fireEvent.click(confirm());
-    await waitFor(() => expect(closed()).toBe(true));
-    expect(store.getState().storeInfo?.isPayPassword).toBe(true);
+    await closedWithPassword(closed, store);
     await requests.settled();
     expect(requests.to('/pay_password/change').map((r) => r.json)).toEqual([
       { password: 'abc123', code: '0000' },
@@ -147,13 +154,27 @@ describe('a payment-password change whose answer is lost', () => {
     await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
   }
 
-  it('changing one: the store is told, the texts kept, later taps ask again unsent; "重新提交" sends the same body', async () => {
+  it('changing one: the store is told, the password held, the used code emptied; "重新提交" waits for a new code and sends it with the same password', async () => {
     lostOnce();
     const { requests, closed, store } = await fillAndConfirm(true);
-    await answerDialog(PAY_PASSWORD_SEEN);
-    expect((screen.getByLabelText('支付密码') as HTMLInputElement).value).toBe('abc123');
-    expect((screen.getByLabelText('验证码') as HTMLInputElement).value).toBe('2468');
+    const password = screen.getByLabelText('支付密码') as HTMLInputElement;
+    const code = screen.getByLabelText('验证码') as HTMLInputElement;
+    // Straight away: the code that went may be used up, so nothing is sent until a new one is typed.
+    await answerDialog(RESEND_TEXT);
+    expect(await screen.findByText(NEW_SMS_CODE_TEXT)).toBeInTheDocument();
+    expect(password.value).toBe('abc123');
+    expect(password.readOnly).toBe(true);
+    expect(screen.getByText(UNSETTLED_LOCK_TEXT)).toBeInTheDocument();
+    expect(code.value).toBe('');
+    expect(code.readOnly).toBe(false);
+    type('支付密码', 'xyz789');
+    expect(password.value).toBe('abc123');
+    await requests.settled();
+    expect(requests.to('/pay_password/change')).toHaveLength(1);
+
     // A store that had a password still has one: no read tells, so the store is asked every time.
+    fireEvent.click(codeButton());
+    await waitFor(() => expect(requests.to('/pay_password/message')).toHaveLength(1));
     type('验证码', '1357');
     fireEvent.click(confirm());
     await answerDialog(PAY_PASSWORD_SEEN);
@@ -163,12 +184,11 @@ describe('a payment-password change whose answer is lost', () => {
 
     fireEvent.click(confirm());
     await answerDialog(RESEND_TEXT);
-    await waitFor(() => expect(closed()).toBe(true));
-    expect(store.getState().storeInfo?.isPayPassword).toBe(true);
+    await closedWithPassword(closed, store);
     await requests.settled();
     expect(requests.to('/pay_password/change').map((r) => r.json)).toEqual([
       { password: 'abc123', code: '2468' },
-      { password: 'abc123', code: '2468' },
+      { password: 'abc123', code: '1357' },
     ]);
   });
 
@@ -176,8 +196,7 @@ describe('a payment-password change whose answer is lost', () => {
     lostOnce();
     storeSays(true);
     const { requests, closed, store } = await fillAndConfirm(false);
-    await waitFor(() => expect(closed()).toBe(true));
-    expect(store.getState().storeInfo?.isPayPassword).toBe(true);
+    await closedWithPassword(closed, store);
     expect(screen.queryByRole('alertdialog')).toBeNull();
     await requests.settled();
     expect(requests.to('/pay_password/change')).toHaveLength(1);
@@ -195,18 +214,49 @@ describe('a payment-password change whose answer is lost', () => {
     expect(requests.to('/pay_password/change')).toHaveLength(1);
   });
 
-  it('a refusal of the one sent again shows its text and settles it: the next tap sends anew', async () => {
+  it("a refusal of the one sent again shows its text and settles it: the password is the store's again, the next tap sends anew", async () => {
     server.use(
       http.post(path(pellor.storePayChange), () => HttpResponse.error(), { once: true }),
       http.post(path(pellor.storePayChange), () => HttpResponse.json(envelope(null, 40011, '验证码已失效'))),
     );
     const { requests } = await fillAndConfirm(true);
+    await answerDialog(PAY_PASSWORD_SEEN);
+    type('验证码', '1357');
+    fireEvent.click(confirm());
     await answerDialog(RESEND_TEXT);
     expect(await screen.findByText('验证码已失效')).toBeInTheDocument();
+    expect((screen.getByLabelText('支付密码') as HTMLInputElement).readOnly).toBe(false);
     type('验证码', '9999');
     fireEvent.click(confirm());
     await waitFor(() => expect(requests.to('/pay_password/change')).toHaveLength(3));
-    expect(requests.to('/pay_password/change')[2].json).toEqual({ password: 'abc123', code: '9999' });
+    expect(requests.to('/pay_password/change').map((r) => r.json)).toEqual([
+      { password: 'abc123', code: '2468' },
+      { password: 'abc123', code: '1357' },
+      { password: 'abc123', code: '9999' },
+    ]);
+  });
+
+  it('setting the first one, the store unreadable until the re-send: its refusal as "code used" is no failure once the store has the password', async () => {
+    server.use(
+      http.post(path(pellor.storePayChange), () => HttpResponse.error(), { once: true }),
+      http.post(path(pellor.storePayChange), () => HttpResponse.json(envelope(null, 40012, '验证码已使用'))),
+    );
+    storeSays(true);
+    // Unreadable for the re-reads before the first question and before the second.
+    const unreadable = () =>
+      http.post(path(pellor.findStoreInfo), () => HttpResponse.error(), { once: true });
+    server.use(unreadable(), unreadable());
+    const { requests, closed, store } = await fillAndConfirm(false);
+    await answerDialog(PAY_PASSWORD_SEEN);
+    // The store types the code it had again: the server took the first, and refuses it as used.
+    type('验证码', '2468');
+    fireEvent.click(confirm());
+    await answerDialog(RESEND_TEXT);
+    await closedWithPassword(closed, store);
+    expect(screen.queryByText('验证码已使用')).toBeNull();
+    await requests.settled();
+    expect(requests.to('/pay_password/change')).toHaveLength(2);
+    expect(requests.to('/find_store_info')).toHaveLength(3);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '../../../../common/base/base_state';
 import { statefulPage } from '../../../../toolkit/framework';
+import { UnsettledNote } from '../../../../common/widget/unsettled_note/unsettled_note';
 import { ChangeNotifierMixin, type ChangeNotifier } from './mixin/change_notifier_mixin';
 import { SetPasswordMixin, type SetPasswordPageArgs } from './mixin/set_password_mixin';
 import { MyButton } from './my_button';
@@ -45,8 +46,10 @@ class _SetPasswordPageState extends ChangeNotifierMixin(SetPasswordMixin(BaseSta
             keyboardType="number"
             codeCallback={() => this.sendSmsCaptcha()}
           />
+          <UnsettledNote show={this._passwordChange.unsettled} />
           <MyTextField
             testId="password"
+            readOnly={this._passwordChange.unsettled}
             controller={this.passwordController}
             focusNode={this.passwordFocusNode}
             label="支付密码："

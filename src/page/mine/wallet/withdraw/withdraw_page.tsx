@@ -5,10 +5,11 @@ import { RightArrowWidget } from '../../../../common/widget/arrows/arrows';
 import { showModalBottomSheet } from '../../../../common/widget/full_screen_bottom_sheet/full_screen_bottom_sheet';
 import { UsNumberTextInputFormatter } from '../../../../common/widget/input_item/text_input_formatter';
 import { SHEET_PANEL_PROPS } from '../../../../common/widget/sheet_gestures';
+import { UnsettledNote, unsettledLockClass } from '../../../../common/widget/unsettled_note/unsettled_note';
 import { statefulPage, type BuildContext } from '../../../../toolkit/framework';
 import { Navigator } from '../../../../toolkit/navigator';
 import type { BankInfoData } from '../../../kesta/order/public';
-import { moneyText, withdrawAllText } from '../wallet_format';
+import { withdrawAllText } from '../wallet_format';
 import { EnterPasswordWithdraw, EnterPasswordWithdrawResultType } from './enter_password_withdraw';
 import { WithdrawMixin, type WithdrawPageArgs } from './mixin/withdraw_mixin';
 import { MyButton } from './my_button';
@@ -76,11 +77,13 @@ class _WithdrawPageState extends WithdrawMixin(BaseState<WithdrawPageArgs, boole
   private _addBankWidget(): ReactNode {
     const card = this.chosenCard;
     const kind = card?.bankCardType?.value === 10 ? '储蓄卡' : '信用卡';
+    const held = this.withdrawalUnsettled;
     return (
       <button
         type="button"
-        className="lz-withdraw-card"
+        className={`lz-withdraw-card ${unsettledLockClass(held)}`}
         data-testid="withdraw-card"
+        disabled={held}
         onClick={() =>
           void (this.cardList.length > 0 ? this._showCustomModalBottomSheet() : this.addBankCard())
         }
@@ -102,14 +105,18 @@ class _WithdrawPageState extends WithdrawMixin(BaseState<WithdrawPageArgs, boole
   }
 
   private _withDrawWidget(): ReactNode {
+    const held = this.withdrawalUnsettled;
+    // The figure shown is the one "全部提现" writes: the balance rounded down to whole cents.
+    const available = withdrawAllText(this.balance);
     return (
       <div className="lz-withdraw-amount">
-        <div className="lz-withdraw-available">{`可提现金额 ￥${moneyText(this.balance)}`}</div>
+        <UnsettledNote show={held} />
+        <div className="lz-withdraw-available">{`可提现金额 ￥${available}`}</div>
         <div className="lz-withdraw-caption">提现金额</div>
         <div className="lz-withdraw-field">
           <span className="lz-withdraw-yuan">￥</span>
-          {this._balanceTextFieldWidget()}
-          {this.amountController.text !== '' ? (
+          {this._balanceTextFieldWidget(held)}
+          {this.amountController.text !== '' && !held ? (
             <button
               type="button"
               className="lz-icon-button"
@@ -121,8 +128,9 @@ class _WithdrawPageState extends WithdrawMixin(BaseState<WithdrawPageArgs, boole
           ) : null}
           <button
             type="button"
-            className="lz-withdraw-all"
-            onClick={() => this.setState(() => (this.amountController.text = withdrawAllText(this.balance)))}
+            className={`lz-withdraw-all ${unsettledLockClass(held)}`}
+            disabled={held}
+            onClick={() => this.setState(() => (this.amountController.text = available))}
           >
             全部提现
           </button>
@@ -138,15 +146,18 @@ class _WithdrawPageState extends WithdrawMixin(BaseState<WithdrawPageArgs, boole
     );
   }
 
-  private _balanceTextFieldWidget(): ReactNode {
+  private _balanceTextFieldWidget(held: boolean): ReactNode {
     return (
       <input
         aria-label="提现金额"
+        className={unsettledLockClass(held)}
+        readOnly={held}
         inputMode="decimal"
         enterKeyHint="done"
         autoComplete="off"
         value={this.amountController.text}
         onChange={(e) => {
+          if (held) return;
           const old = this.amountController.text;
           const next = e.target.value;
           const kept = formatter.formatEditUpdate(
@@ -179,12 +190,13 @@ class _WithdrawPageState extends WithdrawMixin(BaseState<WithdrawPageArgs, boole
     if (card) this.setState(() => (this.chosenCard = card));
   }
 
+  askPassword(): Promise<string | null> {
+    return EnterPasswordWithdraw.show(this.context, EnterPasswordWithdrawResultType.checkResult);
+  }
+
   private _balanceWithdraw(): Promise<void> {
     return this.balanceWithdraw(async () => {
-      const password = await EnterPasswordWithdraw.show(
-        this.context,
-        EnterPasswordWithdrawResultType.checkResult,
-      );
+      const password = await this.askPassword();
       if (!password) return null;
       return {
         amount: this.amountController.text,

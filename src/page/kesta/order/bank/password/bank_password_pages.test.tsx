@@ -8,8 +8,9 @@ import { NavigatorUtils } from '../../../../../common/utils/navigator_utils';
 import { appForEachTest, renderPage, watchRequests, type RenderedPage } from '../../../../../testing';
 import { signedInStore } from '../../pay/pay_test_support';
 import { showBankPayPWDBottomSheet } from '../../pay/widget/bank_pay_pwd_bottom_sheet';
-import { RESEND_TEXT } from '../../../../../common/request/outcome_guard';
+import { RESEND_TEXT, UNSETTLED_LOCK_TEXT } from '../../../../../common/request/outcome_guard';
 import { PAY_PASSWORD_MAY_BE_CHANGED_TITLE, PAY_PASSWORD_SEEN } from '../pay_password_change';
+import { NEW_SMS_CODE_TEXT } from '../sms_code_secrets';
 // The pages' chunk loaded with the file, so the first test does not wait for it.
 import '../../kesta_pay_pages';
 
@@ -79,8 +80,8 @@ describe('the bank-card password setting', () => {
     await screen.findByText(isReset ? '重置银行卡支付密码' : '设置银行卡支付密码');
     return page;
   }
-  const type = (label: string, value: string) =>
-    fireEvent.change(screen.getByLabelText(label), { target: { value } });
+  const input = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
+  const type = (label: string, value: string) => fireEvent.change(input(label), { target: { value } });
 
   it.each([
     ['set mode', false, true, /^设置密码手机尾号为/],
@@ -125,7 +126,7 @@ describe('the bank-card password setting', () => {
     ]);
   });
 
-  it('reset mode, the answer lost: the store is told, taps ask again unsent, "重新提交" sends the same body', async () => {
+  it('reset mode, the answer lost: the store is told, taps ask again unsent, "重新提交" sends the same password with a new code', async () => {
     server.use(http.post(path(urls.pellorUrls.storePayChange), () => HttpResponse.error(), { once: true }));
     const requests = watchRequests();
     // A store that has a password: no read tells whether it changed, so the store is asked.
@@ -144,11 +145,17 @@ describe('the bank-card password setting', () => {
     };
     fireEvent.click(screen.getByRole('button', { name: '确认修改' }));
     await answer(PAY_PASSWORD_SEEN);
+    // The password is held as sent; the code that went may be used up, so it is emptied.
+    expect(input('支付密码').value).toBe('246810');
+    expect(input('支付密码').readOnly).toBe(true);
+    expect(screen.getByText(UNSETTLED_LOCK_TEXT)).toBeInTheDocument();
+    expect(input('验证码').value).toBe('');
     fireEvent.click(screen.getByRole('button', { name: '确认修改' }));
-    await answer(PAY_PASSWORD_SEEN);
-    expect((screen.getByLabelText('支付密码') as HTMLInputElement).value).toBe('246810');
+    await answer(RESEND_TEXT);
+    expect(await screen.findByText(NEW_SMS_CODE_TEXT)).toBeInTheDocument();
     await requests.settled();
     expect(requests.to('/pay_password/change')).toHaveLength(1);
+    type('验证码', '5678');
     fireEvent.click(screen.getByRole('button', { name: '确认修改' }));
     await answer(RESEND_TEXT);
     await waitFor(() => expect(screen.queryByText('重置银行卡支付密码')).toBeNull());
@@ -156,7 +163,7 @@ describe('the bank-card password setting', () => {
     await requests.settled();
     expect(requests.to('/pay_password/change').map((r) => r.body)).toEqual([
       { password: '246810', code: '1234' },
-      { password: '246810', code: '1234' },
+      { password: '246810', code: '5678' },
     ]);
   });
 });

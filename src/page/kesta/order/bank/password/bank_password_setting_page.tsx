@@ -7,6 +7,10 @@ import {
 } from '../../../../../common/widget/text_editing_controller';
 import { statefulPage } from '../../../../../toolkit/framework';
 import {
+  UnsettledNote,
+  unsettledLockClass,
+} from '../../../../../common/widget/unsettled_note/unsettled_note';
+import {
   BankPassWordSettingMixin,
   type BankPasswordSettingPageArgs,
 } from './mixin/bank_password_setting_mixin';
@@ -21,6 +25,7 @@ function DigitsInput({
   secret,
   label,
   onChange,
+  readOnly = false,
 }: {
   controller: TextEditingController;
   hint: string;
@@ -28,6 +33,8 @@ function DigitsInput({
   secret: boolean;
   label: string;
   onChange: () => void;
+  /** Held as it is (a send of it is unsettled). */
+  readOnly?: boolean;
 }): ReactNode {
   const [text, setText] = useControllerText(controller);
   return (
@@ -38,7 +45,10 @@ function DigitsInput({
       type={secret ? 'password' : 'text'}
       inputMode="numeric"
       enterKeyHint="done"
+      readOnly={readOnly}
+      className={unsettledLockClass(readOnly)}
       onChange={(e) => {
+        if (readOnly) return;
         const next = e.target.value.replace(/\D/g, '').slice(0, maxLength);
         controller.text = next;
         setText(next);
@@ -70,8 +80,10 @@ class _BankPasswordSettingPageState extends BankPassWordSettingMixin(BaseState<B
           {this.getDpText(reset ? '重置密码手机尾号为 ' : '设置密码手机尾号为 ', { fontSize: 14 })}
           {phone ? this.getDpText(StringUtils.subEndString(phone), { fontSize: 24 }) : null}
         </div>
+        <UnsettledNote show={this._passwordChange.unsettled} />
         <div className="lz-pwd-box">
           <DigitsInput
+            readOnly={this._passwordChange.unsettled}
             controller={this.pwdController}
             label="支付密码"
             hint="请输入支付密码  6位数字"

@@ -1,4 +1,5 @@
 import { assetUrl } from '../../../../../common/utils/widget_utils';
+import { unsettledLockClass } from '../../../../../common/widget/unsettled_note/unsettled_note';
 import type { ReactNode } from 'react';
 import {
   useControllerText,
@@ -20,6 +21,8 @@ export interface BankInputRowProps {
   trailing?: ReactNode;
   /** No typing: a tap runs this instead. */
   onTapReadOnly?: () => void;
+  /** Held as it is, neither typed into nor tapped (a send of it is unsettled). */
+  held?: boolean;
 }
 
 /** A card form's row: grey label over the input, the clear icon while it holds text, a thin line under it. */
@@ -33,6 +36,7 @@ export function BankInputRow({
   secret = false,
   trailing,
   onTapReadOnly,
+  held = false,
 }: BankInputRowProps): ReactNode {
   const [text, setText] = useControllerText(controller);
   const set = (value: string) => {
@@ -52,12 +56,15 @@ export function BankInputRow({
           value={text}
           type={secret ? 'password' : 'text'}
           inputMode={digits || format ? 'numeric' : 'text'}
-          readOnly={onTapReadOnly !== undefined}
+          readOnly={onTapReadOnly !== undefined || held}
+          className={unsettledLockClass(held)}
           tabIndex={onTapReadOnly ? -1 : undefined}
-          onClick={onTapReadOnly}
-          onChange={(e) => set(e.target.value)}
+          onClick={held ? undefined : onTapReadOnly}
+          onChange={(e) => {
+            if (!held) set(e.target.value);
+          }}
         />
-        {text !== '' && !onTapReadOnly ? (
+        {text !== '' && !onTapReadOnly && !held ? (
           <button
             type="button"
             className="lz-bank-row-clear"

@@ -22,7 +22,11 @@ export const SetPasswordMixin = <T extends BaseStateClass<SetPasswordPageArgs>>(
     readonly passwordFocusNode = new FocusNode();
     /** One code request and one change at a time: a second tap while either runs sends nothing. */
     readonly _smsGuard = new ActionGuard();
-    readonly _passwordChange = new PayPasswordChange(this);
+    readonly _passwordChange = new PayPasswordChange(this, {
+      code: () => this.codeController.text,
+      clearCode: () => this.codeController.clear(),
+      changed: () => this.setState(),
+    });
 
     /** True when the server sent the code (its code read as text is "200"); a failure shows nothing. */
     async sendSmsCaptcha(): Promise<boolean> {

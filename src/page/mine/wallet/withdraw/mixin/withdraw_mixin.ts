@@ -1,8 +1,8 @@
 import type { BaseStateClass } from '../../../../../common/base/base_state';
 import { requestBoundCards } from '../../../../kesta/order/public';
 import { OutcomeGuard, type OutcomeRequest } from '../../../../../common/request/outcome_guard';
-import { HttpManager } from '../../../../../common/request/http_manager';
-import { Money } from '../../../../../common/utils/money';
+import { HttpUtils } from '../../../../../common/request/http_utils';
+import { formatDateText } from '../../../../../common/utils/date_text';
 import {
   eventBus,
   WalletHomeEventBus,
@@ -15,6 +15,7 @@ import { EnvSingleton } from '../../../../../environment/env_singleton';
 import type { BankInfoData } from '../../../../kesta/order/public';
 import type { WalletBalanceDataModel } from '../../home/model/wallet_balance_model';
 import { amountCheck } from '../../wallet_format';
+import { withdrawalBillsOf, withdrawalShown, type WithdrawalBill } from './withdrawal_evidence';
 
 export interface WithdrawPageArgs {
   /** The bound cards the wallet had; none or empty when it had none yet. */
@@ -44,11 +45,11 @@ export const WithdrawMixin = <T extends BaseStateClass<WithdrawPageArgs, boolean
     readonly amountController = new TextEditingController();
     amountAcceptable = false;
     aboveBalance = false;
-    /** The amount of the withdrawal last sent, against which the account read again is judged. */
-    private _sentAmount: string | null = null;
+    /** The ids of the bills seen just before the withdrawal last sent (null: they could not be read). */
+    private _billsBefore: ReadonlySet<string> | null = null;
     /**
      * One withdrawal at a time, from the tap through the password sheet to the answer; one whose answer
-     * was lost is never sent again unasked.
+     * was lost is never sent again unasked, and its password is asked again for a re-send.
      */
     readonly _withdrawal = new OutcomeGuard<true>(this, {
       read: () => true,
@@ -58,8 +59,38 @@ export const WithdrawMixin = <T extends BaseStateClass<WithdrawPageArgs, boolean
         lookText: GO_BILLS,
         look: () => NavigatorUtils.goBillHomePage(this.context),
       },
-      recheck: () => this._withdrawalShows(),
+      recheck: async ({ request, sentAt }) => {
+        const after = await this._billsSince(sentAt);
+        const amount = (request.params as { amount?: unknown } | null)?.amount;
+        return (
+          after !== null &&
+          typeof amount === 'string' &&
+          withdrawalShown({ amount, sentAt, before: this._billsBefore, after })
+        );
+      },
+      secrets: {
+        strip: (request) => {
+          const { password: _password, ...kept } = (request.params ?? {}) as Record<string, unknown>;
+          return { ...request, params: kept };
+        },
+        ask: async (kept) => {
+          const password = await this.askPassword();
+          if (!password || !this.mounted) return null;
+          return { ...kept, params: { ...(kept.params as Record<string, unknown>), password } };
+        },
+      },
+      changed: () => {
+        if (this.mounted) this.setState();
+      },
     });
+
+    /** While a withdrawal's outcome is unknown its amount and card are held as sent. */
+    get withdrawalUnsettled(): boolean {
+      return this._withdrawal.unsettled;
+    }
+
+    /** The payment password for a withdrawal: the entry sheet's answer, null when closed without one. */
+    abstract askPassword(): Promise<string | null>;
 
     get balance(): number {
       return this.widget.account?.balance ?? 0;
@@ -89,13 +120,17 @@ export const WithdrawMixin = <T extends BaseStateClass<WithdrawPageArgs, boolean
       super.dispose();
     }
 
-    /** The cards again, the one numbered `cardNumber` chosen (the last of equal numbers; else the choice stays). */
+    /**
+     * The cards again, the one numbered `cardNumber` chosen (the last of equal numbers; else the choice
+     * stays, as it does while a withdrawal to the chosen card is unsettled).
+     */
     async loadBankData(cardNumber: string): Promise<void> {
       const answer = await requestBoundCards(this);
       if (!this.mounted || !answer.ok) return;
       const cards = answer.value.data ?? [];
       this.setState(() => {
         this.cardList = cards;
+        if (this.withdrawalUnsettled) return;
         for (const card of cards) if (card.bankAccountNumber === cardNumber) this.chosenCard = card;
       });
     }
@@ -116,14 +151,18 @@ export const WithdrawMixin = <T extends BaseStateClass<WithdrawPageArgs, boolean
 
     /**
      * Sends the withdrawal that `input` fills in (asked only for a fresh one); once the server accepts it,
-     * or the account read again shows it taken, the page closes with true; a refusal shows its text. A lost
-     * answer keeps the page as it is and tells the store where to look.
+     * or the store's bills read again show it made, the page closes with true; a refusal shows its text. A
+     * lost answer keeps the page as it is and tells the store where to look.
      */
     async balanceWithdraw(input: () => Promise<WithdrawInput | null>): Promise<void> {
       const result = await this._withdrawal.run(async () => {
+        // The bills as they are before this withdrawal, read while the store types the password.
+        const before = this._billsSince(Date.now());
         const filled = await input();
         if (!filled || !this.mounted) return null;
-        this._sentAmount = filled.amount;
+        const seen = await before;
+        if (!this.mounted) return null;
+        this._billsBefore = seen ? new Set(seen.flatMap((b) => (b.id === null ? [] : [b.id]))) : null;
         return this.withdrawRequest(filled);
       });
       if (!this.mounted) return;
@@ -136,23 +175,30 @@ export const WithdrawMixin = <T extends BaseStateClass<WithdrawPageArgs, boolean
           this.showErrorHud(result.error.errorMessage);
           break;
         case 'unknown':
+        case 'restarted':
         case 'skipped':
           break;
       }
     }
 
-    /**
-     * Whether the account shows the withdrawal taken: its balance is at least the amount sent below the
-     * balance the page withdrew from (a provider takes a withdrawal off the withdrawable balance when it
-     * accepts it). Money coming in meanwhile hides it, and the store is then asked; a debit of as much
-     * meanwhile would read as taken (the wallet then shows the balance as it is).
-     */
-    private async _withdrawalShows(): Promise<boolean> {
-      const amount = this._sentAmount;
-      if (amount === null) return false;
-      const answer = await HttpManager.getAccountInfoQuery(this);
-      if (!answer) return false;
-      return Money.compare(answer.data.balance, Money.minus(this.balance, amount)) <= 0;
+    /** The store's bills from the day of `from` to today, newest first; null when they cannot be read. */
+    private async _billsSince(from: number): Promise<WithdrawalBill[] | null> {
+      const day = (at: number) => formatDateText(new Date(at), 'yyyy-MM-dd');
+      const answer = await HttpUtils.requestValue(
+        this,
+        'postJson',
+        EnvSingleton.urlConfig.pellorUrls.storeBillList,
+        {
+          beginDate: `${day(from)} 00:00:00`,
+          endDate: `${day(Date.now())} 23:59:59`,
+          year: '',
+          month: '',
+          categoryList: [],
+          current: 1,
+        },
+        withdrawalBillsOf,
+      );
+      return answer.ok ? answer.value : null;
     }
   }
   return WithdrawMixinState;

@@ -60,6 +60,7 @@ class _AddCreditCardPageState extends AddBankFormState {
     return (
       <BankInputRow
         label="安全码"
+        held={this.bindingUnsettled}
         controller={this.safeCodeController}
         hint="卡背后三位"
         digits
@@ -84,6 +85,7 @@ class _AddCreditCardPageState extends AddBankFormState {
     return (
       <BankInputRow
         label="信用卡有效期"
+        held={this.bindingUnsettled}
         controller={this.validDateController}
         hint="YY/MM"
         onTapReadOnly={() => this.chooseTimeAction()}

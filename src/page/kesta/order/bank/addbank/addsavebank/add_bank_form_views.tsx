@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { BaseState } from '../../../../../../common/base/base_state';
 import { BankIconUtils } from '../../../../../../common/utils/bankicon_utils';
 import { assetUrl } from '../../../../../../common/utils/widget_utils';
+import { UnsettledNote } from '../../../../../../common/widget/unsettled_note/unsettled_note';
 import { cardPictureNumber } from '../../bank_card_rules';
 import { BankInputRow } from '../../widget/bank_input_row';
 import { AddBankFormMixin, type AddBankFormArgs } from './mixin/add_save_bank_mixin';
@@ -26,6 +27,7 @@ export abstract class AddBankFormState extends AddBankFormMixin(BaseState<AddBan
         {this.getCommonAppbar('绑定银行卡')}
         <div className="lz-bank-body">
           {this.bankView()}
+          <UnsettledNote show={this.bindingUnsettled} />
           {this.cardMasterIdCardView()}
           {this.middleRows()}
           {this.masterPhoneView()}
@@ -58,6 +60,7 @@ export abstract class AddBankFormState extends AddBankFormMixin(BaseState<AddBan
     return (
       <BankInputRow
         label="身份证号"
+        held={this.bindingUnsettled}
         controller={this.idCardController}
         hint="请输入持卡人身份证号"
         maxLength={18}
@@ -69,6 +72,7 @@ export abstract class AddBankFormState extends AddBankFormMixin(BaseState<AddBan
     return (
       <BankInputRow
         label="银行卡预留手机号"
+        held={this.bindingUnsettled}
         controller={this.phoneController}
         hint="请输入银行卡预留手机号码"
         digits

@@ -22,7 +22,11 @@ export const BankPassWordSettingMixin = <T extends BaseStateClass<BankPasswordSe
     readonly smsTimer = new CountdownTimer(SMS_MS, 1000);
     /** A second tap while the code, or the password, is being sent does nothing. */
     readonly _smsGuard = new ActionGuard();
-    readonly _passwordChange = new PayPasswordChange(this);
+    readonly _passwordChange = new PayPasswordChange(this, {
+      code: () => this.verificationCodeController.text,
+      clearCode: () => this.verificationCodeController.clear(),
+      changed: () => this.setState(),
+    });
     counting = false;
     secondsLeft = 0;
 

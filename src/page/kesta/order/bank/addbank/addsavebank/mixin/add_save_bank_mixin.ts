@@ -1,13 +1,18 @@
 import type { BaseStateClass } from '../../../../../../../common/base/base_state';
 import { HttpUtils } from '../../../../../../../common/request/http_utils';
-import { ActionGuard } from '../../../../../../../common/utils/action_guard';
+import { OutcomeGuard } from '../../../../../../../common/request/outcome_guard';
+import { NavigatorUtils } from '../../../../../../../common/utils/navigator_utils';
 import { JsonUtils, type JsonMap } from '../../../../../../../common/utils/json_utils';
 import { eventBus, WalletHomeEventBus } from '../../../../../../../common/utils/event_bus_utils';
 import { SharedPreferences } from '../../../../../../../common/utils/shared_preferences';
 import { TextEditingController } from '../../../../../../../common/widget/text_editing_controller';
 import { EnvSingleton } from '../../../../../../../environment/env_singleton';
 import { CountdownTimer, isValidLoginPhone } from '../../../../../../login/public';
+import { cardBindingShown } from '../../../bank_card_binding';
 import { isValidIdCard } from '../../../bank_card_rules';
+import { requestBoundCards } from '../../../bound_cards_request';
+import type { BankInfoData } from '../../../mybank/model/mine_bank_model';
+import { smsCodeSecrets } from '../../../sms_code_secrets';
 import type { BankData } from '../../model/query_bank_result_respond';
 import { AddBankInfoModel } from '../model/add_bank_info_model';
 
@@ -16,6 +21,11 @@ export interface AddBankFormArgs {
 }
 
 const COUNT_DOWN_MS = 60_000;
+
+export const CARD_MAY_BE_BOUND_TITLE = '银行卡可能已绑定';
+export const CARD_MAY_BE_BOUND_TEXT =
+  '网络异常，未收到绑卡结果，银行卡可能已经绑定成功。请先到我的银行卡中查看，确认没有绑定后再重新提交';
+export const GO_BOUND_CARDS = '查看我的银行卡';
 
 /** A binding answer's "data" object; an answer without one is a failed request. */
 function readBindData(json: unknown): JsonMap {
@@ -51,8 +61,39 @@ export const AddBankFormMixin = <T extends BaseStateClass<AddBankFormArgs, boole
     isCaptchaSuccess = false;
     readonly countDownTimer = new CountdownTimer(COUNT_DOWN_MS, 1000);
     bindData: JsonMap | null = null;
-    /** A second confirm tap while the binding is being confirmed does nothing. */
-    readonly _confirmGuard = new ActionGuard();
+    /** The bound cards read just before the confirmation last sent (null: they could not be read). */
+    private _cardsBefore: readonly BankInfoData[] | null = null;
+    /**
+     * One confirmation at a time; one whose answer was lost is never sent again unasked, and its SMS code is
+     * typed anew for a re-send (the one sent may be used up).
+     */
+    readonly _binding = new OutcomeGuard<{ isSuccess: boolean; message: string }>(this, {
+      read: readConfirm,
+      ask: {
+        title: CARD_MAY_BE_BOUND_TITLE,
+        content: CARD_MAY_BE_BOUND_TEXT,
+        lookText: GO_BOUND_CARDS,
+        look: () => NavigatorUtils.goMineBankPage(this.context),
+      },
+      recheck: () => this._bindingShown(),
+      secrets: smsCodeSecrets(
+        'smsCode',
+        () => {
+          const smsCode = this.smsCodeController.text;
+          const sourceTxSn = this.bindData?.sourceTxSn;
+          if (smsCode.length < 4 || typeof sourceTxSn !== 'string' || sourceTxSn === '') return null;
+          if (!this.isCaptchaSuccess) return null;
+          // The code typed anew goes with the serial of the request that sent it.
+          return { smsCode, sourceTxSn };
+        },
+        (text) => this.showErrorHud(text),
+      ),
+      changed: () => {
+        if (!this.mounted) return;
+        if (this._binding.unsettled) this.smsCodeController.clear();
+        this.setState();
+      },
+    });
     idOk = false;
     phoneOk = false;
     codeOk = false;
@@ -192,43 +233,85 @@ export const AddBankFormMixin = <T extends BaseStateClass<AddBankFormArgs, boole
       });
     }
 
+    /** While a confirmation's outcome is unknown, the card's details are held as they were sent. */
+    get bindingUnsettled(): boolean {
+      return this._binding.unsettled;
+    }
+
     async okButtonAction(): Promise<void> {
-      return this._confirmGuard.run(async () => {
+      const resend = this._binding.unsettled;
+      const result = await this._binding.run(async () => {
         const phone = this.phoneController.text;
         const code = this.smsCodeController.text;
-        if (!isValidLoginPhone(phone))
-          return this.showErrorHud(this.isCredit ? '请核填写的对手机号' : '请输入正确的手机号');
+        if (!isValidLoginPhone(phone)) {
+          this.showErrorHud(this.isCredit ? '请核填写的对手机号' : '请输入正确的手机号');
+          return null;
+        }
         const creditMissing =
           this.isCredit && (this.safeCodeController.text === '' || this.validDateController.text === '');
-        if (this.idCardController.text === '' || phone === '' || code.length < 4 || creditMissing)
-          return this.showErrorHud('请核对是否遗漏填写信息');
+        if (this.idCardController.text === '' || phone === '' || code.length < 4 || creditMissing) {
+          this.showErrorHud('请核对是否遗漏填写信息');
+          return null;
+        }
         const sourceTxSn = this.bindData?.sourceTxSn;
-        if (typeof sourceTxSn !== 'string' || sourceTxSn === '') return this.showErrorHud('请先获取验证码');
-        if (!this.isCaptchaSuccess) return this.showErrorHud('验证码获取失败');
+        if (typeof sourceTxSn !== 'string' || sourceTxSn === '') {
+          this.showErrorHud('请先获取验证码');
+          return null;
+        }
+        if (!this.isCaptchaSuccess) {
+          this.showErrorHud('验证码获取失败');
+          return null;
+        }
         const body: JsonMap = { smsCode: code, sourceTxSn };
         if (this.isCredit) {
           body.cvn2 = this.safeCodeController.text;
           body.validDate = this.validDateController.text;
         }
         body.userId = this.widget.bankData.userId;
-        const answer = await HttpUtils.requestValue(
-          this,
-          'postJson',
-          EnvSingleton.urlConfig.pellorUrls.banBindingConfirm,
-          body,
-          readConfirm,
-          { showLoadingHud: true },
-        );
-        if (!this.mounted) return;
-        if (!answer.ok) {
-          if (answer.error) this.showErrorHud(answer.error.errorMessage);
-          return;
-        }
-        if (!answer.value.isSuccess) return this.showErrorHud(answer.value.message);
-        this.showSuccessHud('恭喜您，绑卡成功');
-        if (!this.isCredit) eventBus.fire(new WalletHomeEventBus(this.widget.bankData.bankCardNum ?? ''));
-        this.popPage(true);
+        // The cards as they are before this confirmation, against which a lost answer is judged.
+        const before = await requestBoundCards(this, { quiet: true });
+        if (!this.mounted) return null;
+        this._cardsBefore = before.ok ? (before.value.data ?? []) : null;
+        return {
+          operation: 'postJson',
+          url: EnvSingleton.urlConfig.pellorUrls.banBindingConfirm,
+          params: body,
+          options: { showLoadingHud: true },
+        };
       });
+      if (!this.mounted) return;
+      switch (result.kind) {
+        case 'done':
+        case 'refused': {
+          if (result.kind === 'done' && result.value.isSuccess) return this._bound();
+          // A re-send refused (its first went through, its code used) is no failure when the cards show it.
+          if (resend && (await this._bindingShown())) return this._bound();
+          if (!this.mounted) return;
+          return this.showErrorHud(result.kind === 'done' ? result.value.message : result.error.errorMessage);
+        }
+        case 'confirmed':
+          return this._bound();
+        case 'unknown':
+        case 'restarted':
+        case 'skipped':
+          return;
+      }
+    }
+
+    private _bound(): void {
+      if (!this.mounted) return;
+      this.showSuccessHud('恭喜您，绑卡成功');
+      if (!this.isCredit) eventBus.fire(new WalletHomeEventBus(this.widget.bankData.bankCardNum ?? ''));
+      this.popPage(true);
+    }
+
+    /** Whether the bound cards read again show this card's binding taken since before the confirmation. */
+    private async _bindingShown(): Promise<boolean> {
+      const after = await requestBoundCards(this, { quiet: true });
+      return (
+        after.ok &&
+        cardBindingShown(this.widget.bankData.bankCardNum ?? '', this._cardsBefore, after.value.data ?? [])
+      );
     }
   }
   return AddBankFormMixinState;
