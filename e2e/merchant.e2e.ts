@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FIXTURE_STORE_BASE_INFO } from '../fixtures/merchant';
 import { FIXTURE_BANKS } from '../fixtures/ledger/names';
+import { UNSETTLED_LOCK_TEXT } from '../src/common/request/outcome_guard';
 import { browserForFile, pauseClock, savedSessionPrefs } from './browser';
 import { linkParam } from './link_param';
 import { MerchantPage } from './pages/merchant_page';
@@ -205,6 +206,28 @@ describe('the payment-collection account', () => {
       const sent = log.to('/store/merchant/apply');
       expect(sent).toHaveLength(2);
       expect(sent[1].postData()).toBe(sent[0].postData());
+    });
+
+    it('a re-application after a refusal, lost before the server: the old serial is no proof, the store is asked', async () => {
+      // The record of a refused application (40) with its serial; the new one never reaches the server.
+      const { page, context, log, flow } = await atIdCardStep({
+        fixture_store_service_merchant: 'rejected',
+        fixture_network_paths: JSON.stringify(['/store/merchant/apply']),
+      });
+      await context.route(/\/store\/merchant\/apply$/, (route) => route.abort('connectionreset'));
+      await flow.next();
+      await flow.expectText('信息可能已提交');
+      await log.settle();
+      expect(log.to('/store/merchant/apply')).toHaveLength(1);
+      // Read before the send and again after it: the record did not move.
+      expect(log.to('/store/merchant/info').length).toBeGreaterThanOrEqual(2);
+      expect(log.to('/store/merchant/account_status')).toHaveLength(0);
+      expect(await flow.text('信息审核中，请耐心等待…').count()).toBe(0);
+      expect(await flow.storage('merchant_id_card_number')).toBe(FIXTURE_STORE_BASE_INFO.ownerIdcardNo);
+      // The form stays as it was sent, and says why.
+      expect(await flow.field('merchant-idcard-name').isDisabled()).toBe(true);
+      expect(await flow.field('merchant-idcard-number').isDisabled()).toBe(true);
+      expect(await page.getByText(UNSETTLED_LOCK_TEXT).count()).toBe(1);
     });
   });
 });

@@ -8,9 +8,9 @@ declare global {
 }
 
 /**
- * What a session leaves running in the phone's page, seen from outside the app: its repeating timers. An init
- * script notes every `setInterval` the page starts and every one it clears; the app's `GlobalTimer` jobs (the
- * location upload of a dispatched order) are the ones of 10 seconds.
+ * What a session leaves in the phone's page, seen from outside the app: its preferences and its repeating
+ * timers. An init script notes every `setInterval` the page starts and every one it clears; the app's
+ * `GlobalTimer` jobs (the location upload of a dispatched order) are the ones of 10 seconds.
  */
 export class SessionWatch {
   static readonly GLOBAL_TIMER_PERIOD_MS = 10000;
@@ -34,6 +34,20 @@ export class SessionWatch {
       }) as typeof window.clearInterval;
       window.__repeatingTimers = () => [...running.values()];
     });
+  }
+
+  /** Which of `keys` the phone still stores, with their values. */
+  async stored(keys: readonly string[]): Promise<Record<string, string>> {
+    return this.page.evaluate(
+      (ks) =>
+        Object.fromEntries(
+          ks.flatMap((k) => {
+            const v = window.localStorage.getItem(k);
+            return v === null ? [] : [[k, v]];
+          }),
+        ),
+      [...keys],
+    );
   }
 
   /** How many 10-second jobs (the `GlobalTimer`'s) are running now. */

@@ -2,7 +2,10 @@ import { EnvSingleton } from '../../environment/env_singleton';
 import { BrelkPlugin } from '../../plugins/brelk_plugin/brelk_plugin';
 import type { ScanOutResult } from '../../plugins/brelk_plugin/src/scan_out_result';
 import type { BuildContext } from '../../toolkit/framework';
-import { ScanOutSavedTempBean } from '../../page/home/scan/out/input/model/scan_out_saved_temp_bean';
+import {
+  SAVED_SCAN_OUT_INPUT_INFO,
+  ScanOutSavedTempBean,
+} from '../../page/home/scan/out/input/model/scan_out_saved_temp_bean';
 import { HttpUtils } from '../request/http_utils';
 import { BrelkPermission } from './account_permission_helper';
 import { JsonUtils } from './json_utils';
@@ -10,8 +13,8 @@ import { NavigatorUtils } from './navigator_utils';
 import { Permission, PermissionUtils } from './permission_utils';
 import { SharedPreferences } from './shared_preferences';
 
-/** JSON text of the scan-out customer form's draft (`ScanOutSavedTempBean`). */
-export const SAVED_SCAN_OUT_INPUT_INFO = 'saved_scan_out_input_info_v2';
+// The draft's key is the bean's own; the shared code keeps reading it from here.
+export { SAVED_SCAN_OUT_INPUT_INFO };
 
 const SCAN_IN_HINT = '扫码入库需要使用定位权限以确定仓库位置、需要使用摄像头权限以拍摄条码';
 const SCAN_OUT_HINT = '扫码出库需要使用定位权限以确定仓库位置、需要使用摄像头权限以拍摄条码';

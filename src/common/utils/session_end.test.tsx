@@ -10,8 +10,11 @@ import { statefulPage } from '../../toolkit/framework';
 import { BaseState } from '../base/base_state';
 import { HttpUtils } from '../request/http_utils';
 import { appForEachTest, flush, renderPage } from '../../testing';
+import { MerchantApplyBean, MerchantApplyBeanUtil } from '../../page/mine/home/model/merchant_apply_bean';
 import { GlobalTimer } from './global_timer';
 import { MqttService } from './mqtt_utils';
+// The zones' own entries join the list with the openers, which load with the splash page's code.
+import { NavigatorUtils } from './navigator_utils';
 import { SESSION_END_CLEANUPS, SessionEnd, type SessionEndCleanup } from './session_end';
 
 appForEachTest();
@@ -94,13 +97,6 @@ describe('the session-end cleanups', () => {
     release();
     await all;
     expect(ran).toEqual(['throws', 'rejects', 'slow', 'slow done']);
-  });
-
-  it("drop the onboarding's saved ID number, so no later store on this phone reads it", async () => {
-    localStorage.setItem('merchant_id_card_number', '330106198803124418');
-    localStorage.setItem('merchant_id_card_name', '林晓舟');
-    await SessionEnd.runCleanups();
-    expect(localStorage.getItem('merchant_id_card_number')).toBeNull();
   });
 
   it('an added cleanup runs on every exit that ends the session', async () => {
@@ -186,5 +182,74 @@ describe('an expired login', () => {
     expect(orderEvents.isClosed).toBe(true);
     expect(GlobalTimer().length).toBe(0);
     await waitFor(() => expect(localStorage.getItem('saved_access_token_v4')).toBeNull());
+  });
+});
+
+// ---- what no later store may read ---------------------------------------------------------------------
+
+/** What the signed-in store keeps on the phone for itself: a half-done onboarding and a scan-out draft. */
+const STORE_OWN_PREFERENCES: Record<string, string> = {
+  merchant_type: '2',
+  merchant_business_id: '92330106MA2H7Q8K3X',
+  merchant_business_company: '杭州市西湖区青禾轮胎服务部',
+  merchant_business_image_base: 'data:image/jpg;base64,/9j/4AAQSkZJRgABAQ',
+  merchant_open_certification_image_base: 'data:image/jpg;base64,/9j/4AAQSkZJRgABAg',
+  merchant_business_start_date: '20200305',
+  merchant_business_end_date: '长期',
+  merchant_shop_province_address: '浙江省,330000,杭州市,330100,西湖区,330106',
+  merchant_shop_detail_address: '文三路 18 号',
+  merchant_id_card_front_base: 'data:image/jpg;base64,/9j/4AAQSkZJRgABAw',
+  merchant_id_card_back_base: 'data:image/jpg;base64,/9j/4AAQSkZJRgABBA',
+  merchant_id_card_name: '林晓舟',
+  merchant_id_card_number: '330106198803124418',
+  merchant_id_card_phone: '13812345678',
+  merchant_id_card_start_date: '20230305',
+  merchant_id_card_end_date: '20430305',
+  saved_scan_out_input_info_v2: JSON.stringify({
+    carLicenseProvince: '浙',
+    carLicenseCity: 'A',
+    carLicenseNumber: '7K2Q9',
+    vin: 'LFV3A23C8J3012345',
+    carImage: 'https://oss.example.com/scan/car_tail_0305.jpg',
+  }),
+};
+const KEYS = Object.keys(STORE_OWN_PREFERENCES);
+const left = () =>
+  Object.fromEntries(KEYS.map((k) => [k, localStorage.getItem(k)]).filter(([, v]) => v !== null));
+
+/** Each way a session ends, played as its exit plays it on `page`; resolves once the exit has run. */
+const ENDS: [string, (page: _AskingState) => Promise<unknown>][] = [
+  ['the cleanup list alone', () => SessionEnd.runCleanups()],
+  ['a logout or an account deletion', (page) => SessionEnd.toLogin(page.context)],
+  ['a store the server no longer gives', (page) => SessionEnd.toLogin(page.context, { waitForWipe: true })],
+  [
+    'an expired login',
+    (page) => {
+      HttpUtils.setSessionExpiredHandler(openLoginOnSessionExpiry);
+      server.use(
+        http.post('*/store/anything', () => HttpResponse.json({ code: -200010, message: '登录已过期' })),
+      );
+      return page.ask();
+    },
+  ],
+  ['a change of store (a login page over the session)', (page) => NavigatorUtils.goOneKeyLogin(page.context)],
+];
+
+describe('every end of a session leaves nothing of the store for the next', () => {
+  it.each(ENDS)('%s removes the onboarding form and the scan-out draft', async (_label, end) => {
+    let page: _AskingState | null = null;
+    renderPage(<AskingPage onState={(s: _AskingState) => (page = s)} />, {
+      prefs: { ...SESSION, ...STORE_OWN_PREFERENCES },
+    });
+    MerchantApplyBeanUtil.currentMerchantApplyBean = MerchantApplyBean.fromJson({
+      code: 0,
+      data: { rizarazaAccountDTO: { txSn: '202603050001284417', legalPersonName: '林晓舟' } },
+    });
+    expect(left()).toEqual(STORE_OWN_PREFERENCES);
+    await act(async () => {
+      await end(page!);
+    });
+    await waitFor(() => expect(left()).toEqual({}));
+    expect(MerchantApplyBeanUtil.currentMerchantApplyBean).toBeNull();
   });
 });

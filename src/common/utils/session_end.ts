@@ -3,7 +3,6 @@ import { GlobalTimer } from './global_timer';
 import { LogUtils } from './log_utils';
 import { MqttService } from './mqtt_utils';
 import { SharedPreferences } from './shared_preferences';
-import { MERCHANT_ID_CARD_NUMBER } from './sp_util';
 import { UserUtils } from './user_utils';
 
 const TAG = 'SessionEnd';
@@ -22,25 +21,35 @@ export interface SessionEndCleanup {
  * store (the login pages' frame, `BaseLoginPageMixin.removeOldStore`). In a web page these outlive the main
  * page's route, so nothing else would end them.
  *
- * To add a cleanup, add an entry here; each exit runs the whole list through `SessionEnd.runCleanups`:
+ * The list holds what the shared layers own; a zone adds the entries for its own state (drafts, saved forms,
+ * cached records of the signed-in store) from its openers module, navigator/<zone>_openers.tsx. Those load
+ * with the splash page's code, so a zone's entries are in the list before any session can end, whether or
+ * not the zone's pages have loaded in this run (a draft saved in an earlier run is still there):
  *
- *     { name: 'onboarding ID number', run: async () => { await (await SharedPreferences.getInstance()).remove(KEY); } },
+ *     SESSION_END_CLEANUPS.push(preferenceCleanup('scan-out draft', [SAVED_SCAN_OUT_INPUT_INFO]));
  *
- * An entry must not depend on another (they run one after the other in this order, a failing one is logged
- * and the next still runs), must not navigate, and must be harmless when run twice or with nothing to end
- * (a logout runs the list, then the landing page's frame runs it again).
+ * Each exit runs the whole list through `SessionEnd.runCleanups`. An entry must not depend on another (they
+ * run one after the other in this order, a failing one is logged and the next still runs), must not navigate,
+ * and must be harmless when run twice or with nothing to end (a logout runs the list, then the landing page's
+ * frame runs it again).
  */
 export const SESSION_END_CLEANUPS: SessionEndCleanup[] = [
   // The order-event connection of the main page, and any other still open.
   { name: 'order-event MQTT connection', run: () => MqttService.closeAll() },
   // The location upload of a dispatched order and every other 10-second job.
   { name: 'GlobalTimer jobs', run: () => GlobalTimer().stop() },
-  // The owner's ID number of a half-done onboarding: personal data no later store on this phone may read.
-  {
-    name: 'onboarding ID number',
-    run: async () => void (await (await SharedPreferences.getInstance()).remove(MERCHANT_ID_CARD_NUMBER)),
-  },
 ];
+
+/** An entry that removes preferences kept for the signed-in store only: no later store on this phone reads them. */
+export function preferenceCleanup(name: string, keys: readonly string[]): SessionEndCleanup {
+  return {
+    name,
+    run: async () => {
+      const prefs = await SharedPreferences.getInstance();
+      for (const key of keys) await prefs.remove(key);
+    },
+  };
+}
 
 /**
  * The one sign-out: every exit of a session goes through here, so each ends the same things

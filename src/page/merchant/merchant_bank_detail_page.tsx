@@ -3,6 +3,8 @@ import { BaseState, type AppStore } from '../../common/base/base_state';
 import { ActionGuard } from '../../common/utils/action_guard';
 import { eventBus, MerchantDetailEventBus } from '../../common/utils/event_bus_utils';
 import type { JsonMap } from '../../common/utils/json_utils';
+import { OutcomeGuard, type OutcomeRequest } from '../../common/request/outcome_guard';
+import { UnsettledNote, unsettledLockClass } from '../../common/widget/unsettled_note/unsettled_note';
 import { Money } from '../../common/utils/money';
 import { NavigatorUtils } from '../../common/utils/navigator_utils';
 import { SharedPreferences } from '../../common/utils/shared_preferences';
@@ -17,7 +19,9 @@ import { statefulPage, type BuildContext } from '../../toolkit/framework';
 import { Navigator } from '../../toolkit/navigator';
 import { PopScope } from '../../toolkit/pop_scope';
 import type { BindingDTO } from '../mine/home/model/merchant_apply_bean';
-import { pollBinding, showBindingDialog } from './merchant_binding';
+import { loadCurrentMerchantApplyBean, pollBinding, showBindingDialog } from './merchant_binding';
+import { cardBound, cardMark, CARD_BOUND, type CardMark } from './merchant_evidence';
+import { MerchantSubmitResponse, type MerchantSubmitData } from './model/merchant_submit_response';
 import { captchaLabel, convertYMDToY_M_D, MerchantBaseMixin, readMerchantType } from './merchant_base_mixin';
 import { merchantInput } from './widget/customized_text_input_formatter';
 
@@ -46,6 +50,18 @@ export function depositFen(text: string): number | null {
   return fen > 0 ? fen : null;
 }
 
+export const CARD_CHECK_MAY_BE_DONE_TITLE = '绑卡结果未知';
+export const CARD_CHECK_MAY_BE_DONE_TEXT =
+  '网络异常，绑卡可能已经完成，请先到【我的】-【门店收款】查看绑卡状态，避免重复验证用去验证次数';
+/** Before a re-send of an individual's check: the code sent first may be used up, a new one is needed. */
+export const NEW_CODE_NEEDED_TEXT = '请重新获取手机验证码并填写后再提交';
+
+/** The check's body without its one-time code: the code is never kept for a re-send. */
+function withoutCode(request: OutcomeRequest): OutcomeRequest {
+  const { smsCode: _used, ...rest } = (request.params ?? {}) as JsonMap;
+  return { ...request, params: rest };
+}
+
 /** The last step of binding: the deposit amount (enterprise) or the SMS code (individual business). */
 class _MerchantBankDetailPageState extends MerchantBaseMixin(BaseState<MerchantBankDetailPageArgs>) {
   progressImagePath: string | null = null;
@@ -53,8 +69,41 @@ class _MerchantBankDetailPageState extends MerchantBaseMixin(BaseState<MerchantB
   remainingVerifyCount = -1;
   readonly amount = new TextEditingController();
   readonly smsCode = new TextEditingController();
-  private readonly confirming = new ActionGuard();
+  /** The card as the merchant record listed it just before the check was sent; null when unread. */
+  private cardBefore: CardMark | null = null;
+  /** The check uses up one of the day's attempts: one whose answer is lost is never sent again unasked. */
+  private readonly confirming = new OutcomeGuard(this, {
+    read: (data) => MerchantSubmitResponse.fromJson(data).data,
+    ask: {
+      title: CARD_CHECK_MAY_BE_DONE_TITLE,
+      content: CARD_CHECK_MAY_BE_DONE_TEXT,
+      lookText: '查看绑卡状态',
+      look: () => this.goMePage(),
+    },
+    recheck: () => this.cardCheckRecorded(),
+    secrets: {
+      strip: withoutCode,
+      ask: (kept) => {
+        if (this.isEnterprise) return kept;
+        if (this.smsCode.text === '') {
+          this.toast(NEW_CODE_NEEDED_TEXT);
+          return null;
+        }
+        return { ...kept, params: { ...(kept.params as JsonMap), smsCode: this.smsCode.text } };
+      },
+    },
+    changed: () =>
+      this.setState(() => {
+        // A code the server may have taken is spent: the re-send asks for a new one.
+        if (this.confirming.unsettled) this.smsCode.text = '';
+      }),
+  });
   private readonly resending = new ActionGuard();
+
+  /** The deposit amount of a check whose outcome is unknown stays as sent. */
+  get held(): boolean {
+    return this.confirming.unsettled;
+  }
 
   override initState(): void {
     super.initState();
@@ -81,41 +130,73 @@ class _MerchantBankDetailPageState extends MerchantBaseMixin(BaseState<MerchantB
     this.startCaptchaCountDown(120000);
   }
 
-  submit(): Promise<void> {
-    return this.confirming.run(async () => {
-      this.disableFocus();
+  async submit(): Promise<void> {
+    this.disableFocus();
+    const result = await this.confirming.run(async () => {
       let body: JsonMap;
       if (this.isEnterprise) {
         const fen = depositFen(this.amount.text);
-        if (fen === null) return this.toast('请填写打款金额');
+        if (fen === null) {
+          this.toast('请填写打款金额');
+          return null;
+        }
         body = { amount: fen };
       } else {
-        if (this.smsCode.text === '') return this.toast('请填写手机验证码');
+        if (this.smsCode.text === '') {
+          this.toast('请填写手机验证码');
+          return null;
+        }
         body = { smsCode: this.smsCode.text };
       }
-      const data = await this.postMerchant(EnvSingleton.urlConfig.merchantUrls.merchantAccountConfirm, body);
-      if (!data) return;
-      this.setState(() => {
-        this.remainingVerifyCount = data.availableVeriCount;
-        if (data.payerAccountNumber !== '') {
-          this.binding.payerAccountNumber = data.payerAccountNumber;
-          this.binding.payerAccountName = data.payerAccountName;
-          this.binding.deadLine = data.deadLine;
-        }
-      });
-      const code = data.bankBindingStatusEnum?.value;
-      if (data.isSuccess && code === 30) {
-        if (this.widget.isUpdate) {
-          eventBus.fire(new MerchantDetailEventBus());
-          void NavigatorUtils.goUntilMerchantDetailPage(this.context);
-        } else {
-          NavigatorUtils.goMerchantApplySuccessPage(this.context);
-        }
-        return;
-      }
-      this.showErrorHud(data.message);
-      if (!data.isSuccess && !this.isEnterprise && code === 40) void this.doSubmit();
+      const record = await loadCurrentMerchantApplyBean(this, { quiet: true });
+      this.cardBefore = record ? cardMark(record, this.binding) : null;
+      return {
+        operation: 'postJson',
+        url: EnvSingleton.urlConfig.merchantUrls.merchantAccountConfirm,
+        params: body,
+        options: { showLoadingHud: true },
+      };
     });
+    switch (result.kind) {
+      case 'done':
+        return this.checked(result.value);
+      case 'confirmed':
+        return this.bound();
+      case 'refused':
+        return this.showErrorHud(result.error.errorMessage);
+      default:
+    }
+  }
+
+  /** What the check answered: the attempts left, the payer, and bound or the reason why not. */
+  private checked(data: MerchantSubmitData): void {
+    this.setState(() => {
+      this.remainingVerifyCount = data.availableVeriCount;
+      if (data.payerAccountNumber !== '') {
+        this.binding.payerAccountNumber = data.payerAccountNumber;
+        this.binding.payerAccountName = data.payerAccountName;
+        this.binding.deadLine = data.deadLine;
+      }
+    });
+    const code = data.bankBindingStatusEnum?.value;
+    if (data.isSuccess && code === CARD_BOUND) return this.bound();
+    this.showErrorHud(data.message);
+    if (!data.isSuccess && !this.isEnterprise && code === 40) void this.doSubmit();
+  }
+
+  private bound(): void {
+    if (this.widget.isUpdate) {
+      eventBus.fire(new MerchantDetailEventBus());
+      void NavigatorUtils.goUntilMerchantDetailPage(this.context);
+    } else {
+      NavigatorUtils.goMerchantApplySuccessPage(this.context);
+    }
+  }
+
+  /** The merchant record read again: the check went through only if the card turned bound since the send. */
+  private async cardCheckRecorded(): Promise<boolean> {
+    const record = await loadCurrentMerchantApplyBean(this);
+    return record !== null && cardBound(this.cardBefore, cardMark(record, this.binding));
   }
 
   /** Sends the card again: a new deposit (enterprise) or a new code (individual business). */
@@ -200,16 +281,20 @@ class _MerchantBankDetailPageState extends MerchantBaseMixin(BaseState<MerchantB
             {this.remainingVerifyCount >= 1 ? (
               <div className="lz-merchant-count">今日剩余可验证次数{this.remainingVerifyCount}</div>
             ) : null}
+            <UnsettledNote show={this.held} />
             <div className="lz-merchant-field-row">
-              {this.getTextField(
-                this.amount,
-                '请填写实际到账金额(单位:元)',
-                [new AmountFormatter()],
-                'merchant-detail-amount',
-                {
-                  keyboardType: 'decimal',
-                },
-              )}
+              <div
+                className={`lz-merchant-field-hold ${unsettledLockClass(this.held)}`}
+                aria-disabled={this.held || undefined}
+              >
+                {this.getTextField(
+                  this.amount,
+                  '请填写实际到账金额(单位:元)',
+                  [new AmountFormatter()],
+                  'merchant-detail-amount',
+                  { keyboardType: 'decimal', enabled: !this.held },
+                )}
+              </div>
               <button
                 type="button"
                 className={

@@ -327,22 +327,34 @@ export const MerchantBaseMixin = <T extends BaseStateClass>(Base: T) => {
       );
     }
 
-    /** The start and end rows with the "长期" switch. */
-    getValidityRow(start: TextEditingController, end: TextEditingController, testId: string): ReactNode {
+    /** The start and end rows with the "长期" switch; `locked` rows take no taps. */
+    getValidityRow(
+      start: TextEditingController,
+      end: TextEditingController,
+      testId: string,
+      { locked = false }: { locked?: boolean } = {},
+    ): ReactNode {
       const long = end.text === '长期';
+      const unlessLocked = (tap: () => void) => () => (locked ? undefined : tap());
       return (
         <div className="lz-merchant-dates" data-testid={testId}>
-          {this.getUnableTextField(start.text, '开始时间', () =>
-            this.chooseValidityDate(start.text, (d) => (start.text = d)),
+          {this.getUnableTextField(
+            start.text,
+            '开始时间',
+            unlessLocked(() => this.chooseValidityDate(start.text, (d) => (start.text = d))),
           )}
           <img className="lz-merchant-date-tips" src="assets/images/merchant/date_tips.png" alt="" />
-          {this.getUnableTextField(end.text, '结束时间', () => {
-            if (end.text !== '长期') this.chooseValidityDate(end.text, (d) => (end.text = d));
-          })}
+          {this.getUnableTextField(
+            end.text,
+            '结束时间',
+            unlessLocked(() => {
+              if (end.text !== '长期') this.chooseValidityDate(end.text, (d) => (end.text = d));
+            }),
+          )}
           <div
             className="lz-merchant-long"
             role="button"
-            onClick={() => this.setState(() => (end.text = long ? '' : '长期'))}
+            onClick={unlessLocked(() => this.setState(() => (end.text = long ? '' : '长期')))}
           >
             长期
             <img

@@ -11,10 +11,11 @@ import { MerchantSubmitResponse, type MerchantSubmitData } from './model/merchan
 
 /**
  * Reads the merchant record into the app-wide cache (it holds the last record read anywhere): the record, or
- * null after a failure's hint, the cache as it was.
+ * null after a failure's hint, the cache as it was. A `quiet` read shows neither the loading nor the hint.
  */
 export async function loadCurrentMerchantApplyBean(
   page: BaseState<object, unknown>,
+  { quiet = false }: { quiet?: boolean } = {},
 ): Promise<MerchantApplyBean | null> {
   const answer = await HttpUtils.requestValue(
     page,
@@ -22,13 +23,13 @@ export async function loadCurrentMerchantApplyBean(
     EnvSingleton.urlConfig.merchantUrls.merchantDetail,
     null,
     (data) => MerchantApplyBean.fromJson(data),
-    { showLoadingHud: true },
+    { showLoadingHud: !quiet },
   );
   if (answer.ok) {
     MerchantApplyBeanUtil.currentMerchantApplyBean = answer.value;
     return answer.value;
   }
-  if (answer.error) page.showErrorHud(answer.error.errorMessage);
+  if (answer.error && !quiet) page.showErrorHud(answer.error.errorMessage);
   return null;
 }
 

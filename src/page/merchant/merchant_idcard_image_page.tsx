@@ -22,6 +22,7 @@ import { statefulPage, type BuildContext } from '../../toolkit/framework';
 import { Navigator } from '../../toolkit/navigator';
 import { PopScope } from '../../toolkit/pop_scope';
 import { OutcomeGuard } from '../../common/request/outcome_guard';
+import { UnsettledNote, unsettledLockClass } from '../../common/widget/unsettled_note/unsettled_note';
 import {
   convertY_M_DToYMD,
   convertYMDToY_M_D,
@@ -32,6 +33,7 @@ import {
 } from './merchant_base_mixin';
 import { applicationBody } from './merchant_submission';
 import { loadCurrentMerchantApplyBean } from './merchant_binding';
+import { applicationMark, applicationTaken, type ApplicationMark } from './merchant_evidence';
 import { MerchantSubmitResponse } from './model/merchant_submit_response';
 import { merchantInput } from './widget/customized_text_input_formatter';
 import { compressToPictureValue } from './widget/merchant_photo';
@@ -79,6 +81,8 @@ class _MerchantIdcardImagePageState extends MerchantBaseMixin(BaseState) {
   private saving: Promise<void> = Promise.resolve();
   /** The serial of an application whose answer was lost, as the merchant record shows it. */
   private recordedTxSn = '';
+  /** The merchant record as read just before the send; null when it could not be read. */
+  private recordBefore: ApplicationMark | null = null;
   private readonly applying = new OutcomeGuard(this, {
     read: (data) => MerchantSubmitResponse.fromJson(data).data,
     ask: {
@@ -91,7 +95,13 @@ class _MerchantIdcardImagePageState extends MerchantBaseMixin(BaseState) {
       },
     },
     recheck: () => this.applicationRecorded(),
+    changed: () => this.setState(),
   });
+
+  /** The inputs of an application whose outcome is unknown stay as sent. */
+  get held(): boolean {
+    return this.applying.unsettled;
+  }
 
   override initState(): void {
     super.initState();
@@ -117,8 +127,9 @@ class _MerchantIdcardImagePageState extends MerchantBaseMixin(BaseState) {
   }
 
   async tapSlot(isFront: boolean): Promise<void> {
-    const held = isFront ? this.front : this.back;
-    if (held !== '') return this.showPicture(held);
+    if (this.held) return;
+    const taken = isFront ? this.front : this.back;
+    if (taken !== '') return this.showPicture(taken);
     const hint = 'APP需要使用相机权限以便进行图片文字识别，请给予相关权限';
     if (!(await PermissionUtils.hasPermission(this.context, [Permission.camera], hint))) return;
     const result = isFront ? await BrelkPlugin.orcIdCardFront() : await BrelkPlugin.orcIdCardBack();
@@ -186,6 +197,7 @@ class _MerchantIdcardImagePageState extends MerchantBaseMixin(BaseState) {
 
   async submit(): Promise<void> {
     const result = await this.applying.run(async () => {
+      this.recordBefore = await this.readRecordMark({ quiet: true });
       const enterprise = (await readMerchantType()) === 1;
       const storeInfo = (this.context.store?.getState() as AppState | undefined)?.storeInfo;
       const startDate = convertY_M_DToYMD(this.start.text);
@@ -235,11 +247,16 @@ class _MerchantIdcardImagePageState extends MerchantBaseMixin(BaseState) {
     if (this.mounted) NavigatorUtils.goMerchantPollingPage(this.context, txSn);
   }
 
-  /** The merchant record read again: an account with its serial means the lost application was taken. */
+  private async readRecordMark(options: { quiet?: boolean } = {}): Promise<ApplicationMark | null> {
+    const record = await loadCurrentMerchantApplyBean(this, options);
+    return record ? applicationMark(record) : null;
+  }
+
+  /** The merchant record read again: taken only when it moved since the read before the send. */
   private async applicationRecorded(): Promise<boolean> {
-    const account = (await loadCurrentMerchantApplyBean(this))?.data?.rizarazaAccountDTO ?? null;
-    if (!account || account.txSn === '') return false;
-    this.recordedTxSn = account.txSn;
+    const after = await this.readRecordMark();
+    if (!after || !applicationTaken(this.recordBefore, after)) return false;
+    this.recordedTxSn = after.txSn;
     return true;
   }
 
@@ -279,6 +296,7 @@ class _MerchantIdcardImagePageState extends MerchantBaseMixin(BaseState) {
       () => void this.tapSlot(isFront),
       () =>
         this.setState(() => {
+          if (this.held) return;
           if (isFront) {
             this.front = '';
             this.frontOcr = null;
@@ -293,47 +311,57 @@ class _MerchantIdcardImagePageState extends MerchantBaseMixin(BaseState) {
 
   getRootWidget(_context: BuildContext, _store: AppStore): ReactNode {
     const input = [merchantInput()];
+    const held = this.held;
+    const enabled = !held;
     return (
       <PopScope canPop={false} onPopInvoked={(didPop) => (didPop ? undefined : this.onBackPress())}>
         <div className="lz-merchant-page" data-testid="merchant-idcard-page">
           {this.getCommonAppbar('商户进件', { onBackPress: () => this.onBackPress() })}
           <div className="lz-merchant-body">
             {this.getProgressImage(this.progressImagePath)}
-            {this.getRedTitle('身份证正反面照')}
-            <div className="lz-merchant-pictures">
-              {this.slot(true)}
-              {this.slot(false)}
+            <UnsettledNote show={held} />
+            <div
+              className={unsettledLockClass(held)}
+              aria-disabled={held || undefined}
+              data-testid="merchant-idcard-form"
+            >
+              {this.getRedTitle('身份证正反面照')}
+              <div className="lz-merchant-pictures">
+                {this.slot(true)}
+                {this.slot(false)}
+              </div>
+              {this.isEnterprise ? (
+                <>
+                  {this.getRedTitle('手机号')}
+                  {this.getTextField(
+                    this.phone,
+                    '请填写营业执照内法人姓名注册的手机号码',
+                    input,
+                    'merchant-idcard-phone',
+                    { keyboardType: 'tel', enabled },
+                  )}
+                </>
+              ) : null}
+              {this.front !== '' ? (
+                <>
+                  {this.getRedTitle('姓名')}
+                  {this.getTextField(this.name, '请点击填写身份证姓名', input, 'merchant-idcard-name', {
+                    enterKeyHint: 'next',
+                    enabled,
+                  })}
+                  {this.getRedTitle('身份证号码')}
+                  {this.getTextField(this.number, '请点击填写身份证号码', input, 'merchant-idcard-number', {
+                    enabled,
+                  })}
+                </>
+              ) : null}
+              {this.back !== '' ? (
+                <>
+                  {this.getRedTitle('身份证有效期')}
+                  {this.getValidityRow(this.start, this.end, 'merchant-idcard-dates', { locked: held })}
+                </>
+              ) : null}
             </div>
-            {this.isEnterprise ? (
-              <>
-                {this.getRedTitle('手机号')}
-                {this.getTextField(
-                  this.phone,
-                  '请填写营业执照内法人姓名注册的手机号码',
-                  input,
-                  'merchant-idcard-phone',
-                  {
-                    keyboardType: 'tel',
-                  },
-                )}
-              </>
-            ) : null}
-            {this.front !== '' ? (
-              <>
-                {this.getRedTitle('姓名')}
-                {this.getTextField(this.name, '请点击填写身份证姓名', input, 'merchant-idcard-name', {
-                  enterKeyHint: 'next',
-                })}
-                {this.getRedTitle('身份证号码')}
-                {this.getTextField(this.number, '请点击填写身份证号码', input, 'merchant-idcard-number')}
-              </>
-            ) : null}
-            {this.back !== '' ? (
-              <>
-                {this.getRedTitle('身份证有效期')}
-                {this.getValidityRow(this.start, this.end, 'merchant-idcard-dates')}
-              </>
-            ) : null}
             {this.getBottomTipsWidget()}
           </div>
           {this.getBottomWidget(

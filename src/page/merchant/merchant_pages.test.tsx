@@ -27,6 +27,8 @@ import {
 } from './merchant_pages';
 import { signingAddress } from './merchant_check_sign_page';
 import { APPLICATION_MAY_EXIST_TEXT, APPLICATION_MAY_EXIST_TITLE } from './merchant_idcard_image_page';
+import { CARD_CHECK_MAY_BE_DONE_TEXT, NEW_CODE_NEEDED_TEXT } from './merchant_bank_detail_page';
+import { RESEND_TEXT, RESTART_TEXT, UNSETTLED_LOCK_TEXT } from '../../common/request/outcome_guard';
 
 appForEachTest({
   setUp: () => {
@@ -271,6 +273,120 @@ describe('the card check', () => {
     expect(screen.getByText('今日剩余可验证次数2')).toBeInTheDocument();
     expect(screen.getByTestId('merchant-payer').textContent).toContain('打款截止日期：2026-03-07');
   });
+
+  describe('a check whose answer is lost', () => {
+    const CONFIRM = '*/store/merchant/bank_confirm';
+    const card = () =>
+      new BindingDTO({
+        bindingTxSn: '202603050001285530',
+        bankAccountNumber: '33050161393600000123',
+        bankAccountName: `${FIXTURE_BANKS.merchant}杭州西湖支行`,
+        bankPhoneNumber: '13812345678',
+      });
+    /** The record lists the card awaiting its check (18) until the server takes a check, then bound (30). */
+    function cardRecord() {
+      const state = { taken: false };
+      server.use(
+        http.get('*/store/merchant/info', () =>
+          HttpResponse.json({
+            code: 0,
+            message: '',
+            data: {
+              rizarazaAccountDTO: { applyStatus: 'BINDING', txSn: '202603050001284417' },
+              bindingDTOList: [{ ...card().toJson(), status: { value: state.taken ? 30 : 18 } }],
+            },
+          }),
+        ),
+      );
+      return state;
+    }
+    /**
+     * The check page of the card for the subject `type` (1 enterprise, 2 individual), its first check's answer
+     * lost: after the server took it (`taken`, answered by a gateway page) or before (a dropped connection).
+     */
+    function openCheck(type: string, { taken }: { taken: boolean }) {
+      const requests = watchRequests();
+      const provider = cardRecord();
+      server.use(
+        http.post(
+          CONFIRM,
+          () => {
+            if (!taken) return HttpResponse.error();
+            provider.taken = true;
+            return new HttpResponse('<html>502 Bad Gateway</html>', { status: 502 });
+          },
+          { once: true },
+        ),
+      );
+      renderPage(
+        <MerchantBankDetailPage binding={card()} isFromMerchantBankInputPage={false} isUpdate={false} />,
+        { prefs: { merchant_type: type } },
+      );
+      return requests;
+    }
+    const enterprise = { type: '1', field: 'merchant-detail-amount', typed: '0.29', body: { amount: 29 } };
+    const individual = {
+      type: '2',
+      field: 'merchant-detail-code',
+      typed: '135790',
+      body: { smsCode: '135790' },
+    };
+
+    it.each([
+      ['an enterprise\u2019s deposit', enterprise],
+      ['an individual\u2019s code', individual],
+    ])('%s taken by the server: the record shows the card bound, nothing is sent again', async (_l, c) => {
+      const requests = openCheck(c.type, { taken: true });
+      fireEvent.change(await screen.findByTestId(c.field), { target: { value: c.typed } });
+      fireEvent.click(screen.getByText('确认绑卡'));
+      expect(await screen.findByTestId('merchant-apply-success-page')).toBeInTheDocument();
+      await requests.settled();
+      expect(requests.to('/store/merchant/bank_confirm').map((r) => r.json)).toEqual([c.body]);
+      expect(screen.queryByText(CARD_CHECK_MAY_BE_DONE_TEXT)).toBeNull();
+    });
+
+    it('an enterprise\u2019s deposit not known to be taken: asked, held as sent, taps send nothing more', async () => {
+      const requests = openCheck('1', { taken: false });
+      const amount = await screen.findByTestId('merchant-detail-amount');
+      fireEvent.change(amount, { target: { value: '0.29' } });
+      fireEvent.click(screen.getByText('确认绑卡'));
+      expect(await screen.findByText(CARD_CHECK_MAY_BE_DONE_TEXT)).toBeInTheDocument();
+      expect(amount).toBeDisabled();
+      expect(amount).toHaveValue('0.29');
+      expect(screen.getByText(UNSETTLED_LOCK_TEXT)).toBeInTheDocument();
+      fireEvent.click(screen.getByText('确认绑卡'));
+      await requests.settled();
+      expect(requests.to('/store/merchant/bank_confirm')).toHaveLength(1);
+      fireEvent.click(screen.getByText(RESEND_TEXT));
+      expect(await screen.findByTestId('merchant-apply-success-page')).toBeInTheDocument();
+      expect(requests.to('/store/merchant/bank_confirm').map((r) => r.json)).toEqual([
+        { amount: 29 },
+        { amount: 29 },
+      ]);
+    });
+
+    it('an individual\u2019s code is never sent twice: the re-send waits for a newly typed code', async () => {
+      const requests = openCheck('2', { taken: false });
+      const code = await screen.findByTestId('merchant-detail-code');
+      fireEvent.change(code, { target: { value: '135790' } });
+      fireEvent.click(screen.getByText('确认绑卡'));
+      expect(await screen.findByText(CARD_CHECK_MAY_BE_DONE_TEXT)).toBeInTheDocument();
+      expect(code).toHaveValue('');
+      expect(code).toBeEnabled();
+      fireEvent.click(screen.getByText(RESEND_TEXT));
+      expect(await screen.findByText(NEW_CODE_NEEDED_TEXT)).toBeInTheDocument();
+      await requests.settled();
+      expect(requests.to('/store/merchant/bank_confirm')).toHaveLength(1);
+      fireEvent.change(code, { target: { value: '246802' } });
+      fireEvent.click(screen.getByText('确认绑卡'));
+      fireEvent.click(await screen.findByText(RESEND_TEXT));
+      expect(await screen.findByTestId('merchant-apply-success-page')).toBeInTheDocument();
+      expect(requests.to('/store/merchant/bank_confirm').map((r) => r.json)).toEqual([
+        { smsCode: '135790' },
+        { smsCode: '246802' },
+      ]);
+    });
+  });
 });
 
 describe('the licence and ID card forms', () => {
@@ -348,17 +464,28 @@ describe('the licence and ID card forms', () => {
 
   describe('an application whose answer is lost', () => {
     const APPLY = '*/store/merchant/apply';
-    /** The merchant record as the re-read finds it: no account yet, or one with the application's serial. */
-    const record = (txSn: string | null) =>
+    type Account = { txSn: string; status?: number } | null;
+    /**
+     * The merchant record: `before` until the server takes an application, `after` once it has (the
+     * application's own handler tells it by `taken`); no account by default.
+     */
+    function record(before: Account, after: Account = before) {
+      const state = { taken: false };
+      const account = (a: Account) =>
+        a
+          ? { applyStatus: 'APPLYING', txSn: a.txSn, ...(a.status ? { status: { value: a.status } } : {}) }
+          : null;
       server.use(
         http.get('*/store/merchant/info', () =>
           HttpResponse.json({
             code: 0,
             message: '',
-            data: { rizarazaAccountDTO: txSn ? { applyStatus: 'APPLYING', txSn } : null, bindingDTOList: [] },
+            data: { rizarazaAccountDTO: account(state.taken ? after : before), bindingDTOList: [] },
           }),
         ),
       );
+      return state;
+    }
 
     it.each<[string, () => Response]>([
       ['a dropped connection', () => HttpResponse.error()],
@@ -390,8 +517,17 @@ describe('the licence and ID card forms', () => {
 
     it('a merchant record that shows the application taken goes on to its audit, sending it once', async () => {
       const requests = watchRequests();
-      record('202603050009990001');
-      server.use(http.post(APPLY, () => HttpResponse.error(), { once: true }));
+      const provider = record(null, { txSn: '202603050009990001' });
+      server.use(
+        http.post(
+          APPLY,
+          () => {
+            provider.taken = true;
+            return HttpResponse.error();
+          },
+          { once: true },
+        ),
+      );
       renderPage(<MerchantIdcardImagePage />, { prefs: FILLED });
       await screen.findByTestId('merchant-idcard-name');
       fireEvent.click(screen.getByText('下一步'));
@@ -403,6 +539,29 @@ describe('the licence and ID card forms', () => {
       expect(requests.to('/store/merchant/apply')).toHaveLength(1);
       expect(screen.queryByText(APPLICATION_MAY_EXIST_TITLE)).toBeNull();
       expect(localStorage.getItem('merchant_id_card_number')).toBeNull();
+    });
+
+    it('after a refused application, a re-application lost before the server is asked about, not taken for done', async () => {
+      const requests = watchRequests();
+      // The refused application's record, which the lost one never reached: the old serial, still 40.
+      record({ txSn: '202603050001284417', status: 40 });
+      server.use(http.post(APPLY, () => HttpResponse.error(), { once: true }));
+      renderPage(<MerchantIdcardImagePage />, { prefs: FILLED });
+      const name = await screen.findByTestId('merchant-idcard-name');
+      fireEvent.click(screen.getByText('下一步'));
+      expect(await screen.findByText(APPLICATION_MAY_EXIST_TEXT)).toBeInTheDocument();
+      await requests.settled();
+      expect(screen.queryByText('信息审核中，请耐心等待…')).toBeNull();
+      expect(requests.to('/store/merchant/account_status')).toHaveLength(0);
+      expect(localStorage.getItem('merchant_id_card_number')).toBe('330106198803124418');
+      // Held as sent until the store chooses, and the form says why.
+      expect(name).toBeDisabled();
+      expect(screen.getByTestId('merchant-idcard-number')).toBeDisabled();
+      expect(screen.getByText(UNSETTLED_LOCK_TEXT)).toBeInTheDocument();
+      fireEvent.click(screen.getByText(RESTART_TEXT));
+      await waitFor(() => expect(name).toBeEnabled());
+      expect(screen.queryByText(UNSETTLED_LOCK_TEXT)).toBeNull();
+      expect(requests.to('/store/merchant/apply')).toHaveLength(1);
     });
   });
 

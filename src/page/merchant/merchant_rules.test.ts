@@ -27,6 +27,14 @@ import { captchaLabel, pictureSource, progressImagePathFor } from './merchant_ba
 import { areaNames, licenseFormError } from './merchant_business_lincense_image_page';
 import { idCardFormError } from './merchant_idcard_image_page';
 import { auditStep } from './merchant_polling_page';
+import {
+  applicationMark,
+  applicationTaken,
+  cardBound,
+  cardMark,
+  type ApplicationMark,
+  type CardMark,
+} from './merchant_evidence';
 import { MerchantSubmitData, MerchantSubmitResponse } from './model/merchant_submit_response';
 import { CustomizedTextInputFormatter, RegExpConfig } from './widget/customized_text_input_formatter';
 import { policyDate } from './widget/merchant_policy_alert';
@@ -412,5 +420,73 @@ describe('the new store form', () => {
     const r = StoreAddressResult.fromMap({ cityName: '杭州市', storeAddress: '文三路 18 号' });
     expect(storeAddressText(r)).toBe('杭州市文三路 18 号');
     expect(storeAddressText(null)).toBe('');
+  });
+});
+
+describe('what a merchant record read again proves of a lost send', () => {
+  const OLD = '202603050001284417';
+  const NEW = '202603070001290032';
+  const none: ApplicationMark = { txSn: '', status: null };
+  const at = (txSn: string, status: number | null): ApplicationMark => ({ txSn, status });
+
+  it.each<[string, ApplicationMark | null, ApplicationMark | null, boolean]>([
+    ['no account, then one with a serial', none, at(NEW, null), true],
+    ['no account, then one under audit', none, at(NEW, 28), true],
+    ['no account, still none', none, none, false],
+    ['refused (40), the same serial still refused', at(OLD, 40), at(OLD, 40), false],
+    ['refused (40), a new serial', at(OLD, 40), at(NEW, 28), true],
+    ['refused (40), the same serial under audit again', at(OLD, 40), at(OLD, 28), true],
+    ['refused (40), the same serial without a status now', at(OLD, 40), at(OLD, null), false],
+    ['refused (40), the account gone', at(OLD, 40), none, false],
+    ['licence changed (70), unchanged', at(OLD, 70), at(OLD, 70), false],
+    ['the record before the send unread', null, at(NEW, 28), false],
+    ['the record read again unreadable', none, null, false],
+  ])('%s: taken %s', (_label, before, after, taken) => {
+    expect(applicationTaken(before, after)).toBe(taken);
+  });
+
+  it('reads the serial and status off the record, and an empty record as no account', () => {
+    const record = MerchantApplyBean.fromJson({
+      code: 0,
+      data: { rizarazaAccountDTO: { txSn: OLD, status: { value: 40 } } },
+    });
+    expect(applicationMark(record)).toEqual(at(OLD, 40));
+    expect(applicationMark(MerchantApplyBean.fromJson({ code: 0, data: null }))).toEqual(none);
+    expect(
+      applicationMark(MerchantApplyBean.fromJson({ code: 0, data: { rizarazaAccountDTO: {} } })),
+    ).toEqual(none);
+  });
+
+  it.each<[string, CardMark | null, CardMark | null, boolean]>([
+    ['awaiting its deposit (18), then bound', { status: 18 }, { status: 30 }, true],
+    ['awaiting its code (15), then bound', { status: 15 }, { status: 30 }, true],
+    ['not listed yet, then bound', { status: null }, { status: 30 }, true],
+    ['awaiting, still awaiting', { status: 18 }, { status: 18 }, false],
+    ['awaiting, then refused (40)', { status: 15 }, { status: 40 }, false],
+    ['bound already before the send', { status: 30 }, { status: 30 }, false],
+    ['the record before the send unread', null, { status: 30 }, false],
+    ['the record read again unreadable', { status: 18 }, null, false],
+  ])('a card %s: bound by this check %s', (_label, before, after, bound) => {
+    expect(cardBound(before, after)).toBe(bound);
+  });
+
+  it('finds the card by its binding serial, else by its number; another card of the list is not it', () => {
+    const record = MerchantApplyBean.fromJson({
+      code: 0,
+      data: {
+        bindingDTOList: [
+          { bindingTxSn: 'B-OLD', bankAccountNumber: '6217000010001234567', status: { value: 30 } },
+          { bindingTxSn: 'B-NEW', bankAccountNumber: '6217000010007654321', status: { value: 15 } },
+        ],
+      },
+    });
+    expect(cardMark(record, new BindingDTO({ bindingTxSn: 'B-NEW' }))).toEqual({ status: 15 });
+    expect(cardMark(record, new BindingDTO({ bankAccountNumber: '6217000010007654321' }))).toEqual({
+      status: 15,
+    });
+    expect(
+      cardMark(record, new BindingDTO({ bindingTxSn: 'B-GONE', bankAccountNumber: '6217000010001234567' })),
+    ).toEqual({ status: null });
+    expect(cardMark(record, new BindingDTO())).toEqual({ status: null });
   });
 });

@@ -1,9 +1,19 @@
 import { pageOf, type BuildContext } from '../../../toolkit/framework';
 import { lazyPage } from '../../../toolkit/lazy_page';
 import type { OrderSettleRecord } from '../../../page/merchant/record/model/order_settle_bean';
-import type { BindingDTO } from '../../../page/mine/home/model/merchant_apply_bean';
+import { type BindingDTO, MerchantApplyBeanUtil } from '../../../page/mine/home/model/merchant_apply_bean';
 import type { BankItemModel } from '../../../page/merchant/bank/model/merchant_search_bank_response';
+import { preferenceCleanup, SESSION_END_CLEANUPS } from '../session_end';
+import { MERCHANT_APPLICATION_KEYS, MERCHANT_TYPE } from '../sp_util';
 import { OpenerFrame, popUntilNamed, RouteNames } from './opener_frame';
+
+// The onboarding's saved form (the owner's ID card photos, name, number and phone, the licence, the addresses,
+// the subject type) and the cached merchant record are the signed-in store's: every end of a session drops
+// them, so the next store's form starts from its own data.
+SESSION_END_CLEANUPS.push(
+  preferenceCleanup('onboarding form', [MERCHANT_TYPE, ...MERCHANT_APPLICATION_KEYS]),
+  { name: 'merchant record', run: () => void (MerchantApplyBeanUtil.currentMerchantApplyBean = null) },
+);
 
 const MerchantRecordPage = lazyPage(
   () => import('../../../page/merchant/record/merchant_record_page'),

@@ -3,10 +3,18 @@ import { pageOf, type BuildContext } from '../../../toolkit/framework';
 import { lazyPage } from '../../../toolkit/lazy_page';
 import { Navigator } from '../../../toolkit/navigator';
 import type { ScanOutResult } from '../../../plugins/brelk_plugin/src/scan_out_result';
-import type { ScanOutSavedTempBean } from '../../../page/home/scan/out/input/model/scan_out_saved_temp_bean';
+import {
+  SAVED_SCAN_OUT_INPUT_INFO,
+  type ScanOutSavedTempBean,
+} from '../../../page/home/scan/out/input/model/scan_out_saved_temp_bean';
 import type { ScanOutVerifyData } from '../../../page/home/scan/out/detail/model/scan_out_verify_response';
 import { BrelkPermission } from '../account_permission_helper';
+import { preferenceCleanup, SESSION_END_CLEANUPS } from '../session_end';
 import { OpenerFrame } from './opener_frame';
+
+// The scan-out draft (plate, VIN, car photos, customer) is the signed-in store's: every end of a session
+// drops it.
+SESSION_END_CLEANUPS.push(preferenceCleanup('scan-out draft', [SAVED_SCAN_OUT_INPUT_INFO]));
 
 // The scan-out pages share one chunk.
 const pages = () => import('../../../page/home/scan/out/scan_out_pages');

@@ -10,7 +10,6 @@ import { LocalFiles } from '../../../../../../platform/local_files';
 import { LogUtils } from '../../../../../../common/utils/log_utils';
 import { NavigatorUtils } from '../../../../../../common/utils/navigator_utils';
 import { Permission, PermissionUtils } from '../../../../../../common/utils/permission_utils';
-import { SAVED_SCAN_OUT_INPUT_INFO } from '../../../../../../common/utils/scan_utils';
 import { SharedPreferences } from '../../../../../../common/utils/shared_preferences';
 import { StringUtils } from '../../../../../../common/utils/string_utils';
 import { Analytics } from '../../../../../../common/utils/umeng_analytics';
@@ -19,7 +18,7 @@ import { EnvSingleton } from '../../../../../../environment/env_singleton';
 import { BrelkPlugin } from '../../../../../../plugins/brelk_plugin/brelk_plugin';
 import type { ScanOutResult } from '../../../../../../plugins/brelk_plugin/src/scan_out_result';
 import type { CarLicenseHost } from '../../../common/car_license_sheets';
-import { ScanOutSavedTempBean } from '../model/scan_out_saved_temp_bean';
+import { SAVED_SCAN_OUT_INPUT_INFO, ScanOutSavedTempBean } from '../model/scan_out_saved_temp_bean';
 import {
   goodsTotal,
   ScanOutSubmitBean,

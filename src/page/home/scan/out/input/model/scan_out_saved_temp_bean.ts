@@ -1,6 +1,9 @@
 import { asMap, flag, optReal, optText, strictInt, text } from '../../../../../../common/model/json_readers';
 import { JsonUtils } from '../../../../../../common/utils/json_utils';
 
+/** JSON text of the scan-out customer form's draft: the signed-in store's, dropped when its session ends. */
+export const SAVED_SCAN_OUT_INPUT_INFO = 'saved_scan_out_input_info_v2';
+
 /**
  * The draft of the scan-out customer form, kept as JSON text in the preferences while the user goes back and
  * forth between the form and the native scanner.
