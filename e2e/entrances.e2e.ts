@@ -77,21 +77,33 @@ const HOME_PAGES: [string, string][] = [
   ['新品首发', '新品尝鲜'],
 ];
 
-/** The mine tab's cells, and a text the page each opens shows. */
-const MINE_PAGES: [string, string][] = [
-  ['待付款', '待付款'],
-  ['待收货', '待收货'],
-  ['售后', '售后'],
-  ['全部订单', '全部'],
-  ['处理中', '处理中'],
-  ['已完成', '已完成'],
-  ['已取消', '已取消'],
-  ['优惠券', '待使用'],
-  ['门店账单', '账单'],
-  ['收货地址', '收货地址'],
-  ['门店信息', '门店信息'],
-  ['收藏夹', '我的特价'],
-  ['评价管理', '评价'],
+/**
+ * The mine tab's cells that open a page of tabs: the one tab it shows selected, the request that tab's list
+ * sends, and what that request asks for. Every tab's caption is drawn whichever is selected, so only the
+ * selection and the request tell a cell that opens the wrong tab.
+ */
+const MINE_TABS: [string, RegExp, string, string, unknown][] = [
+  // The purchase orders: 待付款 asks status 0, 待收货 the shipped ones (4 and 5), 全部 no status at all.
+  ['待付款', /^待付款$/, '/order/page', 'orderStatus', [0]],
+  ['待收货', /^待收货$/, '/order/page', 'orderStatus', [4, 5]],
+  ['全部订单', /^全部$/, '/order/page', 'orderStatus', undefined],
+  // The after-sales: its 处理中 tab, the applications still open (0, 2 and 3).
+  ['售后', /^处理中$/, '/order/after_sales/page', 'saleStatus', [0, 2, 3]],
+  // The service orders, by the tab's own status 1, 2 or 3.
+  ['处理中', /^处理中\(\d+\)$/, '/order/message/moving', 'tabStatus', 1],
+  ['已完成', /^已完成\(\d+\)$/, '/order/message/moving', 'tabStatus', 2],
+  ['已取消', /^已取消\(\d+\)$/, '/order/message/moving', 'tabStatus', 3],
+  // The coupons ready to use.
+  ['优惠券', /^待使用$/, '/coupon/user_coupon_group', 'receiveStatus', 11],
+];
+
+/** The mine tab's other cells, a text the page each opens shows, and the request it loads with (if any). */
+const MINE_PAGES: [string, string, string | null][] = [
+  ['门店账单', '账单', '/store_statement/list'],
+  ['收货地址', '收货地址', '/store/address/find_store_address'],
+  ['门店信息', '门店信息', null],
+  ['收藏夹', '我的特价', '/favorite/product/list'],
+  ['评价管理', '评价', '/store/appraise/page'],
 ];
 
 describe('the main page reaches every area by taps', () => {
@@ -135,9 +147,22 @@ describe('the main page reaches every area by taps', () => {
     await dashboard.dashboard.getByText('数据看板', { exact: true }).waitFor();
   });
 
-  it.each(MINE_PAGES)('the mine tab\'s "%s" opens a page showing "%s"', async (label, shows) => {
+  it.each(MINE_TABS)(
+    'the mine tab\'s "%s" opens its page with the tab %s selected; its list asks %s with %s %j',
+    async (label, tab, pathEnd, field, value) => {
+      await app.backToMineTab();
+      const request = await app.openAndCatch(app.mineButton(label), pathEnd);
+      expect((request.postDataJSON() as Record<string, unknown>)[field]).toEqual(value);
+      const selected = await app.selectedTabs();
+      expect(selected).toHaveLength(1);
+      expect(selected[0]).toMatch(tab);
+    },
+  );
+
+  it.each(MINE_PAGES)('the mine tab\'s "%s" opens a page showing "%s"', async (label, shows, pathEnd) => {
     await app.backToMineTab();
-    await app.open(app.mineButton(label));
+    if (pathEnd) await app.openAndCatch(app.mineButton(label), pathEnd);
+    else await app.open(app.mineButton(label));
     await app.top.getByText(shows).first().waitFor({ timeout: 20000 });
   });
 

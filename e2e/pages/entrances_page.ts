@@ -1,4 +1,4 @@
-import type { Locator } from 'playwright-core';
+import type { Locator, Request } from 'playwright-core';
 import { AppPage } from './app_page';
 import { HomePage } from './home_page';
 import { MainPage } from './main_page';
@@ -11,9 +11,15 @@ export class EntrancesPage extends AppPage {
   /** The top route that takes input. */
   readonly top: Locator = this.page.locator('[data-route]:not([inert])').last();
 
-  /** The number of routes on the stack. */
+  /**
+   * The routes on the stack, less those on their way out: a popped route stays drawn while it slides away,
+   * inert at once but not hidden, as a covered route is.
+   */
+  private readonly stacked: Locator = this.page.locator('[data-route]:not([inert]:not([aria-hidden]))');
+
+  /** The number of routes on the stack (not counting one that is leaving). */
   routes(): Promise<number> {
-    return this.page.locator('[data-route]').count();
+    return this.stacked.count();
   }
 
   /** The home tab's entrance, centre ad, tile or shop ad titled `title`. */
@@ -73,15 +79,36 @@ export class EntrancesPage extends AppPage {
     await this.mine.waitFor({ timeout: 20000 });
   }
 
-  /** Back (the browser's back button) until only the main page is left. */
+  /**
+   * Back (the browser's back button) until only the main page is left: one back for each route on the stack,
+   * each time waiting until the route it popped is gone, so a route still sliding away is never counted
+   * again and no back is pressed past the main page (which would leave the app).
+   */
   async backToMain(): Promise<void> {
     for (let i = 0; i < 6 && (await this.routes()) > 1; i++) {
-      const n = await this.routes();
+      const top = await this.stacked.last().elementHandle();
       await this.page.goBack({ waitUntil: 'commit' });
-      await this.page.waitForFunction((m) => document.querySelectorAll('[data-route]').length < m, n, {
-        timeout: 10000,
-      });
+      if (top) await this.page.waitForFunction((route) => !route.isConnected, top, { timeout: 10000 });
+      await top?.dispose();
     }
     await this.main.bar.waitFor();
+  }
+
+  /**
+   * Taps `target` and hands back the first request to a path ending in `pathEnd` that the page it opens
+   * sends.
+   */
+  async openAndCatch(target: Locator, pathEnd: string): Promise<Request> {
+    const sent = this.page.waitForRequest((r) => new URL(r.url()).pathname.endsWith(pathEnd), {
+      timeout: 20000,
+    });
+    await this.open(target);
+    return sent;
+  }
+
+  /** The captions of the selected tabs of the page on top, once its tabs are drawn. */
+  async selectedTabs(): Promise<string[]> {
+    await this.top.getByRole('tab').first().waitFor({ timeout: 20000 });
+    return this.top.getByRole('tab', { selected: true }).allTextContents();
   }
 }

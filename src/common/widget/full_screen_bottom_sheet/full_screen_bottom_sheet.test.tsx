@@ -8,7 +8,12 @@ import { ShareBottomSheet } from '../share_bottom_sheet/share_bottom_sheet';
 import { renderPage } from '../../../testing';
 import { LongPressGestureDetector } from '../long_press_gesture_detector/long_press_gesture_detector';
 import { SHEET_PANEL_PROPS } from '../sheet_gestures';
-import { showModalBottomSheet, type ShowModalBottomSheetOptions } from './full_screen_bottom_sheet';
+import { AnimationController } from '../../../toolkit/animation';
+import {
+  OpeningTapFilter,
+  showModalBottomSheet,
+  type ShowModalBottomSheetOptions,
+} from './full_screen_bottom_sheet';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -136,6 +141,50 @@ describe('showModalBottomSheet', () => {
     const sheet = screen.getByTestId('bottom-sheet');
     expect(sheet.style.maxHeight).toBe('100%');
     expect(sheet.style.background).toBe('transparent');
+  });
+});
+
+/** Input as the browser hands it over: real (`isTrusted`) with the time it was made, or synthetic. */
+const input = (type: string, made: 'real' | 'synthetic', msAgo = 0): Event =>
+  made === 'real'
+    ? ({ type, isTrusted: true, timeStamp: performance.now() - msAgo } as Event)
+    : new Event(type);
+
+/** One tap (press, then click) through the filter: whether it was judged early. */
+function tap(taps: OpeningTapFilter, made: 'real' | 'synthetic', msAgo = 0): boolean {
+  taps.notePress(input('pointerdown', made, msAgo));
+  return taps.takeClick(input('click', made, msAgo));
+}
+
+describe('the early-tap filter of a sheet', () => {
+  it('a press made while the sheet opened ends in no close, even when its click comes once it is open', () => {
+    const opening = new AnimationController({ duration: 200 });
+    const taps = new OpeningTapFilter(opening);
+    taps.notePress(input('pointerdown', 'synthetic'));
+    opening.value = 1;
+    expect(taps.takeClick(input('click', 'synthetic'))).toBe(true);
+    expect(tap(taps, 'synthetic')).toBe(false);
+  });
+
+  it('real input made before the opening ended is early though handled after it; input made after is not', () => {
+    const opening = new AnimationController({ duration: 200 });
+    const taps = new OpeningTapFilter(opening);
+    opening.value = 1;
+    expect(tap(taps, 'real', 40)).toBe(true);
+    expect(tap(taps, 'real')).toBe(false);
+  });
+
+  it.each([
+    ['moves a little (a field takes focus, the keyboard lifts the page)', 0.98],
+    ['stands half-way under a drag', 0.5],
+  ])('once open, an animation that %s makes no later tap early', (_, value) => {
+    const opening = new AnimationController({ duration: 200 });
+    const taps = new OpeningTapFilter(opening);
+    opening.value = 1;
+    opening.value = value;
+    expect(opening.status).not.toBe('completed');
+    expect(tap(taps, 'synthetic')).toBe(false);
+    expect(tap(taps, 'real')).toBe(false);
   });
 });
 

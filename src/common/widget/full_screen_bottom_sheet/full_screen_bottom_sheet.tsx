@@ -29,12 +29,17 @@ export interface ShowModalBottomSheetOptions {
  * button that opened it, which lands on the sheet or its barrier and must not close it again. Real input
  * carries the time it happened, so a tap handled late (on a busy phone) is judged by when it was made; a
  * synthetic click has no input behind it and is judged by its press alone.
+ *
+ * Only the opening counts. Once the sheet has finished opening, its animation may leave "completed" again
+ * without the sheet closing (a field taking focus, the keyboard moving the page, a drag that settles back),
+ * and a tap made then is the store's own: it is never judged early for that.
  */
 export class OpeningTapFilter {
+  /** When the sheet first finished opening, on the clock of input times; null while it opens. */
   private openedAt: number | null = null;
   private pressEarly = false;
 
-  constructor(private readonly animation: Animation) {
+  constructor(animation: Animation) {
     const follow = (status: AnimationStatus): void => {
       if (status === 'completed' && this.openedAt === null) this.openedAt = performance.now();
     };
@@ -42,19 +47,19 @@ export class OpeningTapFilter {
     animation.addStatusListener(follow);
   }
 
+  /** Whether real input was made before the sheet had opened, by the time it carries. */
   private madeBeforeOpened(e: Event): boolean {
-    if (this.animation.status !== 'completed') return true;
-    return this.openedAt !== null && e.timeStamp < this.openedAt;
+    return e.isTrusted && (this.openedAt === null || e.timeStamp < this.openedAt);
   }
 
   /** A press begins. */
   notePress(e: Event): void {
-    this.pressEarly = this.animation.status !== 'completed' || (e.isTrusted && this.madeBeforeOpened(e));
+    this.pressEarly = this.openedAt === null || this.madeBeforeOpened(e);
   }
 
   /** Whether this click ends a tap that began before the sheet had opened; the press is then forgotten. */
   takeClick(e: Event): boolean {
-    const early = this.pressEarly || (e.isTrusted && this.madeBeforeOpened(e));
+    const early = this.pressEarly || this.madeBeforeOpened(e);
     this.pressEarly = false;
     return early;
   }

@@ -3,12 +3,31 @@ export function isPlainIdentifier(name: string): boolean {
   return /^[A-Za-z_$][\w$]*$/.test(name);
 }
 
+/** What the Navigation API tells of a window's own history, where the browser has it. */
+interface FrameNavigation {
+  readonly canGoBack: boolean;
+  back(): { committed?: Promise<unknown>; finished?: Promise<unknown> } | undefined;
+}
+
+function navigationOf(w: Window): FrameNavigation | null {
+  const nav = (w as Window & { navigation?: Partial<FrameNavigation> }).navigation;
+  return nav && typeof nav.canGoBack === 'boolean' && typeof nav.back === 'function'
+    ? (nav as FrameNavigation)
+    : null;
+}
+
 /**
  * Drives one web view frame. A page of another origin keeps its history and title to itself, so only a
  * same-origin document (an agreement, one of our own pages served from here) reports them.
+ *
+ * Whether the frame can go back is read off the frame's own history, not off its load events: one page can
+ * fire several (a document written after its first load fires another), and a count of them would keep the
+ * page's back from ever closing it.
  */
 export class WebViewController {
+  /** The documents the frame has shown, for browsers without the Navigation API. */
   private entries = 0;
+  private lastDocument: Document | null = null;
   private goingBack = false;
 
   constructor(readonly frame: HTMLIFrameElement) {}
@@ -25,8 +44,11 @@ export class WebViewController {
     }
   }
 
-  /** Called on every finished load: counts the history steps we can go back. */
+  /** Called on every finished load: a new document is a new history step unless we went back to it. */
   pageFinished(): void {
+    const doc = this.sameOriginWindow()?.document ?? null;
+    if (doc !== null && doc === this.lastDocument) return;
+    this.lastDocument = doc;
     if (this.goingBack) {
       this.goingBack = false;
       this.entries = Math.max(1, this.entries - 1);
@@ -39,13 +61,26 @@ export class WebViewController {
     return this.sameOriginWindow()?.document.title ?? '';
   }
 
+  /** Whether a back stays inside the frame: false on its first page, and for a page of another origin. */
   canGoBack(): boolean {
-    return this.entries > 1 && this.sameOriginWindow() !== null;
+    const w = this.sameOriginWindow();
+    if (!w) return false;
+    const nav = navigationOf(w);
+    return nav ? nav.canGoBack : this.entries > 1;
   }
 
+  /** One step back in the frame's own history (never in the app's: a frame without one stays). */
   goBack(): void {
     const w = this.sameOriginWindow();
-    if (!w) return;
+    if (!w || !this.canGoBack()) return;
+    const nav = navigationOf(w);
+    if (nav) {
+      // A back the page itself stops (or a newer navigation takes over) is no error of ours.
+      const travel = nav.back();
+      travel?.committed?.catch(() => undefined);
+      travel?.finished?.catch(() => undefined);
+      return;
+    }
     this.goingBack = true;
     w.history.back();
   }

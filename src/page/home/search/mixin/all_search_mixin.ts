@@ -22,6 +22,9 @@ export const AllSearchMixin = <T extends BaseStateClass>(Base: T) => {
     override initState(): void {
       this.initSearchMixinState('');
       super.initState();
+      // The first build runs before the histories are read; the opening shows them once they are, whatever
+      // the ads answer (an empty ad list repaints nothing).
+      void this.savedSearchListsRead.then(() => this.doSetState());
     }
 
     override didChangeDependencies(): void {

@@ -59,6 +59,8 @@ export const BaseSearchMixin = <T extends BaseStateClass>(Base: T) => {
     countDownTimer: ReturnType<typeof setTimeout> | null = null;
     wordFlowList: string[] | null = null;
     lastKeyword: string | null = null;
+    /** Settles once the start's read of the two histories is done (the read itself repaints nothing). */
+    savedSearchListsRead: Promise<void> = Promise.resolve();
 
     /** Loads suggestions for the box's text with `token` and fills `wordFlowList`. */
     abstract requestWordFlowList(token: CancelToken): void | Promise<void>;
@@ -86,7 +88,7 @@ export const BaseSearchMixin = <T extends BaseStateClass>(Base: T) => {
       this.keywordFocusNode = new FocusNode();
       this.lastFocusMode = this.keywordFocusNode.hasFocus;
       this.keywordFocusNode.addListener(this._onFocus);
-      void this.loadSavedSearchList();
+      this.savedSearchListsRead = this.loadSavedSearchList();
     }
 
     /** From the host's `dispose`, before the page base's. */
