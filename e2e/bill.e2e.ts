@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { browserForFile, savedSessionPrefs } from './browser';
 import { dist, entryKey, manifest, pageChunk, staticClosure } from './bundle_manifest';
+import { FIXTURE_STORE_PAY_CHANNEL, recordNo } from '../fixtures/bill';
 import { BillPage } from './pages/bill_page';
 import { MineTabPage } from './pages/mine_tab_page';
 import { RequestLog } from './pages/request_log';
@@ -28,7 +29,7 @@ describe('the store bills', () => {
     const { log, bills } = await openBills();
     await bills.expectText('账单');
     await expect.poll(() => bills.period.textContent()).toContain('本月');
-    expect(await bills.period.textContent()).toContain('支出：¥2587.5');
+    expect(await bills.period.textContent()).toContain('支出：¥2957');
     expect(log.to(LIST)[0].postDataJSON()).toEqual({
       beginDate: '',
       endDate: '',
@@ -37,11 +38,12 @@ describe('the store bills', () => {
       categoryList: [],
       current: 1,
     });
-    await expect.poll(() => bills.rowTitles()).toContain('门店收款-微信支付');
+    const takings = `门店收款-${FIXTURE_STORE_PAY_CHANNEL}`;
+    await expect.poll(() => bills.rowTitles()).toContain(takings);
     // It opens at its top: the period and sums stay above the first row, not scrolled out of view.
     expect(await bills.listScrollTop()).toBe(0);
 
-    await bills.openRow('门店收款-微信支付');
+    await bills.openRow(takings);
     await bills.expectText('账单详情');
     await expect.poll(() => bills.detailAmount()).toBe('+1280.00');
   });
@@ -55,11 +57,17 @@ describe('the store bills', () => {
     // Both charts drew, from the chunk that brings ECharts.
     await expect.poll(() => bills.expenseChartCanvases().count(), { timeout: 20000 }).toBe(2);
 
+    // The clock's day before: the tire purchase's day.
+    const purchaseNo = recordNo('PO', new Date('2024-03-14T10:00:00+08:00'), 16);
     await bills.openRanking();
     await bills.expectText('2024年3月支出排行');
     await expect
       .poll(() => bills.rankingRowTitles())
-      .toEqual(['PO202403120016', 'SO2024030500087', '轮胎保险理赔返利扣回']);
+      .toEqual([
+        purchaseNo,
+        recordNo('PJ', new Date('2024-03-12T10:00:00+08:00'), 17, 5),
+        '轮胎保险理赔返利扣回',
+      ]);
   });
 });
 

@@ -2,6 +2,7 @@ import type { Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserForFile, savedSessionPrefs } from './browser';
 import { linkParam } from './link_param';
+import { partsCartSums } from '../fixtures/parts_goods';
 import { ShopGoodsPage } from './pages/shop_goods_page';
 
 const device = browserForFile();
@@ -57,6 +58,7 @@ describe('parts mall goods', () => {
     await shop.confirm();
     expect((await add).postData()).toBe('id=1908284755939200011&quantity=2');
     await shop.expectText('添加成功');
-    await expect.poll(() => shop.cartBadge().textContent()).toBe('2');
+    // The badge counts the whole cart: its seeded pieces and the two added.
+    await expect.poll(() => shop.cartBadge().textContent()).toBe(String(partsCartSums().quantity + 2));
   });
 });

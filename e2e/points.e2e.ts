@@ -29,10 +29,11 @@ describe('the points ledger', () => {
     await points.openFromWallet();
     await points.expectText('积分明细');
     expect(await points.ledger.getByTestId('points-header-figure').textContent()).toBe('12850');
-    await expect.poll(() => points.filter.textContent()).toContain('收入：447');
+    // The month's points with those the bills and the audits name: the purchase's 120, 3550 and 3600.
+    await expect.poll(() => points.filter.textContent()).toContain('收入：7717');
     const filter = await points.filter.textContent();
-    for (const shown of ['类型', '2024年3月', '支出：305', '收入：447']) expect(filter).toContain(shown);
-    await expect.poll(() => points.amounts()).toEqual(expect.arrayContaining(['+12', '-5']));
+    for (const shown of ['类型', '2024年3月', '支出：305', '收入：7717']) expect(filter).toContain(shown);
+    await expect.poll(() => points.amounts()).toEqual(expect.arrayContaining(['+120', '+3550', '+3600']));
     expect(log.to(LEDGER)[0].postDataJSON()).toEqual({ groupType: '', current: 1, year: '2024', month: '3' });
 
     const before = log.to(LEDGER).length;
@@ -44,7 +45,12 @@ describe('the points ledger', () => {
       year: '2024',
       month: '3',
     });
-    await expect.poll(() => points.amounts()).toEqual(['+12', '-5', '0']);
+    // Only the purchase points: the quarter's 3600 are 活动积分.
+    await expect.poll(() => points.filter.textContent()).toContain('收入：3748');
+    await expect
+      .poll(() => points.amounts())
+      .toEqual(expect.arrayContaining(['+120', '+24', '+22', '+3550', '+20']));
+    expect(await points.amounts()).not.toContain('+3600');
 
     const beforeMonth = log.to(LEDGER).length;
     await points.confirmMonthSheet();

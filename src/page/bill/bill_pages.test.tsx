@@ -3,6 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import {
   BILL_IDS,
   FIXTURE_BILL_COUPONS_KEY,
+  FIXTURE_STORE_PAY_CHANNEL,
+  seededBill,
   FIXTURE_BILL_LIST_KEY,
   FIXTURE_BILL_REMARK_KEY,
 } from '../../../fixtures/bill';
@@ -23,6 +25,8 @@ billAppForEachTest();
 const open = openFromRoot;
 
 const rows = () => screen.getAllByTestId('bill-row');
+/** A seeded bill's title, named from its date on the clock of the test. */
+const titleOf = (id: string) => seededBill(id).title;
 const listBodies = (requests: ReturnType<typeof watchRequests>) =>
   requests.to('/store_statement/list').map((r) => r.json as Record<string, unknown>);
 
@@ -42,13 +46,13 @@ describe('the bills home and its statement', () => {
     });
     const head = screen.getByTestId('bill-period');
     expect(head).toHaveTextContent('本月');
-    // This month's 12 bills: 2456.50 + 45 + 86 out, the nine others in.
-    expect(within(head).getByTestId('bill-sums')).toHaveTextContent('支出：¥2587.5');
-    expect(within(head).getByTestId('bill-sums')).toHaveTextContent('收入：¥2624');
-    expect(rows()[0]).toHaveTextContent('门店收款-微信支付');
+    // This month's 12 bills: 2456.50 + 45 + the parts order's 455.50 out, the nine others in.
+    expect(within(head).getByTestId('bill-sums')).toHaveTextContent('支出：¥2957');
+    expect(within(head).getByTestId('bill-sums')).toHaveTextContent('收入：¥2613.5');
+    expect(rows()[0]).toHaveTextContent(`门店收款-${FIXTURE_STORE_PAY_CHANNEL}`);
     expect(rows()[0]).toHaveTextContent('+1280.00');
     expect(rows()[0].textContent).toContain('今天  08:20:00');
-    expect(rows()[4]).toHaveTextContent('≈');
+    expect(rows().find((r) => r.textContent?.includes('积分审核结果'))).toHaveTextContent('≈');
   });
 
   it('a tap on "统计" switches once and reports it once; the sums open that month', async () => {
@@ -87,8 +91,10 @@ describe('the bills home and its statement', () => {
     expect(filtered[0]).toMatchObject({ categoryList: ['101', '102', '103'], current: 1, minAmount: '100' });
     expect(filtered[0]).not.toHaveProperty('maxAmount');
     expect(screen.queryByTestId('bill-filter')).toBeNull();
-    await waitFor(() => expect(rows().map((r) => r.textContent?.includes('PO202403120016'))).toContain(true));
-    expect(rows()).toHaveLength(2);
+    const purchase = titleOf(BILL_IDS.purchase);
+    await waitFor(() => expect(rows().map((r) => r.textContent?.includes(purchase))).toContain(true));
+    // The tire purchase, its refund and the parts order; the parts refund is below 100.
+    expect(rows()).toHaveLength(3);
   });
 });
 
@@ -191,8 +197,9 @@ describe('the bill detail', () => {
     const go = vi.spyOn(NavigatorUtils, 'goTireInsuranceDetailPage').mockResolvedValue(undefined);
     openDetail(BILL_IDS.deduction);
     await screen.findByTestId('bill-detail-amount');
-    fireEvent.click(screen.getByText('BX202402260031'));
-    expect(go).toHaveBeenCalledWith(expect.anything(), 'BX202402260031');
+    const policy = await screen.findByText(/^BX\d{12}$/);
+    fireEvent.click(policy);
+    expect(go).toHaveBeenCalledWith(expect.anything(), policy.textContent);
     expect(events('BillDetailGoTireInsurance')).toHaveLength(1);
   });
 });
@@ -261,7 +268,9 @@ describe('the remark', () => {
 describe('the coupons of a bill', () => {
   const openCoupons = (cash: boolean, couponDiscountTypes?: number[]) =>
     open((p) =>
-      NavigatorUtils.goBillUsedCouponPage(p.context, 'PO202403120016', cash, { couponDiscountTypes }),
+      NavigatorUtils.goBillUsedCouponPage(p.context, titleOf(BILL_IDS.purchase), cash, {
+        couponDiscountTypes,
+      }),
     );
 
   it.each([
@@ -287,7 +296,7 @@ describe('the coupons of a bill', () => {
       ['换季保养券', null],
     ]);
     await act(async () => await requests.settled());
-    expect(requests.to('/coupon/used_tire_coupon/PO202403120016')).toHaveLength(1);
+    expect(requests.to(`/coupon/used_tire_coupon/${titleOf(BILL_IDS.purchase)}`)).toHaveLength(1);
   });
 
   it('refunded cash coupons page on with the exact body and open nothing', async () => {
@@ -298,13 +307,13 @@ describe('the coupons of a bill', () => {
     expect(go).not.toHaveBeenCalled();
     await act(async () => await requests.settled());
     expect(requests.to('/order/after_sales/refundCouponDetail').map((r) => r.json)).toEqual([
-      { current: 1, refundNo: 'PO202403120016', couponDiscountTypes: [12] },
-      { current: 2, refundNo: 'PO202403120016', couponDiscountTypes: [12] },
+      { current: 1, refundNo: titleOf(BILL_IDS.purchase), couponDiscountTypes: [12] },
+      { current: 2, refundNo: titleOf(BILL_IDS.purchase), couponDiscountTypes: [12] },
     ]);
   });
 
   it('a failed answer shows the error view', async () => {
-    open((p) => NavigatorUtils.goBillUsedCouponPage(p.context, 'PO202403120016', false), {
+    open((p) => NavigatorUtils.goBillUsedCouponPage(p.context, titleOf(BILL_IDS.purchase), false), {
       [FIXTURE_BILL_COUPONS_KEY]: 'fail',
     });
     expect(await screen.findByText('网络请求超时，请检查网络设置')).toBeInTheDocument();

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http } from 'msw';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { BILL_IDS, FIXTURE_BILL_STATISTICS_KEY } from '../../../../fixtures/bill';
+import { BILL_IDS, FIXTURE_BILL_STATISTICS_KEY, seededBill } from '../../../../fixtures/bill';
 import { server } from '../../../../fixtures/node';
 import { BaseState } from '../../../common/base/base_state';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
@@ -58,6 +58,10 @@ async function pick(label: string) {
   await act(() => new Promise((r) => setTimeout(r, 20)));
 }
 
+/** This month's expenses, largest first: the tire purchase, the parts order, the deduction. */
+const largestExpenses = () =>
+  [BILL_IDS.purchase, BILL_IDS.mall, BILL_IDS.deduction].map((id) => seededBill(id).title);
+
 async function chooseMonth(year: string | null, month: string | null) {
   fireEvent.click(screen.getByTestId('bill-statistics-month'));
   await screen.findByTestId('bill-month-sheet');
@@ -74,21 +78,19 @@ describe('the month statistics', () => {
     await act(async () => await requests.settled());
     expect(monthsAsked(requests)).toEqual([[['month', '202403']]]);
     const sums = screen.getByTestId('bill-statistics-sums');
-    expect(within(sums).getByRole('tab', { selected: true })).toHaveTextContent('支出¥ 2587.50');
-    expect(within(sums).getByRole('tab', { selected: false })).toHaveTextContent('收入¥ 2624.00');
+    expect(within(sums).getByRole('tab', { selected: true })).toHaveTextContent('支出¥ 2957.00');
+    expect(within(sums).getByRole('tab', { selected: false })).toHaveTextContent('收入¥ 2613.50');
 
     const out = outPage();
     expect(within(out).getByText('每日支出')).toBeInTheDocument();
     // The days in the answer's order as month-day, the categories in their own colours.
-    expect(await within(out).findByTestId('bill-daily-chart')).toHaveTextContent('3-6:86 3-7:45 3-14:2456.5');
+    expect(await within(out).findByTestId('bill-daily-chart')).toHaveTextContent(
+      '3-12:455.5 3-13:45 3-14:2456.5',
+    );
     expect(await within(out).findByTestId('bill-category-chart')).toHaveTextContent(
       '采购#FF0000 商城采购#FFB020 返利扣回#FF7A45',
     );
-    expect(rowTitles(within(out).getByTestId('bill-top-card'))).toEqual([
-      'PO202403120016',
-      'SO2024030500087',
-      '轮胎保险理赔返利扣回',
-    ]);
+    expect(rowTitles(within(out).getByTestId('bill-top-card'))).toEqual(largestExpenses());
   });
 
   it('"收入" shows the income side without a top list and reports the settled tab once', async () => {
@@ -148,14 +150,14 @@ describe('the month statistics', () => {
     expect(within(categories).getByText('支出分类')).toBeInTheDocument();
     expect(within(categories).getByText('2024年3月')).toBeInTheDocument();
     expect(within(categories).getByTestId('bill-category-summary').textContent).toBe(
-      '总支出 共 3 笔¥ 2587.50',
+      '总支出 共 3 笔¥ 2957.00',
     );
-    // 2456.50, 86 and 45 of 2587.50, rounded half-up on the decimal quotient.
+    // 2456.50, 455.50 and 45 of 2957.00, rounded half-up on the decimal quotient.
     expect(
       within(categories)
         .getAllByTestId('bill-category-row')
         .map((r) => r.textContent),
-    ).toEqual(['采购94.94%¥ 2456.50', '商城采购3.32%¥ 86.00', '返利扣回1.74%¥ 45.00']);
+    ).toEqual(['采购83.07%¥ 2456.50', '商城采购15.40%¥ 455.50', '返利扣回1.52%¥ 45.00']);
     await back('bill-category-page');
 
     fireEvent.click(within(screen.getByTestId('bill-top-card')).getByRole('button', { name: '查看更多' }));
@@ -236,7 +238,7 @@ describe('the month sheet of the statistics', () => {
     await waitFor(() => expect(requests.to(STATISTICS)).toHaveLength(1));
     state.month = '202402';
     await state.loadBillStatisticsData();
-    expect(state.billStatisticsData?.sumDTO?.outAmount).toBe(1596);
+    expect(state.billStatisticsData?.sumDTO?.outAmount).toBe(4117.5);
     release();
     await requests.settled();
     await act(() => new Promise((r) => setTimeout(r, 50)));
@@ -259,7 +261,7 @@ describe('the month ranking', () => {
     expect(rankBodies(requests)).toEqual([
       { current: 1, month: '202403', direction: 1, desc: ['bill_amount'] },
     ]);
-    expect(rowTitles(page)).toEqual(['PO202403120016', 'SO2024030500087', '轮胎保险理赔返利扣回']);
+    expect(rowTitles(page)).toEqual(largestExpenses());
     expect(header()).toHaveTextContent('按金额');
 
     fireEvent.click(header());

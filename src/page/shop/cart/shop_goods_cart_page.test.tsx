@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within, configure } from '@testing-lib
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi, beforeAll } from 'vitest';
 import { server } from '../../../../fixtures/node';
+import { partsCart, setPartsCart } from '../../../../fixtures/ledger/parts_store';
 import { FIXTURE_PARTS_CART_KEY, FIXTURE_PARTS_CART_REMOVE_KEY } from '../../../../fixtures/parts_order';
 import { envelope, path, urls } from '../../../../fixtures/support';
 import { AccountPermissionHelper } from '../../../common/utils/account_permission_helper';
@@ -25,6 +26,7 @@ configure({ asyncUtilTimeout: 5000 });
 const SP = '澜润 全合成机油 SP [5W-30] [4L]';
 const DOT4 = '澜润 刹车油 DOT4 1L';
 const CHILIN = '驰霖 半合成机油 SN 10W-40 4L';
+const GIFT = '固擎 机油滤清器 GQ-610 [赠品]';
 const GIFTS = '/v3/cart/sendGoods.do';
 const REMOVE = '/v1/cartRemove.do';
 
@@ -272,6 +274,23 @@ describe('the parts cart', () => {
     ]);
     await requests.settled();
     await waitFor(() => expect(requests.to('/v3/cart/list.do').length).toBeGreaterThanOrEqual(2));
+    vi.restoreAllMocks();
+  });
+
+  it('an order of the ticked oil reloads the cart without it, and the gift it earned goes with it', async () => {
+    vi.spyOn(NavigatorUtils, 'goShopConfirmOrderPage').mockImplementation(async (_, items) => {
+      const ordered = items.map((i) => String(i.cartItemId));
+      setPartsCart(partsCart().filter((l) => !ordered.includes(l.id)));
+      return true;
+    });
+    await openCart();
+    fireEvent.click(tick(SP));
+    await screen.findByText(GIFT);
+    fireEvent.click(screen.getByRole('button', { name: '去结算' }));
+    await waitFor(() => expect(screen.queryByRole('checkbox', { name: SP })).toBeNull());
+    // The brake fluid stays under 澜润, without the filter of the oil.
+    expect(tick(DOT4)).toBeInTheDocument();
+    expect(screen.queryByText(GIFT)).toBeNull();
     vi.restoreAllMocks();
   });
 

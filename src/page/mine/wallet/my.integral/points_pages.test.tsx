@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { partsRebate } from '../../../../../fixtures/dashboard';
+import { startedAt } from '../../../../../fixtures/ledger/ledger';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { reloadLedger } from '../../../../../fixtures/ledger/ledger';
 import { server } from '../../../../../fixtures/node';
 import { envelope, path, urls } from '../../../../../fixtures/support';
 import { BaseState } from '../../../../common/base/base_state';
@@ -36,6 +39,8 @@ describe('the points ledger', () => {
   const openLedger = (prefs: Record<string, string> = {}) => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2024-03-15T10:00:00'));
+    // The ledger's dates count from the clock at its start: start it on this clock.
+    reloadLedger();
     return open((p) => NavigatorUtils.goMyIntergral(p.context, '12850'), walletStore(), prefs);
   };
 
@@ -47,25 +52,31 @@ describe('the points ledger', () => {
     expect(filter).toHaveTextContent('类型');
     expect(filter).toHaveTextContent('2024年3月');
     expect(filter).toHaveTextContent('支出：305');
-    expect(filter).toHaveTextContent('收入：447');
-    await waitFor(() => expect(screen.getAllByTestId('points-row')).toHaveLength(11));
+    // The month's entries with the purchase's 120, the points audit's 3550 and the quarter's 3600.
+    expect(filter).toHaveTextContent('收入：7717');
+    await waitFor(() => expect(screen.getAllByTestId('points-row')).toHaveLength(14));
     expect(amounts().slice(0, 3)).toEqual([
-      ['+12', 'lz-pts-in'],
-      ['-5', 'lz-pts-out'],
-      ['0', 'lz-pts-out'],
+      ['+25', 'lz-pts-in'],
+      ['+120', 'lz-pts-in'],
+      ['+24', 'lz-pts-in'],
     ]);
-    expect(screen.getAllByTestId('points-row')[0]).toHaveTextContent('2024-03-05');
+    expect(amounts().slice(-3)).toEqual([
+      ['0', 'lz-pts-out'],
+      ['-5', 'lz-pts-out'],
+      ['+12', 'lz-pts-in'],
+    ]);
+    expect(screen.getAllByTestId('points-row')[0]).toHaveTextContent('2024-03-15');
     await act(async () => await requests.settled());
     const pages = requests.to('/platform_integral/log/page').map((r) => r.json);
     expect(pages[0]).toEqual({ groupType: '', current: 1, year: '2024', month: '3' });
     expect(pages.map((b) => (b as { current: number }).current)).toEqual([1, 2, 3]);
     // The totals are page 1's: later pages leave them.
-    expect(filter).toHaveTextContent('收入：447');
+    expect(filter).toHaveTextContent('收入：7717');
   });
 
   it('a chip restarts the list from page 1 with its group; the chosen chip only closes the panel', async () => {
     const { requests } = openLedger();
-    await waitFor(() => expect(screen.getAllByTestId('points-row')).toHaveLength(11));
+    await waitFor(() => expect(screen.getAllByTestId('points-row')).toHaveLength(14));
     fireEvent.click(screen.getByTestId('points-group'));
     const chips = within(screen.getByTestId('points-groups')).getAllByRole('button');
     expect(chips.map((c) => c.textContent)).toEqual(['全部', '活动积分', '采购积分']);
@@ -75,7 +86,7 @@ describe('the points ledger', () => {
     const before = requests.to('/platform_integral/log/page').length;
     fireEvent.click(screen.getByTestId('points-group'));
     fireEvent.click(within(screen.getByTestId('points-groups')).getByText('采购积分'));
-    await waitFor(() => expect(screen.getByTestId('points-filter')).toHaveTextContent('收入：12'));
+    await waitFor(() => expect(screen.getByTestId('points-filter')).toHaveTextContent('收入：3748'));
     expect(screen.getByTestId('points-group')).toHaveTextContent('采购积分');
     await act(async () => await requests.settled());
     expect(
@@ -83,7 +94,7 @@ describe('the points ledger', () => {
         .to('/platform_integral/log/page')
         .slice(before)
         .map((r) => r.json),
-    ).toEqual([{ groupType: 'B', current: 1, year: '2024', month: '3' }]);
+    ).toEqual([1, 2].map((current) => ({ groupType: 'B', current, year: '2024', month: '3' })));
   });
 
   it('the month sheet: "完成" posts the two-digit month and the box reads it; "取消" changes nothing', async () => {
@@ -158,6 +169,10 @@ describe('the expiring points', () => {
 
 describe('the tire rebate ledger and its audits', () => {
   const openRebates = (prefs: Record<string, string> = {}) => {
+    // The ledger's entries and bills are dated from the clock at start: start it on a clock mid-month.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2024-03-15T10:00:00'));
+    reloadLedger();
     const store = walletStore();
     const points = store.getState().mainPageViewModel.recordRedPoints;
     points.set(RecordEnum.STORE_ALL_REBATE, true);
@@ -171,14 +186,16 @@ describe('the tire rebate ledger and its audits', () => {
 
   it('shows the available rebate and every page, and page 1 puts out the rebate red point', async () => {
     const { requests, store } = openRebates();
-    await waitFor(() => expect(screen.getAllByTestId('points-row')).toHaveLength(6));
+    await waitFor(() => expect(screen.getAllByTestId('points-row')).toHaveLength(9));
     expect(screen.getByTestId('points-header-figure')).toHaveTextContent('15320.75');
+    // The month's task, the deduction the bills show, a purchase's deduction.
     expect(amounts().slice(0, 3)).toEqual([
       ['+12.50', 'lz-pts-in'],
+      ['-45.00', 'lz-pts-out'],
       ['-12.50', 'lz-pts-out'],
-      ['-8.00', 'lz-pts-out'],
     ]);
-    expect(screen.getAllByTestId('points-row')[4]).toHaveTextContent('返利补发+0.00');
+    expect(screen.getAllByTestId('points-row')[3]).toHaveTextContent('-8.00');
+    expect(screen.getAllByTestId('points-row')[5]).toHaveTextContent('返利补发+0.00');
     expect(store.getState().mainPageViewModel.recordRedPoints.get(RecordEnum.STORE_ALL_REBATE)).toBe(false);
     await act(async () => await requests.settled());
     expect(requests.to('/my/assets_v2/rebateAccountLog').map((r) => r.body)).toEqual(
@@ -196,7 +213,7 @@ describe('the tire rebate ledger and its audits', () => {
 
   it('"审核记录" lists the supplier\'s messages and its label turns blue', async () => {
     const { requests, store } = openRebates();
-    await waitFor(() => expect(screen.getAllByTestId('points-row')).toHaveLength(6));
+    await waitFor(() => expect(screen.getAllByTestId('points-row')).toHaveLength(9));
     fireEvent.click(screen.getByRole('tab', { name: '审核记录' }));
     await waitFor(() => expect(screen.getAllByTestId('audit-item')).toHaveLength(4));
     expect(screen.getByRole('tab', { name: '审核记录' })).toHaveClass('lz-pts-label-on');
@@ -221,7 +238,11 @@ describe('the tire rebate ledger and its audits', () => {
 describe('the audit messages of every supplier', () => {
   it('post {"page"} alone, show the loading indicator on page 1 only and keep an unreadable message', async () => {
     const loading = vi.spyOn(BaseState.prototype, 'showLoading');
-    const { requests } = open((p) => NavigatorUtils.goWalletPointAndRebateAuditListPage(p.context));
+    const { requests } = open(
+      (p) => NavigatorUtils.goWalletPointAndRebateAuditListPage(p.context),
+      walletStore(),
+      { fixture_points_audits: 'unreadable' },
+    );
     await waitFor(() => expect(screen.getAllByTestId('audit-item')).toHaveLength(5));
     await act(async () => await requests.settled());
     expect(requests.to('/store_rebate_audit_message/findByQuery').map((r) => r.json)).toEqual([
@@ -405,10 +426,13 @@ describe('the parts store', () => {
     const other = '1587021300000003003';
     const { requests } = open((p) => NavigatorUtils.goPJExpectedBackMoney(p.context, other));
     const totals = await screen.findByTestId('pj-month-totals');
-    expect(totals).toHaveTextContent('2024年03月');
-    expect(totals).toHaveTextContent('月度金额（元）：52224.00');
-    expect(totals).toHaveTextContent('预计现金/授信部分返利比例：2.5%');
-    expect(totals).toHaveTextContent('预计返利（元）：1288.60');
+    // The month's parts purchases and their rebate, as the dashboard's parts tab shows them.
+    const r = partsRebate();
+    const d = new Date(startedAt());
+    expect(totals).toHaveTextContent(`${d.getFullYear()}年${String(d.getMonth() + 1).padStart(2, '0')}月`);
+    expect(totals).toHaveTextContent(`月度金额（元）：${r.monthOrderAmount.toFixed(2)}`);
+    expect(totals).toHaveTextContent(`预计现金/授信部分返利比例：${r.rate}%`);
+    expect(totals).toHaveTextContent(`预计返利（元）：${r.rebate.toFixed(2)}`);
     await waitFor(() => expect(screen.getAllByTestId('pj-detail-rebate')).toHaveLength(2));
     const rebates = screen.getAllByTestId('pj-detail-rebate');
     expect(rebates[0]).toHaveTextContent('预计现金/授信部分返利：8.00元');

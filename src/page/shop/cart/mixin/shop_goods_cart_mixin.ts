@@ -111,7 +111,7 @@ export const ShopGoodsCartMixin = <T extends BaseStateClass>(Base: T) => {
       this.setState(() => (this.gifts = data && (data.giftList ?? []).length > 0 ? data : null));
     }
 
-    /** "去结算": one confirmation at a time; a made order reloads the cart. */
+    /** "去结算": one confirmation at a time; a made order reloads the cart and asks its gifts again. */
     async createOrder(): Promise<void> {
       await this.checkoutGuard.run(async () => {
         Analytics.onEvent('CartShopGoPayBtn');
@@ -121,7 +121,10 @@ export const ShopGoodsCartMixin = <T extends BaseStateClass>(Base: T) => {
           return;
         }
         const made = await NavigatorUtils.goShopConfirmOrderPage(this.context, items);
-        if (made === true && this.mounted) await this.reloadData();
+        if (made !== true || !this.mounted) return;
+        await this.reloadData();
+        // The ordered lines left the cart: the gifts they earned must not stay under what is left.
+        await this.loadSendGoodData();
       });
     }
 

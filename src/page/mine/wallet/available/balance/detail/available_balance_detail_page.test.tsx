@@ -49,16 +49,19 @@ describe('the available-balance detail', () => {
     const { requests } = await openDetail(store);
     expect(await screen.findByTestId('balance-header')).toHaveTextContent('86500.50');
     expect(screen.getByTestId('balance-header')).toHaveTextContent('100000.00');
-    expect(screen.getByTestId('balance-summary')).toHaveTextContent('+12519.50，-8663.25');
-    expect(screen.getByTestId('balance-summary')).toHaveTextContent('共7条记录');
-    expect(screen.getByTestId('balance-total').textContent).toBe('+3856.25');
-    await waitFor(() => expect(screen.getAllByTestId('balance-row')).toHaveLength(7));
-    const first = screen.getAllByTestId('balance-row')[0];
-    expect(first).toHaveTextContent('采购下单（门店-王建国）');
-    expect(first).toHaveTextContent('-2580.00');
-    expect(screen.getAllByTestId('balance-row')[2]).toHaveTextContent('备注：对公转账还款');
+    // The refund and the two purchases of the bills, the repayment and the limit's raise.
+    expect(screen.getByTestId('balance-summary')).toHaveTextContent('+30399.50，-4117.50');
+    expect(screen.getByTestId('balance-summary')).toHaveTextContent('共5条记录');
+    expect(screen.getByTestId('balance-total').textContent).toBe('+26282.00');
+    await waitFor(() => expect(screen.getAllByTestId('balance-row')).toHaveLength(5));
+    const [refund, repaid, bought] = screen.getAllByTestId('balance-row');
+    expect(refund).toHaveTextContent('订单退款（门店-王建国）');
+    expect(refund).toHaveTextContent('+399.50');
+    expect(repaid).toHaveTextContent('备注：对公转账还款');
+    expect(bought).toHaveTextContent('采购下单（门店-王建国）');
+    expect(bought).toHaveTextContent('-1896.50');
     expect(store.getState().mainPageViewModel.recordRedPoints.get(RecordEnum.STORE_BALANCE)).toBe(false);
-    expect(historyForms(requests).map((f) => f.current)).toEqual(['1', '2', '3']);
+    expect(historyForms(requests).map((f) => f.current)).toEqual(['1', '2']);
     expect(historyForms(requests)[0]).toEqual({ current: '1', distributorId: FIXTURE_CREDIT_DISTRIBUTOR_ID });
     // The gauge's fill is the balance's share of the limit of a half turn.
     const sweeps = screen.getAllByTestId('gradient-gauge').map((g) => Number(g.dataset.sweep));
@@ -68,7 +71,7 @@ describe('the available-balance detail', () => {
 
   it('a start equal to the end posts that whole day', async () => {
     const { requests } = await openDetail();
-    await waitFor(() => expect(screen.getAllByTestId('balance-row')).toHaveLength(7));
+    await waitFor(() => expect(screen.getAllByTestId('balance-row')).toHaveLength(5));
     pickDate('2024-03-05');
     fireEvent.click(screen.getByTestId('balance-start'));
     await waitFor(() => expect(screen.getByTestId('balance-start')).toHaveTextContent('2024-03-05'));
@@ -88,7 +91,7 @@ describe('the available-balance detail', () => {
 
   it('refuses a start after today and sends nothing for it', async () => {
     const { requests } = await openDetail();
-    await waitFor(() => expect(screen.getAllByTestId('balance-row')).toHaveLength(7));
+    await waitFor(() => expect(screen.getAllByTestId('balance-row')).toHaveLength(5));
     requests.lines.length = 0;
     const tomorrow = new Date(Date.now() + 86_400_000);
     const p = (n: number) => String(n).padStart(2, '0');
@@ -101,7 +104,7 @@ describe('the available-balance detail', () => {
 
   it('filters by a type, and "取消" in the sheet then reloads page 1 without it', async () => {
     const { requests } = await openDetail();
-    await waitFor(() => expect(screen.getAllByTestId('balance-row')).toHaveLength(7));
+    await waitFor(() => expect(screen.getAllByTestId('balance-row')).toHaveLength(5));
     fireEvent.click(screen.getByTestId('balance-type'));
     const sheet = await screen.findByTestId('balance-type-sheet');
     fireEvent.click(within(sheet).getByText('订单退款'));
