@@ -9,6 +9,7 @@ import { environmentFileAheadScript } from './src/page/splash/environment_file_a
 import { consentFontsAheadScript } from './src/page/splash/consent_fonts_ahead';
 import { afterFirstFrame } from './src/page/splash/after_first_frame';
 import { PRELOAD_LINKS_PER_TASK, settleInSlices } from './src/toolkit/preload_in_slices';
+import { FIXTURE_HOTLINE } from './fixtures/ledger/names';
 
 // The release bundle carries no fixture code: drop the fixture's worker scripts that public/ would copy.
 function noFixtureWorker(fixture: boolean): Plugin {
@@ -436,6 +437,15 @@ function startChunks(firstPage: string, nextPages: readonly string[], aheadPages
   };
 }
 
+/** The customer-service settings of a fixture build: the fixture world's hotline where the build sets none. */
+function fixtureHotline(mode: string): Record<string, string> {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const names = ['VITE_CUSTOMER_SERVICE_PHONE', 'VITE_CUSTOMER_SERVICE_HOTLINE'] as const;
+  return Object.fromEntries(
+    names.filter((n) => !env[n]).map((n) => [`import.meta.env.${n}`, JSON.stringify(FIXTURE_HOTLINE)]),
+  );
+}
+
 // "fixture" mode serves the app on its MSW fixture back-end; any other mode is a real build.
 export default defineConfig(({ mode }) => {
   const fixture = mode === 'fixture' || mode === 'test';
@@ -455,6 +465,8 @@ export default defineConfig(({ mode }) => {
     ],
     define: {
       __FIXTURE__: JSON.stringify(fixture),
+      // The fixture world's one hotline, unless the build sets its own.
+      ...(fixture ? fixtureHotline(mode) : {}),
     },
     build: {
       target: 'es2022',

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FIXTURE_QUESTION_ID, FIXTURE_QUESTION_TEXT } from '../fixtures/community_qa';
+import { FIXTURE_HOTLINE } from '../fixtures/ledger/names';
 import { browserForFile, savedSessionPrefs } from './browser';
 import { linkParam } from './link_param';
 import { CommunityQaPage } from './pages/community_qa_page';
@@ -19,7 +20,7 @@ describe('the questions to the operator', () => {
     const qa = new CommunityQaPage(page);
     await qa.history.waitFor({ timeout: 30000 });
     await qa.history.getByText('历史反馈').waitFor();
-    await qa.history.getByText('客服热线：400-000-0000').waitFor();
+    await qa.history.getByText(`客服热线：${FIXTURE_HOTLINE}`).waitFor();
     await qa.questions().first().getByText(FIXTURE_QUESTION_TEXT).waitFor();
     expect(log.to('/discover/qa/histories')[0].postDataJSON()).toEqual({ current: 1, size: 20 });
 

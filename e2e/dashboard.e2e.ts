@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FUND_RECORD_IDS } from '../fixtures/dashboard';
+import { FUND_MONTH_TASK, FUND_RECORD_IDS, stockMonthBack } from '../fixtures/dashboard';
 import { browserForFile, savedSessionPrefs } from './browser';
 import { linkParam } from './link_param';
 import { DashboardPage } from './pages/dashboard_page';
@@ -21,11 +21,12 @@ describe('the development fund', () => {
     expect(await fund.fundList.getByTestId('sf-year').innerText()).toBe(`${year}年`);
     const rows = await fund.fundRows();
     const month = String(new Date().getMonth() + 1).padStart(2, '0');
+    // The month's flagship stock-ins against the fund's task; the score its detail's marks add up to.
     expect(rows[rows.length - 1]).toEqual([
       `${String(year).slice(2)}-${month}`,
       '审核通过',
-      '2/5',
-      '92',
+      `${stockMonthBack(0).flagshipValidStockIn}/${FUND_MONTH_TASK}`,
+      '58',
       '500.0',
       '查看',
     ]);

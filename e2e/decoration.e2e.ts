@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DECORATION_PAID_SN, DECORATION_PAY_ID } from '../fixtures/decoration';
+import { DECORATION_PAY_ID, decorationPaidSn } from '../fixtures/decoration';
 import { FIXTURE_LOST_ANSWERS_KEY } from '../fixtures/lost_answers';
 import { browserForFile, savedSessionPrefs } from './browser';
 import { linkParam } from './link_param';
@@ -101,13 +101,16 @@ describe('a bail to-pay whose answer is lost after the server took it', () => {
       await decoration.payPage.waitFor({ state: 'detached', timeout: 20000 });
       await decoration.expectText('保证金支付完成，等待工厂二审');
       await decoration.expectText('已支付');
-      await decoration.expectText(`单号：${DECORATION_PAID_SN}`);
+      await decoration.expectText(`单号：${decorationPaidSn()}`);
       expect(bodies(log)).toEqual([SAME_TO_PAY]);
     },
   );
 
   it('"查看保证金状态" leads back to the application, read again', async () => {
-    const { decoration, log } = await bailPayment({ [TO_PAY]: '502', [STATUS]: { answer: '502', times: 50 } });
+    const { decoration, log } = await bailPayment({
+      [TO_PAY]: '502',
+      [STATUS]: { answer: '502', times: 50 },
+    });
     const details = () => log.entries.filter((e) => e.includes('/decoration/detail')).length;
     await decoration.confirmPay();
     await decoration.mayBePaidDialog.waitFor();

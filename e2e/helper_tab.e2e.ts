@@ -91,6 +91,10 @@ describe('helper tab', () => {
       .filter((b) => b.current === 1);
     expect(firstPages).toEqual([{ current: 1, size: 20 }]);
     expect(log.to('/sys/message/sys/query')).toHaveLength(0);
+
+    // 余额变动提醒 opens the wallet with its points card, as the mine tab's entrance does.
+    await messages.openWalletFrom('余额变动提醒');
+    await page.getByTestId('wallet-points').getByText('可用积分').waitFor({ timeout: 15000 });
     await page.context().close();
   });
 });

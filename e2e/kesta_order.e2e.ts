@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { STORE_RECORD, storeFullAddress } from '../fixtures/ledger/store_record';
 import { browserForFile, savedSessionPrefs } from './browser';
 import { MainPage } from './pages/main_page';
 import { OrderSurePage } from './pages/order_sure_page';
@@ -19,8 +20,8 @@ describe('order confirmation', () => {
     const { page, context } = await signedIn();
     const sure = new OrderSurePage(page);
     await sure.openFromCart();
-    await sure.address.getByText(/李店长/).waitFor({ timeout: 15000 });
-    await sure.address.getByText('浙江省杭州市余杭区五常大道 181 号 岚舟轮胎仓').waitFor();
+    await sure.address.getByText(new RegExp(STORE_RECORD.ownerName)).waitFor({ timeout: 15000 });
+    await sure.address.getByText(storeFullAddress()).waitFor();
     await page.getByText('岚舟 静悦 205/55R16 91V').waitFor();
     await expect.poll(() => sure.total().textContent(), { timeout: 15000 }).toBe('合计：¥3562.00');
 

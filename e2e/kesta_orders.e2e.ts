@@ -1,6 +1,7 @@
 import type { Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { ORDER_SN } from '../fixtures/kesta_orders';
+import { FIXTURE_COURIER } from '../fixtures/ledger/names';
 import { browserForFile, savedSessionPrefs } from './browser';
 import { KestaOrdersPage } from './pages/kesta_orders_page';
 import { linkParam } from './link_param';
@@ -58,7 +59,7 @@ describe('purchase orders', () => {
 
     await orders.openDetail(ORDER_SN.shipped);
     await orders.text('待收货').filter({ visible: true }).first().waitFor();
-    await orders.text('韵达快递').waitFor();
+    await orders.text(FIXTURE_COURIER.name).waitFor();
 
     const confirm = page.waitForRequest((r) => isPost(r, `order/confirm_ship/${ORDER_SN.shipped}`));
     await orders.confirmReceipt();

@@ -9,6 +9,7 @@ import { LayoutProbe, overlaps } from './pages/layout_probe';
 import { MainPage } from './pages/main_page';
 import { MineTabPage } from './pages/mine_tab_page';
 import { ShippingAddressPage } from './pages/shipping_address_page';
+import { STORE_RECORD } from '../fixtures/ledger/store_record';
 
 const device = browserForFile();
 
@@ -114,12 +115,12 @@ describe(`labels on a ${WIDTH} px wide phone`, () => {
     await mine.text('收货地址').click();
     const book = new ShippingAddressPage(page);
     await book.row('王师傅').waitFor();
-    for (const name of ['王师傅', '李店长']) {
+    for (const name of ['王师傅', STORE_RECORD.ownerName]) {
       const contacts = book.row(name).locator('.lz-address-row-contacts');
       expect(await layout.showsWhole(contacts)).toEqual({ cut: 0, mask: 'none' });
       await expectOneLine(layout, [contacts]);
     }
-    await book.row('李店长').getByText('收货人：李店长').click();
+    await book.row(STORE_RECORD.ownerName).getByText(`收货人：${STORE_RECORD.ownerName}`).click();
     const detail = book.editor.locator('.lz-address-edit-detail');
     // The grey box lies inside the white row, 15 in from each side (read once the editor has slid in).
     const insets = async () => {

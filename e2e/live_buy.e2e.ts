@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { FIXTURE_LIVE_ON, FIXTURE_LIVE_SKU } from '../fixtures/live';
-import { LIVE_PAY_SN } from '../fixtures/live_goods';
 import { RequestLog } from './pages/request_log';
 import { browserForFile, savedSessionPrefs } from './browser';
 import { linkParam } from './link_param';
 import { LiveRoomPage } from './pages/live_room_page';
+import { STORE_RECORD } from '../fixtures/ledger/store_record';
 
 const device = browserForFile();
 
@@ -37,7 +37,7 @@ describe('buying in the live room', () => {
     await order.waitFor({ timeout: 30000 });
     await order.getByText('确认订单').waitFor({ timeout: 30000 });
     // The default address, the goods, the delivery and the balance chosen for what points leave.
-    await order.getByText(/李店长/).waitFor({ timeout: 30000 });
+    await order.getByText(new RegExp(STORE_RECORD.ownerName)).waitFor({ timeout: 30000 });
     await order.getByText('岚舟 205/55R16 91V').waitFor();
     await order.getByText('配送方式').waitFor();
     const balance = order.getByTestId('live-order-pay-type').filter({ hasText: '授信余额' });
@@ -77,6 +77,6 @@ describe('buying in the live room', () => {
     await order.waitFor({ state: 'detached', timeout: 30000 });
     expect(log.to('/order/sync/create_without_cart')).toHaveLength(1);
     expect(log.entries.filter((e) => e.includes('/order/sync/order_sn/'))).toHaveLength(2);
-    expect(log.to(`/payment/payResultOfToPay/${LIVE_PAY_SN}`)).toHaveLength(3);
+    expect(log.entries.filter((e) => e.includes('/payment/payResultOfToPay/LVPAY'))).toHaveLength(3);
   });
 });

@@ -6,6 +6,7 @@ import { MainPage } from './pages/main_page';
 import { OrderSurePage } from './pages/order_sure_page';
 import { RequestLog } from './pages/request_log';
 import { ShippingAddressPage } from './pages/shipping_address_page';
+import { STORE_RECORD } from '../fixtures/ledger/store_record';
 
 const device = browserForFile();
 
@@ -26,14 +27,14 @@ describe('shipping addresses', () => {
     await cart.text('确认').click();
     const sure = new OrderSurePage(page);
     await sure.title.waitFor();
-    await expect.poll(() => sure.address.innerText()).toContain('李店长');
+    await expect.poll(() => sure.address.innerText()).toContain(STORE_RECORD.ownerName);
 
     await sure.address.click();
     const book = new ShippingAddressPage(page);
     await book.book.waitFor();
     await book.text('收货地址').waitFor();
     await book.row('王师傅').waitFor();
-    await book.row('李店长').getByTestId('shipping-address-default').waitFor();
+    await book.row(STORE_RECORD.ownerName).getByTestId('shipping-address-default').waitFor();
     expect(await book.row('王师傅').getByTestId('shipping-address-default').count()).toBe(0);
 
     await book.addNew();

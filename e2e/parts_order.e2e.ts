@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { browserForFile, savedSessionPrefs } from './browser';
 import { linkParam } from './link_param';
 import { PartsOrderPage } from './pages/parts_order_page';
+import { STORE_RECORD } from '../fixtures/ledger/store_record';
 
 const device = browserForFile();
 
@@ -28,9 +29,11 @@ describe('parts mall cart and orders', () => {
 
     await parts.checkout();
     await parts.expectText('订单确认');
-    await expect.poll(() => parts.confirmAddress.textContent()).toContain('李店长');
+    await expect.poll(() => parts.confirmAddress.textContent()).toContain(STORE_RECORD.ownerName);
     await parts.chooseShippingMethod('物流配送（到付）');
     await expect.poll(() => parts.confirmTotal.textContent()).toBe('金牌价合计:¥566.00');
+    // The 30 the coupon takes off 596 is shown with it.
+    expect(await page.getByTestId('parts-confirm-coupon').textContent()).toContain('配件满减券 -¥30.00');
 
     const submitted = page.waitForRequest((r) => ends(r, '/v3/submitOrder.do'));
     await parts.submit();
@@ -61,5 +64,7 @@ describe('parts mall cart and orders', () => {
         expect.stringContaining('驰霖 半合成机油 SN 10W-40 4L'),
       ]);
     expect((await parts.cartBrands.allTextContents()).join()).not.toContain(SP);
+    // The filter the oil earned left with it.
+    expect((await parts.cartBrands.allTextContents()).join()).not.toContain('[赠品]');
   });
 });

@@ -4,6 +4,7 @@ import { browserForFile, savedSessionPrefs } from './browser';
 import { linkParam } from './link_param';
 import { PartsOrderPage } from './pages/parts_order_page';
 import { RequestLog } from './pages/request_log';
+import { STORE_RECORD } from '../fixtures/ledger/store_record';
 
 const device = browserForFile();
 
@@ -28,7 +29,7 @@ async function atConfirmation(prefs: Record<string, string>) {
   await parts.openCartFromList();
   await parts.tickLine(SP, (r) => new URL(r.url()).pathname.endsWith('/v3/cart/sendGoods.do'));
   await parts.checkout();
-  await expect.poll(() => parts.confirmAddress.textContent()).toContain('李店长');
+  await expect.poll(() => parts.confirmAddress.textContent()).toContain(STORE_RECORD.ownerName);
   return { page, context, log, parts };
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fixtureStoreInfoText } from '../fixtures/session';
+import { AGREEMENT_PAGE, PRIVACY_PAGE } from '../fixtures/web_pages';
 import {
   FIXTURE_APK_URL,
   FIXTURE_SPLASH_AD_LINK,
@@ -63,6 +64,20 @@ describe('first start', () => {
     await page.reload();
     await splash.expectText('验证码登录');
     expect(await page.getByText('服务协议和隐私政策').count()).toBe(0);
+  });
+
+  it.each([
+    ['《隐私政策》', PRIVACY_PAGE.title],
+    ['《服务协议》', AGREEMENT_PAGE.title],
+  ])('%s opens its own text in a page of its own', async (link, title) => {
+    const { context, baseUrl, splash } = await open();
+    await splash.open(baseUrl);
+    await splash.expectConsent();
+    const [document] = await Promise.all([context.waitForEvent('page'), splash.text(link).click()]);
+    await document.getByRole('heading', { name: title }).waitFor({ timeout: 15000 });
+    // The consent stays where it was, unanswered.
+    await splash.expectConsent();
+    expect(await splash.storage('saved_agreement_status_ok')).toBeNull();
   });
 
   it.each([['退出应用'], ['the back key']])(

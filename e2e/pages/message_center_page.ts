@@ -16,4 +16,11 @@ export class MessageCenterPage extends AppPage {
   cards(): Locator {
     return this.page.getByTestId('message-card');
   }
+
+  /** The jump button of the first message titled `title`. */
+  async openWalletFrom(title: string): Promise<void> {
+    const card = this.cards().filter({ hasText: title }).first();
+    await card.getByRole('button').click();
+    await this.page.getByTestId('wallet-points').waitFor({ timeout: 15000 });
+  }
 }

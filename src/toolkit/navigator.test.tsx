@@ -354,6 +354,35 @@ describe('covered pages', () => {
   });
 });
 
+describe('a page leaving the stack', () => {
+  it.each<[string, (nav: NavigatorState) => void, string[]]>([
+    ['replaced', (nav) => void nav.pushReplacement(page('C', {}, 'C')), ['A', 'X', 'C']],
+    ['popped', (nav) => nav.pop(), ['A', 'X']],
+    ['popped under popUntil', (nav) => nav.popUntil((r) => r.settings.name === 'X'), ['A', 'X']],
+    [
+      'removed under a push',
+      (nav) => void nav.pushAndRemoveUntil(page('C', {}, 'C'), (r) => r.settings.name === 'X'),
+      ['A', 'X', 'C'],
+    ],
+  ])('%s takes no tap from the moment it starts leaving', (_, leave, stack) => {
+    const nav = mount(page('A', {}, 'A'));
+    push(nav, page('X', {}, 'X'));
+    push(nav, page('B', {}, 'B'));
+    advance(400);
+    const names = () => nav.routes.map((r) => r.settings.name);
+    // A tap in the same turn as the change, before the screen is drawn again, then one after: each pop
+    // would take the route now on top.
+    act(() => {
+      leave(nav);
+      fireEvent.click(screen.getByText('pop B'));
+    });
+    fireEvent.click(screen.getByText('pop B'));
+    expect(names()).toEqual(stack);
+    expect(layerOf('B').hasAttribute('inert')).toBe(true);
+    expect(layerOf('B').style.pointerEvents).toBe('none');
+  });
+});
+
 describe('named routes', () => {
   const generate = (settings: { name?: string | null; arguments?: unknown }) => {
     const known = ['/MainPage', '/StoreServiceTabPage', '/MerchantDetailPage'];

@@ -6,6 +6,7 @@ import {
   useSyncExternalStore,
   type CSSProperties,
   type ReactNode,
+  type SyntheticEvent,
 } from 'react';
 import { ReactReduxContext } from 'react-redux';
 import type { Store } from 'redux';
@@ -674,6 +675,13 @@ function useAnimationFrame(animation: Animation, statusOnly: boolean): string {
   );
 }
 
+/** Keeps an input event from the views of a route that is no longer on the stack. */
+function stopIfLeaving(route: Route<unknown>, event: SyntheticEvent): void {
+  if (route._lifecycle === 'active') return;
+  event.stopPropagation();
+  event.preventDefault();
+}
+
 function RouteLayer({ route, secondaryAnimation, hidden, navigator, rootNavigator, store }: RouteLayerProps) {
   useAnimationFrame(route.animation, route.restylesItsFrames);
   useAnimationFrame(secondaryAnimation, route.restylesItsFrames);
@@ -707,6 +715,10 @@ function RouteLayer({ route, secondaryAnimation, hidden, navigator, rootNavigato
       <div
         data-route={route.settings.name ?? route.routeTypeName}
         aria-hidden={hidden || undefined}
+        // From the moment its route starts leaving (replaced, popped, removed) a page takes no tap, even one
+        // that comes before the layer is drawn inert.
+        onClickCapture={(event) => stopIfLeaving(route, event)}
+        onPointerDownCapture={(event) => stopIfLeaving(route, event)}
         inert={hidden || !interactive}
         style={{
           ...fullSize,

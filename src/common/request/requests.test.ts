@@ -3,6 +3,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../fixtures/node';
 import { fixtureFallGoods } from '../../../fixtures/home';
 import { orderCounts } from '../../../fixtures/kesta_orders';
+import { serviceOrderCounts } from '../../../fixtures/service_order';
+import { MONTH_STOCK_TASK, partsRebate, validStockIns } from '../../../fixtures/dashboard';
+import { startedAt } from '../../../fixtures/ledger/ledger';
 import { waitingOrders } from '../../../fixtures/rob_order';
 import { EnvSingleton } from '../../environment/env_singleton';
 import { LiveHomeMyRankEventBus, qmfLiveEventBus } from '../utils/live_event_bus';
@@ -78,7 +81,7 @@ const cases: Case[] = [
     body: {},
     action: 'UpdateStatusOrderModelAction',
     filled: (s) => s.mainPageViewModel.statusOrderData?.toJson(),
-    expected: { cancelNum: 3, finishNum: 28, handleNum: 1 },
+    expected: serviceOrderCounts(),
     untouched: (s) => s.mainPageViewModel.statusOrderData,
   },
   {
@@ -175,7 +178,10 @@ const cases: Case[] = [
     body: {},
     action: 'UpdateMainPageViewModelAction',
     filled: (s) => [s.mainPageViewModel.getTotalMonthQuantity(), s.mainPageViewModel.totalUnTaskQuantity()],
-    expected: ['120', 34],
+    // The month's task and what is left of it, as the dashboard counts the store's stock-ins.
+    get expected() {
+      return [String(MONTH_STOCK_TASK), Math.max(0, MONTH_STOCK_TASK - validStockIns(1))];
+    },
     untouched: (s) => s.mainPageViewModel.assistantIndexData,
   },
   {
@@ -189,7 +195,10 @@ const cases: Case[] = [
       s.mainPageViewModel.shopRebateTotalInfo?.rebate,
       s.mainPageViewModel.shopRebateTotalInfo?.getYearAndMonth(),
     ],
-    expected: [1288.6, '2024年03月'],
+    get expected() {
+      const d = new Date(startedAt());
+      return [partsRebate().rebate, `${d.getFullYear()}年${String(d.getMonth() + 1).padStart(2, '0')}月`];
+    },
     untouched: (s) => s.mainPageViewModel.shopRebateTotalInfo,
   },
   {
@@ -212,7 +221,7 @@ const cases: Case[] = [
       const mall = s.homeMainPageViewModel.distributorMallData as HomeMainDistributorMallData | null;
       return [mall?.mallInfo?.distributorId, mall?.brands.map((b) => b.brandId)];
     },
-    expected: ['3001', ['11', '12', '13']],
+    expected: ['3001', ['12', '11', '13']],
     untouched: (s) => s.homeMainPageViewModel.distributorMallData,
   },
   {

@@ -149,7 +149,8 @@ export class BuyNumberUtils {
     if (count === null || count === undefined || !(count >= 1)) return null;
     const digits = BigInt(Math.trunc(count)).toString();
     return (
-      <span style={row('center')} data-count={digits}>
+      // Drawn in pictures, so the count is also its label: a reader of the text still finds the number.
+      <span style={row('center')} data-count={digits} role="img" aria-label={digits}>
         {[...digits].map((d, i) => (
           <span
             key={i}

@@ -20,7 +20,9 @@ import { ScreenMetrics } from '../../common/utils/widget_utils';
 import { EnvSingleton } from '../../environment/env_singleton';
 import { PageTimers } from '../../toolkit/page_timers';
 import { ScanOutTire } from '../../plugins/brelk_plugin/src/scan_out_tire';
-import { appForEachTest, attachState, renderPage, watchRequests } from '../../testing';
+import { answerWith, appForEachTest, attachState, renderPage, watchRequests } from '../../testing';
+import { formatDateText } from '../../common/utils/date_text';
+import { pointsTotal } from '../../../fixtures/ledger/account';
 import { BaseState } from '../../common/base/base_state';
 import { CancelToken } from '../../common/request/cancel_token';
 import type { ListViewCallback } from '../../common/widget/auto_load_next_page_list_view/auto_load_next_page_list_view';
@@ -300,7 +302,7 @@ describe('the message centre', () => {
     const rob = vi.spyOn(NavigatorUtils, 'goRobOrderDetailPage').mockResolvedValue(false);
     const orders = vi.spyOn(NavigatorUtils, 'goTireOrderDetailPage').mockResolvedValue();
     renderPage(<MessageCenterPage position={2} />);
-    await screen.findByText('采购订单已发货', {}, { timeout: 3000 });
+    await screen.findAllByText('采购订单已发货', {}, { timeout: 3000 });
     expect(screen.getByRole('tab', { name: '订单消息' })).toHaveAttribute('aria-selected', 'true');
     await requests.settled();
     // Page 1 once; the list goes on to page 2 as soon as page 1's first card is built.
@@ -311,22 +313,70 @@ describe('the message centre', () => {
 
     const card = (title: string) =>
       screen.getAllByText(title)[0].closest('[data-testid="message-card"]') as HTMLElement;
-    await screen.findByText('救援订单指派', {}, { timeout: 3000 });
+    await screen.findAllByText('救援订单指派', {}, { timeout: 3000 });
     fireEvent.click(within(card('救援订单指派')).getByRole('button'));
     expect(rob).toHaveBeenCalledWith(expect.anything(), FIXTURE_RESCUE_ORDER_ID);
     fireEvent.click(within(card('采购订单已排单')).getByRole('button'));
     expect(orders).toHaveBeenCalledWith(expect.anything(), 'PO202412180042');
-    expect(within(card('订单状态更新')).getByRole('button')).toHaveTextContent('详情 >');
     expect(events('MessageCenterJumpButton').map((e) => e.attributes)).toEqual([{ type: 33 }, { type: 18 }]);
+    // Every message came before now, newest first.
+    const times = screen
+      .getAllByTestId('message-card')
+      .map((c) => c.textContent!.match(/\d{4}-\d\d-\d\d \d\d:\d\d:\d\d/)![0]);
+    expect(times.length).toBeGreaterThan(10);
+    expect([...times].sort().reverse()).toEqual(times);
+    expect(times[0] < formatDateText(new Date(), 'yyyy-MM-dd HH:mm:ss')).toBe(true);
+  });
+
+  it('an "ORDER" message shows "详情 >", and its button reports and opens nothing', async () => {
+    const item = {
+      id: 'om-1',
+      title: '订单状态更新',
+      showContent: '您的订单已完成支付。',
+      messageType: 'ORDER',
+      messageName: '订单',
+    };
+    answerWith(
+      'post',
+      path(urls.pellorUrls.orderMessage),
+      envelope({ pages: 1, current: 1, records: [item] }),
+    );
+    const pushed = vi.spyOn(NavigatorUtils, 'goMyOrderPage');
+    const page = renderPage(<MessageCenterPage position={0} />);
+    const button = within(
+      (await screen.findByText('订单状态更新')).closest('[data-testid="message-card"]') as HTMLElement,
+    ).getByRole('button');
+    expect(button).toHaveTextContent('详情 >');
+    fireEvent.click(button);
+    expect(events('MessageCenterJumpButton').map((e) => e.attributes)).toEqual([{ type: 2 }]);
+    expect(pushed).not.toHaveBeenCalled();
+    expect(page.routeNames()).toHaveLength(1);
+  });
+
+  it("余额变动提醒's button opens the wallet with its points card, as the mine tab's entrance does", async () => {
+    const store = createAppStore();
+    const requests = watchRequests();
+    renderPage(<MessageCenterPage position={0} />, { store });
+    const card = (await screen.findAllByText('余额变动提醒', {}, { timeout: 3000 }))[0].closest(
+      '[data-testid="message-card"]',
+    ) as HTMLElement;
+    expect(store.getState().mainPageViewModel.walletHomeModelData).toBeNull();
+    fireEvent.click(within(card).getByRole('button'));
+    expect(await screen.findByTestId('wallet-points', {}, { timeout: 10000 })).toHaveTextContent(
+      String(pointsTotal()),
+    );
+    expect(requests.to('/my/assets/account')).toHaveLength(1);
   });
 
   it('the tabs carry the unread points; a tap on the other tab loads it and reports once it settled', async () => {
     const requests = watchRequests();
     renderPage(<MessageCenterPage position={0} />);
-    await screen.findByText('采购订单已发货', {}, { timeout: 3000 });
+    await screen.findAllByText('采购订单已发货', {}, { timeout: 3000 });
     await waitFor(() => expect(screen.getAllByTestId('red-point').length).toBe(2));
     fireEvent.click(screen.getByRole('tab', { name: '岚舟通知' }));
-    expect(await screen.findByText('采购订单已发货（平台）', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('商城新品上架', {}, { timeout: 3000 })).toBeInTheDocument();
+    // The platform's own notices, none of the order tab's.
+    expect(screen.queryByText(/（平台）/)).toBeNull();
     expect(requests.to('/sys/message/sys/query')[0].json).toEqual({ current: 1, size: 20 });
     await waitFor(() => expect(events('MessageCenterTab').map((e) => e.attributes)).toEqual([{ index: 1 }]));
   });
@@ -344,12 +394,12 @@ describe('the message centre', () => {
     renderPage(<MessageCenterPage position={0} />, {
       prefs: { [FIXTURE_HELPER_PAGES_KEY]: 'messages:page2error' },
     });
-    await screen.findByText('采购订单已发货', {}, { timeout: 3000 });
+    await screen.findAllByText('采购订单已发货', {}, { timeout: 3000 });
     await waitFor(() => expect(requests.to('/sys/message/order/query')).toHaveLength(2));
     await requests.settled();
     await new Promise((r) => setTimeout(r, 50));
     expect(screen.queryByText('消息加载失败')).toBeNull();
-    expect(screen.getByText('采购订单已发货')).toBeInTheDocument();
+    expect(screen.getAllByText('采购订单已发货').length).toBeGreaterThan(0);
   });
 });
 

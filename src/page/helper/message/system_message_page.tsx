@@ -64,6 +64,9 @@ class _SystemMessagePageState extends BaseState<SystemMessagePageArgs> {
         void NavigatorUtils.goKestaGoodsListPage(context, item.goodsListParams(), true);
         break;
       case 'wallet':
+        // The wallet's points card shows the totals the mine tab loads when it is chosen; opened from here
+        // the wallet gets them the same way.
+        void Requests.getWalletMoneyInfo(this);
         NavigatorUtils.goMineWallet(context);
         break;
       case 'feedback':
@@ -76,7 +79,8 @@ class _SystemMessagePageState extends BaseState<SystemMessagePageArgs> {
         NavigatorUtils.goStoreServicePage(context, { index: 1 });
         break;
       case 'tireOrderDetail':
-        if (item.content.orderSn !== '') void NavigatorUtils.goTireOrderDetailPage(context, item.content.orderSn);
+        if (item.content.orderSn !== '')
+          void NavigatorUtils.goTireOrderDetailPage(context, item.content.orderSn);
         break;
       case 'coupons':
         void NavigatorUtils.goCouponHomePage(context);
@@ -88,7 +92,8 @@ class _SystemMessagePageState extends BaseState<SystemMessagePageArgs> {
         if (item.sourceId !== '') void NavigatorUtils.goRobOrderDetailPage(context, item.sourceId);
         break;
       case 'serviceOrderDetail':
-        if (item.sourceId !== '') void NavigatorUtils.goServiceOrderPageDetail(context, item.serviceOrderModel());
+        if (item.sourceId !== '')
+          void NavigatorUtils.goServiceOrderPageDetail(context, item.serviceOrderModel());
         break;
       case null:
         break;

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   BAIL_FLOW_ID,
+  BAIL_TARGET,
   DECORATION_APPLY_ID,
   DECORATION_CONTRACT_ID,
   REFUND_APPLY_IDS,
@@ -40,6 +41,8 @@ import { decorationType, openApplication, openOnTop } from './renovation_test_su
 // The zone's chunk loaded with the file, so the first test does not wait for it.
 import './renovation_pages';
 import { STORE_RECORD } from '../../../../fixtures/ledger/store_record';
+import { validStockIns } from '../../../../fixtures/dashboard';
+import { formatDateText } from '../../../common/utils/date_text';
 
 appForEachTest();
 afterEach(() => {
@@ -114,8 +117,19 @@ describe('the application page', () => {
   it('a finished application shows its refundable balance and the refund pills by plan', async () => {
     await openApplication(decorationType(), { prefs: { fixture_decoration_record: 'finished' } });
     const balance = await screen.findByTestId('bail-balance');
-    expect(balance.textContent).toContain('¥3500.00');
+    // The bail of 5000 less its first refund and a deduction of 1000 each; what the three months to this one
+    // still miss of the policy's target.
+    expect(balance.textContent).toContain('¥3000.00');
+    expect(balance.textContent).toContain(`还差${Math.max(0, BAIL_TARGET - validStockIns(3))}条`);
     expect(balance.textContent).toContain('还剩30天');
+    expect(document.body.textContent).toContain(`前三个月：${validStockIns(3)}`);
+    // "查看详情" takes the list to its end, where the bail standards and their refunds stand.
+    const list = balance.closest('.lz-deco-scroll') as HTMLElement;
+    Object.defineProperty(list, 'scrollHeight', { value: 2077, configurable: true });
+    const scrolled: unknown[] = [];
+    list.scrollTo = ((to: unknown) => scrolled.push(to)) as typeof list.scrollTo;
+    fireEvent.click(within(balance).getByText('查看详情'));
+    expect(scrolled).toEqual([{ top: 2077 }]);
     const panel = screen.getByTestId('bail-panel');
     for (const label of ['申请退回', '已申请', '扣减详情'])
       expect(within(panel).getByText(label)).toBeInTheDocument();
@@ -148,7 +162,8 @@ describe('the decoration history', () => {
     fireEvent.click(cards[1]);
     await screen.findByTestId('store-renovation-page');
     await requests.settled();
-    expect(requests.to('/decoration/detail/1790123456789011')).toHaveLength(1);
+    // The second card's application, of the first type (10), on page 1.
+    expect(requests.to('/decoration/detail/17901234567891011')).toHaveLength(1);
   });
 });
 
@@ -442,8 +457,10 @@ describe('the refund pages', () => {
   it('a commit replaces the application with the status of the new application', async () => {
     const requests = watchRequests();
     const page = await openOnTop((p) => NavigatorUtils.goEarnestMoneyApplyPage(p.context, REFUND_PLAN_ID));
+    // The three months to this one against the policy's target, as the application's card counts them.
+    const reached = validStockIns(3) >= BAIL_TARGET ? '已达标' : '未达标';
     expect((await screen.findByTestId('refund-requirement')).textContent).toMatch(
-      /年\d\d月～\d{4}年\d\d月有效入库总数达到 120\(已达标\)$/,
+      new RegExp(`年\\d\\d月～\\d{4}年\\d\\d月有效入库总数达到 ${BAIL_TARGET}\\(${reached}\\)$`),
     );
     const rows = screen.getAllByRole('textbox');
     fireEvent.change(rows[0], { target: { value: '青禾商业银行杭州分行' } });
@@ -508,14 +525,19 @@ describe('the bail statement', () => {
   it('shows each movement; arrows on refunds and deductions only, each opening its own page', async () => {
     await openOnTop((p) => NavigatorUtils.goEarnestMoneyDetailedPage(p.context, DECORATION_APPLY_ID));
     const lines = await screen.findAllByTestId('bail-flow');
-    expect(lines).toHaveLength(6);
+    // The four standards paid, the first refund, a deduction, a line that moved nothing; oldest first.
+    expect(lines).toHaveLength(7);
     const arrows = lines.map((l) => within(l).queryByRole('button', { name: '查看详情' }) !== null);
-    expect(arrows).toEqual([false, true, true, false, false, false]);
-    expect(lines[4].textContent).toContain('200.5元');
-    expect(lines[5].querySelector('img')?.getAttribute('src')).toMatch(/detailed\/10\.png$/);
-    fireEvent.click(within(lines[2]).getByRole('button', { name: '查看详情' }));
+    expect(arrows).toEqual([false, false, false, false, true, true, false]);
+    const balances = lines.map((l) => l.textContent!.match(/剩余可申请退回余额：(\d+)元/)![1]);
+    expect(balances).toEqual(['2000', '3500', '4500', '5000', '4000', '3000', '3000']);
+    const dates = lines.map((l) => l.textContent!.match(/\d{4}-\d\d-\d\d \d\d:\d\d:\d\d/)![0]);
+    expect([...dates].sort()).toEqual(dates);
+    expect(dates[dates.length - 1] < formatDateText(new Date(), 'yyyy-MM-dd HH:mm:ss')).toBe(true);
+    expect(lines[6].querySelector('img')?.getAttribute('src')).toMatch(/detailed\/10\.png$/);
+    fireEvent.click(within(lines[5]).getByRole('button', { name: '查看详情' }));
     const info = await screen.findByTestId('earnest-info-page');
-    expect(await within(info).findByText('¥-500')).toBeInTheDocument();
+    expect(await within(info).findByText('¥-1000')).toBeInTheDocument();
   });
 
   it('a failed deduction load shows its hint', async () => {

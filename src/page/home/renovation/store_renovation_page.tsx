@@ -211,7 +211,8 @@ class _StoreRenovationPageState extends StoreRenovationMixin(BaseState<StoreReno
       <div className="lz-deco-balance-figures">
         <div>
           <div>
-            还差<b>{refund.targetValidStockIn}</b>条
+            {/* What is still missing of the target, not the target itself. */}
+            还差<b>{refund.differTaskIn}</b>条
           </div>
           <div>距离申请条件</div>
         </div>

@@ -20,6 +20,7 @@ import { BarcodeSData, type ScanInRecord } from './in/record/model/scan_in_recor
 import { ScanInRecordPage } from './in/record/scan_in_record_page';
 import { couponLink, stateIcon } from './in/record/widget/scan_in_record_item';
 import { ScanOutRecordPage } from './out/record/scan_out_record_page';
+import { ScanOutModel } from './out/record/model/scan_out_record_model';
 import { customerIcon } from './out/record/widget/scan_out_record_item';
 
 appForEachTest({
@@ -183,8 +184,12 @@ describe('the scan-out records tab', () => {
     expect(await screen.findByText('张山峰')).toBeInTheDocument();
     await waitFor(() => expect(seen.to('assistant/stock/out/page')).toHaveLength(2), { timeout: 3000 });
     expect(await screen.findByText('SO202405170003')).toBeInTheDocument();
-    // Absent name and plate read "--"; an empty name stays empty.
-    expect(screen.getAllByText('--')).toHaveLength(3);
+    // Every record names its customer and plate; only an answer without them reads "--".
+    expect(screen.queryAllByText('--')).toHaveLength(0);
+    expect(ScanOutModel.fromJson({ customerName: '' })).toMatchObject({
+      customerName: '',
+      licensePlate: '--',
+    });
     fireEvent.click(screen.getByText('张山峰'));
     expect(open).toHaveBeenCalledWith(expect.anything(), FIXTURE_STOCK_OUT_ID, true, { needReplace: false });
     fireEvent.click(screen.getByText('SO202405170003'));

@@ -2,7 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FIXTURE_NEW_PRODUCT_COUPON_KEY } from '../../../../fixtures/cart';
+import { halfYearFigures } from '../../../../fixtures/dashboard';
+import { YearStaticsData } from './model/good_detail_year_statics_response';
+import { yearBarFill } from './widget/goods_detail_info_rules';
 import { server } from '../../../../fixtures/node';
+import { storeFullAddress } from '../../../../fixtures/ledger/store_record';
 import {
   DETAIL_GOODS_ID,
   DETAIL_OTHER_SKU_ID as OTHER,
@@ -125,13 +129,15 @@ describe('the goods detail', () => {
     expect(await screen.findByText('正品·包邮')).toBeInTheDocument();
     expect(screen.getByTestId('chosen-spec')).toHaveTextContent('205/55R16 ，1条');
     // The default address of the store's list.
-    expect(await screen.findByText('浙江省杭州市余杭区五常大道 181 号 岚舟轮胎仓')).toBeInTheDocument();
+    expect(await screen.findByText(storeFullAddress())).toBeInTheDocument();
     expect(screen.getByText('现金券 5元')).toBeInTheDocument();
     // A factory activity first: no promotion rows.
     expect(screen.queryByTestId('promotions')).toBeNull();
-    expect(await screen.findByTestId('year-statistic')).toHaveTextContent('已入:60条 预计奖励:¥12.5');
+    expect(await screen.findByTestId('year-statistic')).toHaveTextContent(
+      `已入:${halfYearFigures().validNum}条 预计奖励:¥12.5`,
+    );
     expect(screen.getByTestId('year-statistic').querySelector('[data-fill]')!.getAttribute('data-fill')).toBe(
-      '200',
+      String(yearBarFill(YearStaticsData.fromJson(halfYearFigures()))),
     );
     const order = [...document.querySelectorAll('[data-testid]')].map((e) => e.getAttribute('data-testid'));
     expect(order.indexOf('top-banner')).toBeLessThan(order.indexOf('year-statistic'));

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { MONTH_STOCK_TASK, validStockIns } from '../../../../fixtures/dashboard';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import {
@@ -274,7 +275,9 @@ describe('the normal goods list', () => {
 
   it("the factory list shows the month's remaining purchase task", async () => {
     openList(() => {}, true);
-    expect(await screen.findByText('老板，本月还差34条完成任务')).toBeInTheDocument();
+    // The month's task less the month's valid stock-ins, as the dashboard counts them.
+    const left = MONTH_STOCK_TASK - validStockIns(1);
+    expect(await screen.findByText(`老板，本月还差${left}条完成任务`)).toBeInTheDocument();
   });
 
   it('the factory list reads its own empty text', async () => {

@@ -50,7 +50,14 @@ export { WillPopDialogPage } from './pay/widget/willpop_dialog';
 
 // The confirmation's rules, models and views the other orders share.
 export { chosenCoupon, serialPollStep } from './sure/mixin/order_sure_rules';
-export { unpaidOrdersAsk } from './sure/mixin/unpaid_orders_ask';
+export {
+  LOOK_AT_ORDER,
+  ORDER_MAY_EXIST_TEXT,
+  ORDER_MAY_EXIST_TITLE,
+  PAYMENT_MAY_EXIST_TEXT,
+  PAYMENT_MAY_EXIST_TITLE,
+  unpaidOrdersAsk,
+} from './sure/mixin/unpaid_orders_ask';
 export { OrderSnResponse } from './sure/bean/order_sn_response';
 export { CouponItem } from './sure/bean/coupon_item_bean';
 export {

@@ -248,7 +248,7 @@ describe('the after-sales pages', () => {
     expect(
       await screen.findByText('本次售后服务将由 经销商 为您提供', {}, { timeout: 3000 }),
     ).toBeInTheDocument();
-    expect(screen.getByText('共3张，¥15.50')).toBeInTheDocument();
+    expect(screen.getByText('共2张，¥15.50')).toBeInTheDocument();
   });
 
   it('the log page puts a blue dot on entry 0 and a line down every entry but the last', () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../fixtures/node';
+import { storeFullAddress, STORE_RECORD } from '../../../../fixtures/ledger/store_record';
 import {
   FIXTURE_LIVE_ORDER_CONFIRM_KEY,
   FIXTURE_LIVE_ORDER_CREATE_KEY,
@@ -11,7 +12,10 @@ import {
   FIXTURE_LIVE_RECORDS_KEY,
   LIVE_PAY_SN,
   liveConfirmation,
+  livePaySn,
 } from '../../../../fixtures/live_goods';
+import { defaultCredit, movementOf } from '../../../../fixtures/ledger/account';
+import { ledger } from '../../../../fixtures/ledger/ledger';
 import { FIXTURE_LIVE_ON, FIXTURE_LIVE_SKU } from '../../../../fixtures/live';
 import { envelope, path, urls } from '../../../../fixtures/support';
 import { HttpUtils } from '../../../common/request/http_utils';
@@ -94,7 +98,7 @@ function noBalance(): void {
 const questions = (requests: ReturnType<typeof watchRequests>) =>
   requests.seen.filter((r) => r.path.includes('/order/sync/order_sn/')).length;
 const results = (requests: ReturnType<typeof watchRequests>) =>
-  requests.to(`/payResultOfToPay/${LIVE_PAY_SN}`).length;
+  requests.seen.filter((r) => r.path.includes('/payResultOfToPay/LVPAY')).length;
 
 const SINGLE: DirectBuy = { kind: 'goods', quantity: 2, liveId: FIXTURE_LIVE_ON, skuId: FIXTURE_LIVE_SKU };
 const SET: DirectBuy = {
@@ -149,7 +153,7 @@ describe('the live buy-now order', () => {
     const page = await openOrder(SINGLE, { [FIXTURE_LIVE_RECORDS_KEY]: 'empty' });
     expect(screen.getByText('确认订单')).toBeInTheDocument();
     // The default address, the goods with the full gift, the delivery and the balance chosen.
-    expect(await screen.findByText(/李店长/)).toBeInTheDocument();
+    expect(await screen.findByText(new RegExp(STORE_RECORD.ownerName))).toBeInTheDocument();
     expect(await screen.findByText('岚舟 205/55R16 91V')).toBeInTheDocument();
     expect(screen.getByText('满赠')).toBeInTheDocument();
     expect(screen.getByText('配送方式')).toBeInTheDocument();
@@ -159,7 +163,9 @@ describe('the live buy-now order', () => {
     expect(screen.getByTestId('live-good-order')).toBeInTheDocument();
     await readyToPay();
     const chosen = screen.getAllByTestId('live-order-pay-type').find((r) => r.dataset.chosen === 'true')!;
-    expect(chosen.textContent).toContain('授信余额(20000.00)');
+    // The store's own default credit, as the wallet holds it.
+    const creditBefore = defaultCredit().availableCents;
+    expect(chosen.textContent).toContain(`授信余额(${(creditBefore / 100).toFixed(2)})`);
     expect(screen.getByTestId('live-order-points').dataset.chosen).toBe('true');
     // 779.8 less the coupon 100, the cash coupons 50 + 80 + 30, the promotion 10 and the points 8.54.
     await waitFor(() => expect(screen.getByTestId('live-order-total').textContent).toBe('合计:￥501.26'));
@@ -220,8 +226,19 @@ describe('the live buy-now order', () => {
     for (let i = 0; i < 3 && !screen.queryByText('下单成功'); i++) await advance(1000);
     expect(await screen.findByText('下单成功')).toBeInTheDocument();
     expect(requests.seen.filter((r) => r.path.includes('/order/sync/order_sn/LVSN'))).toHaveLength(2);
-    expect(requests.to(`/payResultOfToPay/${LIVE_PAY_SN}`)).toHaveLength(3);
+    const order = ledger().orders[0]!;
+    expect(requests.to(`/payResultOfToPay/${livePaySn(order.sn)}`)).toHaveLength(3);
     expect(screen.queryByTestId('pay-polling-dialog')).toBeNull();
+    // The order is the ledger's, paid on credit by what the sheet showed: a bill, the credit and points taken.
+    expect(order).toMatchObject({
+      payStatus: 1,
+      payType: 1,
+      payAmount: 509.8,
+      couponAmount: 100,
+      cashCouponAmount: 160,
+    });
+    expect(movementOf(order.sn, 'purchase')).toMatchObject({ creditCents: -50126, points: -854 });
+    expect(defaultCredit().availableCents).toBe(creditBefore - 50126);
     await advance(200);
     await waitFor(() => expect(screen.queryByTestId('live-good-order')).toBeNull());
     expect(page.routeNames()).toHaveLength(1);
@@ -517,7 +534,7 @@ describe("the live order's delivery, address bar and records", () => {
 
   it('the address bar shows past 150 pixels of scrolling and goes at 150 or less; over-scrolling changes nothing', async () => {
     await openOrder(SINGLE, { [FIXTURE_LIVE_RECORDS_KEY]: 'empty' });
-    await screen.findByText(/李店长/);
+    await screen.findByText(new RegExp(STORE_RECORD.ownerName));
     const body = screen.getByTestId('live-order-body');
     Object.defineProperty(body, 'scrollHeight', { value: 2000, configurable: true });
     Object.defineProperty(body, 'clientHeight', { value: 500, configurable: true });
@@ -526,9 +543,7 @@ describe("the live order's delivery, address bar and records", () => {
       fireEvent.scroll(body);
     };
     scrollTo(151);
-    expect(screen.getByTestId('live-order-address-bar').textContent).toBe(
-      '配送至：浙江省杭州市余杭区五常大道 181 号 岚舟轮胎仓',
-    );
+    expect(screen.getByTestId('live-order-address-bar').textContent).toBe(`配送至：${storeFullAddress()}`);
     scrollTo(1600);
     expect(screen.getByTestId('live-order-address-bar')).toBeInTheDocument();
     scrollTo(150);

@@ -23,6 +23,7 @@ import {
 } from './mixin/live_hot_tire_list_mixin';
 import { liveOrderParams } from './mixin/live_good_order_rules';
 import { LiveHotTireListPage } from './live_hot_tire_list_page';
+import { usableCoupons } from '../../../../fixtures/ledger/coupons';
 
 appForEachTest();
 
@@ -116,7 +117,10 @@ describe('the product sheet', () => {
     const { sheet } = await openSheet(FIXTURE_LIVE_ON);
     await within(sheet).findByTestId('live-goods-cell-0');
     expect(within(sheet).getByText('岚舟轮胎官方旗舰店')).toBeInTheDocument();
-    expect(within(sheet).getByTestId('live-goods-coupon').textContent).toContain('您的直播优惠券还有');
+    // The count of the store's coupons not used yet, in digit pictures named by the number.
+    const coupon = within(sheet).getByTestId('live-goods-coupon');
+    expect(coupon.textContent).toBe('您的直播优惠券还有张未使用');
+    expect(within(coupon).getByRole('img', { name: String(usableCoupons().length) })).toBeInTheDocument();
     expect(within(sheet).getByTestId('live-goods-cell-0').textContent).toContain('讲解中');
     expect(within(sheet).getByText('¥ 599.5')).toBeInTheDocument();
     expect(within(sheet).getAllByText('x4')).toHaveLength(2);
@@ -132,6 +136,8 @@ describe('the product sheet', () => {
   it('shows the empty notice for a room without products, and the menu hides the brand filter', async () => {
     const { sheet } = await openSheet(FIXTURE_LIVE_AWAY);
     expect(await within(sheet).findByText('暂时还没有上架的商品，请等待片刻哦')).toBeInTheDocument();
+    // No coupon left: no sentence with a gap where its count would be.
+    expect(within(sheet).queryByTestId('live-goods-coupon')).toBeNull();
     fireEvent.click(within(sheet).getByRole('button', { name: /更多/ }));
     expect(within(sheet).getByText('我的订单')).toBeInTheDocument();
     expect(within(sheet).queryByText('品牌筛选')).toBeNull();

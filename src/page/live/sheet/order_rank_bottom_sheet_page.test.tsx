@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { FIXTURE_LIVE_ON, fixtureRankRows } from '../../../../fixtures/live';
+import { FIXTURE_LIVE_ON, fixtureRankPages, fixtureRankRows } from '../../../../fixtures/live';
 import { appForEachTest, renderPage, watchRequests } from '../../../testing';
 import { LiveOrderRankBean } from './model/live_order_rank_list_response';
 import {
@@ -39,7 +39,10 @@ describe('the ranking', () => {
       `(${fixtureRankRows[0].storeOwnerName[0]}**)`,
     );
     expect(within(sheet).getByTestId('rank-banner-4').textContent).toContain('04');
-    expect(within(sheet).getByTestId('rank-banner-5').textContent).toMatch(/^05合作门店5号/);
+    // A banner without an owner shows the store's name alone.
+    expect(within(sheet).getByTestId('rank-banner-5').textContent).toMatch(
+      new RegExp(`^05${fixtureRankPages[4].storeName}`),
+    );
     const self = within(sheet).getByTestId('rank-self');
     expect(self.textContent).toContain('岚舟汽车服务（杭州西湖店）');
     expect(self.textContent).toContain('¥8620/6单');

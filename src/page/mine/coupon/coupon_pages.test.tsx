@@ -1,11 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ORDER_SN } from '../../../../fixtures/kesta_orders';
+import { server } from '../../../../fixtures/node';
+import { envelope } from '../../../../fixtures/support';
 import {
   couponGroups,
   FIXTURE_COUPON_KIND_ID,
   FIXTURE_SUPPLIER_ID,
   NO_HIT_KEYWORD,
+  WAITING_KIND_IDS,
 } from '../../../../fixtures/store_coupon';
 import { StoreInfoData } from '../../../common/model/store_info_data';
 import { AccountPermissionHelper } from '../../../common/utils/account_permission_helper';
@@ -57,18 +61,56 @@ describe('the coupon home', () => {
     expect(first).toHaveTextContent('岚舟轮胎华东供应链');
     expect(within(first).getByText('进店')).toBeInTheDocument();
     expect(first).toHaveTextContent('3张  共150.0元', { normalizeWhitespace: false });
-    expect(first).toHaveTextContent('3张  共150.5元', { normalizeWhitespace: false });
+    expect(first).toHaveTextContent('3张  共151.5元', { normalizeWhitespace: false });
+    expect(first).toHaveTextContent('¥50.5');
     expect(within(first).getAllByText('立即使用')).toHaveLength(2);
     expect(first).toHaveTextContent('¥50.0');
-    // "20" as text reads 20, a kind without "num" counts one; a group without kinds has its header only.
-    expect(second).toHaveTextContent('1张  共20.0元', { normalizeWhitespace: false });
-    expect(within(third).queryAllByTestId('coupon-store-row')).toHaveLength(0);
-    expect(within(third).getByText('进店')).toBeInTheDocument();
+    // The parts store lists the parts mall's own coupons.
+    expect(second).toHaveTextContent('1张  共30.0元', { normalizeWhitespace: false });
+    expect(third).toHaveTextContent('岚舟轮胎官方旗舰店');
     expect(await bodies(requests, GROUPS)).toEqual([{ receiveStatus: 11 }]);
 
     fireEvent.click(screen.getByText('待激活'));
     await waitFor(() => expect(screen.getAllByText('待激活').length).toBeGreaterThan(1));
     expect(await bodies(requests, GROUPS)).toEqual([{ receiveStatus: 11 }, { receiveStatus: 10 }]);
+  });
+
+  it('"待激活" and "待使用" list different kinds, and every supplier shown holds coupons of its tab', () => {
+    const kinds = (status: number) =>
+      couponGroups(status).flatMap((g) => g.userCouponGroups.map((k) => `${g.supplierId}/${k.couponId}`));
+    expect(kinds(10).filter((k) => kinds(11).includes(k))).toEqual([]);
+    for (const status of [10, 11])
+      expect(couponGroups(status).filter((g) => g.userCouponGroups.length === 0)).toEqual([]);
+  });
+
+  it('a supplier group without kinds has its header only; "20" as text reads 20, a kind without "num" counts one', async () => {
+    server.use(
+      http.post(`*/${GROUPS}`, () =>
+        HttpResponse.json(
+          envelope([
+            { supplierId: '1908284755939100003', supplierName: '远山汽配直营', userCouponGroups: [] },
+            {
+              supplierId: '1908284755939100004',
+              supplierName: '远山汽配二店',
+              userCouponGroups: [
+                {
+                  couponId: '1908284755939196965',
+                  couponName: '机油保养券',
+                  couponDiscountType: 'DENOMINATION_COUPON',
+                  denomination: '20',
+                },
+              ],
+            },
+          ]),
+        ),
+      ),
+    );
+    openHome(1);
+    await waitFor(() => expect(stores()).toHaveLength(2));
+    const [empty, textual] = stores();
+    expect(within(empty).queryAllByTestId('coupon-store-row')).toHaveLength(0);
+    expect(within(empty).getByText('进店')).toBeInTheDocument();
+    expect(textual).toHaveTextContent('1张  共20.0元', { normalizeWhitespace: false });
   });
 
   it('a keyword takes letters and digits only and reloads the tab in view; a title tap searches that tab again', async () => {
@@ -225,11 +267,11 @@ describe('the filter drawer', () => {
 
 describe("a supplier's coupons", () => {
   it.each([
-    [1, 11],
-    [0, 10],
+    [1, 11, FIXTURE_COUPON_KIND_ID],
+    [0, 10, WAITING_KIND_IDS[0]],
   ])(
     "a row of tab %i opens them with receiveStatus %i and none of the home's condition",
-    async (tab, status) => {
+    async (tab, status, kindId) => {
       const { requests } = openHome(tab);
       await waitFor(() => expect(stores()).toHaveLength(couponGroups(status).length));
       await search('ABC123');
@@ -243,7 +285,7 @@ describe("a supplier's coupons", () => {
       expect(sent[0]).toEqual({
         size: 10,
         current: 1,
-        couponId: FIXTURE_COUPON_KIND_ID,
+        couponId: kindId,
         receiveStatus: status,
       });
     },

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { serviceOrderCounts } from '../../../../fixtures/service_order';
 import { fixtureStoreInfoText } from '../../../../fixtures/session';
 import { AccountPermissionData } from '../../../common/model/account_permission_response';
 import { StoreInfoData } from '../../../common/model/store_info_data';
@@ -70,7 +71,8 @@ describe("the mine tab with the main page's refreshes answered by the fixture ba
       within(screen.getByTestId(`mine-cell-${label}`)).queryByTestId('red-count')?.textContent;
     // Two unpaid orders within their time, two shipped in part or whole, four after-sales under way.
     expect([badge('待付款'), badge('待收货'), badge('售后')]).toEqual(['2', '2', '4']);
-    expect(badge('处理中')).toBe('1');
+    // The service orders in process, as their tab lists them.
+    expect(badge('处理中')).toBe(String(serviceOrderCounts().handleNum));
   });
 });
 

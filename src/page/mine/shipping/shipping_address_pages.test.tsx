@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { fixtureAreaTree } from '../../../../fixtures/config';
 import { FIXTURE_ORDER_ADDRESS_KEY } from '../../../../fixtures/kesta_order';
 import { FIXTURE_ADDRESS_SAVE_KEY } from '../../../../fixtures/mine_pages';
+import { STORE_RECORD } from '../../../../fixtures/ledger/store_record';
 import { SAVED_AREAS_KEY } from '../../../common/request/requests';
 import { AccountPermissionHelper } from '../../../common/utils/account_permission_helper';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
@@ -19,6 +20,8 @@ appForEachTest({
   },
 });
 
+/** Who receives at the default address: the store's owner. */
+const OWNER = STORE_RECORD.ownerName;
 const LIST = '/address/find_store_address';
 const SAVE = '/address/update_save_store_address';
 const DELETE = '/address/delete_store_address';
@@ -98,8 +101,8 @@ describe('the address picker', () => {
     const { reply } = openPicker('2101');
     await waitFor(() => expect(rows()).toHaveLength(2));
     expect(within(rowOf('王师傅')).getByTestId('shipping-address-selected')).toBeInTheDocument();
-    expect(within(rowOf('李店长')).queryByTestId('shipping-address-selected')).toBeNull();
-    expect(within(rowOf('李店长')).getByTestId('shipping-address-default')).toBeInTheDocument();
+    expect(within(rowOf(OWNER)).queryByTestId('shipping-address-selected')).toBeNull();
+    expect(within(rowOf(OWNER)).getByTestId('shipping-address-default')).toBeInTheDocument();
     back();
     expect((await reply())?.contacts).toBe('王师傅');
   });
@@ -107,7 +110,7 @@ describe('the address picker', () => {
   it('opened without an id marks the default address, which back returns', async () => {
     const { reply } = openPicker(null);
     await waitFor(() => expect(rows()).toHaveLength(2));
-    expect(within(rowOf('李店长')).getByTestId('shipping-address-selected')).toBeInTheDocument();
+    expect(within(rowOf(OWNER)).getByTestId('shipping-address-selected')).toBeInTheDocument();
     act(() => void screen.getByTestId('shipping-address-home'));
     back();
     expect((await reply())?.id).toBe('2102');
@@ -236,7 +239,7 @@ describe('the address book and the editor', () => {
   it('the default address can be neither unset nor deleted, and saves with isDefault 1', async () => {
     openBook();
     await waitFor(() => expect(rows()).toHaveLength(2));
-    fireEvent.click(screen.getByText('收货人：李店长'));
+    fireEvent.click(screen.getByText(`收货人：${OWNER}`));
     await screen.findByText('修改收货地址');
     const log = watchRequests();
     fireEvent.click(screen.getByTestId('shipping-address-default-row'));
@@ -246,7 +249,7 @@ describe('the address book and the editor', () => {
     expect(screen.queryByText('您确定要删除当前地址吗？')).toBeNull();
     fireEvent.click(screen.getByText('保存'));
     await waitFor(() => expect(log.to(SAVE)).toHaveLength(1));
-    expect(log.to(SAVE)[0].json).toMatchObject({ id: '2102', isDefault: 1, contacts: '李店长' });
+    expect(log.to(SAVE)[0].json).toMatchObject({ id: '2102', isDefault: 1, contacts: OWNER });
     expect(log.to(DELETE)).toEqual([]);
   });
 

@@ -448,7 +448,7 @@ describe('the scan addresses', () => {
     const cards = await screen.findAllByTestId('scan-address-card');
     expect(cards.map((c) => c.firstElementChild?.textContent)).toEqual([
       '门店扫码地址1(岚舟轮胎-杭州衡远汽配商行)',
-      '门店扫码地址2(-)',
+      '门店扫码地址2(北辰配件-浙江北辰轮胎贸易)',
       '门店扫码地址3(-)',
     ]);
     expect(screen.getAllByTestId('scan-address-gap')).toHaveLength(2);

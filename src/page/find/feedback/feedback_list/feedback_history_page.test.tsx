@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FIXTURE_QUESTION_TEXT } from '../../../../../fixtures/community_qa';
+import { FIXTURE_HOTLINE } from '../../../../../fixtures/ledger/names';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { PictureOpeners } from '../../../../common/utils/navigator/picture_openers';
 import { Analytics } from '../../../../common/utils/umeng_analytics';
@@ -27,7 +28,7 @@ describe('the feedback history', () => {
   it('asks twenty a page until the last of three pages, under the hotline', async () => {
     const { requests } = openHistory();
     expect(await screen.findByText('历史反馈')).toBeInTheDocument();
-    expect(screen.getByText('客服热线：400-000-0000')).toBeInTheDocument();
+    expect(screen.getByText(`客服热线：${FIXTURE_HOTLINE}`)).toBeInTheDocument();
     // every row is built at once here, so each page's first row asks for the next page
     await waitFor(() => expect(items()).toHaveLength(45));
     await act(() => requests.settled());
@@ -136,8 +137,8 @@ describe('the feedback history', () => {
     vi.spyOn(PlatformLinkLauncher, 'canLaunch').mockResolvedValue(true);
     const launch = vi.spyOn(PlatformLinkLauncher, 'launch').mockResolvedValue();
     openHistory();
-    fireEvent.click(await screen.findByText('客服热线：400-000-0000'));
-    await waitFor(() => expect(launch).toHaveBeenCalledWith('tel:400-000-0000'));
+    fireEvent.click(await screen.findByText(`客服热线：${FIXTURE_HOTLINE}`));
+    await waitFor(() => expect(launch).toHaveBeenCalledWith(`tel:${FIXTURE_HOTLINE}`));
     expect(Analytics.records()).toContainEqual(expect.objectContaining({ name: 'FeedBackHistoryDoTel' }));
   });
 

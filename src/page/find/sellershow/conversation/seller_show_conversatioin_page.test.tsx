@@ -124,6 +124,18 @@ describe('the topic page', () => {
     expect(await screen.findByText('发布卖家秀功能异常，请稍后重试～')).toBeInTheDocument();
   });
 
+  it('the ranking opens from its row of store heads, with the topic and its colour; its title is no button', async () => {
+    const rank = vi.spyOn(NavigatorUtils, 'goSellerShowRankPage');
+    openTopic();
+    await screen.findByTestId('topic-head');
+    fireEvent.click(screen.getByText('参与排名'));
+    expect(rank).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('topic-rank-row'));
+    expect(rank).toHaveBeenCalledTimes(1);
+    expect(rank).toHaveBeenCalledWith(expect.anything(), FIXTURE_TOPIC_ID, '#1a5fb4', FIXTURE_TOPIC_NAME);
+    expect(await screen.findByTestId('rank-page', {}, { timeout: 10000 })).toBeInTheDocument();
+  });
+
   it('the rules row opens the rules page with the token and the bar heights; without a token nothing', async () => {
     const browser = vi.spyOn(NavigatorUtils, 'goAppBrowserPage').mockImplementation(() => {});
     openTopic({ saved_access_token_v4: 'tok-1' });

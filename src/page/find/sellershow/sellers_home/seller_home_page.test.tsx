@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../../fixtures/node';
+import { storeScore } from '../../../../../fixtures/community_review';
 import { UploadRequests } from '../../../../common/request/upload_requests';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { Analytics } from '../../../../common/utils/umeng_analytics';
@@ -67,7 +68,8 @@ describe('the store showcase', () => {
     expect(c).toHaveTextContent('拱墅区湖州街66号');
     expect(within(c).getByTestId('store-distance')).toHaveTextContent('距您 2.5 km');
     expect(c).toHaveTextContent('服务过的车主1268');
-    expect(c).toHaveTextContent('4.6');
+    // The score is the mean of the store's own reviews.
+    expect(c).toHaveTextContent(storeScore(STORE_ID).toFixed(1));
     expect(screen.getByTestId('banner-number')).toHaveTextContent('1/3');
     await act(() => requests.settled());
     const info = requests.to('/store/info');

@@ -34,8 +34,8 @@ describe('the coupon centre', () => {
     expect(c.getByText('满¥100.00使用')).toBeInTheDocument();
     expect(c.getByText('不限领取数量')).toBeInTheDocument();
     expect(within(card('门店每日限量券')).getByText('当天剩余可领3张')).toBeInTheDocument();
-    expect(within(card('已领取的满减券')).getByText('去使用')).toBeInTheDocument();
-    expect(within(card('已领取的满减券')).getByTestId('coupon-stamp')).toBeInTheDocument();
+    expect(within(card('轮胎满800减40券')).getByText('去使用')).toBeInTheDocument();
+    expect(within(card('轮胎满800减40券')).getByTestId('coupon-stamp')).toBeInTheDocument();
     expect(screen.queryByTestId('big-ad-roll')).toBeNull();
   });
 

@@ -5,7 +5,10 @@ import {
   DETAIL_GOODS_ID,
   FIXTURE_SELLER_SHOW_KEY,
   recommendGoods,
+  sellerShowGoods,
 } from '../../../../../fixtures/kesta_detail';
+import { FIXTURE_IMAGE_HOST } from '../../../../../fixtures/images';
+import { goodsPictures, LIST_GOODS, MALL_GOODS } from '../../../../../fixtures/ledger/catalogue';
 import { server } from '../../../../../fixtures/node';
 import { envelope, path, urls } from '../../../../../fixtures/support';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
@@ -30,6 +33,12 @@ describe('the seller-show block', () => {
       .map((c) => c.querySelector('[data-url]')?.getAttribute('data-url') ?? 'placeholder');
 
   it('asks with the exact product id and shows the first four of six pictures, a thumbnail unchanged', async () => {
+    const sent = [1, 2, 3, 1, 2, 3].map((n, i) =>
+      i === 1
+        ? `${FIXTURE_IMAGE_HOST}/upload/goods/tire_${n}_100x100.png`
+        : `${FIXTURE_IMAGE_HOST}/upload/goods/tire_${n}.png`,
+    );
+    server.use(http.post(feature, () => HttpResponse.json(envelope(sent))));
     const requests = watchRequests();
     renderPage(<GoodDetailShowWidget tireExtDTO={tireExt} productId={DETAIL_GOODS_ID} />);
     await screen.findByTestId('seller-show');
@@ -42,6 +51,24 @@ describe('the seller-show block', () => {
       'tire_3.png_370w',
       'tire_1.png_370w',
     ]);
+  });
+
+  it.each([
+    ['the sample goods', DETAIL_GOODS_ID],
+    ['a goods of the list', LIST_GOODS[2].productId],
+    ['an oil', MALL_GOODS[0].productId],
+  ])("shows the photos of %s's own posts", async (_name, productId) => {
+    renderPage(<GoodDetailShowWidget tireExtDTO={tireExt} productId={productId} />);
+    await screen.findByTestId('seller-show');
+    await waitFor(() => expect(cells().every((c) => c !== 'placeholder')).toBe(true));
+    const goods = sellerShowGoods(productId);
+    expect(goods.productId).toBe(productId);
+    const own = new Set(goodsPictures(goods).map((p) => p.replace(/^.*\//, '')));
+    expect(
+      cells()
+        .map((c) => c.replace(/^.*\//, '').replace(/_370w$/, ''))
+        .filter((c) => !own.has(c)),
+    ).toEqual([]);
   });
 
   it('two pictures fill the first two cells, the placeholder the other two', async () => {

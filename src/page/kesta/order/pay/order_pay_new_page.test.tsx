@@ -4,8 +4,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../../fixtures/node';
 import { FIXTURE_PAY_ORDER_SN, FIXTURE_PAY_SN, fixturePayAmount } from '../../../../../fixtures/kesta_pay';
 import { FIXTURE_BANKS } from '../../../../../fixtures/ledger/names';
+import { FIXTURE_LOST_ANSWERS_KEY } from '../../../../../fixtures/lost_answers';
 import { envelope, path, urls } from '../../../../../fixtures/support';
 import { BaseState } from '../../../../common/base/base_state';
+import { RESEND_TEXT, RESTART_TEXT, UNSETTLED_LOCK_TEXT } from '../../../../common/request/outcome_guard';
 import { appForEachTest, watchRequests } from '../../../../testing';
 import {
   enterPassword,
@@ -14,6 +16,7 @@ import {
   payWithPassword,
   signedInStore,
 } from './pay_test_support';
+import { LOOK_AT_ORDER, PAYMENT_MAY_EXIST_TEXT } from '../public';
 // The pages' chunk loaded with the file, so the first test does not wait for it.
 import '../kesta_pay_pages';
 
@@ -472,5 +475,133 @@ describe('loading and leaving', () => {
       'help.alipay.example',
     ]);
     expect(calls.map((c) => c.headers)).toEqual([{}, {}, {}]);
+  });
+});
+
+describe('a pay request whose answer is lost after the server took it', () => {
+  const TO_PAY = '/payment/order/toPay';
+  const CHECK = '/pay_password/checkPayPassword';
+  const DETAIL = `/order/detail/${FIXTURE_PAY_ORDER_SN}`;
+  const lost = (answer: 'dropped' | '502') => ({
+    [FIXTURE_LOST_ANSWERS_KEY]: JSON.stringify({ [TO_PAY]: answer }),
+  });
+  type Read = 'unpaid' | 'paid' | 'fails';
+
+  /** The order's detail answers `reads` in turn (the last one repeats): before the send, then each re-read. */
+  function detailReads(...reads: Read[]): void {
+    let n = 0;
+    server.use(
+      http.post(path(`${pellor.kestaOrderDetail}:sn`), () => {
+        const read = reads[Math.min(n++, reads.length - 1)];
+        if (read === 'fails') return HttpResponse.error();
+        const payStatus = read === 'paid' ? 1 : 0;
+        return HttpResponse.json(
+          envelope({ purchOrder: { sn: FIXTURE_PAY_ORDER_SN, payStatus, orderStatus: payStatus * 3 } }, 200),
+        );
+      }),
+    );
+  }
+
+  it.each<[string, Read[], boolean]>([
+    ['to pay before the send and paid after', ['unpaid', 'paid'], true],
+    ['to pay before and after', ['unpaid', 'unpaid'], false],
+    ['to pay before, the re-read failing', ['unpaid', 'fails'], false],
+    ['unread before the send, paid after', ['fails', 'paid'], false],
+    ['already paid before the send', ['paid', 'paid'], false],
+  ])('the order read %s: confirmed %s', async (_name, reads, confirmed) => {
+    detailReads(...reads);
+    const requests = watchRequests();
+    await openCashier({ prefs: lost('dropped') });
+    await payWithPassword();
+    if (confirmed) {
+      expect(await screen.findByText('支付成功')).toBeInTheDocument();
+      expect(await screen.findByPlaceholderText('可试试输入“rV37”或“12R22.5”')).toBeInTheDocument();
+      expect(screen.queryByText(PAYMENT_MAY_EXIST_TEXT)).toBeNull();
+    } else {
+      expect(await screen.findByText(PAYMENT_MAY_EXIST_TEXT)).toBeInTheDocument();
+    }
+    await requests.settled();
+    expect(requests.to(TO_PAY)).toHaveLength(1);
+    expect(requests.to(DETAIL)).toHaveLength(2);
+    expect(requests.to(DETAIL)[0].at).toBeLessThan(requests.to(TO_PAY)[0].at);
+  });
+
+  it.each(['dropped', '502'] as const)(
+    'its answer %s: asked; taps ask again and send nothing; the choices are held; "重新提交" asks the password again and sends the same body',
+    async (answer) => {
+      detailReads('unpaid');
+      resultAnswers({ code: 401011 });
+      const requests = watchRequests();
+      const rendered = await openCashier({ prefs: lost(answer) });
+      await payWithPassword();
+      const page = screen.getByTestId('order-pay-page');
+      // Told twice (the first answer, then a tap after looking): "查看订单" opens the order, and back at the
+      // cashier its deductions and pay type are as they were sent and cannot be changed.
+      for (let i = 0; i < 2; i++) {
+        if (i > 0) fireEvent.click(within(page).getByTestId('pay-button'));
+        fireEvent.click(await screen.findByText(LOOK_AT_ORDER));
+        expect(await screen.findByText('订单详情')).toBeInTheDocument();
+        await act(async () => void rendered.navigator.handleBack());
+        await waitFor(() => expect(screen.queryByText('订单详情')).toBeNull());
+        expect(within(page).getByText(UNSETTLED_LOCK_TEXT)).toBeInTheDocument();
+        const rebate = within(page).getByTestId('pay-discount-rebate');
+        fireEvent.click(rebate);
+        expect(rebate.getAttribute('aria-checked')).toBe('true');
+        expect(within(page).getByTestId('pay-button').textContent).toBe('实付款 ¥1220.00，去支付');
+        await requests.settled();
+        expect(requests.to(TO_PAY)).toHaveLength(1);
+      }
+      fireEvent.click(within(page).getByTestId('pay-button'));
+      expect(await screen.findByText(PAYMENT_MAY_EXIST_TEXT)).toBeInTheDocument();
+      expect(screen.queryByLabelText('支付密码')).toBeNull();
+      expect(requests.to(CHECK)).toHaveLength(1);
+      await passwordSheetClosed();
+      fireEvent.click(screen.getByText(RESEND_TEXT));
+      await enterPassword();
+      await waitFor(() => expect(requests.to(TO_PAY)).toHaveLength(2));
+      await requests.settled();
+      expect(requests.to(CHECK)).toHaveLength(2);
+      expect(requests.to(CHECK)[1].at).toBeLessThan(requests.to(TO_PAY)[1].at);
+      expect(requests.to(TO_PAY)[1].body).toEqual(requests.to(TO_PAY)[0].body);
+      // Its answer came: the payment goes on as ever, and the choices are free again.
+      await waitFor(() => expect(polls(requests)).toBe(1));
+      expect(screen.queryByText(UNSETTLED_LOCK_TEXT)).toBeNull();
+    },
+  );
+
+  it('the password sheet closed without a password before "重新提交" sends nothing; the payment stays unsettled', async () => {
+    detailReads('unpaid');
+    const requests = watchRequests();
+    await openCashier({ prefs: lost('502') });
+    await payWithPassword();
+    expect(await screen.findByText(PAYMENT_MAY_EXIST_TEXT)).toBeInTheDocument();
+    await passwordSheetClosed();
+    fireEvent.click(screen.getByText(RESEND_TEXT));
+    await enterPassword('      ');
+    expect(await screen.findByText('请输入密码')).toBeInTheDocument();
+    await requests.settled();
+    expect(requests.to(TO_PAY)).toHaveLength(1);
+    expect(screen.getByText(UNSETTLED_LOCK_TEXT)).toBeInTheDocument();
+    await passwordSheetClosed();
+    fireEvent.click(screen.getByTestId('pay-button'));
+    expect(await screen.findByText(PAYMENT_MAY_EXIST_TEXT)).toBeInTheDocument();
+  });
+
+  it('"重新填写" frees the choices and reloads the cashier; the next tap is a new payment with its password', async () => {
+    detailReads('unpaid');
+    resultAnswers({ code: 401011 });
+    const requests = watchRequests();
+    await openCashier({ prefs: lost('dropped') });
+    await payWithPassword();
+    fireEvent.click(await screen.findByText(RESTART_TEXT));
+    await waitFor(() => expect(requests.to(`/payAmount/${FIXTURE_PAY_ORDER_SN}`)).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByText(UNSETTLED_LOCK_TEXT)).toBeNull());
+    const rebate = screen.getByTestId('pay-discount-rebate');
+    fireEvent.click(rebate);
+    expect(rebate.getAttribute('aria-checked')).toBe('false');
+    await payWithPassword();
+    await waitFor(() => expect(requests.to(TO_PAY)).toHaveLength(2));
+    expect(requests.to(TO_PAY)[1].body).toMatchObject({ rebate: 0 });
+    expect(requests.to(CHECK)).toHaveLength(2);
   });
 });

@@ -6,6 +6,7 @@ import { Money } from '../../../../common/utils/money';
 import { PermissionUtils } from '../../../../common/utils/permission_utils';
 import { StringUtils } from '../../../../common/utils/string_utils';
 import { RightArrowWidget } from '../../../../common/widget/arrows/arrows';
+import { UnsettledNote, unsettledLockClass } from '../../../../common/widget/unsettled_note/unsettled_note';
 import { statefulPage } from '../../../../toolkit/framework';
 import { PopScope } from '../../../../toolkit/pop_scope';
 import type { BankInfoData } from '../bank/mybank/model/mine_bank_model';
@@ -51,14 +52,18 @@ class _OrderPayNewPageState extends OrderPayNewPageMixin(BaseState<OrderPayNewPa
 
   private _getContentView(): ReactNode {
     const util = this.orderPayUtil;
+    const held = this.payChoicesHeld;
     return (
       <div className="lz-pay-content">
         {this._getPriceView()}
-        {util ? OrderPayUtilExtension.integralPayDiscountWidget(util) : null}
-        {util ? OrderPayUtilExtension.rebatePayDiscountWidget(util) : null}
-        {util ? OrderPayUtilExtension.cashPayDiscountWidget(util) : null}
-        {this._getPayTypeWidget()}
-        {this._getPayBank()}
+        <UnsettledNote show={held} />
+        <div className={unsettledLockClass(held)} aria-disabled={held || undefined} data-testid="pay-choices">
+          {util ? OrderPayUtilExtension.integralPayDiscountWidget(util) : null}
+          {util ? OrderPayUtilExtension.rebatePayDiscountWidget(util) : null}
+          {util ? OrderPayUtilExtension.cashPayDiscountWidget(util) : null}
+          {this._getPayTypeWidget()}
+          {this._getPayBank()}
+        </div>
       </div>
     );
   }
@@ -180,9 +185,9 @@ class _OrderPayNewPageState extends OrderPayNewPageMixin(BaseState<OrderPayNewPa
         data-testid="pay-type-row"
         role="radio"
         aria-checked={chosen}
-        aria-disabled={!selectable}
+        aria-disabled={!selectable || this.payChoicesHeld}
         onClick={() => {
-          if (!selectable || !util || type === null) return;
+          if (!selectable || !util || type === null || this.payChoicesHeld) return;
           logPayTypeChosen(data);
           util.payType = type;
           util.bindingTxSn = '';
@@ -208,7 +213,11 @@ class _OrderPayNewPageState extends OrderPayNewPageMixin(BaseState<OrderPayNewPa
           <div
             className="lz-pay-bank-add"
             role="button"
-            onClick={() => void this.lists.onTapAddBankCard().then(() => this.mounted && this.setState())}
+            onClick={() =>
+              this.payChoicesHeld
+                ? undefined
+                : void this.lists.onTapAddBankCard().then(() => this.mounted && this.setState())
+            }
           >
             <img src={assetUrl('assets/images/pay/pay_yl_add.png')} width={35} height={35} alt="" />
             <span className="lz-pay-bank-add-text">
@@ -232,8 +241,9 @@ class _OrderPayNewPageState extends OrderPayNewPageMixin(BaseState<OrderPayNewPa
         data-testid="pay-bank-row"
         role="radio"
         aria-checked={chosen}
+        aria-disabled={this.payChoicesHeld || undefined}
         onClick={() => {
-          if (!third || !util || chosen) return;
+          if (!third || !util || chosen || this.payChoicesHeld) return;
           logBankCardChosen(card);
           util.payType = PayType.bankPay;
           util.bindingTxSn = card.bindingTxSn;
@@ -256,7 +266,8 @@ class _OrderPayNewPageState extends OrderPayNewPageMixin(BaseState<OrderPayNewPa
 
   private _getPayButton(): ReactNode {
     const amount = Money.toFixed(this.orderPayUtil?.realPayAmountWithoutCash ?? 0);
-    if (!this.canPay)
+    // An unsettled payment is settled by the button even once the time to pay is over.
+    if (!this.canPay && !this.payChoicesHeld)
       return (
         <div className="lz-pay-button lz-pay-button-off" aria-disabled="true" data-testid="pay-button">
           {`实付款 ¥${amount}，支付超时`}

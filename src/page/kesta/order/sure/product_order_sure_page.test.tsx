@@ -10,12 +10,14 @@ import {
   FIXTURE_ORDER_POLL_KEY,
 } from '../../../../../fixtures/kesta_order';
 import { server } from '../../../../../fixtures/node';
+import { STORE_RECORD, storeFullAddress } from '../../../../../fixtures/ledger/store_record';
 import { AccountPermissionHelper } from '../../../../common/utils/account_permission_helper';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { Analytics } from '../../../../common/utils/umeng_analytics';
 import { EnvSingleton } from '../../../../environment/env_singleton';
 import { ShippingAddressListItem } from '../../../mine/shipping/address/home/model/shipping_address_list_response';
 import { BaseState } from '../../../../common/base/base_state';
+import { RESTART_TEXT, UNSETTLED_LOCK_TEXT } from '../../../../common/request/outcome_guard';
 import { appForEachTest, attachState, renderPage, settle, watchRequests } from '../../../../testing';
 import { GoToPage } from '../../../shop/pay/model/go_to_page';
 import type { DirectBuy } from '../public';
@@ -99,8 +101,10 @@ describe('the cart checkout', () => {
     expect(await screen.findByText('订单确认')).toBeInTheDocument();
     await screen.findByText(/^合计：¥/);
     const address = screen.getByTestId('address-row');
-    expect(within(address).getByText(/李店长/).textContent).toBe('李店长     13987654321');
-    expect(within(address).getByText('浙江省杭州市余杭区五常大道 181 号 岚舟轮胎仓')).toBeInTheDocument();
+    expect(within(address).getByText(new RegExp(STORE_RECORD.ownerName)).textContent).toBe(
+      `${STORE_RECORD.ownerName}     ${STORE_RECORD.loginPhone}`,
+    );
+    expect(within(address).getByText(storeFullAddress())).toBeInTheDocument();
     expect(screen.getByText('¥389.00/条')).toBeInTheDocument();
     expect(screen.getByText('满赠')).toBeInTheDocument();
     expect(screen.getByText('包邮')).toBeInTheDocument();
@@ -214,7 +218,7 @@ describe('address and delivery', () => {
     await loadedCheckout();
     fireEvent.click(screen.getByTestId('address-row'));
     await waitFor(() => expect(picker).toHaveBeenCalledWith(expect.anything(), '2102'));
-    expect(screen.getByText(/李店长/)).toBeInTheDocument();
+    expect(screen.getByText(new RegExp(STORE_RECORD.ownerName))).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('address-row'));
     expect(await screen.findByText('北京市朝阳区建国路 1 号')).toBeInTheDocument();
     expect(Analytics.records().filter((r) => r.name === 'KestaCreateOrderShippingAddressArea')).toHaveLength(
@@ -389,6 +393,27 @@ describe('creating the order', () => {
     expect(screen.getByText(`订单编号：${decodeURIComponent(serial!)}`)).toBeInTheDocument();
   });
 
+  it("taps on the bar as the cashier takes the page's place make no second order", async () => {
+    const requests = watchRequests();
+    const app = await loadedCheckout();
+    pollAnswers({ orderDealStatus: 'SUCCESS', orderStatus: 0 });
+    const open = NavigatorUtils.goOrderPayPage.bind(NavigatorUtils);
+    vi.spyOn(NavigatorUtils, 'goOrderPayPage').mockImplementation((context, sn, options) => {
+      // Just before the replacement and while the page is leaving.
+      fireEvent.click(bar());
+      const opened = open(context, sn, options);
+      fireEvent.click(bar());
+      fireEvent.click(bar());
+      return opened;
+    });
+    fireEvent.click(bar());
+    expect(await screen.findByText('订单支付')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText('订单确认')).toBeNull());
+    await requests.settled();
+    expect(requests.to('/order/sync/create')).toHaveLength(1);
+    expect(app.routeNames()).toHaveLength(2);
+  });
+
   it('puts the serial into the poll address percent-encoded', async () => {
     const requests = watchRequests();
     await loadedCheckout();
@@ -448,7 +473,6 @@ describe('creating the order', () => {
     expect(await screen.findByText(hint)).toBeInTheDocument();
     await waitFor(() => expect(requests.to('/order/confirm')).toHaveLength(2));
   });
-
 
   it.each<[string, string]>([
     ['error', '下单人数过多，请稍后再试'],
@@ -588,25 +612,67 @@ describe('a lost answer never makes a second order', () => {
     ['a 500 with an envelope', () => HttpResponse.json({ code: 500, message: '系统繁忙' }, { status: 500 })],
     [
       'a 200 gateway page',
-      () => new HttpResponse('<html>维护中</html>', { status: 200, headers: { 'Content-Type': 'text/html' } }),
+      () =>
+        new HttpResponse('<html>维护中</html>', { status: 200, headers: { 'Content-Type': 'text/html' } }),
     ],
-  ])('a create answered by %s may have made the order: told, the choices kept, later taps ask again', async (_, fault) => {
+  ])(
+    'a create answered by %s may have made the order: told, the choices kept, later taps ask again',
+    async (_, fault) => {
+      const requests = watchRequests();
+      const orders = vi.spyOn(NavigatorUtils, 'goMyOrderPage').mockResolvedValue();
+      await loadedCheckout();
+      server.use(http.post('*/api/store-api/order/sync/create', fault, { once: true }));
+      fireEvent.click(bar());
+      expect(await screen.findByText(ORDER_MAY_EXIST_TEXT)).toBeInTheDocument();
+      fireEvent.click(screen.getByText(GO_UNPAID));
+      await waitFor(() => expect(orders).toHaveBeenCalledTimes(1));
+      await waitFor(() => expect(screen.queryByText(ORDER_MAY_EXIST_TEXT)).toBeNull());
+      fireEvent.click(bar());
+      expect(await screen.findByText(ORDER_MAY_EXIST_TEXT)).toBeInTheDocument();
+      await requests.settled();
+      expect(creates(requests)).toHaveLength(1);
+      expect(requests.to('/order/confirm')).toHaveLength(1);
+      expect(total()).toBe('合计：¥3562.00');
+      expect(within(row('优惠券')).getByText('轮胎满300减50 x 2')).toBeInTheDocument();
+    },
+  );
+
+  it('while a lost create is unsettled the address, delivery and remark are held with the note; "重新填写" frees them', async () => {
     const requests = watchRequests();
-    const orders = vi.spyOn(NavigatorUtils, 'goMyOrderPage').mockResolvedValue();
-    await loadedCheckout();
-    server.use(http.post('*/api/store-api/order/sync/create', fault, { once: true }));
+    // The orders to pay would take the page's place: here the page stays to be looked at.
+    vi.spyOn(NavigatorUtils, 'goMyOrderPage').mockResolvedValue();
+    const app = await loadedCheckout();
+    pollAnswers({ orderDealStatus: 'FAIL', result: '库存不足' });
+    const remark = screen.getByLabelText('留言备注') as HTMLInputElement;
+    fireEvent.change(remark, { target: { value: '周六上午送到' } });
+    server.use(http.post('*/api/store-api/order/sync/create', () => HttpResponse.error(), { once: true }));
     fireEvent.click(bar());
-    expect(await screen.findByText(ORDER_MAY_EXIST_TEXT)).toBeInTheDocument();
-    fireEvent.click(screen.getByText(GO_UNPAID));
-    await waitFor(() => expect(orders).toHaveBeenCalledTimes(1));
-    await waitFor(() => expect(screen.queryByText(ORDER_MAY_EXIST_TEXT)).toBeNull());
-    fireEvent.click(bar());
-    expect(await screen.findByText(ORDER_MAY_EXIST_TEXT)).toBeInTheDocument();
+    fireEvent.click(await screen.findByText(GO_UNPAID));
+    await waitFor(() => expect(screen.getByText(UNSETTLED_LOCK_TEXT)).toBeInTheDocument());
+    const routes = app.navigator.routes.length;
+
+    expect(remark.readOnly).toBe(true);
+    fireEvent.change(remark, { target: { value: '改成周日' } });
+    expect(remark.value).toBe('周六上午送到');
+    fireEvent.click(screen.getByTestId('address-row'));
+    const [, other] = screen.getAllByTestId('delivery-option');
+    fireEvent.click(other!);
     await requests.settled();
-    expect(creates(requests)).toHaveLength(1);
-    expect(requests.to('/order/confirm')).toHaveLength(1);
-    expect(total()).toBe('合计：¥3562.00');
-    expect(within(row('优惠券')).getByText('轮胎满300减50 x 2')).toBeInTheDocument();
+    expect(app.navigator.routes).toHaveLength(routes);
+    expect(other!.getAttribute('data-selected')).toBe('false');
+    expect(screen.getByTestId('address-row').getAttribute('aria-disabled')).toBe('true');
+
+    fireEvent.click(bar());
+    fireEvent.click(await screen.findByText(RESTART_TEXT));
+    await waitFor(() => expect(screen.queryByText(UNSETTLED_LOCK_TEXT)).toBeNull());
+    fireEvent.change(remark, { target: { value: '改成周日' } });
+    fireEvent.click(bar());
+    expect(await screen.findByText('库存不足')).toBeInTheDocument();
+    await requests.settled();
+    expect(creates(requests).map((r) => (r.json as { remark: string }).remark)).toEqual([
+      '周六上午送到',
+      '改成周日',
+    ]);
   });
 
   it('"重新提交" after a lost create sends the very same body once more', async () => {
@@ -812,21 +878,22 @@ describe('the direct buy', () => {
     openDirect({ kind: 'combination', quantity: 1, combinationId: '7', liveId: null });
     expect(await screen.findByText('冬季换胎套餐')).toBeInTheDocument();
     expect(screen.getByText('静悦四条装，送四轮定位一次')).toBeInTheDocument();
-    expect(screen.getAllByTestId('combination-line')).toHaveLength(2);
+    expect(screen.getAllByTestId('combination-line')).toHaveLength(3);
     expect(screen.getByAltText('赠品')).toBeInTheDocument();
-    expect(screen.getByText('组合套餐优惠：¥120.00')).toBeInTheDocument();
-    // 1476 − 120 − coupon 100 − cash 160.
-    await waitFor(() => expect(total()).toBe('合计：¥1096.00'));
+    expect(screen.getByText('组合套餐优惠：¥30.00')).toBeInTheDocument();
+    // 1775 at list prices − the package's saving 30 − coupon 100 − cash 160.
+    await waitFor(() => expect(total()).toBe('合计：¥1485.00'));
     expect(screen.queryByText('促销减：')).toBeNull();
     fireEvent.click(bar());
     const body = await createBody(requests);
     expect(body.storeCartItemDTOs).toEqual([
-      { skuId: '1587021300000000789', quantity: 4 },
-      { skuId: '1587021300000000795', quantity: 1 },
+      { skuId: '10001', quantity: 4 },
+      { skuId: '1587021300000010007', quantity: 1 },
+      { skuId: '5009', quantity: 1 },
     ]);
     expect(body.storeCartItemDTO).toEqual({ skuId: 0, quantity: 1 });
     expect(body.combinationId).toBe(7);
-    expect(body.combinationPromotionAmount).toBe(120);
+    expect(body.combinationPromotionAmount).toBe(30);
     expect(body).not.toHaveProperty('giftCartItemDTO');
     expect(body).not.toHaveProperty('liveId');
   });

@@ -7,6 +7,7 @@ import { StringUtils } from '../../../../common/utils/string_utils';
 import { Analytics } from '../../../../common/utils/umeng_analytics';
 import { assetUrl, WidgetUtils } from '../../../../common/utils/widget_utils';
 import { RightArrowWidget } from '../../../../common/widget/arrows/arrows';
+import { UnsettledNote, unsettledLockClass } from '../../../../common/widget/unsettled_note/unsettled_note';
 import { pageColumn } from '../../../../common/widget/base_views';
 import {
   useControllerText,
@@ -74,7 +75,13 @@ export function getListByFreightDes(desc: string): string[] {
   return desc.split('&').filter((s) => s !== '');
 }
 
-function RemarkField({ controller }: { controller: TextEditingController }): ReactNode {
+function RemarkField({
+  controller,
+  readOnly,
+}: {
+  controller: TextEditingController;
+  readOnly: boolean;
+}): ReactNode {
   const [text, setText] = useControllerText(controller);
   return (
     <input
@@ -84,7 +91,9 @@ function RemarkField({ controller }: { controller: TextEditingController }): Rea
       placeholder="请输入留言备注 "
       enterKeyHint="done"
       maxLength={REMARK_MAX_LENGTH}
+      readOnly={readOnly}
       onChange={(e) => {
+        if (readOnly) return;
         const next = e.target.value.slice(0, REMARK_MAX_LENGTH);
         controller.text = next;
         setText(next);
@@ -133,6 +142,7 @@ class _ProductOrderSurePageState extends ProductOrderSurePageMixin(BaseState<Pro
   private _getListView(data: ProductItemData): ReactNode {
     return (
       <>
+        <UnsettledNote show={this.held} />
         {this._getShippingAddressView()}
         {data.isJoinCombination ? this._getProductCombinationItemView(data) : this._getProductItemView(data)}
         {this._getCouponView(data)}
@@ -152,6 +162,8 @@ class _ProductOrderSurePageState extends ProductOrderSurePageMixin(BaseState<Pro
         <div
           role="button"
           data-testid="address-row"
+          className={unsettledLockClass(this.held)}
+          aria-disabled={this.held || undefined}
           onClick={() => {
             Analytics.onEvent('KestaCreateOrderShippingAddressArea');
             void this.selectShippingAddress();
@@ -282,7 +294,7 @@ class _ProductOrderSurePageState extends ProductOrderSurePageMixin(BaseState<Pro
                 limitNum={this.inventoryNum}
                 stepNum={this.primaryNum}
                 initialQuantity={this.orderNum}
-                isDisabled={false}
+                isDisabled={this.held}
                 onQuantityChanged={(n) => this.receiveChangeNum(n)}
               />
             ) : (
@@ -329,6 +341,8 @@ class _ProductOrderSurePageState extends ProductOrderSurePageMixin(BaseState<Pro
         {this.isFullGiftAndBuyImmediately() ? (
           <button
             type="button"
+            disabled={this.held}
+            className={unsettledLockClass(this.held)}
             onClick={() =>
               void this.goSelectFullGiftBottomSheet(sheet.activityId, sheet.price, sheet.selectedSkuId)
             }
@@ -445,9 +459,15 @@ class _ProductOrderSurePageState extends ProductOrderSurePageMixin(BaseState<Pro
     const coupon = this.isCouponPermitted();
     const cash = this.isCashCouponPermitted();
     return (
-      <div style={card} data-testid="coupon-block">
+      <div
+        style={card}
+        data-testid="coupon-block"
+        className={unsettledLockClass(this.held)}
+        aria-disabled={this.held || undefined}
+      >
         {coupon
           ? this._couponRow('优惠券', this._couponText(), () => {
+              if (this.held) return;
               Analytics.onEvent('KestaCreateOrderCutCouponArea');
               void this.showCouponList();
             })
@@ -455,6 +475,7 @@ class _ProductOrderSurePageState extends ProductOrderSurePageMixin(BaseState<Pro
         {this.getDividerLine(1)}
         {cash
           ? this._couponRow('现金券', this._cashCouponText(), () => {
+              if (this.held) return;
               Analytics.onEvent('KestaCreateOrderCashCouponArea');
               void this.showMomeyCouponList();
             })
@@ -473,7 +494,11 @@ class _ProductOrderSurePageState extends ProductOrderSurePageMixin(BaseState<Pro
         <div style={{ padding: '12px 12px 8px', fontSize: 14, fontWeight: 'bold', color: '#333' }}>
           配送方式
         </div>
-        <div style={{ margin: '0 12px', border: '1px solid #eee', borderRadius: 6, overflow: 'hidden' }}>
+        <div
+          className={unsettledLockClass(this.held)}
+          aria-disabled={this.held || undefined}
+          style={{ margin: '0 12px', border: '1px solid #eee', borderRadius: 6, overflow: 'hidden' }}
+        >
           {options.map((o, i) => this._getShopMethodItem(o, i))}
         </div>
         <div style={{ height: 8 }} />
@@ -538,7 +563,7 @@ class _ProductOrderSurePageState extends ProductOrderSurePageMixin(BaseState<Pro
     return (
       <div style={{ display: 'flex', alignItems: 'center', gap: 10, height: 46, padding: '0 12px' }}>
         <span style={{ fontSize: 14, fontWeight: 'bold', color: '#333', flexShrink: 0 }}>留言备注</span>
-        <RemarkField controller={this.remarkController} />
+        <RemarkField controller={this.remarkController} readOnly={this.held} />
       </div>
     );
   }

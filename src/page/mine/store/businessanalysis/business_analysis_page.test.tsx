@@ -1,7 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FIXTURE_DASHBOARD_WALLET_KEY } from '../../../../../fixtures/dashboard';
+import {
+  assistantTaskFigures,
+  dashboardWallet,
+  FIXTURE_DASHBOARD_WALLET_KEY,
+  halfYearFigures,
+  partsPurchases,
+} from '../../../../../fixtures/dashboard';
+import { rebateOf, walletTotals } from '../../../../../fixtures/ledger/account';
+import { partsStoreSupplierId } from '../../../../common/config/request_settings';
 import { server } from '../../../../../fixtures/node';
 import { envelope } from '../../../../../fixtures/support';
 import { BrelkDateUtils } from '../../../../common/utils/brelk_date_utils';
@@ -56,17 +64,53 @@ describe('the dashboard', () => {
       expect(await screen.findByText(t)).toBeInTheDocument();
 
     await waitFor(() => expect(within(card('ba-contract')).getByText('基金指标')).toBeInTheDocument());
+    // The month's, the quarter's and the fund's stock-ins against their tasks, as the months count them.
     const contract = card('ba-contract');
-    expect(contract).toHaveTextContent('86/120');
-    expect(contract).toHaveTextContent('214.5/360');
-    expect(contract).toHaveTextContent('318/600');
+    const t = assistantTaskFigures();
+    expect(contract).toHaveTextContent(`${t.totalTaskQuantity}/${t.purchaseTaskQuantity}本月任务(条)`);
+    expect(contract).toHaveTextContent(
+      `${t.quarterTotalTaskQuantity}/${t.quarterPurchaseTaskQuantity}季度任务(条)`,
+    );
+    expect(contract).toHaveTextContent(`${t.fundTotalTaskQuantity}/${t.fundPurchaseTaskQuantity}基金指标`);
     // Steps 40 and 80 with 60 reached; no 17-inch steps.
-    await waitFor(() => expect(card('ba-half-year')).toHaveTextContent('60/80'));
-    expect(card('ba-half-year')).toHaveTextContent('0/--');
-    expect(card('ba-half-year')).toHaveTextContent('20升级奖励还差(条)');
-    // 1288.005 rounds half-up on the decimal value.
-    await waitFor(() => expect(card('ba-wallet')).toHaveTextContent('￥1288.01'));
-    expect(card('ba-wallet')).toHaveTextContent('(约￥12.60)');
+    // The half-year's stock-ins against the first step not yet reached (the last one once all are).
+    const h = halfYearFigures();
+    const step = (list: { targetNum: number }[], n: number) =>
+      list.find((s) => s.targetNum > n)?.targetNum ?? list[list.length - 1].targetNum;
+    const target = step(h.validTaskList, h.validNum);
+    await waitFor(() =>
+      expect(card('ba-half-year')).toHaveTextContent(`${h.validNum}/${target}有效入库(条)`),
+    );
+    expect(card('ba-half-year')).toHaveTextContent(
+      `${h.seventeenValidNum}/${step(h.seventeenTaskList, h.seventeenValidNum)}17寸及以上(条)`,
+    );
+    expect(card('ba-half-year')).toHaveTextContent(`${Math.max(0, target - h.validNum)}升级奖励还差(条)`);
+    // The store's own points and rebate, as the wallet holds them.
+    const w = walletTotals();
+    await waitFor(() =>
+      expect(card('ba-wallet')).toHaveTextContent(
+        `${w.points}(约￥${(w.pointsValueCents / 100).toFixed(2)})可用积分`,
+      ),
+    );
+    expect(card('ba-wallet')).toHaveTextContent(`￥${(w.rebateCents / 100).toFixed(2)}可用返利(元)`);
+  });
+
+  it('rounds a rebate of 1288.005 half-up on its decimal value', async () => {
+    server.use(
+      http.post('*/store/my/walletV2', () =>
+        HttpResponse.json(envelope({ ...dashboardWallet(), availableRebate: 1288.005 })),
+      ),
+    );
+    await open();
+    await waitFor(() => expect(card('ba-wallet')).toHaveTextContent('￥1288.01可用返利(元)'));
+  });
+
+  it('"我的资产" opens the wallet with its points card, as the mine tab\'s entrance does', async () => {
+    await open();
+    fireEvent.click(await within(await screen.findByTestId('ba-wallet')).findByText('我的资产'));
+    expect(await screen.findByTestId('wallet-points', {}, { timeout: 10000 })).toHaveTextContent(
+      String(walletTotals().points),
+    );
   });
 
   it('a failed wallet answer shows its message and no wallet block', async () => {
@@ -96,13 +140,36 @@ describe('the dashboard', () => {
     await open();
     fireEvent.click(await screen.findByText('配件数据'));
     await waitFor(() => expect(card('ba-parts-purchase')).toHaveTextContent('1累计进货品牌'));
-    expect(card('ba-parts-purchase')).toHaveTextContent('￥1200今日进货金额');
-    expect(card('ba-parts-purchase')).toHaveTextContent('￥88.5本年进货金额');
-    await waitFor(() => expect(card('ba-parts-rebate')).toHaveTextContent('¥12.30'));
+    // Each period holds the shorter ones: the day within the month, the quarter within the year.
+    const p = partsPurchases();
+    expect(p.dayAmount).toBeLessThanOrEqual(p.monthAmount);
+    expect(p.monthAmount).toBeLessThanOrEqual(p.quarterAmount);
+    expect(p.quarterAmount).toBeLessThanOrEqual(p.yearAmount);
+    expect(p.yearAmount).toBeLessThanOrEqual(p.allAmount);
+    expect(card('ba-parts-purchase')).toHaveTextContent(`￥${p.dayAmount}今日进货金额`);
+    expect(card('ba-parts-purchase')).toHaveTextContent(`￥${p.yearAmount}本年进货金额`);
+    // The rebate usable is the parts rebate of the wallet.
+    const usable = rebateOf(partsStoreSupplierId())!.availableCents;
+    await waitFor(() =>
+      expect(card('ba-parts-rebate')).toHaveTextContent(`¥${(usable / 100).toFixed(2)}可用返利`),
+    );
     const labels = within(card('ba-ladder'))
       .getAllByText(/%$/)
       .map((l) => l.closest('[data-reached]'));
-    expect(labels.map((l) => l?.getAttribute('data-reached'))).toEqual(['true', 'false', 'false']);
+    expect(labels.map((l) => l?.getAttribute('data-reached'))).toEqual(['true', 'true', 'false']);
+  });
+
+  it('"立即进货" opens the mall\'s goods list of the parts category, with its goods', async () => {
+    const { log } = await open();
+    fireEvent.click(await screen.findByText('配件数据'));
+    fireEvent.click(await screen.findByText('立即进货'));
+    await waitFor(() => expect(log.seen.some((r) => r.path.endsWith('/es/product/page'))).toBe(true));
+    const asked = log.seen.find((r) => r.path.endsWith('/es/product/page'))!.body as {
+      filter: { categoryIdSourceList: string[] };
+    };
+    expect(asked.filter.categoryIdSourceList).toEqual(['189']);
+    expect((await screen.findAllByText(/机油/, {}, { timeout: 10000 })).length).toBeGreaterThan(0);
+    expect(screen.queryByText('暂无商品')).toBeNull();
   });
 });
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Tabs } from 'antd-mobile';
 import { BaseState } from '../../../../common/base/base_state';
 import { isOwnHost } from '../../../../common/config/url_config';
-import { SAVED_ACCESS_TOKEN_KEY } from '../../../../common/request/requests';
+import { Requests, SAVED_ACCESS_TOKEN_KEY } from '../../../../common/request/requests';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { SharedPreferences } from '../../../../common/utils/shared_preferences';
 import { Analytics } from '../../../../common/utils/umeng_analytics';
@@ -227,6 +227,8 @@ class _BusinessAnalysisPageState extends BusinessAnalysisPageMixin(
         link="我的资产"
         onHeader={() => {
           Analytics.onEvent('BusinessAnalysisMyWalletBtn');
+          // The wallet's points card shows the totals the mine tab loads; opened from here it gets them too.
+          void Requests.getWalletMoneyInfo(this);
           NavigatorUtils.goMineWallet(this.context);
         }}
         testId="ba-wallet"

@@ -1,6 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FIXTURE_STORE_FUND_APPLY_KEY, FUND_RECORD_IDS } from '../../../../../fixtures/dashboard';
+import {
+  FIXTURE_STORE_FUND_APPLY_KEY,
+  FUND_MONTH_TASK,
+  FUND_RECORD_IDS,
+  stockMonthBack,
+} from '../../../../../fixtures/dashboard';
 import { FIXTURE_IMAGE_HOST } from '../../../../../fixtures/images';
 import { UploadRequests } from '../../../../common/request/upload_requests';
 import { AccountPermissionHelper } from '../../../../common/utils/account_permission_helper';
@@ -69,8 +74,19 @@ describe('the fund list', () => {
     const cells = within(latest())
       .getAllByRole('cell')
       .map((c) => c.textContent);
-    expect(cells).toEqual([`${yy}-${month}`, '审核通过', '2/5', '92', '500.0', '查看']);
-    expect(await screen.findByTestId('sf-purchase')).toHaveTextContent('本月需有效入库1号旗舰产品达到5条，');
+    // The month's flagship stock-ins against the fund's task; the score its detail's marks add up to.
+    const reached = stockMonthBack(0).flagshipValidStockIn;
+    expect(cells).toEqual([
+      `${yy}-${month}`,
+      '审核通过',
+      `${reached}/${FUND_MONTH_TASK}`,
+      '58',
+      '500.0',
+      '查看',
+    ]);
+    expect(await screen.findByTestId('sf-purchase')).toHaveTextContent(
+      `本月需有效入库1号旗舰产品达到${FUND_MONTH_TASK}条，`,
+    );
   });
 
   it('the year chooser lists 2016 to this year; the shown year reloads nothing', async () => {
@@ -305,7 +321,13 @@ describe('the record detail', () => {
     expect(screen.getByTestId('sf-total-score')).toHaveTextContent('提交待评分');
     expect(screen.getByTestId('sf-fund-amount').textContent).toBe('');
     expect(screen.getAllByTestId('sf-mark').map((m) => m.textContent)).toEqual(['0分', '0分', '0分']);
-    expect(screen.getByTestId('sf-task')).toHaveTextContent('有效入库已完成(5/5)，可正常享受门店基金');
+    // Three months back, as its row in the list.
+    const reached = stockMonthBack(3).flagshipValidStockIn;
+    expect(screen.getByTestId('sf-task')).toHaveTextContent(
+      reached >= FUND_MONTH_TASK
+        ? `有效入库已完成(${reached}/${FUND_MONTH_TASK})，可正常享受门店基金`
+        : `有效入库还未完成(${reached}/${FUND_MONTH_TASK})`,
+    );
     expect(screen.queryByText('重新定位')).toBeNull();
     expect(screen.queryByText('更新上传')).toBeNull();
   });

@@ -127,7 +127,7 @@ describe('the scan addresses', () => {
     await open();
     fireEvent.click(await screen.findByText('扫码地址', {}, { timeout: 3000 }));
     expect(await screen.findByText('门店扫码地址1(岚舟轮胎-杭州衡远汽配商行)')).toBeInTheDocument();
-    expect(screen.getByText('门店扫码地址2(-)')).toBeInTheDocument();
+    expect(screen.getByText('门店扫码地址2(北辰配件-浙江北辰轮胎贸易)')).toBeInTheDocument();
   });
 
   it.each([

@@ -13,10 +13,13 @@ import { RouteNames } from '../../../../common/utils/navigator/opener_frame';
 import { CupertinoPageRoute } from '../../../../toolkit/routes';
 import { appForEachTest, renderPage, watchRequests } from '../../../../testing';
 import { openOnTop } from '../order_test_support';
-import { CALL_PARTS_MALL, ORDER_MAY_EXIST_TEXT } from './mixin/shop_confirm_order_mixin';
+import { RESTART_TEXT, UNSETTLED_LOCK_TEXT } from '../../../../common/request/outcome_guard';
+import { ORDER_MAY_EXIST_TEXT } from '../../../kesta/order/public';
+import { CALL_PARTS_MALL } from './mixin/shop_confirm_order_mixin';
 import { canSubmit, payableTotal } from './mixin/shop_confirm_order_rules';
 import { ShopConfirmOrderParamItem } from './model/shop_confirm_order_param_item';
 import { ShopConfirmOrderData } from './model/shop_confirm_order_models';
+import { STORE_RECORD } from '../../../../../fixtures/ledger/store_record';
 
 appForEachTest();
 // The pages' chunk is loaded before the first test, and a busy machine may answer slowly.
@@ -76,12 +79,12 @@ describe('the parts-mall confirmation', () => {
     const requests = watchRequests();
     await openConfirmation();
     const address = await screen.findByTestId('parts-confirm-address');
-    expect(address.textContent).toContain('收货人：李店长');
+    expect(address.textContent).toContain(`收货人：${STORE_RECORD.ownerName}`);
     expect(within(address).getByText('默认地址')).toBeInTheDocument();
     expect(screen.getAllByTestId('parts-goods-row')).toHaveLength(1);
     expect(within(screen.getByTestId('parts-gift-row')).getByText('赠')).toBeInTheDocument();
     expect(screen.getByTestId('parts-confirm-freight').textContent).toBe('运费¥12.50');
-    expect(screen.getByTestId('parts-confirm-coupon').textContent).toContain('配件满减券');
+    expect(screen.getByTestId('parts-confirm-coupon').textContent).toContain('配件满减券 -¥30.00');
     expect(sumLine()).toBe('商城价合计:¥736.00含运费:¥12.50');
     // 596 + 12.5 − 30.
     expect(total()).toBe('金牌价合计(含运费):¥578.50');
@@ -289,6 +292,42 @@ describe('the parts-mall confirmation', () => {
       expect(orderInfo(sent[0]!.body).shippingMethod).toBe(3);
     },
   );
+
+  it('while a lost submission is unsettled its address, delivery method and note are held with the note; "重新填写" frees them and the next "支付" is a new order', async () => {
+    const requests = watchRequests();
+    const page = await openConfirmation();
+    const note = (await screen.findByLabelText('留言备注')) as HTMLInputElement;
+    fireEvent.change(note, { target: { value: '周六上午送到' } });
+    server.use(http.post(`*${SUBMIT}`, () => HttpResponse.error(), { once: true }));
+    fireEvent.click(screen.getByRole('button', { name: '支付' }));
+    fireEvent.click(await screen.findByText(CALL_PARTS_MALL));
+    fireEvent.click(await screen.findByText('取消'));
+    await waitFor(() => expect(screen.queryByText(/^汽配商品：/)).toBeNull());
+
+    expect(screen.getByText(UNSETTLED_LOCK_TEXT)).toBeInTheDocument();
+    expect(note.readOnly).toBe(true);
+    fireEvent.change(note, { target: { value: '改成周日' } });
+    expect(note.value).toBe('周六上午送到');
+    const routes = page.navigator.routes.length;
+    for (const id of ['parts-confirm-address', 'parts-confirm-method']) {
+      const view = screen.getByTestId(id);
+      expect(view.getAttribute('aria-disabled')).toBe('true');
+      fireEvent.click(view);
+      await requests.settled();
+      // Neither the address list nor the method sheet opens.
+      expect(page.navigator.routes).toHaveLength(routes);
+    }
+
+    fireEvent.click(screen.getByRole('button', { name: '支付' }));
+    fireEvent.click(await screen.findByText(RESTART_TEXT));
+    await waitFor(() => expect(screen.queryByText(UNSETTLED_LOCK_TEXT)).toBeNull());
+    expect(note.readOnly).toBe(false);
+    fireEvent.change(note, { target: { value: '改成周日' } });
+    fireEvent.click(screen.getByRole('button', { name: '支付' }));
+    expect(await screen.findByTestId('parts-pay-amount')).toBeInTheDocument();
+    const sent = requests.to(SUBMIT);
+    expect(sent.map((r) => orderInfo(r.body).note)).toEqual(['周六上午送到', '改成周日']);
+  });
 
   it('the back button closes without an order: false', async () => {
     const page = await openConfirmation();

@@ -4,6 +4,7 @@ import { Money } from '../../../../common/utils/money';
 import { Analytics } from '../../../../common/utils/umeng_analytics';
 import { assetUrl } from '../../../../common/utils/widget_utils';
 import { RightArrowWidget } from '../../../../common/widget/arrows/arrows';
+import { UnsettledNote, unsettledLockClass } from '../../../../common/widget/unsettled_note/unsettled_note';
 import { statefulPage } from '../../../../toolkit/framework';
 import { OrderInput } from '../widget/order_input';
 import { PartsGiftRow, PartsGoodsRow, yuan } from '../widget/parts_goods_row';
@@ -25,9 +26,13 @@ const POINTS_ONLY_NOTE = '您所购商品只能全积分/返利购买哦，还�
 /** Five ideographic spaces: room for the badge over the start of the address line. */
 const BADGE_ROOM = '\u3000'.repeat(5);
 
-function labelledRow(label: string, value: ReactNode, testId?: string): ReactNode {
+function labelledRow(label: string, value: ReactNode, testId?: string, held = false): ReactNode {
   return (
-    <div className="lz-parts-confirm-row" data-testid={testId}>
+    <div
+      className={`lz-parts-confirm-row ${unsettledLockClass(held)}`}
+      data-testid={testId}
+      aria-disabled={held || undefined}
+    >
       <span className="lz-parts-confirm-label">{label}</span>
       <div className="lz-parts-confirm-value">{value}</div>
     </div>
@@ -40,8 +45,9 @@ class _ShopConfirmOrderPageState extends ShopConfirmOrderMixin(BaseState<ShopCon
     if (!a) {
       return (
         <div
-          className="lz-parts-confirm-address lz-parts-confirm-no-address"
+          className={`lz-parts-confirm-address lz-parts-confirm-no-address ${unsettledLockClass(this.held)}`}
           role="button"
+          aria-disabled={this.held || undefined}
           onClick={() => {
             Analytics.onEvent('QXCreateOrderShippingAddressArea');
             void this.selectShippingAddress();
@@ -54,8 +60,9 @@ class _ShopConfirmOrderPageState extends ShopConfirmOrderMixin(BaseState<ShopCon
     }
     return (
       <div
-        className="lz-parts-confirm-address"
+        className={`lz-parts-confirm-address ${unsettledLockClass(this.held)}`}
         role="button"
+        aria-disabled={this.held || undefined}
         data-testid="parts-confirm-address"
         onClick={() => void this.selectShippingAddress()}
       >
@@ -106,10 +113,11 @@ class _ShopConfirmOrderPageState extends ShopConfirmOrderMixin(BaseState<ShopCon
     return labelledRow(
       '优惠券',
       <span className="lz-parts-confirm-coupon" role="button" onClick={() => void this.useCouponPayState()}>
-        {coupon ? (coupon.name ?? '') : '请选择优惠券'}
+        {coupon ? `${coupon.name ?? ''} -${yuan(coupon.couponDiscount)}` : '请选择优惠券'}
         <RightArrowWidget color={BLUE} />
       </span>,
       'parts-confirm-coupon',
+      this.held,
     );
   }
 
@@ -117,6 +125,7 @@ class _ShopConfirmOrderPageState extends ShopConfirmOrderMixin(BaseState<ShopCon
     const promotions = data.promotionList ?? [];
     return (
       <div className="lz-parts-confirm-list">
+        <UnsettledNote show={this.held} />
         {this.addressView()}
         <img
           className="lz-parts-confirm-divider"
@@ -147,6 +156,7 @@ class _ShopConfirmOrderPageState extends ShopConfirmOrderMixin(BaseState<ShopCon
               <RightArrowWidget color={BLUE} />
             </span>,
             'parts-confirm-method',
+            this.held,
           )}
         </div>
         <div className="lz-parts-gap-1" />
@@ -160,7 +170,10 @@ class _ShopConfirmOrderPageState extends ShopConfirmOrderMixin(BaseState<ShopCon
             hint="请输入留言内容"
             maxLength={30}
             alignRight
+            readOnly={this.held}
           />,
+          undefined,
+          this.held,
         )}
         <div className="lz-parts-gap" />
         {this.couponRow(data)}

@@ -7,7 +7,7 @@ import {
   FIXTURE_PARTS_ORDER_ACTION_KEY,
   FIXTURE_PARTS_ORDER_DETAIL_KEY,
   FIXTURE_PARTS_TRACE_KEY,
-  PARTS_SAMPLE_ORDER_SN,
+  partsSampleOrderSn,
 } from '../../../../../fixtures/parts_order';
 import { envelope, path, urls } from '../../../../../fixtures/support';
 import { BaseState } from '../../../../common/base/base_state';
@@ -25,7 +25,7 @@ appForEachTest();
 // The pages' chunk is loaded before the first test, and a busy machine may answer slowly.
 beforeAll(() => import('../parts_order_pages'), 30000);
 configure({ asyncUtilTimeout: 5000 });
-const SN = PARTS_SAMPLE_ORDER_SN;
+const SN = partsSampleOrderSn();
 const DETAIL = '/v1/orderDetail.do';
 
 async function openDetail(prefs: Record<string, string> = {}) {

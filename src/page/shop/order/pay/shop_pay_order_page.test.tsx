@@ -5,13 +5,14 @@ import { server } from '../../../../../fixtures/node';
 import {
   FIXTURE_PARTS_ORDER_DETAIL_KEY,
   FIXTURE_PARTS_ORDER_TO_PAY_KEY,
-  PARTS_SAMPLE_ORDER_SN,
+  partsSampleOrderSn,
 } from '../../../../../fixtures/parts_order';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { SyPayResult } from '../../../../common/utils/sy_wechat';
 import { appForEachTest, watchRequests } from '../../../../testing';
 import { openOnTop } from '../order_test_support';
-import { LOOK_AT_ORDER, PAYMENT_MAY_EXIST_TEXT } from './mixin/shop_pay_order_mixin';
+import { RESTART_TEXT, UNSETTLED_LOCK_TEXT } from '../../../../common/request/outcome_guard';
+import { LOOK_AT_ORDER, PAYMENT_MAY_EXIST_TEXT } from '../../../kesta/order/public';
 import {
   alipayOutcome,
   buildNumber,
@@ -29,7 +30,7 @@ configure({ asyncUtilTimeout: 5000 });
 afterEach(() => vi.restoreAllMocks());
 const TO_PAY = '/v1/toPay.do';
 const PAYMENT = '/v1/get_payment.do';
-const SN = PARTS_SAMPLE_ORDER_SN;
+const SN = partsSampleOrderSn();
 
 async function openPayment(prefs: Record<string, string> = {}, isFromOrderDetail = false) {
   const page = await openOnTop((p) => NavigatorUtils.goShopPay(p.context, SN, { isFromOrderDetail }), prefs);
@@ -213,23 +214,70 @@ describe('a payment order whose answer is lost', () => {
     ],
     ['a 500 with an envelope', () => HttpResponse.json({ code: 500, message: '系统繁忙' }, { status: 500 })],
   ];
-  const loseOnce = (fault: () => Response) => server.use(http.post(`*${TO_PAY}`, fault, { once: true }));
+  /** The payment order's answer lost once; with `paid` the server took it and the order now reads paid. */
+  const loseOnce = (fault: () => Response, { paid = false } = {}) =>
+    server.use(
+      http.post(
+        `*${TO_PAY}`,
+        () => {
+          if (paid) localStorage.setItem(FIXTURE_PARTS_ORDER_DETAIL_KEY, 'paid');
+          return fault();
+        },
+        { once: true },
+      ),
+    );
 
   it.each(faults)(
-    'to %s, the order read again paid: "支付成功", closed paid with its detail, no question',
+    'to %s, the order unpaid before and read again paid: "支付成功", closed paid with its detail, no question',
     async (_, fault) => {
       const requests = watchRequests();
-      const page = await openPayment({ [FIXTURE_PARTS_ORDER_DETAIL_KEY]: 'paid' });
-      loseOnce(fault);
+      const page = await openPayment({ [FIXTURE_PARTS_ORDER_DETAIL_KEY]: 'unpaid' });
+      loseOnce(fault, { paid: true });
       fireEvent.click(payButton());
       await expect(page.result).resolves.toBe(true);
       expect(await screen.findByText('订单详情')).toBeInTheDocument();
       await requests.settled();
       expect(requests.to(TO_PAY)).toHaveLength(1);
-      expect(requests.to(DETAIL).length).toBeGreaterThan(0);
+      // Read just before the payment order and once its answer was lost.
+      expect(requests.to(DETAIL)[0]!.at).toBeLessThanOrEqual(requests.to(TO_PAY)[0]!.at);
       expect(screen.queryByText(PAYMENT_MAY_EXIST_TEXT)).toBeNull();
     },
   );
+
+  it('a lost bank transfer holds the way to pay, the phone and the payer with the note; "重新填写" frees them', async () => {
+    const requests = watchRequests();
+    await openPayment({ [FIXTURE_PARTS_ORDER_DETAIL_KEY]: 'unpaid' });
+    fireEvent.click(tile('银联汇款'));
+    const payer = screen.getByRole('textbox', { name: '打款人信息' }) as HTMLInputElement;
+    fireEvent.change(payer, { target: { value: '杭州岚舟汽车服务有限公司' } });
+    loseOnce(() => HttpResponse.error());
+    fireEvent.click(payButton());
+    expect(await screen.findByText(PAYMENT_MAY_EXIST_TEXT)).toBeInTheDocument();
+    expect(screen.getByText(UNSETTLED_LOCK_TEXT)).toBeInTheDocument();
+    const phone = screen.getByRole('textbox', { name: '手机号码' }) as HTMLInputElement;
+    expect([phone.readOnly, payer.readOnly]).toEqual([true, true]);
+    fireEvent.change(payer, { target: { value: '王' } });
+    fireEvent.click(tile('支付宝'));
+    expect(payer.value).toBe('杭州岚舟汽车服务有限公司');
+    expect(tile('银联汇款')).toHaveAttribute('aria-checked', 'true');
+    fireEvent.click(screen.getByText(RESTART_TEXT));
+    await waitFor(() => expect(screen.queryByText(UNSETTLED_LOCK_TEXT)).toBeNull());
+    fireEvent.click(tile('支付宝'));
+    expect(tile('支付宝')).toHaveAttribute('aria-checked', 'true');
+    await requests.settled();
+    expect(requests.to(TO_PAY)).toHaveLength(1);
+  });
+
+  it('the order already reading paid before the payment order: no evidence of this one, asked', async () => {
+    const requests = watchRequests();
+    await openPayment({ [FIXTURE_PARTS_ORDER_DETAIL_KEY]: 'paid' });
+    loseOnce(() => HttpResponse.error());
+    fireEvent.click(payButton());
+    expect(await screen.findByText(PAYMENT_MAY_EXIST_TEXT)).toBeInTheDocument();
+    await requests.settled();
+    expect(requests.to(TO_PAY)).toHaveLength(1);
+    expect(requests.to(DETAIL)).toHaveLength(1);
+  });
 
   it.each(faults)(
     'to %s, the order still unpaid: asked, taps send nothing, "重新提交" sends the same body once more',
@@ -246,7 +294,8 @@ describe('a payment order whose answer is lost', () => {
       fireEvent.click(payButton());
       await requests.settled();
       expect(requests.to(TO_PAY)).toHaveLength(1);
-      expect(requests.to(DETAIL)).toHaveLength(1);
+      // Before the payment order, and once after its answer was lost.
+      expect(requests.to(DETAIL)).toHaveLength(2);
       fireEvent.click(screen.getByText('重新提交'));
       await expect(page.result).resolves.toBe(true);
       expect(await screen.findByText('订单详情')).toBeInTheDocument();

@@ -3,6 +3,7 @@ import { BaseState } from '../../../../common/base/base_state';
 import { Money } from '../../../../common/utils/money';
 import { Analytics } from '../../../../common/utils/umeng_analytics';
 import { assetUrl } from '../../../../common/utils/widget_utils';
+import { UnsettledNote, unsettledLockClass } from '../../../../common/widget/unsettled_note/unsettled_note';
 import { statefulPage } from '../../../../toolkit/framework';
 import { PopScope } from '../../../../toolkit/pop_scope';
 import { OrderInput } from '../widget/order_input';
@@ -15,7 +16,10 @@ export type { ShopPayOrderPageArgs };
 class _ShopPayOrderPageState extends ShopPayOrderMixin(BaseState<ShopPayOrderPageArgs, boolean>) {
   private tiles(): ReactNode {
     return (
-      <div className="lz-parts-pay-tiles">
+      <div
+        className={`lz-parts-pay-tiles ${unsettledLockClass(this.held)}`}
+        aria-disabled={this.held || undefined}
+      >
         {PAY_METHODS.map((m) => {
           const chosen = m.id === this.paymentPluginId;
           return (
@@ -50,7 +54,10 @@ class _ShopPayOrderPageState extends ShopPayOrderMixin(BaseState<ShopPayOrderPag
 
   private transferInputs(): ReactNode {
     return (
-      <div className="lz-parts-pay-inputs">
+      <div
+        className={`lz-parts-pay-inputs ${unsettledLockClass(this.held)}`}
+        aria-disabled={this.held || undefined}
+      >
         <div className="lz-parts-pay-input-label">手机号码</div>
         <OrderInput
           controller={this.phoneController}
@@ -58,6 +65,7 @@ class _ShopPayOrderPageState extends ShopPayOrderMixin(BaseState<ShopPayOrderPag
           hint="请输入手机号接收付款信息"
           maxLength={11}
           numeric
+          readOnly={this.held}
         />
         <div className="lz-parts-pay-line" />
         <div className="lz-parts-pay-input-label">打款人信息</div>
@@ -66,6 +74,7 @@ class _ShopPayOrderPageState extends ShopPayOrderMixin(BaseState<ShopPayOrderPag
           label="打款人信息"
           hint="请填写实际打款的个人或公司全称"
           maxLength={60}
+          readOnly={this.held}
         />
       </div>
     );
@@ -84,6 +93,7 @@ class _ShopPayOrderPageState extends ShopPayOrderMixin(BaseState<ShopPayOrderPag
                   ¥{Money.toFixed(info.amount, 2)}
                 </div>
                 <div className="lz-parts-pay-heading">请选择支付方式</div>
+                <UnsettledNote show={this.held} />
                 {this.tiles()}
                 {this.paymentPluginId === OFFLINE && this.transferInputs()}
               </div>

@@ -16,6 +16,7 @@ export function OrderInput({
   maxLength,
   numeric = false,
   alignRight = false,
+  readOnly = false,
 }: {
   controller: TextEditingController;
   label: string;
@@ -23,6 +24,8 @@ export function OrderInput({
   maxLength: number;
   numeric?: boolean;
   alignRight?: boolean;
+  /** Held as it was sent while the send's outcome is unknown. */
+  readOnly?: boolean;
 }): ReactNode {
   const [text, setText] = useControllerText(controller);
   return (
@@ -35,8 +38,10 @@ export function OrderInput({
       placeholder={hint}
       enterKeyHint="done"
       maxLength={maxLength}
+      readOnly={readOnly}
       style={alignRight ? { textAlign: 'right' } : undefined}
       onChange={(e) => {
+        if (readOnly) return;
         const raw = numeric ? e.target.value.replace(/\D/g, '') : e.target.value;
         const next = Array.from(raw).slice(0, maxLength).join('');
         controller.text = next;

@@ -1,7 +1,9 @@
 import type { BaseStateClass } from '../../../../../common/base/base_state';
+import { showToast } from '../../../../../common/base/base_hud_widget';
 import { EnvSingleton } from '../../../../../environment/env_singleton';
 import { HttpManager } from '../../../../../common/request/http_manager';
 import { HttpUtils } from '../../../../../common/request/http_utils';
+import { OutcomeGuard, type OutcomeRequest } from '../../../../../common/request/outcome_guard';
 import { encodeValue } from '../../../../../common/config/url_values';
 import { ActionGuard } from '../../../../../common/utils/action_guard';
 import { DialogUtils } from '../../../../../common/utils/dialog_utils';
@@ -17,12 +19,18 @@ import { PayChannelRunner } from '../../checkout/pay_channel_runner';
 import { payPasswordAccepted } from '../../checkout/pay_password';
 import { PaymentLists } from '../../checkout/payment_lists';
 import { followPayFailedPage, followPaySuccessPage } from '../../checkout/result_pages';
+import { orderPayStateOf, paidBySend, type OrderPayState } from '../model/order_pay_state';
 import { PayInfoResponse, type PayInfoData } from '../model/pay_info_response';
 import { PayOrderInfoResponse, type PayOrderInfoData } from '../model/pay_order_info_response';
 import type { PaySuccessResultData } from '../model/pay_success_result_response';
 import { PayType, PayTypeExtension } from '../model/pay_type_response';
 import { PaymentLimitDialog } from '../widget/payment_limit_dialog';
 import { WillPopDialogPage } from '../widget/willpop_dialog';
+import {
+  LOOK_AT_ORDER,
+  PAYMENT_MAY_EXIST_TEXT,
+  PAYMENT_MAY_EXIST_TITLE,
+} from '../../sure/mixin/unpaid_orders_ask';
 import { OrderPayUtil, switchOnDefaultDeductions } from './order_pay_util';
 import { isPayingPhase, nextPayPhase, type PayEvent, type PayPhase } from './pay_phase';
 
@@ -35,7 +43,8 @@ export interface OrderPayNewPageArgs {
  * The cashier's data and requests: loading the pay information, paying, following the result and leaving.
  * One payment at a time: its phase (pay_phase) leaves idle at the pay tap, before the password, so a second
  * tap sends nothing; `isPaying` holds from the pay request to the payment's end, and every end that is not a
- * result page reloads the cashier (`cleanData`).
+ * result page reloads the cashier (`cleanData`). A pay request whose answer was lost may have paid: it is
+ * never sent again unasked (`paying`), and the choices that made it stay as they are, read-only, meanwhile.
  */
 export const OrderPayNewPageMixin = <T extends BaseStateClass<OrderPayNewPageArgs>>(Base: T) => {
   const WithLists = withController<PaymentLists>()(Base, 'lists', {
@@ -74,6 +83,26 @@ export const OrderPayNewPageMixin = <T extends BaseStateClass<OrderPayNewPageArg
     payPhase: PayPhase = 'idle';
     walletBalanceModel: WalletBalanceModel | null = null;
     orderPayUtil: OrderPayUtil | null = null;
+    /** The order's pay state read just before the pay request went (null: it could not be read). */
+    private _payStateBefore: OrderPayState | null = null;
+    /**
+     * The pay request: one at a time, never sent again unasked when its answer was lost. Its re-read is the
+     * order's detail; the payment password is asked again before a chosen re-send.
+     */
+    readonly paying = new OutcomeGuard<PayInfoResponse>(this, {
+      read: PayInfoResponse.fromJson,
+      ask: {
+        title: PAYMENT_MAY_EXIST_TITLE,
+        content: PAYMENT_MAY_EXIST_TEXT,
+        lookText: LOOK_AT_ORDER,
+        look: () => void NavigatorUtils.goTireOrderDetailPage(this.context, this.payingOrderSn),
+      },
+      recheck: async () => paidBySend(this._payStateBefore, await this.readPayState()),
+      secrets: { strip: (request) => request, ask: (kept) => this._passwordAgain(kept) },
+      changed: () => {
+        if (this.mounted) this.setState();
+      },
+    });
 
     /** A payment is under way: the pay button and the back keys do nothing. */
     get isPaying(): boolean {
@@ -90,6 +119,16 @@ export const OrderPayNewPageMixin = <T extends BaseStateClass<OrderPayNewPageArg
 
     get orderSn(): string {
       return this.widget.orderSn;
+    }
+
+    /** The number of the order the pay request names, as the pay information gives it. */
+    get payingOrderSn(): string {
+      return this.payOrderInfoData?.orderSn || this.orderSn;
+    }
+
+    /** The last pay request's outcome is unknown: the deductions and the pay type stay as they were sent. */
+    get payChoicesHeld(): boolean {
+      return this.paying.unsettled;
     }
 
     get payType(): PayType | null {
@@ -179,6 +218,7 @@ export const OrderPayNewPageMixin = <T extends BaseStateClass<OrderPayNewPageArg
           if (this.mounted) this.setState();
         },
         this.walletBalanceModel,
+        () => this.payChoicesHeld,
       );
     }
 
@@ -211,45 +251,86 @@ export const OrderPayNewPageMixin = <T extends BaseStateClass<OrderPayNewPageArg
       return body;
     }
 
+    /**
+     * The pay button. A pay request whose answer was lost, or came as a server error or a gateway's page, may
+     * have paid: the order is read again and, unless it now shows paid, the store is told and chooses (the
+     * order's detail, the same request again after the password, or starting over).
+     */
     async doPay(): Promise<void> {
       if (this.payPhase !== 'idle') return;
       const util = this.orderPayUtil;
       if (!util || !this.payOrderInfoData) return;
-      if (util.canSelectPayType && util.payType === null) {
+      if (!this.paying.unsettled && util.canSelectPayType && util.payType === null) {
         this.showNoticeHud('请先选择支付方式');
         return;
       }
       this._pay('tap');
       Analytics.onEvent('KestaPayGoToPay');
-      const checked = !util.needPasswordPay || (await this._passwordChecked());
+      const result = await this.paying.run(() => this._payRequest(util));
       if (!this.mounted) return;
-      if (!checked || util !== this.orderPayUtil) {
-        this._pay('checkStopped');
-        return;
+      switch (result.kind) {
+        case 'done': {
+          this._pay('requestSent');
+          const answer = result.value;
+          if (answer.data) return this.goPay(answer.data);
+          this.showErrorHud(answer.message);
+          return this.cleanData();
+        }
+        case 'confirmed':
+          this._pay('confirmed');
+          showToast('支付成功');
+          void NavigatorUtils.goMyOrderPage(this.context, { needReplace: true });
+          return;
+        case 'refused':
+          this.showErrorHud(result.error.errorMessage);
+          return this.cleanData();
+        case 'restarted':
+          // Started over knowing the first may have paid: what the order still allows is read afresh.
+          return this.cleanData();
+        default:
+          // Told, or stopped before the request (the password): idle again without a reload, so an unsettled
+          // payment's choices stay as they were sent and the next tap reads the order again first.
+          this.setState(() => this._pay('reset'));
       }
+    }
+
+    /** The pay request after the password, or null when the payment stops before it. */
+    private async _payRequest(util: OrderPayUtil): Promise<OutcomeRequest | null> {
+      const checked = !util.needPasswordPay || (await this._passwordChecked());
+      if (!this.mounted || !checked || util !== this.orderPayUtil) return null;
+      this._payStateBefore = await this.readPayState();
+      if (!this.mounted || util !== this.orderPayUtil) return null;
       const body = this.payBody();
       this.setState(() => this._pay('requestSent'));
+      return {
+        operation: 'postJson',
+        url: EnvSingleton.urlConfig.pellorUrls.kestaOrderToPay,
+        params: body,
+        options: { showLoadingHud: true },
+      };
+    }
+
+    /** Before a chosen re-send: the password again, never the one typed for the first. */
+    private async _passwordAgain(kept: OutcomeRequest): Promise<OutcomeRequest | null> {
+      const util = this.orderPayUtil;
+      const checked = !util || !util.needPasswordPay || (await this._passwordChecked());
+      if (!this.mounted || !checked) return null;
+      this.setState(() => this._pay('requestSent'));
+      return kept;
+    }
+
+    /** The order's pay state from its detail; null when it could not be read. */
+    async readPayState(): Promise<OrderPayState | null> {
+      const sn = this.payingOrderSn;
       const answer = await HttpUtils.requestValue(
         this,
         'postJson',
-        EnvSingleton.urlConfig.pellorUrls.kestaOrderToPay,
-        body,
-        PayInfoResponse.fromJson,
+        EnvSingleton.urlConfig.pellorUrls.kestaOrderDetail + encodeValue(sn),
+        {},
+        (data) => orderPayStateOf(data, sn),
         { showLoadingHud: true },
       );
-      if (!this.mounted) return;
-      if (answer.ok) {
-        if (answer.value.data) await this.goPay(answer.value.data);
-        else {
-          this.showErrorHud(answer.value.message);
-          await this.cleanData();
-        }
-      } else if (answer.error) {
-        this.showErrorHud(answer.error.errorMessage);
-        await this.cleanData();
-      } else {
-        await this.cleanData();
-      }
+      return answer.ok ? answer.value : null;
     }
 
     /** The wallet's payment password, asked and checked; a store without one is sent to set it. */

@@ -43,6 +43,8 @@ export class OrderPayUtil {
     readonly payOrderInfoData: PayOrderInfoData,
     readonly onUpdate: () => void,
     readonly walletBalanceModel: WalletBalanceModel | null,
+    /** The choices are held as a pay request whose outcome is unknown sent them: taps change nothing. */
+    readonly isHeld: () => boolean = () => false,
   ) {}
 
   get payType(): PayType | null {
@@ -224,6 +226,7 @@ export class OrderPayUtil {
     method: PayDiscountMethod,
     { shouldUpdate = true }: { shouldUpdate?: boolean } = {},
   ): void {
+    if (this.isHeld()) return;
     if (this.payDiscountMethods.has(method)) this.payDiscountMethods.delete(method);
     else if (this.canSelect(method)) this.payDiscountMethods.add(method);
     void this.realPayAmount;
@@ -260,7 +263,7 @@ function discountRow(
       data-testid={testId}
       role="checkbox"
       aria-checked={inUse}
-      aria-disabled={!selectable}
+      aria-disabled={!selectable || util.isHeld()}
       onClick={() => util.onClickDiscountPay(method)}
     >
       <img

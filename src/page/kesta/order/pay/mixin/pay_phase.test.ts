@@ -19,6 +19,10 @@ describe('payment phases', () => {
     ['resultPage', 'tap', null],
     ['resultPage', 'reset', 'idle'],
     ['idle', 'pollStarted', null],
+    ['checking', 'confirmed', 'resultPage'],
+    ['requesting', 'confirmed', 'resultPage'],
+    ['requesting', 'reset', 'idle'],
+    ['idle', 'confirmed', null],
   ])('%s + %s → %s', (phase, event, next) => {
     expect(nextPayPhase(phase, event)).toBe(next);
   });

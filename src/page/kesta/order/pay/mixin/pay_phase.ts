@@ -6,7 +6,10 @@
  */
 export type PayPhase = 'idle' | 'checking' | 'requesting' | 'atProvider' | 'polling' | 'resultPage';
 
-/** What moves a payment on. `reset` is every end that reloads the cashier; `goOn` the "continue" answer. */
+/**
+ * What moves a payment on. `reset` is every end that reloads the cashier (or, after a lost answer, leaves it
+ * as it is); `goOn` the "continue" answer; `confirmed` a lost answer whose payment the order shows made.
+ */
 export type PayEvent =
   | 'tap'
   | 'checkStopped'
@@ -15,12 +18,13 @@ export type PayEvent =
   | 'pollStarted'
   | 'resultOpened'
   | 'goOn'
+  | 'confirmed'
   | 'reset';
 
 const TRANSITIONS: Record<PayPhase, Partial<Record<PayEvent, PayPhase>>> = {
   idle: { tap: 'checking' },
-  checking: { checkStopped: 'idle', requestSent: 'requesting' },
-  requesting: { providerCalled: 'atProvider', pollStarted: 'polling' },
+  checking: { checkStopped: 'idle', requestSent: 'requesting', confirmed: 'resultPage' },
+  requesting: { providerCalled: 'atProvider', pollStarted: 'polling', confirmed: 'resultPage' },
   atProvider: { pollStarted: 'polling', resultOpened: 'resultPage', goOn: 'idle' },
   polling: { resultOpened: 'resultPage' },
   resultPage: {},

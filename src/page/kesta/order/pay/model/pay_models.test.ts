@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonUtils } from '../../../../../common/utils/json_utils';
+import { orderPayStateOf, paidBySend, type OrderPayState } from './order_pay_state';
 import { PayInfoResponse } from './pay_info_response';
 import { PayOrderInfoResponse } from './pay_order_info_response';
 import { PaySuccessResultDataResponse } from './pay_success_result_response';
@@ -89,5 +90,37 @@ describe('cashier models', () => {
     });
     expect(r.data.map((d) => d.name)).toEqual([PayTypeEnum.CREDIT, PayTypeEnum.NONE]);
     expect(PayTypeResponse.fromJson({ code: 200 }).data).toEqual([]);
+  });
+});
+
+describe("the order's pay state after a lost pay answer", () => {
+  const SN = '2024030512000001';
+  const detail = (purchOrder: unknown) => ({ code: 200, data: { purchOrder } });
+
+  it.each<[string, unknown, OrderPayState | null]>([
+    ['to pay', detail({ sn: SN, payStatus: 0 }), 'unpaid'],
+    ['paid', detail({ sn: SN, payStatus: 1 }), 'paid'],
+    ['paid, the status as text', detail({ sn: SN, payStatus: '1' }), 'paid'],
+    ['closed', detail({ sn: SN, payStatus: 2 }), 'other'],
+    ['without a pay status', detail({ sn: SN }), 'other'],
+    ['another order', detail({ sn: '2024030512000002', payStatus: 1 }), null],
+    ['the order number as a number', detail({ sn: Number(SN), payStatus: 1 }), 'paid'],
+    ['no order', { code: 200, data: {} }, null],
+    ['no data', { code: 200, data: null }, null],
+    ['not a map', [1, 2], null],
+  ])('a detail of an order %s reads %s', (_name, json, state) => {
+    expect(orderPayStateOf(json, SN)).toBe(state);
+  });
+
+  it.each<[OrderPayState | null, OrderPayState | null, boolean]>([
+    ['unpaid', 'paid', true],
+    ['unpaid', 'unpaid', false],
+    ['unpaid', 'other', false],
+    ['unpaid', null, false],
+    [null, 'paid', false],
+    ['paid', 'paid', false],
+    ['other', 'paid', false],
+  ])('read %s before the send and %s after: confirmed %s', (before, after, confirmed) => {
+    expect(paidBySend(before, after)).toBe(confirmed);
   });
 });

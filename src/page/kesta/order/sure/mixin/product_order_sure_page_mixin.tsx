@@ -109,7 +109,18 @@ export const ProductOrderSurePageMixin = <T extends BaseStateClass<ProductOrderS
     private readonly creating = new OutcomeGuard<string>(this, {
       read: (data) => text(asMap(data).data),
       ask: () => unpaidOrdersAsk(this.context),
+      changed: () => {
+        if (this.mounted) this.setState();
+      },
     });
+
+    /**
+     * The create's outcome is unknown: the address, delivery, coupons, gift, quantity and remark stay as they
+     * were sent, so "重新提交" sends what the screen shows.
+     */
+    get held(): boolean {
+      return this.creating.unsettled;
+    }
 
     override initState(): void {
       this.param = this.widget.param ? { ...this.widget.param } : null;
@@ -201,6 +212,7 @@ export const ProductOrderSurePageMixin = <T extends BaseStateClass<ProductOrderS
     }
 
     receiveChangeNum(n: number): void {
+      if (this.held) return;
       this.quantity = n;
       this.orderInfoCancelToken.cancel('数量已变');
       this.orderInfoCancelToken = new CancelToken();
@@ -212,11 +224,11 @@ export const ProductOrderSurePageMixin = <T extends BaseStateClass<ProductOrderS
     }
 
     async selectShippingAddress(): Promise<void> {
-      if (this.productItemData) await this.address.selectShippingAddress();
+      if (this.productItemData && !this.held) await this.address.selectShippingAddress();
     }
 
     selectShipMethod(option: FreightTemplateData): void {
-      if (this.productItemData && this.freight.select(option)) this.setState();
+      if (this.productItemData && !this.held && this.freight.select(option)) this.setState();
     }
 
     isFullGiftAndBuyImmediately(): boolean {
@@ -228,6 +240,7 @@ export const ProductOrderSurePageMixin = <T extends BaseStateClass<ProductOrderS
       price: number,
       selectedSkuId: string,
     ): Promise<void> {
+      if (this.held) return;
       const gift = await pickFullGift(this.context, activityId, price, selectedSkuId);
       if (gift && this.mounted) this.setState(() => (this.selectedFullGift = gift));
     }
@@ -377,7 +390,8 @@ export const ProductOrderSurePageMixin = <T extends BaseStateClass<ProductOrderS
       const step = serialPollStep(answer.value);
       switch (step.kind) {
         case 'toPay':
-          this.isSubmitting = false;
+          // The order exists: the confirmation stays submitting until the cashier has taken its place, so a
+          // tap meanwhile makes no second order.
           void NavigatorUtils.goOrderPayPage(this.context, serial, { needReplace: true });
           break;
         case 'fetchResult':

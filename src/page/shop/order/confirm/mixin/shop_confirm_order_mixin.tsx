@@ -10,7 +10,13 @@ import { TextEditingController } from '../../../../../common/widget/text_editing
 import { RouteNames } from '../../../../../common/utils/navigator/opener_frame';
 import { EnvSingleton } from '../../../../../environment/env_singleton';
 import { PageTimers } from '../../../../../toolkit/page_timers';
-import { AddressChoice, ADDRESS_FIELDS, withController } from '../../../../kesta/order/public';
+import {
+  AddressChoice,
+  ADDRESS_FIELDS,
+  ORDER_MAY_EXIST_TEXT,
+  ORDER_MAY_EXIST_TITLE,
+  withController,
+} from '../../../../kesta/order/public';
 import { OutcomeGuard } from '../../../../../common/request/outcome_guard';
 import { ShopGoodsCallPhoneBottomSheetPage } from '../../../goods/public';
 import type { ShopConfirmOrderParamItem } from '../model/shop_confirm_order_param_item';
@@ -28,8 +34,6 @@ export const FIRST_LOAD_DELAY_MS = 100;
 export const NO_ADDRESS_HINT = '请添加收货地址';
 export const POINTS_ONLY_HINT = '本单只支持积分/返利支付，且您的积分/返利不足支付该单';
 export const ORDER_FAILED_HINT = '订单生成失败，请稍后再试';
-export const ORDER_MAY_EXIST_TITLE = '订单可能已提交';
-export const ORDER_MAY_EXIST_TEXT = '网络异常，订单可能已经生成，请先致电配件商城客服确认，避免重复下单';
 export const CALL_PARTS_MALL = '联系客服';
 
 export interface ShopConfirmOrderPageArgs {
@@ -58,6 +62,9 @@ export const ShopConfirmOrderMixin = <T extends BaseStateClass<ShopConfirmOrderP
         content: ORDER_MAY_EXIST_TEXT,
         lookText: CALL_PARTS_MALL,
         look: () => this.callPartsMall(),
+      },
+      changed: () => {
+        if (this.mounted) this.setState();
       },
     });
     private readonly sheetGuard = new ActionGuard();
@@ -101,7 +108,16 @@ export const ShopConfirmOrderMixin = <T extends BaseStateClass<ShopConfirmOrderP
       if (data) this.setState(() => (this.orderData = data));
     }
 
+    /**
+     * The submission's outcome is unknown: the address, the method, the note and the coupon stay as they were
+     * sent, so "重新提交" sends what the screen shows.
+     */
+    get held(): boolean {
+      return this.submitting.unsettled;
+    }
+
     async selectShippingAddress(): Promise<void> {
+      if (this.held) return;
       await this.address.selectShippingAddress();
     }
 
@@ -112,7 +128,7 @@ export const ShopConfirmOrderMixin = <T extends BaseStateClass<ShopConfirmOrderP
     /** The coupon sheet: "确定" takes its row (none for "不使用优惠券"); a cancel keeps the coupon. */
     async useCouponPayState(): Promise<void> {
       const data = this.orderData;
-      if (!data) return;
+      if (!data || this.held) return;
       await this.sheetGuard.run(async () => {
         const picked = await showModalBottomSheet<{ index: number | null }>(this.context, () => (
           <SelectCouponBottomSheetPage couponList={data.couponList ?? []} selectCoupon={data.selectCoupon} />
@@ -124,7 +140,7 @@ export const ShopConfirmOrderMixin = <T extends BaseStateClass<ShopConfirmOrderP
 
     async showSelectShippingMethodBottomSheet(): Promise<void> {
       const data = this.orderData;
-      if (!data) return;
+      if (!data || this.held) return;
       await this.sheetGuard.run(async () => {
         const picked = await showModalBottomSheet<number>(this.context, () => (
           <ShippingMethodBottomSheetPage

@@ -10,6 +10,11 @@ import { TextEditingController } from '../../../../../common/widget/text_editing
 import { EnvSingleton } from '../../../../../environment/env_singleton';
 import { PageTimers } from '../../../../../toolkit/page_timers';
 import { OutcomeGuard } from '../../../../../common/request/outcome_guard';
+import {
+  LOOK_AT_ORDER,
+  PAYMENT_MAY_EXIST_TEXT,
+  PAYMENT_MAY_EXIST_TITLE,
+} from '../../../../kesta/order/public';
 import { ShopOrderDetailResponse } from '../../detail/model/shop_order_detail_models';
 import { ShopOrderDetailStatusHelper } from '../../detail/shop_order_detail_status_helper';
 import {
@@ -35,10 +40,6 @@ import {
 const TAG = 'ShopPay';
 export const FIRST_LOAD_DELAY_MS = 100;
 export const NETWORK_HINT = '网络异常，请检查后再试';
-export const PAYMENT_MAY_EXIST_TITLE = '支付可能已提交';
-export const PAYMENT_MAY_EXIST_TEXT =
-  '网络异常，支付可能已经提交，请先到订单详情中查看支付状态，避免重复支付';
-export const LOOK_AT_ORDER = '查看订单';
 
 export interface ShopPayOrderPageArgs {
   orderSn: string;
@@ -67,8 +68,18 @@ export const ShopPayOrderMixin = <T extends BaseStateClass<ShopPayOrderPageArgs,
         lookText: LOOK_AT_ORDER,
         look: () => this.closePage(false),
       },
-      recheck: () => this.orderPaid(),
+      recheck: async () => this.paidBefore === false && (await this.orderPaid()) === true,
+      changed: () => {
+        if (this.mounted) this.setState();
+      },
     });
+    /** Whether the order read paid just before the payment order went (null: it could not be read). */
+    private paidBefore: boolean | null = null;
+
+    /** The payment order's outcome is unknown: the way to pay, the phone and the payer stay as they were sent. */
+    get held(): boolean {
+      return this.paying.unsettled;
+    }
 
     /** The payment order is on its way or with an app: "确认支付" does nothing. */
     get isSubmitting(): boolean {
@@ -118,7 +129,7 @@ export const ShopPayOrderMixin = <T extends BaseStateClass<ShopPayOrderPageArgs,
     }
 
     selectPayMethodChange(pluginId: string): void {
-      if (pluginId === this.paymentPluginId) return;
+      if (pluginId === this.paymentPluginId || this.held) return;
       this.setState(() => (this.paymentPluginId = pluginId));
     }
 
@@ -151,12 +162,17 @@ export const ShopPayOrderMixin = <T extends BaseStateClass<ShopPayOrderPageArgs,
       }
       if (!this.move('tap')) return;
       this.setState();
-      const result = await this.paying.run(() => ({
-        operation: 'postForm',
-        url: EnvSingleton.urlConfig.shopUrls.toPay,
-        params: this.getParams(),
-        options: { showLoadingHud: true },
-      }));
+      const result = await this.paying.run(async () => {
+        const params = this.getParams();
+        this.paidBefore = await this.orderPaid();
+        if (!this.mounted) return null;
+        return {
+          operation: 'postForm',
+          url: EnvSingleton.urlConfig.shopUrls.toPay,
+          params,
+          options: { showLoadingHud: true },
+        };
+      });
       if (!this.mounted || this.phase === 'closed') return;
       switch (result.kind) {
         case 'done':
@@ -177,8 +193,11 @@ export const ShopPayOrderMixin = <T extends BaseStateClass<ShopPayOrderPageArgs,
       }
     }
 
-    /** The order read again: true when it shows paid. */
-    private async orderPaid(): Promise<boolean> {
+    /**
+     * The order read: whether it shows paid, null when it could not be read. A lost payment counts as made
+     * only when the order read unpaid just before it and paid now.
+     */
+    private async orderPaid(): Promise<boolean | null> {
       const answer = await HttpUtils.requestValue(
         this,
         'postForm',
@@ -187,7 +206,8 @@ export const ShopPayOrderMixin = <T extends BaseStateClass<ShopPayOrderPageArgs,
         ShopOrderDetailResponse.fromJson,
         { showLoadingHud: true },
       );
-      return answer.ok && ShopOrderDetailStatusHelper.isPaid(answer.value.data);
+      const order = answer.ok ? answer.value.data : null;
+      return order ? ShopOrderDetailStatusHelper.isPaid(order) : null;
     }
 
     /** The payment ends here without leaving: "确认支付" works again. */

@@ -41,6 +41,15 @@ function detailAnswers(order: Record<string, unknown>, data: Record<string, unkn
   );
 }
 
+/** The used-coupon section's rows: group label and line. */
+function usedCouponRows(): (string | null)[][] {
+  const section = screen.getByText('优惠券', { exact: true }).closest('.lz-tod-section') as HTMLElement;
+  return [...section.querySelectorAll('.lz-tod-row')].map((r) => [
+    r.firstElementChild!.textContent,
+    r.querySelector('.lz-tod-value')!.textContent,
+  ]);
+}
+
 /** The value beside a label of the price rows. */
 function valueOf(label: string): string {
   const row = screen.getByText(label, { exact: true }).closest('.lz-tod-row')!;
@@ -176,8 +185,20 @@ describe('the order detail', () => {
     },
   );
 
-  it('the parcel row names the express company the logistics lookup gives', async () => {
-    server.use(http.post(`*/order/detail/${SN}`, () => HttpResponse.json(envelope({ purchOrder: ORDER }))));
+  it("the parcel row names the express company of the app's table that the logistics lookup gives", async () => {
+    server.use(
+      http.post(`*/order/detail/${SN}`, () => HttpResponse.json(envelope({ purchOrder: ORDER }))),
+      http.get(`*/order/direct_delivery_v2/${SN}`, () =>
+        HttpResponse.json(
+          envelope([
+            { deliveryStatus: 1, deliverySn: FIXTURE_COURIER.trackingNo, deliveryCo: FIXTURE_COURIER.name },
+          ]),
+        ),
+      ),
+      http.get('*/install_order/logisticsInformation', () =>
+        HttpResponse.json(envelope({ deliverySn: FIXTURE_COURIER.trackingNo, com: 'yunda', state: 3 })),
+      ),
+    );
     renderPage(<TireOrderDetailPage sn={SN} />);
     expect(await screen.findByText('韵达快递')).toBeInTheDocument();
     expect(screen.getByText(FIXTURE_COURIER.trackingNo)).toBeInTheDocument();
@@ -185,7 +206,7 @@ describe('the order detail', () => {
   });
 
   it.each([
-    ['yunda', {}, '韵达快递'],
+    ['the main road', {}, FIXTURE_COURIER.name],
     ['an unknown code', { [FIXTURE_ORDER_LOGISTICS_KEY]: 'unknown' }, '其他快递公司'],
     ['no code', { [FIXTURE_ORDER_LOGISTICS_KEY]: 'no_code' }, FIXTURE_COURIER.name],
     ['a failed lookup', { [FIXTURE_ORDER_LOGISTICS_KEY]: 'error' }, FIXTURE_COURIER.name],
@@ -254,7 +275,7 @@ describe('the order detail on the fixture orders', () => {
   });
 
   it.each([
-    [ORDER_SN.notShipped, '授信支付', '- ¥12.50'],
+    [ORDER_SN.notShipped, '授信支付', '- ¥3952.00'],
     [ORDER_SN.finished, '三方支付', '- ¥3952.00'],
   ])('%s pays "%s" %s', async (sn, label, value) => {
     await fixtureDetail(sn);
@@ -303,19 +324,30 @@ describe('the order detail on the fixture orders', () => {
   it('lists the used coupons by group and the given ones with their codes, whose "查看详情" opens them by the sn', async () => {
     const used = vi.spyOn(NavigatorUtils, 'goUsedCouponPage').mockImplementation(() => {});
     used.mockClear();
-    await fixtureDetail(ORDER_SN.finished);
-    const section = screen.getByText('优惠券', { exact: true }).closest('.lz-tod-section') as HTMLElement;
-    const rows = [...section.querySelectorAll('.lz-tod-row')].map((r) => [
-      r.firstElementChild!.textContent,
-      r.querySelector('.lz-tod-value')!.textContent,
+    await fixtureDetail(ORDER_SN.shipped);
+    expect(usedCouponRows()).toEqual([
+      ['优惠券', '满1000减20   ¥20.00    x 1'],
+      ['现金券', '轮胎现金券   ¥10.00    x 1'],
     ]);
-    expect(rows).toEqual([
+    expect(screen.getByText('轮胎现金券(XJ2024050701)')).toBeInTheDocument();
+    await userEvent.click(screen.getByText('查看详情'));
+    expect(used).toHaveBeenCalledWith(expect.anything(), ORDER_SN.shipped);
+  });
+
+  it('a used coupon without a face value shows its name and count only', async () => {
+    await open(
+      {},
+      {
+        useCashCouponList: [
+          { couponName: '满减券', couponDiscountType: 11, denomination: 0, quantity: 2 },
+          { couponName: '现金券', couponDiscountType: 1, denomination: 10, quantity: 1 },
+        ],
+      },
+    );
+    expect(usedCouponRows()).toEqual([
       ['优惠券', '满减券   x 2'],
       ['现金券', '现金券   ¥10.00    x 1'],
     ]);
-    expect(screen.getByText('轮胎现金券(XJ2024001)')).toBeInTheDocument();
-    await userEvent.click(screen.getByText('查看详情'));
-    expect(used).toHaveBeenCalledWith(expect.anything(), ORDER_SN.finished);
   });
 
   it('"复制" puts the order number on the clipboard, then says "复制成功"; a refused clipboard says nothing', async () => {
