@@ -293,13 +293,11 @@ export const StoreRenovationMixin = <T extends BaseStateClass<StoreRenovationPag
       if (this.decorationDetailData && this.showSubmitBtn()) void this.requireDecorationBailStandardList();
     }
 
-    async requireDecorationDetail(): Promise<void> {
-      const distributor = this.currentDistributor;
-      if (!distributor) return;
-      const turn = this.distributorTurn;
+    /** The record of the given application, else the store's current one for the type and distributor. */
+    private readDecorationDetail(distributor: StoreDistributorData, showLoadingHud: boolean) {
       const urls = EnvSingleton.urlConfig.pellorUrls;
       const given = this.givenApplyId;
-      const answer = await HttpUtils.requestValue(
+      return HttpUtils.requestValue(
         this,
         'get',
         given ? urls.decorationDetailById + encodeValue(given) : urls.decorationDetail,
@@ -309,8 +307,15 @@ export const StoreRenovationMixin = <T extends BaseStateClass<StoreRenovationPag
           decorationTypeId: String(this.typeId),
         },
         usableReader(DecorationDetailBean.fromJson),
-        { showLoadingHud: true },
+        { showLoadingHud },
       );
+    }
+
+    async requireDecorationDetail(): Promise<void> {
+      const distributor = this.currentDistributor;
+      if (!distributor) return;
+      const turn = this.distributorTurn;
+      const answer = await this.readDecorationDetail(distributor, true);
       if (!answer.ok || !this.mounted || turn !== this.distributorTurn) return;
       const record = answer.value.data;
       if (!record) return;
@@ -529,19 +534,7 @@ export const StoreRenovationMixin = <T extends BaseStateClass<StoreRenovationPag
     private async recordMovedSinceSend(): Promise<boolean> {
       const distributor = this.currentDistributor;
       if (!distributor) return false;
-      const urls = EnvSingleton.urlConfig.pellorUrls;
-      const given = this.givenApplyId;
-      const answer = await HttpUtils.requestValue(
-        this,
-        'get',
-        given ? urls.decorationDetailById + encodeValue(given) : urls.decorationDetail,
-        {
-          distributorId: distributor.distributorId,
-          supplierId: distributor.supplierId,
-          decorationTypeId: String(this.typeId),
-        },
-        usableReader(DecorationDetailBean.fromJson),
-      );
+      const answer = await this.readDecorationDetail(distributor, false);
       return answer.ok && recordMoved(this.markBefore, recordMark(answer.value.data));
     }
 
