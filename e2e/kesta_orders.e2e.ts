@@ -1,6 +1,6 @@
 import type { Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { ORDER_SN } from '../fixtures/kesta_orders';
+import { afterSaleNo, ORDER_SN, refundNo } from '../fixtures/kesta_orders';
 import { FIXTURE_COURIER } from '../fixtures/ledger/names';
 import { browserForFile, savedSessionPrefs } from './browser';
 import { KestaOrdersPage } from './pages/kesta_orders_page';
@@ -81,7 +81,7 @@ describe('purchase orders', () => {
     const loaded = page.waitForRequest(
       (r) =>
         new URL(r.url()).pathname === `${API}order/after_sales/findAfterSale` &&
-        new URL(r.url()).searchParams.get('afterSaleNo') === 'AS20240503001',
+        new URL(r.url()).searchParams.get('afterSaleNo') === afterSaleNo(1),
     );
     await orders.text('查看售后进度').click();
     await loaded;
@@ -104,7 +104,7 @@ describe('purchase orders', () => {
     await page.goBack();
     await orders.text('售后单详情').waitFor();
 
-    await orders.text('退款单号：RF20240503001').click();
+    await orders.text(`退款单号：${refundNo(1)}`).click();
     await orders.text('退款单').waitFor();
     await orders.text('请联系杭州岚途轮胎经销部审核').waitFor();
     await context.close();

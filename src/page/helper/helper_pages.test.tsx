@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import {
+  arrangedOrderSn,
   FIXTURE_HELPER_PAGES_KEY,
   FIXTURE_HELPER_SUBSIDY_KEY,
   FIXTURE_RESCUE_ORDER_ID,
@@ -317,7 +318,7 @@ describe('the message centre', () => {
     fireEvent.click(within(card('救援订单指派')).getByRole('button'));
     expect(rob).toHaveBeenCalledWith(expect.anything(), FIXTURE_RESCUE_ORDER_ID);
     fireEvent.click(within(card('采购订单已排单')).getByRole('button'));
-    expect(orders).toHaveBeenCalledWith(expect.anything(), 'PO202412180042');
+    expect(orders).toHaveBeenCalledWith(expect.anything(), arrangedOrderSn());
     expect(events('MessageCenterJumpButton').map((e) => e.attributes)).toEqual([{ type: 33 }, { type: 18 }]);
     // Every message came before now, newest first.
     const times = screen

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { FIXTURE_SCAN_KEY, FIXTURE_STOCK_OUT_ID } from '../../../../fixtures/scan';
+import { FIXTURE_SCAN_KEY, FIXTURE_STOCK_OUT_ID, scanRecordNo } from '../../../../fixtures/scan';
 import { BaseState } from '../../../common/base/base_state';
 import { AccountPermissionHelper } from '../../../common/utils/account_permission_helper';
 import { eventBus, EventInOutReturnFaction } from '../../../common/utils/event_bus_utils';
@@ -183,7 +183,7 @@ describe('the scan-out records tab', () => {
     renderPage(<ScanOutRecordPage />);
     expect(await screen.findByText('张山峰')).toBeInTheDocument();
     await waitFor(() => expect(seen.to('assistant/stock/out/page')).toHaveLength(2), { timeout: 3000 });
-    expect(await screen.findByText('SO202405170003')).toBeInTheDocument();
+    expect(await screen.findByText(scanRecordNo('olderOut'))).toBeInTheDocument();
     // Every record names its customer and plate; only an answer without them reads "--".
     expect(screen.queryAllByText('--')).toHaveLength(0);
     expect(ScanOutModel.fromJson({ customerName: '' })).toMatchObject({
@@ -192,7 +192,7 @@ describe('the scan-out records tab', () => {
     });
     fireEvent.click(screen.getByText('张山峰'));
     expect(open).toHaveBeenCalledWith(expect.anything(), FIXTURE_STOCK_OUT_ID, true, { needReplace: false });
-    fireEvent.click(screen.getByText('SO202405170003'));
+    fireEvent.click(screen.getByText(scanRecordNo('olderOut')));
     expect(open).toHaveBeenCalledTimes(1);
     await seen.settled();
     expect(seen.to('assistant/stock/out/page')[0].json).toEqual({
@@ -261,7 +261,7 @@ describe('the scan-in records tab', () => {
     await seen.settled();
     expect(seen.to('assistant/stock/in/coupon')[0].body).toEqual({
       barcode: 'LZ2405B0001',
-      sn: 'SI202405200007',
+      sn: scanRecordNo('newerIn'),
     });
     expect(page.routeNames()).toHaveLength(2);
   });
@@ -286,7 +286,7 @@ describe('the filter bar and the date sheet', () => {
     vi.setSystemTime(new Date('2024-05-20T10:00:00'));
     const seen = watchRequests();
     renderPage(<ScanInRecordPage searchWord={null} />);
-    await screen.findByText('SI202405200007');
+    await screen.findByText(scanRecordNo('newerIn'));
     fireEvent.click(screen.getByText('选择日期'));
     const sheet = await screen.findByTestId('scan-in-record-date-sheet');
     expect(within(sheet).getByText('2024-05')).toBeInTheDocument();
@@ -302,7 +302,7 @@ describe('the filter bar and the date sheet', () => {
   it('cancelling the sheet keeps the label and sends nothing', async () => {
     const seen = watchRequests();
     renderPage(<ScanInRecordPage searchWord={null} />);
-    await screen.findByText('SI202405200007');
+    await screen.findByText(scanRecordNo('newerIn'));
     await seen.settled();
     const before = seen.to('assistant/stock/in/page').length;
     fireEvent.click(screen.getByText('选择日期'));
@@ -330,7 +330,7 @@ describe('the filter bar and the date sheet', () => {
 
   it('an empty brand answer adds no "全部" and opens no drop-down', async () => {
     renderPage(<ScanInRecordPage searchWord={null} />, { prefs: { [FIXTURE_SCAN_KEY]: 'brands:empty' } });
-    await screen.findByText('SI202405200007');
+    await screen.findByText(scanRecordNo('newerIn'));
     fireEvent.click(screen.getByText('品牌'));
     await act(async () => {});
     expect(screen.queryByTestId('brand-drop-down')).toBeNull();

@@ -11,6 +11,7 @@ import {
   DETAIL_GOODS_ID,
   DETAIL_OTHER_SKU_ID as OTHER,
   FIXTURE_KESTA_DETAIL_KEY,
+  purchaseRecords,
 } from '../../../../fixtures/kesta_detail';
 import { path, urls } from '../../../../fixtures/support';
 import { CupertinoPageRoute } from '../../../toolkit/routes';
@@ -238,7 +239,7 @@ describe('the goods detail', () => {
       act(() => vi.advanceTimersByTime(300_000));
       await waitFor(() => expect(requests.to(`/product/roll/${DETAIL_GOODS_ID}`)).toHaveLength(2));
       expect(requests.to(`/product/roll/${DETAIL_GOODS_ID}`)[1].url.searchParams.get('orderSn')).toBe(
-        'PO202612260001',
+        purchaseRecords()[0]!.orderSn,
       );
     } finally {
       vi.useRealTimers();

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { FIXTURE_AFTER_SALES_KEY } from '../../../../fixtures/kesta_orders';
+import { afterSaleNo, FIXTURE_AFTER_SALES_KEY, refundNo } from '../../../../fixtures/kesta_orders';
 import { server } from '../../../../fixtures/node';
 import { envelope } from '../../../../fixtures/support';
 import { appForEachTest, flush, renderPage, watchRequests } from '../../../testing';
@@ -110,7 +110,7 @@ describe('the after-sales pages', () => {
 
   it('shows the back-to-top button past 200 of scrolling, whose tap goes back to the top', async () => {
     renderPage(<RefundListPage tabIndex={0} keyword="" />);
-    await screen.findByText('售后单号: AS20240503000', {}, { timeout: 3000 });
+    await screen.findByText(`售后单号: ${afterSaleNo(0)}`, {}, { timeout: 3000 });
     const list = screen.getByTestId('auto-load-list');
     const scrollTo = (list.scrollTo = vi.fn());
     fireEvent.scroll(list, { target: { scrollTop: 200 } });
@@ -155,10 +155,10 @@ describe('the after-sales pages', () => {
     renderPage(<RefundListPage tabIndex={0} keyword="" />);
     await screen.findByText('没有更多服务单了~', {}, { timeout: 3000 });
     const field = screen.getByPlaceholderText('请输入订单编号/售后单号查询');
-    await userEvent.type(field, ' AS20240503001 {Enter}');
+    await userEvent.type(field, ` ${afterSaleNo(1)} {Enter}`);
     await waitFor(() => expect(log.to('/order/after_sales/page')).toHaveLength(2));
     expect(log.to('/order/after_sales/page')[1].json).toEqual({
-      keyWord: ' AS20240503001 ',
+      keyWord: ` ${afterSaleNo(1)} `,
       current: 1,
       saleStatus: null,
     });
@@ -244,7 +244,7 @@ describe('the after-sales pages', () => {
   );
 
   it('loads an after-sale by its number and names "经销商" without a distributor', async () => {
-    renderPage(<RefundDetailPage itemData={null} afterSaleNo="AS20240503000" />);
+    renderPage(<RefundDetailPage itemData={null} afterSaleNo={afterSaleNo(0)} />);
     expect(
       await screen.findByText('本次售后服务将由 经销商 为您提供', {}, { timeout: 3000 }),
     ).toBeInTheDocument();
@@ -278,14 +278,14 @@ describe('the after-sales pages', () => {
     const writeText = vi.fn().mockResolvedValue(undefined);
     Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
     const refund = PurchOrderRefundDTO.fromJson({
-      refundNo: 'RF20240503003',
+      refundNo: refundNo(3),
       refundStatus: 'REFUND_FAIL',
       couponAmount: 5,
       actualVoucherCouponAmount: 3.5,
       refundTime: '2024-05-04 09:00:00',
     });
     const log = watchRequests();
-    renderPage(<RefundInvoicePage refund={refund} refundNo="RF20240503003" />);
+    renderPage(<RefundInvoicePage refund={refund} refundNo={refundNo(3)} />);
     expect(screen.getByText('请联系上级经销商')).toBeInTheDocument();
     expect(screen.getByText('退款失败，请联系上级经销商')).toBeInTheDocument();
     const row = (label: string) =>
@@ -296,7 +296,7 @@ describe('the after-sales pages', () => {
     expect(within(row('退款时间')).queryByRole('button', { name: '复制' })).toBeNull();
     fireEvent.click(within(row('退款单号')).getByRole('button', { name: '复制' }));
     expect(await screen.findByText('复制成功')).toBeInTheDocument();
-    expect(writeText).toHaveBeenCalledWith('RF20240503003');
+    expect(writeText).toHaveBeenCalledWith(refundNo(3));
 
     // The fixture's refund of that number is the failed one of "杭州岚途轮胎经销部".
     await waitFor(() => expect(log.to('/order/after_sales/refundDetail')).toHaveLength(1), { timeout: 3000 });

@@ -10,12 +10,14 @@ import {
   FIXTURE_LIVE_ORDER_STATE_KEY,
   FIXTURE_LIVE_PAY_RESULT_KEY,
   FIXTURE_LIVE_RECORDS_KEY,
-  LIVE_PAY_SN,
   liveConfirmation,
+  liveConfirmSn,
   livePaySn,
+  liveRecords,
+  unheldLivePaySn,
 } from '../../../../fixtures/live_goods';
 import { defaultCredit, movementOf } from '../../../../fixtures/ledger/account';
-import { ledger } from '../../../../fixtures/ledger/ledger';
+import { ledger, recordNo, startedAt } from '../../../../fixtures/ledger/ledger';
 import { FIXTURE_LIVE_ON, FIXTURE_LIVE_SKU } from '../../../../fixtures/live';
 import { envelope, path, urls } from '../../../../fixtures/support';
 import { HttpUtils } from '../../../common/request/http_utils';
@@ -69,12 +71,12 @@ function orderStates(...states: string[]): void {
   server.use(
     http.get(path(`${pellor.kestaOrderSnSync}:serial`), () => {
       const state = states[Math.min(n++, states.length - 1)]!;
-      const data: Record<string, unknown> = { orderSn: 'LZ2026122600001', orderDealStatus: state };
+      const data: Record<string, unknown> = { orderSn: recordNo('LZ', startedAt(), 1, 5), orderDealStatus: state };
       if (state.startsWith('PAY:')) {
         data.orderDealStatus = 'SUCCESS';
         data.paymentInfoDTO = {
           payType: Number(state.slice(4)),
-          paySn: LIVE_PAY_SN,
+          paySn: unheldLivePaySn(),
           paymentParam: { qrAuthCode: 'ysf-1' },
         };
       }
@@ -196,7 +198,7 @@ describe('the live buy-now order', () => {
     expect(toPayParams).toEqual(rest);
     expect(rest).toEqual({
       integralAmountPay: 8.54,
-      orderSn: 'LVPRE20261226',
+      orderSn: liveConfirmSn(),
       payType: 1,
       integralPay: 854,
       rebate: 0,
@@ -565,7 +567,7 @@ describe("the live order's delivery, address bar and records", () => {
     await waitFor(() => expect(loads().length).toBeGreaterThan(first));
     expect(Object.fromEntries(loads()[first]!.url.searchParams)).toEqual({
       size: '200',
-      orderSn: 'LZ202612260011',
+      orderSn: liveRecords(Date.now())[0]!.orderSn,
     });
   });
 

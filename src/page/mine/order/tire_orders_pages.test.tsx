@@ -84,20 +84,20 @@ describe('the order list requests', () => {
     const { log, view } = await ordersPage();
     const settle = (i: number) =>
       act(() => (view() as unknown as { onTabSettled(i: number): void }).onTabSettled(i));
-    act(() => view().onSearchWordChanged('PO2024'));
+    act(() => view().onSearchWordChanged(ORDER_SN.unpaid.slice(0, 6)));
     settle(1);
     await waitFor(async () =>
       expect(await bodies(log)).toContainEqual(
-        expect.objectContaining({ keyword: 'PO2024', orderStatus: [0] }),
+        expect.objectContaining({ keyword: ORDER_SN.unpaid.slice(0, 6), orderStatus: [0] }),
       ),
     );
     expect(screen.getByRole('tab', { name: '待付款' })).toHaveAttribute('aria-selected', 'true');
     settle(0);
-    act(() => view().onSearchWordChanged('PO20240501'));
+    act(() => view().onSearchWordChanged(ORDER_SN.unpaid.slice(0, 10)));
     settle(1);
     await waitFor(async () =>
       expect(await bodies(log)).toContainEqual(
-        expect.objectContaining({ keyword: 'PO20240501', orderStatus: [0] }),
+        expect.objectContaining({ keyword: ORDER_SN.unpaid.slice(0, 10), orderStatus: [0] }),
       ),
     );
   });
@@ -285,10 +285,10 @@ describe('the pages hosting the orders', () => {
     renderPage(<MyOrderPage tireOrderIndex={3} />);
     await waitFor(() => expect(log.to('/order/page')).toHaveLength(1));
     expect(screen.getByRole('tab', { name: '待收货' })).toHaveAttribute('aria-selected', 'true');
-    await userEvent.type(screen.getByPlaceholderText('可试试输入“rV37”或“12R22.5”'), 'PO2024');
+    await userEvent.type(screen.getByPlaceholderText('可试试输入“rV37”或“12R22.5”'), ORDER_SN.unpaid.slice(0, 6));
     await waitFor(async () =>
       expect(await bodies(log)).toContainEqual(
-        expect.objectContaining({ keyword: 'PO2024', orderStatus: [4, 5] }),
+        expect.objectContaining({ keyword: ORDER_SN.unpaid.slice(0, 6), orderStatus: [4, 5] }),
       ),
     );
   });

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
+  claimTransactionNo,
   FIXTURE_POLICY_ID,
   FIXTURE_TIRE_CLAIMS_KEY,
   FIXTURE_TIRE_POLICY_EDIT_KEY,
   FIXTURE_TIRE_POLICY_KEY,
+  policySn,
 } from '../../../../../fixtures/tire_programme';
 import { StoreInfoData } from '../../../../common/model/store_info_data';
 import { AppState, createAppStore } from '../../../../common/redux/app_state';
@@ -52,7 +54,7 @@ describe('the policy detail', () => {
 
     fireEvent.click(screen.getByRole('tab', { name: '理赔单' }));
     expect(await screen.findByText('100.0元')).toBeInTheDocument();
-    expect(screen.getByText('TX20260812883120045')).toBeInTheDocument();
+    expect(screen.getByText(claimTransactionNo())).toBeInTheDocument();
     expect(screen.getByText('银行回执单')).toBeInTheDocument();
     expect(screen.getAllByText('实物理赔')).toHaveLength(1);
   });
@@ -139,7 +141,7 @@ describe('the policy editor', () => {
     await waitFor(() => expect(requests.to('/protection/info')).toHaveLength(2));
     await requests.settled();
     expect(requests.to('/protection/update_price_license')[0].text).toBe(
-      '{"license":"浙A12345","price":300,"protectionId":"LTB2026081500017"}',
+      `{"license":"浙A12345","price":300,"protectionId":"${policySn()}"}`,
     );
     expect(await screen.findByText('(零售价300)')).toBeInTheDocument();
   });

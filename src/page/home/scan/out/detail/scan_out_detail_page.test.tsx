@@ -9,7 +9,8 @@ import {
   FIXTURE_ORDER_CODE_ZERO,
   FIXTURE_SCAN_KEY,
   FIXTURE_STOCK_OUT_ID,
-  FIXTURE_STOCK_OUT_SN,
+  fixtureStockOutSn,
+  scanRecordNo,
 } from '../../../../../../fixtures/scan';
 import { AccountPermissionHelper } from '../../../../../common/utils/account_permission_helper';
 import { NavigatorUtils } from '../../../../../common/utils/navigator_utils';
@@ -53,7 +54,7 @@ const eye = () => screen.queryByRole('button', { name: /显示信息|隐藏信�
 
 describe('which view a stock-out opens on', () => {
   it.each([
-    [FIXTURE_STOCK_OUT_SN, true, `detailBySn/${FIXTURE_STOCK_OUT_SN}`],
+    [fixtureStockOutSn(), true, `detailBySn/${fixtureStockOutSn()}`],
     [FIXTURE_STOCK_OUT_ID, false, `detailV2/${FIXTURE_STOCK_OUT_ID}`],
   ])('%s (install order %s) is read at …%s, every digit kept', async (idOrSn, isInstallOrder, pathEnd) => {
     const seen = watchRequests();
@@ -115,7 +116,7 @@ describe('the code for the driver', () => {
   it('with the photo: the claim address with the sn', async () => {
     await openDetail(FIXTURE_STOCK_OUT_ID);
     await screen.findByTestId('scan-out-qr-card');
-    expect(content()).toBe(EnvSingleton.urlConfig.getScanOutCustomerScanUrl(FIXTURE_STOCK_OUT_SN));
+    expect(content()).toBe(EnvSingleton.urlConfig.getScanOutCustomerScanUrl(fixtureStockOutSn()));
   });
 
   it('without photo or brand order: the request for a photo, no full screen, and every action names itself', async () => {
@@ -139,7 +140,7 @@ describe('the code for the driver', () => {
   it('a brand order stands in for the photo', async () => {
     await openDetail('2002');
     await screen.findByTestId('scan-out-qr-card');
-    expect(content()).toContain('?sn=SO202405200012');
+    expect(content()).toContain(`?sn=${scanRecordNo('2002')}`);
     expect(screen.queryByTestId('scan-out-upload')).toBeNull();
   });
 
@@ -239,7 +240,7 @@ describe('cash confirmation', () => {
     expect(await screen.findByText('您确认已现金收款吗?')).toBeInTheDocument();
     fireEvent.click(screen.getAllByText('确认收款').at(-1)!);
     expect(await screen.findByText('确认收款成功')).toBeInTheDocument();
-    expect(seen.to(`assistant/stock/out/confirm/${FIXTURE_STOCK_OUT_SN}`)).toHaveLength(1);
+    expect(seen.to(`assistant/stock/out/confirm/${fixtureStockOutSn()}`)).toHaveLength(1);
     expect(screen.queryByRole('button', { name: '核销订单' })).toBeNull();
     await waitFor(() => expect(screen.queryByRole('button', { name: '确认收款' })).toBeNull());
     fireEvent.click(qr());
@@ -255,7 +256,7 @@ describe('cash confirmation', () => {
     fireEvent.click(screen.getByRole('button', { name: '确认收款' }));
     fireEvent.click(await screen.findByText('取消'));
     await waitFor(() => expect(screen.queryByText('您确认已现金收款吗?')).toBeNull());
-    expect(seen.to('/confirm/' + FIXTURE_STOCK_OUT_SN)).toHaveLength(0);
+    expect(seen.to('/confirm/' + fixtureStockOutSn())).toHaveLength(0);
     fireEvent.click(screen.getByRole('button', { name: '确认收款' }));
     await screen.findByText('您确认已现金收款吗?');
     fireEvent.click(screen.getAllByText('确认收款').at(-1)!);
@@ -290,8 +291,8 @@ describe('order verification', () => {
     fireEvent.click(screen.getByText('确认核销'));
     expect(await screen.findByText('核销成功，已结算至您的账户现金余额')).toBeInTheDocument();
     await seen.settled();
-    expect(seen.to(`verify/brand_order/verify/${FIXTURE_STOCK_OUT_SN}`)).toHaveLength(1);
-    expect(seen.to(`verify/brand_order/scan/${FIXTURE_STOCK_OUT_SN}`)[0].body).toEqual({
+    expect(seen.to(`verify/brand_order/verify/${fixtureStockOutSn()}`)).toHaveLength(1);
+    expect(seen.to(`verify/brand_order/scan/${fixtureStockOutSn()}`)[0].body).toEqual({
       encode: FIXTURE_ORDER_CODE,
       type: '1',
     });
@@ -314,7 +315,7 @@ describe('order verification', () => {
     const seen = watchRequests();
     const page = await verifyWith(FIXTURE_ORDER_CODE_ZERO);
     fireEvent.click(await screen.findByText('确认核销'));
-    await waitFor(() => expect(seen.to(`verify/brand_order/verify/${FIXTURE_STOCK_OUT_SN}`)).toHaveLength(1));
+    await waitFor(() => expect(seen.to(`verify/brand_order/verify/${fixtureStockOutSn()}`)).toHaveLength(1));
     await settle();
     expect(page.routeNames()).toHaveLength(3);
     expect(screen.getByText('订单核销')).toBeInTheDocument();
@@ -330,6 +331,6 @@ describe('order verification', () => {
     if (hint) expect(await screen.findByText(hint)).toBeInTheDocument();
     else await waitFor(() => expect(app.host.methodsOf('brelk_plugin')).toContain('scanQrCode'));
     expect(screen.queryByText('订单核销')).toBeNull();
-    if (!code) expect(seen.to(`verify/brand_order/scan/${FIXTURE_STOCK_OUT_SN}`)).toHaveLength(0);
+    if (!code) expect(seen.to(`verify/brand_order/scan/${fixtureStockOutSn()}`)).toHaveLength(0);
   });
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@
 import { http, HttpResponse } from 'msw';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { server } from '../../../../../../fixtures/node';
-import { FIXTURE_SCAN_KEY, FIXTURE_STOCK_OUT_SN } from '../../../../../../fixtures/scan';
+import { FIXTURE_SCAN_KEY, fixtureStockOutSn } from '../../../../../../fixtures/scan';
 import { installBlobStreamForNode } from '../../../../../common/request/node_blob_stream';
 import { eventBus, QualityAssuranceCardEventBus } from '../../../../../common/utils/event_bus_utils';
 import { NavigatorUtils } from '../../../../../common/utils/navigator_utils';
@@ -20,7 +20,7 @@ const PHOTO = `data:image/jpeg;base64,${btoa('jpeg bytes of the car front')}`;
 
 async function openCard(prefs: Record<string, string> = {}) {
   const page = renderPage(<div>出库单详情</div>, { prefs });
-  act(() => NavigatorUtils.goInstallationOrderPage(page.context, FIXTURE_STOCK_OUT_SN));
+  act(() => NavigatorUtils.goInstallationOrderPage(page.context, fixtureStockOutSn()));
   await screen.findByText('受保人信息');
   return page;
 }
@@ -89,7 +89,7 @@ describe('the quality card page', () => {
       'longitude',
     ]);
     expect(body).toMatchObject({
-      storeStockOutSn: FIXTURE_STOCK_OUT_SN,
+      storeStockOutSn: fixtureStockOutSn(),
       carLicense: '浙A888888',
       driverName: '李四',
     });

@@ -3,8 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
+  afterSaleNo,
   FIXTURE_KESTA_ORDER_DETAIL_KEY,
   FIXTURE_ORDER_LOGISTICS_KEY,
+  givenCashCoupons,
   ORDER_SN,
 } from '../../../../../../../fixtures/kesta_orders';
 import { server } from '../../../../../../../fixtures/node';
@@ -299,7 +301,7 @@ describe('the order detail on the fixture orders', () => {
     await fixtureDetail(sn);
     await userEvent.click(screen.getByText('查看售后进度'));
     if (opened === 'detail') {
-      expect(detail).toHaveBeenCalledWith(expect.anything(), null, 'AS20240503001');
+      expect(detail).toHaveBeenCalledWith(expect.anything(), null, afterSaleNo(1));
       expect(list).not.toHaveBeenCalled();
     } else {
       expect(list).toHaveBeenCalledWith(expect.anything(), 0, { keyword: sn });
@@ -329,7 +331,7 @@ describe('the order detail on the fixture orders', () => {
       ['优惠券', '满1000减20   ¥20.00    x 1'],
       ['现金券', '轮胎现金券   ¥10.00    x 1'],
     ]);
-    expect(screen.getByText('轮胎现金券(XJ2024050701)')).toBeInTheDocument();
+    expect(screen.getByText(`轮胎现金券(${givenCashCoupons(ORDER_SN.shipped)[0]!.code})`)).toBeInTheDocument();
     await userEvent.click(screen.getByText('查看详情'));
     expect(used).toHaveBeenCalledWith(expect.anything(), ORDER_SN.shipped);
   });

@@ -1,5 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cooperationStockOutSn } from '../../../../../../../../fixtures/kesta_orders';
 import { ConvertUtils } from '../../../../../../../common/utils/convert_utils';
 import { appForEachTest, renderPage } from '../../../../../../../testing';
 import type { TireOrderListState } from '../mixin/tire_order_list_mixin';
@@ -136,10 +137,10 @@ describe('the order card', () => {
       orderStatus: 6,
       fromCooperationOrder: true,
       orderSource: 8,
-      warehouseStockOutSn: 'CK20240501001',
+      warehouseStockOutSn: cooperationStockOutSn(),
     });
     expect(within(el()).getByText('车队服务订单')).toBeInTheDocument();
-    expect(within(el()).getByText('分仓出库单号: CK20240501001')).toBeInTheDocument();
+    expect(within(el()).getByText(`分仓出库单号: ${cooperationStockOutSn()}`)).toBeInTheDocument();
     expect(el().textContent).not.toContain('合计');
     expect(el().textContent).not.toContain('¥');
     expect(el().textContent).toContain('共12件');
