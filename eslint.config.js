@@ -8,7 +8,7 @@ import { boundaries } from './lint/boundaries.js';
 
 export default tseslint.config(
   {
-    ignores: ['dist', 'dist-fixture*', 'node_modules', 'public', 'e2e/.out', 'lint/fixtures', 'bench/.dist*'],
+    ignores: ['dist', 'dist-*', 'node_modules', 'public', 'e2e/.out', 'lint/fixtures', 'bench/.dist*'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

@@ -11,7 +11,7 @@ describe('the search page on its first opening in a session', () => {
   it('shows "历史搜索" and the saved chips when the store has no search ads', async () => {
     const { page, context, baseUrl } = await device.phone({
       ...savedSessionPrefs(),
-      saved_shopping_tire_search_keyword: JSON.stringify(['205', '马牌']),
+      saved_shopping_tire_search_keyword: JSON.stringify(['205', '岚途']),
       fixture_search_ads: 'empty',
     });
     await context.grantPermissions(['notifications'], { origin: baseUrl });
@@ -25,6 +25,6 @@ describe('the search page on its first opening in a session', () => {
     const search = new SearchPage(page);
     const ads = await search.openFromHome(home.root, adPositionIds().searchPromotion);
     expect((await ads.json()) as unknown).toMatchObject({ data: {} });
-    expect(await search.historyTexts()).toEqual(['历史搜索', '205', '马牌']);
+    expect(await search.historyTexts()).toEqual(['历史搜索', '205', '岚途']);
   });
 });

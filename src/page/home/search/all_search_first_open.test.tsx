@@ -15,12 +15,12 @@ describe('the global search page opened for the first time', () => {
     ['an empty ad map', { code: 0, message: '', data: {} }],
     ['no ad data at all', { code: 0, message: '' }],
   ])('shows the saved history under the app bar with %s', async (_, answer) => {
-    localStorage.setItem(SAVED_TIRE_SEARCH_KEY, JSON.stringify(['205', '马牌']));
+    localStorage.setItem(SAVED_TIRE_SEARCH_KEY, JSON.stringify(['205', '岚途']));
     server.use(http.post('*/adv/ad_list', () => HttpResponse.json(answer)));
     const app = renderPage(<div>首页</div>);
     act(() => NavigatorUtils.goAllSearchPage(app.context));
     await screen.findByText('历史搜索');
     const chips = within(screen.getByTestId('search-history')).getAllByRole('button');
-    expect(chips.map((c) => c.textContent)).toEqual(['历史搜索 ', '205', '马牌']);
+    expect(chips.map((c) => c.textContent)).toEqual(['历史搜索 ', '205', '岚途']);
   });
 });
