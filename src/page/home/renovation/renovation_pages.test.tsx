@@ -94,7 +94,8 @@ describe('the application page', () => {
     expect(requests.to('/decoration/bail/submit')[0].text).toBe(
       `{"decorationApplyId":${DECORATION_APPLY_ID}}`,
     );
-    expect(requests.to('/decoration/detail')).toHaveLength(2);
+    // The page's read, the one just before the confirmation (what a re-read compares with), the reload.
+    expect(requests.to('/decoration/detail')).toHaveLength(3);
     expect(await screen.findByText('已支付')).toBeInTheDocument();
   });
 
@@ -403,7 +404,7 @@ describe('an answer lost after the server took it', () => {
     expect(screen.queryByText(BAIL_MAY_BE_CONFIRMED_TITLE)).toBeNull();
   });
 
-  it.each<[string, RecordMark | null, RecordMark | null, boolean]>([
+  it.each<[string, RecordMark | null | undefined, RecordMark | null, boolean]>([
     [
       'another phase',
       { id: '9', phase: 20, status: ProcessState.STATE_REFUSAL },
@@ -429,7 +430,18 @@ describe('an answer lost after the server took it', () => {
       false,
     ],
     ['no record read again', { id: '9', phase: 20, status: ProcessState.STATE_REFUSAL }, null, false],
-    ['no record before the send', null, { id: '9', phase: 20, status: ProcessState.STATE_PENDING }, false],
+    [
+      'no record before the send, one after',
+      null,
+      { id: '9', phase: 10, status: ProcessState.STATE_PENDING },
+      true,
+    ],
+    [
+      'the record unread before the send',
+      undefined,
+      { id: '9', phase: 20, status: ProcessState.STATE_PENDING },
+      false,
+    ],
   ])('the re-read: %s → moved %s', (_label, before, after, moved) => {
     expect(recordMoved(before, after)).toBe(moved);
   });

@@ -87,11 +87,13 @@ export function recordMark(record: DecorationDetailData | null): RecordMark | nu
 }
 
 /**
- * Evidence that a send moved the record: read again, it is another record or stands at another phase or
- * state than before the send. An unread record, before or after, proves nothing.
+ * Evidence that a send moved the record: read again, it is a record where there was none, another record, or
+ * one at another phase or state than read just before the send. A record not read before the send
+ * (undefined), or none read again, proves nothing.
  */
-export function recordMoved(before: RecordMark | null, after: RecordMark | null): boolean {
-  if (!before || !after) return false;
+export function recordMoved(before: RecordMark | null | undefined, after: RecordMark | null): boolean {
+  if (before === undefined || !after) return false;
+  if (!before) return true;
   return before.id !== after.id || before.phase !== after.phase || before.status !== after.status;
 }
 
@@ -155,8 +157,9 @@ export const StoreRenovationMixin = <T extends BaseStateClass<StoreRenovationPag
     private distributorTurn = 0;
     private readonly submitGuard = new ActionGuard();
     private readonly bailGuard = new ActionGuard();
-    /** The record as it stood before the last send, for the re-read's comparison. */
-    private markBefore: RecordMark | null = null;
+    /** The record read just before each send (undefined: it could not be read), for its re-read. */
+    private submitBefore: RecordMark | null | undefined = undefined;
+    private bailBefore: RecordMark | null | undefined = undefined;
     /** The application with its signature: never sent again unasked. */
     readonly submitting = new OutcomeGuard<true>(this, {
       read: () => true,
@@ -167,7 +170,7 @@ export const StoreRenovationMixin = <T extends BaseStateClass<StoreRenovationPag
         look: () => this.requireDecorationDetail(),
         dismissible: true,
       },
-      recheck: () => this.recordMovedSinceSend(),
+      recheck: () => this.recordMovedSince(this.submitBefore),
       changed: () => this.setState(),
     });
     private readonly confirmingBail = new OutcomeGuard<true>(this, {
@@ -181,7 +184,7 @@ export const StoreRenovationMixin = <T extends BaseStateClass<StoreRenovationPag
       },
       // The confirmation has no inputs to fill again.
       restartable: false,
-      recheck: () => this.recordMovedSinceSend(),
+      recheck: () => this.recordMovedSince(this.bailBefore),
     });
     private readonly historyGuard = new ActionGuard();
     /** The page is closing: a second back writes and pops nothing more. */
@@ -516,7 +519,8 @@ export const StoreRenovationMixin = <T extends BaseStateClass<StoreRenovationPag
       if (!this.mounted) return null;
       if (!signImage) return (this.showErrorHud(SIGN_FAILED_HINT), null);
       params.signImage = signImage;
-      this.markBefore = recordMark(this.decorationDetailData);
+      this.submitBefore = await this.readRecordMark();
+      if (!this.mounted) return null;
       return {
         operation: 'postJson',
         url: EnvSingleton.urlConfig.pellorUrls.decorationSubmit,
@@ -530,12 +534,18 @@ export const StoreRenovationMixin = <T extends BaseStateClass<StoreRenovationPag
       return this.submitting.unsettled;
     }
 
-    /** The record read again (without redrawing the page) has moved since the send. */
-    private async recordMovedSinceSend(): Promise<boolean> {
+    /** Where the record stands, read without redrawing the page; undefined when it cannot be read. */
+    private async readRecordMark(): Promise<RecordMark | null | undefined> {
       const distributor = this.currentDistributor;
-      if (!distributor) return false;
+      if (!distributor) return undefined;
       const answer = await this.readDecorationDetail(distributor, false);
-      return answer.ok && recordMoved(this.markBefore, recordMark(answer.value.data));
+      return answer.ok ? recordMark(answer.value.data) : undefined;
+    }
+
+    /** The record read again has moved since `before`, read just before the send. */
+    private async recordMovedSince(before: RecordMark | null | undefined): Promise<boolean> {
+      const after = await this.readRecordMark();
+      return after !== undefined && recordMoved(before, after);
     }
 
     /** The submission's body, keys in the server's order. */
@@ -587,11 +597,12 @@ export const StoreRenovationMixin = <T extends BaseStateClass<StoreRenovationPag
 
     /** The offline bail's confirmation; one whose answer is lost is settled by the record read again. */
     async doPayBailOffLine(): Promise<void> {
-      const result = await this.confirmingBail.run(() => {
+      const result = await this.confirmingBail.run(async () => {
         const record = this.decorationDetailData;
         const id = record?.id;
         if (!record || !id) return null;
-        this.markBefore = recordMark(record);
+        this.bailBefore = await this.readRecordMark();
+        if (!this.mounted) return null;
         return {
           operation: 'postJson',
           url: EnvSingleton.urlConfig.pellorUrls.decorationBailSubmitOffLine,

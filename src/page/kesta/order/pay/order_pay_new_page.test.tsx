@@ -507,7 +507,6 @@ describe('a pay request whose answer is lost after the server took it', () => {
     ['to pay before and after', ['unpaid', 'unpaid'], false],
     ['to pay before, the re-read failing', ['unpaid', 'fails'], false],
     ['unread before the send, paid after', ['fails', 'paid'], false],
-    ['already paid before the send', ['paid', 'paid'], false],
   ])('the order read %s: confirmed %s', async (_name, reads, confirmed) => {
     detailReads(...reads);
     const requests = watchRequests();
@@ -524,6 +523,17 @@ describe('a pay request whose answer is lost after the server took it', () => {
     expect(requests.to(TO_PAY)).toHaveLength(1);
     expect(requests.to(DETAIL)).toHaveLength(2);
     expect(requests.to(DETAIL)[0].at).toBeLessThan(requests.to(TO_PAY)[0].at);
+  });
+
+  it('an order read paid just before the send (an earlier payment went through): nothing is sent, shown paid', async () => {
+    detailReads('paid');
+    const requests = watchRequests();
+    await openCashier({ prefs: lost('dropped') });
+    await payWithPassword();
+    expect(await screen.findByText('支付成功')).toBeInTheDocument();
+    await requests.settled();
+    expect(requests.to(TO_PAY)).toHaveLength(0);
+    expect(screen.queryByText(PAYMENT_MAY_EXIST_TEXT)).toBeNull();
   });
 
   it.each(['dropped', '502'] as const)(

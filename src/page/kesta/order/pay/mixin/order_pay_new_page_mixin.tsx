@@ -266,8 +266,11 @@ export const OrderPayNewPageMixin = <T extends BaseStateClass<OrderPayNewPageArg
       }
       this._pay('tap');
       Analytics.onEvent('KestaPayGoToPay');
+      if (!this.paying.unsettled) this._payStateBefore = null;
       const result = await this.paying.run(() => this._payRequest(util));
       if (!this.mounted) return;
+      // Read paid just before the send (an earlier payment went through): nothing is sent, it is done.
+      if (result.kind === 'skipped' && this._payStateBefore === 'paid') return this._paidNow();
       switch (result.kind) {
         case 'done': {
           this._pay('requestSent');
@@ -277,10 +280,7 @@ export const OrderPayNewPageMixin = <T extends BaseStateClass<OrderPayNewPageArg
           return this.cleanData();
         }
         case 'confirmed':
-          this._pay('confirmed');
-          showToast('支付成功');
-          void NavigatorUtils.goMyOrderPage(this.context, { needReplace: true });
-          return;
+          return this._paidNow();
         case 'refused':
           this.showErrorHud(result.error.errorMessage);
           return this.cleanData();
@@ -294,12 +294,19 @@ export const OrderPayNewPageMixin = <T extends BaseStateClass<OrderPayNewPageArg
       }
     }
 
+    /** The order is paid, though no answer of this cashier said so: on to the purchase orders. */
+    private _paidNow(): void {
+      this._pay('confirmed');
+      showToast('支付成功');
+      void NavigatorUtils.goMyOrderPage(this.context, { needReplace: true });
+    }
+
     /** The pay request after the password, or null when the payment stops before it. */
     private async _payRequest(util: OrderPayUtil): Promise<OutcomeRequest | null> {
       const checked = !util.needPasswordPay || (await this._passwordChecked());
       if (!this.mounted || !checked || util !== this.orderPayUtil) return null;
       this._payStateBefore = await this.readPayState();
-      if (!this.mounted || util !== this.orderPayUtil) return null;
+      if (!this.mounted || util !== this.orderPayUtil || this._payStateBefore === 'paid') return null;
       const body = this.payBody();
       this.setState(() => this._pay('requestSent'));
       return {
