@@ -21,6 +21,8 @@ export interface PayPasswordInput {
 export interface PayPasswordForm {
   /** The code as typed now. */
   code(): string;
+  /** The new password as its held field shows it. */
+  password(): string;
   /** Empties the code field. */
   clearCode(): void;
   /** The change became unsettled or settled: the form redraws its password field held or editable. */
@@ -56,8 +58,8 @@ export class PayPasswordChange {
       },
       recheck: () => this.passwordNowSet(),
       secrets: smsCodeSecrets(
-        'code',
-        () => (form.code() === '' ? null : { code: form.code() }),
+        ['code', 'password'],
+        () => (form.code() === '' ? null : { code: form.code(), password: form.password() }),
         (text) => state.showNoticeHud(text),
       ),
       changed: () => {

@@ -7,18 +7,20 @@ type Params = Record<string, unknown>;
 const paramsOf = (request: OutcomeRequest): Params => (request.params ?? {}) as Params;
 
 /**
- * An SMS code as a request's secret: the kept request goes without `key`; a re-send takes what `fresh`
- * reads from the form now (the code typed anew, with whatever comes with it), or, when it gives null, sends
- * nothing and `tell`s the store to get a new code.
+ * An SMS code, with the other secrets of its request (a payment password, a card's security code), kept out
+ * of the request held for a re-send: the kept request goes without `keys`; a re-send takes what `fresh`
+ * reads from the form now (the code typed anew, the rest from their held fields), or, when it gives null,
+ * sends nothing and `tell`s the store to get a new code.
  */
 export function smsCodeSecrets(
-  key: string,
+  keys: readonly string[],
   fresh: () => Params | null,
   tell: (text: string) => void,
 ): OutcomeSecrets {
   return {
     strip: (request) => {
-      const { [key]: _code, ...kept } = paramsOf(request);
+      const kept = { ...paramsOf(request) };
+      for (const key of keys) delete kept[key];
       return { ...request, params: kept };
     },
     ask: (kept) => {

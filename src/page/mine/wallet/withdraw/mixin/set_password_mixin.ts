@@ -25,6 +25,7 @@ export const SetPasswordMixin = <T extends BaseStateClass<SetPasswordPageArgs>>(
     readonly _passwordChange = new PayPasswordChange(this, {
       code: () => this.codeController.text,
       clearCode: () => this.codeController.clear(),
+      password: () => this.passwordController.text,
       changed: () => this.setState(),
     });
 

@@ -25,6 +25,7 @@ export const BankPassWordSettingMixin = <T extends BaseStateClass<BankPasswordSe
     readonly _passwordChange = new PayPasswordChange(this, {
       code: () => this.verificationCodeController.text,
       clearCode: () => this.verificationCodeController.clear(),
+      password: () => this.pwdController.text,
       changed: () => this.setState(),
     });
     counting = false;

@@ -77,14 +77,15 @@ export const AddBankFormMixin = <T extends BaseStateClass<AddBankFormArgs, boole
       },
       recheck: () => this._bindingShown(),
       secrets: smsCodeSecrets(
-        'smsCode',
+        ['smsCode', 'cvn2'],
         () => {
           const smsCode = this.smsCodeController.text;
           const sourceTxSn = this.bindData?.sourceTxSn;
           if (smsCode.length < 4 || typeof sourceTxSn !== 'string' || sourceTxSn === '') return null;
           if (!this.isCaptchaSuccess) return null;
-          // The code typed anew goes with the serial of the request that sent it.
-          return { smsCode, sourceTxSn };
+          // The code typed anew goes with the serial of the request that sent it; a credit card's security
+          // code is read again from its held field.
+          return { smsCode, sourceTxSn, ...(this.isCredit ? { cvn2: this.safeCodeController.text } : {}) };
         },
         (text) => this.showErrorHud(text),
       ),
