@@ -31,6 +31,7 @@ import { appForEachTest, renderPage, watchRequests, type RenderedPage } from '..
 import { signedInStore } from '../../kesta/order/pay/pay_test_support';
 import type { DirectBuy } from '../../kesta/order/public';
 import { GO_UNPAID_ORDERS, ORDER_MAY_EXIST_TEXT } from '../../kesta/order/sure/mixin/unpaid_orders_ask';
+import { UNSETTLED_LOCK_TEXT } from '../../../common/request/outcome_guard';
 
 const app = appForEachTest();
 const pellor = urls.pellorUrls;
@@ -71,7 +72,10 @@ function orderStates(...states: string[]): void {
   server.use(
     http.get(path(`${pellor.kestaOrderSnSync}:serial`), () => {
       const state = states[Math.min(n++, states.length - 1)]!;
-      const data: Record<string, unknown> = { orderSn: recordNo('LZ', startedAt(), 1, 5), orderDealStatus: state };
+      const data: Record<string, unknown> = {
+        orderSn: recordNo('LZ', startedAt(), 1, 5),
+        orderDealStatus: state,
+      };
       if (state.startsWith('PAY:')) {
         data.orderDealStatus = 'SUCCESS';
         data.paymentInfoDTO = {
@@ -409,6 +413,9 @@ describe('the live buy-now order', () => {
       );
       await waitFor(() => expect(screen.queryByText(ORDER_MAY_EXIST_TEXT)).toBeNull());
       expect(screen.getByTestId('live-order-points').dataset.chosen).toBe('true');
+      // The choices are held as sent, with the line that says why.
+      expect(screen.getByText(UNSETTLED_LOCK_TEXT)).toBeInTheDocument();
+      expect(screen.getByTestId('live-order-points').closest('[aria-disabled="true"]')).not.toBeNull();
       fireEvent.click(screen.getByRole('button', { name: '支付' }));
       expect(await screen.findByText(ORDER_MAY_EXIST_TEXT)).toBeInTheDocument();
       await requests.settled();

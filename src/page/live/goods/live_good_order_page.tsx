@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { UnsettledNote, unsettledLockClass } from '../../../common/widget/unsettled_note/unsettled_note';
 import { BaseState } from '../../../common/base/base_state';
 import { assetUrl } from '../../../common/utils/widget_utils';
 import { SHEET_PANEL_PROPS } from '../../../common/widget/sheet_gestures';
@@ -80,8 +81,11 @@ class _LiveGoodOrderPageState extends LiveGoodOrderMixin(
           this.onScrollUpdateNotification(el.scrollTop, el.scrollHeight - el.clientHeight);
         }}
       >
-        {this.getShopContentWidget()}
-        {this.getPayContentWidget()}
+        <UnsettledNote show={this.orderHeld} />
+        <div className={unsettledLockClass(this.orderHeld)} aria-disabled={this.orderHeld || undefined}>
+          {this.getShopContentWidget()}
+          {this.getPayContentWidget()}
+        </div>
       </div>
     );
   }

@@ -48,7 +48,21 @@ export const LiveGoodOrderPayMixin = <T extends LiveGoodOrderBaseClass>(Base: T)
     private readonly _ordering = new OutcomeGuard(this, {
       read: (data) => ({ sn: text(asMap(data).data), message: text(asMap(data).message) }),
       ask: () => unpaidOrdersAsk(this.context),
+      // A card payment's password is checked again before a chosen re-send, never taken from the first.
+      secrets: {
+        strip: (request) => request,
+        ask: async (kept) =>
+          this.payType !== PAY_CARD || (await payPasswordAccepted(this, 'bankCard')) ? kept : null,
+      },
+      changed: () => {
+        if (this.mounted) this.setState();
+      },
     });
+
+    /** While the pre-order's outcome is unknown its choices are held as sent: a re-send orders the same. */
+    get orderHeld(): boolean {
+      return this._ordering.unsettled;
+    }
 
     override initState(): void {
       super.initState();
