@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../fixtures/node';
 import { fixtureStoreInfoText } from '../../../fixtures/session';
+import { FIXTURE_IMAGE_HOST } from '../../../fixtures/images';
 import { EnvSingleton } from '../../environment/env_singleton';
 import { openLoginOnSessionExpiry } from '../../environment/main_base';
 import { statefulPage } from '../../toolkit/framework';
@@ -210,7 +211,7 @@ const STORE_OWN_PREFERENCES: Record<string, string> = {
     carLicenseCity: 'A',
     carLicenseNumber: '7K2Q9',
     vin: 'LFV3A23C8J3012345',
-    carImage: 'https://oss.example.com/scan/car_tail_0305.jpg',
+    carImage: `${FIXTURE_IMAGE_HOST}/scan/car_tail_0305.jpg`,
   }),
 };
 const KEYS = Object.keys(STORE_OWN_PREFERENCES);
